@@ -1,0 +1,76 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  type Listener,
+  type Notifier,
+  type NotifierProvider,
+  type Override,
+  type ProviderBase,
+  ProviderContainer,
+} from './provider_container';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+export interface ProviderScopeProps {
+  /** A container made by the caller (tests); otherwise the scope makes its own. */
+  container?: ProviderContainer;
+  overrides?: Override[];
+  children?: ReactNode;
+}
+
+export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
+  const [own] = useState(() => container ?? new ProviderContainer({ overrides }));
+  return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer needs a <ProviderScope> above it');
+  return container;
+}
+
+function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: ProviderContainer) => R): R {
+  const container = useContainer();
+  const subscribe = (onChange: () => void) => {
+    const sub = container.listen(p, () => onChange());
+    return () => sub.close();
+  };
+  return useSyncExternalStore(subscribe, () => snapshot(container));
+}
+
+/**
+ * Watches `p`: the component re-renders when its value changes, or only when
+ * `select` gives another value. `select` must return a stable value (a number,
+ * a text or an object taken from the state).
+ */
+export function useWatch<T>(p: ProviderBase<T>): T;
+export function useWatch<T, R>(p: ProviderBase<T>, select: (value: T) => R): R;
+export function useWatch<T, R>(p: ProviderBase<T>, select?: (value: T) => R): T | R {
+  return useSubscription(p, (container) => {
+    const value = container.read(p);
+    return select ? select(value) : value;
+  });
+}
+
+/** The notifier of `p`, kept alive while the component is mounted. */
+export function useNotifier<N extends Notifier<S>, S>(p: NotifierProvider<N, S>): N {
+  return useSubscription(p, (container) => container.readNotifier<N, S>(p));
+}
+
+/** Calls `listener` on every change of `p` while mounted, without re-rendering. */
+export function useListen<T>(p: ProviderBase<T>, listener: Listener<T>): void {
+  const container = useContainer();
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => {
+    const sub = container.listen(p, (next, previous) => latest.current(next, previous));
+    return () => sub.close();
+  }, [container, p]);
+}

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Address of the server; the client adds "/api". Empty: the demo server answers. */
+  readonly VITE_API_BASE_URL?: string;
+  /** "true" offers the credential-less quick access list. */
+  readonly VITE_ACCESO_RAPIDO?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
