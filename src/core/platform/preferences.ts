@@ -1,0 +1,15 @@
+import { provider } from '@/core/state/provider_container';
+import { WebPreferences } from './preferences.web';
+
+/** Plain key-value preferences: view choices, caches, throttle marks. Never secrets. */
+export interface Preferences {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+export const preferencesProvider = provider<Preferences>(() => new WebPreferences(), {
+  keepAlive: true,
+  name: 'preferencesProvider',
+});

@@ -1,0 +1,26 @@
+import type { SecureStore } from './secure_store';
+
+/** In-memory secure store for tests; `failWith` makes every call reject. */
+export class FakeSecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  failWith: Error | undefined;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    if (this.failWith) throw this.failWith;
+    return this.values.get(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.values.delete(key);
+  }
+}
