@@ -24,7 +24,7 @@ export class RequestFailure extends Error {
     readonly kind: RequestFailureKind,
     readonly request: FailedRequest,
     readonly response?: FailedResponse,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(`Request ${request.method} ${request.path} failed (${kind}${response ? ` ${response.status}` : ''})`);
     this.name = 'RequestFailure';
