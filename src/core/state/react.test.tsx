@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Notifier, notifierProvider, ProviderContainer } from './provider_container';
+import { ProviderScope, useNotifier, useWatch } from './react';
+
+class Basket extends Notifier<{ items: number; label: string }> {
+  static disposed = 0;
+  build() {
+    this.ref.onDispose(() => {
+      Basket.disposed++;
+    });
+    return { items: 0, label: 'cesta' };
+  }
+  add(): void {
+    this.state = { ...this.state, items: this.state.items + 1 };
+  }
+  rename(label: string): void {
+    this.state = { ...this.state, label };
+  }
+}
+
+const basketProvider = notifierProvider(() => new Basket());
+
+function BasketScreen() {
+  const items = useWatch(basketProvider, (s) => s.items);
+  const basket = useNotifier(basketProvider);
+  return (
+    <button type="button" onClick={() => basket.add()}>
+      {`items ${items}`}
+    </button>
+  );
+}
+
+function Host() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown(false)}>
+        cerrar
+      </button>
+      {shown && <BasketScreen />}
+    </>
+  );
+}
+
+describe('React bindings', () => {
+  it('re-renders on change and disposes the provider when its screen unmounts', async () => {
+    vi.useFakeTimers();
+    const container = new ProviderContainer();
+    Basket.disposed = 0;
+    render(
+      <ProviderScope container={container}>
+        <Host />
+      </ProviderScope>,
+    );
+    fireEvent.click(screen.getByText('items 0'));
+    expect(screen.getByText('items 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('cerrar'));
+    await act(async () => {
+      vi.runAllTimers();
+    });
+    expect(container.exists(basketProvider)).toBe(false);
+    expect(Basket.disposed).toBe(1);
+    vi.useRealTimers();
+  });
+
+  it('re-renders a selecting watcher only when the selection changes', () => {
+    const container = new ProviderContainer();
+    let renders = 0;
+    function Counted() {
+      renders++;
+      const items = useWatch(basketProvider, (s) => s.items);
+      return <span>{items}</span>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Counted />
+      </ProviderScope>,
+    );
+    const before = renders;
+    act(() => container.readNotifier(basketProvider).rename('otra'));
+    expect(renders).toBe(before);
+    act(() => container.readNotifier(basketProvider).add());
+    expect(renders).toBe(before + 1);
+  });
+});
