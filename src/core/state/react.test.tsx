@@ -44,6 +44,13 @@ function Host() {
   );
 }
 
+let renders = 0;
+function Counted() {
+  renders++;
+  const items = useWatch(basketProvider, (s) => s.items);
+  return <span>{items}</span>;
+}
+
 describe('React bindings', () => {
   it('re-renders on change and disposes the provider when its screen unmounts', async () => {
     vi.useFakeTimers();
@@ -67,12 +74,7 @@ describe('React bindings', () => {
 
   it('re-renders a selecting watcher only when the selection changes', () => {
     const container = new ProviderContainer();
-    let renders = 0;
-    function Counted() {
-      renders++;
-      const items = useWatch(basketProvider, (s) => s.items);
-      return <span>{items}</span>;
-    }
+    renders = 0;
     render(
       <ProviderScope container={container}>
         <Counted />
