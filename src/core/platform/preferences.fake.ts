@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences } from '@/core/platform/preferences';
 
 export class FakePreferences implements Preferences {
   readonly values = new Map<string, string>();

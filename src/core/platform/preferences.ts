@@ -1,5 +1,5 @@
+import { WebPreferences } from '@/core/platform/preferences.web';
 import { provider } from '@/core/state/provider_container';
-import { WebPreferences } from './preferences.web';
 
 /** Plain key-value preferences: view choices, caches, throttle marks. Never secrets. */
 export interface Preferences {

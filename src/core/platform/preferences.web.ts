@@ -1,5 +1,5 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
-import type { Preferences } from './preferences';
+import type { Preferences } from '@/core/platform/preferences';
 
 export class WebPreferences implements Preferences {
   async get(key: string): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from '@/core/platform/secure_store';
 
 /** In-memory secure store for tests; `failWith` makes every call reject. */
 export class FakeSecureStore implements SecureStore {

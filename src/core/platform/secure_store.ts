@@ -1,7 +1,11 @@
+import { WebSecureStore } from '@/core/platform/secure_store.web';
 import { provider } from '@/core/state/provider_container';
-import { WebSecureStore } from './secure_store.web';
 
-/** Key-value store for secrets (tokens, cached profile, device identity). */
+/**
+ * Key-value store for secrets (tokens, cached profile, device identity).
+ * A missing key reads as `undefined`. Failures reject with
+ * `SecureStoreUnavailableError` or `SecureStorePlatformError`.
+ */
 export interface SecureStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;

@@ -1,15 +1,236 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from '@/core/platform/secure_store';
+import { SecureStorePlatformError, SecureStoreUnavailableError } from '@/core/platform/secure_store_error';
 
-// Placeholder until the encrypted IndexedDB store lands.
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const MASTER_KEY = 'master';
+const IV_BYTES = 12;
+
+/** What one entry keeps on disk: never the plain text. */
+interface SealedValue {
+  iv: Uint8Array;
+  data: Uint8Array;
+}
+
+export interface WebSecureStoreOptions {
+  databaseName?: string;
+  indexedDB?: IDBFactory;
+  crypto?: Crypto;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * Secrets encrypted with AES-GCM under a non-extractable WebCrypto key. The
+ * key object lives in IndexedDB (stored by structured clone, so its bytes are
+ * never exposed to script) next to the ciphertexts.
+ */
 export class WebSecureStore implements SecureStore {
-  private readonly values = new Map<string, string>();
-  async read(key: string): Promise<string | undefined> {
-    return this.values.get(key);
+  private readonly databaseName: string;
+  private db: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+  // Operations on one entry run in call order, so a delete issued after a
+  // write cannot land before the write's slower encryption.
+  private readonly queues = new Map<string, Promise<void>>();
+
+  constructor(private readonly options: WebSecureStoreOptions = {}) {
+    this.databaseName = options.databaseName ?? 'aurevia_secure_store';
   }
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
+
+  read(key: string): Promise<string | undefined> {
+    return this.inOrder(key, () => this.readNow(key));
   }
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
+
+  write(key: string, value: string): Promise<void> {
+    return this.inOrder(key, () => this.writeNow(key, value));
   }
+
+  delete(key: string): Promise<void> {
+    return this.inOrder(key, () => this.deleteNow(key));
+  }
+
+  private async readNow(name: string): Promise<string | undefined> {
+    const { subtle } = this.platform();
+    const db = await this.database();
+    const record: unknown = await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
+    if (!isSealed(record)) return undefined;
+    const key = await this.cryptoKey();
+    try {
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: record.iv as BufferSource, additionalData: encoder.encode(name) },
+        key,
+        record.data as BufferSource,
+      );
+      return decoder.decode(plain);
+    } catch {
+      // Tampered bytes, a value moved to another name, or a key that was replaced.
+      return undefined;
+    }
+  }
+
+  private async writeNow(name: string, value: string): Promise<void> {
+    const { subtle, crypto } = this.platform();
+    const key = await this.cryptoKey();
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    // The entry's name is authenticated too, so ciphertexts cannot be swapped between names.
+    const data = await subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+      key,
+      encoder.encode(value),
+    );
+    const sealed: SealedValue = { iv, data: new Uint8Array(data) };
+    const db = await this.database();
+    const tx = db.transaction(VALUE_STORE, 'readwrite');
+    tx.objectStore(VALUE_STORE).put(sealed, name);
+    await completion(tx);
+  }
+
+  private async deleteNow(name: string): Promise<void> {
+    this.platform();
+    const db = await this.database();
+    const tx = db.transaction(VALUE_STORE, 'readwrite');
+    tx.objectStore(VALUE_STORE).delete(name);
+    await completion(tx);
+  }
+
+  private inOrder<T>(name: string, operation: () => Promise<T>): Promise<T> {
+    const previous = this.queues.get(name) ?? Promise.resolve();
+    const run = previous.then(operation).catch((error: unknown) => {
+      throw asStoreError(error);
+    });
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.queues.set(name, tail);
+    void tail.then(() => {
+      if (this.queues.get(name) === tail) this.queues.delete(name);
+    });
+    return run;
+  }
+
+  private platform(): { idb: IDBFactory; crypto: Crypto; subtle: SubtleCrypto } {
+    const idb = this.options.indexedDB ?? globalThis.indexedDB;
+    const crypto = this.options.crypto ?? globalThis.crypto;
+    if (!idb) throw new SecureStoreUnavailableError('IndexedDB is not available');
+    // WebCrypto's subtle API exists only in secure contexts (https, localhost).
+    if (!crypto?.subtle || typeof crypto.getRandomValues !== 'function') {
+      throw new SecureStoreUnavailableError('WebCrypto is not available');
+    }
+    return { idb, crypto, subtle: crypto.subtle };
+  }
+
+  private database(): Promise<IDBDatabase> {
+    if (!this.db) {
+      const opening = openDatabase(this.platform().idb, this.databaseName).then((db) => {
+        const forget = () => {
+          if (this.db === opening) this.db = undefined;
+        };
+        db.onversionchange = () => {
+          db.close();
+          forget();
+        };
+        db.onclose = forget;
+        return db;
+      });
+      opening.catch(() => {
+        if (this.db === opening) this.db = undefined;
+      });
+      this.db = opening;
+    }
+    return this.db;
+  }
+
+  /** One key per store, however many first calls race for it; a failed load is retried next time. */
+  private cryptoKey(): Promise<CryptoKey> {
+    if (!this.key) {
+      const loading = this.loadOrCreateKey();
+      loading.catch(() => {
+        if (this.key === loading) this.key = undefined;
+      });
+      this.key = loading;
+    }
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const { subtle } = this.platform();
+    const db = await this.database();
+    const existing: unknown = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY));
+    if (isAesKey(existing)) return existing;
+    const candidate = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have stored its key while ours was generated: the stored one wins.
+    return keepFirstKey(db, candidate);
+  }
+}
+
+function keepFirstKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(KEY_STORE, 'readwrite');
+    const store = tx.objectStore(KEY_STORE);
+    let chosen = candidate;
+    const lookup = store.get(MASTER_KEY);
+    lookup.onsuccess = () => {
+      if (isAesKey(lookup.result)) chosen = lookup.result;
+      else store.put(candidate, MASTER_KEY);
+    };
+    tx.oncomplete = () => resolve(chosen);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('key transaction aborted'));
+  });
+}
+
+function openDatabase(idb: IDBFactory, name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = idb.open(name, 1);
+    opening.onupgradeneeded = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+      if (!db.objectStoreNames.contains(VALUE_STORE)) db.createObjectStore(VALUE_STORE);
+    };
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
+function isAesKey(value: unknown): value is CryptoKey {
+  if (typeof value !== 'object' || value === null) return false;
+  const key = value as Partial<CryptoKey>;
+  return key.type === 'secret' && key.algorithm?.name === 'AES-GCM';
+}
+
+function isSealed(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Partial<SealedValue>;
+  return isBytes(record.iv) && record.iv.length === IV_BYTES && isBytes(record.data);
+}
+
+// By tag rather than instanceof: a structured clone may come from another realm.
+function isBytes(value: unknown): value is Uint8Array {
+  return Object.prototype.toString.call(value) === '[object Uint8Array]';
+}
+
+function asStoreError(error: unknown): Error {
+  if (error instanceof SecureStoreUnavailableError || error instanceof SecureStorePlatformError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new SecureStorePlatformError(`Secure store failed: ${message}`, { cause: error });
 }
