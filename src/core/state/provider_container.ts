@@ -14,6 +14,9 @@ export interface ListenOptions {
 }
 
 /** A provider's handle on the container while it lives. */
+// biome-ignore lint/suspicious/noExplicitAny: a family of any argument
+export type AnyFamily = Family<any, ProviderBase<unknown>>;
+
 export interface Ref {
   readonly container: ProviderContainer;
   /** Reads `p` and rebuilds this provider when `p` changes. */
@@ -25,7 +28,7 @@ export interface Ref {
   onDispose(callback: () => void): void;
   /** Keeps an auto-disposed provider alive until the returned function is called. */
   keepAlive(): () => void;
-  invalidate(p: ProviderBase<unknown> | Family<unknown, ProviderBase<unknown>>): void;
+  invalidate(p: ProviderBase<unknown> | AnyFamily): void;
   exists(p: ProviderBase<unknown>): boolean;
   invalidateSelf(): void;
   readonly mounted: boolean;
@@ -500,7 +503,7 @@ export class ProviderContainer {
   }
 
   /** Drops the state of `p` (or of every member of a family); the next read rebuilds it. */
-  invalidate(p: ProviderBase<unknown> | Family<unknown, ProviderBase<unknown>>): void {
+  invalidate(p: ProviderBase<unknown> | AnyFamily): void {
     if (typeof p === 'function') {
       for (const element of [...this.elements.values()]) {
         if (element.provider.family === p) element.invalidate();

@@ -1,0 +1,74 @@
+import { TZDate } from '@date-fns/tz';
+import { format, isValid, parseISO } from 'date-fns';
+import type { CurrencyRef } from '@/core/models/currency_ref';
+import { formatDecimal } from '@/core/utils/formatters_decimal';
+
+const NBSP = '\u00a0';
+
+// A date text with a zone ("Z", "+02:00") names an instant: it is shown in UTC,
+// as the server wrote it, never moved to the phone's zone.
+const ISO_DATE =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function money(amount: number | undefined, currency?: CurrencyRef): string {
+  const text = formatDecimal(amount ?? 0, 2, 2);
+  const symbol = currency?.symbol;
+  if (!symbol) return text;
+  return currency.symbolPosition === 'after' ? `${text} ${symbol}` : `${symbol} ${text}`;
+}
+
+function formatUsd(amount: number | undefined): string {
+  if (amount === undefined) return '$0.00';
+  return `${formatDecimal(amount, 2, 2)}${NBSP}$`;
+}
+
+function formatVes(amount: number): string {
+  return `${formatDecimal(amount, 2, 2)}${NBSP}Bs.`;
+}
+
+function number(x: number, options: { decimales?: number } = {}): string {
+  const decimales = options.decimales ?? 2;
+  return formatDecimal(x, decimales, decimales);
+}
+
+function roundHalfAwayFromZero(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** A value already in percent: 12.5 is "12,50%", 12 is "12%". */
+function percent(x: number): string {
+  const whole = roundHalfAwayFromZero(x);
+  if (Math.abs(x - whole) < 0.005) return `${number(whole, { decimales: 0 })}%`;
+  return `${number(x, { decimales: 2 })}%`;
+}
+
+/** "dd/MM/yyyy" from the date's own fields (a `TZDate` in its own zone). */
+function formatDate(date: Date): string {
+  return format(date, 'dd/MM/yyyy');
+}
+
+function formatDateTime(date: Date): string {
+  return format(date, 'dd/MM/yyyy HH:mm');
+}
+
+/** An ISO-8601 date or date-time as "dd/MM/yyyy"; unreadable text comes back unchanged. */
+function formatDateString(text: string | undefined | null): string {
+  if (!text) return '';
+  const match = ISO_DATE.exec(text);
+  if (!match) return text;
+  const parsed = parseISO(text);
+  if (!isValid(parsed)) return text;
+  return formatDate(match[1] ? new TZDate(parsed.getTime(), 'UTC') : parsed);
+}
+
+/** The application's display formats for money, numbers, percentages and dates. */
+export const Formatters = Object.freeze({
+  money,
+  formatUsd,
+  formatVes,
+  number,
+  percent,
+  formatDate,
+  formatDateTime,
+  formatDateString,
+});
