@@ -1,0 +1,63 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { resetDemoDb } from './db';
+import { demoServer } from './node';
+import { demoSettings } from './settings';
+import { call, claimsOf, field, signedIn } from './test_requests';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  demoSettings.latencyMs = 0;
+  resetDemoDb();
+});
+afterAll(() => demoServer.close());
+
+function lifetimeOf(token: string): number {
+  const claims = claimsOf(token);
+  return (claims.exp as number) - (claims.iat as number);
+}
+
+describe('demo controls', () => {
+  it('shortens the token lifetime until the next reset', async () => {
+    const set = await call('POST', '/__demo/settings', { json: { tokenLifetimeSeconds: 5 } });
+    expect(set.body).toMatchObject({ tokenLifetimeSeconds: 5 });
+    expect(lifetimeOf(await signedIn('demo.asegurado'))).toBe(5);
+
+    await call('POST', '/__demo/reset');
+    expect(lifetimeOf(await signedIn('demo.asegurado'))).toBe(3600);
+  });
+
+  it.each([[{ tokenLifetimeSeconds: 0 }], [{ tokenLifetimeSeconds: '5' }], [{ latencyMs: -1 }]])(
+    'refuses the setting %j and keeps the old ones',
+    async (settings) => {
+      const answer = await call('POST', '/__demo/settings', { json: settings });
+      expect(answer.status).toBe(422);
+      expect(demoSettings).toEqual({ tokenLifetimeSeconds: 3600, latencyMs: 0 });
+    },
+  );
+
+  it('withdraws every issued token, while new sign-ins still work', async () => {
+    const before = await signedIn('demo.aliado');
+    await call('POST', '/__demo/revoke-tokens');
+    expect((await call('GET', '/users/me', { token: before })).status).toBe(401);
+    expect((await call('GET', '/users/me', { token: await signedIn('demo.aliado') })).status).toBe(200);
+  });
+
+  it('puts the seed back', async () => {
+    const token = await signedIn('demo.preguntas');
+    const answers = [1, 2, 3].map((id) => ({ question_id: id, answer: 'Caracas' }));
+    await call('PUT', '/users/me/security-questions', { token, json: { answers } });
+    await call('POST', '/__demo/reset');
+    expect(field(await call('GET', '/users/me/security-questions', { token }), 'pending')).toBe(true);
+  });
+
+  it('delays the API answers by the latency, but not the controls', async () => {
+    await call('POST', '/__demo/settings', { json: { latencyMs: 120 } });
+    const timed = async (path: string, method = 'GET') => {
+      const start = performance.now();
+      await call(method, path);
+      return performance.now() - start;
+    };
+    expect(await timed('/public/quick-login-users')).toBeGreaterThanOrEqual(110);
+    expect(await timed('/__demo/reset', 'POST')).toBeLessThan(110);
+  });
+});

@@ -1,0 +1,262 @@
+import type { SecretRecord } from './passwords';
+import { DEFAULT_TOKEN_LIFETIME_SECONDS, demoSettings } from './settings';
+
+export type TransactionKind = 'INMEDIATA' | 'DIFERIDA';
+
+export interface DemoAlly {
+  id: number;
+  name: string;
+  rif: string;
+  logoUrl?: string;
+  transactionKind: TransactionKind;
+  /** Written into the ally's QR code. */
+  publicUuid: string;
+  pendingReview: boolean;
+}
+
+export interface DemoCompany {
+  id: number;
+  name: string;
+  rif: string;
+}
+
+export interface DemoUser {
+  id: number;
+  username: string;
+  email: string;
+  firstName: string;
+  middleName?: string;
+  lastName: string;
+  secondLastName?: string;
+  /** Cédula, "V-12345678". */
+  taxId: string;
+  /** Local form, "0414-1234567". */
+  phone: string;
+  roleName: string;
+  /** Absent for a user who has not set a password yet (access-link users). */
+  password?: SecretRecord;
+  commercialAllyId?: number;
+  companyId?: number;
+  /** Opens the company portal (ignored when the user belongs to an ally). */
+  companyPortal: boolean;
+  mustChangePassword: boolean;
+  passwordExpired: boolean;
+  /** Password sign-in asks for the e-mailed code. */
+  requiresMfa: boolean;
+  securityQuestionsPending: boolean;
+  securityAnswers: { questionId: number; answer: SecretRecord }[];
+  /** Offered in the quick-access list. */
+  quickLogin: boolean;
+}
+
+export interface SecurityQuestion {
+  id: number;
+  text: string;
+}
+
+export interface MfaTicket {
+  userId: number;
+  expiresAt: number;
+  wrongCodes: number;
+  resends: number;
+  lastSentAt: number;
+}
+
+export interface DemoDb {
+  users: DemoUser[];
+  allies: DemoAlly[];
+  companies: DemoCompany[];
+  securityQuestions: SecurityQuestion[];
+  requiredSecurityQuestions: number;
+  /** One-time ally access-link tokens. */
+  allyAccessLinks: Map<string, { userId: number; used: boolean }>;
+  mfaTickets: Map<string, MfaTicket>;
+  /** `${userId}:${deviceId}` → instant (ms) until which the device skips the code. */
+  trustedDevices: Map<string, number>;
+}
+
+export const DEMO_MFA_CODE = '246810';
+export const DEMO_ALLY_ACCESS_TOKEN = 'demo-acceso-aliado';
+
+// Every seeded user with a password signs in with "Demo2026!"; only its PBKDF2 record is kept.
+const demoPassword = (salt: string, hash: string): SecretRecord => ({ salt, hash });
+
+function seedUsers(): DemoUser[] {
+  const base = {
+    companyPortal: false,
+    mustChangePassword: false,
+    passwordExpired: false,
+    requiresMfa: false,
+    securityQuestionsPending: false,
+    securityAnswers: [],
+    quickLogin: true,
+  };
+  return [
+    {
+      ...base,
+      id: 101,
+      username: 'demo.asegurado',
+      email: 'maria.gonzalez@example.com',
+      firstName: 'María',
+      middleName: 'Alejandra',
+      lastName: 'González',
+      secondLastName: 'Pérez',
+      taxId: 'V-12345678',
+      phone: '0414-1234567',
+      roleName: 'Asegurado',
+      password: demoPassword('jXLd-SDb3shE383kuv7pUw', 'Z9E4ZngvFtrA6HB5_SQEfg9EdSyGQIsqnUdHt45lEtg'),
+    },
+    {
+      ...base,
+      id: 102,
+      username: 'demo.empresa',
+      email: 'luis.rodriguez@example.com',
+      firstName: 'Luis',
+      middleName: 'Eduardo',
+      lastName: 'Rodríguez',
+      secondLastName: 'Márquez',
+      taxId: 'V-14567890',
+      phone: '0424-5551234',
+      roleName: 'Empresa',
+      password: demoPassword('KCd7YF6lrfSZq_S1C7Gn-w', 'c2yUyWoSvKxdvSy-3FkRToU1Wu4K0TyT4KVZ4IfU4WI'),
+      companyId: 301,
+      companyPortal: true,
+    },
+    {
+      ...base,
+      id: 103,
+      username: 'demo.aliado',
+      email: 'carmen.rojas@example.com',
+      firstName: 'Carmen',
+      middleName: 'Teresa',
+      lastName: 'Rojas',
+      secondLastName: 'Linares',
+      taxId: 'V-10987654',
+      phone: '0412-7654321',
+      roleName: 'Aliado comercial',
+      password: demoPassword('31-ruaB-fJhNfyzUO6ju2g', 'y12DEL5azreV5ZkdVR_O4RLIrSzTi3S0X-okqgFl10w'),
+      commercialAllyId: 501,
+    },
+    {
+      ...base,
+      id: 104,
+      username: 'demo.mfa',
+      email: 'jose.ramirez@example.com',
+      firstName: 'José',
+      middleName: 'Gregorio',
+      lastName: 'Ramírez',
+      secondLastName: 'Salazar',
+      taxId: 'V-17654321',
+      phone: '0416-2345678',
+      roleName: 'Asegurado',
+      password: demoPassword('9qldKELQMzpQO0Nwmh-WMQ', '7objIM9HuztDRPcv0YxXy6_T8UUuJYW4XtGqLgUdQMU'),
+      requiresMfa: true,
+    },
+    {
+      ...base,
+      id: 105,
+      username: 'demo.preguntas',
+      email: 'ana.fernandez@example.com',
+      firstName: 'Ana',
+      middleName: 'Isabel',
+      lastName: 'Fernández',
+      secondLastName: 'Mora',
+      taxId: 'V-20123456',
+      phone: '0426-3456789',
+      roleName: 'Asegurado',
+      password: demoPassword('5a_2JhQPped1cR0YnCM8Ig', '5zUsZN63q9FGmSXbgI328N1T6fpeBBKfp2us7oFsTM0'),
+      securityQuestionsPending: true,
+    },
+    {
+      // Created by the ally's owner; gets in through the one-time access link and sets a password there.
+      ...base,
+      id: 106,
+      username: 'demo.aliado.enlace',
+      email: 'pedro.castillo@example.com',
+      firstName: 'Pedro',
+      middleName: 'Antonio',
+      lastName: 'Castillo',
+      secondLastName: 'Vargas',
+      taxId: 'V-15234567',
+      phone: '0414-9876543',
+      roleName: 'Aliado comercial',
+      commercialAllyId: 502,
+      mustChangePassword: true,
+      quickLogin: false,
+    },
+  ];
+}
+
+function seedDemoDb(): DemoDb {
+  return {
+    users: seedUsers(),
+    allies: [
+      {
+        id: 501,
+        name: 'Farmacia Los Próceres',
+        rif: 'J-30987654-1',
+        transactionKind: 'INMEDIATA',
+        publicUuid: '3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34',
+        pendingReview: false,
+      },
+      {
+        id: 502,
+        name: 'Laboratorio Clínico Santa Rosa',
+        rif: 'J-41234567-8',
+        transactionKind: 'DIFERIDA',
+        publicUuid: 'a7d4e9c2-1b3f-4e6a-8c5d-2f9b7e1a4c60',
+        pendingReview: false,
+      },
+    ],
+    companies: [{ id: 301, name: 'Inversiones Caroní C.A.', rif: 'J-40123456-7' }],
+    securityQuestions: [
+      { id: 1, text: '¿Cómo se llamaba tu primera mascota?' },
+      { id: 2, text: '¿En qué ciudad nació tu madre?' },
+      { id: 3, text: '¿Cómo se llamaba tu primer colegio?' },
+      { id: 4, text: '¿Cuál es el segundo nombre de tu padre?' },
+      { id: 5, text: '¿Cuál fue tu primer trabajo?' },
+      { id: 6, text: '¿Cuál era tu comida favorita de niño?' },
+    ],
+    requiredSecurityQuestions: 3,
+    allyAccessLinks: new Map([[DEMO_ALLY_ACCESS_TOKEN, { userId: 106, used: false }]]),
+    mfaTickets: new Map(),
+    trustedDevices: new Map(),
+  };
+}
+
+/** The demo's data. Handlers change it in place; `resetDemoDb` puts the seed back. */
+export const demoDb: DemoDb = seedDemoDb();
+
+const resetHooks: (() => void)[] = [];
+
+/** Lets a data module that lives in its own file be reseeded with the rest. */
+export function onDemoReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+/**
+ * Back to the seed: data and token lifetime. Tokens already handed out stay valid (their users keep
+ * their ids), and the latency stays: it belongs to the host, not to the data.
+ */
+export function resetDemoDb(): void {
+  Object.assign(demoDb, seedDemoDb());
+  demoSettings.tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
+  for (const hook of resetHooks) hook();
+}
+
+export function findUser(id: number): DemoUser | undefined {
+  return demoDb.users.find((user) => user.id === id);
+}
+
+/** By user name or e-mail, ignoring letter case and surrounding blanks. */
+export function findUserByLogin(login: string): DemoUser | undefined {
+  const wanted = login.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  return demoDb.users.find(
+    (user) => user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted,
+  );
+}
+
+export function findAlly(id: number | undefined): DemoAlly | undefined {
+  return id === undefined ? undefined : demoDb.allies.find((ally) => ally.id === id);
+}

@@ -1,0 +1,12 @@
+import type { RequestHandler } from 'msw';
+import { demoControlHandlers } from './control_handlers';
+import { latencyHandler } from './latency';
+import { sessionHandlers } from './session_handlers';
+
+/** Every endpoint of the demo server. A feature adds its list here, one line. */
+export const demoHandlers: RequestHandler[] = [
+  // First: it only waits before the others answer.
+  latencyHandler,
+  ...demoControlHandlers,
+  ...sessionHandlers,
+];

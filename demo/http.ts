@@ -1,0 +1,74 @@
+import { HttpResponse } from 'msw';
+
+/** Handler path under the API base "/api", on any origin. */
+export function api(path: string): string {
+  return `*/api${path}`;
+}
+
+/** One entry of a 422 list, shaped as the server writes them. */
+export interface FieldError {
+  loc: (string | number)[];
+  type: string;
+  msg: string;
+  ctx?: Record<string, unknown>;
+}
+
+export type Detail = string | { code: string; message: string } | FieldError[];
+
+/** An error answer: every 4xx body carries "detail". */
+export function rejection(status: number, detail: Detail, headers?: Record<string, string>): Response {
+  return HttpResponse.json({ detail }, { status, headers });
+}
+
+export function rejectionWithCode(
+  status: number,
+  code: string,
+  message: string,
+  headers?: Record<string, string>,
+) {
+  return rejection(status, { code, message }, headers);
+}
+
+export function validationFailure(errors: FieldError[]): Response {
+  return rejection(422, errors);
+}
+
+export function missingField(...loc: (string | number)[]): FieldError {
+  return { loc, type: 'missing', msg: 'Field required' };
+}
+
+export function wrongType(type: string, msg: string, ...loc: (string | number)[]): FieldError {
+  return { loc, type, msg };
+}
+
+/** The JSON object of a request body, or undefined when there is none or it is not an object. */
+export async function readJsonObject(request: Request): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await request.json();
+    return isObject(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The fields of a form-encoded or multipart body; empty for any other body. */
+export async function readFormFields(request: Request): Promise<Map<string, string>> {
+  const type = request.headers.get('content-type') ?? '';
+  const fields = new Map<string, string>();
+  try {
+    if (type.includes('application/x-www-form-urlencoded')) {
+      for (const [key, value] of new URLSearchParams(await request.text())) fields.set(key, value);
+    } else if (type.includes('multipart/form-data')) {
+      for (const [key, value] of await request.formData()) {
+        if (typeof value === 'string') fields.set(key, value);
+      }
+    }
+  } catch {
+    // An unreadable body reads as no fields; the caller reports what is missing.
+  }
+  return fields;
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

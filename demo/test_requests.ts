@@ -1,0 +1,54 @@
+// Small fetch helpers for the demo server's own tests.
+
+export const BASE = 'http://localhost/api';
+export const DEMO_PASSWORD = 'Demo2026!';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  body: unknown;
+}
+
+export async function call(
+  method: string,
+  path: string,
+  options: { token?: string; json?: unknown; form?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  let body: string | URLSearchParams | undefined;
+  if (options.form) body = new URLSearchParams(options.form);
+  if (options.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.json);
+  }
+  const response = await fetch(`${BASE}${path}`, { method, headers, body });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, body: text ? JSON.parse(text) : undefined };
+}
+
+export function signIn(username: string, password = DEMO_PASSWORD, deviceId?: string): Promise<Answer> {
+  return call('POST', '/token', {
+    form: { username, password, ...(deviceId ? { device_id: deviceId } : {}) },
+  });
+}
+
+export function field(answer: Answer, name: string): unknown {
+  return (answer.body as Record<string, unknown>)[name];
+}
+
+export function tokenOf(answer: Answer): string {
+  const token = field(answer, 'access_token');
+  if (typeof token !== 'string') throw new Error(`no token in ${JSON.stringify(answer.body)}`);
+  return token;
+}
+
+/** Reads the payload the way the client does: the middle part as Base64url JSON. */
+export function claimsOf(token: string): Record<string, unknown> {
+  const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(atob(payload));
+}
+
+export async function signedIn(username: string): Promise<string> {
+  return tokenOf(await signIn(username));
+}
