@@ -1,0 +1,19 @@
+import type { Ref } from '@/core/state/provider_container';
+
+/**
+ * What the session starts in features it cannot import (core never imports a
+ * feature): `src/app/` fills these in at start-up. Each one runs without
+ * being awaited and must not throw.
+ */
+export interface EnganchesDeSesion {
+  /** After every profile load of an insured user: the check for pending club level-ups. */
+  revisarAscensosDeClub: (ref: Ref) => void;
+}
+
+export const engancheDeSesion: EnganchesDeSesion = {
+  revisarAscensosDeClub: () => {},
+};
+
+export function configurarEnganchesDeSesion(enganches: Partial<EnganchesDeSesion>): void {
+  Object.assign(engancheDeSesion, enganches);
+}

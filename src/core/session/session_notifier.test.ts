@@ -1,0 +1,272 @@
+import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
+import { api } from '@demo/http';
+import { demoServer } from '@demo/node';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
+import { preferencesProvider } from '@/core/platform/preferences';
+import { FakePreferences } from '@/core/platform/preferences.fake';
+import { secureStoreProvider } from '@/core/platform/secure_store';
+import { FakeSecureStore } from '@/core/platform/secure_store.fake';
+import { registrarLimpiezaDeSesion, vaciarRegistroDeLimpieza } from '@/core/session/limpieza_de_sesion';
+import { sessionProvider } from '@/core/session/session_notifier';
+import type { SessionState } from '@/core/session/session_state';
+import { ProviderContainer, provider } from '@/core/state/provider_container';
+
+const PASSWORD = 'Demo2026!';
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => resetDemoDb());
+afterEach(() => {
+  demoServer.resetHandlers();
+  vaciarRegistroDeLimpieza();
+});
+afterAll(() => demoServer.close());
+
+function setup(secure: Record<string, string> = {}, prefs: Record<string, string> = {}) {
+  const store = new FakeSecureStore(secure);
+  const preferences = new FakePreferences(prefs);
+  const container = new ProviderContainer({
+    overrides: [
+      secureStoreProvider.overrideWithValue(store),
+      preferencesProvider.overrideWithValue(preferences),
+      apiClientProvider.overrideWith(
+        (ref) => new ApiClient(almacenesPersonalesDe(ref), { baseURL: 'http://localhost/api' }),
+      ),
+    ],
+  });
+  const states: SessionState[] = [];
+  container.listen(sessionProvider, (s) => states.push(s), { fireImmediately: true });
+  const notifier = () => container.readNotifier(sessionProvider);
+  const state = () => container.read(sessionProvider);
+  const settled = () => vi.waitFor(() => expect(state().isLoading).toBe(false));
+  return { container, store, preferences, states, notifier, state, settled };
+}
+
+describe('password sign-in', () => {
+  it.each([
+    ['demo.asegurado', { isAlly: false, isCompany: false }],
+    ['demo.empresa', { isAlly: false, isCompany: true }],
+    ['demo.aliado', { isAlly: true, isCompany: false }],
+  ])('%s signs in and gets the role of the profile', async (username, role) => {
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().loginWithCredentials(` ${username} `, PASSWORD)).toBe(true);
+    expect(s.state()).toMatchObject({ isAuthenticated: true, isLoading: false, ...role });
+    expect(s.state().user?.username).toBe(username);
+    expect(s.store.values.get('token')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(JSON.parse(s.store.values.get('user_profile') ?? '{}').username).toBe(username);
+  });
+
+  it('keeps the code step until the e-mailed code is accepted', async () => {
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().loginWithCredentials('demo.mfa', PASSWORD)).toBe(false);
+    expect(s.state().mfa?.emailMasked).toContain('@');
+    expect(s.state().isAuthenticated).toBe(false);
+    expect(await s.notifier().verificarCodigo('000000', false, 0)).toBe(false);
+    expect(s.state().mfa).toBeDefined();
+    expect(s.state().errorMessage).toBeTruthy();
+    expect(await s.notifier().verificarCodigo(` ${DEMO_MFA_CODE} `, true, 30)).toBe(true);
+    expect(s.state()).toMatchObject({ isAuthenticated: true, mfa: undefined });
+    expect(s.state().user?.username).toBe('demo.mfa');
+  });
+
+  it.each([
+    [
+      'a 401 without readable detail',
+      () => new HttpResponse(null, { status: 401 }),
+      'Correo electrónico o contraseña incorrectos.',
+    ],
+    [
+      'a 401 with a readable detail',
+      () => HttpResponse.json({ detail: 'Tu cuenta está bloqueada.' }, { status: 401 }),
+      'Tu cuenta está bloqueada.',
+    ],
+    ['a 204', () => new HttpResponse(null, { status: 204 }), 'Credenciales inválidas.'],
+    [
+      'an answer with mfa and no masked e-mail',
+      () => HttpResponse.json({ mfa_required: true, mfa_ticket: 't' }),
+      undefined,
+    ],
+  ])('%s', async (_name, answer, message) => {
+    const s = setup();
+    await s.settled();
+    demoServer.use(http.post(api('/token'), answer));
+    expect(await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD)).toBe(false);
+    if (message) {
+      expect(s.state()).toMatchObject({ isLoading: false, errorMessage: message });
+    } else {
+      expect(s.state().mfa?.emailMasked).toBe('su correo');
+    }
+  });
+
+  it('keeps the technical detail beside the sentence of a failed request', async () => {
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().loginWithCredentials('demo.asegurado', 'mala')).toBe(false);
+    expect(s.state().errorMessage).toBe('Correo electrónico o contraseña incorrectos.');
+    expect(s.state().errorDetalleTecnico).toBeDefined();
+  });
+
+  it('ends the code step when a resend is refused for too many attempts, not for a short wait', async () => {
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.mfa', PASSWORD);
+    const refuse = (msg: string) =>
+      demoServer.use(
+        http.post(api('/token/mfa/resend'), () =>
+          HttpResponse.json({ detail: { code: 'MFA_RATE_LIMITED', message: msg } }, { status: 429 }),
+        ),
+      );
+    refuse('Espera 30 segundos para pedir otro código.');
+    expect(await s.notifier().reenviarCodigo()).toBe(false);
+    expect(s.state().mfa).toBeDefined();
+    refuse('Hiciste demasiados intentos. Inicia sesión de nuevo.');
+    expect(await s.notifier().reenviarCodigo()).toBe(false);
+    expect(s.state().mfa).toBeUndefined();
+    expect(s.state().errorMessage).toContain('intentos');
+  });
+
+  it('shows a resent address in the notice while the step keeps the first one', async () => {
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.mfa', PASSWORD);
+    const first = s.state().mfa?.emailMasked;
+    demoServer.use(
+      http.post(api('/token/mfa/resend'), () => HttpResponse.json({ email_masked: 'n***@otro.com' })),
+    );
+    expect(await s.notifier().reenviarCodigo()).toBe(true);
+    expect(s.state().mfa?.aviso).toBe('Le enviamos un código nuevo a n***@otro.com.');
+    expect(s.state().mfa?.emailMasked).toBe(first);
+  });
+});
+
+describe('session start', () => {
+  async function signedInStore(username: string) {
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials(username, PASSWORD);
+    return Object.fromEntries(s.store.values);
+  }
+
+  it('starts at once with a cached profile, then replaces it with the fresh one', async () => {
+    const stored = await signedInStore('demo.asegurado');
+    const cached = JSON.parse(stored.user_profile);
+    stored.user_profile = JSON.stringify({ ...cached, full_name: 'Nombre Viejo' });
+    const s = setup(stored);
+    await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
+    const first = s.states.find((x) => x.isAuthenticated);
+    expect(first).toMatchObject({ isLoading: false });
+    expect(first?.user?.fullName).toBe('Nombre Viejo');
+    await vi.waitFor(() => expect(s.state().user?.fullName).not.toBe('Nombre Viejo'));
+  });
+
+  it('keeps the cached profile when the profile cannot be fetched', async () => {
+    const stored = await signedInStore('demo.asegurado');
+    demoServer.use(http.get(api('/users/me'), () => new HttpResponse(null, { status: 500 })));
+    const s = setup(stored);
+    await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.state()).toMatchObject({ isAuthenticated: true, isLoading: false });
+    expect(s.state().user?.username).toBe('demo.asegurado');
+  });
+
+  it.each([
+    ['no token', {}, undefined],
+    [
+      'a token, no cached profile and no profile from the server',
+      { token: 'a.b.c' },
+      'No pudimos verificar tu sesión. Inicia sesión de nuevo.',
+    ],
+  ])('ends signed out with %s', async (_name, stored, message) => {
+    demoServer.use(http.get(api('/users/me'), () => new HttpResponse(null, { status: 500 })));
+    const s = setup(stored as Record<string, string>);
+    await s.settled();
+    expect(s.state()).toMatchObject({ isAuthenticated: false, errorMessage: message });
+  });
+
+  it('raises the security-questions step for a user with pending questions', async () => {
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.preguntas', PASSWORD);
+    expect(s.state().preguntasPendientes).toBe(true);
+  });
+});
+
+describe('other ways in and out', () => {
+  it('redeems an ally access link into a provisional profile that must set a password', async () => {
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().redeemAllyAccessToken('demo-acceso-aliado')).toBe(true);
+    expect(s.state().isAuthenticated).toBe(true);
+    expect(s.state().user?.mustChangePassword).toBe(true);
+    expect(await s.notifier().redeemAllyAccessToken('demo-acceso-aliado')).toBe(false);
+  });
+
+  it('refuses to set a password without a profile and sends nothing', async () => {
+    const s = setup();
+    await s.settled();
+    const sent = vi.fn();
+    demoServer.events.on('request:start', sent);
+    expect(await s.notifier().setOwnPassword('Nueva2026!')).toBe(false);
+    demoServer.events.removeListener('request:start', sent);
+    expect(s.state().errorMessage).toBe('No hay una sesión con la que crear la contraseña.');
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('signs out with the server unreachable, deleting the stored session and the caches', async () => {
+    const s = setup({}, { cache_x: '1', pref_wallet_view_mode: 'list', av_device_id: 'app-1' });
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
+    demoServer.use(http.post(api('/logout'), () => HttpResponse.error()));
+    await s.notifier().logout();
+    expect(s.state()).toMatchObject({ isAuthenticated: false, isLoading: false, errorMessage: undefined });
+    expect(s.store.values.has('token')).toBe(false);
+    expect(s.store.values.has('user_profile')).toBe(false);
+    expect([...s.preferences.values.keys()]).toEqual(['pref_wallet_view_mode']);
+    // The device identity (moved to the secure store at sign-in) outlives the session.
+    expect(s.store.values.get('av_device_id')).toBe('app-1');
+  });
+
+  it('publishes nothing when a profile refresh finds no change', async () => {
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
+    const before = s.states.length;
+    expect(await s.notifier().refrescarPerfil()).toBeDefined();
+    expect(s.states.length).toBe(before);
+  });
+
+  it('holds an ally under review on a 403 and leaves an insured session alone', async () => {
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
+    const insured = s.state();
+    s.notifier().handleSolicitudEnRevision();
+    expect(s.state()).toBe(insured);
+    await s.notifier().loginWithCredentials('demo.aliado', PASSWORD);
+    s.notifier().handleSolicitudEnRevision();
+    expect(s.state().isAllyEnRevision).toBe(true);
+  });
+
+  it('a withdrawn session signs out with a message and drops only the feature data that exists', async () => {
+    const made = vi.fn(() => ({}));
+    const alive = provider(made, { keepAlive: true });
+    const never = provider(() => ({}), { keepAlive: true });
+    registrarLimpiezaDeSesion({ proveedores: { dashboardProvider: alive, creditLineProvider: never } });
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
+    s.container.read(alive);
+    s.notifier().handleUnauthorized();
+    expect(s.state()).toMatchObject({
+      isAuthenticated: false,
+      errorMessage: 'Tu sesión venció. Inicia sesión de nuevo.',
+    });
+    expect(s.container.exists(alive)).toBe(false);
+    expect(s.container.exists(never)).toBe(false);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+});
