@@ -1,0 +1,91 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { ProviderScope } from '@/core/state/react';
+import { mostrarAviso } from '@/core/widgets/aviso';
+import { AvisoHost } from '@/core/widgets/aviso_host';
+
+function montar({ reducido = false } = {}) {
+  return render(
+    <ProviderScope overrides={[reducedMotionOverride(reducido)]}>
+      <AvisoHost />
+    </ProviderScope>,
+  );
+}
+
+const avanzar = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const avisar = (...args: Parameters<typeof mostrarAviso>) => act(() => mostrarAviso(...args));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('mostrarAviso', () => {
+  it('keeps one notice: a second replaces the first at once and closes 4 s after it was shown', () => {
+    montar();
+    avisar('Datos guardados');
+    avanzar(3000);
+    avisar('Código reenviado');
+
+    expect(screen.queryByText('Datos guardados')).toBeNull();
+    expect(screen.getAllByTestId('aviso')).toHaveLength(1);
+
+    // The first notice's timer went with it: nothing closes at its 4 s mark.
+    avanzar(3900);
+    expect(screen.getByText('Código reenviado')).toBeInTheDocument();
+    // 4 s, then the 150 ms exit.
+    avanzar(100);
+    expect(screen.getByText('Código reenviado')).toBeInTheDocument();
+    avanzar(150);
+    expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+
+  it('leaves an error notice up until "Cerrar aviso" is pressed', () => {
+    montar();
+    avisar('No se pudo guardar.', { error: true });
+    avanzar(10_000);
+    expect(screen.getByTestId('aviso_de_error')).toHaveTextContent('No se pudo guardar.');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar aviso' }));
+    avanzar(150);
+    expect(screen.queryByTestId('aviso_de_error')).toBeNull();
+  });
+
+  it.each([
+    [{}, 'aviso'],
+    [{ error: true }, 'aviso_de_error'],
+    [{ clave: 'aviso_clave_cambiada' }, 'aviso_clave_cambiada'],
+    [{ clave: 'aviso_sin_red', error: true }, 'aviso_sin_red'],
+  ])('with %o carries the key %s', (opciones, clave) => {
+    montar();
+    avisar('Hola', opciones);
+    expect(screen.getByTestId(clave)).toHaveTextContent('Hola');
+  });
+
+  it('announces an error as an alert and other notices as a status', () => {
+    montar();
+    avisar('Listo');
+    expect(screen.getByRole('status')).toHaveTextContent('Listo');
+    avisar('Falló', { error: true });
+    expect(screen.getByRole('alert')).toHaveTextContent('Falló');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('with reduced motion appears without animation and closes with no exit', () => {
+    montar({ reducido: true });
+    avisar('Guardado');
+    expect(getComputedStyle(screen.getByTestId('aviso')).animation).not.toMatch(/\d+ms/);
+    avanzar(4000);
+    expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+
+  it('shows nothing without a host, not even once a host mounts later', () => {
+    mostrarAviso('Perdido');
+    montar();
+    expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { keyframes } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { CURVA_AV_CSS, CURVA_DE_CIERRE_CSS, DURACION_AV_MS, DURACION_CORTA_MS } from '@/core/motion/curvas';
+import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { Paleta } from '@/core/theme/paleta';
+import { type Aviso, canalDeAvisos } from '@/core/widgets/aviso';
+
+/** How long a notice that is not an error stays. */
+export const DURACION_DEL_AVISO_MS = 4000;
+
+const entrar = keyframes`
+  from { opacity: 0; transform: translateY(-60%); }
+  to { opacity: 1; transform: none; }
+`;
+const salir = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: translateY(-60%); }
+`;
+
+/** Draws the application's notice slot. Mount it once, inside the root scope and theme. */
+export function AvisoHost() {
+  const aviso = useSyncExternalStore(canalDeAvisos.suscribir, canalDeAvisos.actual, canalDeAvisos.actual);
+  useEffect(() => canalDeAvisos.conectarAnfitrion(), []);
+  if (!aviso) return null;
+  // A new key per notice: the one it replaces goes at once, with its timers.
+  return createPortal(<AvisoSuperior key={aviso.id} aviso={aviso} />, document.body);
+}
+
+function AvisoSuperior({ aviso }: { aviso: Aviso }) {
+  const reducido = useMovimientoReducido();
+  const [saliendo, setSaliendo] = useState(false);
+  const salida = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { id, error } = aviso;
+
+  const cerrarConSalida = useCallback(() => {
+    if (salida.current !== undefined) return;
+    if (reducido) {
+      canalDeAvisos.cerrar(id);
+      return;
+    }
+    setSaliendo(true);
+    salida.current = setTimeout(() => canalDeAvisos.cerrar(id), DURACION_CORTA_MS);
+  }, [id, reducido]);
+
+  // The timer counts from the notice's arrival, whatever changes around it.
+  const cerrarAlVencer = useRef(cerrarConSalida);
+  useEffect(() => {
+    cerrarAlVencer.current = cerrarConSalida;
+  }, [cerrarConSalida]);
+  useEffect(() => {
+    if (error) return;
+    const temporizador = setTimeout(() => cerrarAlVencer.current(), DURACION_DEL_AVISO_MS);
+    return () => clearTimeout(temporizador);
+  }, [error]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(salida.current);
+      salida.current = undefined;
+    },
+    [],
+  );
+
+  const Icono = error ? ErrorOutlineRounded : CheckCircleOutlineRounded;
+  const animacion = reducido
+    ? 'none'
+    : saliendo
+      ? `${salir} ${DURACION_CORTA_MS}ms ${CURVA_DE_CIERRE_CSS} both`
+      : `${entrar} ${DURACION_AV_MS}ms ${CURVA_AV_CSS} both`;
+
+  return (
+    <Paper
+      elevation={6}
+      data-testid={aviso.clave ?? (error ? 'aviso_de_error' : 'aviso')}
+      role={error ? 'alert' : 'status'}
+      aria-live={error ? 'assertive' : 'polite'}
+      aria-atomic="true"
+      sx={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        left: 16,
+        right: 16,
+        zIndex: (theme) => theme.zIndex.snackbar,
+        borderRadius: '14px',
+        backgroundColor: error ? Paleta.brandRed : Paleta.ink,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 6px 12px 14px',
+        animation: animacion,
+      }}
+    >
+      <Icono aria-hidden sx={{ fontSize: 20, color: Paleta.white, flexShrink: 0 }} />
+      <span
+        style={{
+          ...AvTipografia.texto({ size: 13.5, weight: 500, color: Paleta.white, height: 1.4 }),
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 10,
+        }}
+      >
+        {aviso.mensaje}
+      </span>
+      {error ? (
+        <Tooltip title="Cerrar aviso">
+          <IconButton
+            aria-label="Cerrar aviso"
+            data-testid="aviso_cerrar"
+            onClick={cerrarConSalida}
+            sx={{ color: Paleta.white }}
+          >
+            <CloseRounded sx={{ fontSize: 18 }} />
+          </IconButton>
+        </Tooltip>
+      ) : (
+        <span style={{ width: 8, flexShrink: 0 }} />
+      )}
+    </Paper>
+  );
+}
