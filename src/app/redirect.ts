@@ -1,0 +1,53 @@
+import type { SessionState } from '@/core/session/session_state';
+
+/** The home of the session's role; a session whose profile has not arrived counts as insured. */
+export function inicioDelRol(session: SessionState): string {
+  if (session.isAllyEnRevision) return '/aliado/solicitud';
+  if (session.isAlly) return '/aliado/nueva-transaccion';
+  if (session.isCompany) return '/empresa/inicio';
+  return '/home';
+}
+
+function rutaDe(location: string): string {
+  return location.split(/[?#]/)[0];
+}
+
+/**
+ * Where a location may be seen with this session: `undefined` to stay, else
+ * the location to go to. The first rule that applies decides. Prefixes are
+ * plain text prefixes, as the server's paths are.
+ */
+export function redirigir(session: SessionState, location: string): string | undefined {
+  const l = rutaDe(location);
+  if (session.isLoading) {
+    return l === '/inicio' || l === '/acceso-aliado' ? undefined : '/inicio';
+  }
+  if (!session.isAuthenticated) {
+    const abierta =
+      l === '/acceso-aliado' ||
+      l === '/login' ||
+      l.startsWith('/onboarding') ||
+      l.startsWith('/recuperar-clave');
+    return abierta ? undefined : '/login';
+  }
+  if (session.user?.mustChangePassword) {
+    return l === '/crear-contrasena' ? undefined : '/crear-contrasena';
+  }
+  if (session.preguntasPendientes) {
+    return l === '/preguntas-seguridad' ? undefined : '/preguntas-seguridad';
+  }
+  const home = inicioDelRol(session);
+  if (['/preguntas-seguridad', '/crear-contrasena', '/acceso-aliado', '/inicio', '/login'].includes(l)) {
+    return home;
+  }
+  if (session.isAlly) {
+    if (!l.startsWith('/aliado')) return home;
+    if (session.isAllyEnRevision) return l === '/aliado/solicitud' ? undefined : '/aliado/solicitud';
+    return l === '/aliado/solicitud' ? home : undefined;
+  }
+  if (session.isCompany) {
+    const permitida = l.startsWith('/empresa') || l === '/notifications' || l.startsWith('/pay/aprobar/');
+    return permitida ? undefined : '/empresa/inicio';
+  }
+  return l.startsWith('/aliado') || l.startsWith('/empresa') ? '/home' : undefined;
+}
