@@ -1,0 +1,196 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteTableEntry } from './route_table';
+import { createRouter, MAX_REDIRECTS, type Redirect, type Router, type ShellEntry } from './router';
+import { FakeRouterHistory } from './router_history.fake';
+
+const screen = () => null;
+const routes: RouteTableEntry[] = [
+  { path: '/inicio', builder: screen },
+  { path: '/login', builder: screen },
+  { path: '/notifications', builder: screen },
+  { path: '/pedidos/:id', builder: screen },
+  {
+    builder: () => null,
+    branches: [
+      { routes: [{ path: '/home', builder: screen, routes: [{ path: 'detalle/:id', builder: screen }] }] },
+      { routes: [{ path: '/pay', builder: screen }] },
+    ],
+  },
+];
+
+function makeRouter(options: { redirect?: Redirect; launch?: string; initialLocation?: string } = {}) {
+  const history = new FakeRouterHistory(options.launch);
+  const router = createRouter({
+    routes,
+    redirect: options.redirect,
+    initialLocation: options.initialLocation ?? '/home',
+    history,
+  });
+  router.attach();
+  return { router, history };
+}
+
+function shellOf(router: Router): ShellEntry {
+  const shell = router.state.root.find((e) => e.kind === 'shell');
+  if (shell?.kind !== 'shell') throw new Error('no shell');
+  return shell;
+}
+
+describe('redirect', () => {
+  it.each<[string, Redirect, string, string]>([
+    ['lets a location stay', () => undefined, '/pedidos/1', '/pedidos/1'],
+    ['sends elsewhere', (l) => (l === '/login' ? undefined : '/login'), '/pedidos/1', '/login'],
+    ['follows a chain', (l) => ({ '/a': '/b', '/b': '/c', '/c': '/login' })[l], '/a', '/login'],
+    ['stops when it answers the same location', (l) => l, '/pedidos/1', '/pedidos/1'],
+    ['sees the query', (l) => (l.includes('?') ? '/login' : undefined), '/pedidos/1?x=1', '/login'],
+  ])('%s', (_name, redirect, from, to) => {
+    const { router } = makeRouter({ redirect });
+    router.go(from);
+    expect(router.location).toBe(to);
+  });
+
+  it(`stops after ${MAX_REDIRECTS} redirects in a row and stays on the last one`, () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const redirect = vi.fn((l: string) => (l.startsWith('/r') ? `/r${Number(l.slice(2)) + 1}` : undefined));
+    const { router } = makeRouter({ redirect });
+    redirect.mockClear();
+    router.go('/r0');
+    expect(router.location).toBe(`/r${MAX_REDIRECTS}`);
+    expect(redirect).toHaveBeenCalledTimes(MAX_REDIRECTS + 1);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('applies to the start, to push and again on refresh', async () => {
+    let signedIn = false;
+    const redirect: Redirect = (l) =>
+      signedIn ? (l === '/login' ? '/home' : undefined) : l === '/login' ? undefined : '/login';
+    const { router } = makeRouter({ redirect, launch: '/pedidos/9' });
+    expect(router.location).toBe('/login');
+    void router.push('/notifications');
+    expect(router.location).toBe('/login');
+    signedIn = true;
+    router.refresh();
+    expect(router.location).toBe('/home');
+  });
+});
+
+describe('push and pop', () => {
+  it('completes a push with the value it is popped with', async () => {
+    const { router } = makeRouter();
+    const result = router.push<string>('/pedidos/5');
+    expect(router.canPop()).toBe(true);
+    router.pop('hecho');
+    await expect(result).resolves.toBe('hecho');
+    expect(router.canPop()).toBe(false);
+    router.pop('nada');
+    expect(router.location).toBe('/home');
+  });
+
+  it.each<[string, (router: Router) => void]>([
+    ['a go', (router) => router.go('/login')],
+    ['a reset of its tab', (router) => router.goBranch(shellOf(router).key, 0, { initialLocation: true })],
+    ['the end of the router', (router) => router.dispose()],
+  ])('completes a push with nothing when %s removes the page', async (_name, remove) => {
+    const { router } = makeRouter();
+    const result = router.push('/home/detalle/1');
+    remove(router);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('gives the page its params, query and extra', () => {
+    const { router } = makeRouter();
+    const extra = { memberId: 3 };
+    void router.push('/pedidos/12?cartera=4', extra);
+    const top = router.state.root.at(-1);
+    expect(top?.kind === 'route' && top.page).toMatchObject({
+      location: '/pedidos/12?cartera=4',
+      path: '/pedidos/12',
+      params: { id: '12' },
+      query: { cartera: '4' },
+      extra,
+    });
+  });
+
+  it('builds a nested location over its parent page', () => {
+    const { router } = makeRouter();
+    router.go('/home/detalle/3');
+    expect(shellOf(router).branches[0]?.map((p) => p.page.location)).toEqual(['/home', '/home/detalle/3']);
+    router.pop();
+    expect(router.location).toBe('/home');
+  });
+});
+
+describe('shell branches', () => {
+  it('keeps one stack per tab', () => {
+    const { router } = makeRouter();
+    void router.push('/home/detalle/1');
+    const shellKey = shellOf(router).key;
+    router.goBranch(shellKey, 1);
+    expect(router.location).toBe('/pay');
+    expect(router.canPop()).toBe(false);
+    router.goBranch(shellKey, 0);
+    expect(router.location).toBe('/home/detalle/1');
+    router.goBranch(shellKey, 0, { initialLocation: true });
+    expect(router.location).toBe('/home');
+  });
+
+  it('opens a tab that was never shown only when asked', () => {
+    const { router } = makeRouter();
+    expect(shellOf(router).branches[1]).toBeUndefined();
+    router.go('/pay');
+    expect(shellOf(router).index).toBe(1);
+    expect(shellOf(router).branches[0]).toHaveLength(1);
+  });
+
+  it('pushes a root route over the shell and a tab route on the tab', () => {
+    const { router } = makeRouter();
+    void router.push('/home/detalle/2');
+    expect(router.state.root).toHaveLength(1);
+    void router.push('/notifications');
+    expect(router.state.root).toHaveLength(2);
+    router.pop();
+    expect(router.location).toBe('/home/detalle/2');
+  });
+
+  it('keeps a tab root page (same key) when its tab is reset', () => {
+    const { router } = makeRouter();
+    const rootKey = shellOf(router).branches[0]?.[0].key;
+    void router.push('/home/detalle/1');
+    router.goBranch(shellOf(router).key, 0, { initialLocation: true });
+    expect(shellOf(router).branches[0]?.map((p) => p.key)).toEqual([rootKey]);
+  });
+
+  it('closes route-less screens down to the topmost routed page', async () => {
+    const { router } = makeRouter();
+    void router.push('/home/detalle/1');
+    const first = router.pushScreen('A');
+    void router.pushScreen('B');
+    router.closeUnroutedPages(shellOf(router).key, 0);
+    expect(shellOf(router).branches[0]?.map((p) => p.kind)).toEqual(['route', 'route']);
+    await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('browser back', () => {
+  it('pops the page on top and mirrors the URL', () => {
+    const { router, history } = makeRouter();
+    void router.push('/notifications');
+    expect(history.location).toBe('/notifications');
+    history.back();
+    expect(router.location).toBe('/home');
+    expect(history.location).toBe('/home');
+    expect(history.left).toBe(false);
+  });
+
+  it('asks the root handler, and leaves the app without one', () => {
+    const { router, history } = makeRouter();
+    const ask = vi.fn();
+    const remove = router.onBackAtRoot(ask);
+    history.back();
+    expect(ask).toHaveBeenCalledOnce();
+    expect(history.left).toBe(false);
+    remove();
+    history.back();
+    expect(history.left).toBe(true);
+  });
+});

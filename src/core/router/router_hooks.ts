@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { PageState } from './route_table';
+import type { Router } from './router';
+
+/** A page's state, and whether it is the one the user sees and can use. */
+export interface ActivePage extends PageState {
+  /** False while covered, on a tab not shown, or leaving. */
+  readonly active: boolean;
+}
+
+export const RouterContext = createContext<Router | null>(null);
+export const PageContext = createContext<ActivePage | null>(null);
+
+/** The router that renders this component (go, push, pop, canPop …). */
+export function useRouter(): Router {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter needs a <RouterView> above it');
+  return router;
+}
+
+/** The page this component is shown in: location, params, query, extra. */
+export function usePage(): ActivePage {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePage needs a page of a <RouterView> above it');
+  return page;
+}
+
+/**
+ * While mounted, the browser's back with nothing left to pop calls `handler`
+ * instead of leaving the app (a shell's exit confirmation).
+ */
+export function useBackAtRoot(handler: () => void): void {
+  const router = useRouter();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => router.onBackAtRoot(() => latest.current()), [router]);
+}
