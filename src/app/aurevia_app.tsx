@@ -1,0 +1,34 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { RouterView } from '@/core/router/router_view';
+import { useWatch } from '@/core/state/react';
+import { AppTheme } from '@/core/theme/app_theme';
+import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
+import { routerProvider } from './router_provider';
+
+// Notices and dialogs are not needed for the first frame; they load right after it.
+const AvisoHost = lazy(() => import('@/core/widgets/aviso_host').then((m) => ({ default: m.AvisoHost })));
+const DialogoAvHost = lazy(() =>
+  import('@/core/widgets/dialogo_av_host').then((m) => ({ default: m.DialogoAvHost })),
+);
+
+/** The root element: rebuilt with a new router on every session change. */
+export function AureviaApp() {
+  const router = useWatch(routerProvider);
+  useWatch(recordatoriosAlIniciarProvider);
+  const [theme] = useState(() => AppTheme.lightTheme);
+  useEffect(() => {
+    document.title = 'Aurevia';
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <RouterView router={router} />
+      <Suspense fallback={null}>
+        <AvisoHost />
+        <DialogoAvHost />
+      </Suspense>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { recordatoriosAlIniciarProvider } from './providers/recordatorios_al_iniciar_provider';
