@@ -1,0 +1,54 @@
+// Input formatters: a field passes each edit through them (old value, new
+// value) and shows what they return, caret included.
+
+import {
+  formatBirthDateInput,
+  formatearMontoConCursor,
+  formatTaxIdInput,
+  LETRA_DE_DOCUMENTO_POR_DEFECTO,
+  LETRAS_DE_DOCUMENTO,
+} from '@/core/utils/input_masks';
+
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+export type InputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+export const caretEn = (offset: number): TextSelection => ({ start: offset, end: offset });
+
+const conCaretAlFinal = (text: string): TextEditingValue => ({ text, selection: caretEn(text.length) });
+
+/** Live amount formatting in Venezuelan notation, keeping the caret among the digits. */
+export const MontoInputFormatter: InputFormatter = (oldValue, newValue) => {
+  if (oldValue.text === newValue.text) return newValue;
+  const [text, cursor] = formatearMontoConCursor(oldValue.text, newValue.text, newValue.selection.start);
+  return { text, selection: caretEn(cursor) };
+};
+
+/** DD-MM-YYYY as it is typed. */
+export const BirthDateInputFormatter: InputFormatter = (_oldValue, newValue) =>
+  conCaretAlFinal(formatBirthDateInput(newValue.text));
+
+export interface TaxIdInputFormatterOptions {
+  letrasPermitidas?: readonly string[];
+  letraPorDefecto?: string;
+}
+
+/** Letter, hyphen and digits (V-12345678); the letter and hyphen are added by themselves. */
+export function TaxIdInputFormatter({
+  letrasPermitidas = LETRAS_DE_DOCUMENTO,
+  letraPorDefecto = LETRA_DE_DOCUMENTO_POR_DEFECTO,
+}: TaxIdInputFormatterOptions = {}): InputFormatter {
+  return (_oldValue, newValue) =>
+    conCaretAlFinal(formatTaxIdInput(newValue.text, letraPorDefecto, letrasPermitidas));
+}
+
+/** Letters V, E, J, G and P; V when none is typed. */
+export const taxIdInputFormatterEstandar: InputFormatter = TaxIdInputFormatter();
