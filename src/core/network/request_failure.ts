@@ -26,7 +26,9 @@ export class RequestFailure extends Error {
     readonly response?: FailedResponse,
     override readonly cause?: unknown,
   ) {
-    super(`Request ${request.method} ${request.path} failed (${kind}${response ? ` ${response.status}` : ''})`);
+    super(
+      `Request ${request.method} ${request.path} failed (${kind}${response ? ` ${response.status}` : ''})`,
+    );
     this.name = 'RequestFailure';
   }
 
@@ -71,7 +73,10 @@ export function requestFailureFromAxios(error: unknown): RequestFailure {
     method: (config?.method ?? 'get').toUpperCase(),
     path: config?.url ?? '',
     headers: plainHeaders(config?.headers),
-    extra: ((config as { extra?: Record<string, unknown> } | undefined)?.extra ?? {}) as Record<string, unknown>,
+    extra: ((config as { extra?: Record<string, unknown> } | undefined)?.extra ?? {}) as Record<
+      string,
+      unknown
+    >,
   };
   if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
     return new RequestFailure('cancelled', request, undefined, error);
