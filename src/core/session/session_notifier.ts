@@ -11,6 +11,7 @@ import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
+import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
@@ -112,6 +113,7 @@ export class SessionNotifier extends Notifier<SessionState> {
       this.copia({ user: perfil });
       if (!perfil.mustChangePassword) await this.revisarPreguntasDeSeguridad();
       if (perfil.commercialAllyId === undefined && !perfil.isCompany) {
+        refrescarPerfilDocumentosYCarteras(this.ref).catch(() => {});
         engancheDeSesion.revisarAscensosDeClub(this.ref);
       }
       return perfil;
