@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { biometricHandlers } from './biometric_handlers';
 import { demoControlHandlers } from './control_handlers';
 import { latencyHandler } from './latency';
 import { sessionHandlers } from './session_handlers';
@@ -9,4 +10,5 @@ export const demoHandlers: RequestHandler[] = [
   latencyHandler,
   ...demoControlHandlers,
   ...sessionHandlers,
+  ...biometricHandlers,
 ];
