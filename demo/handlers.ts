@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { biometricHandlers } from './biometric_handlers';
 import { demoControlHandlers } from './control_handlers';
 import { latencyHandler } from './latency';
+import { profileHandlers } from './profile_handlers';
 import { sessionHandlers } from './session_handlers';
 
 /** Every endpoint of the demo server. A feature adds its list here, one line. */
@@ -11,4 +12,5 @@ export const demoHandlers: RequestHandler[] = [
   ...demoControlHandlers,
   ...sessionHandlers,
   ...biometricHandlers,
+  ...profileHandlers,
 ];

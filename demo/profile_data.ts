@@ -1,0 +1,173 @@
+// The insured side of the demo users: address, identity-file status, checks,
+// wallets and the company's geographic policy, plus the e-mail verification
+// state of every user. Reseeded with the rest of the demo data.
+
+import { onDemoReset } from './db';
+
+export interface DemoLocation {
+  countryId?: number;
+  regionId?: number;
+  stateId?: number;
+  municipalityId?: number;
+  parishId?: number;
+  postalCode?: string;
+}
+
+export interface DemoGeoPolicy {
+  countryId?: number;
+  countryName?: string;
+  requiredLevels: string[];
+  postalCodeManagement: 'MANUAL' | 'MASTER';
+}
+
+export interface DemoInsuredProfile {
+  userId: number;
+  personId: number;
+  address: string;
+  location: DemoLocation;
+  kycStatus: string;
+  reviewerNote?: string;
+  facialStatus?: string;
+  facialNote?: string;
+  photoSubmissionId?: number;
+  /** Onboarding checks other than the e-mail one, by code. */
+  checks: Record<string, string>;
+  wallets: Record<string, unknown>[];
+  canCreateFamilyGroup: boolean;
+  geoPolicy: DemoGeoPolicy;
+}
+
+export interface DemoEmailVerification {
+  /** "PENDING", "APPROVED", …; absent while no link was ever asked for. */
+  status?: string;
+  /** Instant (ms) of the last link sent. */
+  lastSentAt?: number;
+}
+
+/** Seconds between two verification links. */
+export const EMAIL_LINK_WAIT_SECONDS = 60;
+
+const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' };
+
+function wallet(
+  groupId: number,
+  kind: string,
+  name: string,
+  level: { name: string; number: number; color: string },
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    group_id: groupId,
+    group_kind: kind,
+    group_name: name,
+    club_level: { name: level.name, level_number: level.number, background_color: level.color },
+    is_responsible: true,
+    available: '850.00',
+    in_use: '150.00',
+    credit_limit: '1000.00',
+    currency: USD,
+    ...extra,
+  };
+}
+
+const BRONCE = { name: 'Bronce', number: 1, color: '#B08D57' };
+const PLATA = { name: 'Plata', number: 2, color: '#A7A9AC' };
+
+const VENEZUELA_POLICY = { countryId: 1, countryName: 'Venezuela' };
+
+function seedProfiles(): Map<number, DemoInsuredProfile> {
+  const profiles: DemoInsuredProfile[] = [
+    {
+      userId: 101,
+      personId: 9101,
+      address: 'Av. Francisco de Miranda, Edif. Parque Cristal, piso 4',
+      location: {
+        countryId: 1,
+        regionId: 10,
+        stateId: 102,
+        municipalityId: 1021,
+        parishId: 10211,
+        postalCode: '1060',
+      },
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      photoSubmissionId: 7001,
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [
+        wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA),
+        wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
+          available: '4200.00',
+          credit_limit: '5000.00',
+          in_use: '800.00',
+        }),
+        wallet(2001, 'FAMILIAR', 'Familia González', BRONCE),
+      ],
+      canCreateFamilyGroup: false,
+      geoPolicy: {
+        ...VENEZUELA_POLICY,
+        requiredLevels: ['STATE', 'MUNICIPALITY', 'PARISH'],
+        postalCodeManagement: 'MASTER',
+      },
+    },
+    {
+      userId: 104,
+      personId: 9104,
+      address: 'Calle 137, Urb. Prebo I, casa 12',
+      location: { countryId: 1, regionId: 20, stateId: 201, municipalityId: 2011, postalCode: '2001' },
+      kycStatus: 'EN_REVISION',
+      facialStatus: 'CARGADA',
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'MANUAL_REVIEW' },
+      wallets: [
+        wallet(1004, 'INDIVIDUAL', 'Mi cartera', BRONCE),
+        wallet(3002, 'CORPORATIVA', 'Distribuidora El Lago', BRONCE, { is_responsible: false }),
+      ],
+      canCreateFamilyGroup: true,
+      geoPolicy: {
+        ...VENEZUELA_POLICY,
+        requiredLevels: ['STATE', 'MUNICIPALITY'],
+        postalCodeManagement: 'MANUAL',
+      },
+    },
+    {
+      userId: 105,
+      personId: 9105,
+      address: '',
+      location: {},
+      kycStatus: 'PENDIENTE',
+      reviewerNote: 'Falta la foto del reverso de tu cédula.',
+      checks: {},
+      wallets: [],
+      canCreateFamilyGroup: true,
+      // The company has not set its policy yet.
+      geoPolicy: { requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
+  ];
+  return new Map(profiles.map((profile) => [profile.userId, profile]));
+}
+
+function seedEmailVerifications(): Map<number, DemoEmailVerification> {
+  return new Map([
+    [101, { status: 'PENDING' }],
+    [102, { status: 'PENDING' }],
+    [104, { status: 'APPROVED' }],
+  ]);
+}
+
+export const insuredProfiles = seedProfiles();
+export const emailVerifications = seedEmailVerifications();
+
+onDemoReset(() => {
+  insuredProfiles.clear();
+  for (const [id, profile] of seedProfiles()) insuredProfiles.set(id, profile);
+  emailVerifications.clear();
+  for (const [id, state] of seedEmailVerifications()) emailVerifications.set(id, state);
+});
+
+export function emailVerificationOf(userId: number): DemoEmailVerification {
+  let state = emailVerifications.get(userId);
+  if (!state) {
+    state = {};
+    emailVerifications.set(userId, state);
+  }
+  return state;
+}

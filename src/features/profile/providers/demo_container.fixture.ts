@@ -1,0 +1,40 @@
+// A container whose client talks to the demo server as a signed-in demo user.
+
+import { demoHandlers } from '@demo/handlers';
+import { profileHandlers } from '@demo/profile_handlers';
+import { BASE, signedIn } from '@demo/test_requests';
+import { setupServer } from 'msw/node';
+import { ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
+import { preferencesProvider } from '@/core/platform/preferences';
+import { FakePreferences } from '@/core/platform/preferences.fake';
+import { secureStoreProvider } from '@/core/platform/secure_store';
+import { FakeSecureStore } from '@/core/platform/secure_store.fake';
+import { type Override, ProviderContainer } from '@/core/state/provider_container';
+
+export const profileTestServer = setupServer(...demoHandlers, ...profileHandlers);
+
+/** Paths of the API requests seen since the last call of `clear`. */
+export function recordPaths(): { paths: string[]; clear: () => void } {
+  const paths: string[] = [];
+  profileTestServer.events.on('request:start', ({ request }) => {
+    paths.push(new URL(request.url).pathname.replace(/^\/api/, ''));
+  });
+  return { paths, clear: () => paths.splice(0) };
+}
+
+export async function signedInContainer(username = 'demo.asegurado', overrides: Override[] = []) {
+  const store = new FakeSecureStore({ token: await signedIn(username) });
+  const preferences = new FakePreferences();
+  const container = new ProviderContainer({
+    overrides: [
+      secureStoreProvider.overrideWithValue(store),
+      preferencesProvider.overrideWithValue(preferences),
+      apiClientProvider.overrideWith((ref) => new ApiClient(almacenesPersonalesDe(ref), { baseURL: BASE })),
+      ...overrides,
+    ],
+  });
+  return { container, store, preferences };
+}
+
+export const apiPath = (path: string) => `${BASE}${path}`;
