@@ -5,7 +5,9 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { preferencesProvider } from '@/core/platform/preferences';
+import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { type EmailChangeResult, emailChangeFailure } from '@/features/profile/models/email_change_result';
 import {
@@ -249,3 +251,10 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
 export const profileStatusProvider = notifierProvider(() => new ProfileStatusNotifier(), {
   name: 'profileStatusProvider',
 });
+
+// Core reaches this provider through its slots. A module that never loaded
+// has no provider alive, so registering on load is soon enough.
+registrarProveedoresRecargables({
+  profileStatusProvider: recarga(profileStatusProvider, (n) => n.load({ refresh: true })),
+});
+registrarLimpiezaDeSesion({ proveedores: { profileStatusProvider } });
