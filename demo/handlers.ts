@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { biometricHandlers } from './biometric_handlers';
 import { demoControlHandlers } from './control_handlers';
 import { latencyHandler } from './latency';
+import { notificationHandlers } from './notification_handlers';
 import { profileHandlers } from './profile_handlers';
 import { sessionHandlers } from './session_handlers';
 
@@ -13,4 +14,5 @@ export const demoHandlers: RequestHandler[] = [
   ...sessionHandlers,
   ...biometricHandlers,
   ...profileHandlers,
+  ...notificationHandlers,
 ];

@@ -1,0 +1,246 @@
+// The demo inboxes of the insured and company users and the push tokens they
+// registered. Dates are relative to the moment of seeding so the inbox always
+// spans today, this week and older days. Reseeded with the rest of the demo data.
+
+import { onDemoReset } from './db';
+
+export interface DemoNotification {
+  id: number;
+  userId: number;
+  title: string;
+  message: string;
+  /** Instant (ms). */
+  createdAt: number;
+  /** Instant (ms); absent while unread. */
+  readAt?: number;
+  event: string;
+  transactionId?: number;
+  affiliateGroupId?: number;
+  clubLevelId?: number;
+  clubLevelName?: string;
+  affiliateGroupName?: string;
+  affiliateGroupKindLabel?: string;
+}
+
+export interface DemoDeviceRegistration {
+  pushToken: string;
+  platform: string;
+  /** Instant (ms). */
+  registeredAt: number;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+export const DEMO_INSURED_ID = 101;
+export const DEMO_COMPANY_ID = 102;
+
+type Seed = Omit<DemoNotification, 'id' | 'userId' | 'createdAt' | 'readAt'> & {
+  /** How long before the seed instant. */
+  ago: number;
+  read?: boolean;
+};
+
+/** Today's notices stay on today's date even when the demo starts just after midnight. */
+function instantOf(now: number, ago: number): number {
+  const at = now - ago;
+  if (ago >= DAY) return at;
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return Math.max(at, midnight.getTime() + Math.min(ago, MINUTE));
+}
+
+function insuredSeeds(): Seed[] {
+  return [
+    {
+      ago: 3 * MINUTE,
+      event: 'FAMILY_TRANSACTION_PENDING_CONFIRMATION',
+      title: 'Tienes una compra por confirmar',
+      message: 'Farmacia Los Próceres registró una compra de 45,00 $ con la cartera Familia González.',
+      transactionId: 812,
+      affiliateGroupId: 2001,
+      affiliateGroupName: 'Familia González',
+      affiliateGroupKindLabel: 'Familiar',
+    },
+    {
+      ago: 40 * MINUTE,
+      event: 'TRANSACTION_CONFIRMED',
+      title: 'Operación confirmada',
+      message: 'Tu compra de 18,50 $ en Farmacia Los Próceres quedó confirmada.',
+      transactionId: 811,
+      affiliateGroupId: 1001,
+    },
+    {
+      ago: 5 * HOUR,
+      event: 'PAYMENT_APPROVED',
+      title: 'Pago aprobado',
+      message: 'Tu pago de 120,00 $ fue aprobado y ya se aplicó a tus cuotas.',
+      read: true,
+    },
+    {
+      ago: 1 * DAY + 2 * HOUR,
+      event: 'CLUB_LEVEL_UP',
+      title: '¡Subiste de nivel en el Club!',
+      message: 'Tu cartera Mi cartera alcanzó el nivel Plata.',
+      affiliateGroupId: 1001,
+      clubLevelId: 2,
+      clubLevelName: 'Plata',
+      affiliateGroupName: 'Mi cartera',
+      affiliateGroupKindLabel: 'Individual',
+    },
+    {
+      ago: 2 * DAY + 3 * HOUR,
+      event: 'INSTALLMENT_PAYMENT_REMINDER',
+      title: 'Tu cuota vence pronto',
+      message: 'La cuota 3 de 6 de tu compra en Laboratorio Clínico Santa Rosa vence en 3 días.',
+    },
+    {
+      ago: 3 * DAY + 1 * HOUR,
+      event: 'TRANSACTION_INVOICED',
+      title: 'Compra facturada',
+      message: 'Laboratorio Clínico Santa Rosa facturó tu compra de 60,00 $.',
+      transactionId: 790,
+      read: true,
+    },
+    {
+      ago: 4 * DAY + 6 * HOUR,
+      event: 'DEFERRED_WALLET_CHOICE_PENDING',
+      title: 'Elige con qué carteras pagar',
+      message: 'Tu cotización en Laboratorio Clínico Santa Rosa espera que elijas las carteras.',
+      transactionId: 805,
+    },
+    {
+      ago: 9 * DAY,
+      event: 'ALLY_ORDER_CONVERTED',
+      title: 'Tu pedido está listo',
+      message: 'Farmacia Los Próceres convirtió tu pedido en una compra.',
+      read: true,
+    },
+    {
+      ago: 16 * DAY,
+      event: 'RESPONSIBLE_INVITATION',
+      title: 'Te invitaron a un grupo familiar',
+      message: 'Carlos González te invitó a ser responsable de su grupo familiar.',
+      read: true,
+    },
+    {
+      ago: 40 * DAY,
+      event: 'CREDIT_LIMIT_CHANGED',
+      title: 'Tu límite de compra cambió',
+      message: 'Tu límite de compra ahora es de 1.000,00 $.',
+      read: true,
+    },
+    {
+      ago: 400 * DAY,
+      event: 'WELCOME',
+      title: 'Bienvenida a Aurevia',
+      message: 'Ya puedes usar tu línea de compra en los aliados de la red.',
+      read: true,
+    },
+  ];
+}
+
+function companySeeds(): Seed[] {
+  return [
+    {
+      ago: 8 * MINUTE,
+      event: 'DEFERRED_QUOTATION_PENDING_APPROVAL',
+      title: 'Cotización por aprobar',
+      message: 'Laboratorio Clínico Santa Rosa envió una cotización de 340,00 $ para un empleado.',
+      transactionId: 9120,
+      affiliateGroupId: 3001,
+    },
+    {
+      ago: 2 * HOUR,
+      event: 'FAMILY_TRANSACTION_PENDING_CONFIRMATION',
+      title: 'Compra de un empleado por confirmar',
+      message: 'María González registró una compra de 45,00 $ con la cartera de la empresa.',
+      transactionId: 9118,
+      affiliateGroupId: 3001,
+    },
+    {
+      ago: 1 * DAY + 4 * HOUR,
+      event: 'PAYMENT_REJECTED',
+      title: 'Pago rechazado',
+      message: 'El pago de 1.250,00 $ no coincide con el monto reportado.',
+    },
+    {
+      ago: 3 * DAY,
+      event: 'TRANSACTION_CONFIRMED',
+      title: 'Operación confirmada',
+      message: 'La compra de 72,00 $ de un empleado quedó confirmada.',
+      transactionId: 9101,
+      read: true,
+    },
+    {
+      ago: 12 * DAY,
+      event: 'INSTALLMENT_OVERDUE',
+      title: 'Cuota vencida',
+      message: 'La cuota de noviembre de la línea de la empresa está vencida.',
+      read: true,
+    },
+    {
+      ago: 20 * DAY,
+      event: 'WALLET_UNBLOCKED',
+      title: 'Cartera desbloqueada',
+      message: 'La cartera de la empresa vuelve a estar disponible.',
+      read: true,
+    },
+  ];
+}
+
+let nextId = 9001;
+
+export const demoNotifications: DemoNotification[] = [];
+export const deviceRegistrations = new Map<number, DemoDeviceRegistration>();
+
+function toNotifications(userId: number, seeds: Seed[], now: number): DemoNotification[] {
+  return seeds.map(({ ago, read, ...fields }) => {
+    const createdAt = instantOf(now, ago);
+    return {
+      ...fields,
+      id: nextId++,
+      userId,
+      createdAt,
+      readAt: read ? createdAt + 10 * MINUTE : undefined,
+    };
+  });
+}
+
+function seed(): void {
+  nextId = 9001;
+  const now = Date.now();
+  demoNotifications.splice(
+    0,
+    demoNotifications.length,
+    ...toNotifications(DEMO_INSURED_ID, insuredSeeds(), now),
+    ...toNotifications(DEMO_COMPANY_ID, companySeeds(), now),
+  );
+  deviceRegistrations.clear();
+}
+
+seed();
+onDemoReset(seed);
+
+/** A user's notices, newest first. */
+export function inboxOf(userId: number): DemoNotification[] {
+  return demoNotifications.filter((n) => n.userId === userId).sort((a, b) => b.createdAt - a.createdAt);
+}
+
+export function notificationJson(n: DemoNotification): Record<string, unknown> {
+  return {
+    id: n.id,
+    title: n.title,
+    message: n.message,
+    created_at: new Date(n.createdAt).toISOString(),
+    read_at: n.readAt === undefined ? null : new Date(n.readAt).toISOString(),
+    event: n.event,
+    transaction_id: n.transactionId ?? null,
+    affiliate_group_id: n.affiliateGroupId ?? null,
+    club_level_id: n.clubLevelId ?? null,
+    club_level_name: n.clubLevelName ?? null,
+    affiliate_group_name: n.affiliateGroupName ?? null,
+    affiliate_group_kind_label: n.affiliateGroupKindLabel ?? null,
+  };
+}

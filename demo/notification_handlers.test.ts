@@ -1,0 +1,89 @@
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetDemoDb } from './db';
+import { demoHandlers } from './handlers';
+import { inboxOf } from './notification_data';
+import { notificationHandlers } from './notification_handlers';
+import { call, signedIn } from './test_requests';
+
+const server = setupServer(...demoHandlers, ...notificationHandlers);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => resetDemoDb());
+afterAll(() => server.close());
+
+const ids = (body: unknown) => (body as { id: number }[]).map((n) => n.id);
+
+describe('the demo inbox', () => {
+  it('pages the newest first and gives the total in "x-total-count"', async () => {
+    const token = await signedIn('demo.asegurado');
+    const all = inboxOf(101).map((n) => n.id);
+    const page = await call('GET', '/notifications/?skip=2&limit=3', { token });
+    expect(page.status).toBe(200);
+    expect(ids(page.body)).toEqual(all.slice(2, 5));
+    expect(page.headers.get('x-total-count')).toBe(String(all.length));
+    const unread = await call('GET', '/notifications/?unread_only=true&limit=20', { token });
+    expect((unread.body as { read_at: unknown }[]).every((n) => n.read_at === null)).toBe(true);
+    expect(unread.headers.get('x-total-count')).toBe(String(inboxOf(101).filter((n) => !n.readAt).length));
+  });
+
+  it('seeds notices of today, of this week and older for both demo roles', async () => {
+    const now = Date.now();
+    for (const userId of [101, 102]) {
+      const ages = inboxOf(userId).map((n) => (now - n.createdAt) / 86_400_000);
+      expect(ages.some((d) => d < 1)).toBe(true);
+      expect(ages.some((d) => d >= 1 && d < 6)).toBe(true);
+      expect(ages.some((d) => d >= 8)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['/notifications/?limit=0', 'limit'],
+    ['/notifications/?limit=101', 'limit'],
+    ['/notifications/?skip=-1', 'skip'],
+    ['/notifications/?unread_only=quizas', 'unread_only'],
+  ])('rejects %s with a 422 on "%s"', async (path, field) => {
+    const answer = await call('GET', path, { token: await signedIn('demo.asegurado') });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ detail: [{ loc: ['query', field] }] });
+  });
+
+  it("answers another user's notice, and an unknown one, as not found", async () => {
+    const token = await signedIn('demo.asegurado');
+    const ofTheCompany = inboxOf(102)[0].id;
+    expect((await call('PATCH', `/notifications/${ofTheCompany}/read`, { token })).status).toBe(404);
+    expect((await call('PATCH', '/notifications/1/read', { token })).status).toBe(404);
+    expect((await call('PATCH', '/notifications/abc/read', { token })).status).toBe(422);
+    expect(inboxOf(102)[0].readAt).toBeUndefined();
+  });
+
+  it.each([
+    ['GET', '/notifications/'],
+    ['DELETE', '/notifications/'],
+    ['POST', '/notifications/read-all'],
+    ['GET', '/notifications/unread-count'],
+  ])('asks %s %s for a session', async (method, path) => {
+    expect((await call(method, path)).status).toBe(401);
+  });
+
+  it.each([
+    ['demo.asegurado', '/company/me/register-device', 403],
+    ['demo.empresa', '/insured/register-device', 403],
+    ['demo.aliado', '/insured/register-device', 403],
+    ['demo.asegurado', '/insured/register-device', 200],
+  ])('%s registering at %s gets %i', async (username, path, status) => {
+    const token = await signedIn(username);
+    expect(
+      (await call('POST', path, { token, json: { push_token: 'abc', platform: 'ANDROID' } })).status,
+    ).toBe(status);
+  });
+
+  it('validates the device registration body', async () => {
+    const token = await signedIn('demo.empresa');
+    const answer = await call('POST', '/company/me/register-device', { token, json: { platform: 'WEB' } });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({
+      detail: [{ loc: ['body', 'push_token'] }, { loc: ['body', 'platform'] }],
+    });
+  });
+});
