@@ -1,22 +1,256 @@
-import type { RouteTableEntry } from '@/core/router/route_table';
-import { StartupScreen } from '@/features/shell/public';
-import { PantallaPendiente } from './pantalla_pendiente';
+import type { ReactNode } from 'react';
+import type { PageState, RouteDefinition, RouteTableEntry, ShellBranch } from '@/core/router/route_table';
+import { shellDeMenu } from '@/features/shell/menu/entrar_al_menu';
+import { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_deslizamiento';
+import { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
+import { RAMAS_DEL_ASEGURADO } from '@/features/shell/models/pestanas_del_asegurado';
+import { StartupScreen } from '@/features/shell/screens/startup_screen';
+import { AvisosDeAscensoDeClub, AvisosDeOperacionConfirmada } from './capas_del_shell';
+import type { ArgumentosDePantalla } from './pantalla_pendiente';
+import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
+import {
+  enteroDe,
+  enteroDelExtra,
+  esMapa,
+  esTexto,
+  segmentoAutocuidadoDesde,
+  tipoMedidaPorRuta,
+} from './parametros_de_ruta';
 
-const pendiente = (path: string, nombre: string) => ({
+// Only the splash is in the start-up bundle; every other screen loads with
+// its first visit.
+
+const Pendiente = pantallaPerezosa(() => import('./pantalla_pendiente').then((m) => m.PantallaPendiente));
+const PendienteDeInicio = pantallaPerezosa(() =>
+  import('./pantalla_pendiente').then((m) => m.PantallaPendienteDeInicio),
+);
+const LoginScreen = pantallaPerezosa(() => import('./login_provisional').then((m) => m.LoginProvisional));
+const MainScaffold = pantallaPerezosa(() =>
+  import('@/features/shell/screens/main_scaffold').then((m) => m.MainScaffold),
+);
+const AllyShell = pantallaPerezosa(() => import('@/features/ally/public').then((m) => m.AllyShell));
+const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
+
+export const RAMAS_DEL_ALIADO = [
+  '/aliado/mi-aliado',
+  '/aliado/afiliados',
+  '/aliado/nueva-transaccion',
+  '/aliado/transacciones',
+  '/aliado/diferidas',
+  '/aliado/liquidaciones',
+] as const;
+
+export const RAMAS_DE_LA_EMPRESA = [
+  '/empresa/inicio',
+  '/empresa/mi-linea',
+  '/empresa/pagar',
+  '/empresa/perfil',
+] as const;
+
+function pendiente(nombre: string, argumentos?: ArgumentosDePantalla): ReactNode {
+  return (
+    <EnEspera>
+      <Pendiente nombre={nombre} argumentos={argumentos} />
+    </EnEspera>
+  );
+}
+
+const normal = (path: string, builder: (page: PageState) => ReactNode): RouteDefinition => ({
   path,
-  builder: () => <PantallaPendiente nombre={nombre} />,
+  builder,
 });
 
-/** The application's route table. */
+const deslizante = (
+  path: string,
+  builder: (page: PageState) => ReactNode,
+  routes?: RouteDefinition[],
+): RouteDefinition => ({ path, builder, page: paginaConDeslizamiento, routes });
+
+/** A pay location whose id is not a number falls back to the pay tab's screen. */
+function conOperacion(texto: string | undefined, construir: (id: number) => ReactNode): ReactNode {
+  const id = enteroDe(texto);
+  return id === undefined ? pendiente('PayScreen') : construir(id);
+}
+
+/**
+ * The branches of a shell, one per root path, in the order of `rutas`. Each
+ * has one route whose screen sits under `RaizDeMenu`, so re-entering its menu
+ * entry restarts it.
+ */
+function ramas<R extends string>(
+  rutas: readonly R[],
+  pantallas: Readonly<Record<R, () => ReactNode>>,
+): ShellBranch[] {
+  return rutas.map((path) => ({
+    routes: [{ path, builder: () => <RaizDeMenu ruta={path}>{pantallas[path]()}</RaizDeMenu> }],
+  }));
+}
+
+const autocuidado = (segmento: string) => pendiente('AutocuidadoScreen', { segmento });
+
+function rutasDelAutocuidado(): RouteDefinition[] {
+  return [
+    deslizante('medida/:tipo', ({ params }) => {
+      const tipo = tipoMedidaPorRuta(params.tipo);
+      return tipo ? pendiente('MedidaDetalleScreen', { tipo }) : autocuidado('hoy');
+    }),
+    deslizante('ciclo', () => pendiente('CicloScreen')),
+    deslizante('correlacion', () => pendiente('CorrelacionScreen')),
+    deslizante('medicamento', ({ extra }) =>
+      pendiente('MedicamentoFormScreen', {
+        medicamento: esMapa(extra) ? extra : undefined,
+        desdeReceta: false,
+      }),
+    ),
+    deslizante('receta', ({ extra }) =>
+      Array.isArray(extra)
+        ? pendiente('RevisionRecetaScreen', { renglones: extra })
+        : autocuidado('medicacion'),
+    ),
+    deslizante('ajustes', () => pendiente('AjustesScreen')),
+    deslizante('contactos', () => pendiente('ContactosScreen')),
+  ];
+}
+
+/** The application's route table: top-level routes, then the three tab shells. */
 export function rutasDeLaAplicacion(): RouteTableEntry[] {
   return [
-    { path: '/inicio', builder: () => <StartupScreen /> },
-    pendiente('/login', 'LoginScreen'),
-    pendiente('/crear-contrasena', 'AllySetPasswordScreen'),
-    pendiente('/preguntas-seguridad', 'PreguntasDeSeguridadScreen'),
-    pendiente('/aliado/solicitud', 'AllySolicitudScreen'),
-    pendiente('/aliado/nueva-transaccion', 'AllyTransactionCycleScreen'),
-    pendiente('/empresa/inicio', 'CompanyHomeScreen'),
-    pendiente('/home', 'HomeScreen'),
+    normal('/inicio', () => <StartupScreen />),
+    normal('/login', () => (
+      <EnEspera>
+        <LoginScreen />
+      </EnEspera>
+    )),
+    normal('/recuperar-clave', () => pendiente('ForgotPasswordScreen')),
+    normal('/recuperar-clave/codigo', ({ extra }) =>
+      pendiente('ResetPasswordScreen', { identificador: esTexto(extra) ? extra : '' }),
+    ),
+    // The link token is a credential: the screen gets it, the placeholder never shows it.
+    normal('/acceso-aliado', ({ query }) =>
+      pendiente('AllyAccessLinkScreen', { token: query.token === undefined ? undefined : 'recibido' }),
+    ),
+    normal('/crear-contrasena', () => pendiente('AllySetPasswordScreen')),
+    normal('/preguntas-seguridad', () => pendiente('PreguntasDeSeguridadScreen')),
+    normal('/aliado/solicitud', () => pendiente('AllySolicitudScreen')),
+    normal('/aliado/notificaciones', () => pendiente('AllyNotificationsScreen')),
+    normal('/aliado/transacciones/:id', ({ params }) =>
+      pendiente('AllyTransactionDetailScreen', { id: enteroDe(params.id) }),
+    ),
+    normal('/onboarding', () => pendiente('OnboardingFlowScreen')),
+    deslizante('/family', () => pendiente('FamilyScreen')),
+    deslizante('/family/solicitudes', () => pendiente('ConfirmarSolicitudScreen')),
+    deslizante(
+      '/autocuidado',
+      ({ query }) => autocuidado(segmentoAutocuidadoDesde(query.seccion)),
+      rutasDelAutocuidado(),
+    ),
+    deslizante('/club', ({ query }) =>
+      pendiente('ClubScreen', { cartera: enteroDe(query.cartera), comoPestana: false }),
+    ),
+    deslizante('/credit-line/enviar-saldo', () => pendiente('SendBalanceScreen')),
+    deslizante('/credit-line/historial', () => pendiente('HistorialDeComprasScreen')),
+    deslizante('/credit-line/historial/:id', ({ params }) =>
+      pendiente('DetalleDeCompraPorIdScreen', { id: enteroDe(params.id) }),
+    ),
+    deslizante('/notifications', () => pendiente('NotificationsScreen')),
+    deslizante('/pedidos', () => pendiente('MyOrdersScreen')),
+    deslizante('/pedidos/:id', ({ params }) =>
+      pendiente('OrderDetailScreen', { id: enteroDe(params.id) ?? 0, recienEnviado: false }),
+    ),
+    deslizante('/actividad', () => pendiente('ActividadScreen')),
+    deslizante('/profile/edit-contact', () => pendiente('EditContactScreen')),
+    deslizante('/profile/evidence-photo', ({ extra }) =>
+      esMapa(extra)
+        ? pendiente('EvidencePhotoScreen', {
+            memberId: enteroDelExtra(extra.memberId),
+            label: esTexto(extra.label) ? extra.label : undefined,
+            photoSource: esMapa(extra.photoSource) ? extra.photoSource : undefined,
+          })
+        : pendiente('EvidencePhotoScreen'),
+    ),
+    normal('/kyc-status', () => pendiente('OnboardingStatusScreen')),
+    normal('/kyc-resubmit', ({ query }) =>
+      pendiente('KycResubmissionScreen', {
+        verificarEstado: query.origen !== 'perfil',
+        tipoId: enteroDe(query.tipoId),
+      }),
+    ),
+    normal('/pay/confirmar/:id', ({ params, query }) =>
+      conOperacion(params.id, (id) =>
+        pendiente('ConfirmationScreen', { id, cartera: enteroDe(query.cartera) }),
+      ),
+    ),
+    normal('/pay/aprobar/:txId', ({ params, query }) =>
+      conOperacion(params.txId, (id) =>
+        pendiente('ApprovalScreen', { id, cartera: enteroDe(query.cartera) }),
+      ),
+    ),
+    normal('/pay/carteras/:txId', ({ params }) =>
+      conOperacion(params.txId, (id) => pendiente('ElegirCarterasScreen', { id })),
+    ),
+    deslizante('/facial-verification', () => pendiente('FacialVerificationScreen')),
+    deslizante('/profile/codigo-de-confirmacion', () => pendiente('ConfirmationCodeScreen')),
+    normal('/empresa/empleados', () => pendiente('CompanyEmployeesScreen')),
+    normal('/empresa/codigo-de-confirmacion', () => pendiente('ConfirmationCodeScreen')),
+
+    {
+      branches: ramas(RAMAS_DEL_ASEGURADO, {
+        '/home': () => (
+          <EnEspera>
+            <PendienteDeInicio nombre="HomeScreen" />
+          </EnEspera>
+        ),
+        '/credit-line': () => pendiente('CreditLineScreen'),
+        '/pay': () => pendiente('PayScreen'),
+        '/profile': () => pendiente('ProfileScreen'),
+        '/mi-club': () => pendiente('ClubScreen', { cartera: undefined, comoPestana: true }),
+      }),
+      builder: (navegacion) => (
+        <AvisosDeOperacionConfirmada inicio="/home">
+          <AvisosDeAscensoDeClub>
+            <EnEspera>
+              <MainScaffold shell={shellDeMenu(navegacion, RAMAS_DEL_ASEGURADO)} />
+            </EnEspera>
+          </AvisosDeAscensoDeClub>
+        </AvisosDeOperacionConfirmada>
+      ),
+    },
+    {
+      branches: ramas(RAMAS_DEL_ALIADO, {
+        '/aliado/mi-aliado': () => pendiente('AllyHomeScreen'),
+        '/aliado/afiliados': () => pendiente('AllyAffiliatesScreen'),
+        '/aliado/nueva-transaccion': () =>
+          pendiente('AllyTransactionCycleScreen', { tipo: 'INMEDIATA', titulo: 'Nueva transacción' }),
+        '/aliado/transacciones': () =>
+          pendiente('AllyTransactionsScreen', { titulo: 'Transacciones', ruta: '/aliado/transacciones' }),
+        '/aliado/diferidas': () =>
+          pendiente('AllyTransactionCycleScreen', { tipo: 'DIFERIDA', titulo: 'Diferidas' }),
+        '/aliado/liquidaciones': () => pendiente('AllySettlementsScreen'),
+      }),
+      builder: (navegacion) => (
+        <EnEspera>
+          <AllyShell shell={shellDeMenu(navegacion, RAMAS_DEL_ALIADO)} />
+        </EnEspera>
+      ),
+    },
+    {
+      branches: ramas(RAMAS_DE_LA_EMPRESA, {
+        '/empresa/inicio': () => (
+          <EnEspera>
+            <PendienteDeInicio nombre="CompanyHomeScreen" />
+          </EnEspera>
+        ),
+        '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
+        '/empresa/pagar': () => pendiente('CompanyPayScreen'),
+        '/empresa/perfil': () => pendiente('CompanyProfileScreen'),
+      }),
+      builder: (navegacion) => (
+        <AvisosDeOperacionConfirmada inicio="/empresa/inicio">
+          <EnEspera>
+            <CompanyShell shell={shellDeMenu(navegacion, RAMAS_DE_LA_EMPRESA)} />
+          </EnEspera>
+        </AvisosDeOperacionConfirmada>
+      ),
+    },
   ];
 }

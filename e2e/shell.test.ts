@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+import { entrarComoAsegurado } from './support/sign_in';
+
+const barra = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
+const pestana = (page: Page, rotulo: string) =>
+  barra(page).getByRole('button', { name: rotulo, exact: true });
+/** The placeholder field of the tab on show (hidden tabs and covered pages stay mounted). */
+const campoVisible = (page: Page) =>
+  page.getByTestId('main_scaffold').locator('[data-testid="campo_de_prueba"]:visible');
+
+test('a signed-out user who opens /home lands on the login', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login_button')).toBeVisible();
+});
+
+test.describe('the insured shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await entrarComoAsegurado(page);
+  });
+
+  test('shows the five tabs with the QR button over "Pagar"', async ({ page }, info) => {
+    for (const rotulo of ['Inicio', 'Mi línea', 'Pagar', 'Club', 'Perfil']) {
+      await expect(pestana(page, rotulo)).toBeVisible();
+    }
+    await expect(page.getByTestId('qr_boton_flotante')).toBeVisible();
+    await expect(page.getByTestId('notifications_bell_button')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('shell_asegurado.png') });
+
+    await pestana(page, 'Club').click();
+    await expect(page).toHaveURL(/\/mi-club$/);
+    await expect(page.getByTestId('titulo_de_la_pantalla')).toHaveText('Club Aurevia');
+  });
+
+  test('a touch on the part of the QR button above the bar still opens "Pagar"', async ({ page }) => {
+    const boton = await page.getByTestId('qr_boton_flotante').boundingBox();
+    const barraArriba = (await barra(page).boundingBox())?.y;
+    if (!boton || barraArriba === undefined) throw new Error('The bar is not laid out');
+    const y = boton.y + 8;
+    expect(y).toBeLessThan(barraArriba);
+    await page.mouse.click(boton.x + boton.width / 2, y);
+    await expect(page).toHaveURL(/\/pay$/);
+  });
+
+  test('a tab keeps what was typed under a pushed page; choosing a tab shows its root afresh', async ({
+    page,
+  }) => {
+    await campoVisible(page).fill('nota de prueba');
+    await page.getByTestId('notifications_bell_button').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(campoVisible(page)).toHaveValue('nota de prueba');
+
+    // Re-entering a tab from the bar, also the one on show, rebuilds its root.
+    await pestana(page, 'Inicio').click();
+    await expect(campoVisible(page)).toHaveValue('');
+    await campoVisible(page).fill('otra nota');
+    await pestana(page, 'Mi línea').click();
+    await expect(page).toHaveURL(/\/credit-line$/);
+    await pestana(page, 'Inicio').click();
+    await expect(campoVisible(page)).toHaveValue('');
+  });
+
+  test('the browser back on a tab root asks before leaving', async ({ page }) => {
+    await page.goBack();
+    const dialogo = page.getByTestId('exit_confirm_dialog');
+    await expect(dialogo).toBeVisible();
+    await expect(dialogo).toContainText('¿Deseas salir de Aurevia?');
+    await page.getByTestId('exit_cancel_button').click();
+    await expect(dialogo).toBeHidden();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(pestana(page, 'Inicio')).toBeVisible();
+  });
+});

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The demo server's insured user. */
+export const ASEGURADO = { usuario: 'demo.asegurado', clave: 'Demo2026!' } as const;
+
+/** Opens the app signed out and signs in through the login form's three keyed elements. */
+export async function iniciarSesion(page: Page, usuario: string, clave: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('email_field').fill(usuario);
+  await page.getByTestId('password_field').fill(clave);
+  await page.getByTestId('login_button').click();
+}
+
+/**
+ * Signs the demo insured user in and waits until the session has settled on
+ * the home tab: the profile and the security-question check answer after the
+ * sign-in, and each new session state starts a new router, which would drop
+ * whatever a test typed before.
+ */
+export async function entrarComoAsegurado(page: Page): Promise<void> {
+  await iniciarSesion(page, ASEGURADO.usuario, ASEGURADO.clave);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.waitForLoadState('networkidle');
+}

@@ -1,0 +1,115 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
+import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
+import { RouteTable } from '@/core/router/route_table';
+import { ProviderScope } from '@/core/state/react';
+import { rutasDeLaAplicacion } from './routes';
+
+afterEach(cleanup);
+
+const tabla = new RouteTable(rutasDeLaAplicacion());
+
+/** Builds the screen the table gives for a location, as the router would, and reads the placeholder. */
+async function pantallaDe(location: string, extra?: unknown) {
+  const match = tabla.match(location);
+  if (!match) throw new Error(`No route for ${location}`);
+  const hoja = match.chain[match.chain.length - 1];
+  const page = {
+    key: 'p1',
+    location: match.location.location,
+    path: hoja.path,
+    params: match.params,
+    query: match.location.query,
+    extra,
+  };
+  const { container } = render(
+    <ProviderScope overrides={[appLifecycleProvider.overrideWithValue(new FakeAppLifecycle())]}>
+      {hoja.route.builder(page)}
+    </ProviderScope>,
+  );
+  const pantalla = await screen.findByTestId('pantalla_pendiente');
+  return {
+    nombre: pantalla.dataset.pantalla,
+    argumentos: JSON.parse(pantalla.dataset.argumentos ?? '{}') as Record<string, unknown>,
+    texto: container.textContent ?? '',
+  };
+}
+
+describe('the route table', () => {
+  it.each<[string, unknown, string, Record<string, unknown>]>([
+    ['/pay/aprobar/abc', undefined, 'PayScreen', {}],
+    ['/pay/aprobar/15?cartera=x', undefined, 'ApprovalScreen', { id: 15, cartera: null }],
+    ['/pay/confirmar/7?cartera=3', undefined, 'ConfirmationScreen', { id: 7, cartera: 3 }],
+    ['/pay/carteras/1.5', undefined, 'PayScreen', {}],
+    ['/pay/carteras/0x1F', undefined, 'PayScreen', {}],
+    ['/pay/carteras/42', undefined, 'ElegirCarterasScreen', { id: 42 }],
+    ['/pedidos/x', undefined, 'OrderDetailScreen', { id: 0, recienEnviado: false }],
+    [
+      '/kyc-resubmit?origen=perfil&tipoId=4',
+      undefined,
+      'KycResubmissionScreen',
+      { verificarEstado: false, tipoId: 4 },
+    ],
+    [
+      '/kyc-resubmit?tipoId=cuatro',
+      undefined,
+      'KycResubmissionScreen',
+      { verificarEstado: true, tipoId: null },
+    ],
+    ['/club?cartera=12', undefined, 'ClubScreen', { cartera: 12, comoPestana: false }],
+    ['/mi-club', undefined, 'ClubScreen', { cartera: null, comoPestana: true }],
+    ['/credit-line/historial/abc', undefined, 'DetalleDeCompraPorIdScreen', { id: null }],
+    ['/autocuidado?seccion=medicacion', undefined, 'AutocuidadoScreen', { segmento: 'medicacion' }],
+    ['/autocuidado?seccion=Medicacion', undefined, 'AutocuidadoScreen', { segmento: 'hoy' }],
+    ['/autocuidado/medida/xyz', undefined, 'AutocuidadoScreen', { segmento: 'hoy' }],
+    ['/autocuidado/medida/glycemia', undefined, 'MedidaDetalleScreen', { tipo: 'glucemia' }],
+    ['/autocuidado/receta', undefined, 'AutocuidadoScreen', { segmento: 'medicacion' }],
+    [
+      '/autocuidado/receta',
+      [{ nombre: 'Losartán' }],
+      'RevisionRecetaScreen',
+      { renglones: [{ nombre: 'Losartán' }] },
+    ],
+    ['/recuperar-clave/codigo', 'ana@correo.com', 'ResetPasswordScreen', { identificador: 'ana@correo.com' }],
+    ['/recuperar-clave/codigo', 42, 'ResetPasswordScreen', { identificador: '' }],
+    [
+      '/profile/evidence-photo',
+      { memberId: '3', label: 'Ana' },
+      'EvidencePhotoScreen',
+      { memberId: null, label: 'Ana', photoSource: null },
+    ],
+    ['/profile/evidence-photo', 'otra cosa', 'EvidencePhotoScreen', {}],
+    ['/aliado/transacciones/9', undefined, 'AllyTransactionDetailScreen', { id: 9 }],
+  ])('%s (extra %j) builds %s with %j', async (location, extra, nombre, argumentos) => {
+    const pantalla = await pantallaDe(location, extra);
+    expect(pantalla.nombre).toBe(nombre);
+    expect(pantalla.argumentos).toEqual(argumentos);
+  });
+
+  it('passes the ally link on without ever showing its token', async () => {
+    const pantalla = await pantallaDe('/acceso-aliado?token=secreto-123');
+    expect(pantalla.nombre).toBe('AllyAccessLinkScreen');
+    expect(pantalla.texto).not.toContain('secreto-123');
+  });
+
+  it('places every shell branch under its root path, and the autocuidado pages over their parent', () => {
+    const ramas = tabla.shells.map((shell) => shell.branches.map((_b, i) => tabla.branchLocation(shell, i)));
+    expect(ramas).toEqual([
+      ['/home', '/credit-line', '/pay', '/profile', '/mi-club'],
+      [
+        '/aliado/mi-aliado',
+        '/aliado/afiliados',
+        '/aliado/nueva-transaccion',
+        '/aliado/transacciones',
+        '/aliado/diferidas',
+        '/aliado/liquidaciones',
+      ],
+      ['/empresa/inicio', '/empresa/mi-linea', '/empresa/pagar', '/empresa/perfil'],
+    ]);
+    expect(tabla.match('/autocuidado/ciclo')?.chain.map((nivel) => nivel.path)).toEqual([
+      '/autocuidado',
+      '/autocuidado/ciclo',
+    ]);
+  });
+});

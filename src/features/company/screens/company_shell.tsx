@@ -1,0 +1,77 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer } from '@/core/state/react';
+import { Paleta } from '@/core/theme/paleta';
+import { cabeceraDeInicio } from '@/features/home/public';
+import { cabeceraDePestana, entrarAlMenu, type ShellDeMenu } from '@/features/shell/public';
+
+interface PestanaDeLaEmpresa {
+  readonly rotulo: string;
+  readonly icono: ReactNode;
+  readonly clave: string;
+  /** Either a branch to open or a route to push over the shell. */
+  readonly rama?: number;
+  readonly ruta?: string;
+}
+
+const PESTANAS: readonly PestanaDeLaEmpresa[] = [
+  { rotulo: 'Inicio', icono: <HomeOutlined />, clave: 'home', rama: 0 },
+  { rotulo: 'Empleados', icono: <GroupsOutlined />, clave: 'employees', ruta: '/empresa/empleados' },
+  { rotulo: 'Aprobar', icono: <CheckRounded />, clave: 'pay', rama: 2 },
+  { rotulo: 'Mi línea', icono: <AccountBalanceWalletOutlined />, clave: 'credit_line', rama: 1 },
+  { rotulo: 'Perfil', icono: <BusinessOutlined />, clave: 'profile', rama: 3 },
+];
+
+const TITULOS: Readonly<Record<number, string>> = { 1: 'Mi Línea de Compra', 2: 'Pagar', 3: 'Mi Perfil' };
+
+/** The company portal: the tab's bar, the branch on show and the bottom navigation. */
+export function CompanyShell({ shell }: { shell: ShellDeMenu }) {
+  const container = useContainer();
+  const { push } = useRouter();
+  const rama = shell.currentIndex;
+  const encontrada = PESTANAS.findIndex((p) => p.rama === rama);
+  const seleccionada = Math.max(encontrada, 0);
+  const tocar = (posicion: number) => {
+    const pestana = PESTANAS[posicion];
+    if (pestana?.ruta) void push(pestana.ruta);
+    else if (pestana?.rama !== undefined) entrarAlMenu(container, shell, pestana.rama);
+  };
+  // The company's unread count is not wired yet; the bell shows none.
+  const titulo = TITULOS[rama];
+  return (
+    <Box data-testid="company_shell" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {titulo ? cabeceraDePestana(0, titulo) : cabeceraDeInicio(0)}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</Box>
+      <BottomNavigation
+        showLabels
+        value={seleccionada}
+        onChange={(_evento, posicion: number) => tocar(posicion)}
+        sx={{ flexShrink: 0, boxShadow: 'none', borderTop: `1px solid ${Paleta.line}` }}
+      >
+        {PESTANAS.map((pestana, posicion) => (
+          <BottomNavigationAction
+            key={pestana.clave}
+            value={posicion}
+            label={pestana.rotulo}
+            icon={pestana.icono}
+            data-testid={`company_nav_${pestana.clave}`}
+            sx={{
+              minWidth: 0,
+              color: Paleta.muted,
+              '&.Mui-selected': { color: Paleta.ink },
+              '&.Mui-selected .MuiSvgIcon-root': { color: Paleta.brandRed },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

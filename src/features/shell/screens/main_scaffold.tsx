@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import { useContainer, useWatch } from '@/core/state/react';
+import { Paleta } from '@/core/theme/paleta';
+import { cabeceraDeInicio, dashboardProvider, noLeidasDelTablero } from '@/features/home/public';
+import { entrarAlMenu, type ShellDeMenu } from '@/features/shell/menu/entrar_al_menu';
+import {
+  PESTANAS_DEL_ASEGURADO,
+  posicionDeLaRama,
+  tituloDeLaRama,
+} from '@/features/shell/models/pestanas_del_asegurado';
+import { useConfirmarSalida } from '@/features/shell/screens/confirmar_salida';
+import {
+  ALTURA_SOBRE_LA_BARRA,
+  BarraInferiorConQrCentrado,
+} from '@/features/shell/widgets/barra_inferior_con_qr_centrado';
+import { cabeceraDePestana } from '@/features/shell/widgets/cabecera_de_pestana';
+import { TransicionDePestana } from '@/features/shell/widgets/transicion_de_pestana';
+
+const SALIR = {
+  title: 'Salir de la aplicación',
+  message: '¿Deseas salir de Aurevia?',
+  confirmLabel: 'Salir',
+  destructive: true,
+  dialogKey: 'exit_confirm_dialog',
+  confirmKey: 'exit_confirm_button',
+  cancelKey: 'exit_cancel_button',
+} as const;
+
+/** The insured portal: the tab's app bar, the branch on show and the bar with the QR button. */
+export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
+  const container = useContainer();
+  const noLeidas = useWatch(dashboardProvider, noLeidasDelTablero);
+  useConfirmarSalida(SALIR);
+  const rama = shell.currentIndex;
+  const onTap = (posicion: number) => {
+    const pestana = PESTANAS_DEL_ASEGURADO[posicion];
+    if (pestana) entrarAlMenu(container, shell, pestana.rama);
+  };
+  return (
+    <Box
+      data-testid="main_scaffold"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
+    >
+      {rama === 0 ? cabeceraDeInicio(noLeidas) : cabeceraDePestana(noLeidas, tituloDeLaRama(rama))}
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          mb: `${ALTURA_SOBRE_LA_BARRA}px`,
+          overflow: 'hidden',
+        }}
+      >
+        <TransicionDePestana rama={rama}>{shell.body}</TransicionDePestana>
+      </Box>
+      <BarraInferiorConQrCentrado
+        pestanas={PESTANAS_DEL_ASEGURADO}
+        seleccionada={posicionDeLaRama(rama)}
+        onTap={onTap}
+      />
+    </Box>
+  );
+}
