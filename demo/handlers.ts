@@ -3,6 +3,7 @@ import { biometricHandlers } from './biometric_handlers';
 import { demoControlHandlers } from './control_handlers';
 import { latencyHandler } from './latency';
 import { notificationHandlers } from './notification_handlers';
+import { passwordHandlers } from './password_handlers';
 import { profileHandlers } from './profile_handlers';
 import { sessionHandlers } from './session_handlers';
 
@@ -15,4 +16,5 @@ export const demoHandlers: RequestHandler[] = [
   ...biometricHandlers,
   ...profileHandlers,
   ...notificationHandlers,
+  ...passwordHandlers,
 ];

@@ -1,5 +1,17 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The table's job is to hand each screen its arguments; a stand-in shows what it got.
+vi.mock('@/features/auth/screens/reset_password_screen', () => ({
+  ResetPasswordScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="ResetPasswordScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
+
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { RouteTable } from '@/core/router/route_table';

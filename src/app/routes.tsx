@@ -24,7 +24,24 @@ const Pendiente = pantallaPerezosa(() => import('./pantalla_pendiente').then((m)
 const PendienteDeInicio = pantallaPerezosa(() =>
   import('./pantalla_pendiente').then((m) => m.PantallaPendienteDeInicio),
 );
-const LoginScreen = pantallaPerezosa(() => import('./login_provisional').then((m) => m.LoginProvisional));
+const LoginScreen = pantallaPerezosa(() =>
+  import('@/features/auth/screens/login_screen').then((m) => m.LoginScreen),
+);
+const PreguntasDeSeguridadScreen = pantallaPerezosa(() =>
+  import('@/features/auth/screens/preguntas_de_seguridad_screen').then((m) => m.PreguntasDeSeguridadScreen),
+);
+const ForgotPasswordScreen = pantallaPerezosa(() =>
+  import('@/features/auth/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+);
+const ResetPasswordScreen = pantallaPerezosa(() =>
+  import('@/features/auth/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
+);
+const AllySetPasswordScreen = pantallaPerezosa(() =>
+  import('@/features/auth/screens/crear_contrasena_screen').then((m) => m.AllySetPasswordScreen),
+);
+const OnboardingFlowScreen = pantallaPerezosa(() =>
+  import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
+);
 const MainScaffold = pantallaPerezosa(() =>
   import('@/features/shell/screens/main_scaffold').then((m) => m.MainScaffold),
 );
@@ -121,22 +138,40 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <LoginScreen />
       </EnEspera>
     )),
-    normal('/recuperar-clave', () => pendiente('ForgotPasswordScreen')),
-    normal('/recuperar-clave/codigo', ({ extra }) =>
-      pendiente('ResetPasswordScreen', { identificador: esTexto(extra) ? extra : '' }),
-    ),
+    normal('/recuperar-clave', () => (
+      <EnEspera>
+        <ForgotPasswordScreen />
+      </EnEspera>
+    )),
+    normal('/recuperar-clave/codigo', ({ extra }) => (
+      <EnEspera>
+        <ResetPasswordScreen identificador={esTexto(extra) ? extra : ''} />
+      </EnEspera>
+    )),
     // The link token is a credential: the screen gets it, the placeholder never shows it.
     normal('/acceso-aliado', ({ query }) =>
       pendiente('AllyAccessLinkScreen', { token: query.token === undefined ? undefined : 'recibido' }),
     ),
-    normal('/crear-contrasena', () => pendiente('AllySetPasswordScreen')),
-    normal('/preguntas-seguridad', () => pendiente('PreguntasDeSeguridadScreen')),
+    normal('/crear-contrasena', () => (
+      <EnEspera>
+        <AllySetPasswordScreen />
+      </EnEspera>
+    )),
+    normal('/preguntas-seguridad', () => (
+      <EnEspera>
+        <PreguntasDeSeguridadScreen />
+      </EnEspera>
+    )),
     normal('/aliado/solicitud', () => pendiente('AllySolicitudScreen')),
     normal('/aliado/notificaciones', () => pendiente('AllyNotificationsScreen')),
     normal('/aliado/transacciones/:id', ({ params }) =>
       pendiente('AllyTransactionDetailScreen', { id: enteroDe(params.id) }),
     ),
-    normal('/onboarding', () => pendiente('OnboardingFlowScreen')),
+    normal('/onboarding', () => (
+      <EnEspera>
+        <OnboardingFlowScreen />
+      </EnEspera>
+    )),
     deslizante('/family', () => pendiente('FamilyScreen')),
     deslizante('/family/solicitudes', () => pendiente('ConfirmarSolicitudScreen')),
     deslizante(

@@ -1,0 +1,83 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const PASSWORD = 'Demo2026!';
+
+async function signIn(page: Page, username: string, password = PASSWORD) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('email_field').fill(username);
+  await page.getByTestId('password_field').fill(password);
+  await page.getByTestId('login_button').click();
+}
+
+for (const [username, home] of [
+  ['demo.asegurado', '/home'],
+  ['demo.empresa', '/empresa/inicio'],
+  ['demo.aliado', '/aliado/nueva-transaccion'],
+  ['demo.preguntas', '/preguntas-seguridad'],
+] as const) {
+  test(`${username} signs in with the password and lands on ${home}`, async ({ page }) => {
+    await signIn(page, username);
+    await expect(page).toHaveURL(new RegExp(`${home}$`));
+  });
+}
+
+test('demo.mfa passes the e-mailed code step', async ({ page }) => {
+  await signIn(page, 'demo.mfa');
+  await expect(page.getByTestId('login_paso_del_codigo')).toBeVisible();
+  await expect(page.getByTestId('login_codigo_destino')).toContainText('Te enviamos un código a ');
+  await page.getByTestId('login_codigo_field').fill('246810');
+  await page.getByTestId('login_codigo_verificar').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a wrong password shows the Spanish sentence and keeps the typed user name', async ({ page }, info) => {
+  await signIn(page, 'demo.asegurado', 'NoEsLaClave1');
+  await expect(page.getByText('Correo electrónico o contraseña incorrectos.')).toBeVisible();
+  await expect(page.getByTestId('email_field')).toHaveValue('demo.asegurado');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.screenshot({ path: info.outputPath('login_error.png'), fullPage: true });
+});
+
+test('the demo build offers quick access, and a chip signs in without a password', async ({ page }, info) => {
+  await page.goto('/');
+  const chip = page.getByTestId('quick_login_demo.empresa');
+  await expect(chip).toBeVisible();
+  await page.screenshot({ path: info.outputPath('login.png'), fullPage: true });
+  const a11y = await new AxeBuilder({ page }).analyze();
+  expect(
+    a11y.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target} ${n.failureSummary}`)),
+  ).toEqual([]);
+  await chip.click();
+  await expect(page).toHaveURL(/\/empresa\/inicio$/);
+});
+
+test('the code step at 412 × 915', async ({ page }, info) => {
+  await signIn(page, 'demo.mfa');
+  await expect(page.getByTestId('login_codigo_field')).toBeFocused();
+  await page.screenshot({ path: info.outputPath('codigo.png'), fullPage: true });
+  const a11y = await new AxeBuilder({ page }).analyze();
+  expect(
+    a11y.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target} ${n.failureSummary}`)),
+  ).toEqual([]);
+});
+
+test('demo.preguntas sets the security questions and reaches the home', async ({ page }, info) => {
+  await signIn(page, 'demo.preguntas');
+  const form = page.getByTestId('preguntas_de_seguridad');
+  await expect(form).toBeVisible();
+  const rows = await page.locator('[data-testid^="respuesta_"]').count();
+  for (let i = 0; i < rows; i++) {
+    await page.getByTestId(`pregunta_${i}`).click();
+    await page.getByRole('option').first().click();
+    await page.getByTestId(`respuesta_${i}`).fill(`respuesta ${i}`);
+  }
+  await page.screenshot({ path: info.outputPath('preguntas.png'), fullPage: true });
+  const a11y = await new AxeBuilder({ page }).analyze();
+  expect(
+    a11y.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target} ${n.failureSummary}`)),
+  ).toEqual([]);
+  await page.getByTestId('preguntas_guardar').click();
+  await expect(page).toHaveURL(/\/home$/);
+});

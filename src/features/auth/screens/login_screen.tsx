@@ -1,0 +1,149 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { controladorDeHuellaProvider } from '@/core/biometria/huella';
+import type { HuellaLocal } from '@/core/biometria/huella_local';
+import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
+import { useFormController } from '@/core/forms/form_scope';
+import { useRouter } from '@/core/router/router_hooks';
+import { sessionProvider } from '@/core/session/session_notifier';
+import { useContainer, useNotifier, useWatch } from '@/core/state/react';
+import { Paleta } from '@/core/theme/paleta';
+import { accesoRapidoHabilitado } from '@/features/auth/models/ajustes_del_acceso';
+import { type QuickLoginUser, usuariosDeAccesoRapido } from '@/features/auth/models/quick_login_user';
+import {
+  borradorDelAccesoProvider,
+  huellaOfrecida,
+} from '@/features/auth/providers/borrador_del_acceso_provider';
+import { BloqueDeMarca } from '@/features/auth/widgets/bloque_de_marca';
+import { CaraDeHuella } from '@/features/auth/widgets/cara_de_huella';
+import { FormularioDeAcceso } from '@/features/auth/widgets/formulario_de_acceso';
+import { PasoDelCodigo } from '@/features/auth/widgets/paso_del_codigo';
+import { quitarFoco } from '@/features/auth/widgets/piezas_del_acceso';
+import { temaDelAcceso } from '@/features/auth/widgets/tema_del_acceso';
+
+/** "/login": password, the phone's key or quick access; the e-mailed code when the server asks. */
+export function LoginScreen() {
+  const container = useContainer();
+  const router = useRouter();
+  const sesion = useWatch(sessionProvider);
+  const sesionNotifier = useNotifier(sessionProvider);
+  const borrador = useWatch(borradorDelAccesoProvider);
+  const acceso = useNotifier(borradorDelAccesoProvider);
+  const form = useFormController();
+  const registry = useFormErrorsRegistry();
+  const [usuariosRapidos, setUsuariosRapidos] = useState<readonly QuickLoginUser[]>([]);
+  const [huella, setHuella] = useState<HuellaLocal | undefined>(undefined);
+  const montado = useRef(true);
+  const enviando = useRef(false);
+
+  useEffect(() => {
+    montado.current = true;
+    let vigente = true;
+    if (accesoRapidoHabilitado()) {
+      container
+        .readNotifier(sessionProvider)
+        .fetchQuickLoginUsers()
+        .then((lista) => vigente && setUsuariosRapidos(usuariosDeAccesoRapido(lista)))
+        .catch(() => {});
+    }
+    acceso.cargarRecordadas().catch(() => {});
+    container
+      .read(controladorDeHuellaProvider)
+      .almacen.leer()
+      // An unreadable record means no biometric face.
+      .then(
+        (leida) => vigente && setHuella(leida),
+        () => vigente && setHuella(undefined),
+      );
+    return () => {
+      vigente = false;
+      montado.current = false;
+    };
+  }, [container, acceso]);
+
+  const alHome = () => {
+    if (montado.current) router.go('/home');
+  };
+
+  const entrar = async () => {
+    if (enviando.current || sesion.isLoading) return;
+    if (!form.validate()) return;
+    quitarFoco();
+    enviando.current = true;
+    try {
+      if (await acceso.entrarConClave()) alHome();
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  const accesoRapido = async (usuario: QuickLoginUser) => {
+    if (sesion.isLoading) return;
+    quitarFoco();
+    if (await sesionNotifier.quickLogin(usuario.id)) alHome();
+  };
+
+  const entrarConHuella = async () => {
+    if (!huella) return;
+    if (await acceso.entrarConHuella(huella)) alHome();
+  };
+
+  let cara: ReactNode;
+  if (sesion.mfa) {
+    cara = <PasoDelCodigo alVerificar={alHome} />;
+  } else if (huellaOfrecida(borrador, huella)) {
+    cara = (
+      <CaraDeHuella
+        aviso={borrador.aviso}
+        enCurso={borrador.huellaEnCurso}
+        cargando={sesion.isLoading}
+        onEntrar={() => void entrarConHuella()}
+        onOtraCuenta={() => acceso.entrarConOtraCuenta()}
+      />
+    );
+  } else {
+    cara = (
+      <FormularioDeAcceso
+        form={form}
+        registry={registry}
+        sesion={sesion}
+        borrador={borrador}
+        usuariosRapidos={usuariosRapidos}
+        onUsuario={(t) => acceso.escribirUsuario(t)}
+        onClave={(t) => acceso.escribirClave(t)}
+        onRecordar={(r) => acceso.cambiarRecordar(r)}
+        onEntrar={() => void entrar()}
+        onOlvido={() => void router.push('/recuperar-clave')}
+        onRegistro={() => void router.push('/onboarding')}
+        onAccesoRapido={(u) => void accesoRapido(u)}
+      />
+    );
+  }
+
+  return (
+    <ThemeProvider theme={temaDelAcceso}>
+      <Box
+        component="main"
+        data-testid="login_screen"
+        sx={{ minHeight: '100%', backgroundColor: Paleta.white, display: 'flex', justifyContent: 'center' }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 440,
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            px: 3,
+            pt: 'env(safe-area-inset-top)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <BloqueDeMarca />
+          {cara}
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
