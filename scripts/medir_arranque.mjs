@@ -7,7 +7,11 @@ import { chromiumPath } from './chromium_path.mjs';
 
 const PORT = 4178;
 const BASE = `http://127.0.0.1:${PORT}`;
-const preview = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const preview = spawn(
+  'node_modules/.bin/vite',
+  ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+  { stdio: 'ignore' },
+);
 
 async function waitForServer() {
   for (let i = 0; i < 300; i++) {
