@@ -2,6 +2,15 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The table's job is to hand each screen its arguments; a stand-in shows what it got.
+vi.mock('@/features/ally/screens/ally_access_link_screen', () => ({
+  AllyAccessLinkScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="AllyAccessLinkScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
 vi.mock('@/features/auth/screens/reset_password_screen', () => ({
   ResetPasswordScreen: (props: Record<string, unknown>) => (
     <div
@@ -99,10 +108,10 @@ describe('the route table', () => {
     expect(pantalla.argumentos).toEqual(argumentos);
   });
 
-  it('passes the ally link on without ever showing its token', async () => {
+  it('passes the ally link token on to its screen', async () => {
     const pantalla = await pantallaDe('/acceso-aliado?token=secreto-123');
     expect(pantalla.nombre).toBe('AllyAccessLinkScreen');
-    expect(pantalla.texto).not.toContain('secreto-123');
+    expect(pantalla.argumentos).toEqual({ token: 'secreto-123' });
   });
 
   it('places every shell branch under its root path, and the autocuidado pages over their parent', () => {

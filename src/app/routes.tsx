@@ -39,6 +39,9 @@ const ResetPasswordScreen = pantallaPerezosa(() =>
 const AllySetPasswordScreen = pantallaPerezosa(() =>
   import('@/features/auth/screens/crear_contrasena_screen').then((m) => m.AllySetPasswordScreen),
 );
+const AllyAccessLinkScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_access_link_screen').then((m) => m.AllyAccessLinkScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -148,10 +151,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <ResetPasswordScreen identificador={esTexto(extra) ? extra : ''} />
       </EnEspera>
     )),
-    // The link token is a credential: the screen gets it, the placeholder never shows it.
-    normal('/acceso-aliado', ({ query }) =>
-      pendiente('AllyAccessLinkScreen', { token: query.token === undefined ? undefined : 'recibido' }),
-    ),
+    normal('/acceso-aliado', ({ query }) => (
+      <EnEspera>
+        <AllyAccessLinkScreen token={query.token} />
+      </EnEspera>
+    )),
     normal('/crear-contrasena', () => (
       <EnEspera>
         <AllySetPasswordScreen />

@@ -48,6 +48,11 @@ export class BrowserRouterHistory implements RouterHistory {
     return this.launch.value;
   }
 
+  forgetLaunchQuery(): void {
+    const value = this.launchLocation();
+    if (value !== undefined) this.launch = { value: parseLocation(value).path };
+  }
+
   attach(location: string, onBack: () => BackOutcome): () => void {
     const history = this.win.history;
     this.current = location;

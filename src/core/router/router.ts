@@ -317,6 +317,11 @@ export class Router {
   }
 
   /** Mirrors the location into the browser history and follows its back; returns the detach. */
+  /** Later routers start on the launch path without its query (a token that was read). */
+  forgetLaunchQuery(): void {
+    this.history.forgetLaunchQuery();
+  }
+
   attach(): () => void {
     this.detachHistory?.();
     const stop = this.history.attach(this.location, () => this.handleBack());

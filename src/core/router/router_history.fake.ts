@@ -8,7 +8,7 @@ export class FakeRouterHistory implements RouterHistory {
   left = false;
   private onBack: (() => BackOutcome) | undefined;
 
-  constructor(private readonly launch?: string) {}
+  constructor(private launch?: string) {}
 
   launchLocation(): string | undefined {
     return this.launch;
@@ -24,6 +24,10 @@ export class FakeRouterHistory implements RouterHistory {
 
   replace(location: string): void {
     this.location = location;
+  }
+
+  forgetLaunchQuery(): void {
+    this.launch = this.launch?.split('?')[0];
   }
 
   get attached(): boolean {

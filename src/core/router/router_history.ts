@@ -15,4 +15,9 @@ export interface RouterHistory {
   attach(location: string, onBack: () => BackOutcome): () => void;
   /** Shows `location` as the current URL. */
   replace(location: string): void;
+  /**
+   * Drops the query of the launch location, so later routers no longer start
+   * with a one-time token that has been read.
+   */
+  forgetLaunchQuery(): void;
 }

@@ -270,3 +270,31 @@ describe('other ways in and out', () => {
     expect(made).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a sign-in during the start-up restore', () => {
+  it('is not overwritten by the restore finishing later', async () => {
+    // The restore reads the store slowly; the ally link is redeemed meanwhile.
+    const s = setup();
+    const slow = s.store.read.bind(s.store);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let first = true;
+    s.store.read = async (key: string) => {
+      const value = await slow(key);
+      if (key === 'token' && first) {
+        // The restore has read "no token" and is held there.
+        first = false;
+        await gate;
+      }
+      return value;
+    };
+    const redeemed = s.notifier().redeemAllyAccessToken('demo-acceso-aliado');
+    expect(await redeemed).toBe(true);
+    release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(s.state()).toMatchObject({ isAuthenticated: true });
+    expect(s.state().user?.mustChangePassword).toBe(true);
+  });
+});

@@ -50,14 +50,17 @@ export const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
  */
 export class SessionNotifier extends Notifier<SessionState> {
   private client!: ApiClient;
+  /** Raised by every operation that begins or ends a session; the start-up restore yields to them. */
+  private generacion = 0;
 
   build(): SessionState {
     this.client = this.ref.watch(apiClientProvider);
     this.client.onUnauthorized = () => this.handleUnauthorized();
     this.client.onPasswordChangeRequired = () => this.handlePasswordChangeRequired();
     this.client.onSolicitudEnRevision = () => this.handleSolicitudEnRevision();
+    const generacion = this.generacion;
     queueMicrotask(() => {
-      void this.initSession();
+      void this.initSession(generacion);
     });
     return SessionState.initial();
   }
@@ -74,9 +77,13 @@ export class SessionNotifier extends Notifier<SessionState> {
     this.publicar(this.state.copyWith(changes));
   }
 
-  private async initSession(): Promise<void> {
+  private async initSession(generacion: number): Promise<void> {
+    // A sign-in that started meanwhile (an ally access link opened the app)
+    // owns the session; the restore must not overwrite it.
+    const vigente = () => generacion === this.generacion;
     try {
       const token = await this.almacen.leerToken();
+      if (!vigente()) return;
       if (!token) {
         this.publicar(FUERA());
         return;
@@ -137,12 +144,14 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   private async entrarConToken(token: string): Promise<void> {
+    this.generacion++;
     await this.almacen.guardarToken(token);
     this.publicar(FIRMADO_SIN_PERFIL());
     await this.fetchUserProfile();
   }
 
   async loginWithCredentials(username: string, password: string): Promise<boolean> {
+    this.generacion++;
     this.copia({ isLoading: true });
     const inicio = new Date();
     try {
@@ -185,6 +194,7 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   async verificarCodigo(code: string, trustDevice: boolean, trustDays: number): Promise<boolean> {
+    this.generacion++;
     const paso = this.state.mfa;
     if (!paso) return false;
     this.copia({ isLoading: true });
@@ -246,6 +256,7 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   cancelarCodigo(): void {
+    this.generacion++;
     this.publicar(FUERA());
   }
 
@@ -265,6 +276,7 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   async quickLogin(userId: number): Promise<boolean> {
+    this.generacion++;
     this.copia({ isLoading: true });
     try {
       const respuesta = await this.client.http.post('/public/quick-login', undefined, {
@@ -283,6 +295,7 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   async redeemAllyAccessToken(linkToken: string): Promise<boolean> {
+    this.generacion++;
     this.copia({ isLoading: true });
     try {
       const respuesta = await this.client.http.post('/public/ally-access/redeem', { token: linkToken });
@@ -370,6 +383,7 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   async logout(): Promise<void> {
+    this.generacion++;
     try {
       await this.client.http.post('/logout');
     } catch {
