@@ -1,14 +1,9 @@
 import { resetDemoDb } from '@demo/db';
+import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
 import type { GeoChildrenQuery } from '@/features/geo/models/geo_children_query';
-import {
-  apiPath,
-  recordPaths,
-  geoTestServer as server,
-  signedInContainer,
-} from '@/features/geo/providers/demo_container.fixture';
 import { geoChildrenProvider } from '@/features/geo/providers/geo_children_provider';
 import { geoPolicyProvider } from '@/features/geo/providers/geo_policy_provider';
 import { geoPostalCodesProvider } from '@/features/geo/providers/geo_postal_codes_provider';

@@ -1,13 +1,8 @@
 import { DEMO_MFA_CODE, demoDb, resetDemoDb } from '@demo/db';
+import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import {
-  apiPath,
-  recordPaths,
-  profileTestServer as server,
-  signedInContainer,
-} from '@/features/profile/providers/demo_container.fixture';
 import {
   type ProfileStatusNotifier,
   profileStatusProvider,

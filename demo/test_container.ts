@@ -1,9 +1,5 @@
 // A container whose client talks to the demo server as a signed-in demo user.
 
-import { demoHandlers } from '@demo/handlers';
-import { profileHandlers } from '@demo/profile_handlers';
-import { BASE, signedIn } from '@demo/test_requests';
-import { setupServer } from 'msw/node';
 import { ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
 import { preferencesProvider } from '@/core/platform/preferences';
@@ -11,13 +7,16 @@ import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { type Override, ProviderContainer } from '@/core/state/provider_container';
+import { demoServer } from './node';
+import { BASE, signedIn } from './test_requests';
 
-export const profileTestServer = setupServer(...demoHandlers, ...profileHandlers);
+/** The demo server for a Node test that signs a demo user in. */
+export const demoTestServer = demoServer;
 
 /** Paths of the API requests seen since the last call of `clear`. */
 export function recordPaths(): { paths: string[]; clear: () => void } {
   const paths: string[] = [];
-  profileTestServer.events.on('request:start', ({ request }) => {
+  demoTestServer.events.on('request:start', ({ request }) => {
     paths.push(new URL(request.url).pathname.replace(/^\/api/, ''));
   });
   return { paths, clear: () => paths.splice(0) };
