@@ -5,6 +5,7 @@ import { latencyHandler } from './latency';
 import { notificationHandlers } from './notification_handlers';
 import { passwordHandlers } from './password_handlers';
 import { profileHandlers } from './profile_handlers';
+import { pushHandlers } from './push_handlers';
 import { sessionHandlers } from './session_handlers';
 
 /** Every endpoint of the demo server. A feature adds its list here, one line. */
@@ -17,4 +18,5 @@ export const demoHandlers: RequestHandler[] = [
   ...profileHandlers,
   ...notificationHandlers,
   ...passwordHandlers,
+  ...pushHandlers,
 ];

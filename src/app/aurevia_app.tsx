@@ -1,11 +1,20 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { registrarEnlacesDeAvisos } from '@/core/push/enlaces_de_avisos';
+import { OyenteDeAvisosDelTelefono } from '@/core/push/oyente_de_avisos_del_telefono';
 import { RouterView } from '@/core/router/router_view';
 import { useWatch } from '@/core/state/react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
 import { routerProvider } from './router_provider';
+
+registrarEnlacesDeAvisos({
+  cargarBandeja: () => import('@/features/notifications/public').then((m) => m.bandejaParaAvisos),
+});
+
+/** Where a tapped notice waits before it can be opened. */
+const ESPERAN_UN_TOQUE: ReadonlySet<string> = new Set(['/inicio', '/login', '/crear-contrasena']);
 
 // Notices and dialogs are not needed for the first frame; they load right after it.
 const AvisoHost = lazy(() => import('@/core/widgets/aviso_host').then((m) => ({ default: m.AvisoHost })));
@@ -24,7 +33,9 @@ export function AureviaApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <RouterView router={router} />
+      <OyenteDeAvisosDelTelefono router={router} esperaEn={ESPERAN_UN_TOQUE}>
+        <RouterView router={router} />
+      </OyenteDeAvisosDelTelefono>
       <Suspense fallback={null}>
         <AvisoHost />
         <DialogoAvHost />

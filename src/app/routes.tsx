@@ -42,6 +42,9 @@ const AllySetPasswordScreen = pantallaPerezosa(() =>
 const AllyAccessLinkScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_access_link_screen').then((m) => m.AllyAccessLinkScreen),
 );
+const NotificationsScreen = pantallaPerezosa(() =>
+  import('@/features/notifications/screens/notifications_screen').then((m) => m.NotificationsScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -191,7 +194,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
     deslizante('/credit-line/historial/:id', ({ params }) =>
       pendiente('DetalleDeCompraPorIdScreen', { id: enteroDe(params.id) }),
     ),
-    deslizante('/notifications', () => pendiente('NotificationsScreen')),
+    deslizante('/notifications', () => (
+      <EnEspera>
+        <NotificationsScreen />
+      </EnEspera>
+    )),
     deslizante('/pedidos', () => pendiente('MyOrdersScreen')),
     deslizante('/pedidos/:id', ({ params }) =>
       pendiente('OrderDetailScreen', { id: enteroDe(params.id) ?? 0, recienEnviado: false }),

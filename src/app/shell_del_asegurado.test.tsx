@@ -1,5 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The pushed page is only something to cover the tab with; the real centre talks to the server.
+vi.mock('@/features/notifications/screens/notifications_screen', () => ({
+  NotificationsScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="NotificationsScreen">
+      NotificationsScreen
+    </div>
+  ),
+}));
+
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
@@ -11,7 +21,7 @@ import { UserProfile } from '@/core/session/user_profile';
 import { type Override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
-import { DashboardNotifier, dashboardProvider } from '@/features/home/public';
+import { DashboardNotifier, type DashboardState, dashboardProvider } from '@/features/home/public';
 import { redirigir } from './redirect';
 import { rutasDeLaAplicacion } from './routes';
 
@@ -23,11 +33,26 @@ afterEach(() => {
   router?.dispose();
 });
 
+/** A home whose bell count is fixed: these tests are about the shell, not the server. */
+class TableroFijo extends DashboardNotifier {
+  constructor(private readonly fijo: DashboardState = {}) {
+    super();
+  }
+  override build(): DashboardState {
+    return this.fijo;
+  }
+}
+
 async function abrirElShell(overrides: Override[] = []) {
   const lifecycle = new FakeAppLifecycle();
   const history = new FakeRouterHistory('/home');
   const container = new ProviderContainer({
-    overrides: [appLifecycleProvider.overrideWithValue(lifecycle), reducedMotionOverride(true), ...overrides],
+    overrides: [
+      appLifecycleProvider.overrideWithValue(lifecycle),
+      reducedMotionOverride(true),
+      dashboardProvider.overrideWith(() => new TableroFijo()),
+      ...overrides,
+    ],
   });
   router = createRouter({
     routes: rutasDeLaAplicacion(),
@@ -84,12 +109,8 @@ describe('the insured shell', () => {
     [undefined, null],
     [100, '99+'],
   ])('shows the dashboard unread count %s on the bell as %s', async (unreadCount, badge) => {
-    class Tablero extends DashboardNotifier {
-      override build() {
-        return unreadCount === undefined ? {} : { data: { unreadCount } };
-      }
-    }
-    await abrirElShell([dashboardProvider.overrideWith(() => new Tablero())]);
+    const estado = unreadCount === undefined ? {} : { data: { unreadCount } };
+    await abrirElShell([dashboardProvider.overrideWith(() => new TableroFijo(estado))]);
     expect(screen.queryByTestId('notifications_bell_count')?.textContent ?? null).toBe(badge);
   });
 

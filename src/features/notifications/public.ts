@@ -1,5 +1,6 @@
 // What other features and the app use of the notification inbox.
 
+export { bandejaParaAvisos } from '@/features/notifications/bandeja_para_avisos';
 export {
   NotificationItem,
   type NotificationItemFields,
@@ -26,6 +27,7 @@ export {
   serviciosDeAvisosProvider,
   type UltimoAscenso,
 } from '@/features/notifications/providers/servicios_de_avisos_provider';
+export { NotificationsScreen } from '@/features/notifications/screens/notifications_screen';
 export {
   agruparAvisos,
   etiquetaDelTramo,

@@ -7,4 +7,6 @@ export interface InsuredDashboardData {
 export interface DashboardState {
   /** Absent until a load succeeds. */
   readonly data?: InsuredDashboardData;
+  readonly isLoading?: boolean;
+  readonly errorMessage?: string;
 }
