@@ -157,7 +157,7 @@ describe('a 401', () => {
           : HttpResponse.json({ detail: 'x' }, { status: 401 });
       }),
     );
-    client.http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    (await client.instancia).interceptors.request.use((config: InternalAxiosRequestConfig) => {
       cuerpos.push(config.data);
       return config;
     });
@@ -327,7 +327,7 @@ describe('request bodies and failures', () => {
     ['connection', () => HttpResponse.error()],
     ['badResponse', () => HttpResponse.text('caído', { status: 503 })],
   ])('a %s failure is a RequestFailure with the request and its flags', async (kind, answer) => {
-    client.http.defaults.timeout = 50;
+    (await client.instancia).defaults.timeout = 50;
     server.use(http.get(url('/saldo'), answer));
 
     const error = await fallo(client.get('/saldo', { extra: { origen: 'inicio' } }));

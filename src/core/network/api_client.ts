@@ -1,9 +1,9 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { apiBaseUrl } from '@/core/network/api_config';
 import {
@@ -11,7 +11,7 @@ import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
-import { type RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
+import { esErrorDeAxios, type RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
 import { convieneRenovar, emisionDe, expiracionDe } from '@/core/network/token_instants';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { provider } from '@/core/state/provider_container';
@@ -46,6 +46,29 @@ export const CABECERAS_POR_DEFECTO: Readonly<Record<string, string>> = {
 export const ADAPTADOR: AxiosRequestConfig['adapter'] = 'fetch';
 
 type Aviso = (() => void | Promise<void>) | undefined;
+
+let axiosCargado: Promise<AxiosStatic> | undefined;
+
+/**
+ * axios is loaded on the first request, outside the start-up bundle: a
+ * stored session with a cached profile shows the home before any answer.
+ */
+export function cargarAxios(): Promise<AxiosStatic> {
+  axiosCargado ??= import('axios').then((m) => m.default);
+  return axiosCargado;
+}
+
+const METODOS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
+
+/** The request methods of an axios instance that is still loading. */
+function instanciaPorCargar(instancia: Promise<AxiosInstance>): AxiosInstance {
+  const fachada: Record<string, unknown> = {};
+  for (const metodo of METODOS) {
+    fachada[metodo] = (...args: unknown[]) =>
+      instancia.then((http) => (http[metodo] as (...a: unknown[]) => Promise<unknown>)(...args));
+  }
+  return fachada as unknown as AxiosInstance;
+}
 
 export interface OpcionesDelCliente {
   /** The API's base address; the build setting's by default. */
@@ -114,7 +137,10 @@ export async function guardarSesionDeLaRespuesta(cuerpo: unknown, sesion: Almace
  * password or holds an ally's application under review.
  */
 export class ApiClient {
+  /** The request methods (get, post, put, patch, delete, request) of the configured client. */
   readonly http: AxiosInstance;
+  /** The configured axios instance itself, once loaded. */
+  readonly instancia: Promise<AxiosInstance>;
   private renovacionPendiente: Promise<boolean> | undefined;
   onUnauthorized: Aviso;
   onPasswordChangeRequired: Aviso;
@@ -128,14 +154,18 @@ export class ApiClient {
     private readonly almacenes: AlmacenesPersonales,
     opciones: OpcionesDelCliente = {},
   ) {
-    this.http = axios.create({
-      baseURL: opciones.baseURL ?? apiBaseUrl(),
-      timeout: TIEMPO_LIMITE_MS,
-      headers: { ...CABECERAS_POR_DEFECTO },
-      adapter: ADAPTADOR,
+    this.instancia = cargarAxios().then((axios) => {
+      const http = axios.create({
+        baseURL: opciones.baseURL ?? apiBaseUrl(),
+        timeout: TIEMPO_LIMITE_MS,
+        headers: { ...CABECERAS_POR_DEFECTO },
+        adapter: ADAPTADOR,
+      });
+      http.interceptors.request.use((config) => this.alEnviar(config));
+      http.interceptors.response.use(undefined, (error: unknown) => this.alFallar(error));
+      return http;
     });
-    this.http.interceptors.request.use((config) => this.alEnviar(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.alFallar(error));
+    this.http = instanciaPorCargar(this.instancia);
   }
 
   get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T> {
@@ -170,13 +200,14 @@ export class ApiClient {
       return config;
     } catch (error) {
       // Keeps the request's method and path in the failure the caller gets.
+      const { AxiosError } = await cargarAxios();
       throw AxiosError.from(error, undefined, config);
     }
   }
 
   private async alFallar(error: unknown): Promise<AxiosResponse> {
     const fallo = requestFailureFromAxios(error);
-    const config = axios.isAxiosError(error) ? error.config : undefined;
+    const config = esErrorDeAxios(error) ? error.config : undefined;
     if (!config) throw fallo;
     const ruta = rutaDe(config);
 
@@ -248,11 +279,13 @@ export class ApiClient {
       const token = await sesion.leerToken();
       if (!token) return false;
       // No interceptors: the renewal is never renewed, replayed or reported.
+      const axios = await cargarAxios();
+      const http = await this.instancia;
       const cliente = axios.create({
-        baseURL: this.http.defaults.baseURL,
-        timeout: this.http.defaults.timeout,
+        baseURL: http.defaults.baseURL,
+        timeout: http.defaults.timeout,
         headers: { ...CABECERAS_POR_DEFECTO, Authorization: `Bearer ${token}` },
-        adapter: this.http.defaults.adapter,
+        adapter: http.defaults.adapter,
       });
       const respuesta = await cliente.post('/token/refresh');
       const cuerpo: unknown = respuesta.data;

@@ -3,9 +3,9 @@
 // anything technical falls back to a sentence built from the status and the
 // action named by the caller's fallback.
 
-import axios from 'axios';
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
 import {
+  esErrorDeAxios,
   RequestFailure,
   type RequestFailureKind,
   requestFailureFromAxios,
@@ -212,7 +212,7 @@ export function codigoDelRechazo(failure: RequestFailure): string | undefined {
 // describes as the request failure it stands for, not as a local fault.
 export function comoFalloDePeticion(error: unknown): RequestFailure | undefined {
   if (error instanceof RequestFailure) return error;
-  return axios.isAxiosError(error) ? requestFailureFromAxios(error) : undefined;
+  return esErrorDeAxios(error) ? requestFailureFromAxios(error) : undefined;
 }
 
 export interface OpcionesDeDescripcion {

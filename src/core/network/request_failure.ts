@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 
 export type RequestFailureKind = 'timeout' | 'connection' | 'badResponse' | 'cancelled' | 'other';
 
@@ -37,6 +37,11 @@ export class RequestFailure extends Error {
   }
 }
 
+/** What `axios.isAxiosError` checks, without loading axios. */
+export function esErrorDeAxios(error: unknown): error is AxiosError {
+  return !!error && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function plainHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (!headers || typeof headers !== 'object') return out;
@@ -65,7 +70,7 @@ function decodeBody(data: unknown): unknown {
 /** Turns whatever axios threw into a `RequestFailure` (one already converted passes through). */
 export function requestFailureFromAxios(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
-  if (!axios.isAxiosError(error)) {
+  if (!esErrorDeAxios(error)) {
     return new RequestFailure('other', { method: '', path: '', headers: {}, extra: {} }, undefined, error);
   }
   const config = error.config;
@@ -78,7 +83,7 @@ export function requestFailureFromAxios(error: unknown): RequestFailure {
       unknown
     >,
   };
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
+  if ((error as { __CANCEL__?: unknown }).__CANCEL__ === true || error.code === 'ERR_CANCELED') {
     return new RequestFailure('cancelled', request, undefined, error);
   }
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
