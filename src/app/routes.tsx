@@ -45,6 +45,9 @@ const AllyAccessLinkScreen = pantallaPerezosa(() =>
 const NotificationsScreen = pantallaPerezosa(() =>
   import('@/features/notifications/screens/notifications_screen').then((m) => m.NotificationsScreen),
 );
+const EditContactScreen = pantallaPerezosa(() =>
+  import('@/features/profile/screens/edit_contact_screen').then((m) => m.EditContactScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -204,7 +207,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       pendiente('OrderDetailScreen', { id: enteroDe(params.id) ?? 0, recienEnviado: false }),
     ),
     deslizante('/actividad', () => pendiente('ActividadScreen')),
-    deslizante('/profile/edit-contact', () => pendiente('EditContactScreen')),
+    deslizante('/profile/edit-contact', () => (
+      <EnEspera>
+        <EditContactScreen />
+      </EnEspera>
+    )),
     deslizante('/profile/evidence-photo', ({ extra }) =>
       esMapa(extra)
         ? pendiente('EvidencePhotoScreen', {

@@ -132,8 +132,78 @@ function pedir(p: Awaited<ReturnType<typeof preparar>>, pantalla = montada) {
 const campo = () => screen.getByTestId('codigo_del_correo_field') as HTMLInputElement;
 const continuar = () => screen.getByTestId('codigo_del_correo_aceptar');
 
+type Sensor = (typeof FirmanteBiometricoFake.prototype.proximasFirmas)[number];
+
+interface Camino {
+  conHuella: boolean;
+  sensor?: Sensor;
+  fallosPrevios?: number;
+  /** "firma": a signature; "codigo": the code dialog opens; "nada": nothing, no dialog. */
+  da: 'firma' | 'codigo' | 'nada';
+  aviso?: string;
+  firmas: number;
+}
+
 describe('pedirFactorDeCambio', () => {
-  it('asks for the e-mailed code when the phone holds no key, and gives it once it has six digits', async () => {
+  it.each<[string, Camino]>([
+    ['the phone holds the user key: a signature', { conHuella: true, da: 'firma', firmas: 1 }],
+    ['no key on this phone: the e-mailed code', { conHuella: false, da: 'codigo', firmas: 0 }],
+    [
+      'a counter spent by three failures: the code, without a prompt',
+      { conHuella: true, fallosPrevios: 3, da: 'codigo', firmas: 0 },
+    ],
+    [
+      'an unusable sensor: its message, then the code',
+      {
+        conHuella: true,
+        sensor: 'bloqueado',
+        da: 'codigo',
+        aviso: 'La huella o el rostro no está disponible ahora.',
+        firmas: 1,
+      },
+    ],
+    [
+      'a failed signature: its message and nothing',
+      {
+        conHuella: true,
+        sensor: 'fallo',
+        da: 'nada',
+        aviso: 'No se reconoció tu huella o rostro.',
+        firmas: 1,
+      },
+    ],
+    [
+      'a cancelled prompt: nothing, silently',
+      { conHuella: true, sensor: 'cancelado', da: 'nada', firmas: 1 },
+    ],
+  ])('%s', async (_caso, { conHuella, sensor, fallosPrevios = 0, da, aviso, firmas }) => {
+    const p = await preparar({ conHuella });
+    if (sensor) p.firmante.proximasFirmas.push(sensor);
+    p.contador.fallos = fallosPrevios;
+    const user = userEvent.setup();
+    const { promesa } = pedir(p);
+
+    if (da === 'codigo') {
+      await waitFor(() => expect(campo()).toBeEnabled());
+      await user.type(campo(), '246810');
+      await user.click(continuar());
+      expect(await promesa).toEqual({ email_otp: '246810' });
+    } else if (da === 'firma') {
+      expect(await promesa).toEqual({
+        biometric: { challenge_id: expect.any(Number), signature_b64: expect.any(String) },
+      });
+    } else {
+      expect(await promesa).toBeUndefined();
+      expect(screen.queryByTestId('codigo_del_correo_dialog')).toBeNull();
+    }
+    expect(p.firmante.firmas.map((f) => f.titulo)).toEqual(
+      Array(firmas).fill('Confirma el cambio con tu huella o rostro'),
+    );
+    if (aviso) expect(screen.getByTestId('aviso')).toHaveTextContent(aviso);
+    else expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+
+  it('asks the code for the purpose, and takes digits only, six at most', async () => {
     const pedidos: unknown[] = [];
     servidor.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('/insured/me/sensitive-change-otp'))
@@ -141,7 +211,7 @@ describe('pedirFactorDeCambio', () => {
     });
     const p = await preparar();
     const user = userEvent.setup();
-    const { promesa } = pedir(p);
+    pedir(p);
     expect(
       await screen.findByText('Te enviamos un código de 6 dígitos a tu correo. Vence en 10 minutos.'),
     ).toBeVisible();
@@ -151,47 +221,16 @@ describe('pedirFactorDeCambio', () => {
     expect(continuar()).toBeDisabled();
     await user.type(campo(), '09');
     expect(campo().value).toBe('246810');
-    await user.click(continuar());
-    expect(await promesa).toEqual({ email_otp: '246810' });
-    expect(p.firmante.firmas).toHaveLength(0);
+    expect(continuar()).toBeEnabled();
   });
 
-  it('signs a challenge for the purpose when the phone holds the user key', async () => {
-    const p = await preparar({ conHuella: true });
-    const factor = await pedir(p).promesa;
-    expect(factor).toEqual({
-      biometric: { challenge_id: expect.any(Number), signature_b64: expect.any(String) },
-    });
-    expect(p.firmante.firmas.map((f) => f.titulo)).toEqual(['Confirma el cambio con tu huella o rostro']);
-    expect(screen.queryByTestId('codigo_del_correo_dialog')).toBeNull();
-  });
-
-  it('tells each failed signature, and after three goes straight to the code', async () => {
+  it('after three failed signatures on one screen the next request opens the code without a prompt', async () => {
     const p = await preparar({ conHuella: true });
     p.firmante.proximasFirmas.push('fallo', 'fallo', 'fallo');
-    for (let i = 0; i < 3; i++) {
-      expect(await pedir(p).promesa).toBeUndefined();
-      expect(await screen.findByText('No se reconoció tu huella o rostro.')).toBeVisible();
-    }
+    for (let i = 0; i < 3; i++) expect(await pedir(p).promesa).toBeUndefined();
     pedir(p);
     expect(await screen.findByTestId('codigo_del_correo_dialog')).toBeVisible();
     expect(p.firmante.firmas).toHaveLength(3);
-  });
-
-  it('gives nothing, silently, when the prompt is cancelled', async () => {
-    const p = await preparar({ conHuella: true });
-    p.firmante.proximasFirmas.push('cancelado');
-    expect(await pedir(p).promesa).toBeUndefined();
-    expect(screen.queryByTestId('codigo_del_correo_dialog')).toBeNull();
-    expect(screen.queryByTestId('aviso')).toBeNull();
-  });
-
-  it('shows an unusable sensor’s message, then asks for the code', async () => {
-    const p = await preparar({ conHuella: true });
-    p.firmante.proximasFirmas.push('bloqueado');
-    pedir(p);
-    expect(await screen.findByText('La huella o el rostro no está disponible ahora.')).toBeVisible();
-    expect(await screen.findByTestId('codigo_del_correo_dialog')).toBeVisible();
   });
 
   it('waits for a session that is still loading, and asks for the code when it never arrives', async () => {

@@ -33,3 +33,4 @@ export {
   GeoPostalCodesNotifier,
   geoPostalCodesProvider,
 } from '@/features/geo/providers/geo_postal_codes_provider';
+export { AddressFields, type AddressFieldsProps } from '@/features/geo/widgets/address_fields';

@@ -11,5 +11,6 @@ export { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
 export { reinicioDeMenuProvider } from '@/features/shell/menu/reinicio_de_menu';
 export { useConfirmarSalida } from '@/features/shell/screens/confirmar_salida';
 export { StartupScreen } from '@/features/shell/screens/startup_screen';
+export { BarraDeLaApp } from '@/features/shell/widgets/barra_de_la_app';
 export { cabeceraDePestana } from '@/features/shell/widgets/cabecera_de_pestana';
 export { Campana, textoDelContador } from '@/features/shell/widgets/campana';

@@ -1,38 +1,7 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
-import logo from '../../../../assets/branding/aurevia_logo.png';
-import { Campana } from './campana';
+import { BarraDeLaApp } from './barra_de_la_app';
 
 /** The app bar of an insured tab other than home: logo, title and the bell. */
 export function cabeceraDePestana(noLeidas: number, titulo: string): ReactNode {
-  return (
-    <AppBar position="static">
-      <Toolbar disableGutters sx={{ minHeight: 62, height: 62, pl: '20px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-          <img src={logo} alt="Aurevia" height={30} width={30} style={{ display: 'block' }} />
-          <Box sx={{ width: '10px', flexShrink: 0 }} />
-          <Box
-            component="h1"
-            data-testid="titulo_de_la_pantalla"
-            sx={{
-              ...AvTipografia.titulo(17, { letterSpacing: -0.1 }),
-              m: 0,
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {titulo}
-          </Box>
-        </Box>
-        <Campana noLeidas={noLeidas} />
-        <Box sx={{ width: '20px', flexShrink: 0 }} />
-      </Toolbar>
-    </AppBar>
-  );
+  return <BarraDeLaApp noLeidas={noLeidas} titulo={titulo} />;
 }

@@ -1,0 +1,119 @@
+// The profile's card that says whether the login e-mail is verified and sends
+// the verification link, waiting out the server's cooldown after a refusal.
+
+import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
+import MailOutline from '@mui/icons-material/MailOutlineOutlined';
+import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
+import SendOutlined from '@mui/icons-material/SendOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useNotifier, useWatch } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { conOpacidad, Paleta } from '@/core/theme/paleta';
+import { ReenvioConEspera } from '@/core/widgets/reenvio_con_espera';
+import type { ProfileStatusState } from '@/features/profile/models/profile_status_state';
+import { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
+import { EmailVerificationNotice } from '@/features/profile/widgets/email_verification_notice';
+
+const VERDE = '#1E824C';
+
+export function subtituloDeVerificacion(estado: ProfileStatusState): string {
+  if (estado.status) return estado.status.emailCheck.label;
+  if (estado.isLoading) return 'Comprobando…';
+  return 'No se pudo comprobar el estado de tu correo.';
+}
+
+function RotuloDelEnvio({ enviando, restantes }: { enviando: boolean; restantes: number }) {
+  let icono = <SendOutlined fontSize="small" />;
+  let texto = 'Enviar enlace de verificación al correo';
+  if (enviando) {
+    icono = <CircularProgress size={16} thickness={5} color="inherit" aria-hidden />;
+    texto = 'Enviando…';
+  } else if (restantes > 0) {
+    icono = <HourglassEmptyOutlined fontSize="small" />;
+    texto = `Enviar enlace de verificación al correo (${restantes} s)`;
+  }
+  return (
+    <Box
+      component="span"
+      data-testid="resend_email_verification_label"
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}
+    >
+      {icono}
+      {texto}
+    </Box>
+  );
+}
+
+export function EmailVerificationCard() {
+  const estado = useWatch(profileStatusProvider);
+  const notifier = useNotifier(profileStatusProvider);
+  const verificado = estado.status?.emailCheck.isVerified ?? false;
+  const tono = verificado ? VERDE : Paleta.secondaryText;
+
+  return (
+    <Box
+      data-testid="email_verification_card"
+      sx={{
+        bgcolor: Paleta.white,
+        border: `1px solid ${Paleta.cardBorder}`,
+        borderRadius: '12px',
+        p: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: conOpacidad(verificado ? VERDE : Paleta.ink, 0.08),
+            color: verificado ? VERDE : Paleta.ink,
+          }}
+        >
+          {verificado ? (
+            <MarkEmailReadOutlined data-testid="email_verification_icon_verified" />
+          ) : (
+            <MailOutline data-testid="email_verification_icon_pending" />
+          )}
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Box sx={AvTipografia.texto({ size: 15, weight: 600 })}>Verificación de correo electrónico</Box>
+          <Box data-testid="email_verification_status" sx={AvTipografia.texto({ size: 13, color: tono })}>
+            {subtituloDeVerificacion(estado)}
+          </Box>
+        </Box>
+      </Box>
+      {!verificado && (
+        <ReenvioConEspera
+          cargando={estado.isRequestingEmail}
+          onReenviar={() => void notifier.requestEmailVerification()}
+          segundosIniciales={estado.emailNotice?.retryAfterSeconds}
+          builder={(restantes, reenviar) => (
+            <Button
+              fullWidth
+              variant="outlined"
+              data-testid="resend_email_verification_button"
+              disabled={reenviar === undefined}
+              onClick={reenviar}
+              sx={{ textTransform: 'none', minHeight: 44 }}
+            >
+              <RotuloDelEnvio enviando={estado.isRequestingEmail} restantes={restantes} />
+            </Button>
+          )}
+        />
+      )}
+      {estado.emailNotice !== undefined && (
+        <EmailVerificationNotice outcome={estado.emailNotice} testId="email_verification_notice" />
+      )}
+    </Box>
+  );
+}
