@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { biometricHandlers } from './biometric_handlers';
+import { confirmationCodeHandlers } from './confirmation_code_handlers';
 import { demoControlHandlers } from './control_handlers';
 import { latencyHandler } from './latency';
 import { notificationHandlers } from './notification_handlers';
@@ -19,4 +20,5 @@ export const demoHandlers: RequestHandler[] = [
   ...notificationHandlers,
   ...passwordHandlers,
   ...pushHandlers,
+  ...confirmationCodeHandlers,
 ];

@@ -48,6 +48,12 @@ const NotificationsScreen = pantallaPerezosa(() =>
 const EditContactScreen = pantallaPerezosa(() =>
   import('@/features/profile/screens/edit_contact_screen').then((m) => m.EditContactScreen),
 );
+const ConfirmationCodeScreen = pantallaPerezosa(() =>
+  import('@/features/profile/screens/confirmation_code_screen').then((m) => m.ConfirmationCodeScreen),
+);
+const ProfileScreen = pantallaPerezosa(() =>
+  import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -242,9 +248,17 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       conOperacion(params.txId, (id) => pendiente('ElegirCarterasScreen', { id })),
     ),
     deslizante('/facial-verification', () => pendiente('FacialVerificationScreen')),
-    deslizante('/profile/codigo-de-confirmacion', () => pendiente('ConfirmationCodeScreen')),
+    deslizante('/profile/codigo-de-confirmacion', () => (
+      <EnEspera>
+        <ConfirmationCodeScreen />
+      </EnEspera>
+    )),
     normal('/empresa/empleados', () => pendiente('CompanyEmployeesScreen')),
-    normal('/empresa/codigo-de-confirmacion', () => pendiente('ConfirmationCodeScreen')),
+    normal('/empresa/codigo-de-confirmacion', () => (
+      <EnEspera>
+        <ConfirmationCodeScreen />
+      </EnEspera>
+    )),
 
     {
       branches: ramas(RAMAS_DEL_ASEGURADO, {
@@ -255,7 +269,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         ),
         '/credit-line': () => pendiente('CreditLineScreen'),
         '/pay': () => pendiente('PayScreen'),
-        '/profile': () => pendiente('ProfileScreen'),
+        '/profile': () => (
+          <EnEspera>
+            <ProfileScreen />
+          </EnEspera>
+        ),
         '/mi-club': () => pendiente('ClubScreen', { cartera: undefined, comoPestana: true }),
       }),
       builder: (navegacion) => (

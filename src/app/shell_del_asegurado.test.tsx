@@ -1,7 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-// The pushed page is only something to cover the tab with; the real centre talks to the server.
+// The shell is under test, not the screens in it: the real ones talk to the server.
+vi.mock('@/features/profile/screens/profile_screen', () => ({
+  ProfileScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="ProfileScreen">
+      ProfileScreen
+      <input data-testid="campo_de_prueba" aria-label="Campo de prueba" />
+    </div>
+  ),
+}));
 vi.mock('@/features/notifications/screens/notifications_screen', () => ({
   NotificationsScreen: () => (
     <div data-testid="pantalla_pendiente" data-pantalla="NotificationsScreen">

@@ -240,3 +240,29 @@ describe('overrides', () => {
     expect(new ProviderContainer().read(port)).toBe('real');
   });
 });
+
+describe('holds', () => {
+  it('keep an unlistened provider across tasks until released, then let it go', () => {
+    const build = vi.fn(() => ({}));
+    const p = provider(build);
+    const container = new ProviderContainer();
+    const release = container.hold(p);
+    vi.advanceTimersByTime(100);
+    expect(container.exists(p)).toBe(true);
+    release();
+    vi.runOnlyPendingTimers();
+    expect(container.exists(p)).toBe(false);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('end by themselves when nobody releases them', () => {
+    const p = provider(() => ({}));
+    const container = new ProviderContainer();
+    container.hold(p, 1000);
+    vi.advanceTimersByTime(999);
+    expect(container.exists(p)).toBe(true);
+    vi.advanceTimersByTime(1);
+    vi.runOnlyPendingTimers();
+    expect(container.exists(p)).toBe(false);
+  });
+});

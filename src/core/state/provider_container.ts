@@ -238,6 +238,8 @@ class Element<T> {
   private disposeCallbacks: Array<() => void> = [];
   private ownSubscriptions: Array<() => void> = [];
   private keepAliveLinks = 0;
+  /** Holds from outside the build (a component that read it and has not subscribed yet). */
+  holds = 0;
   private disposalTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -247,7 +249,7 @@ class Element<T> {
   ) {}
 
   get inUse(): boolean {
-    return this.dependents.size > 0 || this.listeners.size > 0 || this.keepAliveLinks > 0;
+    return this.dependents.size > 0 || this.listeners.size > 0 || this.keepAliveLinks > 0 || this.holds > 0;
   }
 
   build(): void {
@@ -495,6 +497,27 @@ export class ProviderContainer {
         element.scheduleDisposalIfUnused();
       },
     };
+  }
+
+  /**
+   * Keeps `p` alive without a listener until the returned function is called,
+   * or `ms` have passed: a component reads a provider while rendering and
+   * subscribes only when React commits, which may be several tasks later.
+   */
+  hold(p: ProviderBase<unknown>, ms = 5000): () => void {
+    const element = this.elementFor(p);
+    element.holds++;
+    element.cancelDisposal();
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      clearTimeout(timer);
+      element.holds--;
+      element.scheduleDisposalIfUnused();
+    };
+    const timer = setTimeout(release, ms);
+    return release;
   }
 
   /** Whether `p` is alive, without creating it. */

@@ -38,11 +38,22 @@ export function useContainer(): ProviderContainer {
 
 function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: ProviderContainer) => R): R {
   const container = useContainer();
+  // React may render, yield and commit tasks later: hold the provider from the
+  // first render until the subscription takes over, so it is not rebuilt.
+  const hold = useRef<{ p: ProviderBase<T>; container: ProviderContainer; release: () => void }>(undefined);
+  if (hold.current?.p !== p || hold.current.container !== container) {
+    hold.current?.release();
+    hold.current = { p, container, release: container.hold(p) };
+  }
   const subscribe = (onChange: () => void) => {
     const sub = container.listen(p, () => onChange());
     return () => sub.close();
   };
-  return useSyncExternalStore(subscribe, () => snapshot(container));
+  const value = useSyncExternalStore(subscribe, () => snapshot(container));
+  useEffect(() => {
+    hold.current?.release();
+  });
+  return value;
 }
 
 /**

@@ -1,5 +1,7 @@
 // What other features use of the insured profile status.
 
+export { ConfirmationCodeState } from '@/features/profile/models/confirmation_code_state';
+export { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
 export type { EmailChangeResult } from '@/features/profile/models/email_change_result';
 export {
   type EmailVerificationOutcome,
@@ -25,9 +27,27 @@ export {
 } from '@/features/profile/models/profile_status_state';
 export { type WalletBalance, walletBalanceFromJson } from '@/features/profile/models/wallet_balance';
 export {
+  ConfirmationCodeNotifier,
+  confirmationCodeProvider,
+} from '@/features/profile/providers/confirmation_code_provider';
+export {
   type ContactUpdate,
   type FactorDeCambio,
   ProfileStatusNotifier,
   profileStatusProvider,
 } from '@/features/profile/providers/profile_status_provider';
 export { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
+export { ConfirmationCodeScreen } from '@/features/profile/screens/confirmation_code_screen';
+export { EditContactScreen } from '@/features/profile/screens/edit_contact_screen';
+export { HuellaScreen } from '@/features/profile/screens/huella_screen';
+export { ProfileScreen } from '@/features/profile/screens/profile_screen';
+export { EmailVerificationCard } from '@/features/profile/widgets/email_verification_card';
+export { EmailVerificationNotice } from '@/features/profile/widgets/email_verification_notice';
+export { AvatarConInsignia } from '@/features/profile/widgets/perfil_avatar_con_insignia';
+export { CerrarSesionDelPerfil } from '@/features/profile/widgets/perfil_cerrar_sesion';
+export { FilaDelPerfil } from '@/features/profile/widgets/perfil_fila';
+export { GrupoDelPerfil } from '@/features/profile/widgets/perfil_grupo';
+export { MedallaDelNivel } from '@/features/profile/widgets/perfil_medalla_del_nivel';
+export { NombreDelPerfil } from '@/features/profile/widgets/perfil_nombre';
+export { RotuloDelPerfil } from '@/features/profile/widgets/perfil_rotulo';
+export { SeccionDeHuella } from '@/features/profile/widgets/seccion_de_huella';
