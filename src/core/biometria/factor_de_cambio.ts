@@ -76,6 +76,24 @@ export async function hayHuellaParaLaSesion(container: ProviderContainer): Promi
   return (await container.read(controladorDeHuellaProvider).llaveDe(usuario)) !== undefined;
 }
 
+/** `hayHuellaParaLaSesion` for a screen: false until the answer arrives. */
+export function useHayHuellaParaLaSesion(container: ProviderContainer): boolean {
+  const [hay, setHay] = useState(false);
+  useEffect(() => {
+    let vigente = true;
+    hayHuellaParaLaSesion(container).then(
+      (respuesta) => {
+        if (vigente) setHay(respuesta);
+      },
+      () => {},
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [container]);
+  return hay;
+}
+
 /** Shows the code dialog for the purpose; the six digits, or nothing when cancelled. */
 export function pedirCodigoDelCorreo(
   container: ProviderContainer,

@@ -1,11 +1,11 @@
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import {
   anotarRechazoDeHuella,
   type FactorDeCambio,
-  hayHuellaParaLaSesion,
   pedirFactorDeCambio,
+  useHayHuellaParaLaSesion,
   usePantallaQuePide,
 } from '@/core/biometria/factor_de_cambio';
 import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
@@ -39,26 +39,13 @@ export function ChangePasswordScreen() {
   const notifier = useNotifier(passwordChangeProvider);
   const [contador] = useState(() => new ContadorDeHuella());
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
-  const [tieneHuella, setTieneHuella] = useState(false);
+  const tieneHuella = useHayHuellaParaLaSesion(container);
   const [actual, setActual] = useState('');
   const [nueva, setNueva] = useState('');
   const [confirmacion, setConfirmacion] = useState('');
   // A new generation of fields forgets their errors and whether they were touched.
   const [generacion, setGeneracion] = useState(0);
   const enCurso = useRef(false);
-
-  useEffect(() => {
-    let vigente = true;
-    hayHuellaParaLaSesion(container).then(
-      (hay) => {
-        if (vigente) setTieneHuella(hay);
-      },
-      () => {},
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [container]);
 
   const enviar = async () => {
     if (enCurso.current || estado.isSubmitting || !form.validate()) return;

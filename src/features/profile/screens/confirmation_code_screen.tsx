@@ -3,12 +3,12 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useRef, useState } from 'react';
 import {
   anotarRechazoDeHuella,
   type FactorDeCambio,
-  hayHuellaParaLaSesion,
   pedirFactorDeCambio,
+  useHayHuellaParaLaSesion,
   usePantallaQuePide,
 } from '@/core/biometria/factor_de_cambio';
 import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
@@ -105,7 +105,7 @@ export function ConfirmationCodeScreen() {
   const noLeidas = useWatch(noLeidasDeLaSesionProvider);
   const [contador] = useState(() => new ContadorDeHuella());
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
-  const [tieneHuella, setTieneHuella] = useState(false);
+  const tieneHuella = useHayHuellaParaLaSesion(container);
   const [actual, setActual] = useState('');
   const [nuevo, setNuevo] = useState('');
   const [repeticion, setRepeticion] = useState('');
@@ -113,19 +113,6 @@ export function ConfirmationCodeScreen() {
   // A new generation of fields forgets their errors and whether they were touched.
   const [generacion, setGeneracion] = useState(0);
   const enCurso = useRef(false);
-
-  useEffect(() => {
-    let vigente = true;
-    hayHuellaParaLaSesion(container).then(
-      (hay) => {
-        if (vigente) setTieneHuella(hay);
-      },
-      () => {},
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [container]);
 
   useListen(confirmationCodeProvider, (siguiente, anterior) => {
     if (siguiente.successMessage && siguiente.successMessage !== anterior?.successMessage) {
