@@ -79,6 +79,18 @@ export const RAMAS_DE_LA_EMPRESA = [
   '/empresa/perfil',
 ] as const;
 
+const PendienteConSalida = pantallaPerezosa(() =>
+  import('./pantalla_pendiente').then((m) => m.PantallaPendienteConSalida),
+);
+
+function pendienteConSalida(nombre: string): ReactNode {
+  return (
+    <EnEspera>
+      <PendienteConSalida nombre={nombre} />
+    </EnEspera>
+  );
+}
+
 function pendiente(nombre: string, argumentos?: ArgumentosDePantalla): ReactNode {
   return (
     <EnEspera>
@@ -178,7 +190,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <PreguntasDeSeguridadScreen />
       </EnEspera>
     )),
-    normal('/aliado/solicitud', () => pendiente('AllySolicitudScreen')),
+    normal('/aliado/solicitud', () => pendienteConSalida('AllySolicitudScreen')),
     normal('/aliado/notificaciones', () => pendiente('AllyNotificationsScreen')),
     normal('/aliado/transacciones/:id', ({ params }) =>
       pendiente('AllyTransactionDetailScreen', { id: enteroDe(params.id) }),
@@ -313,7 +325,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         ),
         '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
         '/empresa/pagar': () => pendiente('CompanyPayScreen'),
-        '/empresa/perfil': () => pendiente('CompanyProfileScreen'),
+        '/empresa/perfil': () => pendienteConSalida('CompanyProfileScreen'),
       }),
       builder: (navegacion) => (
         <AvisosDeOperacionConfirmada inicio="/empresa/inicio">
