@@ -1,5 +1,5 @@
 import { resetDemoDb } from '@demo/db';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SessionNotifier, sessionProvider } from '@/core/session/session_notifier';
@@ -59,8 +59,8 @@ function sesion(passwordExpired: boolean) {
 function abrir(passwordExpired: boolean, error?: string) {
   const notifier = new SesionDePrueba(sesion(passwordExpired), error);
   const { container } = entornoDePrueba([sessionProvider.overrideWith(() => notifier), reglasSinCargar]);
-  mostrarPantalla(container, () => <AllySetPasswordScreen />);
-  return { notifier, user: userEvent.setup() };
+  const vista = mostrarPantalla(container, () => <AllySetPasswordScreen />);
+  return { notifier, container, vista, user: userEvent.setup() };
 }
 
 const input = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
@@ -105,5 +105,21 @@ describe('AllySetPasswordScreen', () => {
       'No se pudo crear la contraseña.',
     );
     expect(input('new_password_field').value).toBe('Propia2026');
+  });
+
+  it('keeps what was typed when a failed attempt builds the screen anew, and drops it once the step is over', async () => {
+    const { notifier, container, vista, user } = abrir(false, 'No se pudo crear la contraseña.');
+    await user.type(input('new_password_field'), 'Propia2026');
+    await user.type(input('confirm_password_field'), 'Propia2026');
+    await user.click(screen.getByTestId('set_password_submit_button'));
+    await screen.findByTestId('set_password_error');
+    vista.unmount();
+    mostrarPantalla(container, () => <AllySetPasswordScreen />);
+    expect(input('new_password_field').value).toBe('Propia2026');
+    expect(input('confirm_password_field').value).toBe('Propia2026');
+    act(() => {
+      notifier.state = new SessionState({ isAuthenticated: true, user: UserProfile.fromJson({ id: 106 }) });
+    });
+    expect(input('new_password_field').value).toBe('');
   });
 });

@@ -1,7 +1,6 @@
 import LockReset from '@mui/icons-material/LockReset';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -9,6 +8,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { borradorDeClavePropiaProvider } from '@/features/auth/providers/borrador_de_clave_propia_provider';
 import { reglasDeClaveProvider, reglasEnUso } from '@/features/auth/reglas_de_clave';
 import { ListaDeReglas } from '@/features/auth/widgets/lista_de_reglas';
 import { BotonDeEnvio, quitarFoco } from '@/features/auth/widgets/password_boton';
@@ -29,9 +29,11 @@ export function AllySetPasswordScreen() {
   const reglas = reglasEnUso(useWatch(reglasDeClaveProvider));
   const form = useFormController();
   const registry = useFormErrorsRegistry();
-  const [actual, setActual] = useState('');
-  const [nueva, setNueva] = useState('');
-  const [confirmacion, setConfirmacion] = useState('');
+  const { actual, nueva, confirmacion } = useWatch(borradorDeClavePropiaProvider);
+  const borrador = useNotifier(borradorDeClavePropiaProvider);
+  const setActual = (texto: string) => borrador.cambiar({ actual: texto });
+  const setNueva = (texto: string) => borrador.cambiar({ nueva: texto });
+  const setConfirmacion = (texto: string) => borrador.cambiar({ confirmacion: texto });
 
   const enviar = async () => {
     if (cargando || !form.validate()) return;
