@@ -25,6 +25,7 @@ import {
   missingField,
   readJsonObject,
   rejection,
+  textFieldError,
   validationFailure,
   wrongType,
 } from './http';
@@ -34,14 +35,6 @@ type Body = Record<string, unknown>;
 
 function noContent(): Response {
   return new HttpResponse(null, { status: 204 });
-}
-
-function textError(body: Body, name: string): FieldError | undefined {
-  const value = body[name];
-  if (value === undefined || value === null) return missingField('body', name);
-  if (typeof value !== 'string')
-    return wrongType('string_type', 'Input should be a valid string', 'body', name);
-  return undefined;
 }
 
 function intError(body: Body, name: string): FieldError | undefined {
@@ -102,7 +95,7 @@ export const biometricHandlers = [
   http.post(api('/biometrics/enrollment-challenges'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    const body = await bodyWith(request, [(b) => textError(b, 'otp_code')]);
+    const body = await bodyWith(request, [(b) => textFieldError(b, 'otp_code')]);
     if (body instanceof Response) return body;
     const wrong = checkEnrollmentCode(caller.user.id, body.otp_code as string);
     if (wrong) return wrong;
@@ -114,11 +107,13 @@ export const biometricHandlers = [
     if (caller instanceof Response) return caller;
     const body = await bodyWith(request, [
       (b) => intError(b, 'challenge_id'),
-      (b) => textError(b, 'public_key_pem'),
-      (b) => textError(b, 'signature_b64'),
-      (b) => textError(b, 'key_alias'),
+      (b) => textFieldError(b, 'public_key_pem'),
+      (b) => textFieldError(b, 'signature_b64'),
+      (b) => textFieldError(b, 'key_alias'),
       (b) =>
-        b.device_label === undefined || b.device_label === null ? undefined : textError(b, 'device_label'),
+        b.device_label === undefined || b.device_label === null
+          ? undefined
+          : textFieldError(b, 'device_label'),
     ]);
     if (body instanceof Response) return body;
     const pem = body.public_key_pem as string;
@@ -222,7 +217,7 @@ export const biometricHandlers = [
   http.post(api('/token/biometric'), async ({ request }) => {
     const body = await bodyWith(request, [
       (b) => intError(b, 'challenge_id'),
-      (b) => textError(b, 'signature_b64'),
+      (b) => textFieldError(b, 'signature_b64'),
     ]);
     if (body instanceof Response) return body;
     const redeemed = await redeemBiometricSignature(body, { purposes: ['LOGIN'] });
@@ -234,8 +229,8 @@ export const biometricHandlers = [
 
   http.post(api('/public/password-reset/biometric-challenge'), async ({ request }) => {
     const body = await bodyWith(request, [
-      (b) => textError(b, 'identificador'),
-      (b) => textError(b, 'codigo'),
+      (b) => textFieldError(b, 'identificador'),
+      (b) => textFieldError(b, 'codigo'),
       keyIdError,
     ]);
     if (body instanceof Response) return body;

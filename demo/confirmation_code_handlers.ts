@@ -13,10 +13,11 @@ import {
   type FieldError,
   isObject,
   missingField,
+  objectFieldError,
   readJsonObject,
   rejection,
+  textFieldError,
   validationFailure,
-  wrongType,
 } from './http';
 import { sensitiveCodeProblem } from './password_data';
 import { hashSecret, type SecretRecord, secretMatches } from './passwords';
@@ -77,20 +78,6 @@ function statusJson(user: DemoUser): Record<string, unknown> {
 
 type Body = Record<string, unknown>;
 
-function textError(body: Body, name: string, required = true): FieldError | undefined {
-  const value = body[name];
-  if (value === undefined || value === null) return required ? missingField('body', name) : undefined;
-  if (typeof value !== 'string')
-    return wrongType('string_type', 'Input should be a valid string', 'body', name);
-  return undefined;
-}
-
-function objectError(body: Body, name: string): FieldError | undefined {
-  const value = body[name];
-  if (value === undefined || value === null || isObject(value)) return undefined;
-  return wrongType('model_attributes_type', 'Input should be a valid dictionary', 'body', name);
-}
-
 async function bodyWith(request: Request, checks: ((body: Body) => FieldError | undefined)[]) {
   const body = await readJsonObject(request);
   if (!body) return validationFailure([missingField('body')]);
@@ -99,10 +86,10 @@ async function bodyWith(request: Request, checks: ((body: Body) => FieldError | 
 }
 
 const NEW_CODE_CHECKS = [
-  (b: Body) => textError(b, 'code'),
-  (b: Body) => textError(b, 'code_confirm'),
-  (b: Body) => textError(b, 'email_otp', false),
-  (b: Body) => objectError(b, 'biometric'),
+  (b: Body) => textFieldError(b, 'code'),
+  (b: Body) => textFieldError(b, 'code_confirm'),
+  (b: Body) => textFieldError(b, 'email_otp', false),
+  (b: Body) => objectFieldError(b, 'biometric'),
 ];
 
 const NOT_RESPONSIBLE = () =>
@@ -199,7 +186,10 @@ export const confirmationCodeHandlers = [
   http.put(api('/insured/me/confirmation-code'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    const body = await bodyWith(request, [(b) => textError(b, 'current_code', false), ...NEW_CODE_CHECKS]);
+    const body = await bodyWith(request, [
+      (b) => textFieldError(b, 'current_code', false),
+      ...NEW_CODE_CHECKS,
+    ]);
     if (body instanceof Response) return body;
     const user = caller.user;
     if (!isResponsible(user)) return NOT_RESPONSIBLE();
@@ -234,7 +224,7 @@ export const confirmationCodeHandlers = [
   http.post(api('/insured/me/confirmation-code/reset'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    const body = await bodyWith(request, [(b) => textError(b, 'reset_code'), ...NEW_CODE_CHECKS]);
+    const body = await bodyWith(request, [(b) => textFieldError(b, 'reset_code'), ...NEW_CODE_CHECKS]);
     if (body instanceof Response) return body;
     const user = caller.user;
     if (!isResponsible(user)) return NOT_RESPONSIBLE();

@@ -72,3 +72,23 @@ export async function readFormFields(request: Request): Promise<Map<string, stri
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The field error of a body field that must be a text (or may be absent when not `required`). */
+export function textFieldError(
+  body: Record<string, unknown>,
+  name: string,
+  required = true,
+): FieldError | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return required ? missingField('body', name) : undefined;
+  if (typeof value !== 'string')
+    return wrongType('string_type', 'Input should be a valid string', 'body', name);
+  return undefined;
+}
+
+/** The field error of an optional body field that must be an object. */
+export function objectFieldError(body: Record<string, unknown>, name: string): FieldError | undefined {
+  const value = body[name];
+  if (value === undefined || value === null || isObject(value)) return undefined;
+  return wrongType('model_attributes_type', 'Input should be a valid dictionary', 'body', name);
+}

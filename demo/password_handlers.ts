@@ -8,9 +8,11 @@ import {
   type FieldError,
   isObject,
   missingField,
+  objectFieldError,
   readJsonObject,
   rejection,
   rejectionWithCode,
+  textFieldError,
   validationFailure,
   wrongType,
 } from './http';
@@ -44,20 +46,6 @@ const CODE_INVALID = 'El código no es válido o venció. Pide uno nuevo.';
 
 function noContent(): Response {
   return new HttpResponse(null, { status: 204 });
-}
-
-function textError(body: Body, name: string, required = true): FieldError | undefined {
-  const value = body[name];
-  if (value === undefined || value === null) return required ? missingField('body', name) : undefined;
-  if (typeof value !== 'string')
-    return wrongType('string_type', 'Input should be a valid string', 'body', name);
-  return undefined;
-}
-
-function objectError(body: Body, name: string): FieldError | undefined {
-  const value = body[name];
-  if (value === undefined || value === null || isObject(value)) return undefined;
-  return wrongType('model_attributes_type', 'Input should be a valid dictionary', 'body', name);
 }
 
 function answersError(body: Body): FieldError[] {
@@ -181,8 +169,8 @@ export const passwordHandlers = [
 
   http.post(api('/public/password-reset/request'), async ({ request }) => {
     const body = await bodyWith(request, [
-      (b) => textError(b, 'identificador'),
-      (b) => textError(b, 'origen', false),
+      (b) => textFieldError(b, 'identificador'),
+      (b) => textFieldError(b, 'origen', false),
     ]);
     if (body instanceof Response) return body;
     const typed = (body.identificador as string).trim();
@@ -208,12 +196,12 @@ export const passwordHandlers = [
 
   http.post(api('/public/password-reset/confirm'), async ({ request }) => {
     const body = await bodyWith(request, [
-      (b) => textError(b, 'identificador'),
-      (b) => textError(b, 'codigo'),
-      (b) => textError(b, 'clave'),
-      (b) => textError(b, 'confirmacion'),
+      (b) => textFieldError(b, 'identificador'),
+      (b) => textFieldError(b, 'codigo'),
+      (b) => textFieldError(b, 'clave'),
+      (b) => textFieldError(b, 'confirmacion'),
       answersError,
-      (b) => objectError(b, 'biometric'),
+      (b) => objectFieldError(b, 'biometric'),
     ]);
     if (body instanceof Response) return body;
     const user = findUserByLogin(body.identificador as string);
@@ -299,10 +287,10 @@ export const passwordHandlers = [
     const user = caller.user;
     if (Number(id) !== user.id) return rejection(403, 'No puedes cambiar la contraseña de otro usuario.');
     const body = await bodyWith(request, [
-      (b) => textError(b, 'new_password'),
-      (b) => textError(b, 'current_password', false),
-      (b) => textError(b, 'email_otp', false),
-      (b) => objectError(b, 'biometric'),
+      (b) => textFieldError(b, 'new_password'),
+      (b) => textFieldError(b, 'current_password', false),
+      (b) => textFieldError(b, 'email_otp', false),
+      (b) => objectFieldError(b, 'biometric'),
     ]);
     if (body instanceof Response) return body;
     const password = body.new_password as string;

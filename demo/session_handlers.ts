@@ -11,6 +11,7 @@ import {
   readJsonObject,
   rejection,
   rejectionWithCode,
+  textFieldError,
   validationFailure,
   wrongType,
 } from './http';
@@ -36,15 +37,6 @@ async function tokenAnswer(user: DemoUser, extra: Record<string, unknown> = {}):
 
 function noContent(): Response {
   return new HttpResponse(null, { status: 204 });
-}
-
-/** A field that must be a text; undefined when it is. */
-function textFieldError(body: Record<string, unknown>, name: string): FieldError | undefined {
-  const value = body[name];
-  if (value === undefined || value === null) return missingField('body', name);
-  if (typeof value !== 'string')
-    return wrongType('string_type', 'Input should be a valid string', 'body', name);
-  return undefined;
 }
 
 function present<T>(values: (T | undefined)[]): T[] {
