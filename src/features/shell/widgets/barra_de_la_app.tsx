@@ -7,7 +7,8 @@ import logo from '../../../../assets/branding/aurevia_logo.png';
 import { Campana } from './campana';
 
 export interface BarraDeLaAppProps {
-  noLeidas: number;
+  /** Absent: a plain page bar, with neither the logo nor the bell. */
+  noLeidas?: number;
   /** Without a title the logo is larger and stands alone. */
   titulo?: string;
   /** The leading control, before the logo. */
@@ -52,7 +53,7 @@ export function BarraDeLaApp({ noLeidas, titulo, volver, acciones, bottom }: Bar
           )}
         </Box>
         {acciones}
-        <Campana noLeidas={noLeidas} />
+        {noLeidas !== undefined && <Campana noLeidas={noLeidas} />}
       </Toolbar>
       {bottom}
     </AppBar>
