@@ -2,12 +2,13 @@
 // this phone holds the session user's key and biometrics still work, else the
 // six digits the server e-mails for the purpose.
 
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useReducer, useState } from 'react';
 import { DialogoDelCodigo } from '@/core/biometria/factor_de_cambio_dialogo';
 import { controladorDeHuellaProvider } from '@/core/biometria/huella';
-import type { ContadorDeHuella, FirmaDelReto } from '@/core/biometria/intento_de_huella';
+import { ContadorDeHuella, type FirmaDelReto } from '@/core/biometria/intento_de_huella';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { useContainer } from '@/core/state/react';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
 
@@ -159,4 +160,37 @@ export async function anotarRechazoDeHuella(
   if (!intento) return false;
   contador.anotar(intento.desenlace);
   return true;
+}
+
+/** A screen's side of the second factor: whether the key is on this phone, the failure counter, asking. */
+export interface FactorDeLaPantalla {
+  readonly tieneHuella: boolean;
+  readonly contador: ContadorDeHuella;
+  /** The factor, or nothing when the user cancelled or the screen is gone. */
+  pedir(): Promise<FactorDeCambio | undefined>;
+  /** After a refused change that carried a signature: counts a rejected signature. */
+  anotarRechazo(fallo: unknown): Promise<void>;
+}
+
+export function useFactorDeCambio(proposito: PropositoDeCambio): FactorDeLaPantalla {
+  const container = useContainer();
+  const pantalla = usePantallaQuePide();
+  const [contador] = useState(() => new ContadorDeHuella());
+  // The counter is not state: a failure redraws the note that depends on it.
+  const [, redibujar] = useReducer((n: number) => n + 1, 0);
+  const tieneHuella = useHayHuellaParaLaSesion(container);
+  return {
+    tieneHuella,
+    contador,
+    async pedir() {
+      const factor = await pedirFactorDeCambio(pantalla, container, contador, proposito);
+      if (!pantalla.montada()) return undefined;
+      if (!factor) redibujar();
+      return factor;
+    },
+    async anotarRechazo(fallo) {
+      await anotarRechazoDeHuella(container, fallo, contador);
+      if (pantalla.montada()) redibujar();
+    },
+  };
 }

@@ -1,14 +1,12 @@
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import Typography from '@mui/material/Typography';
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  anotarRechazoDeHuella,
   type FactorDeCambio,
-  pedirFactorDeCambio,
-  useHayHuellaParaLaSesion,
+  useFactorDeCambio,
   usePantallaQuePide,
 } from '@/core/biometria/factor_de_cambio';
-import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
+import type { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -31,15 +29,14 @@ export function notaDelFactor(contador: ContadorDeHuella): string {
 
 /** Pushed over the whole app (no route of its own) from the profiles of every role. */
 export function ChangePasswordScreen() {
-  const container = useContainer();
+  const _container = useContainer();
   const pantalla = usePantallaQuePide();
+  const factorDeCambio = useFactorDeCambio('CHANGE_PASSWORD');
   const form = useFormController();
   const registry = useFormErrorsRegistry();
   const estado = useWatch(passwordChangeProvider);
   const notifier = useNotifier(passwordChangeProvider);
-  const [contador] = useState(() => new ContadorDeHuella());
-  const [, redibujar] = useReducer((n: number) => n + 1, 0);
-  const tieneHuella = useHayHuellaParaLaSesion(container);
+  const { tieneHuella, contador } = factorDeCambio;
   const [actual, setActual] = useState('');
   const [nueva, setNueva] = useState('');
   const [confirmacion, setConfirmacion] = useState('');
@@ -55,18 +52,12 @@ export function ChangePasswordScreen() {
       const conHuella = tieneHuella;
       let factor: FactorDeCambio | undefined;
       if (conHuella) {
-        factor = await pedirFactorDeCambio(pantalla, container, contador, 'CHANGE_PASSWORD');
-        if (!factor || !pantalla.montada()) {
-          if (pantalla.montada()) redibujar();
-          return;
-        }
+        factor = await factorDeCambio.pedir();
+        if (!factor) return;
       }
       const hecho = await notifier.change(conHuella ? undefined : actual, factor, nueva);
       const fallo = notifier.state.lastError;
-      if (!hecho && factor && fallo) {
-        await anotarRechazoDeHuella(container, fallo, contador);
-        if (pantalla.montada()) redibujar();
-      }
+      if (!hecho && factor && fallo) await factorDeCambio.anotarRechazo(fallo);
       if (hecho && pantalla.montada()) {
         setActual('');
         setNueva('');

@@ -3,15 +3,8 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
-import {
-  anotarRechazoDeHuella,
-  type FactorDeCambio,
-  pedirFactorDeCambio,
-  useHayHuellaParaLaSesion,
-  usePantallaQuePide,
-} from '@/core/biometria/factor_de_cambio';
-import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
+import { type ReactNode, useRef, useState } from 'react';
+import { type FactorDeCambio, useFactorDeCambio } from '@/core/biometria/factor_de_cambio';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -96,16 +89,14 @@ function AvisoCentrado({
 
 /** "Mi código de confirmación": create, change or reset the personal code that authorises a wallet's operations. */
 export function ConfirmationCodeScreen() {
-  const container = useContainer();
-  const pantalla = usePantallaQuePide();
+  const _container = useContainer();
+  const factorDeCambio = useFactorDeCambio('CHANGE_CONF_CODE');
   const form = useFormController();
   const registry = useFormErrorsRegistry();
   const estado = useWatch(confirmationCodeProvider);
   const notifier = useNotifier(confirmationCodeProvider);
   const noLeidas = useWatch(noLeidasDeLaSesionProvider);
-  const [contador] = useState(() => new ContadorDeHuella());
-  const [, redibujar] = useReducer((n: number) => n + 1, 0);
-  const tieneHuella = useHayHuellaParaLaSesion(container);
+  const { tieneHuella } = factorDeCambio;
   const [actual, setActual] = useState('');
   const [nuevo, setNuevo] = useState('');
   const [repeticion, setRepeticion] = useState('');
@@ -143,21 +134,15 @@ export function ConfirmationCodeScreen() {
       }
       let factor: FactorDeCambio | undefined;
       if (!status.hasCode || tieneHuella) {
-        factor = await pedirFactorDeCambio(pantalla, container, contador, 'CHANGE_CONF_CODE');
-        if (!factor || !pantalla.montada()) {
-          if (pantalla.montada()) redibujar();
-          return;
-        }
+        factor = await factorDeCambio.pedir();
+        if (!factor) return;
       }
       notifier.factorPendiente = factor;
       const hecho = status.hasCode
         ? await notifier.change(factor ? '' : actual, codigo, repetido)
         : await notifier.create(codigo, repetido);
       const fallo = notifier.ultimoFallo;
-      if (!hecho && factor && fallo) {
-        await anotarRechazoDeHuella(container, fallo, contador);
-        if (pantalla.montada()) redibujar();
-      }
+      if (!hecho && factor && fallo) await factorDeCambio.anotarRechazo(fallo);
     } finally {
       enCurso.current = false;
     }

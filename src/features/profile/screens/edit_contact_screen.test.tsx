@@ -4,13 +4,14 @@ import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
+import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
@@ -48,12 +49,15 @@ function cuerpos(metodo: string, ruta: string): Record<string, unknown>[] {
 
 /** The profile tab with the contact screen pushed over it, as the profile opens it. */
 async function abrir() {
-  container = (
+  const nuevo = (
     await signedInContainer('demo.asegurado', [
       reducedMotionOverride(true),
       firmanteBiometricoProvider.overrideWithValue(new FirmanteBiometricoFake()),
     ])
   ).container;
+  container = nuevo;
+  // In the app the session is restored at start, long before this screen opens.
+  await vi.waitFor(() => expect(nuevo.read(sessionProvider).user).toBeDefined());
   router = createRouter({
     routes: [
       { path: '/profile', builder: () => <div data-testid="perfil">Perfil</div> },

@@ -8,12 +8,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef, useState } from 'react';
 import {
-  anotarRechazoDeHuella,
   type FactorDeCambio,
-  pedirFactorDeCambio,
+  useFactorDeCambio,
   usePantallaQuePide,
 } from '@/core/biometria/factor_de_cambio';
-import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -80,12 +78,12 @@ export function EditContactScreen() {
   const container = useContainer();
   const router = useRouter();
   const pantalla = usePantallaQuePide();
+  const factorDeCambio = useFactorDeCambio('CHANGE_PHONE');
   const estado = useWatch(profileStatusProvider);
   const notifier = useNotifier(profileStatusProvider);
   const noLeidas = useWatch(dashboardProvider, noLeidasDelTablero);
   const form = useFormController();
   const registry = useFormErrorsRegistry();
-  const [contador] = useState(() => new ContadorDeHuella());
   const [datos, setDatos] = useState<DatosDelFormulario | undefined>(undefined);
   const enCurso = useRef(false);
 
@@ -111,8 +109,8 @@ export function EditContactScreen() {
       const ubicacion = datos.ubicacion.toPayload(container.read(geoPolicyProvider).policy);
       let factor: FactorDeCambio | undefined;
       if (telefono !== datos.telefonoInicial) {
-        factor = await pedirFactorDeCambio(pantalla, container, contador, 'CHANGE_PHONE');
-        if (!factor || !pantalla.montada()) return;
+        factor = await factorDeCambio.pedir();
+        if (!factor) return;
         notifier.factorPendiente = factor;
       }
       const guardado = await notifier.updateContact({
@@ -127,7 +125,7 @@ export function EditContactScreen() {
         postalCode: ubicacion.postal_code ?? undefined,
       });
       const fallo = notifier.ultimoFallo;
-      if (!guardado && factor && fallo) await anotarRechazoDeHuella(container, fallo, contador);
+      if (!guardado && factor && fallo) await factorDeCambio.anotarRechazo(fallo);
       if (guardado && pantalla.montada()) {
         mostrarAviso('Tus datos de contacto se guardaron.');
         if (router.canPop()) router.pop();
