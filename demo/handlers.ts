@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { areaGateway } from './area_gateway';
 import { biometricHandlers } from './biometric_handlers';
 import { confirmationCodeHandlers } from './confirmation_code_handlers';
 import { demoControlHandlers } from './control_handlers';
@@ -9,7 +10,7 @@ import { profileHandlers } from './profile_handlers';
 import { pushHandlers } from './push_handlers';
 import { sessionHandlers } from './session_handlers';
 
-/** Every endpoint of the demo server. A feature adds its list here, one line. */
+/** Every endpoint of the demo server. A feature adds its area to `./areas`. */
 export const demoHandlers: RequestHandler[] = [
   // First: it only waits before the others answer.
   latencyHandler,
@@ -21,4 +22,6 @@ export const demoHandlers: RequestHandler[] = [
   ...passwordHandlers,
   ...pushHandlers,
   ...confirmationCodeHandlers,
+  // Last: the areas that load on their first request.
+  areaGateway(),
 ];

@@ -1,0 +1,46 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { areaGateway, areaOf } from './area_gateway';
+import type { DemoArea } from './areas';
+
+const BASE = 'http://demo.test/api';
+
+describe('demo areas', () => {
+  const load = vi.fn(async () => [
+    http.get('*/api/ventas/:id', ({ params }) => HttpResponse.json({ id: params.id })),
+    http.post('*/api/ventas', async ({ request }) =>
+      HttpResponse.json(await request.json(), { status: 201 }),
+    ),
+  ]);
+  const areas: DemoArea[] = [
+    { name: 'ventas', prefixes: ['/ventas'], load },
+    {
+      name: 'ventas-fijas',
+      prefixes: ['/ventas/fijas'],
+      load: async () => [http.get('*/api/ventas/fijas', () => HttpResponse.json('fijas'))],
+    },
+  ];
+  const server = setupServer(areaGateway(areas));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  it.each([
+    ['/ventas', 'ventas'],
+    ['/ventas/7', 'ventas'],
+    ['/ventas/fijas', 'ventas-fijas'],
+    ['/ventasx', undefined],
+    ['/otra', undefined],
+  ])('%s belongs to %s', (path, name) => {
+    expect(areaOf(path, areas)?.name).toBe(name);
+  });
+
+  it('loads an area once, on its first requests, and lets its handlers answer with the body intact', async () => {
+    const answers = await Promise.all([
+      fetch(`${BASE}/ventas/3`).then((r) => r.json()),
+      fetch(`${BASE}/ventas`, { method: 'POST', body: JSON.stringify({ monto: 5 }) }).then((r) => r.json()),
+    ]);
+    expect(answers).toEqual([{ id: '3' }, { monto: 5 }]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

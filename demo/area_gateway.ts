@@ -1,0 +1,52 @@
+import { getResponse, http, type RequestHandler } from 'msw';
+import { type DemoArea, demoAreas } from './areas';
+
+function under(prefix: string, path: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+/** The area that answers an API path, the longest prefix winning. */
+export function areaOf(path: string, areas: readonly DemoArea[] = demoAreas): DemoArea | undefined {
+  let best: DemoArea | undefined;
+  let bestLength = -1;
+  for (const area of areas) {
+    for (const prefix of area.prefixes) {
+      if (prefix.length > bestLength && under(prefix, path)) {
+        best = area;
+        bestLength = prefix.length;
+      }
+    }
+  }
+  return best;
+}
+
+/**
+ * One handler in front of every area: it loads the area's module on the area's first request (once,
+ * however many requests arrive meanwhile) and lets the area's own handlers answer.
+ */
+export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHandler {
+  const loaded = new Map<string, Promise<readonly RequestHandler[]>>();
+  const handlersOf = (area: DemoArea) => {
+    let handlers = loaded.get(area.name);
+    if (!handlers) {
+      handlers = area.load();
+      // A failed import is tried again on the next request rather than remembered.
+      handlers.catch(() => loaded.delete(area.name));
+      loaded.set(area.name, handlers);
+    }
+    return handlers;
+  };
+  return http.all(
+    ({ request }) => {
+      const path = new URL(request.url).pathname;
+      const at = path.indexOf('/api/');
+      return at >= 0 && areaOf(path.slice(at + 4), areas) !== undefined;
+    },
+    async ({ request }) => {
+      const path = new URL(request.url).pathname;
+      const area = areaOf(path.slice(path.indexOf('/api/') + 4), areas);
+      if (!area) return undefined;
+      return getResponse([...(await handlersOf(area))], request);
+    },
+  );
+}
