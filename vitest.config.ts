@@ -2,6 +2,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // Tests run against the demo server, as the demo build does.
+  define: { 'import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION': JSON.stringify('true') },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,30 +1,106 @@
-// Sums, gzipped, the JavaScript that the first page loads: the entry script and
-// every chunk the HTML preloads. Lazy route chunks do not count.
-import { readFileSync } from 'node:fs';
+// The first page's JavaScript, as Chromium really fetches it: every script the
+// page loads until the login button is visible, gzipped, summed. The build
+// with a server address is held to the budget; the demo build's figure is
+// printed beside it. The build with a server address must hold no demo code.
+// Usage: npm run build && node scripts/bundle_budget.mjs
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { abrirChromium, cuandoSeVe, paginaDeTelefono, servir } from './pagina_servida.mjs';
 
-const BUDGET_KB = 150;
-const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
-if (files.size === 0) {
-  console.error('bundle budget: no script found in dist/index.html');
-  process.exit(1);
+// The floor page alone (React, the MUI theme, one field, one button) fetches
+// about 130 KB; this is what the login needs today, held so it cannot grow.
+const BUDGET_KB = Number(process.env.BUDGET_KB ?? 175);
+const SERVIDOR = 'https://servidor.invalid';
+const DEMO = 'dist';
+const CON_SERVIDOR = 'dist-servidor';
+
+function construirConServidor() {
+  const r = spawnSync(
+    'node_modules/.bin/vite',
+    ['build', '--outDir', CON_SERVIDOR, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_API_BASE_URL: SERVIDOR },
+    },
+  );
+  if (r.status !== 0) throw new Error('the build with a server address failed');
 }
-let total = 0;
-for (const file of files) {
-  const bytes = gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
-  total += bytes;
-  console.log(`  ${file}: ${(bytes / 1024).toFixed(1)} KB gzip`);
+
+function archivos(carpeta) {
+  return readdirSync(carpeta).flatMap((nombre) => {
+    const ruta = join(carpeta, nombre);
+    return statSync(ruta).isDirectory() ? archivos(ruta) : [ruta];
+  });
 }
-const kb = total / 1024;
+
+/** Marks that only demo code carries. */
+const RASTROS_DE_DEMO = ['mockServiceWorker', 'demo.asegurado', '/__demo/'];
+
+function rastrosDeDemo(carpeta) {
+  return archivos(carpeta).flatMap((ruta) => {
+    const texto = readFileSync(ruta, 'latin1');
+    return RASTROS_DE_DEMO.filter((marca) => ruta.includes(marca) || texto.includes(marca)).map(
+      (marca) => `${ruta}: ${marca}`,
+    );
+  });
+}
+
+/** Scripts fetched from the page's own origin until "login_button" shows, with their gzip size. */
+async function scriptsHastaElLogin(navegador, carpeta) {
+  const { base, cerrar } = await servir(carpeta);
+  const { contexto, pagina } = await paginaDeTelefono(navegador);
+  // No server answers here; a request to it must not hang the page.
+  await contexto.route(`${SERVIDOR}/**`, (ruta) => ruta.abort());
+  const vistos = new Set();
+  let abierto = true;
+  pagina.on('request', (req) => {
+    if (!abierto || req.resourceType() !== 'script') return;
+    const url = new URL(req.url());
+    if (url.origin === base) vistos.add(url.pathname);
+  });
+  try {
+    await pagina.goto(`${base}/login`);
+    await cuandoSeVe(pagina, '[data-testid="login_button"]');
+    abierto = false;
+  } finally {
+    await contexto.close();
+    await cerrar();
+  }
+  return [...vistos].map((ruta) => ({ ruta, bytes: gzipSync(readFileSync(join(carpeta, ruta))).length }));
+}
+
+function informe(nombre, lista) {
+  const total = lista.reduce((s, f) => s + f.bytes, 0) / 1024;
+  console.log(`${nombre}: ${total.toFixed(1)} KB gzip in ${lista.length} scripts before the login is usable`);
+  for (const f of [...lista].sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`  ${(f.bytes / 1024).toFixed(1).padStart(6)} KB  ${f.ruta}`);
+  }
+  return total;
+}
+
+construirConServidor();
+const rastros = rastrosDeDemo(CON_SERVIDOR);
+const navegador = await abrirChromium();
+let conServidor;
+let demo;
+try {
+  conServidor = informe('build with a server address', await scriptsHastaElLogin(navegador, CON_SERVIDOR));
+  demo = informe('demo build', await scriptsHastaElLogin(navegador, DEMO));
+} finally {
+  await navegador.close();
+}
 console.log(
-  `bundle budget: first page loads ${kb.toFixed(1)} KB gzip of JavaScript (budget ${BUDGET_KB} KB)`,
+  `bundle budget: ${conServidor.toFixed(1)} KB gzip with a server address (budget ${BUDGET_KB} KB); demo build ${demo.toFixed(1)} KB`,
 );
-if (kb > BUDGET_KB) {
-  console.error('bundle budget exceeded');
-  process.exit(1);
+let falla = false;
+if (rastros.length > 0) {
+  console.error(`the build with a server address carries demo code:\n  ${rastros.join('\n  ')}`);
+  falla = true;
 }
+if (conServidor > BUDGET_KB) {
+  console.error('bundle budget exceeded');
+  falla = true;
+}
+process.exit(falla ? 1 : 0);

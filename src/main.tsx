@@ -2,23 +2,34 @@ import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
-import { usesDemoServer } from '@/core/network/api_config';
+import { precargarElAcceso } from '@/app/routes';
+import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
+import { sessionProvider } from '@/core/session/session_notifier';
+import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { trasLaCarga } from '@/core/utils/tras_la_carga';
 
-async function main(): Promise<void> {
-  // Without a server address the demo server answers; it must be listening
-  // before the session restore sends its first request.
-  if (usesDemoServer()) {
-    const { startDemoServer } = await import('../demo/browser');
-    await startDemoServer();
-  }
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <ProviderScope>
-        <AureviaApp />
-      </ProviderScope>
-    </StrictMode>,
+// Without a server address the demo server answers. It starts beside the first
+// screen; requests sent before it listens wait for it in the HTTP layer.
+if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
+  esperarAlServidor(() =>
+    import('./arranque_de_demostracion').then((m) => m.arrancarServidorDeDemostracion()),
   );
+  void trasLaCarga()
+    .then(servidorListo)
+    .catch(() => {});
 }
 
-void main();
+precargarElAcceso();
+
+// The session is read from storage while React draws the first frame.
+const container = new ProviderContainer();
+container.hold(sessionProvider);
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <StrictMode>
+    <ProviderScope container={container}>
+      <AureviaApp />
+    </ProviderScope>
+  </StrictMode>,
+);

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** "true" offers the credential-less quick access list. */
   readonly VITE_ACCESO_RAPIDO?: string;
+  /** "true" in a build without a server address: the demo server is part of it. */
+  readonly VITE_SERVIDOR_DE_DEMOSTRACION?: string;
 }
 
 interface ImportMeta {

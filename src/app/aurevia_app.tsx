@@ -6,6 +6,7 @@ import { OyenteDeAvisosDelTelefono } from '@/core/push/oyente_de_avisos_del_tele
 import { RouterView } from '@/core/router/router_view';
 import { useWatch } from '@/core/state/react';
 import { AppTheme } from '@/core/theme/app_theme';
+import { trasLaCarga } from '@/core/utils/tras_la_carga';
 import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
 import { routerProvider } from './router_provider';
 
@@ -16,10 +17,16 @@ registrarEnlacesDeAvisos({
 /** Where a tapped notice waits before it can be opened. */
 const ESPERAN_UN_TOQUE: ReadonlySet<string> = new Set(['/inicio', '/login', '/crear-contrasena']);
 
-// Notices and dialogs are not needed for the first frame; they load right after it.
-const AvisoHost = lazy(() => import('@/core/widgets/aviso_host').then((m) => ({ default: m.AvisoHost })));
+// Notices and dialogs are not needed for the first screen; they load once the page is idle.
+const AvisoHost = lazy(() =>
+  trasLaCarga()
+    .then(() => import('@/core/widgets/aviso_host'))
+    .then((m) => ({ default: m.AvisoHost })),
+);
 const DialogoAvHost = lazy(() =>
-  import('@/core/widgets/dialogo_av_host').then((m) => ({ default: m.DialogoAvHost })),
+  trasLaCarga()
+    .then(() => import('@/core/widgets/dialogo_av_host'))
+    .then((m) => ({ default: m.DialogoAvHost })),
 );
 
 /** The root element: rebuilt with a new router on every session change. */

@@ -1,16 +1,68 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { marcarPantallaCargada } from '@/core/utils/tras_la_carga';
+
+export type PantallaPerezosa<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's module ahead of its first showing. */
+  precargar: () => Promise<unknown>;
+};
 
 /**
- * A screen whose module loads the first time it is shown, so the start-up
- * bundle carries only the route table. Show it inside `EnEspera`.
+ * A screen whose module loads the first time it is shown, or earlier through
+ * `precargar`, so the start-up bundle carries only the route table. Once the
+ * module is there the screen renders at once instead of suspending, which
+ * spares the first screen React's pause before revealing suspended content.
+ * Show it inside `EnEspera`.
  */
 export function pantallaPerezosa<P extends object>(
   cargar: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => cargar().then((componente) => ({ default: componente })));
+): PantallaPerezosa<P> {
+  let cargada: ComponentType<P> | undefined;
+  let carga: Promise<ComponentType<P>> | undefined;
+  const precargar = () => {
+    carga ??= cargar().then(
+      (componente) => {
+        cargada = componente;
+        return componente;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again the next time.
+        carga = undefined;
+        throw error;
+      },
+    );
+    return carga;
+  };
+  const Diferida = lazy(() => precargar().then((componente) => ({ default: componente })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load, as React.lazy is
+  function Pantalla(props: P) {
+    // Fixed for the life of this element, so it never remounts when the module arrives.
+    const [directa] = useState(() => cargada);
+    return directa ? createElement(directa, props) : createElement(Diferida, props);
+  }
+  Pantalla.precargar = precargar;
+  return Pantalla;
+}
+
+/** Its effect runs once the screens beside it in the same boundary are shown. */
+function AlMostrarse() {
+  useEffect(() => marcarPantallaCargada(), []);
+  return null;
 }
 
 /** Shows nothing while a lazy screen inside is still loading. */
 export function EnEspera({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      {children}
+      <AlMostrarse />
+    </Suspense>
+  );
 }

@@ -63,6 +63,11 @@ const MainScaffold = pantallaPerezosa(() =>
 const AllyShell = pantallaPerezosa(() => import('@/features/ally/public').then((m) => m.AllyShell));
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
+/** The screen a start-up without a session leads to: its code loads while the session is read. */
+export function precargarElAcceso(): void {
+  LoginScreen.precargar().catch(() => {});
+}
+
 export const RAMAS_DEL_ALIADO = [
   '/aliado/mi-aliado',
   '/aliado/afiliados',

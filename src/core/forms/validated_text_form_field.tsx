@@ -3,8 +3,11 @@
 // error takes the place of the validator's message; its error goes to the
 // form's error registry.
 
+import FilledInput from '@mui/material/FilledInput';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
 import { useForkRef } from '@mui/material/utils';
 import {
   type ChangeEvent,
@@ -15,6 +18,7 @@ import {
   type SyntheticEvent,
   useCallback,
   useEffect,
+  useId,
   useRef,
   useState,
 } from 'react';
@@ -118,6 +122,7 @@ export function ValidatedTextFormField({
   testId,
 }: ValidatedTextFormFieldProps) {
   const clave = fieldId ?? etiqueta;
+  const id = useId();
   const [tocado, setTocado] = useState(false);
   const propio = useRef<HTMLInputElement | null>(null);
   const refDelInput = useForkRef(propio, inputRef);
@@ -190,7 +195,7 @@ export function ValidatedTextFormField({
     setTocado(true);
   };
 
-  const alPulsarTecla = (event: KeyboardEvent<HTMLDivElement>) => {
+  const alPulsarTecla = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key === 'Enter' && maxLines <= 1 && alEnviar) alEnviar(value);
   };
 
@@ -207,38 +212,44 @@ export function ValidatedTextFormField({
   const textoInferior = anunciado ?? helperText;
   const lineasInferiores = anunciado !== undefined ? errorMaxLines : helperMaxLines;
 
+  const textoDeAyuda =
+    counterText !== undefined ? (
+      <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span>{textoInferior}</span>
+        <span>{counterText}</span>
+      </span>
+    ) : (
+      textoInferior
+    );
+  const rotulo = etiquetaConMarca(etiqueta, obligatorio);
+
+  // The field is put together from its parts rather than through
+  // TextField, which also brings the whole select menu to every form.
   return (
-    <TextField
-      fullWidth
-      label={etiquetaConMarca(etiqueta, obligatorio)}
-      value={value}
-      onChange={alCambiar}
-      onBlur={alSalir}
-      onSelect={alSeleccionar}
-      onKeyDown={alPulsarTecla}
-      error={anunciado !== undefined}
-      helperText={
-        counterText !== undefined ? (
-          <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-            <span>{textoInferior}</span>
-            <span>{counterText}</span>
-          </span>
-        ) : (
-          textoInferior
-        )
-      }
-      placeholder={hintText}
-      disabled={!enabled}
-      type={oculto ? 'password' : 'text'}
-      multiline={maxLines > 1}
-      maxRows={maxLines > 1 ? maxLines : undefined}
-      autoFocus={autoFocus}
-      inputRef={refDelInput}
-      slotProps={{
-        input: { startAdornment: inicio, endAdornment: fin },
-        inputLabel: floatingLabelBehavior === 'always' ? { shrink: true } : undefined,
-        formHelperText: { sx: recortarLineas(lineasInferiores) },
-        htmlInput: {
+    <FormControl fullWidth error={anunciado !== undefined} disabled={!enabled}>
+      <InputLabel
+        htmlFor={id}
+        id={`${id}-label`}
+        shrink={floatingLabelBehavior === 'always' ? true : undefined}
+      >
+        {rotulo}
+      </InputLabel>
+      <FilledInput
+        id={id}
+        value={value}
+        onChange={alCambiar}
+        onBlur={alSalir}
+        onSelect={alSeleccionar}
+        onKeyDown={alPulsarTecla}
+        placeholder={hintText}
+        type={oculto ? 'password' : 'text'}
+        multiline={maxLines > 1}
+        maxRows={maxLines > 1 ? maxLines : undefined}
+        autoFocus={autoFocus}
+        inputRef={refDelInput}
+        startAdornment={inicio}
+        endAdornment={fin}
+        inputProps={{
           'data-testid': testId,
           maxLength,
           inputMode: keyboardType,
@@ -247,8 +258,14 @@ export function ValidatedTextFormField({
           autoCorrect: autocorrect ? 'on' : 'off',
           spellCheck: autocorrect,
           style: { ...style, textAlign },
-        },
-      }}
-    />
+          'aria-describedby': textoDeAyuda !== undefined ? `${id}-helper-text` : undefined,
+        }}
+      />
+      {textoDeAyuda !== undefined && (
+        <FormHelperText id={`${id}-helper-text`} sx={recortarLineas(lineasInferiores)}>
+          {textoDeAyuda}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }

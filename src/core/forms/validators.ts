@@ -2,6 +2,13 @@
 // field has none) and gives undefined when it is valid, else the message to show.
 
 import { validarGeneroInput } from '@/core/forms/genero';
+import {
+  validateEmail,
+  validatePassword,
+  validatePasswordConfirmation,
+  validateRequired,
+  validateTaxId,
+} from '@/core/forms/validadores_de_texto';
 import { type ValidateBirthDateOptions, validateBirthDateInput } from '@/core/utils/input_masks';
 import {
   esTelefonoMovil,
@@ -12,45 +19,8 @@ import {
 
 export type Validator = (value: string | undefined) => string | undefined;
 
-const TAX_ID = /^[VvEeJjGgPp]-\d{5,9}$/;
-// The "+-/" in the class is a range, so "," is accepted too.
-const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 // Only the beginning is checked.
 const MOVIL = /^(?:0?4(?:12|14|16|24|26)|\+584(?:12|14|16|24|26))/;
-
-const enBlanco = (value: string | undefined | null): boolean => value == null || value.trim() === '';
-
-function validateRequired(value: string | undefined, nombre: string): string | undefined {
-  return enBlanco(value) ? `${nombre} es requerido` : undefined;
-}
-
-function validateEmail(value: string | undefined): string | undefined {
-  if (value == null || enBlanco(value)) return 'El correo electrónico es requerido';
-  if (!EMAIL.test(value.trim())) return 'Ingrese un correo electrónico válido';
-  return undefined;
-}
-
-function validateTaxId(value: string | undefined): string | undefined {
-  if (value == null || enBlanco(value)) return 'El número de documento es requerido';
-  if (!TAX_ID.test(value.trim().toUpperCase())) return 'Formato inválido (Ej: V-12345678)';
-  return undefined;
-}
-
-/** Blanks count as characters: a password is never trimmed. */
-function validatePassword(value: string | undefined): string | undefined {
-  if (value == null || value === '') return 'La contraseña es requerida';
-  if (value.length < 8) return 'La contraseña debe tener al menos 8 caracteres';
-  return undefined;
-}
-
-function validatePasswordConfirmation(
-  confirmation: string | undefined,
-  password: string | undefined,
-): string | undefined {
-  if (confirmation == null || confirmation === '') return 'Confirma tu contraseña';
-  if (confirmation !== password) return 'Las contraseñas no coinciden';
-  return undefined;
-}
 
 /** For numbers that must be mobiles: the verification code arrives there. */
 function validatePhone(value: string | undefined): string | undefined {

@@ -12,6 +12,7 @@ import {
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
 import { esErrorDeAxios, type RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
+import { servidorListo } from '@/core/network/servidor_listo';
 import { convieneRenovar, emisionDe, expiracionDe } from '@/core/network/token_instants';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { provider } from '@/core/state/provider_container';
@@ -61,11 +62,11 @@ export function cargarAxios(): Promise<AxiosStatic> {
 const METODOS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
 
 /** The request methods of an axios instance that is still loading. */
-function instanciaPorCargar(instancia: Promise<AxiosInstance>): AxiosInstance {
+function instanciaPorCargar(instancia: () => Promise<AxiosInstance>): AxiosInstance {
   const fachada: Record<string, unknown> = {};
   for (const metodo of METODOS) {
     fachada[metodo] = (...args: unknown[]) =>
-      instancia.then((http) => (http[metodo] as (...a: unknown[]) => Promise<unknown>)(...args));
+      instancia().then((http) => (http[metodo] as (...a: unknown[]) => Promise<unknown>)(...args));
   }
   return fachada as unknown as AxiosInstance;
 }
@@ -139,8 +140,7 @@ export async function guardarSesionDeLaRespuesta(cuerpo: unknown, sesion: Almace
 export class ApiClient {
   /** The request methods (get, post, put, patch, delete, request) of the configured client. */
   readonly http: AxiosInstance;
-  /** The configured axios instance itself, once loaded. */
-  readonly instancia: Promise<AxiosInstance>;
+  private instanciaCreada: Promise<AxiosInstance> | undefined;
   private renovacionPendiente: Promise<boolean> | undefined;
   onUnauthorized: Aviso;
   onPasswordChangeRequired: Aviso;
@@ -154,18 +154,27 @@ export class ApiClient {
     private readonly almacenes: AlmacenesPersonales,
     opciones: OpcionesDelCliente = {},
   ) {
-    this.instancia = cargarAxios().then((axios) => {
-      const http = axios.create({
-        baseURL: opciones.baseURL ?? apiBaseUrl(),
-        timeout: TIEMPO_LIMITE_MS,
-        headers: { ...CABECERAS_POR_DEFECTO },
-        adapter: ADAPTADOR,
+    this.crearInstancia = () =>
+      Promise.all([cargarAxios(), servidorListo()]).then(([axios]) => {
+        const http = axios.create({
+          baseURL: opciones.baseURL ?? apiBaseUrl(),
+          timeout: TIEMPO_LIMITE_MS,
+          headers: { ...CABECERAS_POR_DEFECTO },
+          adapter: ADAPTADOR,
+        });
+        http.interceptors.request.use((config) => this.alEnviar(config));
+        http.interceptors.response.use(undefined, (error: unknown) => this.alFallar(error));
+        return http;
       });
-      http.interceptors.request.use((config) => this.alEnviar(config));
-      http.interceptors.response.use(undefined, (error: unknown) => this.alFallar(error));
-      return http;
-    });
-    this.http = instanciaPorCargar(this.instancia);
+    this.http = instanciaPorCargar(() => this.instancia);
+  }
+
+  private readonly crearInstancia: () => Promise<AxiosInstance>;
+
+  /** The configured axios instance, created on the first request: a screen that sends none loads no axios. */
+  get instancia(): Promise<AxiosInstance> {
+    this.instanciaCreada ??= this.crearInstancia();
+    return this.instanciaCreada;
   }
 
   get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T> {

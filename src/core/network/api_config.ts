@@ -3,8 +3,3 @@ export function apiBaseUrl(configured: string | undefined = import.meta.env.VITE
   const server = (configured ?? '').trim().replace(/\/+$/, '');
   return `${server}/api`;
 }
-
-/** True when no server address is configured: the demo server answers in the browser. */
-export function usesDemoServer(configured: string | undefined = import.meta.env.VITE_API_BASE_URL): boolean {
-  return (configured ?? '').trim() === '';
-}

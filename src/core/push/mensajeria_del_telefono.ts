@@ -1,4 +1,3 @@
-import { usesDemoServer } from '@/core/network/api_config';
 import { MensajeriaDelServicioPush } from '@/core/push/mensajeria_del_telefono.web';
 import { provider } from '@/core/state/provider_container';
 import { CanalDeDifusion, type Flujo } from './canal_de_difusion';
@@ -76,7 +75,7 @@ export class MensajeriaDiferida implements MensajeriaDelTelefono {
 function mensajeriaDeLaPlataforma(): MensajeriaDelTelefono {
   // Without a server address the demo server answers, and it also delivers
   // the push messages that its controls send.
-  if (usesDemoServer()) {
+  if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
     return new MensajeriaDiferida(() =>
       import('@/core/push/mensajeria_de_demostracion').then((m) => new m.MensajeriaDeDemostracion()),
     );

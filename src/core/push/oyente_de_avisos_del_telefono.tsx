@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { Router } from '@/core/router/router';
 import { useContainer } from '@/core/state/react';
+import { trasLaCarga } from '@/core/utils/tras_la_carga';
 import type { EscuchaDeToques } from './escucha_de_toques';
 
 export interface OyenteDeAvisosDelTelefonoProps {
@@ -13,7 +14,7 @@ export interface OyenteDeAvisosDelTelefonoProps {
 /**
  * Wraps the pages and shows them unchanged. While mounted it starts the push
  * orchestrator and opens tapped messages (see `EscuchaDeToques`), which load
- * after the first frame so that the first page stays small.
+ * once the first screen is shown so that it does not wait for them.
  */
 export function OyenteDeAvisosDelTelefono({ router, esperaEn, children }: OyenteDeAvisosDelTelefonoProps) {
   const container = useContainer();
@@ -23,7 +24,8 @@ export function OyenteDeAvisosDelTelefono({ router, esperaEn, children }: Oyente
 
   useEffect(() => {
     let vivo = true;
-    import('./escucha_de_toques')
+    trasLaCarga()
+      .then(() => import('./escucha_de_toques'))
       .then(({ EscuchaDeToques }) => {
         if (vivo) escucha.current = new EscuchaDeToques(container, () => parte.current);
       })

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { controladorDeHuellaProvider } from '@/core/biometria/huella';
 import type { HuellaLocal } from '@/core/biometria/huella_local';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
@@ -18,9 +18,13 @@ import {
 import { BloqueDeMarca } from '@/features/auth/widgets/bloque_de_marca';
 import { CaraDeHuella } from '@/features/auth/widgets/cara_de_huella';
 import { FormularioDeAcceso } from '@/features/auth/widgets/formulario_de_acceso';
-import { PasoDelCodigo } from '@/features/auth/widgets/paso_del_codigo';
 import { quitarFoco } from '@/features/auth/widgets/piezas_del_acceso';
 import { temaDelAcceso } from '@/features/auth/widgets/tema_del_acceso';
+
+// The code step shows only after a password the server wants confirmed.
+const PasoDelCodigo = lazy(() =>
+  import('@/features/auth/widgets/paso_del_codigo').then((m) => ({ default: m.PasoDelCodigo })),
+);
 
 /** "/login": password, the phone's key or quick access; the e-mailed code when the server asks. */
 export function LoginScreen() {
@@ -33,6 +37,7 @@ export function LoginScreen() {
   const form = useFormController();
   const registry = useFormErrorsRegistry();
   const [usuariosRapidos, setUsuariosRapidos] = useState<readonly QuickLoginUser[]>([]);
+  const [esperandoAccesoRapido, setEsperandoAccesoRapido] = useState(accesoRapidoHabilitado);
   const [huella, setHuella] = useState<HuellaLocal | undefined>(undefined);
   const montado = useRef(true);
   const enviando = useRef(false);
@@ -45,7 +50,8 @@ export function LoginScreen() {
         .readNotifier(sessionProvider)
         .fetchQuickLoginUsers()
         .then((lista) => vigente && setUsuariosRapidos(usuariosDeAccesoRapido(lista)))
-        .catch(() => {});
+        .catch(() => {})
+        .finally(() => vigente && setEsperandoAccesoRapido(false));
     }
     acceso.cargarRecordadas().catch(() => {});
     container
@@ -91,7 +97,11 @@ export function LoginScreen() {
 
   let cara: ReactNode;
   if (sesion.mfa) {
-    cara = <PasoDelCodigo alVerificar={alHome} />;
+    cara = (
+      <Suspense fallback={null}>
+        <PasoDelCodigo alVerificar={alHome} />
+      </Suspense>
+    );
   } else if (huellaOfrecida(borrador, huella)) {
     cara = (
       <CaraDeHuella
@@ -110,6 +120,7 @@ export function LoginScreen() {
         sesion={sesion}
         borrador={borrador}
         usuariosRapidos={usuariosRapidos}
+        esperandoAccesoRapido={esperandoAccesoRapido}
         onUsuario={(t) => acceso.escribirUsuario(t)}
         onClave={(t) => acceso.escribirClave(t)}
         onRecordar={(r) => acceso.cambiarRecordar(r)}

@@ -4,18 +4,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { type FormController, FormScope } from '@/core/forms/form_scope';
+import { validatePassword, validateRequired } from '@/core/forms/validadores_de_texto';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
-import { Validators } from '@/core/forms/validators';
 import { DetalleTecnicoBadge } from '@/core/network/detalle_tecnico_badge';
 import type { SessionState } from '@/core/session/session_state';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { Consejo } from '@/core/widgets/consejo';
 import { etiquetaDeLaCompilacion } from '@/features/auth/models/ajustes_del_acceso';
 import { mostrarAccesoRapido, type QuickLoginUser } from '@/features/auth/models/quick_login_user';
 import type { BorradorDelAcceso } from '@/features/auth/providers/borrador_del_acceso_provider';
@@ -25,7 +25,10 @@ import { estiloBotonSecundario, estiloDelValorDelCampo } from '@/features/auth/w
 
 const ACENTO = '#8F6D35';
 
-const validarUsuario = (valor?: string) => Validators.validateRequired(valor, 'El usuario o correo');
+/** The quick-access panel's height with a list the size of the demo's: held while the list loads, so the form does not jump. */
+const ALTO_DEL_ACCESO_RAPIDO = 178;
+
+const validarUsuario = (valor?: string) => validateRequired(valor, 'El usuario o correo');
 
 export interface FormularioDeAccesoProps {
   form: FormController;
@@ -33,6 +36,8 @@ export interface FormularioDeAccesoProps {
   sesion: SessionState;
   borrador: BorradorDelAcceso;
   usuariosRapidos: readonly QuickLoginUser[];
+  /** The quick-access list was asked for and has not answered yet. */
+  esperandoAccesoRapido?: boolean;
   onUsuario: (texto: string) => void;
   onClave: (texto: string) => void;
   onRecordar: (recordar: boolean) => void;
@@ -49,6 +54,7 @@ export function FormularioDeAcceso({
   sesion,
   borrador,
   usuariosRapidos,
+  esperandoAccesoRapido = false,
   onUsuario,
   onClave,
   onRecordar,
@@ -105,7 +111,7 @@ export function FormularioDeAcceso({
           onChange={onClave}
           obligatorio
           mensajeObligatorio="La contraseña es requerida"
-          validator={Validators.validatePassword}
+          validator={validatePassword}
           registry={registry}
           oculto={oculta}
           accion="done"
@@ -116,11 +122,11 @@ export function FormularioDeAcceso({
           alEnviar={onEntrar}
           testId="password_field"
           suffixIcon={
-            <Tooltip title={ojo}>
+            <Consejo title={ojo}>
               <IconButton aria-label={ojo} edge="end" onClick={() => setOculta((o) => !o)}>
                 {oculta ? <Visibility /> : <VisibilityOff />}
               </IconButton>
-            </Tooltip>
+            </Consejo>
           }
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
@@ -158,6 +164,7 @@ export function FormularioDeAcceso({
         >
           Crear mi cuenta
         </Button>
+        {esperandoAccesoRapido && <Box aria-hidden sx={{ mt: '20px', height: ALTO_DEL_ACCESO_RAPIDO }} />}
         {mostrarAccesoRapido(usuariosRapidos) && (
           <PanelDeAccesoRapido
             usuarios={usuariosRapidos}

@@ -2,12 +2,12 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import {
   ValidatedTextFormField,
   type ValidatedTextFormFieldProps,
 } from '@/core/forms/validated_text_form_field';
+import { Consejo } from '@/core/widgets/consejo';
 
 export type CampoDeClaveProps = Omit<ValidatedTextFormFieldProps, 'oculto' | 'prefixIcon' | 'suffixIcon'>;
 
@@ -23,11 +23,11 @@ export function CampoDeClave(props: CampoDeClaveProps) {
       oculto={!visible}
       prefixIcon={<LockOutlined fontSize="small" />}
       suffixIcon={
-        <Tooltip title={accion}>
+        <Consejo title={accion}>
           <IconButton aria-label={accion} edge="end" onClick={() => setVisible((v) => !v)}>
             {visible ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
           </IconButton>
-        </Tooltip>
+        </Consejo>
       }
     />
   );
