@@ -7,6 +7,7 @@ import { RouterView } from '@/core/router/router_view';
 import { useWatch } from '@/core/state/react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
+import './enganches_del_club';
 import { routerProvider } from './router_provider';
 
 registrarEnlacesDeAvisos({
