@@ -154,7 +154,11 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
         wallet(2130, 'FAMILIAR', 'Familia Mendoza', PLATA),
       ],
       canCreateFamilyGroup: false,
-      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: ['STATE', 'MUNICIPALITY'], postalCodeManagement: 'MANUAL' },
+      geoPolicy: {
+        ...VENEZUELA_POLICY,
+        requiredLevels: ['STATE', 'MUNICIPALITY'],
+        postalCodeManagement: 'MANUAL',
+      },
     },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
