@@ -46,7 +46,8 @@ export class LineaDeCelebracion {
       this.vibrar();
     }
     if (ancho <= 0 || alto <= 0) return;
-    const tope = Math.floor((DURACION_DE_CELEBRACION_MS - t) / PASO_MS) - 6;
+    // Steps counted as ms × 60 / 1000, so whole frames do not round down to one less.
+    const tope = Math.floor(((DURACION_DE_CELEBRACION_MS - t) * 60) / 1000) - 6;
     if (!this.canones && t >= CANONES_MS) {
       this.canones = true;
       this.sistema.canon(this.colores, 50, tope, -Math.PI / 3, 0, alto);
@@ -58,7 +59,7 @@ export class LineaDeCelebracion {
       this.sistema.canon(this.colores, 40, tope, -Math.PI / 2, ancho / 2, 0.55 * alto);
     }
     if (!this.canones) return;
-    const d = Math.floor((t - this.reloj) / PASO_MS);
+    const d = Math.floor(((t - this.reloj) * 60) / 1000);
     if (d < 0) return;
     const n = Math.min(d, MAX_PASOS_POR_CUADRO);
     for (let i = 0; i < n; i++) this.sistema.avanzar(alto);
