@@ -53,24 +53,32 @@ function walletsOf(user: DemoUser): ProfileWallet[] | undefined {
   });
 }
 
-function ladderLevelJson(kind: string, level: DemoClubLevel): Record<string, unknown> {
+/** A level as a level-up names it. */
+function levelUpLevelJson(kind: string, level: DemoClubLevel): Record<string, unknown> {
   return {
     id: levelIdOf(kind, level.number),
-    level_number: level.number,
     name: level.name,
+    level_number: level.number,
     scope: kind,
+    initial_payment_percent: money(level.initialPayment),
+    background_color: level.color,
+    badge_url: picture('insignia', level),
+    illustration_url: picture('ilustracion', level),
+    banner_url: null,
+  };
+}
+
+/** A level of a wallet's ladder, with its conditions and benefits. */
+function ladderLevelJson(kind: string, level: DemoClubLevel): Record<string, unknown> {
+  return {
+    ...levelUpLevelJson(kind, level),
     credit_limit: money(level.creditLimit),
     minimum_transaction_amount: money(10),
-    initial_payment_percent: money(level.initialPayment),
     installments_count: level.installments,
     allow_installments_change: level.number >= 3,
     max_installments_count: level.number >= 3 ? level.installments + 2 : null,
     condition_description: `Inicial de ${level.initialPayment} % y hasta ${level.installments} cuotas.`,
-    banner_url: null,
-    badge_url: picture('insignia', level),
-    illustration_url: picture('ilustracion', level),
     background_image_url: null,
-    background_color: level.color,
     services: [
       { id: 1, name: 'Farmacia', ally_type_name: 'Farmacia' },
       ...(level.number >= 2 ? [{ id: 2, name: 'Laboratorio', ally_type_name: 'Laboratorio' }] : []),
@@ -88,20 +96,6 @@ function ladderLevelJson(kind: string, level: DemoClubLevel): Record<string, unk
       requires_clean_history: level.number >= 2,
       clean_history_months: level.number >= 2 ? 6 : 0,
     },
-  };
-}
-
-function levelUpLevelJson(kind: string, level: DemoClubLevel): Record<string, unknown> {
-  return {
-    id: levelIdOf(kind, level.number),
-    name: level.name,
-    level_number: level.number,
-    scope: kind,
-    initial_payment_percent: money(level.initialPayment),
-    background_color: level.color,
-    badge_url: picture('insignia', level),
-    illustration_url: picture('ilustracion', level),
-    banner_url: null,
   };
 }
 

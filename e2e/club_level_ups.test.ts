@@ -1,4 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import {
+  avisosMostrados,
+  enviarPush,
+  guardarAvisosDelSistema,
+  tocarAviso,
+} from './support/avisos_del_sistema';
 import { ASEGURADO, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CLUB = { usuario: 'demo.club', clave: 'Demo2026!' } as const;
@@ -80,27 +86,8 @@ test.describe('with reduced motion', () => {
 });
 
 test.describe('a club notice', () => {
-  // Headless Chromium shows no system notices: the page's Notification keeps
-  // each one for the test to tap, as in the notification journeys.
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const mostrados: unknown[] = [];
-      class Aviso {
-        static permission = 'granted';
-        static requestPermission = async () => 'granted';
-        onclick: (() => void) | null = null;
-        readonly data?: unknown;
-        constructor(
-          readonly title: string,
-          opciones: NotificationOptions = {},
-        ) {
-          this.data = opciones.data;
-          mostrados.push(this);
-        }
-        close() {}
-      }
-      Object.assign(window, { Notification: Aviso, __avisosDelSistema: mostrados });
-    });
+    await guardarAvisosDelSistema(page);
   });
 
   test('a tapped CLUB_LEVEL_UP push replays the wallet’s last level-up with its benefits', async ({
@@ -108,28 +95,14 @@ test.describe('a club notice', () => {
   }) => {
     await entrarComoAsegurado(page);
     await expect(modal(page)).toHaveCount(0);
-    await expect
-      .poll(() =>
-        page.evaluate(async (usuario) => {
-          const respuesta = await fetch('/api/__demo/push', {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({
-              username: usuario,
-              title: '¡Subiste de nivel!',
-              body: 'Tu cartera subió al Nivel Plata.',
-              data: { event: 'CLUB_LEVEL_UP', affiliate_group_id: '1001' },
-            }),
-          });
-          return ((await respuesta.json()) as { delivered?: boolean }).delivered === true;
-        }, ASEGURADO.usuario),
-      )
-      .toBe(true);
-    type ConAvisos = Window & { __avisosDelSistema: { onclick: (() => void) | null }[] };
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as ConAvisos).__avisosDelSistema.length))
-      .toBe(1);
-    await page.evaluate(() => (window as unknown as ConAvisos).__avisosDelSistema[0]?.onclick?.());
+    await enviarPush(page, {
+      username: ASEGURADO.usuario,
+      title: '¡Subiste de nivel!',
+      body: 'Tu cartera subió al Nivel Plata.',
+      data: { event: 'CLUB_LEVEL_UP', affiliate_group_id: '1001' },
+    });
+    await expect.poll(async () => (await avisosMostrados(page)).length).toBe(1);
+    await tocarAviso(page, 0);
 
     await expect(mensaje(page)).toHaveText(
       'Mi cartera subió al Nivel Plata del Club de la Cartera Individual',

@@ -7,7 +7,7 @@ import { ahora } from '@/core/motion/use_progreso_de_animacion';
 import { hapticsProvider } from '@/core/platform/haptics';
 import { useWatch } from '@/core/state/react';
 import { AvTipografia, FAMILIA_TITULO } from '@/core/theme/av_tipografia';
-import { ClubInsignia } from '@/core/widgets/club/club_insignia';
+import { ClubInsignia, type ClubInsigniaProps } from '@/core/widgets/club/club_insignia';
 import { mezclar } from '@/core/widgets/club/color_del_nivel';
 import { formatearCifra } from '@/core/widgets/club/formatear_cifra';
 import {
@@ -50,6 +50,27 @@ function LineaDelPorcentaje({ a, b, k }: { a: number; b: number; k: number }) {
       Tu disciplina de pago te hizo subir. Desde hoy tu inicial baja de{' '}
       <span style={fuerte}>{cifra(a)}%</span> a <span style={fuerte}>{cifra(movil)}%</span>.
     </div>
+  );
+}
+
+/** A level's badge at the celebration's size. */
+function InsigniaDeCelebracion({
+  nivel,
+  ...animacion
+}: { nivel: NivelDeCelebracion } & Pick<
+  ClubInsigniaProps,
+  'relleno' | 'opacidadDeImagen' | 'escalaDeImagen'
+>) {
+  return (
+    <ClubInsignia
+      badgeUrl={nivel.badgeUrl}
+      illustrationUrl={nivel.illustrationUrl}
+      colorDeNivel={nivel.colorDeFondo}
+      nombre={nivel.nombre}
+      tamano={230}
+      alto={240}
+      {...animacion}
+    />
   );
 }
 
@@ -227,24 +248,12 @@ export function CelebracionDeAscenso({
                   transformOrigin: 'center bottom',
                 }}
               >
-                <ClubInsignia
-                  badgeUrl={anterior.badgeUrl}
-                  illustrationUrl={anterior.illustrationUrl}
-                  colorDeNivel={anterior.colorDeFondo}
-                  nombre={anterior.nombre}
-                  tamano={230}
-                  alto={240}
-                />
+                <InsigniaDeCelebracion nivel={anterior} />
               </div>
             ) : null}
             <div data-testid="celebracion_insignia_nueva" style={{ position: 'absolute', inset: 0 }}>
-              <ClubInsignia
-                badgeUrl={nuevo.badgeUrl}
-                illustrationUrl={nuevo.illustrationUrl}
-                colorDeNivel={nuevo.colorDeFondo}
-                nombre={nuevo.nombre}
-                tamano={230}
-                alto={240}
+              <InsigniaDeCelebracion
+                nivel={nuevo}
                 relleno={tr(300, 500, curvaAv)}
                 opacidadDeImagen={Math.min(1, s / 0.7)}
                 escalaDeImagen={escala}
