@@ -15,7 +15,7 @@ import {
   LineaDeCelebracion,
   tramo,
 } from '@/features/club/celebracion/linea_de_celebracion';
-import { pintarParticulas } from '@/features/club/celebracion/sistema_de_particulas';
+import { PintorDeParticulas } from '@/features/club/celebracion/sistema_de_particulas';
 import type { NivelDeCelebracion } from '@/features/club/models/nivel_de_celebracion';
 
 export type FormaEspecial = 'pluma';
@@ -115,6 +115,7 @@ export function CelebracionDeAscenso({
     const linea = new LineaDeCelebracion(nuevo.coloresDelConfeti, () => void haptics.mediumImpact());
     const inicio = ahora();
     let cuadro = 0;
+    let pintor: PintorDeParticulas | undefined;
     const paso = () => {
       const ms = Math.min(DURACION_DE_CELEBRACION_MS, ahora() - inicio);
       const { ancho, alto } = tamanoActual.current;
@@ -129,7 +130,8 @@ export function CelebracionDeAscenso({
         }
         ctx.setTransform(proporcion, 0, 0, proporcion, 0, 0);
         ctx.clearRect(0, 0, ancho, alto);
-        pintarParticulas(ctx, linea.sistema.particulas);
+        pintor ??= new PintorDeParticulas(ctx);
+        pintor.pintar(linea.sistema.particulas);
       }
       setT(ms);
       if (ms < DURACION_DE_CELEBRACION_MS) cuadro = requestAnimationFrame(paso);

@@ -122,40 +122,45 @@ function conAlfa(color: string, alfa: number): string {
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${alfa})`;
 }
 
-/** Paints every live piece: full for 70 % of its life, then fading out. */
-export function pintarParticulas(ctx: CanvasRenderingContext2D, particulas: readonly Particula[]): void {
-  for (const p of particulas) {
-    const a = Math.max(0, 1 - Math.max(0, p.edad - 0.7 * p.vida) / (0.3 * p.vida));
-    if (a <= 0) continue;
-    ctx.fillStyle = conAlfa(p.color, a);
-    ctx.save();
-    ctx.translate(p.x, p.y);
-    ctx.rotate(p.rotacion);
-    ctx.scale(1, Math.cos(p.fase));
-    const w = p.ancho;
-    const h = p.alto;
-    ctx.beginPath();
-    if (p.forma === 'rectangulo') {
-      ctx.fillRect(-w / 2, -h / 2, w, 0.6 * h);
-    } else if (p.forma === 'circulo') {
-      ctx.arc(0, 0, w / 2.4, 0, Math.PI * 2);
-      ctx.fill();
-    } else if (p.forma === 'pluma') {
-      ctx.ellipse(0, 0, 0.45 * w, 0.9 * h, 0, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = `rgba(255, 255, 255, ${0.55 * a})`;
-      ctx.lineWidth = 1;
+/** Paints the confetti on a canvas each frame: every live piece, full for 70 % of its life, then fading out. */
+export class PintorDeParticulas {
+  constructor(private readonly ctx: CanvasRenderingContext2D) {}
+
+  pintar(particulas: readonly Particula[]): void {
+    const ctx = this.ctx;
+    for (const p of particulas) {
+      const a = Math.max(0, 1 - Math.max(0, p.edad - 0.7 * p.vida) / (0.3 * p.vida));
+      if (a <= 0) continue;
+      ctx.fillStyle = conAlfa(p.color, a);
+      ctx.save();
+      ctx.translate(p.x, p.y);
+      ctx.rotate(p.rotacion);
+      ctx.scale(1, Math.cos(p.fase));
+      const w = p.ancho;
+      const h = p.alto;
       ctx.beginPath();
-      ctx.moveTo(0, -0.9 * h);
-      ctx.lineTo(0, 0.9 * h);
-      ctx.stroke();
-    } else {
-      ctx.moveTo(0, -0.9 * h);
-      ctx.quadraticCurveTo(w, 0, 0, 0.9 * h);
-      ctx.quadraticCurveTo(-w, 0, 0, -0.9 * h);
-      ctx.closePath();
-      ctx.fill();
+      if (p.forma === 'rectangulo') {
+        ctx.fillRect(-w / 2, -h / 2, w, 0.6 * h);
+      } else if (p.forma === 'circulo') {
+        ctx.arc(0, 0, w / 2.4, 0, Math.PI * 2);
+        ctx.fill();
+      } else if (p.forma === 'pluma') {
+        ctx.ellipse(0, 0, 0.45 * w, 0.9 * h, 0, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.strokeStyle = `rgba(255, 255, 255, ${0.55 * a})`;
+        ctx.lineWidth = 1;
+        ctx.beginPath();
+        ctx.moveTo(0, -0.9 * h);
+        ctx.lineTo(0, 0.9 * h);
+        ctx.stroke();
+      } else {
+        ctx.moveTo(0, -0.9 * h);
+        ctx.quadraticCurveTo(w, 0, 0, 0.9 * h);
+        ctx.quadraticCurveTo(-w, 0, 0, -0.9 * h);
+        ctx.closePath();
+        ctx.fill();
+      }
+      ctx.restore();
     }
-    ctx.restore();
   }
 }
