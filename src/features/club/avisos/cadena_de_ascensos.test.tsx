@@ -36,15 +36,18 @@ async function montar() {
   server.use(http.post(api('/insured/me/club/level-ups/:id/seen'), () => HttpResponse.json({ seen: true })));
   const { container } = await signedInContainer('demo.club', [reducedMotionOverride(true)]);
   const push = vi.fn();
-  render(
+  const arbol = (shell: number) => (
     <ProviderScope container={container}>
       <RouterContext.Provider value={{ push } as unknown as Router}>
-        <CadenaDeAscensos />
+        <CadenaDeAscensos key={shell} />
       </RouterContext.Provider>
       <DialogoAvHost />
-    </ProviderScope>,
+    </ProviderScope>
   );
-  return { container, push };
+  const { rerender } = render(arbol(0));
+  // A session change that builds the shell anew.
+  const otroShell = () => rerender(arbol(1));
+  return { container, push, otroShell };
 }
 
 const mensajes = () => screen.queryAllByTestId('club_level_up_message').map((m) => m.textContent);
@@ -74,6 +77,17 @@ describe('the chain of level-up notices', () => {
     await act(() => container.readNotifier(ascensosDeClubProvider).revisarPendientes());
     await act(async () => {});
     expect(mensajes()).toEqual([]);
+  });
+
+  it('keeps one page at a time when the shell is built anew while a page is open', async () => {
+    const { container, otroShell } = await montar();
+    await act(() => container.readNotifier(ascensosDeClubProvider).revisarPendientes());
+    await vi.waitFor(() => expect(mensajes()).toHaveLength(1));
+    otroShell();
+    await act(async () => {});
+    expect(mensajes()).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('club_level_up_close'));
+    await vi.waitFor(() => expect(mensajes()).toEqual([expect.stringContaining('Nivel Oro')]));
   });
 
   it('opens the wallet’s club from the benefits button, once the page closed', async () => {
