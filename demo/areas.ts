@@ -15,4 +15,10 @@ export interface DemoArea {
   readonly load: () => Promise<readonly RequestHandler[]>;
 }
 
-export const demoAreas: readonly DemoArea[] = [];
+export const demoAreas: readonly DemoArea[] = [
+  {
+    name: 'club',
+    prefixes: ['/insured/me/club'],
+    load: () => import('./club_handlers').then((m) => m.clubHandlers),
+  },
+];

@@ -184,6 +184,22 @@ function seedUsers(): DemoUser[] {
       mustChangePassword: true,
       quickLogin: false,
     },
+    {
+      // Two club level-ups wait for this user: its family wallet went up first, then its own.
+      ...base,
+      id: 130,
+      username: 'demo.club',
+      email: 'rosa.mendoza@example.com',
+      firstName: 'Rosa',
+      middleName: 'Elena',
+      lastName: 'Mendoza',
+      secondLastName: 'Briceño',
+      taxId: 'V-18765432',
+      phone: '0414-5557788',
+      roleName: 'Asegurado',
+      password: demoPassword('saq12v3sDssiy9jvR9hDUA', 'NLospkLrBaLckpk872FmI_UDJipqRhOvYQuoospSKWY'),
+      quickLogin: false,
+    },
   ];
 }
 

@@ -141,6 +141,25 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       // The company has not set its policy yet.
       geoPolicy: { requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
+    {
+      userId: 130,
+      personId: 9130,
+      address: 'Av. Bolívar Norte, Res. Los Samanes, apto 7-B',
+      location: { countryId: 1, regionId: 20, stateId: 201, municipalityId: 2011, postalCode: '2001' },
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [
+        wallet(1130, 'INDIVIDUAL', 'Mi cartera', { name: 'Oro', number: 3, color: '#D4AF37' }),
+        wallet(2130, 'FAMILIAR', 'Familia Mendoza', PLATA),
+      ],
+      canCreateFamilyGroup: false,
+      geoPolicy: {
+        ...VENEZUELA_POLICY,
+        requiredLevels: ['STATE', 'MUNICIPALITY'],
+        postalCodeManagement: 'MANUAL',
+      },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

@@ -8,6 +8,7 @@ import { useWatch } from '@/core/state/react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
+import './enganches_del_club';
 import { routerProvider } from './router_provider';
 
 registrarEnlacesDeAvisos({

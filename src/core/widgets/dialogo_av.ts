@@ -22,6 +22,13 @@ let abiertos: readonly Entrada[] = [];
 let ultimoId = 0;
 let anfitriones = 0;
 const oyentes = new Set<() => void>();
+let esperanAnfitrion: (() => void)[] = [];
+
+/** Completes once a host is mounted to draw dialogs (at once when one is). */
+export function conAnfitrionDeDialogos(): Promise<void> {
+  if (anfitriones > 0) return Promise.resolve();
+  return new Promise((resolve) => esperanAnfitrion.push(resolve));
+}
 
 function publicar(siguientes: readonly Entrada[]): void {
   abiertos = siguientes;
@@ -74,6 +81,9 @@ export const canalDeDialogos = {
 
   conectarAnfitrion(): () => void {
     anfitriones++;
+    const esperando = esperanAnfitrion;
+    esperanAnfitrion = [];
+    for (const resolver of esperando) resolver();
     let conectado = true;
     return () => {
       if (!conectado) return;

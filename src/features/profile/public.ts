@@ -47,7 +47,6 @@ export { AvatarConInsignia } from '@/features/profile/widgets/perfil_avatar_con_
 export { CerrarSesionDelPerfil } from '@/features/profile/widgets/perfil_cerrar_sesion';
 export { FilaDelPerfil } from '@/features/profile/widgets/perfil_fila';
 export { GrupoDelPerfil } from '@/features/profile/widgets/perfil_grupo';
-export { MedallaDelNivel } from '@/features/profile/widgets/perfil_medalla_del_nivel';
 export { NombreDelPerfil } from '@/features/profile/widgets/perfil_nombre';
 export { RotuloDelPerfil } from '@/features/profile/widgets/perfil_rotulo';
 export { SeccionDeHuella } from '@/features/profile/widgets/seccion_de_huella';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { colorDelNivel } from '@/core/widgets/club/color_del_nivel';
+import { colorDelNivel, colorDeNivelEsOscuro } from '@/core/widgets/club/color_del_nivel';
 
 export interface FondoDelNivelProps {
   bannerUrl?: string;
@@ -53,3 +53,7 @@ export function FondoDelNivel({ bannerUrl, colorDeNivel, radio = 0, children }: 
     </div>
   );
 }
+
+/** Whether text over this background should be white: banners always count as dark. */
+FondoDelNivel.esOscuro = (colorDeNivel: string | undefined, { bannerUrl }: { bannerUrl?: string } = {}) =>
+  bannerUrl ? true : colorDeNivelEsOscuro(colorDeNivel);

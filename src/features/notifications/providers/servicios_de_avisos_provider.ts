@@ -1,4 +1,5 @@
 import { provider } from '@/core/state/provider_container';
+import { cargarAscensosDelClub } from '@/features/club/public';
 
 /** A wallet's last club level-up, with the wallet's texts that its replay shows. */
 export interface UltimoAscenso {
@@ -36,7 +37,18 @@ export const SIN_SERVICIOS_DE_AVISOS: ServiciosDeAvisos = {
   marcarOperacionConfirmadaMostrada: async () => {},
 };
 
-export const serviciosDeAvisosProvider = provider<ServiciosDeAvisos>(() => SIN_SERVICIOS_DE_AVISOS, {
-  keepAlive: true,
-  name: 'serviciosDeAvisosProvider',
-});
+export const serviciosDeAvisosProvider = provider<ServiciosDeAvisos>(
+  (ref) => ({
+    ...SIN_SERVICIOS_DE_AVISOS,
+    ultimoAscenso: (grupoId) =>
+      cargarAscensosDelClub()
+        .then((club) => club.ultimoAscensoDeLaCartera(ref, grupoId))
+        .catch(() => undefined),
+    reproducirUltimoAscenso: (ultimo, conBeneficios) =>
+      cargarAscensosDelClub().then((club) => club.reproducirAscensoDeLaCartera(ultimo, conBeneficios)),
+  }),
+  {
+    keepAlive: true,
+    name: 'serviciosDeAvisosProvider',
+  },
+);

@@ -21,6 +21,7 @@ import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import { MedallaDelNivel } from '@/core/widgets/club/medalla_del_nivel';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { ChangePasswordScreen } from '@/features/auth/public';
 import { confirmationCodeProvider } from '@/features/profile/providers/confirmation_code_provider';
@@ -34,7 +35,6 @@ import { CerrarSesionDelPerfil } from '@/features/profile/widgets/perfil_cerrar_
 import { FilaDelPerfil } from '@/features/profile/widgets/perfil_fila';
 import { GrupoDelPerfil } from '@/features/profile/widgets/perfil_grupo';
 import { InsigniaKyc } from '@/features/profile/widgets/perfil_insignia_kyc';
-import { MedallaDelNivel } from '@/features/profile/widgets/perfil_medalla_del_nivel';
 import { NombreDelPerfil } from '@/features/profile/widgets/perfil_nombre';
 import { RotuloDelPerfil } from '@/features/profile/widgets/perfil_rotulo';
 import {
@@ -110,7 +110,7 @@ export function ProfileScreen() {
           medalla={
             club ? (
               <MedallaDelNivel
-                colorDeFondo={club.backgroundColor}
+                colorDeNivel={club.backgroundColor}
                 nombre={club.clubLevelName}
                 tamano={34}
                 testId="profile_club_insignia"

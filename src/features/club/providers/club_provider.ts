@@ -1,0 +1,79 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { CargaUnica } from '@/core/refresh/carga_unica';
+import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { ClubOverview } from '@/features/club/models/club_wallet';
+
+export interface ClubState {
+  readonly loading: boolean;
+  readonly loaded: boolean;
+  readonly errorMessage?: string;
+  readonly overview?: ClubOverview;
+}
+
+export const CLUB_INICIAL: ClubState = { loading: false, loaded: false };
+
+/** A copy sets `loading` and `errorMessage` (an omitted message clears it) and keeps the rest unless given. */
+export function copiarClubState(
+  state: ClubState,
+  cambios: { loading: boolean; loaded?: boolean; errorMessage?: string; overview?: ClubOverview },
+): ClubState {
+  return {
+    loading: cambios.loading,
+    loaded: cambios.loaded ?? state.loaded,
+    errorMessage: cambios.errorMessage,
+    overview: cambios.overview ?? state.overview,
+  };
+}
+
+export const NO_SE_PUDO_CARGAR_EL_CLUB = 'No se pudo cargar tu Club.';
+
+/** The club overview of the signed-in insured person. */
+export class ClubNotifier extends Notifier<ClubState> {
+  private readonly carga = new CargaUnica();
+
+  build(): ClubState {
+    queueMicrotask(() => void this.load());
+    return CLUB_INICIAL;
+  }
+
+  /** Loads once; with `refresh` loads again. Calls while a request runs join it. */
+  load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (!refresh && this.state.loaded) return Promise.resolve();
+    return this.carga.ejecutar(0, () => this.pedir());
+  }
+
+  private async pedir(): Promise<void> {
+    if (!this.mounted) return;
+    this.state = copiarClubState(this.state, { loading: true });
+    try {
+      const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me/club');
+      if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) {
+        throw new Error('Respuesta inválida de /insured/me/club.');
+      }
+      const overview = ClubOverview.fromJson(respuesta.data);
+      if (!this.mounted) return;
+      this.state = copiarClubState(this.state, { loading: false, loaded: true, overview });
+    } catch (error) {
+      if (!this.mounted) return;
+      this.state = copiarClubState(this.state, {
+        loading: false,
+        errorMessage: describeApiError(error, NO_SE_PUDO_CARGAR_EL_CLUB),
+      });
+    }
+  }
+}
+
+export const clubProvider = notifierProvider(
+  (ref) => {
+    ref.watch(apiClientProvider);
+    return new ClubNotifier();
+  },
+  { name: 'clubProvider' },
+);
+
+registrarProveedoresRecargables({ clubProvider: recarga(clubProvider, (n) => n.load({ refresh: true })) });
+registrarLimpiezaDeSesion({ proveedores: { clubProvider } });
