@@ -3,7 +3,7 @@
 // shows) and built again afterwards; the visit's state lives here instead,
 // so a failed attempt or the code step's "Volver" finds the typed data.
 
-import { controladorDeHuellaProvider, type EntradaConHuella } from '@/core/biometria/huella';
+import type { EntradaConHuella } from '@/core/biometria/huella';
 import type { HuellaLocal } from '@/core/biometria/huella_local';
 import { ContadorDeHuella, intentoDeHuella } from '@/core/biometria/intento_de_huella';
 import { sessionProvider } from '@/core/session/session_notifier';
@@ -126,6 +126,8 @@ export class BorradorDelAccesoNotifier extends Notifier<BorradorDelAcceso> {
 
     let entrada: EntradaConHuella;
     try {
+      // The key service loads with the first attempt, off the login's first paint.
+      const { controladorDeHuellaProvider } = await import('@/core/biometria/huella');
       entrada = await this.ref.read(controladorDeHuellaProvider).entrar(huella);
     } catch {
       // A fault of the key service ends this attempt like a refused one.

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { controladorDeHuellaProvider } from '@/core/biometria/huella';
 import type { HuellaLocal } from '@/core/biometria/huella_local';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormController } from '@/core/forms/form_scope';
@@ -16,12 +15,15 @@ import {
   huellaOfrecida,
 } from '@/features/auth/providers/borrador_del_acceso_provider';
 import { BloqueDeMarca } from '@/features/auth/widgets/bloque_de_marca';
-import { CaraDeHuella } from '@/features/auth/widgets/cara_de_huella';
 import { FormularioDeAcceso } from '@/features/auth/widgets/formulario_de_acceso';
 import { quitarFoco } from '@/features/auth/widgets/piezas_del_acceso';
 import { temaDelAcceso } from '@/features/auth/widgets/tema_del_acceso';
 
-// The code step shows only after a password the server wants confirmed.
+// The biometric face shows only on a phone that holds a key, and the code step
+// only after a password the server wants confirmed: the form does not wait for either.
+const CaraDeHuella = lazy(() =>
+  import('@/features/auth/widgets/cara_de_huella').then((m) => ({ default: m.CaraDeHuella })),
+);
 const PasoDelCodigo = lazy(() =>
   import('@/features/auth/widgets/paso_del_codigo').then((m) => ({ default: m.PasoDelCodigo })),
 );
@@ -54,9 +56,8 @@ export function LoginScreen() {
         .finally(() => vigente && setEsperandoAccesoRapido(false));
     }
     acceso.cargarRecordadas().catch(() => {});
-    container
-      .read(controladorDeHuellaProvider)
-      .almacen.leer()
+    import('@/core/biometria/huella')
+      .then((m) => container.read(m.controladorDeHuellaProvider).almacen.leer())
       // An unreadable record means no biometric face.
       .then(
         (leida) => vigente && setHuella(leida),
@@ -104,13 +105,15 @@ export function LoginScreen() {
     );
   } else if (huellaOfrecida(borrador, huella)) {
     cara = (
-      <CaraDeHuella
-        aviso={borrador.aviso}
-        enCurso={borrador.huellaEnCurso}
-        cargando={sesion.isLoading}
-        onEntrar={() => void entrarConHuella()}
-        onOtraCuenta={() => acceso.entrarConOtraCuenta()}
-      />
+      <Suspense fallback={null}>
+        <CaraDeHuella
+          aviso={borrador.aviso}
+          enCurso={borrador.huellaEnCurso}
+          cargando={sesion.isLoading}
+          onEntrar={() => void entrarConHuella()}
+          onOtraCuenta={() => acceso.entrarConOtraCuenta()}
+        />
+      </Suspense>
     );
   } else {
     cara = (

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, useState } from 'react';
+import { lazy, Suspense, useId, useRef, useState } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { type FormController, FormScope } from '@/core/forms/form_scope';
@@ -19,11 +19,15 @@ import { Consejo } from '@/core/widgets/consejo';
 import { etiquetaDeLaCompilacion } from '@/features/auth/models/ajustes_del_acceso';
 import { mostrarAccesoRapido, type QuickLoginUser } from '@/features/auth/models/quick_login_user';
 import type { BorradorDelAcceso } from '@/features/auth/providers/borrador_del_acceso_provider';
-import { PanelDeAccesoRapido } from '@/features/auth/widgets/panel_de_acceso_rapido';
 import { BotonPrincipal, CuadroDeError } from '@/features/auth/widgets/piezas_del_acceso';
 import { estiloBotonSecundario, estiloDelValorDelCampo } from '@/features/auth/widgets/tema_del_acceso';
 
 const ACENTO = '#8F6D35';
+
+// Only a build that offers quick access ever shows the panel.
+const PanelDeAccesoRapido = lazy(() =>
+  import('@/features/auth/widgets/panel_de_acceso_rapido').then((m) => ({ default: m.PanelDeAccesoRapido })),
+);
 
 /** The quick-access panel's height with a list the size of the demo's: held while the list loads, so the form does not jump. */
 const ALTO_DEL_ACCESO_RAPIDO = 178;
@@ -166,11 +170,13 @@ export function FormularioDeAcceso({
         </Button>
         {esperandoAccesoRapido && <Box aria-hidden sx={{ mt: '20px', height: ALTO_DEL_ACCESO_RAPIDO }} />}
         {mostrarAccesoRapido(usuariosRapidos) && (
-          <PanelDeAccesoRapido
-            usuarios={usuariosRapidos}
-            deshabilitado={sesion.isLoading}
-            onElegir={onAccesoRapido}
-          />
+          <Suspense fallback={<Box aria-hidden sx={{ mt: '20px', height: ALTO_DEL_ACCESO_RAPIDO }} />}>
+            <PanelDeAccesoRapido
+              usuarios={usuariosRapidos}
+              deshabilitado={sesion.isLoading}
+              onElegir={onAccesoRapido}
+            />
+          </Suspense>
         )}
         <Typography
           data-testid="login_build_info"
