@@ -184,6 +184,22 @@ function seedUsers(): DemoUser[] {
       mustChangePassword: true,
       quickLogin: false,
     },
+    {
+      // Signs in to three confirmed-operation notices: two dialogs, one notice that shows none.
+      ...base,
+      id: 120,
+      username: 'demo.confirmadas',
+      email: 'laura.herrera@example.com',
+      firstName: 'Laura',
+      middleName: 'Beatriz',
+      lastName: 'Herrera',
+      secondLastName: 'Campos',
+      taxId: 'V-18765432',
+      phone: '0412-3344556',
+      roleName: 'Asegurado',
+      password: demoPassword('igk0CGBtiMELWiH23KAxFA', 'ZhiuhwRYfHCKRBokg7_zgFTpxwBm6aePzn5msFrEVLg'),
+      quickLogin: false,
+    },
   ];
 }
 
