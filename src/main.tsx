@@ -2,6 +2,7 @@ import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
+import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { usesDemoServer } from '@/core/network/api_config';
 import { ProviderScope } from '@/core/state/react';
 
@@ -14,7 +15,7 @@ async function main(): Promise<void> {
   }
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
-      <ProviderScope>
+      <ProviderScope overrides={[serviciosDeAvisosDeLaApp]}>
         <AureviaApp />
       </ProviderScope>
     </StrictMode>,
