@@ -175,22 +175,33 @@ function notWaiting(op: DemoOperation): Answer | undefined {
   return undefined;
 }
 
-async function confirmOperation(request: Request, op: DemoOperation): Promise<Answer> {
+/** The body of a decision, once its fields are of the right types and the operation still waits for it. */
+async function decisionBody(
+  request: Request,
+  op: DemoOperation,
+  required: string[] = [],
+): Promise<Record<string, unknown> | Answer> {
   const body = await optionalBody(request);
   if (body instanceof Response) return body;
-  const errors = typeErrors(body);
+  const errors = typeErrors(body, required);
   if (errors.length > 0) return validationFailure(errors);
-  const refused = notWaiting(op);
-  if (refused) return refused;
+  return notWaiting(op) ?? body;
+}
+
+const NO_PART = 'Esa cartera no tiene una parte por autorizar en esta operación.';
+const hasPart = (op: DemoOperation, wallet: string | undefined) =>
+  op.walletsToConfirm.some((w) => w.role === wallet);
+
+async function confirmOperation(request: Request, op: DemoOperation): Promise<Answer> {
+  const body = await decisionBody(request, op);
+  if (body instanceof Response) return body;
   if (op.pendingAction === 'CHOOSE_WALLETS' || op.pendingAction === 'APPROVE_QUOTATION') {
     return rejection(400, OWN_SCREEN);
   }
   const wallet = body.wallet as string | undefined;
   if (op.pendingAction === 'CONFIRM_WALLET') {
     if (wallet === undefined) return rejection(400, 'Indica la cartera cuya parte autorizas.');
-    if (!op.walletsToConfirm.some((w) => w.role === wallet)) {
-      return rejection(400, 'Esa cartera no tiene una parte por autorizar en esta operación.');
-    }
+    if (!hasPart(op, wallet)) return rejection(400, NO_PART);
   }
   if (
     op.pendingAction === 'CHOOSE_WALLET' &&
@@ -208,12 +219,8 @@ async function confirmOperation(request: Request, op: DemoOperation): Promise<An
 }
 
 async function requestChallenge(request: Request, op: DemoOperation): Promise<Answer> {
-  const body = await optionalBody(request);
+  const body = await decisionBody(request, op, ['channel']);
   if (body instanceof Response) return body;
-  const errors = typeErrors(body, ['channel']);
-  if (errors.length > 0) return validationFailure(errors);
-  const refused = notWaiting(op);
-  if (refused) return refused;
   const channel = body.channel as string;
   if (!op.otpChannels.includes(channel))
     return rejection(400, 'Ese canal no está disponible para esta operación.');
@@ -247,17 +254,11 @@ async function verifyCode(request: Request, op: DemoOperation): Promise<Answer> 
 }
 
 async function rejectOperation(request: Request, op: DemoOperation): Promise<Answer> {
-  const body = await optionalBody(request);
+  const body = await decisionBody(request, op);
   if (body instanceof Response) return body;
-  const errors = typeErrors(body);
-  if (errors.length > 0) return validationFailure(errors);
-  const refused = notWaiting(op);
-  if (refused) return refused;
   const wallet = body.wallet as string | undefined;
   if (wallet !== undefined) {
-    if (!op.walletsToConfirm.some((w) => w.role === wallet)) {
-      return rejection(400, 'Esa cartera no tiene una parte por autorizar en esta operación.');
-    }
+    if (!hasPart(op, wallet)) return rejection(400, NO_PART);
     op.walletsToConfirm = op.walletsToConfirm.filter((w) => w.role !== wallet);
     if (op.walletsToConfirm.length > 0) {
       // The others still decide: the operation goes back to waiting for them.
@@ -285,8 +286,7 @@ function walletCoverage(request: Request, op: DemoOperation): Answer {
     errors.push(wrongType('decimal_parsing', 'Input should be a valid decimal', 'query', 'amount'));
   }
   if (errors.length > 0) return validationFailure(errors);
-  const known =
-    op.walletsToConfirm.some((w) => w.role === wallet) || op.walletOptions.some((w) => w.role === wallet);
+  const known = hasPart(op, wallet ?? undefined) || op.walletOptions.some((w) => w.role === wallet);
   if (!known) return rejection(404, 'Esa cartera no participa en esta operación.');
   const initial = Math.round(amount * 30) / 100;
   return HttpResponse.json({

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { enviarPush } from './support/push';
 import { ASEGURADO, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CONFIRMADAS = { usuario: 'demo.confirmadas', clave: 'Demo2026!' } as const;
@@ -99,25 +100,12 @@ test('a push of a confirmation while the app is open brings its dialog before th
   });
   await entrarComoAsegurado(page);
   const enCasa = Date.now();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (usuario) => {
-          const respuesta = await fetch('/api/__demo/push', {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({
-              username: usuario,
-              title: 'Operación confirmada',
-              body: 'Tu compra de 27,00 $ en Farmacia Los Próceres quedó confirmada.',
-              data: { event: 'TRANSACTION_CONFIRMED', transaction_id: 813 },
-            }),
-          });
-          return ((await respuesta.json()) as { delivered?: boolean }).delivered === true;
-        }, ASEGURADO.usuario),
-      { message: 'the device registers its push token after the sign-in', timeout: 12_000 },
-    )
-    .toBe(true);
+  await enviarPush(page, {
+    username: ASEGURADO.usuario,
+    title: 'Operación confirmada',
+    body: 'Tu compra de 27,00 $ en Farmacia Los Próceres quedó confirmada.',
+    data: { event: 'TRANSACTION_CONFIRMED', transaction_id: 813 },
+  });
   // The watch checks every 15 s; the push itself brings the dialog before that.
   await expect(dialogo(page)).toBeVisible({ timeout: 3000 });
   expect(Date.now() - enCasa).toBeLessThan(15_000);

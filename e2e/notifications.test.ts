@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { enviarPush } from './support/push';
 import { ASEGURADO, entrarComoAsegurado } from './support/sign_in';
 
 interface AvisoDelSistema {
@@ -38,24 +39,6 @@ test.beforeEach(async ({ page }) => {
 
 const puntosSinLeer = (page: Page) =>
   page.getByTestId('notifications_list').getByRole('img', { name: 'Sin leer' });
-
-/** Sends a push message through the demo server's control, until the device has registered its token. */
-async function enviarPush(page: Page, mensaje: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (json) => {
-          const respuesta = await fetch('/api/__demo/push', {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(json),
-          });
-          return ((await respuesta.json()) as { delivered?: boolean }).delivered === true;
-        }, mensaje),
-      { message: 'the device registers its push token after the sign-in' },
-    )
-    .toBe(true);
-}
 
 const avisosMostrados = (page: Page) =>
   page.evaluate(() =>

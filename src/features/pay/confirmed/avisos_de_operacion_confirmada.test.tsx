@@ -100,7 +100,10 @@ describe('the confirmed-operation watch', () => {
   it('shows the queued notices one after another, marks each, and goes home after the last', async () => {
     const { avisos, go } = montar();
     act(() => avisos.encolar(aviso(1, 'Farmacia Uno'), aviso(2, 'Laboratorio Dos')));
-    expect(await screen.findByText('Farmacia Uno · Operación TX-1')).toBeInTheDocument();
+    // The dialog's module loads with the first dialog.
+    expect(
+      await screen.findByText('Farmacia Uno · Operación TX-1', {}, { timeout: 4000 }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('operacion_confirmada_ir_a_inicio'));
 
     expect(await screen.findByText('Laboratorio Dos · Operación TX-2')).toBeInTheDocument();

@@ -20,8 +20,9 @@ async function pago(usuario = 'demo.asegurado') {
   const { container } = await signedInContainer(usuario);
   container.listen(payProvider, () => {});
   const notifier = container.readNotifier(payProvider);
-  await vi.waitFor(() => expect(container.read(payProvider).qrData).toBeDefined());
-  await vi.waitFor(() => expect(container.read(payProvider).isLoadingPending).toBe(false));
+  // Generous waits: the first load also loads the demo's area.
+  await vi.waitFor(() => expect(container.read(payProvider).qrData).toBeDefined(), { timeout: 4000 });
+  await vi.waitFor(() => expect(container.read(payProvider).isLoadingPending).toBe(false), { timeout: 4000 });
   return { container, notifier, state: () => container.read(payProvider) };
 }
 
