@@ -200,19 +200,19 @@ function confirmadasSeeds(): Seed[] {
       ...confirmada,
       ago: 10 * MINUTE,
       message: 'Tu compra de 120,00 $ en Farmacia Los Próceres quedó confirmada.',
-      transactionId: 830,
+      transactionId: 840,
     },
     {
       ...confirmada,
       ago: 20 * MINUTE,
       message: 'Tu compra de 340,00 $ en Laboratorio Clínico Santa Rosa quedó confirmada.',
-      transactionId: 831,
+      transactionId: 841,
     },
     {
       ...confirmada,
       ago: 2 * DAY,
       message: 'Tu compra de 25,00 $ en Farmacia Los Próceres quedó confirmada.',
-      transactionId: 832,
+      transactionId: 842,
     },
   ];
 }

@@ -271,7 +271,7 @@ function seedOperations(): DemoOperation[] {
       memberDoc: 'V-12345678',
     }),
     operation({
-      id: 830,
+      id: 840,
       allyId: ALLY_PROCERES,
       payerUserId: DEMO_CONFIRMADAS,
       state: 'CONFIRMADA',
@@ -286,7 +286,7 @@ function seedOperations(): DemoOperation[] {
       }),
     }),
     operation({
-      id: 831,
+      id: 841,
       allyId: ALLY_SANTA_ROSA,
       payerUserId: DEMO_CONFIRMADAS,
       kind: 'DIFERIDA',
@@ -321,7 +321,7 @@ function seedOperations(): DemoOperation[] {
       },
     }),
     operation({
-      id: 832,
+      id: 842,
       allyId: ALLY_PROCERES,
       payerUserId: DEMO_CONFIRMADAS,
       state: 'COMPLETADA',

@@ -31,17 +31,17 @@ test('the confirmations waiting at sign-in show one after another, then the home
   await iniciarSesion(page, CONFIRMADAS.usuario, CONFIRMADAS.clave);
 
   await expect(dialogo(page)).toBeVisible();
-  await expect(dialogo(page)).toContainText('Farmacia Los Próceres · Operación TX-2026-000830');
+  await expect(dialogo(page)).toContainText('Farmacia Los Próceres · Operación TX-2026-000840');
   await expect(page.getByTestId('operacion_confirmada_total_de_entrada')).toContainText('36,00 $');
   await expect(page.getByTestId('operacion_confirmada_cubierto')).toContainText('84,00 $');
   await expect(page.getByTestId('operacion_confirmada_cuotas')).toContainText('3 cuotas');
   await page.screenshot({ path: info.outputPath('operacion_inmediata.png') });
   // A tap beside the dialog does not close it.
   await page.mouse.click(5, 5);
-  await expect(dialogo(page)).toContainText('Operación TX-2026-000830');
+  await expect(dialogo(page)).toContainText('Operación TX-2026-000840');
   await page.getByTestId('operacion_confirmada_ir_a_inicio').click();
 
-  await expect(dialogo(page)).toContainText('Laboratorio Clínico Santa Rosa · Operación TX-2026-000831');
+  await expect(dialogo(page)).toContainText('Laboratorio Clínico Santa Rosa · Operación TX-2026-000841');
   await expect(page.getByTestId('operacion_confirmada_factura')).toContainText('Monto cotizado');
   await expect(dialogo(page)).toContainText('Familiar «Familia Herrera»');
   await expect(page.getByTestId('operacion_confirmada_cuotas')).toHaveCount(0);

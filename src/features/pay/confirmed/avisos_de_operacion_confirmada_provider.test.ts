@@ -43,14 +43,14 @@ describe('confirmed-operation notices', () => {
     const { notifier, nuevos, cola } = await avisos();
     requests.clear();
     await notifier.revisar();
-    expect(cola()).toEqual([830, 831]);
+    expect(cola()).toEqual([840, 841]);
     expect(resumenes()).toHaveLength(3);
     expect(nuevos).not.toHaveBeenCalled();
 
     requests.clear();
     await notifier.revisar();
     expect(resumenes()).toEqual([]);
-    expect(cola()).toEqual([830, 831]);
+    expect(cola()).toEqual([840, 841]);
   });
 
   it('calls back once when a later check sees unread notices that no check saw before', async () => {
@@ -83,15 +83,15 @@ describe('confirmed-operation notices', () => {
     const { notifier, cola } = await avisos();
     server.use(
       http.get(
-        api('/insured/me/transactions/830/confirmed-summary'),
+        api('/insured/me/transactions/840/confirmed-summary'),
         () => new HttpResponse(null, { status: 500 }),
         { once: true },
       ),
     );
     await notifier.revisar();
-    expect(cola()).toEqual([831]);
+    expect(cola()).toEqual([841]);
     await notifier.revisar();
-    expect(cola()).toEqual([831, 830]);
+    expect(cola()).toEqual([841, 840]);
   });
 
   it('never queues an operation that is no longer only confirmed', async () => {
@@ -103,24 +103,24 @@ describe('confirmed-operation notices', () => {
   it('marks a shown notice: out of the queue, read on the server, not asked for again', async () => {
     const { notifier, cola } = await avisos();
     await notifier.revisar();
-    const primera = demoNotifications.find((n) => n.transactionId === 830);
+    const primera = demoNotifications.find((n) => n.transactionId === 840);
     await notifier.marcarMostrada(primera?.id ?? 0);
-    expect(cola()).toEqual([831]);
+    expect(cola()).toEqual([841]);
     expect(primera?.readAt).toBeDefined();
   });
 
   it('reads the summary answer and refuses one of another shape', async () => {
     const { container } = await signedInContainer('demo.confirmadas');
     const cliente = container.read(apiClientProvider);
-    const operacion = await pedirOperacionConfirmada(cliente, 831);
+    const operacion = await pedirOperacionConfirmada(cliente, 841);
     expect(operacion.approvalSummary?.wallets).toHaveLength(2);
     server.use(http.get(api('/insured/me/transactions/:id/confirmed-summary'), () => HttpResponse.json([1])));
-    await expect(pedirOperacionConfirmada(cliente, 831)).rejects.toThrow(
-      'Respuesta inesperada al pedir la operación 831.',
+    await expect(pedirOperacionConfirmada(cliente, 841)).rejects.toThrow(
+      'Respuesta inesperada al pedir la operación 841.',
     );
-    expect(() => OperacionConfirmada.fromJson({ transaction_id: '831' })).toThrow();
-    expect(OperacionConfirmada.fromJson({ transaction_id: 831.9, correlativo: 7 })).toMatchObject({
-      transactionId: 831,
+    expect(() => OperacionConfirmada.fromJson({ transaction_id: '841' })).toThrow();
+    expect(OperacionConfirmada.fromJson({ transaction_id: 841.9, correlativo: 7 })).toMatchObject({
+      transactionId: 841,
       correlativo: '7',
       state: '',
       approvalSummary: undefined,

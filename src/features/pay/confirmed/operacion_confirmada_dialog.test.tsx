@@ -86,7 +86,7 @@ describe('the summary of a confirmed operation', () => {
     const { container } = await signedInContainer('demo.confirmadas');
     render(
       <ProviderScope container={container} overrides={[reducedMotionOverride(true)]}>
-        <OperacionConfirmadaDialog transaccionId={830} alCerrar={() => {}} />
+        <OperacionConfirmadaDialog transaccionId={840} alCerrar={() => {}} />
       </ProviderScope>,
     );
     expect(screen.getByTestId('operacion_confirmada_cargando')).toBeInTheDocument();
