@@ -20,6 +20,12 @@ describe('demo areas', () => {
       prefixes: ['/ventas/fijas'],
       load: async () => [http.get('*/api/ventas/fijas', () => HttpResponse.json('fijas'))],
     },
+    {
+      name: 'cobros',
+      prefixes: [],
+      matches: (path) => /^\/ventas\/\d+\/cobro$/.test(path),
+      load: async () => [],
+    },
   ];
   const server = setupServer(areaGateway(areas));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -30,6 +36,8 @@ describe('demo areas', () => {
     ['/ventas/7', 'ventas'],
     ['/ventas/fijas', 'ventas-fijas'],
     ['/ventasx', undefined],
+    ['/ventas/7/cobro', 'cobros'],
+    ['/ventas/7/cobro/2', 'ventas'],
     ['/otra', undefined],
   ])('%s belongs to %s', (path, name) => {
     expect(areaOf(path, areas)?.name).toBe(name);

@@ -5,11 +5,12 @@ function under(prefix: string, path: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
 }
 
-/** The area that answers an API path, the longest prefix winning. */
+/** The area that answers an API path: one whose own match takes it, else the longest prefix. */
 export function areaOf(path: string, areas: readonly DemoArea[] = demoAreas): DemoArea | undefined {
   let best: DemoArea | undefined;
   let bestLength = -1;
   for (const area of areas) {
+    if (area.matches?.(path)) return area;
     for (const prefix of area.prefixes) {
       if (prefix.length > bestLength && under(prefix, path)) {
         best = area;

@@ -12,6 +12,8 @@ export interface DemoArea {
   readonly name: string;
   /** Path prefixes under "/api" ("/insured/me/pending" owns "/insured/me/pending/3"). */
   readonly prefixes: readonly string[];
+  /** Sub-paths that no prefix can name (ids in the middle); a match beats every prefix. */
+  readonly matches?: (path: string) => boolean;
   readonly load: () => Promise<readonly RequestHandler[]>;
 }
 
@@ -20,5 +22,14 @@ export const demoAreas: readonly DemoArea[] = [
     name: 'club',
     prefixes: ['/insured/me/club'],
     load: () => import('./club_handlers').then((m) => m.clubHandlers),
+  },
+  {
+    name: 'pay',
+    prefixes: ['/insured/me/qr', '/insured/me/pending', '/company/me/pending'],
+    matches: (path) =>
+      /^\/insured\/me\/transactions\/[^/]+\/(?:confirm(?:\/(?:challenge|verify|reject))?|wallet-coverage|confirmed-summary)$/.test(
+        path,
+      ),
+    load: () => import('./pay_handlers').then((m) => m.payHandlers),
   },
 ];

@@ -200,6 +200,22 @@ function seedUsers(): DemoUser[] {
       password: demoPassword('saq12v3sDssiy9jvR9hDUA', 'NLospkLrBaLckpk872FmI_UDJipqRhOvYQuoospSKWY'),
       quickLogin: false,
     },
+    {
+      // Signs in to three confirmed-operation notices: two dialogs, one notice that shows none.
+      ...base,
+      id: 120,
+      username: 'demo.confirmadas',
+      email: 'laura.herrera@example.com',
+      firstName: 'Laura',
+      middleName: 'Beatriz',
+      lastName: 'Herrera',
+      secondLastName: 'Campos',
+      taxId: 'V-19876543',
+      phone: '0412-3344556',
+      roleName: 'Asegurado',
+      password: demoPassword('igk0CGBtiMELWiH23KAxFA', 'ZhiuhwRYfHCKRBokg7_zgFTpxwBm6aePzn5msFrEVLg'),
+      quickLogin: false,
+    },
   ];
 }
 

@@ -190,6 +190,33 @@ function companySeeds(): Seed[] {
   ];
 }
 
+export const DEMO_CONFIRMADAS_ID = 120;
+
+/** Three unread confirmations: an immediate purchase (smallest id), a deferred one, one already completed. */
+function confirmadasSeeds(): Seed[] {
+  const confirmada = { event: 'TRANSACTION_CONFIRMED', title: 'Operación confirmada' };
+  return [
+    {
+      ...confirmada,
+      ago: 10 * MINUTE,
+      message: 'Tu compra de 120,00 $ en Farmacia Los Próceres quedó confirmada.',
+      transactionId: 840,
+    },
+    {
+      ...confirmada,
+      ago: 20 * MINUTE,
+      message: 'Tu compra de 340,00 $ en Laboratorio Clínico Santa Rosa quedó confirmada.',
+      transactionId: 841,
+    },
+    {
+      ...confirmada,
+      ago: 2 * DAY,
+      message: 'Tu compra de 25,00 $ en Farmacia Los Próceres quedó confirmada.',
+      transactionId: 842,
+    },
+  ];
+}
+
 let nextId = 9001;
 
 export const demoNotifications: DemoNotification[] = [];
@@ -216,6 +243,7 @@ function seed(): void {
     demoNotifications.length,
     ...toNotifications(DEMO_INSURED_ID, insuredSeeds(), now),
     ...toNotifications(DEMO_COMPANY_ID, companySeeds(), now),
+    ...toNotifications(DEMO_CONFIRMADAS_ID, confirmadasSeeds(), now),
   );
   deviceRegistrations.clear();
 }

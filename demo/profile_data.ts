@@ -160,6 +160,25 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
         postalCodeManagement: 'MANUAL',
       },
     },
+    {
+      userId: 120,
+      personId: 9120,
+      address: 'Av. Bolívar Norte, Torre Aurora, piso 2',
+      location: { countryId: 1, regionId: 10, stateId: 102, municipalityId: 1021, postalCode: '1060' },
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [
+        wallet(1020, 'INDIVIDUAL', 'Mi cartera', PLATA),
+        wallet(2020, 'FAMILIAR', 'Familia Herrera', BRONCE),
+      ],
+      canCreateFamilyGroup: false,
+      geoPolicy: {
+        ...VENEZUELA_POLICY,
+        requiredLevels: ['STATE', 'MUNICIPALITY'],
+        postalCodeManagement: 'MANUAL',
+      },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
 import { precargarElAcceso } from '@/app/routes';
+import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
@@ -23,7 +24,7 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
 precargarElAcceso();
 
 // The session is read from storage while React draws the first frame.
-const container = new ProviderContainer();
+const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
 container.hold(sessionProvider);
 
 createRoot(document.getElementById('root') as HTMLElement).render(

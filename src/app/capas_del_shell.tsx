@@ -1,8 +1,14 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { cargarAscensosDelClub } from '@/features/club/public';
 
-// The notice layers over the tab shells. They show their shell unchanged
-// until the confirmed-operation and club level-up notices are built.
+// The notice layers over the tab shells. They show their shell unchanged.
+
+// The watch loads beside the shell, off the first page.
+const VigiaDeOperacionesConfirmadas = lazy(() =>
+  import('@/features/pay/confirmed/avisos_de_operacion_confirmada').then((m) => ({
+    default: m.VigiaDeOperacionesConfirmadas,
+  })),
+);
 
 export interface AvisosDeOperacionConfirmadaProps {
   /** Where the notices go once shown: the home of that shell. */
@@ -10,8 +16,16 @@ export interface AvisosDeOperacionConfirmadaProps {
   children: ReactNode;
 }
 
-export function AvisosDeOperacionConfirmada({ children }: AvisosDeOperacionConfirmadaProps) {
-  return <>{children}</>;
+/** Shows the confirmed-operation notices over its shell while it is placed. */
+export function AvisosDeOperacionConfirmada({ inicio, children }: AvisosDeOperacionConfirmadaProps) {
+  return (
+    <>
+      {children}
+      <Suspense fallback={null}>
+        <VigiaDeOperacionesConfirmadas inicio={inicio} />
+      </Suspense>
+    </>
+  );
 }
 
 // The club's notices load with the shell, beside it: the shell never waits for them.

@@ -60,7 +60,9 @@ const OnboardingFlowScreen = pantallaPerezosa(() =>
 const MainScaffold = pantallaPerezosa(() =>
   import('@/features/shell/screens/main_scaffold').then((m) => m.MainScaffold),
 );
-const AllyShell = pantallaPerezosa(() => import('@/features/ally/public').then((m) => m.AllyShell));
+const AllyShell = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_shell').then((m) => m.AllyShell),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */

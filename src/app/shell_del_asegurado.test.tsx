@@ -10,6 +10,9 @@ vi.mock('@/features/profile/screens/profile_screen', () => ({
     </div>
   ),
 }));
+vi.mock('@/features/pay/confirmed/avisos_de_operacion_confirmada', () => ({
+  VigiaDeOperacionesConfirmadas: () => null,
+}));
 vi.mock('@/features/notifications/screens/notifications_screen', () => ({
   NotificationsScreen: () => (
     <div data-testid="pantalla_pendiente" data-pantalla="NotificationsScreen">

@@ -12,6 +12,8 @@ export interface DialogoAbierto {
   readonly construir: ConstructorDeDialogo<unknown>;
   /** True from the moment it was closed until its exit transition ends. */
   readonly cerrando: boolean;
+  /** False when only the dialog's own buttons close it (no barrier tap, no Escape). */
+  readonly descartable: boolean;
 }
 
 interface Entrada extends DialogoAbierto {
@@ -40,13 +42,17 @@ function publicar(siguientes: readonly Entrada[]): void {
  * already open. Completes with what the dialog was closed with, absent when
  * dismissed (a tap on the barrier, the back key) or when no host is mounted.
  */
-export function mostrarDialogoAv<T>(construir: ConstructorDeDialogo<T>): Promise<T | undefined> {
+export function mostrarDialogoAv<T>(
+  construir: ConstructorDeDialogo<T>,
+  { descartable = true }: { descartable?: boolean } = {},
+): Promise<T | undefined> {
   if (anfitriones === 0) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const entrada: Entrada = {
       id: ++ultimoId,
       construir: construir as ConstructorDeDialogo<unknown>,
       cerrando: false,
+      descartable,
       resolver: resolve as (resultado: unknown) => void,
     };
     publicar([...abiertos, entrada]);

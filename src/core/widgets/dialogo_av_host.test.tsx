@@ -14,19 +14,22 @@ function montar({ reducido = false } = {}) {
 }
 
 /** Opens a two-button dialog and keeps what it completes with. */
-function abrirPregunta() {
+function abrirPregunta(opciones?: { descartable?: boolean }) {
   let resultado: { valor: boolean | undefined } | undefined;
   act(() => {
-    void mostrarDialogoAv<boolean>((cerrar) => (
-      <div role="dialog" aria-label="Pregunta">
-        <button type="button" onClick={() => cerrar(true)}>
-          Sí
-        </button>
-        <button type="button" onClick={() => cerrar(false)}>
-          No
-        </button>
-      </div>
-    )).then((valor) => {
+    void mostrarDialogoAv<boolean>(
+      (cerrar) => (
+        <div role="dialog" aria-label="Pregunta">
+          <button type="button" onClick={() => cerrar(true)}>
+            Sí
+          </button>
+          <button type="button" onClick={() => cerrar(false)}>
+            No
+          </button>
+        </div>
+      ),
+      opciones,
+    ).then((valor) => {
       resultado = { valor };
     });
   });
@@ -68,6 +71,19 @@ describe('mostrarDialogoAv', () => {
     fireEvent.keyDown(screen.getByRole('dialog', { name: 'Pregunta' }), { key: 'Escape' });
     await vaciar();
     expect(segundo.resultado()).toEqual({ valor: undefined });
+  });
+
+  it('a dialog that is not dismissible ignores the barrier and Escape and closes by its buttons', async () => {
+    montar();
+    const { resultado } = abrirPregunta({ descartable: false });
+    const contenido = screen.getByRole('dialog', { name: 'Pregunta' });
+    fireEvent.click(contenido.parentElement as HTMLElement);
+    fireEvent.keyDown(contenido, { key: 'Escape' });
+    await vaciar();
+    expect(resultado()).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await vaciar();
+    expect(resultado()).toEqual({ valor: false });
   });
 
   it('keeps the first close: a second tap during the exit changes nothing', async () => {

@@ -57,10 +57,13 @@ function DialogoAv({ dialogo }: { dialogo: DialogoAbierto }) {
   }, [cerrando, reducido, id]);
 
   const cerrar = (resultado?: unknown) => canalDeDialogos.cerrar(id, resultado);
+  const descartar = () => {
+    if (dialogo.descartable) cerrar();
+  };
   // The content sits in the safe area over the whole screen, so a tap beside
   // it is the tap on the barrier.
   const alTocarLaBarrera = (evento: MouseEvent) => {
-    if (evento.target === evento.currentTarget) cerrar();
+    if (evento.target === evento.currentTarget) descartar();
   };
 
   const animar = (entrada: string, salida: string) =>
@@ -73,7 +76,7 @@ function DialogoAv({ dialogo }: { dialogo: DialogoAbierto }) {
   return (
     <Modal
       open
-      onClose={() => cerrar()}
+      onClose={descartar}
       slotProps={{
         backdrop: { sx: { backgroundColor: BARRERA, animation: animar(fundirEntrada, fundirSalida) } },
       }}

@@ -1,0 +1,370 @@
+// The demo's sales: one record per operation, read by the paying side (its
+// pending list and decisions) and by the ally that registered it, so one sale
+// can be driven from both ends. Reseeded with the rest of the demo data.
+
+import { onDemoReset } from './db';
+
+export const DEMO_OTP_ATTEMPTS = 3;
+export const DEMO_OTP_LIFETIME_MS = 5 * 60_000;
+
+export interface DemoWalletToConfirm {
+  role: string;
+  label: string;
+  kindLabel: string;
+  groupId: number;
+  clubLevelName: string;
+  availableBalance: string;
+}
+
+export interface DemoWalletOption {
+  role: string;
+  kindLabel: string;
+  groupName: string;
+  levelName: string;
+  groupId: number;
+  canOperate: boolean;
+  reason?: string;
+}
+
+export interface DemoOtpChallenge {
+  channel: string;
+  expiresAt: number;
+  wrongCodes: number;
+}
+
+export interface DemoOperation {
+  id: number;
+  correlativo: string;
+  allyId: number;
+  /** The user who pays: an insured person or a company user. */
+  payerUserId: number;
+  kind: 'INMEDIATA' | 'DIFERIDA';
+  state: string;
+  stateLabel: string;
+  /** What the paying side is asked to do; absent once nothing waits for it. */
+  pendingAction?: string;
+  serviceName: string;
+  totalAmount: string;
+  createdAt: number;
+  requiresOtp: boolean;
+  otpChannels: string[];
+  groupKind: string;
+  groupName?: string;
+  walletLabel?: string;
+  memberName?: string;
+  memberDoc?: string;
+  initialPaymentPercent?: number;
+  clubLevelName?: string;
+  walletsToConfirm: DemoWalletToConfirm[];
+  walletOptions: DemoWalletOption[];
+  /** What the paying side approved, once it did. */
+  approvalSummary?: Record<string, unknown>;
+  otpChallenge?: DemoOtpChallenge;
+}
+
+const MINUTE = 60_000;
+const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
+
+export const DEMO_INSURED = 101;
+export const DEMO_COMPANY_USER = 102;
+export const DEMO_CONFIRMADAS = 120;
+export const ALLY_PROCERES = 501;
+export const ALLY_SANTA_ROSA = 502;
+
+function operation(fields: Partial<DemoOperation> & Pick<DemoOperation, 'id' | 'allyId' | 'payerUserId'>) {
+  return {
+    correlativo: `TX-2026-${String(fields.id).padStart(6, '0')}`,
+    kind: 'INMEDIATA' as const,
+    state: 'PENDIENTE_CONFIRMACION',
+    stateLabel: 'Pendiente de confirmación',
+    serviceName: 'Compra en farmacia',
+    totalAmount: '0.00',
+    createdAt: Date.now() - 5 * MINUTE,
+    requiresOtp: false,
+    otpChannels: ['SMS', 'EMAIL'],
+    groupKind: 'INDIVIDUAL',
+    walletsToConfirm: [],
+    walletOptions: [],
+    ...fields,
+  } satisfies DemoOperation;
+}
+
+function immediateSummary(amounts: {
+  invoice: string;
+  initial: string;
+  covered: string;
+  installments: number;
+  wallet: [string, string];
+}): Record<string, unknown> {
+  return {
+    kind: 'INMEDIATA',
+    invoice_amount: amounts.invoice,
+    initial_payment_percent: '30.00',
+    initial_fixed_amount: amounts.initial,
+    client_difference: '0.00',
+    initial_total_due: amounts.initial,
+    covered_by_aurevia: amounts.covered,
+    wallet_kind_label: amounts.wallet[0],
+    wallet_name: amounts.wallet[1],
+    wallets: [],
+    installments_count: amounts.installments,
+    total_installments: amounts.installments,
+    collection_frequency: 'QUINCENAL',
+    collection_frequency_label: 'Quincenal',
+    currency: USD,
+  };
+}
+
+const familiar: DemoWalletOption = {
+  role: 'FAMILIAR',
+  kindLabel: 'Familiar',
+  groupName: 'Familia González',
+  levelName: 'Bronce',
+  groupId: 2001,
+  canOperate: true,
+};
+const individual: DemoWalletOption = {
+  role: 'INDIVIDUAL',
+  kindLabel: 'Individual',
+  groupName: 'Mi cartera',
+  levelName: 'Plata',
+  groupId: 1001,
+  canOperate: true,
+};
+
+function seedOperations(): DemoOperation[] {
+  return [
+    operation({
+      id: 820,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      pendingAction: 'CONFIRM',
+      totalAmount: '32.40',
+      requiresOtp: true,
+      walletLabel: 'Mi cartera',
+      initialPaymentPercent: 30,
+      clubLevelName: 'Plata',
+    }),
+    operation({
+      id: 812,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      pendingAction: 'CONFIRM_WALLET',
+      totalAmount: '45.00',
+      groupKind: 'FAMILIAR',
+      groupName: 'Familia González',
+      memberName: 'Carlos González',
+      memberDoc: 'V-23456789',
+      walletsToConfirm: [
+        {
+          role: 'FAMILIAR',
+          label: 'Familia González',
+          kindLabel: 'Familiar',
+          groupId: 2001,
+          clubLevelName: 'Bronce',
+          availableBalance: '850.00',
+        },
+        {
+          role: 'INDIVIDUAL',
+          label: 'Mi cartera',
+          kindLabel: 'Individual',
+          groupId: 1001,
+          clubLevelName: 'Plata',
+          availableBalance: '850.00',
+        },
+      ],
+    }),
+    operation({
+      id: 821,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      pendingAction: 'CHOOSE_WALLET',
+      totalAmount: '60.00',
+      walletOptions: [individual, familiar],
+    }),
+    operation({
+      id: 805,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      kind: 'DIFERIDA',
+      state: 'COTIZACION_CARGADA',
+      stateLabel: 'Cotización cargada',
+      pendingAction: 'CHOOSE_WALLETS',
+      serviceName: 'Exámenes de laboratorio',
+      totalAmount: '180.00',
+      walletOptions: [individual, familiar],
+    }),
+    operation({
+      id: 823,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      kind: 'DIFERIDA',
+      state: 'COTIZACION_CARGADA',
+      stateLabel: 'Cotización cargada',
+      pendingAction: 'APPROVE_QUOTATION',
+      serviceName: 'Tratamiento dental',
+      totalAmount: '95.00',
+    }),
+    operation({
+      id: 824,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      pendingAction: 'SHOW_AT_COUNTER',
+      totalAmount: '14.20',
+    }),
+    operation({
+      id: 811,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      state: 'FACTURADA',
+      stateLabel: 'Facturada',
+      totalAmount: '18.50',
+      approvalSummary: immediateSummary({
+        invoice: '18.50',
+        initial: '5.55',
+        covered: '12.95',
+        installments: 2,
+        wallet: ['Individual', 'Mi cartera'],
+      }),
+    }),
+    operation({
+      id: 813,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      totalAmount: '27.00',
+      approvalSummary: immediateSummary({
+        invoice: '27.00',
+        initial: '8.10',
+        covered: '18.90',
+        installments: 3,
+        wallet: ['Individual', 'Mi cartera'],
+      }),
+    }),
+    operation({
+      id: 9118,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_COMPANY_USER,
+      pendingAction: 'CONFIRM',
+      totalAmount: '45.00',
+      groupKind: 'CORPORATIVO',
+      groupName: 'Inversiones Caroní C.A.',
+      memberName: 'María González',
+      memberDoc: 'V-12345678',
+    }),
+    operation({
+      id: 9120,
+      allyId: ALLY_SANTA_ROSA,
+      payerUserId: DEMO_COMPANY_USER,
+      kind: 'DIFERIDA',
+      state: 'COTIZACION_CARGADA',
+      stateLabel: 'Cotización cargada',
+      pendingAction: 'APPROVE_QUOTATION',
+      serviceName: 'Exámenes de laboratorio',
+      totalAmount: '340.00',
+      groupKind: 'CORPORATIVO',
+      groupName: 'Inversiones Caroní C.A.',
+      memberName: 'María González',
+      memberDoc: 'V-12345678',
+    }),
+    operation({
+      id: 840,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_CONFIRMADAS,
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      totalAmount: '120.00',
+      approvalSummary: immediateSummary({
+        invoice: '120.00',
+        initial: '36.00',
+        covered: '84.00',
+        installments: 3,
+        wallet: ['Individual', 'Mi cartera'],
+      }),
+    }),
+    operation({
+      id: 841,
+      allyId: ALLY_SANTA_ROSA,
+      payerUserId: DEMO_CONFIRMADAS,
+      kind: 'DIFERIDA',
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      serviceName: 'Exámenes de laboratorio',
+      totalAmount: '340.00',
+      approvalSummary: {
+        kind: 'DIFERIDA',
+        invoice_amount: '340.00',
+        initial_total_due: '40.00',
+        covered_by_aurevia: '300.00',
+        wallets: [
+          {
+            wallet_role: 'FAMILIAR',
+            wallet_kind_label: 'Familiar',
+            wallet_name: 'Familia Herrera',
+            covered_amount: '200.00',
+            installments_count: 4,
+          },
+          {
+            wallet_role: 'INDIVIDUAL',
+            wallet_kind_label: 'Individual',
+            wallet_name: 'Mi cartera',
+            covered_amount: '100.00',
+            installments_count: 1,
+          },
+        ],
+        collection_frequency: 'MENSUAL',
+        collection_frequency_label: 'Mensual',
+        currency: USD,
+      },
+    }),
+    operation({
+      id: 842,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_CONFIRMADAS,
+      state: 'COMPLETADA',
+      stateLabel: 'Completada',
+      totalAmount: '25.00',
+      approvalSummary: immediateSummary({
+        invoice: '25.00',
+        initial: '7.50',
+        covered: '17.50',
+        installments: 1,
+        wallet: ['Individual', 'Mi cartera'],
+      }),
+    }),
+  ];
+}
+
+export const demoOperations: DemoOperation[] = [];
+
+function seed(): void {
+  demoOperations.splice(0, demoOperations.length, ...seedOperations());
+}
+
+seed();
+onDemoReset(seed);
+
+export function findOperation(id: number): DemoOperation | undefined {
+  return demoOperations.find((op) => op.id === id);
+}
+
+/** Allies that are still preparing an operation for a person: the scan tells them to wait. */
+export const demoPreparing: readonly { allyId: number; payerUserId: number }[] = [
+  { allyId: ALLY_SANTA_ROSA, payerUserId: DEMO_INSURED },
+];
+
+/** What a fresh confirmation fixes: the initial part at the counter, the rest in installments. */
+export function summaryOfConfirmation(op: DemoOperation): Record<string, unknown> {
+  const total = Number(op.totalAmount);
+  const initial = Math.round(total * 30) / 100;
+  return immediateSummary({
+    invoice: total.toFixed(2),
+    initial: initial.toFixed(2),
+    covered: (total - initial).toFixed(2),
+    installments: 3,
+    wallet: ['Individual', op.walletLabel ?? 'Mi cartera'],
+  });
+}

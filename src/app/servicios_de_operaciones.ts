@@ -1,0 +1,32 @@
+import type { Ref } from '@/core/state/provider_container';
+import {
+  type ServiciosDeAvisos,
+  SIN_SERVICIOS_DE_AVISOS,
+  serviciosDeAvisosProvider,
+} from '@/features/notifications/providers/servicios_de_avisos_provider';
+
+/** The confirmed-operation dialog and its read mark, loaded when a notice is first opened. */
+export function serviciosDeOperaciones(
+  ref: Ref,
+): Pick<ServiciosDeAvisos, 'mostrarOperacionConfirmada' | 'marcarOperacionConfirmadaMostrada'> {
+  return {
+    async mostrarOperacionConfirmada(transaccionId) {
+      const { mostrarOperacionConfirmada } = await import(
+        '@/features/pay/confirmed/mostrar_operacion_confirmada'
+      );
+      await mostrarOperacionConfirmada(transaccionId);
+    },
+    async marcarOperacionConfirmadaMostrada(notificacionId) {
+      const { avisosDeOperacionConfirmadaProvider } = await import(
+        '@/features/pay/confirmed/avisos_de_operacion_confirmada_provider'
+      );
+      await ref.readNotifier(avisosDeOperacionConfirmadaProvider).marcarMostrada(notificacionId);
+    },
+  };
+}
+
+/** What opening a notice reaches of the features built so far. */
+export const serviciosDeAvisosDeLaApp = serviciosDeAvisosProvider.overrideWith((ref) => ({
+  ...SIN_SERVICIOS_DE_AVISOS,
+  ...serviciosDeOperaciones(ref),
+}));

@@ -1,0 +1,138 @@
+import { isJsonMap, textFormOf } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { PendingTransaction } from '@/features/pay/models/pending_transaction';
+
+export interface AllyScanStateFields {
+  readonly isLoading: boolean;
+  /** True once a lookup has started. */
+  readonly searched: boolean;
+  readonly errorMessage?: string;
+  readonly pendingTransactions: readonly PendingTransaction[];
+  /** The server's reason for an empty result. */
+  readonly emptyReason?: string;
+}
+
+/** The operations an ally registered for the person who scanned its code. */
+export class AllyScanState implements AllyScanStateFields {
+  readonly isLoading: boolean;
+  readonly searched: boolean;
+  readonly errorMessage?: string;
+  readonly pendingTransactions: readonly PendingTransaction[];
+  readonly emptyReason?: string;
+
+  constructor(fields: Partial<AllyScanStateFields> = {}) {
+    this.isLoading = fields.isLoading ?? false;
+    this.searched = fields.searched ?? false;
+    this.errorMessage = fields.errorMessage;
+    this.pendingTransactions = fields.pendingTransactions ?? [];
+    this.emptyReason = fields.emptyReason;
+  }
+
+  /** The error and the reason are cleared unless given. */
+  copyWith(changes: Partial<AllyScanStateFields>): AllyScanState {
+    return new AllyScanState({ ...this, errorMessage: undefined, emptyReason: undefined, ...changes });
+  }
+
+  get isEmptyResult(): boolean {
+    return (
+      this.searched &&
+      !this.isLoading &&
+      this.errorMessage === undefined &&
+      this.pendingTransactions.length === 0
+    );
+  }
+
+  /** The ally has not finished preparing the operation yet. */
+  get esperaConfirmacion(): boolean {
+    return this.isEmptyResult && this.emptyReason === 'ESPERANDO_CONFIRMACION';
+  }
+}
+
+export class AllyScanNotifier extends Notifier<AllyScanState> {
+  private generacion = 0;
+
+  constructor(
+    private readonly client: ApiClient,
+    private readonly pendingPath: string,
+    private readonly statusPath?: string,
+  ) {
+    super();
+  }
+
+  build(): AllyScanState {
+    return new AllyScanState();
+  }
+
+  async lookupByAlly(ally: string): Promise<void> {
+    const generacion = ++this.generacion;
+    const vigente = () => generacion === this.generacion;
+    this.state = this.state.copyWith({ isLoading: true, searched: true });
+    // The identifier goes out only as a query value: its form is the server's business.
+    const params = { ally };
+    try {
+      const r = await this.client.http.get(this.pendingPath, { params });
+      if (!vigente()) return;
+      if (r.status === 200 && Array.isArray(r.data)) {
+        if (!r.data.every(isJsonMap)) throw new TypeError('Un elemento de la lista no es un objeto.');
+        const lista = r.data.map(PendingTransaction.fromJson);
+        this.state = this.state.copyWith({ isLoading: false, pendingTransactions: lista });
+        if (lista.length > 0) return;
+      } else {
+        this.state = this.state.copyWith({ isLoading: false, pendingTransactions: [] });
+      }
+      await this.pedirMotivo(params, vigente);
+    } catch (error) {
+      if (!vigente()) return;
+      const noEncontrado = comoFalloDePeticion(error)?.status === 404;
+      this.state = this.state.copyWith({
+        isLoading: false,
+        pendingTransactions: [],
+        errorMessage: noEncontrado
+          ? 'Aliado comercial no encontrado.'
+          : describeApiError(error, 'No se pudieron consultar las operaciones pendientes de este aliado.'),
+      });
+    }
+  }
+
+  private async pedirMotivo(params: { ally: string }, vigente: () => boolean): Promise<void> {
+    if (this.statusPath === undefined) return;
+    try {
+      const r = await this.client.http.get(this.statusPath, { params });
+      if (vigente() && r.status === 200 && isJsonMap(r.data)) {
+        this.state = this.state.copyWith({ emptyReason: textFormOf(r.data.status) });
+      }
+    } catch {
+      // Without a reason the empty result is worded on its own.
+    }
+  }
+
+  /** Drops every row of an operation decided on the scan screen. */
+  removeTransaction(id: number): void {
+    this.state = this.state.copyWith({
+      pendingTransactions: this.state.pendingTransactions.filter((t) => t.id !== id),
+    });
+  }
+
+  reset(): void {
+    this.generacion++;
+    this.state = new AllyScanState();
+  }
+}
+
+export const allyScanProvider = notifierProvider<AllyScanNotifier, AllyScanState>(
+  (ref) =>
+    new AllyScanNotifier(
+      ref.watch(apiClientProvider),
+      '/insured/me/pending',
+      '/insured/me/pending/scan-status',
+    ),
+  { name: 'allyScanProvider' },
+);
+
+/** The company portal's lookup: its own pending path, and no reason for an empty result. */
+export const companyAllyScanProvider = notifierProvider<AllyScanNotifier, AllyScanState>(
+  (ref) => new AllyScanNotifier(ref.watch(apiClientProvider), '/company/me/pending'),
+  { name: 'companyAllyScanProvider' },
+);

@@ -1,0 +1,365 @@
+import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
+import type { RequestFailure } from '@/core/network/request_failure';
+import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
+import { PendingTransaction } from '@/features/pay/models/pending_transaction';
+import {
+  ConfirmationCodeInput,
+  QrData,
+  WalletCoverage,
+} from '@/features/pay/models/pending_transaction_parts';
+import { cuerpoDelFallo, detalleLegible, textoDelDetalle } from './detalle_de_la_respuesta';
+
+export type ConfirmOutcomeType = 'success' | 'needsOtp' | 'expired' | 'forbidden' | 'error';
+
+export interface ConfirmOutcome {
+  readonly type: ConfirmOutcomeType;
+  readonly message?: string;
+  /** The operation's new state, from the server's answer. */
+  readonly state?: string;
+}
+
+/** What became of a one-time code. */
+export type ResultadoDelCodigo = 'confirmado' | 'reintentar' | 'pedirOtro' | 'otro';
+
+const NO_SE_PUDO_CONFIRMAR = 'No se pudo confirmar la operación.';
+const NO_SE_PUDO_ENVIAR = 'No se pudo enviar el código de confirmación.';
+const NO_SE_PUDO_RECHAZAR = 'No se pudo rechazar la operación.';
+const CODIGO_RECHAZADO = 'El código es incorrecto o ya venció. Revísalo e inténtalo de nuevo.';
+
+const ruta = (id: number, resto: string) =>
+  `/insured/me/transactions/${encodeURIComponent(String(id))}/${resto}`;
+
+/** Whether a rejected code can be typed again, needs a new code, or neither. */
+export function clasificarRechazoDelCodigo(status?: number, detalle?: string): ResultadoDelCodigo {
+  if (status !== 400 || detalle === undefined) return 'otro';
+  const d = detalle.trim();
+  if (d.startsWith('Código OTP incorrecto')) return 'reintentar';
+  if (
+    d.startsWith('Superó los 3 intentos') ||
+    d.startsWith('El código OTP ha expirado') ||
+    d.startsWith('No hay ningún desafío OTP activo')
+  ) {
+    return 'pedirOtro';
+  }
+  return 'otro';
+}
+
+/** How a typed amount splits between the wallet and the person; nothing on any failure. */
+export async function pedirRepartoDeCartera(
+  cliente: ApiClient,
+  id: number,
+  cartera: string,
+  monto: string,
+): Promise<WalletCoverage | undefined> {
+  try {
+    const r = await cliente.http.get(ruta(id, 'wallet-coverage'), {
+      params: { wallet: cartera, amount: monto },
+    });
+    return r.status === 200 && isJsonMap(r.data) ? WalletCoverage.fromJson(r.data) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function leerLista(datos: unknown[], saltarOtros: boolean): PendingTransaction[] {
+  if (!saltarOtros && !datos.every(isJsonMap))
+    throw new TypeError('Un elemento de la lista no es un objeto.');
+  return datos.filter(isJsonMap).map(PendingTransaction.fromJson);
+}
+
+/**
+ * The paying side's operations that wait for it, and its decisions on them.
+ * The company's notifier replaces only the pending list's loader.
+ */
+export class PayNotifier extends Notifier<PayState> {
+  /** A biometric signature for the next confirmation only. */
+  pendingBiometric: JsonMap | undefined;
+  /** The request failure of the last confirmation, for the screen that records a rejected signature. */
+  lastClientError: RequestFailure | undefined;
+  lastCodeResult: ResultadoDelCodigo = 'otro';
+  private generacionDelQr = 0;
+  private generacionDeLaLista = 0;
+
+  constructor(protected readonly client: ApiClient) {
+    super();
+  }
+
+  build(): PayState {
+    queueMicrotask(() => {
+      if (this.mounted) void this.loadAll();
+    });
+    return new PayState();
+  }
+
+  private cambiar(cambios: Partial<PayStateFields>): void {
+    this.state = this.state.copyWith(cambios);
+  }
+
+  loadAll(): Promise<void> {
+    return Promise.all([this.loadQr(), this.loadPendingTransactions()]).then(() => undefined);
+  }
+
+  async loadQr(): Promise<void> {
+    const generacion = ++this.generacionDelQr;
+    const vigente = () => generacion === this.generacionDelQr;
+    this.cambiar({ isLoadingQr: true });
+    try {
+      const r = await this.client.http.get('/insured/me/qr');
+      if (!vigente()) return;
+      if (r.status === 200 && isJsonMap(r.data))
+        this.cambiar({ isLoadingQr: false, qrData: QrData.fromJson(r.data) });
+      else this.cambiar({ isLoadingQr: false, errorMessage: 'No se pudo cargar el QR.' });
+    } catch (error) {
+      if (vigente()) {
+        this.cambiar({
+          isLoadingQr: false,
+          errorMessage: describeApiError(error, 'No se pudo generar tu código QR.'),
+        });
+      }
+    }
+  }
+
+  loadPendingTransactions(): Promise<void> {
+    return this.cargarPendientes('/insured/me/pending', false);
+  }
+
+  /** Loads a pending list; the newest load alone writes its answer. */
+  protected async cargarPendientes(path: string, saltarNoObjetos: boolean): Promise<void> {
+    const generacion = ++this.generacionDeLaLista;
+    const vigente = () => generacion === this.generacionDeLaLista;
+    this.cambiar({ isLoadingPending: true });
+    try {
+      const r = await this.client.http.get(path);
+      const lista = r.status === 200 && Array.isArray(r.data) ? leerLista(r.data, saltarNoObjetos) : [];
+      if (vigente()) this.cambiar({ isLoadingPending: false, pendingTransactions: lista });
+    } catch {
+      // The list stays as it was, without a word.
+      if (vigente()) this.cambiar({ isLoadingPending: false });
+    }
+  }
+
+  private quitar(id: number): PendingTransaction[] {
+    return this.state.pendingTransactions.filter((t) => t.id !== id);
+  }
+
+  private async refrescar(): Promise<void> {
+    try {
+      await refrescarLoQueSeDebe(this.ref);
+    } catch {
+      // What is owed reloads on its own next time; the decision itself succeeded.
+    }
+  }
+
+  async confirmDirect(
+    id: number,
+    blockedAmount?: number,
+    caseTypeId?: number,
+    frequency?: string,
+    wallet?: string,
+    { confirmationCode }: { confirmationCode?: ConfirmationCodeInput } = {},
+  ): Promise<ConfirmOutcome> {
+    const biometric = this.pendingBiometric;
+    this.pendingBiometric = undefined;
+    this.lastClientError = undefined;
+    this.cambiar({ isSubmittingAction: true });
+    const cuerpo: JsonMap = {};
+    if (caseTypeId !== undefined) cuerpo.affiliate_case_type_id = caseTypeId;
+    if (frequency !== undefined) cuerpo.collection_frequency = frequency;
+    if (wallet !== undefined) cuerpo.wallet = wallet;
+    if (blockedAmount !== undefined) cuerpo.blocked_amount = blockedAmount;
+    if (confirmationCode) Object.assign(cuerpo, ConfirmationCodeInput.toJson(confirmationCode));
+    if (biometric !== undefined) cuerpo.biometric = biometric;
+    try {
+      const r = await this.client.http.post(
+        ruta(id, 'confirm'),
+        Object.keys(cuerpo).length > 0 ? cuerpo : undefined,
+      );
+      if (r.status !== 200) {
+        this.cambiar({ isSubmittingAction: false, errorMessage: NO_SE_PUDO_CONFIRMAR });
+        return { type: 'error', message: NO_SE_PUDO_CONFIRMAR };
+      }
+      const estado = isJsonMap(r.data) ? (r.data.state ?? r.data.status) : undefined;
+      this.cambiar({
+        isSubmittingAction: false,
+        pendingTransactions: this.quitar(id),
+        successMessage: '¡Operación confirmada con éxito!',
+      });
+      await this.refrescar();
+      return { type: 'success', state: typeof estado === 'string' ? estado : undefined };
+    } catch (error) {
+      return this.alFallarLaConfirmacion(error);
+    }
+  }
+
+  private async alFallarLaConfirmacion(error: unknown): Promise<ConfirmOutcome> {
+    const fallo = comoFalloDePeticion(error);
+    if (!fallo) {
+      const message = describeApiError(error, NO_SE_PUDO_CONFIRMAR);
+      this.cambiar({ isSubmittingAction: false, errorMessage: message });
+      return { type: 'error', message };
+    }
+    this.lastClientError = fallo;
+    const status = fallo.status;
+    const texto = textoDelDetalle(cuerpoDelFallo(fallo));
+    const legible = detalleLegible(cuerpoDelFallo(fallo));
+    if (status === 409 && texto?.toUpperCase().includes('OTP')) {
+      this.cambiar({ isSubmittingAction: false });
+      return { type: 'needsOtp' };
+    }
+    if (status === 409 && legible?.toLowerCase().includes('vencid')) {
+      this.cambiar({ isSubmittingAction: false, errorMessage: legible });
+      return { type: 'expired', message: legible };
+    }
+    if (status === 403) {
+      const message = legible ?? 'No tienes permiso para confirmar esta operación.';
+      this.cambiar({ isSubmittingAction: false, errorMessage: message });
+      return { type: 'forbidden', message };
+    }
+    const message = legible ?? describeApiError(fallo, NO_SE_PUDO_CONFIRMAR);
+    this.cambiar({ isSubmittingAction: false, errorMessage: message });
+    if (status === 400 || status === 409) {
+      // The operation changed on the server: show the fresh list, and keep the reason in sight.
+      await this.loadPendingTransactions();
+      this.cambiar({ errorMessage: message });
+    }
+    return { type: 'error', message };
+  }
+
+  async requestOtpChallenge(id: number, channel: string, frequency?: string): Promise<boolean> {
+    this.cambiar({ isSubmittingAction: true });
+    const cuerpo: JsonMap = { channel };
+    if (frequency !== undefined) cuerpo.collection_frequency = frequency;
+    try {
+      const r = await this.client.http.post(ruta(id, 'confirm/challenge'), cuerpo);
+      if (r.status !== 200) {
+        this.cambiar({
+          isSubmittingAction: false,
+          errorMessage: detalleLegible(r.data) ?? NO_SE_PUDO_ENVIAR,
+        });
+        return false;
+      }
+      const successMessage =
+        channel === 'SMS'
+          ? 'Código de confirmación enviado a tu teléfono.'
+          : channel === 'EMAIL'
+            ? 'Código de confirmación enviado a tu correo.'
+            : 'Código de confirmación enviado.';
+      this.cambiar({ isSubmittingAction: false, successMessage });
+      return true;
+    } catch (error) {
+      const fallo = comoFalloDePeticion(error);
+      const legible = fallo ? detalleLegible(cuerpoDelFallo(fallo)) : undefined;
+      this.cambiar({
+        isSubmittingAction: false,
+        errorMessage: legible ?? describeApiError(error, NO_SE_PUDO_ENVIAR),
+      });
+      return false;
+    }
+  }
+
+  async requestOtpChallengeOutcome(id: number, channel: string, frequency?: string): Promise<ConfirmOutcome> {
+    if (await this.requestOtpChallenge(id, channel, frequency)) return { type: 'needsOtp' };
+    return { type: 'error', message: this.state.errorMessage };
+  }
+
+  async confirmOrRequestOtp(
+    operacion: PendingTransaction,
+    caseTypeId: number | undefined,
+    channel: string,
+    confirmationCode?: ConfirmationCodeInput,
+    frequency?: string,
+  ): Promise<ConfirmOutcome> {
+    if (!operacion.requiresOtp) {
+      const resultado = await this.confirmDirect(operacion.id, undefined, caseTypeId, frequency, undefined, {
+        confirmationCode,
+      });
+      if (resultado.type !== 'needsOtp') return resultado;
+    }
+    return this.requestOtpChallengeOutcome(operacion.id, channel, frequency);
+  }
+
+  async verifyOtpAndConfirm(
+    id: number,
+    code: string,
+    caseTypeId?: number,
+    frequency?: string,
+  ): Promise<boolean> {
+    this.cambiar({ isSubmittingAction: true });
+    const cuerpo: JsonMap = { code: code.trim() };
+    if (caseTypeId !== undefined) cuerpo.affiliate_case_type_id = caseTypeId;
+    if (frequency !== undefined) cuerpo.collection_frequency = frequency;
+    try {
+      const r = await this.client.http.post(ruta(id, 'confirm/verify'), cuerpo);
+      if (r.status !== 200) {
+        this.lastCodeResult = 'otro';
+        this.cambiar({ isSubmittingAction: false, errorMessage: detalleLegible(r.data) ?? CODIGO_RECHAZADO });
+        return false;
+      }
+      this.lastCodeResult = 'confirmado';
+      this.cambiar({
+        isSubmittingAction: false,
+        pendingTransactions: this.quitar(id),
+        successMessage: '¡Compra confirmada con éxito!',
+      });
+      await this.refrescar();
+      return true;
+    } catch (error) {
+      const fallo = comoFalloDePeticion(error);
+      if (!fallo) {
+        this.lastCodeResult = 'otro';
+        this.cambiar({
+          isSubmittingAction: false,
+          errorMessage: describeApiError(error, 'No se pudo verificar el código.'),
+        });
+        return false;
+      }
+      const cuerpoDeError = cuerpoDelFallo(fallo);
+      this.lastCodeResult = clasificarRechazoDelCodigo(fallo.status, textoDelDetalle(cuerpoDeError));
+      const errorMessage =
+        detalleLegible(cuerpoDeError) ??
+        describeApiError(fallo, 'No se pudo verificar el código.', { mensajeDeRechazo: CODIGO_RECHAZADO });
+      this.cambiar({ isSubmittingAction: false, errorMessage });
+      return false;
+    }
+  }
+
+  async rejectPending(id: number, wallet?: string): Promise<boolean> {
+    this.cambiar({ isSubmittingAction: true });
+    try {
+      const r = await this.client.http.post(
+        ruta(id, 'confirm/reject'),
+        wallet === undefined ? undefined : { wallet },
+      );
+      if (r.status !== 200) {
+        this.cambiar({ isSubmittingAction: false, errorMessage: NO_SE_PUDO_RECHAZAR });
+        return false;
+      }
+      // One wallet's rejection leaves the operation waiting while the answer says it still is.
+      const sigueEsperando = wallet !== undefined && (!isJsonMap(r.data) || r.data.state === 'IDENTIFICADA');
+      this.cambiar({
+        isSubmittingAction: false,
+        pendingTransactions: sigueEsperando ? this.state.pendingTransactions : this.quitar(id),
+        successMessage: wallet === undefined ? 'Operación rechazada.' : 'Cartera rechazada.',
+      });
+      await this.refrescar();
+      return true;
+    } catch (error) {
+      this.cambiar({ isSubmittingAction: false, errorMessage: describeApiError(error, NO_SE_PUDO_RECHAZAR) });
+      return false;
+    }
+  }
+}
+
+export const payProvider = notifierProvider<PayNotifier, PayState>(
+  (ref) => new PayNotifier(ref.watch(apiClientProvider)),
+  {
+    name: 'payProvider',
+  },
+);
+
+registrarLimpiezaDeSesion({ proveedores: { payProvider } });
