@@ -1,30 +1,73 @@
-import type { TooltipProps } from '@mui/material/Tooltip';
-import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
-import { trasLaCarga } from '@/core/utils/tras_la_carga';
+import Box from '@mui/material/Box';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 
-// The tooltip's positioning engine is heavy and nothing shows it before a
-// long press or a hover, so the first screen does not wait for it.
-const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+const PULSACION_LARGA_MS = 500;
+const VISIBLE_TRAS_TOQUE_MS = 1500;
 
 export interface ConsejoProps {
-  title: TooltipProps['title'];
+  title: ReactNode;
   children: ReactElement;
 }
 
-/** A tooltip whose code loads once the page is idle; until then the child shows alone. */
+/**
+ * A tooltip for the screens that the user waits for at start-up: a label over
+ * its child on hover, keyboard focus or a long press. It needs no positioning
+ * engine, so the first screen does not wait for one, and its child is never
+ * remounted.
+ */
 export function Consejo({ title, children }: ConsejoProps) {
-  const [listo, setListo] = useState(false);
-  useEffect(() => {
-    let vivo = true;
-    void trasLaCarga().then(() => vivo && setListo(true));
-    return () => {
-      vivo = false;
-    };
-  }, []);
-  if (!listo) return children;
+  const [visible, setVisible] = useState(false);
+  const reloj = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const parar = () => {
+    if (reloj.current !== undefined) clearTimeout(reloj.current);
+    reloj.current = undefined;
+  };
+  useEffect(() => parar, []);
+  const alTocar = () => {
+    parar();
+    reloj.current = setTimeout(() => {
+      setVisible(true);
+      reloj.current = setTimeout(() => setVisible(false), VISIBLE_TRAS_TOQUE_MS);
+    }, PULSACION_LARGA_MS);
+  };
   return (
-    <Suspense fallback={children}>
-      <Tooltip title={title}>{children}</Tooltip>
-    </Suspense>
+    <Box
+      component="span"
+      sx={{ position: 'relative', display: 'inline-flex' }}
+      onPointerEnter={(e) => e.pointerType === 'mouse' && setVisible(true)}
+      onPointerLeave={() => setVisible(false)}
+      onFocus={(e) => e.target.matches(':focus-visible') && setVisible(true)}
+      onBlur={() => setVisible(false)}
+      onTouchStart={alTocar}
+      onTouchEnd={() => reloj.current !== undefined && !visible && parar()}
+    >
+      {children}
+      {visible && (
+        <Box
+          component="span"
+          role="tooltip"
+          sx={{
+            position: 'absolute',
+            bottom: '100%',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            mb: 0.5,
+            px: 1,
+            py: 0.5,
+            borderRadius: 1,
+            bgcolor: 'rgba(97, 97, 97, 0.92)',
+            color: '#FFFFFF',
+            fontSize: 11,
+            fontWeight: 500,
+            lineHeight: 1.4,
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+            zIndex: 1500,
+          }}
+        >
+          {title}
+        </Box>
+      )}
+    </Box>
   );
 }
