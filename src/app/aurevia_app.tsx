@@ -22,7 +22,7 @@ const DialogoAvHost = lazy(() =>
   import('@/core/widgets/dialogo_av_host').then((m) => ({ default: m.DialogoAvHost })),
 );
 
-/** The root element: rebuilt with a new router on every session change. */
+/** The root element: rebuilt with a new router whenever who is signed in changes. */
 export function AureviaApp() {
   const router = useWatch(routerProvider);
   useWatch(recordatoriosAlIniciarProvider);
