@@ -96,6 +96,7 @@ export function FormularioDeAcceso({
           floatingLabelBehavior="always"
           style={estiloDelValorDelCampo()}
           alEnviar={() => campoDeClave.current?.focus()}
+          autoComplete="username"
           testId="email_field"
         />
         <ValidatedTextFormField
@@ -114,6 +115,7 @@ export function FormularioDeAcceso({
           style={estiloDelValorDelCampo()}
           inputRef={campoDeClave}
           alEnviar={onEntrar}
+          autoComplete="current-password"
           testId="password_field"
           suffixIcon={
             <Tooltip title={ojo}>
