@@ -7,6 +7,7 @@ import { RouterView } from '@/core/router/router_view';
 import { useWatch } from '@/core/state/react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
+import { LimiteDeError } from './limite_de_error';
 import { routerProvider } from './router_provider';
 
 registrarEnlacesDeAvisos({
@@ -33,13 +34,17 @@ export function AureviaApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <OyenteDeAvisosDelTelefono router={router} esperaEn={ESPERAN_UN_TOQUE}>
-        <RouterView router={router} />
-      </OyenteDeAvisosDelTelefono>
-      <Suspense fallback={null}>
-        <AvisoHost />
-        <DialogoAvHost />
-      </Suspense>
+      <LimiteDeError ambito="raiz">
+        <OyenteDeAvisosDelTelefono router={router} esperaEn={ESPERAN_UN_TOQUE}>
+          <RouterView router={router} />
+        </OyenteDeAvisosDelTelefono>
+        <LimiteDeError ambito="oculto">
+          <Suspense fallback={null}>
+            <AvisoHost />
+            <DialogoAvHost />
+          </Suspense>
+        </LimiteDeError>
+      </LimiteDeError>
     </ThemeProvider>
   );
 }
