@@ -99,21 +99,23 @@ describe('the module check', () => {
   });
 });
 
+let fragilFalla = true;
+function Fragil() {
+  if (fragilFalla) throw new Error('x');
+  return <p>De nuevo en pie</p>;
+}
+
 describe('the root boundary', () => {
   it('shows a sentence with "Reintentar" for a fault while drawing, and draws again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    let falla = true;
-    function Fragil() {
-      if (falla) throw new Error('x');
-      return <p>De nuevo en pie</p>;
-    }
+    fragilFalla = true;
     render(
       <LimiteDeError ambito="raiz">
         <Fragil />
       </LimiteDeError>,
     );
     expect(screen.getByText(ALGO_SALIO_MAL)).toBeVisible();
-    falla = false;
+    fragilFalla = false;
     await reintentar();
     expect(screen.getByText('De nuevo en pie')).toBeVisible();
   });

@@ -23,6 +23,7 @@ export function pantallaPerezosa<P extends object>(
       ),
     );
   let Perezosa = crear();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module load, as React.lazy is
   function PantallaPerezosa(props: P) {
     const Actual = Perezosa as unknown as ComponentType<P>;
     return <Actual {...props} />;
