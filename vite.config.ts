@@ -16,7 +16,11 @@ function origenDelServidor(direccion: string | undefined): string | undefined {
  * inline refresh preamble and talks to its own socket. Frame rules count only
  * as a header, never in a meta element.
  */
-function politicaDeContenido(opciones: { servidor?: string; desarrollo: boolean; cabecera: boolean }): string {
+function politicaDeContenido(opciones: {
+  servidor?: string;
+  desarrollo: boolean;
+  cabecera: boolean;
+}): string {
   const { servidor, desarrollo, cabecera } = opciones;
   const reglas = [
     "default-src 'self'",
