@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ALGO_SALIO_MAL, LimiteDeError, PANTALLA_NO_CARGADA, paginaDelNavegador } from './limite_de_error';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
@@ -26,7 +26,7 @@ function OtraPestana() {
   return <input aria-label="Nota" value={texto} onChange={(e) => setTexto(e.target.value)} />;
 }
 
-function montar(Pantalla: () => React.ReactNode) {
+function montar(Pantalla: ComponentType) {
   render(
     <>
       <OtraPestana />
