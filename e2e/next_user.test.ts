@@ -14,7 +14,8 @@ const barra = (page: Page) => page.getByRole('navigation', { name: 'Menú princi
 async function rastros(page: Page): Promise<string[]> {
   return page.evaluate(
     ({ huellas, quedan }) => {
-      const texto = document.body.innerText;
+      // Hidden pages stay mounted: their text counts too.
+      const texto = document.body.textContent ?? '';
       const guardado = Object.keys(localStorage)
         .filter((k) => !new RegExp(quedan).test(k))
         .map((k) => `${k}=${localStorage.getItem(k)}`)

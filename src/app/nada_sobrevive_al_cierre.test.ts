@@ -6,18 +6,13 @@
 
 import { resetDemoDb } from '@demo/db';
 import { demoServer } from '@demo/node';
-import { BASE, call, DEMO_PASSWORD, signedIn } from '@demo/test_requests';
+import { demoContainer } from '@demo/test_container';
+import { call, DEMO_PASSWORD, signedIn } from '@demo/test_requests';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { ApiClient, apiClientProvider } from '@/core/network/api_client';
-import { almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
-import { preferencesProvider } from '@/core/platform/preferences';
-import { FakePreferences } from '@/core/platform/preferences.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
-import { secureStoreProvider } from '@/core/platform/secure_store';
-import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { sessionProvider } from '@/core/session/session_notifier';
-import { type ProviderBase, ProviderContainer } from '@/core/state/provider_container';
+import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
 import { historialDelRouterProvider } from './router_provider';
 
 // Every module of the application, as the running app would load them: each
@@ -134,17 +129,10 @@ function leer(container: ProviderContainer, p: ProviderBase<unknown>): unknown {
 }
 
 it('after sign-out and another sign-in nothing of the first user is read from memory or storage', async () => {
-  const store = new FakeSecureStore();
-  const preferences = new FakePreferences();
-  const container = new ProviderContainer({
-    overrides: [
-      secureStoreProvider.overrideWithValue(store),
-      preferencesProvider.overrideWithValue(preferences),
-      apiClientProvider.overrideWith((ref) => new ApiClient(almacenesPersonalesDe(ref), { baseURL: BASE })),
-      historialDelRouterProvider.overrideWithValue(new FakeRouterHistory()),
-      reducedMotionOverride(true),
-    ],
-  });
+  const { container, store, preferences } = demoContainer(undefined, [
+    historialDelRouterProvider.overrideWithValue(new FakeRouterHistory()),
+    reducedMotionOverride(true),
+  ]);
   const sesion = () => container.readNotifier(sessionProvider);
   const otrosUsuarios = new Set([...(await huellasDe('demo.empresa')), ...(await huellasDe('demo.aliado'))]);
   const delPrimero = (await huellasDe('demo.asegurado')).filter((t) => !otrosUsuarios.has(t));
@@ -155,14 +143,20 @@ it('after sign-out and another sign-in nothing of the first user is read from me
   expect(await sesion().loginWithCredentials('demo.asegurado', DEMO_PASSWORD)).toBe(true);
 
   // Every screen open at once: each provider watched, as a screen watches it.
-  const abiertos = proveedoresDeLaAplicacion().map((p) => {
-    try {
-      return container.listen(p, () => {});
-    } catch {
-      return undefined;
-    }
-  });
-  await enCalma();
+  const abrirTodo = async () => {
+    const abiertos = proveedoresDeLaAplicacion().flatMap((p) => {
+      try {
+        return [container.listen(p, () => {})];
+      } catch {
+        return [];
+      }
+    });
+    await enCalma();
+    return () => {
+      for (const s of abiertos) s.close();
+    };
+  };
+  const cerrarTodo = await abrirTodo();
   const deLaSesion = new Map(
     container
       .vivos()
@@ -172,7 +166,7 @@ it('after sign-out and another sign-in nothing of the first user is read from me
   expect(deLaSesion.size).toBeGreaterThan(5);
 
   await sesion().logout();
-  for (const s of abiertos) s?.close();
+  cerrarTodo();
   await enCalma();
 
   const fallos: string[] = [];
@@ -201,14 +195,7 @@ it('after sign-out and another sign-in nothing of the first user is read from me
   revisarMemoria('tras el cierre');
 
   expect(await sesion().loginWithCredentials('demo.empresa', DEMO_PASSWORD)).toBe(true);
-  const otraVez = proveedoresDeLaAplicacion().map((p) => {
-    try {
-      return container.listen(p, () => {});
-    } catch {
-      return undefined;
-    }
-  });
-  await enCalma();
+  const cerrarOtraVez = await abrirTodo();
   revisarMemoria('con el siguiente usuario');
   for (const [almacen, valores] of [
     ['almacén seguro', store.values],
@@ -221,7 +208,7 @@ it('after sign-out and another sign-in nothing of the first user is read from me
       }
     }
   }
-  for (const s of otraVez) s?.close();
+  cerrarOtraVez();
 
   expect(fallos).toEqual([]);
 });
