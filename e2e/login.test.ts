@@ -100,4 +100,5 @@ test('after a wrong password and a whole recovery, the login starts afresh', asy
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('password_field')).toHaveValue('');
   await expect(page.getByTestId('email_field')).toHaveValue('');
+  await expect(page.getByText('Correo electrónico o contraseña incorrectos.')).toHaveCount(0);
 });

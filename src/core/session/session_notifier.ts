@@ -304,6 +304,16 @@ export class SessionNotifier extends Notifier<SessionState> {
     }
   }
 
+  /**
+   * Drops the sentence of a failed sign-in once its visit to the login is
+   * over (a finished recovery), so the next visit does not show it.
+   */
+  descartarMensaje(): void {
+    const { isAuthenticated, isLoading, errorMessage, errorDetalleTecnico, mfa } = this.state;
+    if (isAuthenticated || isLoading || mfa) return;
+    if (errorMessage !== undefined || errorDetalleTecnico !== undefined) this.copia({});
+  }
+
   cancelarCodigo(): void {
     this.generacion++;
     this.publicar(FUERA());

@@ -101,6 +101,7 @@ export class BorradorDelAccesoNotifier extends Notifier<BorradorDelAcceso> {
    */
   empezarVisitaNueva(): void {
     this.nuevaVisita();
+    this.ref.readNotifier(sessionProvider).descartarMensaje();
   }
 
   private nuevaVisita(): void {

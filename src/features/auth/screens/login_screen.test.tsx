@@ -143,6 +143,23 @@ describe('form face', () => {
     expect(screen.getByTestId('password_field')).toHaveValue('');
   });
 
+  it('a finished recovery also drops the sentence of the wrong password; a failed attempt keeps it', async () => {
+    const app = await abrir();
+    await entrar(app.user, 'demo.asegurado', 'Incorrecta1');
+    const sentencia = 'Correo electrónico o contraseña incorrectos.';
+    await screen.findByText(sentencia);
+    act(() => app.container.readNotifier(sessionProvider).descartarMensaje());
+    expect(screen.queryByText(sentencia)).toBeNull();
+
+    await entrar(app.user, 'demo.asegurado', 'Incorrecta1');
+    await screen.findByText(sentencia);
+    await app.user.click(screen.getByTestId('forgot_password_link'));
+    act(() => app.container.readNotifier(borradorDelAccesoProvider).empezarVisitaNueva());
+    act(() => app.router().go('/login'));
+    await screen.findByTestId('email_field');
+    expect(screen.queryByText(sentencia)).toBeNull();
+  });
+
   it('the user and password boxes tell the password manager what they hold', async () => {
     await abrir();
     expect(screen.getByTestId('email_field')).toHaveAttribute('autocomplete', 'username');
