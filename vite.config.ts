@@ -15,14 +15,74 @@ function sinServidorDeDemostracion(): Plugin {
   };
 }
 
+/** The origin of the configured server, which requests go to; none for the demo server. */
+function origenDelServidor(direccion: string | undefined): string | undefined {
+  const texto = (direccion ?? '').trim();
+  if (texto === '') return undefined;
+  return new URL(texto).origin;
+}
+
+/**
+ * The content security policy, in one place for the page's meta element and
+ * the headers. Styles need 'unsafe-inline': MUI (emotion) writes its styles
+ * into style elements at run time. The development server also runs React's
+ * inline refresh preamble and talks to its own socket. Frame rules count only
+ * as a header, never in a meta element.
+ */
+function politicaDeContenido(opciones: {
+  servidor?: string;
+  desarrollo: boolean;
+  cabecera: boolean;
+}): string {
+  const { servidor, desarrollo, cabecera } = opciones;
+  const reglas = [
+    "default-src 'self'",
+    desarrollo ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    ['connect-src', "'self'", servidor, desarrollo ? 'ws:' : undefined].filter(Boolean).join(' '),
+    "img-src 'self' data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+  ];
+  if (cabecera) reglas.push("frame-ancestors 'none'");
+  return reglas.join('; ');
+}
+
+/** What `npm start` and `vite preview` send with every answer; a real web server sends the same. */
+function cabecerasDeSeguridad(politica: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': politica,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/** Fills the policy of index.html's meta element, which the build keeps. */
+function politicaEnLaPagina(servidor: string | undefined): Plugin {
+  let desarrollo = false;
+  return {
+    name: 'aurevia-politica-de-contenido',
+    configResolved(config) {
+      desarrollo = config.command === 'serve';
+    },
+    transformIndexHtml(html) {
+      const politica = politicaDeContenido({ servidor, desarrollo, cabecera: false });
+      return html.replace('%POLITICA_DE_CONTENIDO%', politica);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Quick access signs in without a credential: off unless asked for, and on
   // for the demo server (no server address), whose users are demo data.
   const accesoRapido = env.VITE_ACCESO_RAPIDO ?? (env.VITE_API_BASE_URL ? 'false' : 'true');
   const demo = (env.VITE_API_BASE_URL ?? '').trim() === '';
+  const servidor = origenDelServidor(env.VITE_API_BASE_URL);
   return {
-    plugins: [react(), ...(demo ? [] : [sinServidorDeDemostracion()])],
+    plugins: [react(), politicaEnLaPagina(servidor), ...(demo ? [] : [sinServidorDeDemostracion()])],
     define: {
       'import.meta.env.VITE_ACCESO_RAPIDO': JSON.stringify(accesoRapido),
       // A compile-time constant, so a build with a server address drops every demo module.
@@ -36,8 +96,16 @@ export default defineConfig(({ mode }) => {
         'tough-cookie': fileURLToPath(new URL('./demo/sin_galletas.ts', import.meta.url)),
       },
     },
-    server: { host: '127.0.0.1', port: 5173 },
-    preview: { host: '127.0.0.1', port: 4173 },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      headers: cabecerasDeSeguridad(politicaDeContenido({ servidor, desarrollo: true, cabecera: true })),
+    },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      headers: cabecerasDeSeguridad(politicaDeContenido({ servidor, desarrollo: false, cabecera: true })),
+    },
     build: { target: 'es2022', sourcemap: false },
   };
 });

@@ -35,6 +35,35 @@ describe('demo controls', () => {
     },
   );
 
+  it('fails the next calls of one path as asked, then answers again; a reset clears what is left', async () => {
+    const token = await signedIn('demo.empresa');
+    const fault = { path: '/users/me', status: 502, json: { detail: 'Bad Gateway' }, times: 2 };
+    expect((await call('POST', '/__demo/fault', { json: fault })).status).toBe(204);
+
+    for (let i = 0; i < 2; i++) {
+      const answer = await call('GET', '/users/me', { token });
+      expect(answer.status).toBe(502);
+      expect(answer.body).toEqual({ detail: 'Bad Gateway' });
+    }
+    expect((await call('GET', '/users/me', { token })).status).toBe(200);
+
+    await call('POST', '/__demo/fault', { json: { path: '/users/me', json: { x: 1 }, status: 200 } });
+    await call('POST', '/__demo/reset');
+    expect((await call('GET', '/users/me', { token: await signedIn('demo.empresa') })).body).toMatchObject({
+      username: 'demo.empresa',
+    });
+  });
+
+  it.each([
+    [{}],
+    [{ path: 'users/me' }],
+    [{ path: '/__demo/reset' }],
+    [{ path: '/x', status: 99 }],
+    [{ path: '/x', times: 0 }],
+  ])('refuses the fault %j', async (fault) => {
+    expect((await call('POST', '/__demo/fault', { json: fault })).status).toBe(422);
+  });
+
   it('withdraws every issued token, while new sign-ins still work', async () => {
     const before = await signedIn('demo.aliado');
     await call('POST', '/__demo/revoke-tokens');

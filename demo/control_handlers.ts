@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { resetDemoDb } from './db';
+import { onDemoReset, resetDemoDb } from './db';
 import { api, type FieldError, readJsonObject, validationFailure } from './http';
 import { demoSettings } from './settings';
 import { revokeAllDemoTokens } from './tokens';
@@ -11,8 +11,70 @@ const limits = {
 
 type SettingName = keyof typeof limits;
 
+/** A failure the next calls of one API path answer with, as a faulty server or gateway would. */
+interface Fault {
+  path: string;
+  method?: string;
+  status: number;
+  /** The raw body; JSON when `json` is given instead. */
+  text?: string;
+  json?: unknown;
+  contentType?: string;
+  times: number;
+}
+
+const faults: Fault[] = [];
+onDemoReset(() => {
+  faults.splice(0);
+});
+
+function faultFor(request: Request): Fault | undefined {
+  const path = new URL(request.url).pathname.replace(/^.*?\/api(?=\/)/, '');
+  return faults.find(
+    (f) => f.times > 0 && f.path === path && (f.method === undefined || f.method === request.method),
+  );
+}
+
+function readFault(body: Record<string, unknown>): Fault | undefined {
+  const { path, method, status = 500, text, json, contentType, times = 1 } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__demo')) return undefined;
+  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) return undefined;
+  if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 100) return undefined;
+  if (text !== undefined && typeof text !== 'string') return undefined;
+  if (contentType !== undefined && typeof contentType !== 'string') return undefined;
+  if (method !== undefined && typeof method !== 'string') return undefined;
+  return {
+    path,
+    method: method?.toUpperCase(),
+    status: status as number,
+    text,
+    json,
+    contentType,
+    times: times as number,
+  };
+}
+
 /** Controls for the end-to-end tests; they exist only where the demo server answers. */
 export const demoControlHandlers = [
+  /** The next `times` calls of `path` fail with the given answer; a reset clears them. */
+  http.post(api('/__demo/fault'), async ({ request }) => {
+    const fault = readFault((await readJsonObject(request)) ?? {});
+    if (!fault) {
+      return validationFailure([{ loc: ['body'], type: 'value_error', msg: 'Falla no válida.' }]);
+    }
+    faults.push(fault);
+    return new HttpResponse(null, { status: 204 });
+  }),
+
+  http.all(api('/*'), ({ request }) => {
+    const fault = faultFor(request);
+    if (!fault) return undefined;
+    fault.times--;
+    const headers = fault.contentType ? { 'Content-Type': fault.contentType } : undefined;
+    if (fault.json !== undefined) return HttpResponse.json(fault.json, { status: fault.status, headers });
+    return new HttpResponse(fault.text ?? null, { status: fault.status, headers });
+  }),
+
   http.post(api('/__demo/reset'), () => {
     resetDemoDb();
     return new HttpResponse(null, { status: 204 });

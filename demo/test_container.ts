@@ -22,8 +22,8 @@ export function recordPaths(): { paths: string[]; clear: () => void } {
   return { paths, clear: () => paths.splice(0) };
 }
 
-export async function signedInContainer(username = 'demo.asegurado', overrides: Override[] = []) {
-  const store = new FakeSecureStore({ token: await signedIn(username) });
+/** A container on fake stores whose client talks to the demo server; signed out unless `store` holds a token. */
+export function demoContainer(store = new FakeSecureStore(), overrides: Override[] = []) {
   const preferences = new FakePreferences();
   const container = new ProviderContainer({
     overrides: [
@@ -34,6 +34,10 @@ export async function signedInContainer(username = 'demo.asegurado', overrides: 
     ],
   });
   return { container, store, preferences };
+}
+
+export async function signedInContainer(username = 'demo.asegurado', overrides: Override[] = []) {
+  return demoContainer(new FakeSecureStore({ token: await signedIn(username) }), overrides);
 }
 
 export const apiPath = (path: string) => `${BASE}${path}`;

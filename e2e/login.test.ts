@@ -81,3 +81,24 @@ test('demo.preguntas sets the security questions and reaches the home', async ({
   await page.getByTestId('preguntas_guardar').click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('after a wrong password and a whole recovery, the login starts afresh', async ({ page }) => {
+  await signIn(page, 'demo.asegurado', 'Incorrecta1');
+  await expect(page.getByText('Correo electrónico o contraseña incorrectos.')).toBeVisible();
+
+  await page.getByTestId('forgot_password_link').click();
+  await page.getByTestId('forgot_password_identifier_field').fill('demo.asegurado');
+  await page.getByTestId('forgot_password_submit_button').click();
+  await page.getByTestId('forgot_password_go_to_code_button').click();
+  // The demo e-mails no one: every reset code it hands out is this one.
+  await page.getByTestId('reset_password_code_field').fill('135790');
+  await page.getByTestId('reset_password_new_password_field').fill('Nueva2026x');
+  await page.getByTestId('reset_password_confirm_password_field').fill('Nueva2026x');
+  await page.getByTestId('reset_password_submit_button').click();
+  await page.getByTestId('reset_password_go_to_login_button').click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('password_field')).toHaveValue('');
+  await expect(page.getByTestId('email_field')).toHaveValue('');
+  await expect(page.getByText('Correo electrónico o contraseña incorrectos.')).toHaveCount(0);
+});

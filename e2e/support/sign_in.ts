@@ -14,8 +14,7 @@ export async function iniciarSesion(page: Page, usuario: string, clave: string):
 /**
  * Signs the demo insured user in and waits until the session has settled on
  * the home tab: the profile and the security-question check answer after the
- * sign-in, and each new session state starts a new router, which would drop
- * whatever a test typed before.
+ * sign-in, and the loads they start are done before a test goes on.
  */
 export async function entrarComoAsegurado(page: Page): Promise<void> {
   await iniciarSesion(page, ASEGURADO.usuario, ASEGURADO.clave);

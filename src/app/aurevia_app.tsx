@@ -9,6 +9,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
 import './enganches_del_club';
+import { LimiteDeError } from './limite_de_error';
 import { routerProvider } from './router_provider';
 
 registrarEnlacesDeAvisos({
@@ -30,7 +31,7 @@ const DialogoAvHost = lazy(() =>
     .then((m) => ({ default: m.DialogoAvHost })),
 );
 
-/** The root element: rebuilt with a new router on every session change. */
+/** The root element: rebuilt with a new router whenever who is signed in changes. */
 export function AureviaApp() {
   const router = useWatch(routerProvider);
   useWatch(recordatoriosAlIniciarProvider);
@@ -41,13 +42,17 @@ export function AureviaApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <OyenteDeAvisosDelTelefono router={router} esperaEn={ESPERAN_UN_TOQUE}>
-        <RouterView router={router} />
-      </OyenteDeAvisosDelTelefono>
-      <Suspense fallback={null}>
-        <AvisoHost />
-        <DialogoAvHost />
-      </Suspense>
+      <LimiteDeError ambito="raiz">
+        <OyenteDeAvisosDelTelefono router={router} esperaEn={ESPERAN_UN_TOQUE}>
+          <RouterView router={router} />
+        </OyenteDeAvisosDelTelefono>
+        <LimiteDeError ambito="oculto">
+          <Suspense fallback={null}>
+            <AvisoHost />
+            <DialogoAvHost />
+          </Suspense>
+        </LimiteDeError>
+      </LimiteDeError>
     </ThemeProvider>
   );
 }

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { marcarPantallaCargada } from '@/core/utils/tras_la_carga';
+import { anotarCargaFallida, LimiteDeError } from './limite_de_error';
 
 export type PantallaPerezosa<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's module ahead of its first showing. */
@@ -19,7 +20,8 @@ export type PantallaPerezosa<P extends object> = ComponentType<P> & {
  * `precargar`, so the start-up bundle carries only the route table. Once the
  * module is there the screen renders at once instead of suspending, which
  * spares the first screen React's pause before revealing suspended content.
- * Show it inside `EnEspera`.
+ * Show it inside `EnEspera`; when the module cannot be fetched, a retry from
+ * `EnEspera` fetches it again.
  */
 export function pantallaPerezosa<P extends object>(
   cargar: () => Promise<ComponentType<P>>,
@@ -33,14 +35,26 @@ export function pantallaPerezosa<P extends object>(
         return componente;
       },
       (error: unknown) => {
-        // A failed fetch is tried again the next time.
         carga = undefined;
         throw error;
       },
     );
     return carga;
   };
-  const Diferida = lazy(() => precargar().then((componente) => ({ default: componente })));
+  const crear = () =>
+    lazy(() =>
+      precargar().then(
+        (componente) => ({ default: componente }),
+        (error: unknown) => {
+          // React keeps a failed lazy component failed: the retry needs a new one.
+          anotarCargaFallida(() => {
+            Diferida = crear();
+          });
+          throw error;
+        },
+      ),
+    );
+  let Diferida = crear();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load, as React.lazy is
   function Pantalla(props: P) {
     // Fixed for the life of this element, so it never remounts when the module arrives.
@@ -57,12 +71,14 @@ function AlMostrarse() {
   return null;
 }
 
-/** Shows nothing while a lazy screen inside is still loading. */
+/** Shows nothing while a lazy screen inside is still loading, and a retry when it fails. */
 export function EnEspera({ children }: { children: ReactNode }) {
   return (
-    <Suspense fallback={null}>
-      {children}
-      <AlMostrarse />
-    </Suspense>
+    <LimiteDeError ambito="pantalla">
+      <Suspense fallback={null}>
+        {children}
+        <AlMostrarse />
+      </Suspense>
+    </LimiteDeError>
   );
 }

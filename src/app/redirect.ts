@@ -1,6 +1,6 @@
 import type { SessionState } from '@/core/session/session_state';
 
-/** The home of the session's role; a session whose profile has not arrived counts as insured. */
+/** The home of the session's role, once its profile has arrived. */
 export function inicioDelRol(session: SessionState): string {
   if (session.isAllyEnRevision) return '/aliado/solicitud';
   if (session.isAlly) return '/aliado/nueva-transaccion';
@@ -21,6 +21,11 @@ export function redirigir(session: SessionState, location: string): string | und
   const l = rutaDe(location);
   if (session.isLoading) {
     return l === '/inicio' || l === '/acceso-aliado' ? undefined : '/inicio';
+  }
+  // Without a profile the role is unknown: the splash stays (with the retry
+  // when the profile could not be read), never another role's screens.
+  if (session.isAuthenticated && !session.user) {
+    return l === '/inicio' ? undefined : '/inicio';
   }
   if (!session.isAuthenticated) {
     const abierta =

@@ -1,20 +1,53 @@
+import { browserRouterHistory } from '@/core/router/browser_history';
 import { createRouter, type Router } from '@/core/router/router';
+import type { RouterHistory } from '@/core/router/router_history';
 import { sessionProvider } from '@/core/session/session_notifier';
+import type { SessionState } from '@/core/session/session_state';
 import { provider } from '@/core/state/provider_container';
 import { redirigir } from './redirect';
 import { rutasDeLaAplicacion } from './routes';
 
 /**
- * A new router for every session state: it starts again at "/inicio" (or
- * where the app was opened) and the redirect places the user.
+ * Who is signed in, as one text: signed out, signed in without a profile yet,
+ * or a user id with its role. Only a change of it starts the screens afresh.
+ */
+export function quienEstaDentro(session: SessionState): string {
+  if (!session.isAuthenticated) return 'fuera';
+  const user = session.user;
+  if (!user) return 'sin-perfil';
+  const rol = session.isAlly ? 'aliado' : session.isCompany ? 'empresa' : 'asegurado';
+  return `${user.id}:${rol}`;
+}
+
+/** The browser's history; tests put a fake in its place. */
+export const historialDelRouterProvider = provider<RouterHistory>(() => browserRouterHistory, {
+  name: 'historialDelRouterProvider',
+});
+
+const quienEstaDentroProvider = provider((ref) => quienEstaDentro(ref.watch(sessionProvider)), {
+  name: 'quienEstaDentroProvider',
+});
+
+/**
+ * A new router whenever who is signed in changes: it starts again at
+ * "/inicio" (or where the app was opened) and the redirect places the user.
+ * Any other change of the session (a profile read again, a forced step, a
+ * flag) keeps the router with its stacks and what their screens hold, and runs
+ * the redirect again on the location on show.
  */
 export const routerProvider = provider<Router>(
   (ref) => {
-    const session = ref.watch(sessionProvider);
+    ref.watch(quienEstaDentroProvider);
+    let session = ref.read(sessionProvider);
     const router = createRouter({
       routes: rutasDeLaAplicacion(),
       redirect: (location) => redirigir(session, location),
       initialLocation: '/inicio',
+      history: ref.read(historialDelRouterProvider),
+    });
+    ref.listen(sessionProvider, (next) => {
+      session = next;
+      router.refresh();
     });
     ref.onDispose(() => router.dispose());
     return router;

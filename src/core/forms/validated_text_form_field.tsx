@@ -58,6 +58,8 @@ export interface ValidatedTextFormFieldProps {
   counterText?: string;
   floatingLabelBehavior?: 'auto' | 'always';
   autocorrect?: boolean;
+  /** What the phone's password manager may fill in, e.g. "username", "current-password". */
+  autoComplete?: string;
   style?: CSSProperties;
   oculto?: boolean;
   enabled?: boolean;
@@ -107,6 +109,7 @@ export function ValidatedTextFormField({
   counterText,
   floatingLabelBehavior,
   autocorrect = true,
+  autoComplete,
   style,
   oculto = false,
   enabled = true,
@@ -256,6 +259,7 @@ export function ValidatedTextFormField({
           enterKeyHint: accion,
           autoCapitalize: capitalization,
           autoCorrect: autocorrect ? 'on' : 'off',
+          autoComplete,
           spellCheck: autocorrect,
           style: { ...style, textAlign },
           'aria-describedby': textoDeAyuda !== undefined ? `${id}-helper-text` : undefined,

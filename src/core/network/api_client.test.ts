@@ -137,6 +137,35 @@ describe('a 401', () => {
     expect(refrescos).toHaveLength(1);
   });
 
+  it('arriving after the shared renewal ended replays with the current token without renewing again', async () => {
+    const seen: Array<string | null> = [];
+    await seguro.write('token', 'opaco');
+    let soltarLaTardia: () => void = () => {};
+    const tardia = new Promise<void>((resolve) => {
+      soltarLaTardia = resolve;
+    });
+    server.use(
+      refresco(),
+      protegido('get', '/users/me', NUEVO, seen),
+      http.get(url('/lenta'), async ({ request }) => {
+        const auth = request.headers.get('authorization');
+        seen.push(auth);
+        if (auth === `Bearer ${NUEVO}`) return HttpResponse.json({ ok: true });
+        await tardia;
+        return HttpResponse.json({ detail: 'No autenticado' }, { status: 401 });
+      }),
+    );
+
+    const lenta = client.get('/lenta');
+    await Promise.all(Array.from({ length: 3 }, () => client.get('/users/me')));
+    expect(refrescos).toHaveLength(1);
+    soltarLaTardia();
+
+    expect(await lenta).toEqual({ ok: true });
+    expect(refrescos).toHaveLength(1);
+    expect(seen.filter((s) => s === `Bearer ${NUEVO}`)).toHaveLength(4);
+  });
+
   it('replays a multipart upload with a fresh copy of its fields and files', async () => {
     const recibidos: string[][] = [];
     const cuerpos: unknown[] = [];

@@ -35,6 +35,9 @@ export const SOLICITUD_EN_REVISION = 'Tu solicitud está en revisión: podrás o
  */
 export const TIEMPO_LIMITE_MS = 24_000;
 
+/** How many renewals a late 401 can look back through. */
+const RENOVACIONES_RECORDADAS = 4;
+
 export const CABECERAS_POR_DEFECTO: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
   'X-Client-Platform': 'app_cliente',
@@ -142,6 +145,8 @@ export class ApiClient {
   readonly http: AxiosInstance;
   private instanciaCreada: Promise<AxiosInstance> | undefined;
   private renovacionPendiente: Promise<boolean> | undefined;
+  /** The last renewals, old token to the token that replaced it. */
+  private readonly renovados = new Map<string, string>();
   onUnauthorized: Aviso;
   onPasswordChangeRequired: Aviso;
   onSolicitudEnRevision: Aviso;
@@ -231,7 +236,8 @@ export class ApiClient {
           throw fallo;
         }
         if (!ruta.endsWith('/token/refresh') && config.extra?.[REINTENTADO_TRAS_RENOVAR] !== true) {
-          if (await this.renovarSesion()) {
+          // A call sent with a token that a renewal has since replaced only needs the current one.
+          if ((await this.salioConUnTokenAnterior(config)) || (await this.renovarSesion())) {
             config.extra = { ...config.extra, [REINTENTADO_TRAS_RENOVAR]: true };
             // A multipart body can be sent only once.
             if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
@@ -254,6 +260,28 @@ export class ApiClient {
       default:
         throw fallo;
     }
+  }
+
+  /**
+   * Whether the call carried a token that this client's renewals have since
+   * replaced by the current one. A token replaced by another sign-in does not
+   * count: an old session's call is never sent with a new session's token.
+   */
+  private async salioConUnTokenAnterior(config: InternalAxiosRequestConfig): Promise<boolean> {
+    const enviado = config.headers.get('Authorization');
+    if (typeof enviado !== 'string' || !enviado.startsWith('Bearer ')) return false;
+    let actual: string | undefined;
+    try {
+      actual = await this.almacenes.sesion.leerToken();
+    } catch {
+      return false;
+    }
+    let token: string | undefined = enviado.slice('Bearer '.length);
+    for (let paso = 0; token !== undefined && paso <= RENOVACIONES_RECORDADAS; paso++) {
+      token = this.renovados.get(token);
+      if (token !== undefined && token === actual) return true;
+    }
+    return false;
   }
 
   /** A 401 ends the session only when the request carried the session's current token. */
@@ -301,6 +329,10 @@ export class ApiClient {
       const nuevo = esObjeto(cuerpo) ? cuerpo.access_token : undefined;
       if (typeof nuevo !== 'string' || nuevo === '') return false;
       await sesion.guardarToken(nuevo);
+      this.renovados.set(token, nuevo);
+      if (this.renovados.size > RENOVACIONES_RECORDADAS) {
+        this.renovados.delete(this.renovados.keys().next().value as string);
+      }
       return true;
     } catch {
       return false;

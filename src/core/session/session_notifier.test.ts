@@ -2,7 +2,7 @@ import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { demoServer } from '@demo/node';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
 import { preferencesProvider } from '@/core/platform/preferences';
@@ -85,6 +85,8 @@ describe('password sign-in', () => {
       'Tu cuenta está bloqueada.',
     ],
     ['a 204', () => new HttpResponse(null, { status: 204 }), 'Credenciales inválidas.'],
+    // The server never said the password was wrong.
+    ['a 200 without a body', () => new HttpResponse(null, { status: 200 }), 'No se pudo iniciar sesión.'],
     [
       'an answer with mfa and no masked e-mail',
       () => HttpResponse.json({ mfa_required: true, mfa_ticket: 't' }),
@@ -140,6 +142,75 @@ describe('password sign-in', () => {
     expect(await s.notifier().reenviarCodigo()).toBe(true);
     expect(s.state().mfa?.aviso).toBe('Le enviamos un código nuevo a n***@otro.com.');
     expect(s.state().mfa?.emailMasked).toBe(first);
+  });
+});
+
+describe('a profile that cannot be read right after sign-in', () => {
+  const html = '<html><body>Bad Gateway</body></html>';
+  it.each([
+    ['a 500', () => HttpResponse.json({ detail: 'Internal Server Error' }, { status: 500 })],
+    [
+      'a 502 with an HTML page',
+      () => new HttpResponse(html, { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    ],
+    [
+      'malformed JSON',
+      () => new HttpResponse('{"id": 3,', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['an empty 200', () => new HttpResponse(null, { status: 200 })],
+    ['a body of the wrong shape', () => HttpResponse.json([{ id: 3 }])],
+  ])(
+    'after %s keeps the session without a role, with a sentence, until "Reintentar" reads it',
+    async (_, answer) => {
+      const s = setup();
+      await s.settled();
+      const paths: string[] = [];
+      const anotar = ({ request }: { request: Request }) => {
+        paths.push(new URL(request.url).pathname);
+      };
+      demoServer.events.on('request:start', anotar);
+      onTestFinished(() => demoServer.events.removeListener('request:start', anotar));
+      demoServer.use(http.get(api('/users/me'), answer, { once: true }));
+
+      expect(await s.notifier().loginWithCredentials('demo.empresa', PASSWORD)).toBe(true);
+      expect(s.state()).toMatchObject({ isAuthenticated: true, isLoading: false, user: undefined });
+      expect(s.state().errorMessage).toMatch(/^[A-ZÁÉÍÓÚ¿].*\.$/);
+      expect(s.state().errorMessage).not.toMatch(/html|json|undefined/i);
+      expect(s.store.values.get('token')).toBeTruthy();
+      // No published state on the way had a role to place the user by.
+      expect(s.states.every((st) => st.user === undefined)).toBe(true);
+
+      expect(await s.notifier().reintentarPerfil()).toBe(true);
+      expect(s.state()).toMatchObject({ isAuthenticated: true, isLoading: false, isCompany: true });
+      expect(s.state().errorMessage).toBeUndefined();
+      expect(paths.filter((p) => p.endsWith('/insured/me'))).toEqual([]);
+    },
+  );
+
+  it('a profile that the next sign-in overtook is not handed to it', async () => {
+    const s = setup();
+    await s.settled();
+    let soltar: () => void = () => {};
+    const retenida = new Promise<void>((r) => {
+      soltar = r;
+    });
+    demoServer.use(
+      http.get(
+        api('/users/me'),
+        async () => {
+          await retenida;
+          return HttpResponse.json({ id: 999, username: 'otra.persona' });
+        },
+        { once: true },
+      ),
+    );
+    const primero = s.notifier().loginWithCredentials('demo.empresa', PASSWORD);
+    await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
+    await s.notifier().logout();
+    expect(await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD)).toBe(true);
+    soltar();
+    await primero;
+    expect(s.state().user?.username).toBe('demo.asegurado');
   });
 });
 

@@ -43,6 +43,11 @@ const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
 
 export const SESION_NO_VERIFICADA = 'No pudimos verificar tu sesión. Inicia sesión de nuevo.';
 export const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
+export const PERFIL_NO_CARGADO = 'No se pudo cargar tu perfil.';
+export const INICIO_FALLIDO = 'No se pudo iniciar sesión.';
+
+/** An answer of "/users/me" that is not a profile. */
+class PerfilIlegible extends TypeError {}
 
 /**
  * The only place where a session begins, changes or ends. Operations never
@@ -52,6 +57,8 @@ export class SessionNotifier extends Notifier<SessionState> {
   private client!: ApiClient;
   /** Raised by every operation that begins or ends a session; the start-up restore yields to them. */
   private generacion = 0;
+  /** Why the last profile load gave nothing. */
+  private falloDelPerfil: unknown;
 
   build(): SessionState {
     this.client = this.ref.watch(apiClientProvider);
@@ -99,6 +106,7 @@ export class SessionNotifier extends Notifier<SessionState> {
         new SessionState({ isAuthenticated: true, isLoading: cacheado === undefined, user: cacheado }),
       );
       const perfil = await this.fetchUserProfile();
+      if (!vigente()) return;
       if (cacheado === undefined) {
         if (perfil === undefined) this.publicar(FUERA(SESION_NO_VERIFICADA));
         else this.copia({ isLoading: false });
@@ -109,11 +117,17 @@ export class SessionNotifier extends Notifier<SessionState> {
   }
 
   private async fetchUserProfile(soloSiCambia = false): Promise<UserProfile | undefined> {
+    // A load that a later sign-in or sign-out overtook must not hand its profile to that session.
+    const generacion = this.generacion;
+    this.falloDelPerfil = undefined;
     try {
       const respuesta = await this.client.http.get('/users/me');
-      if (respuesta.status !== 200 || !esObjeto(respuesta.data)) return undefined;
-      const perfil = UserProfile.fromJson(respuesta.data);
-      if (!perfil) return undefined;
+      if (generacion !== this.generacion) return undefined;
+      const perfil =
+        respuesta.status === 200 && esObjeto(respuesta.data)
+          ? UserProfile.fromJson(respuesta.data)
+          : undefined;
+      if (!perfil) throw new PerfilIlegible('La respuesta no es un perfil.');
       const json = JSON.stringify(perfil.toJson());
       if (soloSiCambia && this.state.user && JSON.stringify(this.state.user.toJson()) === json) return perfil;
       await this.almacen.guardarPerfil(json);
@@ -124,9 +138,40 @@ export class SessionNotifier extends Notifier<SessionState> {
         engancheDeSesion.revisarAscensosDeClub(this.ref);
       }
       return perfil;
-    } catch {
+    } catch (error) {
+      this.falloDelPerfil = error;
       return undefined;
     }
+  }
+
+  /** The sentence of the last failed profile load. */
+  private fraseDelFalloDelPerfil(): string {
+    return describeApiError(this.falloDelPerfil, PERFIL_NO_CARGADO);
+  }
+
+  /**
+   * Loads the profile of a session that has none yet. Until it arrives no
+   * role's screens are shown; when it cannot be read the session stays, with
+   * the sentence of the failure for the splash to offer a retry.
+   */
+  private async cargarPerfilDeLaSesionNueva(): Promise<UserProfile | undefined> {
+    const generacion = this.generacion;
+    const perfil = await this.fetchUserProfile();
+    if (generacion !== this.generacion || !this.state.isAuthenticated) return perfil;
+    if (perfil) {
+      if (this.state.isLoading) this.copia({ isLoading: false });
+    } else {
+      this.copia({ isLoading: false, errorMessage: this.fraseDelFalloDelPerfil() });
+    }
+    return perfil;
+  }
+
+  /** Tries again to load the profile that a sign-in could not read. */
+  async reintentarPerfil(): Promise<boolean> {
+    const { isAuthenticated, user, isLoading } = this.state;
+    if (!isAuthenticated || user || isLoading) return false;
+    this.copia({ isLoading: true });
+    return (await this.cargarPerfilDeLaSesionNueva()) !== undefined;
   }
 
   private async revisarPreguntasDeSeguridad(): Promise<void> {
@@ -147,7 +192,7 @@ export class SessionNotifier extends Notifier<SessionState> {
     this.generacion++;
     await this.almacen.guardarToken(token);
     this.publicar(FIRMADO_SIN_PERFIL());
-    await this.fetchUserProfile();
+    await this.cargarPerfilDeLaSesionNueva();
   }
 
   async loginWithCredentials(username: string, password: string): Promise<boolean> {
@@ -172,7 +217,11 @@ export class SessionNotifier extends Notifier<SessionState> {
         await this.entrarConToken(tokenDe(datos));
         return true;
       }
-      this.copia({ isLoading: false, errorMessage: 'Credenciales inválidas.' });
+      // A 200 without a body says nothing about the password.
+      this.copia({
+        isLoading: false,
+        errorMessage: respuesta.status === 200 ? INICIO_FALLIDO : 'Credenciales inválidas.',
+      });
       return false;
     } catch (error) {
       const fallo = comoFalloDePeticion(error);
@@ -180,14 +229,14 @@ export class SessionNotifier extends Notifier<SessionState> {
         const mensaje =
           fallo.status === 401 && detalleDelRechazo(fallo, 401) === undefined
             ? 'Correo electrónico o contraseña incorrectos.'
-            : describeApiError(fallo, 'No se pudo iniciar sesión.');
+            : describeApiError(fallo, INICIO_FALLIDO);
         this.copia({
           isLoading: false,
           errorMessage: mensaje,
           errorDetalleTecnico: detalleTecnicoDe(new Date(), fallo, inicio),
         });
       } else {
-        this.copia({ isLoading: false, errorMessage: describeApiError(error, 'No se pudo iniciar sesión.') });
+        this.copia({ isLoading: false, errorMessage: describeApiError(error, INICIO_FALLIDO) });
       }
       return false;
     }
@@ -255,6 +304,16 @@ export class SessionNotifier extends Notifier<SessionState> {
     }
   }
 
+  /**
+   * Drops the sentence of a failed sign-in once its visit to the login is
+   * over (a finished recovery), so the next visit does not show it.
+   */
+  descartarMensaje(): void {
+    const { isAuthenticated, isLoading, errorMessage, errorDetalleTecnico, mfa } = this.state;
+    if (isAuthenticated || isLoading || mfa) return;
+    if (errorMessage !== undefined || errorDetalleTecnico !== undefined) this.copia({});
+  }
+
   cancelarCodigo(): void {
     this.generacion++;
     this.publicar(FUERA());
@@ -289,7 +348,7 @@ export class SessionNotifier extends Notifier<SessionState> {
       this.copia({ isLoading: false, errorMessage: 'Credenciales de acceso rápido inválidas.' });
       return false;
     } catch (error) {
-      this.copia({ isLoading: false, errorMessage: describeApiError(error, 'No se pudo iniciar sesión.') });
+      this.copia({ isLoading: false, errorMessage: describeApiError(error, INICIO_FALLIDO) });
       return false;
     }
   }

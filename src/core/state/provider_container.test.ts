@@ -92,7 +92,21 @@ describe('creation and disposal', () => {
     const p = provider(build);
     const container = new ProviderContainer();
     expect(container.exists(p)).toBe(false);
+    expect(container.vivos()).toEqual([]);
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it('lists the providers alive, dependencies and family members included, until they are disposed', () => {
+    const base = provider(() => 'base');
+    const miembros = family((n: number) => provider((ref) => `${ref.watch(base)}${n}`));
+    const container = new ProviderContainer();
+    const sub = container.listen(miembros(2), () => {});
+    expect(container.vivos()).toEqual(expect.arrayContaining([base, miembros(2)]));
+    expect(container.vivos()).toHaveLength(2);
+    sub.close();
+    vi.runAllTimers();
+    vi.runAllTimers();
+    expect(container.vivos()).toEqual([]);
   });
 
   it('disposes a dependency once its last dependant is gone', () => {

@@ -520,6 +520,11 @@ export class ProviderContainer {
     return release;
   }
 
+  /** The providers alive now, family members included, without creating any. */
+  vivos(): ProviderBase<unknown>[] {
+    return [...this.elements.keys()];
+  }
+
   /** Whether `p` is alive, without creating it. */
   exists(p: ProviderBase<unknown>): boolean {
     return this.elements.has(p);

@@ -19,6 +19,9 @@ export interface OpcionesDeAviso {
 let actual: Aviso | undefined;
 let ultimoId = 0;
 let anfitriones = 0;
+// The host loads just after the first frame: until it first mounts, the slot
+// keeps the newest notice for it.
+let huboAnfitrion = false;
 const oyentes = new Set<() => void>();
 
 function publicar(siguiente: Aviso | undefined): void {
@@ -28,10 +31,11 @@ function publicar(siguiente: Aviso | undefined): void {
 
 /**
  * Shows `mensaje` at the top of the screen, replacing at once the notice on
- * show, and returns at once. Without a mounted host nothing is shown.
+ * show, and returns at once. One sent before the host first mounts waits for
+ * it; once every host has gone, nothing is shown.
  */
 export function mostrarAviso(mensaje: string, { clave, error = false }: OpcionesDeAviso = {}): void {
-  if (anfitriones === 0) return;
+  if (anfitriones === 0 && huboAnfitrion) return;
   publicar({ id: ++ultimoId, mensaje, clave, error });
 }
 
@@ -56,6 +60,7 @@ export const canalDeAvisos = {
   /** Counts a mounted host; the returned function releases it (the last one empties the slot). */
   conectarAnfitrion(): () => void {
     anfitriones++;
+    huboAnfitrion = true;
     let conectado = true;
     return () => {
       if (!conectado) return;

@@ -83,6 +83,23 @@ describe('mostrarAviso', () => {
     expect(screen.queryByTestId('aviso')).toBeNull();
   });
 
+  it('keeps a notice sent before the host first mounted until the host shows it', async () => {
+    vi.resetModules();
+    const aviso = await import('@/core/widgets/aviso');
+    const { AvisoHost: Host } = await import('@/core/widgets/aviso_host');
+    const { ProviderScope: Scope } = await import('@/core/state/react');
+    const { reducedMotionOverride: sinMovimiento } = await import('@/core/platform/reduced_motion.fake');
+    aviso.mostrarAviso('Enviado antes del primer cuadro');
+    render(
+      <Scope overrides={[sinMovimiento(true)]}>
+        <Host />
+      </Scope>,
+    );
+    expect(screen.getByTestId('aviso')).toHaveTextContent('Enviado antes del primer cuadro');
+    avanzar(4000);
+    expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+
   it('shows nothing without a host, not even once a host mounts later', () => {
     mostrarAviso('Perdido');
     montar();

@@ -13,7 +13,8 @@ export function RotuloDeSeccion({ rotulo, espacioArriba = 0 }: RotuloDeSeccionPr
   return (
     <Box
       sx={{
-        ...AvTipografia.texto({ size: 11, weight: 500, color: Paleta.muted }),
+        // The muted grey reads below 4.5:1 at this size; the caption takes the secondary grey.
+        ...AvTipografia.texto({ size: 11, weight: 500, color: Paleta.secondaryText }),
         letterSpacing: '1.1px',
         textTransform: 'uppercase',
         pt: `${espacioArriba}px`,

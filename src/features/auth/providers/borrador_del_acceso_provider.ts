@@ -1,7 +1,8 @@
-// What the login screen holds for one visit. Every session change builds a
-// new router, so the screen is torn down while a sign-in runs (the splash
-// shows) and built again afterwards; the visit's state lives here instead,
-// so a failed attempt or the code step's "Volver" finds the typed data.
+// What the login screen holds for one visit. While a sign-in runs the splash
+// takes its place, so the screen is torn down and built again afterwards; the
+// visit's state lives here instead, so a failed attempt or the code step's
+// "Volver" finds the typed data. A new visit (the screen entered from
+// elsewhere, or a session begun or ended) starts afresh.
 
 import type { EntradaConHuella } from '@/core/biometria/huella';
 import type { HuellaLocal } from '@/core/biometria/huella_local';
@@ -59,6 +60,9 @@ export function huellaOfrecida(borrador: BorradorDelAcceso, huella: HuellaLocal 
 export class BorradorDelAccesoNotifier extends Notifier<BorradorDelAcceso> {
   /** Grows when a visit ends, so that a late answer of the old visit is dropped. */
   private visita = 0;
+  /** The screen was left, and whether for the splash of a sign-in attempt. */
+  private dejada: { porUnIntento: boolean } | undefined;
+  private salida: ReturnType<typeof setTimeout> | undefined;
 
   build(): BorradorDelAcceso {
     // A visit ends when a session begins or ends: the password goes with it.
@@ -66,6 +70,38 @@ export class BorradorDelAccesoNotifier extends Notifier<BorradorDelAcceso> {
       if (previous !== undefined && next.isAuthenticated !== previous.isAuthenticated) this.nuevaVisita();
     });
     return BORRADOR_VACIO;
+  }
+
+  /** The screen was mounted: a visit begins unless it only came back from a sign-in attempt's splash. */
+  alEntrar(): void {
+    if (this.salida !== undefined) {
+      // Mounted again at once (React's double mount in development): nothing was left.
+      clearTimeout(this.salida);
+      this.salida = undefined;
+      return;
+    }
+    const dejada = this.dejada;
+    this.dejada = undefined;
+    if (dejada && !dejada.porUnIntento) this.nuevaVisita();
+  }
+
+  /** The screen was unmounted. */
+  alSalir(): void {
+    const porUnIntento = this.ref.read(sessionProvider).isLoading;
+    clearTimeout(this.salida);
+    this.salida = setTimeout(() => {
+      this.salida = undefined;
+      this.dejada = { porUnIntento };
+    }, 0);
+  }
+
+  /**
+   * The next time the screen shows is a new visit, also when it is still
+   * mounted under the screens that lead back to it (a finished recovery).
+   */
+  empezarVisitaNueva(): void {
+    this.nuevaVisita();
+    this.ref.readNotifier(sessionProvider).descartarMensaje();
   }
 
   private nuevaVisita(): void {

@@ -1,5 +1,5 @@
 // The login and the security questions mounted as the application mounts
-// them: a new router for every session state, against the demo server.
+// them, against the demo server.
 
 import { BASE } from '@demo/test_requests';
 import { ThemeProvider } from '@mui/material/styles';
@@ -89,13 +89,24 @@ export function montarAcceso({
       ...overrides,
     ],
   });
+  // As the application does: a new router only when who is signed in changes,
+  // else the redirect runs again on the location on show.
+  const quienEstaDentro = provider((ref) => {
+    const s = ref.watch(sessionProvider);
+    return s.isAuthenticated ? `${s.user?.id ?? '?'}:${s.isAlly}:${s.isCompany}` : 'fuera';
+  });
   const routerDePrueba = provider((ref) => {
-    const sesion = ref.watch(sessionProvider);
+    ref.watch(quienEstaDentro);
+    let sesion = ref.read(sessionProvider);
     const router = createRouter({
       routes: rutas,
       redirect: (l) => redirigir(sesion, l.split('?')[0]),
       initialLocation: '/inicio',
       history,
+    });
+    ref.listen(sessionProvider, (siguiente) => {
+      sesion = siguiente;
+      router.refresh();
     });
     ref.onDispose(() => router.dispose());
     return router;

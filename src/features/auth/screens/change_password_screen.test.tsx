@@ -59,6 +59,15 @@ describe('ChangePasswordScreen', () => {
     expect(screen.queryByTestId('form_error_summary')).toBeNull();
   });
 
+  it('tells the password manager which box holds the current password and which the new one', async () => {
+    await abrir();
+    expect(
+      ['current_password_field', 'new_password_field', 'confirm_password_field'].map((id) =>
+        input(id).getAttribute('autocomplete'),
+      ),
+    ).toEqual(['current-password', 'new-password', 'new-password']);
+  });
+
   it('refuses a password over 72 bytes before sending anything', async () => {
     const { user, cambios } = await abrir();
     await user.type(input('current_password_field'), CLAVE_DEMO);

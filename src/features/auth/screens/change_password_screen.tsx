@@ -92,6 +92,7 @@ export function ChangePasswordScreen() {
           </Typography>
         ) : (
           <CampoDeClave
+            autoComplete="current-password"
             key={`actual-${generacion}`}
             etiqueta="Contraseña actual"
             fieldId="actual"
@@ -105,6 +106,7 @@ export function ChangePasswordScreen() {
           />
         )}
         <CampoDeClave
+          autoComplete="new-password"
           key={`nueva-${generacion}`}
           etiqueta="Contraseña nueva"
           fieldId="nueva"
@@ -118,6 +120,7 @@ export function ChangePasswordScreen() {
           accion="next"
         />
         <CampoDeClave
+          autoComplete="new-password"
           key={`confirmacion-${generacion}`}
           etiqueta="Confirmar contraseña nueva"
           fieldId="confirmacion"

@@ -59,6 +59,7 @@ export function AllySetPasswordScreen() {
         {error !== undefined && <RecuadroDeError testId="set_password_error">{error}</RecuadroDeError>}
         {vencida && (
           <CampoDeClave
+            autoComplete="current-password"
             etiqueta="Contraseña actual"
             fieldId="actual"
             testId="current_password_field"
@@ -71,6 +72,7 @@ export function AllySetPasswordScreen() {
           />
         )}
         <CampoDeClave
+          autoComplete="new-password"
           etiqueta="Contraseña nueva"
           fieldId="nueva"
           testId="new_password_field"
@@ -85,6 +87,7 @@ export function AllySetPasswordScreen() {
         />
         <ListaDeReglas reglas={reglas} clave={nueva} />
         <CampoDeClave
+          autoComplete="new-password"
           etiqueta="Confirmar contraseña"
           fieldId="confirmacion"
           testId="confirm_password_field"

@@ -6,6 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorePlatformError } from '@/core/platform/secure_store_error';
 import { sessionProvider } from '@/core/session/session_notifier';
+import { borradorDelAccesoProvider } from '@/features/auth/providers/borrador_del_acceso_provider';
 import { montarAcceso, type OpcionesDeMontaje } from '@/features/auth/screens/acceso_de_prueba.fixture';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -111,6 +112,58 @@ describe('form face', () => {
     expect(await screen.findAllByText(mensaje)).not.toHaveLength(0);
     expect(rutas).not.toContain('POST /token');
     expect(screen.getByTestId('login_button')).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'the login is entered again from another screen',
+      async (app: Awaited<ReturnType<typeof abrir>>) => {
+        act(() => app.router().go('/recuperar-clave'));
+        await screen.findByText('/recuperar-clave', { selector: 'output' });
+      },
+    ],
+    [
+      'a finished recovery over the login goes back to it',
+      async (app: Awaited<ReturnType<typeof abrir>>) => {
+        await app.user.click(screen.getByTestId('forgot_password_link'));
+        await screen.findByText('/recuperar-clave', { selector: 'output' });
+        app.container.readNotifier(borradorDelAccesoProvider).empezarVisitaNueva();
+      },
+    ],
+  ])('a new visit starts afresh when %s: no old password, remembered data read again', async (_, salir) => {
+    const app = await abrir();
+    await entrar(app.user, 'demo.asegurado', 'Incorrecta1');
+    await screen.findByText('Correo electrónico o contraseña incorrectos.');
+    await salir(app);
+    await app.preferences.set('saved_username', 'demo.recordado');
+
+    act(() => app.router().go('/login'));
+
+    await waitFor(() => expect(screen.getByTestId('email_field')).toHaveValue('demo.recordado'));
+    expect(screen.getByTestId('password_field')).toHaveValue('');
+  });
+
+  it('a finished recovery also drops the sentence of the wrong password; a failed attempt keeps it', async () => {
+    const app = await abrir();
+    await entrar(app.user, 'demo.asegurado', 'Incorrecta1');
+    const sentencia = 'Correo electrónico o contraseña incorrectos.';
+    await screen.findByText(sentencia);
+    act(() => app.container.readNotifier(sessionProvider).descartarMensaje());
+    expect(screen.queryByText(sentencia)).toBeNull();
+
+    await entrar(app.user, 'demo.asegurado', 'Incorrecta1');
+    await screen.findByText(sentencia);
+    await app.user.click(screen.getByTestId('forgot_password_link'));
+    act(() => app.container.readNotifier(borradorDelAccesoProvider).empezarVisitaNueva());
+    act(() => app.router().go('/login'));
+    await screen.findByTestId('email_field');
+    expect(screen.queryByText(sentencia)).toBeNull();
+  });
+
+  it('the user and password boxes tell the password manager what they hold', async () => {
+    await abrir();
+    expect(screen.getByTestId('email_field')).toHaveAttribute('autocomplete', 'username');
+    expect(screen.getByTestId('password_field')).toHaveAttribute('autocomplete', 'current-password');
   });
 
   it('the eye shows and hides the password', async () => {

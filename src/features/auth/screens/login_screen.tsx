@@ -4,6 +4,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import type { HuellaLocal } from '@/core/biometria/huella_local';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormController } from '@/core/forms/form_scope';
+import { usePantallaActiva } from '@/core/refresh/pantalla_activa';
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
@@ -43,9 +44,26 @@ export function LoginScreen() {
   const [huella, setHuella] = useState<HuellaLocal | undefined>(undefined);
   const montado = useRef(true);
   const enviando = useRef(false);
+  const activa = usePantallaActiva();
+  const mostrada = useRef(false);
 
   useEffect(() => {
     montado.current = true;
+    return () => {
+      montado.current = false;
+      mostrada.current = false;
+      acceso.alSalir();
+    };
+  }, [acceso]);
+
+  // Each time the screen is shown: a mount, or a return from the screens over it
+  // (the key record may have changed there: a password reset turns it off).
+  useEffect(() => {
+    if (!activa) return;
+    if (!mostrada.current) {
+      mostrada.current = true;
+      acceso.alEntrar();
+    }
     let vigente = true;
     if (accesoRapidoHabilitado()) {
       container
@@ -65,9 +83,8 @@ export function LoginScreen() {
       );
     return () => {
       vigente = false;
-      montado.current = false;
     };
-  }, [container, acceso]);
+  }, [container, acceso, activa]);
 
   const alHome = () => {
     if (montado.current) router.go('/home');

@@ -20,6 +20,7 @@ import {
   validarCodigo,
   validarIdentificador,
 } from '@/features/auth/password_reset_validation';
+import { borradorDelAccesoProvider } from '@/features/auth/providers/borrador_del_acceso_provider';
 import { passwordResetProvider } from '@/features/auth/providers/password_reset_provider';
 import { reglasDeClaveProvider, reglasEnUso } from '@/features/auth/reglas_de_clave';
 import { ListaDeReglas } from '@/features/auth/widgets/lista_de_reglas';
@@ -51,7 +52,11 @@ export function ResetPasswordScreen({ identificador: inicial }: ResetPasswordScr
   // Kept by question id, so typed answers survive a new list of questions.
   const [respuestas, setRespuestas] = useState<Readonly<Record<number, string>>>({});
 
-  const irAlLogin = () => router.go('/login');
+  // The password typed before the recovery, the failures and the choices of that visit do not come back.
+  const irAlLogin = () => {
+    container.readNotifier(borradorDelAccesoProvider).empezarVisitaNueva();
+    router.go('/login');
+  };
 
   if (estado.confirmed) {
     return (
@@ -144,6 +149,7 @@ export function ResetPasswordScreen({ identificador: inicial }: ResetPasswordScr
           accion="next"
         />
         <CampoDeClave
+          autoComplete="new-password"
           etiqueta="Contraseña nueva"
           fieldId="clave"
           testId="reset_password_new_password_field"
@@ -160,6 +166,7 @@ export function ResetPasswordScreen({ identificador: inicial }: ResetPasswordScr
         />
         <ListaDeReglas reglas={reglas} clave={clave} />
         <CampoDeClave
+          autoComplete="new-password"
           etiqueta="Repita la contraseña"
           fieldId="confirmacion"
           testId="reset_password_confirm_password_field"

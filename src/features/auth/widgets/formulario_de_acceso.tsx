@@ -106,6 +106,7 @@ export function FormularioDeAcceso({
           floatingLabelBehavior="always"
           style={estiloDelValorDelCampo()}
           alEnviar={() => campoDeClave.current?.focus()}
+          autoComplete="username"
           testId="email_field"
         />
         <ValidatedTextFormField
@@ -124,6 +125,7 @@ export function FormularioDeAcceso({
           style={estiloDelValorDelCampo()}
           inputRef={campoDeClave}
           alEnviar={onEntrar}
+          autoComplete="current-password"
           testId="password_field"
           suffixIcon={
             <Consejo title={ojo}>

@@ -9,7 +9,10 @@ import {
 } from '@/core/forms/validated_text_form_field';
 import { Consejo } from '@/core/widgets/consejo';
 
-export type CampoDeClaveProps = Omit<ValidatedTextFormFieldProps, 'oculto' | 'prefixIcon' | 'suffixIcon'>;
+export type CampoDeClaveProps = Omit<ValidatedTextFormFieldProps, 'oculto' | 'prefixIcon' | 'suffixIcon'> & {
+  /** The password manager fills a current password and offers to save a new one. */
+  autoComplete: 'current-password' | 'new-password';
+};
 
 /** A password field: hidden until its eye button shows it, with a lock at its start. */
 export function CampoDeClave(props: CampoDeClaveProps) {

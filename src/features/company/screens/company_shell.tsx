@@ -68,6 +68,8 @@ export function CompanyShell({ shell }: { shell: ShellDeMenu }) {
               color: Paleta.muted,
               '&.Mui-selected': { color: Paleta.ink },
               '&.Mui-selected .MuiSvgIcon-root': { color: Paleta.brandRed },
+              // The muted grey reads below 4.5:1 on white at the label's size.
+              '&:not(.Mui-selected) .MuiBottomNavigationAction-label': { color: Paleta.secondaryText },
             }}
           />
         ))}

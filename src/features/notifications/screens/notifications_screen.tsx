@@ -185,7 +185,10 @@ export function NotificationsScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}>
+    <Box
+      component="main"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
+    >
       <CabeceraDelCentro
         titulo="Notificaciones"
         noLeidas={noLeidas}

@@ -40,7 +40,11 @@ export function FilaDeAviso({ item, onTap, ultima, ahora }: FilaDeAvisoProps) {
             </Box>
             <Box
               data-testid={`notification_time_${item.id}`}
-              sx={{ ...AvTipografia.texto({ size: 11, color: Paleta.muted, height: 1.3 }), flexShrink: 0 }}
+              // The muted grey reads below 4.5:1 at this size.
+              sx={{
+                ...AvTipografia.texto({ size: 11, color: Paleta.secondaryText, height: 1.3 }),
+                flexShrink: 0,
+              }}
             >
               {marcaDeTiempo(item.createdAt, ahora)}
             </Box>

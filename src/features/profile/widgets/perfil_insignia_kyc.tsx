@@ -14,6 +14,15 @@ export const COLOR_DEL_TONO: Readonly<Record<KycBadgeTone, string>> = {
   unknown: '#6B6760',
 };
 
+/**
+ * The pill's icon and text. The approved green is darkened (same hue) so that
+ * it reads at 4.5:1 on its own pale fill; the fill keeps the tone's colour.
+ */
+export const TEXTO_DEL_TONO: Readonly<Record<KycBadgeTone, string>> = {
+  ...COLOR_DEL_TONO,
+  approved: '#1B7046',
+};
+
 export interface InsigniaKycProps {
   estado: ProfileStatusState;
   onReintentar: () => void;
@@ -49,7 +58,7 @@ export function InsigniaKyc({ estado, onReintentar }: InsigniaKycProps) {
   }
   const badge = status?.kycBadge;
   if (!badge) return null;
-  const color = COLOR_DEL_TONO[badge.tone];
+  const color = TEXTO_DEL_TONO[badge.tone];
   return (
     <Box
       data-testid="kyc_badge"
@@ -63,7 +72,7 @@ export function InsigniaKyc({ estado, onReintentar }: InsigniaKycProps) {
         borderRadius: '12px',
         px: '10px',
         py: '3px',
-        backgroundColor: conOpacidad(color, 0.12),
+        backgroundColor: conOpacidad(COLOR_DEL_TONO[badge.tone], 0.12),
         color,
       }}
     >

@@ -93,7 +93,8 @@ export function BarraInferiorConQrCentrado({
                 '&.Mui-selected': { color: Paleta.ink },
                 '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                   ...AvTipografia.texto({ size: 11, weight: 500, height: 1.2 }),
-                  color: activa ? Paleta.ink : Paleta.muted,
+                  // The muted grey reads below 4.5:1 on white at this size.
+                  color: activa ? Paleta.ink : Paleta.secondaryText,
                 },
               }}
             />

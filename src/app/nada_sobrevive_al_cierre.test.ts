@@ -1,0 +1,214 @@
+// Nothing of one user outlives sign-out: every provider that a session
+// created is dropped or rebuilt, and no trace of the user is read afterwards,
+// from memory or from storage. The check walks every provider alive in the
+// container, so a feature that adds one and forgets its cleanup slot fails
+// here without anyone listing it.
+
+import { resetDemoDb } from '@demo/db';
+import { demoServer } from '@demo/node';
+import { demoContainer } from '@demo/test_container';
+import { call, DEMO_PASSWORD, signedIn } from '@demo/test_requests';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { FakeRouterHistory } from '@/core/router/router_history.fake';
+import { sessionProvider } from '@/core/session/session_notifier';
+import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
+import { historialDelRouterProvider } from './router_provider';
+
+// Every module of the application, as the running app would load them: each
+// feature fills its cleanup slots when its module loads.
+const modulos = import.meta.glob<Record<string, unknown>>(
+  [
+    '/src/**/*.{ts,tsx}',
+    '!/src/**/*.test.{ts,tsx}',
+    '!/src/**/*.fixture.{ts,tsx}',
+    '!/src/**/*.fake.ts',
+    '!/src/main.tsx',
+    '!/src/test_setup.ts',
+  ],
+  { eager: true },
+);
+
+/** What lives for the whole run by design; it holds no user's data, or only the one signed in. */
+const DE_LA_APLICACION = new Set([
+  'sessionProvider',
+  'apiClientProvider',
+  'routerProvider',
+  'quienEstaDentroProvider',
+  // The server's password policy, the same for everyone.
+  'reglasDeClaveProvider',
+]);
+
+/** Kept across sessions by design: the device identity, the remembered credentials, the key record, view choices. */
+const CLAVES_QUE_QUEDAN = /^(av_device_id|saved_username|saved_password|huella_del_telefono|pref_.*)$/;
+
+function proveedoresDeLaAplicacion(): ProviderBase<unknown>[] {
+  const vistos = new Set<ProviderBase<unknown>>();
+  for (const modulo of Object.values(modulos)) {
+    for (const exportado of Object.values(modulo)) {
+      if (exportado && typeof exportado === 'object' && 'recipe' in exportado && 'keepAlive' in exportado) {
+        const p = exportado as ProviderBase<unknown>;
+        if (!p.family) vistos.add(p);
+      }
+    }
+  }
+  return [...vistos];
+}
+
+let enVuelo = 0;
+beforeAll(() => {
+  demoServer.listen({ onUnhandledRequest: 'bypass' });
+  demoServer.events.on('request:start', () => {
+    enVuelo++;
+  });
+  demoServer.events.on('request:end', () => {
+    enVuelo--;
+  });
+});
+beforeEach(() => resetDemoDb());
+afterEach(() => demoServer.resetHandlers());
+afterAll(() => demoServer.close());
+
+/** Until no request has been running for a while: the loads the providers started are done. */
+async function enCalma(): Promise<void> {
+  let quietos = 0;
+  await vi.waitFor(
+    async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      quietos = enVuelo === 0 ? quietos + 1 : 0;
+      expect(quietos).toBeGreaterThanOrEqual(3);
+    },
+    { timeout: 10_000, interval: 0 },
+  );
+}
+
+/** Every text inside a value, walking objects, lists, maps and class fields. */
+function textosDe(valor: unknown, vistos = new WeakSet<object>(), profundidad = 0): string[] {
+  if (typeof valor === 'string') return [valor];
+  if (!valor || typeof valor !== 'object' || profundidad > 8 || vistos.has(valor)) return [];
+  vistos.add(valor);
+  const hijos =
+    valor instanceof Map
+      ? [...valor.entries()].flat()
+      : valor instanceof Set || Array.isArray(valor)
+        ? [...valor]
+        : Object.values(valor);
+  return hijos.flatMap((h) => textosDe(h, vistos, profundidad + 1));
+}
+
+/** Whether a value holds anything at all: a text, a number other than 0, a true. */
+function tieneContenido(valor: unknown, vistos = new WeakSet<object>(), profundidad = 0): boolean {
+  if (typeof valor === 'string') return valor !== '';
+  if (typeof valor === 'number') return valor !== 0;
+  if (typeof valor === 'boolean') return valor;
+  if (!valor || typeof valor !== 'object' || profundidad > 8 || vistos.has(valor)) return false;
+  vistos.add(valor);
+  const hijos = valor instanceof Map || valor instanceof Set ? [...valor.values()] : Object.values(valor);
+  return hijos.some((h) => tieneContenido(h, vistos, profundidad + 1));
+}
+
+/** The texts that only this user's data holds (name, e-mail, document …), from the server's answers. */
+async function huellasDe(usuario: string): Promise<string[]> {
+  const token = await signedIn(usuario);
+  const respuestas = await Promise.all(['/users/me', '/insured/me'].map((p) => call('GET', p, { token })));
+  return [...new Set(respuestas.flatMap((r) => (r.status === 200 ? textosDe(r.body) : [])))].filter(
+    (t) => t.length >= 5,
+  );
+}
+
+function nombreDe(p: ProviderBase<unknown>): string {
+  return p.family ? `${p.family.name ?? 'familia'}(${p.familyKey})` : String(p);
+}
+
+function leer(container: ProviderContainer, p: ProviderBase<unknown>): unknown {
+  try {
+    return container.read(p);
+  } catch {
+    return undefined;
+  }
+}
+
+it('after sign-out and another sign-in nothing of the first user is read from memory or storage', async () => {
+  const { container, store, preferences } = demoContainer(undefined, [
+    historialDelRouterProvider.overrideWithValue(new FakeRouterHistory()),
+    reducedMotionOverride(true),
+  ]);
+  const sesion = () => container.readNotifier(sessionProvider);
+  const otrosUsuarios = new Set([...(await huellasDe('demo.empresa')), ...(await huellasDe('demo.aliado'))]);
+  const delPrimero = (await huellasDe('demo.asegurado')).filter((t) => !otrosUsuarios.has(t));
+  expect(delPrimero).toContain('demo.asegurado');
+
+  await enCalma();
+  const antesDeEntrar = new Set(container.vivos());
+  expect(await sesion().loginWithCredentials('demo.asegurado', DEMO_PASSWORD)).toBe(true);
+
+  // Every screen open at once: each provider watched, as a screen watches it.
+  const abrirTodo = async () => {
+    const abiertos = proveedoresDeLaAplicacion().flatMap((p) => {
+      try {
+        return [container.listen(p, () => {})];
+      } catch {
+        return [];
+      }
+    });
+    await enCalma();
+    return () => {
+      for (const s of abiertos) s.close();
+    };
+  };
+  const cerrarTodo = await abrirTodo();
+  const deLaSesion = new Map(
+    container
+      .vivos()
+      .filter((p) => !antesDeEntrar.has(p))
+      .map((p) => [p, leer(container, p)] as const),
+  );
+  expect(deLaSesion.size).toBeGreaterThan(5);
+
+  await sesion().logout();
+  cerrarTodo();
+  await enCalma();
+
+  const fallos: string[] = [];
+  const revisarMemoria = (momento: string) => {
+    for (const p of container.vivos()) {
+      if (DE_LA_APLICACION.has(String(p)) && momento === 'tras el cierre') continue;
+      const valor = leer(container, p);
+      const antes = deLaSesion.get(p);
+      if (
+        momento === 'tras el cierre' &&
+        !DE_LA_APLICACION.has(String(p)) &&
+        p.recipe.kind === 'notifier' &&
+        typeof antes === 'object' &&
+        Object.is(antes, valor) &&
+        tieneContenido(antes)
+      ) {
+        fallos.push(`${momento}: ${nombreDe(p)} sigue con el estado de la sesión anterior`);
+      }
+      const textos = textosDe(valor);
+      for (const huella of delPrimero) {
+        if (textos.some((t) => t.includes(huella)))
+          fallos.push(`${momento}: ${nombreDe(p)} guarda "${huella}"`);
+      }
+    }
+  };
+  revisarMemoria('tras el cierre');
+
+  expect(await sesion().loginWithCredentials('demo.empresa', DEMO_PASSWORD)).toBe(true);
+  const cerrarOtraVez = await abrirTodo();
+  revisarMemoria('con el siguiente usuario');
+  for (const [almacen, valores] of [
+    ['almacén seguro', store.values],
+    ['preferencias', preferences.values],
+  ] as const) {
+    for (const [clave, valor] of valores) {
+      if (CLAVES_QUE_QUEDAN.test(clave)) continue;
+      for (const huella of delPrimero) {
+        if (valor.includes(huella)) fallos.push(`${almacen}: "${clave}" guarda "${huella}"`);
+      }
+    }
+  }
+  cerrarOtraVez();
+
+  expect(fallos).toEqual([]);
+});
