@@ -22,7 +22,12 @@ export function Consejo({ title, children }: ConsejoProps) {
     if (reloj.current !== undefined) clearTimeout(reloj.current);
     reloj.current = undefined;
   };
-  useEffect(() => parar, []);
+  useEffect(
+    () => () => {
+      if (reloj.current !== undefined) clearTimeout(reloj.current);
+    },
+    [],
+  );
   const alTocar = () => {
     parar();
     reloj.current = setTimeout(() => {
