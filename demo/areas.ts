@@ -15,4 +15,10 @@ export interface DemoArea {
   readonly load: () => Promise<readonly RequestHandler[]>;
 }
 
-export const demoAreas: readonly DemoArea[] = [];
+export const demoAreas: readonly DemoArea[] = [
+  {
+    name: 'autocuidado',
+    prefixes: ['/me/autocuidado'],
+    load: () => import('./autocuidado_handlers').then((m) => m.autocuidadoHandlers),
+  },
+];
