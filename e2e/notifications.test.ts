@@ -1,38 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { avisosMostrados, capturarAvisosDelSistema, tocarAviso } from './support/avisos_del_sistema';
 import { ASEGURADO, entrarComoAsegurado } from './support/sign_in';
 
-interface AvisoDelSistema {
-  title: string;
-  body?: string;
-  onclick: (() => void) | null;
-}
-
-type ConAvisos = Window & { __avisosDelSistema: AvisoDelSistema[] };
-
-// Headless Chromium shows no system notices and nothing could tap them, so the
-// page's Notification is replaced by one that keeps each notice for the test
-// to read and tap. The app's own code shows and opens them unchanged.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const mostrados: unknown[] = [];
-    class Aviso {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      readonly body?: string;
-      readonly data?: unknown;
-      constructor(
-        readonly title: string,
-        opciones: NotificationOptions = {},
-      ) {
-        this.body = opciones.body;
-        this.data = opciones.data;
-        mostrados.push(this);
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: Aviso, __avisosDelSistema: mostrados });
-  });
+  await capturarAvisosDelSistema(page);
   await entrarComoAsegurado(page);
 });
 
@@ -56,11 +27,6 @@ async function enviarPush(page: Page, mensaje: Record<string, unknown>): Promise
     )
     .toBe(true);
 }
-
-const avisosMostrados = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as ConAvisos).__avisosDelSistema.map(({ title, body }) => ({ title, body })),
-  );
 
 test('the bell opens the notices grouped by day; all are marked read, then the inbox is emptied', async ({
   page,
@@ -112,6 +78,6 @@ test('tapping the notice of a push message opens the screen its event routes to'
     data: { event: 'FAMILY_TRANSACTION_PENDING_CONFIRMATION', transaction_id: 830, affiliate_group_id: 2001 },
   });
   await expect.poll(async () => (await avisosMostrados(page)).length).toBe(1);
-  await page.evaluate(() => (window as unknown as ConAvisos).__avisosDelSistema[0].onclick?.());
+  await tocarAviso(page, 0);
   await expect(page).toHaveURL(/\/pay\/confirmar\/830\?cartera=2001$/);
 });
