@@ -46,8 +46,8 @@ export class ContactosSosNotifier extends Notifier<ValorAsincrono<ContactosSos>>
   }
 
   private async cargar(): Promise<void> {
-    await Promise.resolve();
     const version = this.version;
+    await Promise.resolve();
     const copia = await this.leerCopia();
     const repositorio = this.ref.read(autocuidadoRepositoryProvider);
     if (copia.length === 0) {

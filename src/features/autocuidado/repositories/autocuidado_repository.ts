@@ -3,7 +3,7 @@ import { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
 import { DatosCiclo } from '@/features/autocuidado/models/ciclo';
 import { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { DATOS_DEL_TIPO, type TipoMedida } from '@/features/autocuidado/models/enumeraciones';
-import { errorDeAutocuidado } from '@/features/autocuidado/models/error_autocuidado';
+import { ErrorAutocuidado, errorDeAutocuidado } from '@/features/autocuidado/models/error_autocuidado';
 import { listaDe, mapaDe } from '@/features/autocuidado/models/lectores';
 import {
   AdherenciaAutocuidado,
@@ -22,10 +22,16 @@ import {
 
 const RAIZ = '/me/autocuidado';
 
-/** A server id as exactly one path segment: "/", "?", "#" or ".." cannot steer the request elsewhere. */
+/**
+ * A server id as exactly one path segment: "/", "?" or "#" cannot steer the
+ * request elsewhere. A URL reads "." and ".." (even encoded) as moves between
+ * folders, so such an id is refused before anything is sent.
+ */
 export function segmento(id: string): string {
-  const codificado = encodeURIComponent(id);
-  return codificado === '.' || codificado === '..' ? codificado.replaceAll('.', '%2E') : codificado;
+  if (id === '.' || id === '..' || id === '') {
+    throw new ErrorAutocuidado('No encontramos lo que buscas. Es posible que se haya eliminado.');
+  }
+  return encodeURIComponent(id);
 }
 
 export interface NuevaToma {
