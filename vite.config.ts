@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { servirArchivosDeOcr } from './scripts/archivos_de_ocr.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -8,7 +9,7 @@ export default defineConfig(({ mode }) => {
   // for the demo server (no server address), whose users are demo data.
   const accesoRapido = env.VITE_ACCESO_RAPIDO ?? (env.VITE_API_BASE_URL ? 'false' : 'true');
   return {
-    plugins: [react()],
+    plugins: [react(), servirArchivosDeOcr()],
     define: { 'import.meta.env.VITE_ACCESO_RAPIDO': JSON.stringify(accesoRapido) },
     resolve: {
       alias: {
