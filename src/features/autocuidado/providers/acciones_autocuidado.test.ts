@@ -8,7 +8,12 @@ import type { ProviderBase, ProviderContainer } from '@/core/state/provider_cont
 import { accionesAutocuidadoProvider } from './acciones_autocuidado';
 import { ajustesAutocuidadoProvider } from './ajustes_notifier';
 import { contactosSosProvider } from './contactos_sos_notifier';
-import { autocuidadoRepositoryProvider, idDeClienteProvider } from './proveedores_autocuidado';
+import { limpiarAutocuidadoAlCerrarSesion } from './limpieza_autocuidado';
+import {
+  autocuidadoRepositoryProvider,
+  idDeClienteProvider,
+  medicamentosProvider,
+} from './proveedores_autocuidado';
 import { recordatoriosProvider } from './recordatorios_notifier';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -190,5 +195,24 @@ describe('self-care actions', () => {
     soltar();
     await notifier.listo();
     expect(container.read(contactosSosProvider).valor?.contactos.map((c) => c.full_name)).toEqual(['Nueva']);
+  });
+
+  it('signing out leaves no notice of the module, even with a run under way, and others’ notices stay', async () => {
+    const { container, puerto } = await montar();
+    puerto.avisos.set(1_000, {
+      id: 1_000,
+      carga: '{}',
+      instante: new Date(),
+      cuerpo: '',
+      titulo: '',
+      exacta: true,
+      repetirCadaDia: false,
+    });
+    container.listen(ajustesAutocuidadoProvider, () => {});
+    const corrida = container.readNotifier(recordatoriosProvider).reprogramar();
+    await limpiarAutocuidadoAlCerrarSesion(container);
+    await corrida;
+    expect([...puerto.avisos.keys()]).toEqual([1_000]);
+    expect(container.read(recordatoriosProvider)).toBeUndefined();
   });
 });
