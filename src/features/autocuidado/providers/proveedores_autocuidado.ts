@@ -1,6 +1,7 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { puertoDeAvisosProvider } from '@/core/platform/avisos_programados';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
+import { WebSecureRandom } from '@/core/platform/secure_random.web';
 import { family, provider, stateProvider } from '@/core/state/provider_container';
 import type { TipoMedida } from '@/features/autocuidado/models/enumeraciones';
 import { zonaParaActualizar } from '@/features/autocuidado/models/formato_hora';
@@ -30,13 +31,9 @@ export const relojAutocuidadoProvider = provider<() => Date>(() => () => new Dat
   name: 'relojAutocuidadoProvider',
 });
 
-/** A random version-4 UUID in lower-case hexadecimal. */
-export function nuevoIdDeCliente(azar: Pick<SecureRandom, 'randomBytes'>): string {
-  const b = azar.randomBytes(16);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+/** A random version-4 UUID in lower-case hexadecimal, from the platform's secure source unless given one. */
+export function nuevoIdDeCliente(azar: Pick<SecureRandom, 'randomId'> = new WebSecureRandom()): string {
+  return azar.randomId();
 }
 
 export const idDeClienteProvider = provider<() => string>(
