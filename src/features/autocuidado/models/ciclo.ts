@@ -1,3 +1,4 @@
+import { textFormOf } from '@/core/models/json_reading';
 import { cadenaDe, cadenaNulaDe, enteroNuloDe, identificadorDe, listaDe, mapaDe } from './lectores';
 
 export interface CicloRegistrado {

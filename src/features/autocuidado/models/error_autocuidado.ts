@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/core/models/json_reading';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { identificadorNuloDe, type Mapa } from './lectores';
@@ -50,10 +51,6 @@ export class ErrorAutocuidado extends Error {
   }
 }
 
-function esMapa(valor: unknown): valor is Mapa {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 /** Any failure as the module's error, its sentence naming `accion` ("guardar el medicamento"). */
 export function errorDeAutocuidado(error: unknown, accion = 'completar la acción'): ErrorAutocuidado {
   const respaldo = `No se pudo ${accion}.`;
@@ -65,8 +62,8 @@ export function errorDeAutocuidado(error: unknown, accion = 'completar la acció
   let codigo: string | undefined;
   let campo: string | undefined;
   let detalle: Mapa = {};
-  if (esMapa(cuerpo)) {
-    if (esMapa(cuerpo.detail)) {
+  if (isJsonMap(cuerpo)) {
+    if (isJsonMap(cuerpo.detail)) {
       codigo = identificadorNuloDe(cuerpo.detail, 'code');
       campo = identificadorNuloDe(cuerpo.detail, 'field');
       detalle = cuerpo.detail;

@@ -1,11 +1,11 @@
+import { isJsonMap } from '@/core/models/json_reading';
+
 // The module's tolerant JSON readers: each one is total and falls back to a
 // default instead of failing on a missing or mistyped key.
 
 export type Mapa = Readonly<Record<string, unknown>>;
 
-function esMapa(valor: unknown): valor is Mapa {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+const esMapa: (valor: unknown) => valor is Mapa = isJsonMap;
 
 export function cadenaDe(mapa: Mapa, clave: string): string {
   const valor = mapa[clave];

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { isJsonMap } from '@/core/models/json_reading';
 import { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
 import { DatosCiclo } from '@/features/autocuidado/models/ciclo';
 import { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
@@ -56,7 +57,7 @@ export interface NuevoCiclo {
 /** One medication or intake, possibly wrapped under its own key. */
 function envuelto(cuerpo: unknown, clave: string): unknown {
   const interior = mapaDe(cuerpo)[clave];
-  return typeof interior === 'object' && interior !== null && !Array.isArray(interior) ? interior : cuerpo;
+  return isJsonMap(interior) ? interior : cuerpo;
 }
 
 /** Every request of the self-care module, under "/me/autocuidado". */
