@@ -46,7 +46,12 @@ describe('browser scheduler of local notices', () => {
     expect(visibles.mostrados).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(visibles.mostrados).toMatchObject([
-      { titulo: 'María', cuerpo: 'Losartán', carga: '{"tipo":"autocuidado","medication_id":"m1"}' },
+      {
+        id: 1_600_000_000,
+        titulo: 'María',
+        cuerpo: 'Losartán',
+        carga: '{"tipo":"autocuidado","medication_id":"m1"}',
+      },
     ]);
     expect(await puerto.pendientes()).toEqual([]);
   });

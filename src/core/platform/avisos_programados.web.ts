@@ -185,9 +185,10 @@ export class AvisosProgramadosDelNavegador implements PuertoDeAvisosLocales {
     else this.avisos.delete(aviso.id);
     this.guardar();
     if (ahora - aviso.instante > TOLERANCIA_MS) return;
+    // Shown under its own id: a repeat of a dose is a new notice that alerts again, not a silent update.
     const datos = decodificarCarga(aviso.carga) ?? {};
     void this.visibles()
-      .mostrar(aviso.cuerpo, datos, aviso.titulo)
+      .mostrar(aviso.cuerpo, datos, aviso.titulo, aviso.id)
       .catch(() => {});
   }
 
