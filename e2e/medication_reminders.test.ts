@@ -18,11 +18,15 @@ const EXISTENCIAS = {
 async function entrarA(page: Page, hora: string): Promise<void> {
   await capturarAvisosDelSistema(page);
   await page.clock.install({ time: aLas(hora) });
-  const tomasLeidas = page.waitForResponse((r) => r.url().includes('/me/autocuidado/intakes') && r.ok());
   await entrarComoAsegurado(page);
-  await tomasLeidas;
-  // The schedule is written right after the intakes are read.
-  await page.waitForTimeout(500);
+  // The rescheduler marks its run in the preferences once the reminders are scheduled.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage).some((k) => k.endsWith('cache_autocuidado_reprogramado_en')),
+      ),
+    )
+    .toBe(true);
 }
 
 /** Moves the page's clock to `hora` (and a few seconds), firing the timers due meanwhile. */
