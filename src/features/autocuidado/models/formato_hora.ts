@@ -102,12 +102,16 @@ function esZonaConocida(nombre: string): boolean {
 /**
  * The IANA zone to store in the settings so the server counts days in the
  * user's zone, or absent when the stored one still matches the phone's
- * offsets in winter and summer.
+ * offsets (in minutes east of UTC) in winter and summer.
  */
-export function zonaParaActualizar(guardada: string | undefined, ahora: Date): string | undefined {
+export function zonaParaActualizar(
+  guardada: string | undefined,
+  ahora: Date,
+  desfaseDelTelefono: (instante: Date) => number = (instante) => -instante.getTimezoneOffset(),
+): string | undefined {
   const anio = ahora.getFullYear();
   const referencias = [new Date(anio, 0, 1, 12), new Date(anio, 6, 1, 12)];
-  const delTelefono = referencias.map((r) => -r.getTimezoneOffset());
+  const delTelefono = referencias.map(desfaseDelTelefono);
   const coincide = (zona: string) => referencias.every((r, i) => tzOffset(zona, r) === delTelefono[i]);
   if (guardada && esZonaConocida(guardada) && coincide(guardada)) return undefined;
   const candidatas = zonasConocidas()

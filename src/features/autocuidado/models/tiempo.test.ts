@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   fechaIsoLegible,
   fechaRelativa,
@@ -59,20 +59,17 @@ describe('time texts', () => {
 });
 
 describe('the zone stored for the server', () => {
-  const tz = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'America/La_Paz';
-  });
-  afterAll(() => {
-    process.env.TZ = tz;
-  });
+  const caracas = () => -240;
+  const madrid = (d: Date) => (d.getMonth() === 0 ? 60 : 120);
 
   it.each([
-    ['America/La_Paz', undefined],
-    ['Europe/Madrid', 'America/Caracas'],
-    ['Nada/Inventada', 'America/Caracas'],
-    [undefined, 'America/Caracas'],
-  ])('on a phone at UTC−04:00 all year, %s gives %s', (guardada, esperada) => {
-    expect(zonaParaActualizar(guardada, new Date(2025, 5, 1))).toBe(esperada);
+    ['America/La_Paz', caracas, undefined],
+    ['Europe/Madrid', caracas, 'America/Caracas'],
+    ['Nada/Inventada', caracas, 'America/Caracas'],
+    [undefined, caracas, 'America/Caracas'],
+    ['America/Caracas', madrid, 'Africa/Ceuta'],
+    ['America/Caracas', () => 17, undefined],
+  ])('stored %s on a phone of those offsets gives %s', (guardada, desfase, esperada) => {
+    expect(zonaParaActualizar(guardada, new Date(2025, 5, 1), desfase)).toBe(esperada);
   });
 });
