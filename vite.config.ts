@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { servirArchivosDeOcr } from './scripts/archivos_de_ocr.mjs';
 
 /** A build with a server address ships no part of the demo, not even its service worker. */
 function sinServidorDeDemostracion(): Plugin {
@@ -37,7 +38,10 @@ function politicaDeContenido(opciones: {
   const { servidor, desarrollo, cabecera } = opciones;
   const reglas = [
     "default-src 'self'",
-    desarrollo ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
+    // The prescription reader compiles its recognition engine, WebAssembly, in a worker.
+    desarrollo
+      ? "script-src 'self' 'unsafe-inline' 'wasm-unsafe-eval'"
+      : "script-src 'self' 'wasm-unsafe-eval'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -82,7 +86,12 @@ export default defineConfig(({ mode }) => {
   const demo = (env.VITE_API_BASE_URL ?? '').trim() === '';
   const servidor = origenDelServidor(env.VITE_API_BASE_URL);
   return {
-    plugins: [react(), politicaEnLaPagina(servidor), ...(demo ? [] : [sinServidorDeDemostracion()])],
+    plugins: [
+      react(),
+      politicaEnLaPagina(servidor),
+      servirArchivosDeOcr(),
+      ...(demo ? [] : [sinServidorDeDemostracion()]),
+    ],
     define: {
       'import.meta.env.VITE_ACCESO_RAPIDO': JSON.stringify(accesoRapido),
       // A compile-time constant, so a build with a server address drops every demo module.

@@ -32,4 +32,9 @@ export const demoAreas: readonly DemoArea[] = [
       ),
     load: () => import('./pay_handlers').then((m) => m.payHandlers),
   },
+  {
+    name: 'autocuidado',
+    prefixes: ['/me/autocuidado'],
+    load: () => import('./autocuidado_handlers').then((m) => m.autocuidadoHandlers),
+  },
 ];

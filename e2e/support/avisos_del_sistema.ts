@@ -10,8 +10,9 @@ export type ConAvisos = Window & { __avisosDelSistema: AvisoDelSistema[] };
 
 /**
  * Headless Chromium shows no system notices and nothing could tap them, so the
- * page's Notification is replaced by one that keeps each notice for the test
- * to read and tap. The app's own code shows and opens them unchanged.
+ * page's Notification is replaced (permission granted) by one that keeps each
+ * notice for the test to read and tap. The app's own code shows and opens them
+ * unchanged.
  */
 export async function guardarAvisosDelSistema(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -59,6 +60,9 @@ export const avisosMostrados = (page: Page) =>
     (window as unknown as ConAvisos).__avisosDelSistema.map(({ title, body }) => ({ title, body })),
   );
 
-/** Taps the notice shown in that place, as the system would. */
-export const tocarAviso = (page: Page, indice: number) =>
-  page.evaluate((i) => (window as unknown as ConAvisos).__avisosDelSistema[i]?.onclick?.(), indice);
+/** Taps the notice at `indice` (the last one by default), as the system would. */
+export function tocarAviso(page: Page, indice = -1): Promise<void> {
+  return page.evaluate((i) => {
+    (window as unknown as ConAvisos).__avisosDelSistema.at(i)?.onclick?.();
+  }, indice);
+}

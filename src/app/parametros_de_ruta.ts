@@ -12,29 +12,6 @@ export function enteroDe(texto: string | undefined): number | undefined {
   return Number.isSafeInteger(numero) ? numero : undefined;
 }
 
-export type SegmentoAutocuidado = 'hoy' | 'medidas' | 'medicacion' | 'historial';
-const SEGMENTOS: readonly SegmentoAutocuidado[] = ['hoy', 'medidas', 'medicacion', 'historial'];
-
-/** The self-care segment named exactly by the text; "hoy" for any other text or none. */
-export function segmentoAutocuidadoDesde(texto: string | undefined): SegmentoAutocuidado {
-  return SEGMENTOS.find((s) => s === texto) ?? 'hoy';
-}
-
-export type TipoMedida = 'presionArterial' | 'glucemia' | 'oxigeno' | 'antropometria';
-const TIPOS_POR_RUTA: Readonly<Record<string, TipoMedida>> = {
-  'blood-pressure': 'presionArterial',
-  glycemia: 'glucemia',
-  oxygen: 'oxigeno',
-  anthropometry: 'antropometria',
-};
-
-/** The measurement kind whose path segment is the text, or absent. */
-export function tipoMedidaPorRuta(segmento: string | undefined): TipoMedida | undefined {
-  return segmento !== undefined && Object.hasOwn(TIPOS_POR_RUTA, segmento)
-    ? TIPOS_POR_RUTA[segmento]
-    : undefined;
-}
-
 export function esTexto(valor: unknown): valor is string {
   return typeof valor === 'string';
 }

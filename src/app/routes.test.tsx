@@ -84,7 +84,7 @@ describe('the route table', () => {
     ['/autocuidado?seccion=medicacion', undefined, 'AutocuidadoScreen', { segmento: 'medicacion' }],
     ['/autocuidado?seccion=Medicacion', undefined, 'AutocuidadoScreen', { segmento: 'hoy' }],
     ['/autocuidado/medida/xyz', undefined, 'AutocuidadoScreen', { segmento: 'hoy' }],
-    ['/autocuidado/medida/glycemia', undefined, 'MedidaDetalleScreen', { tipo: 'glucemia' }],
+    ['/autocuidado/medida/glycemia', undefined, 'MedidaDetalleScreen', { tipo: 'glicemia' }],
     ['/autocuidado/receta', undefined, 'AutocuidadoScreen', { segmento: 'medicacion' }],
     [
       '/autocuidado/receta',

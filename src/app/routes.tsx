@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageState, RouteDefinition, RouteTableEntry, ShellBranch } from '@/core/router/route_table';
+import { segmentoAutocuidadoDesde, tipoMedidaPorRuta } from '@/features/autocuidado/models/enumeraciones';
 import { shellDeMenu } from '@/features/shell/menu/entrar_al_menu';
 import { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_deslizamiento';
 import { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
@@ -8,14 +9,7 @@ import { StartupScreen } from '@/features/shell/screens/startup_screen';
 import { AvisosDeAscensoDeClub, AvisosDeOperacionConfirmada } from './capas_del_shell';
 import type { ArgumentosDePantalla } from './pantalla_pendiente';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
-import {
-  enteroDe,
-  enteroDelExtra,
-  esMapa,
-  esTexto,
-  segmentoAutocuidadoDesde,
-  tipoMedidaPorRuta,
-} from './parametros_de_ruta';
+import { enteroDe, enteroDelExtra, esMapa, esTexto } from './parametros_de_ruta';
 
 // Only the splash is in the start-up bundle; every other screen loads with
 // its first visit.

@@ -33,9 +33,9 @@ export class AvisosVisiblesDePrueba implements AvisosVisibles {
     return this.arranca;
   }
 
-  async mostrar(cuerpo: string, datos: DatosDelAviso, titulo: string): Promise<void> {
+  async mostrar(cuerpo: string, datos: DatosDelAviso, titulo: string, id?: number): Promise<void> {
     if (!this.configurado || cuerpo.trim() === '') return;
-    this.mostrados.push({ id: idDelAviso(datos), titulo, cuerpo, carga: JSON.stringify(datos) });
+    this.mostrados.push({ id: id ?? idDelAviso(datos), titulo, cuerpo, carga: JSON.stringify(datos) });
   }
 
   async avisoQueAbrioLaApp(): Promise<DatosDelAviso | undefined> {

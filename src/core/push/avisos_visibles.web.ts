@@ -33,7 +33,7 @@ export class AvisosVisiblesLocales implements AvisosVisibles {
     }
   }
 
-  async mostrar(cuerpo: string, datos: DatosDelAviso, titulo: string): Promise<void> {
+  async mostrar(cuerpo: string, datos: DatosDelAviso, titulo: string, id?: number): Promise<void> {
     const alTocar = this.alTocar;
     if (!alTocar || cuerpo.trim() === '') return;
     try {
@@ -41,7 +41,7 @@ export class AvisosVisiblesLocales implements AvisosVisibles {
       if (Api?.permission !== 'granted') return;
       const aviso = new Api(titulo, {
         body: cuerpo,
-        tag: String(idDelAviso(datos)),
+        tag: String(id ?? idDelAviso(datos)),
         data: JSON.stringify(datos),
         icon: ICONO,
       });

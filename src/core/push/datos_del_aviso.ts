@@ -42,7 +42,7 @@ export function enteroDelAviso(valor: unknown): number | undefined {
 }
 
 /** FNV-1a over the UTF-16 code units: small, stable across runs. */
-function hash32(texto: string): number {
+export function hash32(texto: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < texto.length; i++) {
     h ^= texto.charCodeAt(i);

@@ -1,0 +1,448 @@
+import { HttpResponse, http } from 'msw';
+import { authenticate } from './auth';
+import {
+  type DemoIntake,
+  type DemoMedication,
+  type DemoNotebook,
+  type DemoSosContact,
+  notebookOf,
+} from './autocuidado_data';
+import type { DemoUser } from './db';
+import {
+  api,
+  type FieldError,
+  isObject,
+  missingField,
+  readJsonObject,
+  rejection,
+  validationFailure,
+  wrongType,
+} from './http';
+
+const ROOT = '/me/autocuidado';
+const NO_ACCESS = 'El módulo de autocuidado es solo para beneficiarios.';
+const NOT_FOUND_MEDICATION = 'No encontramos ese medicamento.';
+const NOT_FOUND_INTAKE = 'No encontramos esa toma.';
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const STATUSES = ['active', 'paused', 'retired'];
+const MAX_CONTACTS = 3;
+
+type Handled<T> = T | Response;
+
+/** The caller's notebook: 403 without a code for allies and companies, with the consent code before consent. */
+async function notebookFor(request: Request, { consent = true } = {}): Promise<Handled<DemoNotebook>> {
+  const caller = await authenticate(request);
+  if (caller instanceof Response) return caller;
+  if (!isInsured(caller.user)) return rejection(403, NO_ACCESS);
+  const notebook = notebookOf(caller.user.id);
+  if (consent && !notebook.settings.consentGiven) {
+    return rejection(403, {
+      code: 'CONSENTIMIENTO_REQUERIDO',
+      message: 'Acepta el consentimiento del módulo para continuar.',
+    });
+  }
+  return notebook;
+}
+
+function isInsured(user: DemoUser): boolean {
+  return user.commercialAllyId === undefined && !user.companyPortal;
+}
+
+function settingsJson(notebook: DemoNotebook): Record<string, unknown> {
+  const s = notebook.settings;
+  return {
+    show_cycle: s.showCycle,
+    show_cycle_effective: s.showCycle ?? false,
+    time_format: s.timeFormat,
+    reminders_enabled: s.remindersEnabled,
+    timezone: s.timezone,
+    consent_given: s.consentGiven,
+  };
+}
+
+function medicationJson(m: DemoMedication): Record<string, unknown> {
+  return {
+    id: m.id,
+    client_id: m.clientId ?? null,
+    name: m.name,
+    dose: m.dose,
+    schedule: m.schedule,
+    times: m.times,
+    frequency_hours: m.frequencyHours,
+    anchor_at: m.anchorAt,
+    start_date: m.startDate,
+    end_date: m.endDate,
+    note: m.note,
+    status: m.status,
+    units_per_dose: m.unitsPerDose,
+    stock_units: m.stockUnits,
+    runs_out_at: null,
+    doses_left: null,
+  };
+}
+
+function intakeJson(i: DemoIntake): Record<string, unknown> {
+  return {
+    id: i.id,
+    medication_id: i.medicationId,
+    status: i.status,
+    taken_at: i.takenAt,
+    scheduled_for: i.scheduledFor,
+    extra: i.extra,
+    note: i.note,
+  };
+}
+
+function contactJson(c: DemoSosContact, position: number): Record<string, unknown> {
+  return {
+    id: c.id,
+    full_name: c.fullName,
+    id_number: c.idNumber,
+    phone: c.phone,
+    relationship: c.relationship,
+    position,
+    whatsapp: c.phone.replace(/\D/g, '') || null,
+  };
+}
+
+const optionalText = (body: Record<string, unknown>, key: string): FieldError | undefined =>
+  body[key] === undefined || body[key] === null || typeof body[key] === 'string'
+    ? undefined
+    : wrongType('string_type', 'Input should be a valid string', 'body', key);
+
+const optionalNumber = (body: Record<string, unknown>, key: string): FieldError | undefined =>
+  body[key] === undefined || body[key] === null || (typeof body[key] === 'number' && body[key] >= 0)
+    ? undefined
+    : wrongType('greater_than_equal', 'Input should be a number greater than or equal to 0', 'body', key);
+
+/** The field errors of a medication body; `partial` for an edit, where absent keys keep their value. */
+function medicationErrors(body: Record<string, unknown>, partial: boolean): FieldError[] {
+  const errors: FieldError[] = [];
+  const add = (e: FieldError | undefined) => e && errors.push(e);
+  if (!partial || 'name' in body) {
+    if (typeof body.name !== 'string' || body.name.trim() === '') add(missingField('body', 'name'));
+  }
+  if (!partial || 'schedule' in body) {
+    if (body.schedule !== 'fixed_times' && body.schedule !== 'every_n_hours') {
+      add(wrongType('literal_error', "Input should be 'fixed_times' or 'every_n_hours'", 'body', 'schedule'));
+    }
+  }
+  if (body.times !== undefined && body.times !== null) {
+    if (!Array.isArray(body.times) || body.times.some((t) => typeof t !== 'string' || !CLOCK_TIME.test(t))) {
+      add(wrongType('value_error', 'Times must be HH:MM texts', 'body', 'times'));
+    }
+  }
+  const hours = body.frequency_hours;
+  if (
+    hours !== undefined &&
+    hours !== null &&
+    !(Number.isInteger(hours) && (hours as number) >= 1 && (hours as number) <= 168)
+  ) {
+    add(
+      wrongType('value_error', 'frequency_hours must be an integer from 1 to 168', 'body', 'frequency_hours'),
+    );
+  }
+  for (const key of ['start_date', 'end_date']) {
+    const v = body[key];
+    if (v !== undefined && v !== null && (typeof v !== 'string' || !DATE.test(v))) {
+      add(wrongType('date_parsing', 'Input should be a valid date', 'body', key));
+    }
+  }
+  if (
+    body.anchor_at !== undefined &&
+    body.anchor_at !== null &&
+    Number.isNaN(Date.parse(String(body.anchor_at)))
+  ) {
+    add(wrongType('datetime_parsing', 'Input should be a valid datetime', 'body', 'anchor_at'));
+  }
+  add(optionalText(body, 'dose'));
+  add(optionalText(body, 'note'));
+  add(optionalNumber(body, 'units_per_dose'));
+  add(optionalNumber(body, 'stock_units'));
+  return errors;
+}
+
+function applyMedication(m: DemoMedication, body: Record<string, unknown>): void {
+  const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : null);
+  if ('name' in body) m.name = String(body.name).trim();
+  if ('dose' in body) m.dose = text('dose');
+  if ('schedule' in body) m.schedule = body.schedule as DemoMedication['schedule'];
+  if ('times' in body) m.times = Array.isArray(body.times) ? [...new Set(body.times as string[])].sort() : [];
+  if ('frequency_hours' in body) m.frequencyHours = (body.frequency_hours as number | null) ?? null;
+  if ('anchor_at' in body)
+    m.anchorAt = body.anchor_at ? new Date(String(body.anchor_at)).toISOString() : null;
+  if ('start_date' in body) m.startDate = text('start_date');
+  if ('end_date' in body) m.endDate = text('end_date');
+  if ('note' in body) m.note = text('note');
+  if ('units_per_dose' in body) m.unitsPerDose = (body.units_per_dose as number | null) ?? null;
+  if ('stock_units' in body) m.stockUnits = (body.stock_units as number | null) ?? null;
+}
+
+function findMedication(notebook: DemoNotebook, id: string): DemoMedication | undefined {
+  return notebook.medications.find((m) => m.id === id);
+}
+
+function withNotebook(
+  handle: (
+    notebook: DemoNotebook,
+    request: Request,
+    params: Record<string, string>,
+  ) => Promise<Response> | Response,
+  options?: { consent?: boolean },
+) {
+  return async ({
+    request,
+    params,
+  }: {
+    request: Request;
+    params: Record<string, string | readonly string[] | undefined>;
+  }) => {
+    const notebook = await notebookFor(request, options);
+    if (notebook instanceof Response) return notebook;
+    const texts = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
+    return handle(notebook, request, texts);
+  };
+}
+
+async function bodyOr422(request: Request): Promise<Handled<Record<string, unknown>>> {
+  const body = await readJsonObject(request);
+  return body ?? validationFailure([missingField('body')]);
+}
+
+export const autocuidadoHandlers = [
+  http.get(
+    api(`${ROOT}/settings`),
+    withNotebook((notebook) => HttpResponse.json(settingsJson(notebook)), { consent: false }),
+  ),
+  http.put(
+    api(`${ROOT}/settings`),
+    withNotebook(async (notebook, request) => {
+      const body = await bodyOr422(request);
+      if (body instanceof Response) return body;
+      const errors: FieldError[] = [];
+      if (body.time_format !== '12h' && body.time_format !== '24h') {
+        errors.push(wrongType('literal_error', "Input should be '12h' or '24h'", 'body', 'time_format'));
+      }
+      if (typeof body.reminders_enabled !== 'boolean') {
+        errors.push(wrongType('bool_type', 'Input should be a valid boolean', 'body', 'reminders_enabled'));
+      }
+      if (typeof body.timezone !== 'string' || body.timezone === '')
+        errors.push(missingField('body', 'timezone'));
+      if (body.show_cycle !== null && body.show_cycle !== undefined && typeof body.show_cycle !== 'boolean') {
+        errors.push(wrongType('bool_type', 'Input should be a valid boolean', 'body', 'show_cycle'));
+      }
+      if (errors.length) return validationFailure(errors);
+      Object.assign(notebook.settings, {
+        showCycle: (body.show_cycle as boolean | null | undefined) ?? null,
+        timeFormat: body.time_format,
+        remindersEnabled: body.reminders_enabled,
+        timezone: body.timezone,
+      });
+      return HttpResponse.json(settingsJson(notebook));
+    }),
+  ),
+  http.post(
+    api(`${ROOT}/consent`),
+    withNotebook(
+      (notebook) => {
+        notebook.settings.consentGiven = true;
+        return new HttpResponse(null, { status: 204 });
+      },
+      { consent: false },
+    ),
+  ),
+  http.get(
+    api(`${ROOT}/medications`),
+    withNotebook((notebook) => HttpResponse.json({ medications: notebook.medications.map(medicationJson) })),
+  ),
+  http.post(
+    api(`${ROOT}/medications`),
+    withNotebook(async (notebook, request) => {
+      const body = await bodyOr422(request);
+      if (body instanceof Response) return body;
+      const errors = medicationErrors(body, false);
+      if (errors.length) return validationFailure(errors);
+      const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
+      const repeated = clientId && notebook.medications.find((m) => m.clientId === clientId);
+      if (repeated) return HttpResponse.json(medicationJson(repeated));
+      const created: DemoMedication = {
+        id: `med-${notebook.nextId++}`,
+        clientId,
+        name: '',
+        dose: null,
+        schedule: 'fixed_times',
+        times: [],
+        frequencyHours: null,
+        anchorAt: null,
+        startDate: null,
+        endDate: null,
+        note: null,
+        status: 'active',
+        unitsPerDose: null,
+        stockUnits: null,
+      };
+      applyMedication(created, body);
+      notebook.medications.push(created);
+      return HttpResponse.json(medicationJson(created), { status: 201 });
+    }),
+  ),
+  http.patch(
+    api(`${ROOT}/medications/:id`),
+    withNotebook(async (notebook, request, { id }) => {
+      const medication = findMedication(notebook, id);
+      if (!medication) return rejection(404, NOT_FOUND_MEDICATION);
+      const body = await bodyOr422(request);
+      if (body instanceof Response) return body;
+      const errors = medicationErrors(body, true);
+      if (errors.length) return validationFailure(errors);
+      applyMedication(medication, body);
+      return HttpResponse.json(medicationJson(medication));
+    }),
+  ),
+  http.delete(
+    api(`${ROOT}/medications/:id`),
+    withNotebook((notebook, _request, { id }) => {
+      const index = notebook.medications.findIndex((m) => m.id === id);
+      if (index < 0) return rejection(404, NOT_FOUND_MEDICATION);
+      notebook.medications.splice(index, 1);
+      notebook.intakes = notebook.intakes.filter((i) => i.medicationId !== id);
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  http.post(
+    api(`${ROOT}/medications/:id/status`),
+    withNotebook(async (notebook, request, { id }) => {
+      const medication = findMedication(notebook, id);
+      if (!medication) return rejection(404, NOT_FOUND_MEDICATION);
+      const body = await bodyOr422(request);
+      if (body instanceof Response) return body;
+      if (typeof body.status !== 'string' || !STATUSES.includes(body.status)) {
+        return validationFailure([
+          wrongType('literal_error', "Input should be 'active', 'paused' or 'retired'", 'body', 'status'),
+        ]);
+      }
+      medication.status = body.status as DemoMedication['status'];
+      return HttpResponse.json(medicationJson(medication));
+    }),
+  ),
+  http.post(
+    api(`${ROOT}/medications/:id/intakes`),
+    withNotebook(async (notebook, request, { id }) => {
+      if (!findMedication(notebook, id)) return rejection(404, NOT_FOUND_MEDICATION);
+      const body = await bodyOr422(request);
+      if (body instanceof Response) return body;
+      const errors: FieldError[] = [];
+      if (body.status !== 'taken' && body.status !== 'skipped') {
+        errors.push(wrongType('literal_error', "Input should be 'taken' or 'skipped'", 'body', 'status'));
+      }
+      for (const key of ['taken_at', 'scheduled_for']) {
+        if (typeof body[key] !== 'string' || Number.isNaN(Date.parse(body[key] as string))) {
+          errors.push(wrongType('datetime_parsing', 'Input should be a valid datetime', 'body', key));
+        }
+      }
+      if (errors.length) return validationFailure(errors);
+      const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
+      const repeated = clientId && notebook.intakes.find((i) => i.clientId === clientId);
+      if (repeated) return HttpResponse.json(intakeJson(repeated));
+      const scheduledFor = new Date(String(body.scheduled_for)).toISOString();
+      const extra = body.extra === true;
+      if (
+        !extra &&
+        notebook.intakes.some((i) => i.medicationId === id && i.scheduledFor === scheduledFor && !i.extra)
+      ) {
+        return rejection(409, { code: 'DOSIS_YA_REGISTRADA', message: 'Ya registraste esta dosis.' });
+      }
+      const intake: DemoIntake = {
+        id: `toma-${notebook.nextId++}`,
+        clientId,
+        medicationId: id,
+        status: body.status as DemoIntake['status'],
+        takenAt: new Date(String(body.taken_at)).toISOString(),
+        scheduledFor,
+        extra,
+        note: typeof body.note === 'string' ? body.note : null,
+      };
+      notebook.intakes.push(intake);
+      return HttpResponse.json(intakeJson(intake), { status: 201 });
+    }),
+  ),
+  http.get(
+    api(`${ROOT}/intakes`),
+    withNotebook((notebook, request) => {
+      const query = new URL(request.url).searchParams;
+      const errors: FieldError[] = [];
+      const instant = (key: string) => {
+        const raw = query.get(key);
+        if (raw === null) return undefined;
+        const at = Date.parse(raw);
+        if (Number.isNaN(at))
+          errors.push(wrongType('datetime_parsing', 'Input should be a valid datetime', 'query', key));
+        return at;
+      };
+      const from = instant('from');
+      const to = instant('to');
+      const limitText = query.get('limit') ?? '100';
+      const limit = /^\d+$/.test(limitText) ? Number(limitText) : Number.NaN;
+      if (!(limit >= 1 && limit <= 1000)) {
+        errors.push(wrongType('less_than_equal', 'Input should be from 1 to 1000', 'query', 'limit'));
+      }
+      if (errors.length) return validationFailure(errors);
+      const items = notebook.intakes
+        .filter((i) => {
+          const at = Date.parse(i.scheduledFor ?? i.takenAt);
+          return (from === undefined || at >= from) && (to === undefined || at <= to);
+        })
+        .sort((a, b) => Date.parse(b.takenAt) - Date.parse(a.takenAt))
+        .slice(0, limit);
+      return HttpResponse.json({ intakes: items.map(intakeJson) });
+    }),
+  ),
+  http.delete(
+    api(`${ROOT}/intakes/:id`),
+    withNotebook((notebook, _request, { id }) => {
+      const index = notebook.intakes.findIndex((i) => i.id === id);
+      if (index < 0) return rejection(404, NOT_FOUND_INTAKE);
+      notebook.intakes.splice(index, 1);
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  http.get(
+    api(`${ROOT}/emergency-contacts`),
+    withNotebook((notebook) => HttpResponse.json({ contacts: notebook.contacts.map(contactJson) })),
+  ),
+  http.put(
+    api(`${ROOT}/emergency-contacts`),
+    withNotebook(async (notebook, request) => {
+      const body = await bodyOr422(request);
+      if (body instanceof Response) return body;
+      if (!Array.isArray(body.contacts)) return validationFailure([missingField('body', 'contacts')]);
+      if (body.contacts.length > MAX_CONTACTS) {
+        return validationFailure([
+          wrongType('too_long', `At most ${MAX_CONTACTS} contacts`, 'body', 'contacts'),
+        ]);
+      }
+      const errors: FieldError[] = [];
+      body.contacts.forEach((c, i) => {
+        if (!isObject(c))
+          errors.push(wrongType('model_type', 'Input should be an object', 'body', 'contacts', i));
+        else {
+          for (const key of ['full_name', 'phone']) {
+            if (typeof c[key] !== 'string' || (c[key] as string).trim() === '') {
+              errors.push(missingField('body', 'contacts', i, key));
+            }
+          }
+        }
+      });
+      if (errors.length) return validationFailure(errors);
+      notebook.contacts = (body.contacts as Record<string, unknown>[]).map((c) => ({
+        id: notebook.nextId++,
+        fullName: String(c.full_name).trim(),
+        idNumber: typeof c.id_number === 'string' ? c.id_number : null,
+        phone: String(c.phone).trim(),
+        relationship: typeof c.relationship === 'string' ? c.relationship : null,
+      }));
+      return HttpResponse.json({ contacts: notebook.contacts.map(contactJson) });
+    }),
+  ),
+];

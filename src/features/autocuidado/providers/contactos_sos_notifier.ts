@@ -1,0 +1,88 @@
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
+import { cacheDeContactosProvider } from '@/features/autocuidado/services/cache_de_contactos';
+import { autocuidadoRepositoryProvider } from './proveedores_autocuidado';
+import { cargando, conDatos, conError, type ValorAsincrono } from './valor_asincrono';
+
+export interface ContactosSos {
+  readonly contactos: readonly ContactoSos[];
+  /** The list comes from the phone's copy because the server could not be reached. */
+  readonly desdeCopia: boolean;
+}
+
+/**
+ * The emergency contacts: the phone's copy first, then the server's list. A
+ * refresh that started before a save drops its answer, so an older list never
+ * replaces the saved one.
+ */
+export class ContactosSosNotifier extends Notifier<ValorAsincrono<ContactosSos>> {
+  private version = 0;
+  private carga: Promise<void> | undefined;
+
+  build(): ValorAsincrono<ContactosSos> {
+    this.carga = this.cargar();
+    return cargando();
+  }
+
+  /** Settles when the first load (and a refresh it started) is done. */
+  listo(): Promise<void> {
+    return this.carga ?? Promise.resolve();
+  }
+
+  private async leerCopia(): Promise<ContactoSos[]> {
+    try {
+      return await this.ref.read(cacheDeContactosProvider).leer();
+    } catch {
+      return [];
+    }
+  }
+
+  private async guardarCopia(contactos: readonly ContactoSos[]): Promise<void> {
+    try {
+      await this.ref.read(cacheDeContactosProvider).guardar(contactos);
+    } catch {
+      // The copy is a convenience; the list itself is the server's.
+    }
+  }
+
+  private async cargar(): Promise<void> {
+    const version = this.version;
+    await Promise.resolve();
+    const copia = await this.leerCopia();
+    const repositorio = this.ref.read(autocuidadoRepositoryProvider);
+    if (copia.length === 0) {
+      try {
+        const lista = await repositorio.contactos();
+        if (version !== this.version) return;
+        await this.guardarCopia(lista);
+        this.state = conDatos({ contactos: lista, desdeCopia: false });
+      } catch (error) {
+        if (version === this.version) this.state = conError(error);
+      }
+      return;
+    }
+    if (version !== this.version) return;
+    this.state = conDatos({ contactos: copia, desdeCopia: false });
+    try {
+      const lista = await repositorio.contactos();
+      if (version !== this.version) return;
+      await this.guardarCopia(lista);
+      if (version === this.version) this.state = conDatos({ contactos: lista, desdeCopia: false });
+    } catch {
+      if (version === this.version) this.state = conDatos({ contactos: copia, desdeCopia: true });
+    }
+  }
+
+  async guardar(contactos: readonly ContactoSos[]): Promise<void> {
+    const version = ++this.version;
+    const lista = await this.ref.read(autocuidadoRepositoryProvider).guardarContactos(contactos);
+    if (version !== this.version) return;
+    await this.guardarCopia(lista);
+    this.state = conDatos({ contactos: lista, desdeCopia: false });
+  }
+}
+
+export const contactosSosProvider = notifierProvider((_ref) => new ContactosSosNotifier(), {
+  keepAlive: true,
+  name: 'contactosSosProvider',
+});

@@ -1,0 +1,43 @@
+import {
+  type CanalDeCarga,
+  type CanalesDeCarga,
+  canalesDeCarga,
+  elegirArchivoPorCanal,
+} from '@/core/kyc/canales_de_carga';
+import { provider } from '@/core/state/provider_container';
+import { type ServicioOcr, ServicioOcrLocal } from './servicio_ocr';
+
+let canales: CanalesDeCarga | undefined;
+
+/** A prescription comes as a photo or from the gallery, never as a PDF. */
+export function canalesDeLaReceta(): CanalesDeCarga {
+  canales ??= canalesDeCarga('receta', 'jpg,jpeg,png', true, true);
+  return canales;
+}
+
+/** Picks a picture; its address, or nothing when the user cancels. */
+export interface SelectorDeImagen {
+  elegir(canal: CanalDeCarga): Promise<string | undefined>;
+}
+
+export class SelectorDeImagenDelSistema implements SelectorDeImagen {
+  async elegir(canal: CanalDeCarga): Promise<string | undefined> {
+    return (await elegirArchivoPorCanal(canal, canalesDeLaReceta()))?.ruta;
+  }
+}
+
+export const selectorDeImagenProvider = provider<SelectorDeImagen>(() => new SelectorDeImagenDelSistema(), {
+  name: 'selectorDeImagenProvider',
+});
+
+/** One recognizer while a screen reads prescriptions; closed when none does. */
+export const servicioOcrProvider = provider<ServicioOcr>(
+  (ref) => {
+    const servicio = new ServicioOcrLocal(
+      String(Math.round(performance.timeOrigin * 1000 + performance.now() * 1000)),
+    );
+    ref.onDispose(() => void servicio.cerrar());
+    return servicio;
+  },
+  { name: 'servicioOcrProvider' },
+);
