@@ -69,7 +69,7 @@ test('the pages of a real server carry the policy and the safety headers', async
   expect(cabeceras['x-frame-options']).toBe('DENY');
   const html = await respuesta.text();
   expect(html).toMatch(
-    /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/,
+    /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/,
   );
 });
 

@@ -13,6 +13,10 @@ interface Bloques {
 
 // The medication tab is not built yet, so the journey drives the recognizer
 // itself, with the same files and options as the app's reading service.
+// The test puts the recognizer's own script into the page as an inline tag,
+// which the page's policy refuses by design; the app loads it as a module.
+test.use({ bypassCSP: true });
+
 test('the sample prescription is read on the phone, with everything served by our build', async ({
   page,
 }) => {

@@ -1,9 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 
 const HTML = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** Makes the demo server's next answer of "/users/me" a fault. */
 async function fallarPerfil(page: Page, falla: Record<string, unknown>): Promise<void> {
+  await esperarAlServidorDeDemostracion(page);
   const status = await page.evaluate(async (cuerpo) => {
     const respuesta = await fetch('/api/__demo/fault', {
       method: 'POST',

@@ -26,6 +26,8 @@ export async function arrancarServidorDeDemostracion(): Promise<void> {
     if (!('serviceWorker' in navigator)) throw new Error('service workers unavailable');
     const { startDemoServer } = await import('../demo/browser');
     await startDemoServer();
+    // Journeys that drive the demo's controls from the page wait for this mark.
+    document.documentElement.dataset.servidorDeDemostracion = 'listo';
   } catch (error) {
     avisarQueNoArranco();
     throw error;

@@ -39,14 +39,21 @@ export const routerProvider = provider<Router>(
   (ref) => {
     ref.watch(quienEstaDentroProvider);
     let session = ref.read(sessionProvider);
+    const historial = ref.read(historialDelRouterProvider);
     const router = createRouter({
       routes: rutasDeLaAplicacion(),
       redirect: (location) => redirigir(session, location),
       initialLocation: '/inicio',
-      history: ref.read(historialDelRouterProvider),
+      history: historial,
     });
     ref.listen(sessionProvider, (next) => {
+      const cargaba = session.isLoading;
       session = next;
+      // The splash hands over to where the app was opened once the session has settled.
+      if (cargaba && !next.isLoading && router.location === '/inicio') {
+        router.go(historial.launchLocation() ?? '/inicio');
+        return;
+      }
       router.refresh();
     });
     ref.onDispose(() => router.dispose());

@@ -3,6 +3,7 @@ import {
   type ServiciosDeAvisos,
   SIN_SERVICIOS_DE_AVISOS,
   serviciosDeAvisosProvider,
+  serviciosDelClub,
 } from '@/features/notifications/providers/servicios_de_avisos_provider';
 
 /** The confirmed-operation dialog and its read mark, loaded when a notice is first opened. */
@@ -28,5 +29,6 @@ export function serviciosDeOperaciones(
 /** What opening a notice reaches of the features built so far. */
 export const serviciosDeAvisosDeLaApp = serviciosDeAvisosProvider.overrideWith((ref) => ({
   ...SIN_SERVICIOS_DE_AVISOS,
+  ...serviciosDelClub(ref),
   ...serviciosDeOperaciones(ref),
 }));

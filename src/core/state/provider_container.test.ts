@@ -280,3 +280,23 @@ describe('holds', () => {
     expect(container.exists(p)).toBe(false);
   });
 });
+
+describe('a provider whose value is a promise', () => {
+  it('leaves no unhandled rejection when nobody awaits its failure, and still fails its readers', async () => {
+    vi.useRealTimers();
+    const sinManejar: unknown[] = [];
+    const anotar = (motivo: unknown) => sinManejar.push(motivo);
+    process.on('unhandledRejection', anotar);
+    try {
+      const falla = provider(() => Promise.reject(new Error('sin red')));
+      const container = new ProviderContainer();
+      const valor = container.read(falla);
+      container.dispose();
+      await new Promise((listo) => setTimeout(listo, 10));
+      expect(sinManejar).toEqual([]);
+      await expect(valor).rejects.toThrow('sin red');
+    } finally {
+      process.off('unhandledRejection', anotar);
+    }
+  });
+});

@@ -261,7 +261,11 @@ class Element<T> {
     const ref = this.makeRef();
     try {
       if (this.recipe.kind === 'value') {
-        this.setValue(this.recipe.build(ref));
+        const value = this.recipe.build(ref);
+        // A promise held here may be disposed before anyone awaits it; its
+        // failure stays its readers' to handle, but is never an unhandled one.
+        if (value instanceof Promise) value.catch(() => {});
+        this.setValue(value);
       } else {
         const notifier = this.recipe.create(ref);
         this.notifier = notifier;

@@ -27,7 +27,6 @@ export {
   serviciosDeAvisosProvider,
   type UltimoAscenso,
 } from '@/features/notifications/providers/servicios_de_avisos_provider';
-export { NotificationsScreen } from '@/features/notifications/screens/notifications_screen';
 export {
   agruparAvisos,
   etiquetaDelTramo,
