@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // Screen tests that walk a whole flow against the demo server take seconds on a loaded machine.
+    testTimeout: 15_000,
   },
 });
