@@ -15,4 +15,16 @@ export interface DemoArea {
   readonly load: () => Promise<readonly RequestHandler[]>;
 }
 
-export const demoAreas: readonly DemoArea[] = [];
+export const demoAreas: readonly DemoArea[] = [
+  {
+    name: 'installments',
+    prefixes: ['/insured/me/installments'],
+    load: () => import('./installment_handlers').then((m) => m.installmentHandlers),
+  },
+  {
+    name: 'activity',
+    // A purchase's detail; more specific paths under it belong to the areas that own them.
+    prefixes: ['/insured/me/activity', '/insured/me/transactions'],
+    load: () => import('./activity_handlers').then((m) => m.activityHandlers),
+  },
+];
