@@ -3,6 +3,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 
@@ -30,10 +31,7 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
   const noLeidas = useNoLeidasDeLaSesion();
   const inicialPendiente = compra.initialPaymentStatus === 'PENDIENTE';
   return (
-    <Box
-      data-testid="transaction_detail_screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F5F1' }}
-    >
+    <Box data-testid="transaction_detail_screen" sx={PAGINA_COMPLETA}>
       {cabeceraDeInicio(noLeidas, { titulo: 'Detalle de la compra', volver: <BotonVolver /> })}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <Box sx={{ backgroundColor: Paleta.white, borderRadius: '18px', p: '20px' }}>

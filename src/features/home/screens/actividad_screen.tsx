@@ -6,6 +6,7 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { actividadProvider } from '@/features/home/providers/actividad_provider';
 import { useNoLeidasDeLaSesion } from '@/features/home/providers/no_leidas_de_la_sesion';
@@ -80,7 +81,7 @@ export function ActividadScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F5F1' }}>
+    <Box sx={PAGINA_COMPLETA}>
       {cabeceraDeInicio(noLeidas, { titulo: 'Actividad', volver: <BotonVolver /> })}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <TirarParaRefrescar onRefrescar={() => notifier.cargar()}>
