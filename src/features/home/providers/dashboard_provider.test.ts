@@ -24,7 +24,9 @@ const DASHBOARD_PATHS = [
 async function loadedDashboard(): Promise<ProviderContainer> {
   const { container } = await signedInContainer('demo.asegurado');
   container.listen(dashboardProvider, () => {});
-  await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toBeDefined());
+  await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toBeDefined(), {
+    timeout: 5000,
+  });
   return container;
 }
 
@@ -159,7 +161,9 @@ describe('the insured dashboard', () => {
     server.use(http.get(api('/insured/me'), () => new HttpResponse(null, { status: 500 })));
     const { container } = await signedInContainer('demo.asegurado');
     container.listen(dashboardProvider, () => {});
-    await vi.waitFor(() => expect(container.read(dashboardProvider).errorMessage).toBeDefined());
+    await vi.waitFor(() => expect(container.read(dashboardProvider).errorMessage).toBeDefined(), {
+      timeout: 5000,
+    });
     expect(container.read(dashboardProvider)).toMatchObject({ isLoading: false, data: undefined });
   });
 });

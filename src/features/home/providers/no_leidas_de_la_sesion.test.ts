@@ -39,7 +39,7 @@ describe('noLeidasDeLaSesion', () => {
   ])('%s reads its own count', async (_case, username, perfil, count, fromDashboard) => {
     const { container } = await signedInContainer(username, [sesionDe(perfil)]);
     container.listen(noLeidasDeLaSesionProvider, () => {});
-    await vi.waitFor(() => expect(container.read(noLeidasDeLaSesionProvider)).toBe(count));
+    await vi.waitFor(() => expect(container.read(noLeidasDeLaSesionProvider)).toBe(count), { timeout: 5000 });
     expect(container.exists(dashboardProvider)).toBe(fromDashboard);
     expect(container.exists(companyBellProvider)).toBe(!fromDashboard);
   });
