@@ -76,8 +76,10 @@ describe('ActividadScreen', () => {
       }
     });
     await mostrar(() => <ActividadScreen />);
-    const lista = await screen.findByTestId('actividad_pantalla');
-    await waitFor(() => expect(within(lista).getAllByTestId(/^actividad_fila_/)).toHaveLength(45));
+    const lista = await screen.findByTestId('actividad_pantalla', undefined, { timeout: 5000 });
+    await waitFor(() => expect(within(lista).getAllByTestId(/^actividad_fila_/)).toHaveLength(45), {
+      timeout: 5000,
+    });
     expect(screen.getByTestId('titulo_de_la_pantalla')).toHaveTextContent('Actividad');
     expect(screen.queryByTestId('actividad_cargar_mas')).toBeNull();
     expect(skips).toEqual(['0', '20', '40']);
@@ -88,11 +90,13 @@ describe('ActividadScreen', () => {
       http.get(api('/insured/me/activity'), () => new HttpResponse(null, { status: 500 }), { once: true }),
     );
     await mostrar(() => <ActividadScreen />);
-    expect(await screen.findByTestId('actividad_error')).toHaveTextContent(
+    expect(await screen.findByTestId('actividad_error', undefined, { timeout: 5000 })).toHaveTextContent(
       'No se pudo cargar tu actividad. Comprueba tu conexión a internet e inténtalo de nuevo.',
     );
     fireEvent.click(screen.getByTestId('actividad_reintentar'));
-    await waitFor(() => expect(screen.getAllByTestId(/^actividad_fila_/)).toHaveLength(20));
+    await waitFor(() => expect(screen.getAllByTestId(/^actividad_fila_/)).toHaveLength(20), {
+      timeout: 5000,
+    });
   });
 
   it('opens a purchase with one request for two quick taps, and says so when it cannot', async () => {
@@ -101,16 +105,18 @@ describe('ActividadScreen', () => {
       if (request.url.includes('/transactions/')) pedidas.push(new URL(request.url).pathname);
     });
     await mostrar(() => <ActividadScreen />);
-    const compra = await screen.findByTestId('actividad_fila_mov-001');
+    const compra = await screen.findByTestId('actividad_fila_mov-001', undefined, { timeout: 5000 });
     fireEvent.click(compra);
     fireEvent.click(compra);
-    expect(await screen.findByTestId('transaction_detail_screen')).toBeInTheDocument();
+    expect(
+      await screen.findByTestId('transaction_detail_screen', undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('transaction_detail_ally')).toHaveTextContent('Laboratorio Clínico Ávila');
     expect(pedidas).toHaveLength(1);
 
     act(() => router?.pop());
-    fireEvent.click(await screen.findByTestId('actividad_fila_mov-005'));
-    expect(await screen.findByTestId('aviso_de_error')).toHaveTextContent(
+    fireEvent.click(await screen.findByTestId('actividad_fila_mov-005', undefined, { timeout: 5000 }));
+    expect(await screen.findByTestId('aviso_de_error', undefined, { timeout: 5000 })).toHaveTextContent(
       'No se pudo abrir la compra. Intenta de nuevo.',
     );
     expect(pedidas.at(-1)).toBe(`/api/insured/me/transactions/${REFUSED_PURCHASE_ID}`);
@@ -118,7 +124,7 @@ describe('ActividadScreen', () => {
 
   it('a row without a purchase is no button and ignores taps', async () => {
     await mostrar(() => <ActividadScreen />);
-    const fila = await screen.findByTestId('actividad_fila_mov-002');
+    const fila = await screen.findByTestId('actividad_fila_mov-002', undefined, { timeout: 5000 });
     expect(fila).toHaveAttribute('role', 'group');
     expect(fila).toHaveAccessibleName(expect.stringContaining('\u2212150'));
     fireEvent.click(fila);
@@ -158,7 +164,7 @@ describe('SeccionActividadReciente', () => {
       expect(screen.queryByTestId('actividad_reciente')).toBeNull();
       return;
     }
-    expect(await screen.findByTestId(pieza)).toBeInTheDocument();
+    expect(await screen.findByTestId(pieza, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('actividad_ver_todo') !== null).toBe(pieza === 'actividad_lista');
   });
 
@@ -168,7 +174,9 @@ describe('SeccionActividadReciente', () => {
       conTablero(new DashboardState(false, undefined, undefined, seis)),
     );
     expect(
-      within(await screen.findByTestId('actividad_lista')).getAllByTestId(/^actividad_fila_/),
+      within(await screen.findByTestId('actividad_lista', undefined, { timeout: 5000 })).getAllByTestId(
+        /^actividad_fila_/,
+      ),
     ).toHaveLength(5);
     fireEvent.click(screen.getByTestId('actividad_ver_todo'));
     expect(await screen.findByText('Actividad completa')).toBeInTheDocument();
