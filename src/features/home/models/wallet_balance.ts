@@ -45,34 +45,17 @@ export class WalletFacialBlock {
   }
 }
 
-export interface WalletBalanceFields {
-  readonly groupId: number;
-  readonly groupKind: string;
-  readonly groupName: string;
-  readonly clubLevelName?: string;
-  readonly walletLevelName?: string;
-  readonly logoUrl?: string;
-  readonly levelNumber?: number;
-  readonly bannerUrl?: string;
-  readonly badgeUrl?: string;
-  readonly illustrationUrl?: string;
-  readonly backgroundImageUrl?: string;
-  readonly backgroundColor?: string;
-  readonly isResponsible: boolean;
-  readonly available: number;
-  readonly inUse?: number;
-  readonly creditLimit?: number;
-  readonly reserved?: number;
-  readonly consumed?: number;
-  readonly ownContributionAmount: number;
-  readonly currency?: CurrencyRef;
-  readonly kycBlocked: boolean;
-  readonly kycBlockReason?: string;
-  readonly originationBlocked: boolean;
-  readonly originationBlockReason?: string;
-  readonly originationBlockKind?: string;
-  readonly facialBlock?: WalletFacialBlock;
-}
+/** What a wallet is made of: its fields without the derived values. */
+export type WalletBalanceFields = Omit<
+  WalletBalance,
+  | 'kindLabel'
+  | 'usagePercent'
+  | 'reservedRatio'
+  | 'consumedRatio'
+  | 'bloqueadaPorMora'
+  | 'bloqueadaPorRequisitos'
+  | 'toJson'
+>;
 
 const KIND_LABELS: Readonly<Record<string, string>> = {
   INDIVIDUAL: 'Individual',
@@ -81,7 +64,7 @@ const KIND_LABELS: Readonly<Record<string, string>> = {
   CORPORATIVA: 'Corporativa',
 };
 
-export class WalletBalance implements WalletBalanceFields {
+export class WalletBalance {
   readonly groupId!: number;
   /** Upper-cased; "INDIVIDUAL" when absent. */
   readonly groupKind!: string;

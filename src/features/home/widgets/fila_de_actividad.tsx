@@ -11,6 +11,7 @@ import { useContainer } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
+import { estiloDeFila } from '@/core/widgets/fila_simple';
 import { RecuadroDeFila } from '@/core/widgets/recuadro_de_fila';
 import { fetchTransactionDetail, TransactionDetailScreen } from '@/features/credit_line/public';
 import { type Actividad, TipoDeActividad } from '@/features/home/models/actividad';
@@ -116,15 +117,7 @@ export function FilaDeActividad({ item, ultima = false }: FilaDeActividadProps) 
       ) : null}
     </>
   );
-  const fila = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
-    py: '12px',
-    width: '100%',
-    textAlign: 'start',
-    borderBottom: ultima ? 'none' : `1px solid ${Paleta.faintLine}`,
-  } as const;
+  const fila = estiloDeFila({ ultima, centrada: true });
   const clave = `actividad_fila_${item.id}`;
   if (transactionId === undefined) {
     return (

@@ -51,37 +51,22 @@ function addDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
 
-export interface InsuredInstallmentFields {
-  readonly id: number;
-  readonly number: number;
-  readonly installmentsTotal?: number;
-  readonly displayNumber?: number;
-  readonly displayTotal?: number;
-  readonly seriesLabel?: string;
-  readonly dueDate: string;
-  readonly amount: number;
-  readonly paidAmount: number;
-  readonly status: string;
-  readonly transactionId: number;
-  readonly transactionCorrelativo: string;
-  readonly allyName: string;
-  readonly walletRole?: string;
-  readonly walletGroupId?: number;
-  readonly walletGroupName?: string;
-  readonly payerLabel?: string;
-  readonly currency?: CurrencyRef;
-  readonly outstandingAmount?: number;
-  readonly isPayable?: boolean;
-  readonly affiliateGroupId?: number;
-  readonly installmentGroupId?: number;
-  readonly pendingReviewIntentUuid?: string;
-  readonly pendingReviewAmount?: number;
-  readonly lateFeeAmount: number;
-  readonly lateFeePaid: number;
-  readonly lateFeeOutstanding: number;
-}
+/** What an installment is made of: its fields without the derived values. */
+export type InsuredInstallmentFields = Omit<
+  InsuredInstallment,
+  | 'remaining'
+  | 'isPaid'
+  | 'isOverdue'
+  | 'payableNow'
+  | 'dueDateTime'
+  | 'montoAMostrar'
+  | 'etiquetaCuota'
+  | 'numeroDeTotal'
+  | 'walletLabel'
+  | 'toJson'
+>;
 
-export class InsuredInstallment implements InsuredInstallmentFields {
+export class InsuredInstallment {
   readonly id!: number;
   readonly number!: number;
   readonly installmentsTotal?: number;

@@ -3,24 +3,11 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { optionalText, plainText, wholeNumber } from '@/core/models/lectura_de_campos';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
 
-export interface InsuredPaymentHistoryItemFields {
-  readonly intentUuid: string;
-  readonly amount: number;
-  readonly amountBs?: number;
-  readonly currency?: CurrencyRef;
-  readonly channel: string;
-  readonly bankReference?: string;
-  readonly paidAt?: string;
-  readonly reportedAt: string;
-  readonly state: string;
-  readonly stateLabel: string;
-  readonly appliedCount: number;
-  readonly rejectionReason?: string;
-  readonly rejectionNote?: string;
-}
+/** What a reported payment is made of: its fields without the derived values. */
+export type InsuredPaymentHistoryItemFields = Omit<InsuredPaymentHistoryItem, 'isRejected'>;
 
 /** One payment the insured reported through a bank channel. */
-export class InsuredPaymentHistoryItem implements InsuredPaymentHistoryItemFields {
+export class InsuredPaymentHistoryItem {
   readonly intentUuid!: string;
   readonly amount!: number;
   readonly amountBs?: number;
