@@ -1,7 +1,8 @@
 import { resetDemoDb } from '@demo/db';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionNotifier, sessionProvider } from '@/core/session/session_notifier';
+import { FixedSession } from '@/core/refresh/refresco.fixture';
+import { sessionProvider } from '@/core/session/session_notifier';
 import { SessionState } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import { companyBellProvider } from '@/features/company/public';
@@ -12,18 +13,12 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
 afterAll(() => server.close());
 
-/** A session that is already settled on the given profile. */
-class SesionFija extends SessionNotifier {
-  constructor(private readonly perfil: Record<string, unknown>) {
-    super();
-  }
-  override build(): SessionState {
-    return new SessionState({ isAuthenticated: true, user: UserProfile.fromJson({ id: 1, ...this.perfil }) });
-  }
-}
-
-const sesionDe = (perfil: Record<string, unknown>) =>
-  sessionProvider.overrideWith(() => new SesionFija(perfil));
+const sesionDe = (perfil: Record<string, unknown>) => {
+  const user = UserProfile.fromJson({ id: 1, ...perfil });
+  return sessionProvider.overrideWith(
+    () => new FixedSession(new SessionState({ isAuthenticated: true, user })),
+  );
+};
 
 describe('noLeidasDeLaSesion', () => {
   it.each([
