@@ -19,8 +19,11 @@ test('the company bell shows the company its own 3 unread notices', async ({ pag
 test.describe('the activity screen', () => {
   test.beforeEach(async ({ page }) => {
     await entrarComoAsegurado(page);
+    // A fresh page restores the session, and each new session state starts a new router:
+    // wait until it has settled before opening anything over the list.
     await page.goto('/actividad');
     await expect(page.getByTestId('actividad_pantalla')).toBeVisible();
+    await page.waitForLoadState('networkidle');
   });
 
   test('shows 20 movements, loads the rest at the end of the list, and writes points with a minus sign', async ({
