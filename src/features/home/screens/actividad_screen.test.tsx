@@ -85,6 +85,31 @@ describe('ActividadScreen', () => {
     expect(skips).toEqual(['0', '20', '40']);
   });
 
+  it('after a failed further page waits for a scroll or a tap before asking again', async () => {
+    const skips: (string | null)[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/activity') && url.searchParams.get('limit') === '20') {
+        skips.push(url.searchParams.get('skip'));
+      }
+    });
+    server.use(
+      http.get(api('/insured/me/activity'), ({ request }) =>
+        new URL(request.url).searchParams.get('skip') === '0'
+          ? undefined
+          : HttpResponse.json({ detail: 'Servicio en mantenimiento.' }, { status: 503 }),
+      ),
+    );
+    await mostrar(() => <ActividadScreen />);
+    const boton = await screen.findByTestId('actividad_cargar_mas', undefined, { timeout: 5000 });
+    await waitFor(() => expect(boton).toHaveTextContent('Reintentar'));
+    expect(screen.getByText('Servicio en mantenimiento.')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(skips).toEqual(['0', '20']);
+    fireEvent.click(screen.getByTestId('actividad_cargar_mas'));
+    await waitFor(() => expect(skips).toEqual(['0', '20', '20']));
+  });
+
   it('shows the error card with a retry when the first page fails', async () => {
     server.use(
       http.get(api('/insured/me/activity'), () => new HttpResponse(null, { status: 500 }), { once: true }),

@@ -34,11 +34,13 @@ export function ActividadScreen() {
       void notifier.cargarMas();
   };
 
-  // A page that does not fill the screen cannot be scrolled: look again after each change.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after every new state
+  // A page that does not fill the screen cannot be scrolled: look again when a page arrives.
+  // Not after a failed page: that would retry at once, again and again; a scroll or a tap retries.
+  const recibidos = state.items.length;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the number of items changes
   useEffect(() => {
     revisarElFinal();
-  }, [state]);
+  }, [recibidos]);
 
   const { cargando, cargandoMas, error, errorDeMas, items, hayMas } = state;
   let cuerpo: ReactNode;
