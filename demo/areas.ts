@@ -37,4 +37,15 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/me/autocuidado'],
     load: () => import('./autocuidado_handlers').then((m) => m.autocuidadoHandlers),
   },
+  {
+    name: 'installments',
+    prefixes: ['/insured/me/installments'],
+    load: () => import('./installment_handlers').then((m) => m.installmentHandlers),
+  },
+  {
+    name: 'activity',
+    // A purchase's detail; more specific paths under it belong to the areas that own them.
+    prefixes: ['/insured/me/activity', '/insured/me/transactions'],
+    load: () => import('./activity_handlers').then((m) => m.activityHandlers),
+  },
 ];

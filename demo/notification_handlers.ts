@@ -11,6 +11,7 @@ import {
   wrongType,
 } from './http';
 import { demoNotifications, deviceRegistrations, inboxOf, notificationJson } from './notification_data';
+import { queryInt } from './query';
 
 const DEFAULT_LIMIT = 50;
 const MAX_LIMIT = 100;
@@ -25,27 +26,6 @@ function isAlly(user: DemoUser): boolean {
 
 function isCompany(user: DemoUser): boolean {
   return !isAlly(user) && user.companyPortal;
-}
-
-/** A query integer from `min` up to `max`, its default when absent, or the 422 entry. */
-function queryInt(
-  params: URLSearchParams,
-  name: string,
-  fallback: number,
-  min: number,
-  max = Number.MAX_SAFE_INTEGER,
-): number | FieldError {
-  const raw = params.get(name);
-  if (raw === null) return fallback;
-  if (!/^\d+$/.test(raw)) {
-    return wrongType('int_parsing', 'Input should be a valid integer', 'query', name);
-  }
-  const value = Number(raw);
-  if (value < min)
-    return wrongType('greater_than_equal', `Input should be greater than or equal to ${min}`, 'query', name);
-  if (value > max)
-    return wrongType('less_than_equal', `Input should be less than or equal to ${max}`, 'query', name);
-  return value;
 }
 
 function queryBool(params: URLSearchParams, name: string): boolean | FieldError {

@@ -33,6 +33,8 @@ export interface DemoInsuredProfile {
   /** Onboarding checks other than the e-mail one, by code. */
   checks: Record<string, string>;
   wallets: Record<string, unknown>[];
+  /** The club points of "/insured/me"; absent for a person without any. */
+  points?: { balance: string; next_level_progress: number };
   canCreateFamilyGroup: boolean;
   geoPolicy: DemoGeoPolicy;
 }
@@ -73,6 +75,19 @@ function wallet(
 const BRONCE = { name: 'Bronce', number: 1, color: '#B08D57' };
 const PLATA = { name: 'Plata', number: 2, color: '#A7A9AC' };
 
+/** A level with its artwork, served from the demo build. */
+function withArt(level: { name: string; number: number; color: string }): Record<string, unknown> {
+  const art = `/demo/club/${level.name.toLowerCase()}`;
+  return {
+    name: level.name,
+    level_number: level.number,
+    background_color: level.color,
+    banner_url: `${art}_banner.svg`,
+    badge_url: `${art}_insignia.svg`,
+    illustration_url: `${art}_ilustracion.svg`,
+  };
+}
+
 const VENEZUELA_POLICY = { countryId: 1, countryName: 'Venezuela' };
 
 function seedProfiles(): Map<number, DemoInsuredProfile> {
@@ -94,14 +109,29 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       photoSubmissionId: 7001,
       checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
       wallets: [
-        wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA),
+        wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA, {
+          club_level: withArt(PLATA),
+          reserved: '45.00',
+          consumed: '105.00',
+          own_contribution_amount: '100.00',
+        }),
         wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
           available: '4200.00',
           credit_limit: '5000.00',
           in_use: '800.00',
+          club_level: withArt(BRONCE),
+          reserved: '160.00',
+          consumed: '640.00',
+          own_contribution_amount: '0.00',
         }),
-        wallet(2001, 'FAMILIAR', 'Familia González', BRONCE),
+        wallet(2001, 'FAMILIAR', 'Familia González', BRONCE, {
+          club_level: withArt(BRONCE),
+          reserved: '120.00',
+          consumed: '30.00',
+          own_contribution_amount: '250.00',
+        }),
       ],
+      points: { balance: '1250', next_level_progress: 0.62 },
       canCreateFamilyGroup: false,
       geoPolicy: {
         ...VENEZUELA_POLICY,

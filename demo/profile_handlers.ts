@@ -102,6 +102,7 @@ function insuredMeJson(user: DemoUser, profile: DemoInsuredProfile): Record<stri
       facial_note: profile.facialNote ?? null,
     },
     wallets: profile.wallets,
+    ...(profile.points && { points: profile.points }),
     can_create_family_group: profile.canCreateFamilyGroup,
   };
 }

@@ -51,6 +51,9 @@ const ProfileScreen = pantallaPerezosa(() =>
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
+const ActividadScreen = pantallaPerezosa(() =>
+  import('@/features/home/screens/actividad_screen').then((m) => m.ActividadScreen),
+);
 const MainScaffold = pantallaPerezosa(() =>
   import('@/features/shell/screens/main_scaffold').then((m) => m.MainScaffold),
 );
@@ -225,7 +228,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
     deslizante('/pedidos/:id', ({ params }) =>
       pendiente('OrderDetailScreen', { id: enteroDe(params.id) ?? 0, recienEnviado: false }),
     ),
-    deslizante('/actividad', () => pendiente('ActividadScreen')),
+    deslizante('/actividad', () => (
+      <EnEspera>
+        <ActividadScreen />
+      </EnEspera>
+    )),
     deslizante('/profile/edit-contact', () => (
       <EnEspera>
         <EditContactScreen />

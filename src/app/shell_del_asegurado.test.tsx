@@ -32,7 +32,12 @@ import { UserProfile } from '@/core/session/user_profile';
 import { type Override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
-import { DashboardNotifier, type DashboardState, dashboardProvider } from '@/features/home/public';
+import {
+  DashboardNotifier,
+  DashboardState,
+  dashboardProvider,
+  InsuredDashboardData,
+} from '@/features/home/public';
 import { redirigir } from './redirect';
 import { rutasDeLaAplicacion } from './routes';
 
@@ -46,7 +51,7 @@ afterEach(() => {
 
 /** A home whose bell count is fixed: these tests are about the shell, not the server. */
 class TableroFijo extends DashboardNotifier {
-  constructor(private readonly fijo: DashboardState = {}) {
+  constructor(private readonly fijo: DashboardState = new DashboardState()) {
     super();
   }
   override build(): DashboardState {
@@ -120,7 +125,8 @@ describe('the insured shell', () => {
     [undefined, null],
     [100, '99+'],
   ])('shows the dashboard unread count %s on the bell as %s', async (unreadCount, badge) => {
-    const estado = unreadCount === undefined ? {} : { data: { unreadCount } };
+    const data = unreadCount === undefined ? undefined : InsuredDashboardData.fromJson({}, [], unreadCount);
+    const estado = new DashboardState(false, undefined, data);
     await abrirElShell([dashboardProvider.overrideWith(() => new TableroFijo(estado))]);
     expect(screen.queryByTestId('notifications_bell_count')?.textContent ?? null).toBe(badge);
   });

@@ -14,15 +14,9 @@ export interface FilaSimpleProps {
   centrada?: boolean;
 }
 
-/** One row of a simple list: a leading box and the content beside it. */
-export function FilaSimple({
-  recuadro,
-  contenido,
-  onTap,
-  ultima = false,
-  centrada = false,
-}: FilaSimpleProps) {
-  const fila = {
+/** The layout of a list row: a leading box and its content, a thin line under all but the last. */
+export function estiloDeFila({ ultima = false, centrada = false }: { ultima?: boolean; centrada?: boolean }) {
+  return {
     display: 'flex',
     alignItems: centrada ? 'center' : 'flex-start',
     gap: '12px',
@@ -31,6 +25,17 @@ export function FilaSimple({
     textAlign: 'start',
     borderBottom: ultima ? 'none' : `1px solid ${Paleta.faintLine}`,
   } as const;
+}
+
+/** One row of a simple list: a leading box and the content beside it. */
+export function FilaSimple({
+  recuadro,
+  contenido,
+  onTap,
+  ultima = false,
+  centrada = false,
+}: FilaSimpleProps) {
+  const fila = estiloDeFila({ ultima, centrada });
   const partes = (
     <>
       {recuadro}

@@ -1,4 +1,9 @@
 // What other features use of the company portal.
 
+export {
+  CompanyBellNotifier,
+  companyBellProvider,
+  refrescarLaEmpresaTrasUnAviso,
+} from '@/features/company/providers/company_bell_provider';
 export { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 export { CompanyShell } from '@/features/company/screens/company_shell';

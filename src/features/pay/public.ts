@@ -1,7 +1,31 @@
 // What other features use of the operation flows.
 
 export { parseAllyQrPayload } from '@/features/pay/models/ally_qr';
+export { AllyDebt } from '@/features/pay/models/debt_models';
+export {
+  dateOnly,
+  etiquetaDeCuotaSerie,
+  filterByStatus,
+  groupByDay,
+  groupByMember,
+  groupByMonth,
+  groupByWeek,
+  InstallmentDay,
+  InstallmentGroup,
+  InstallmentStatusFilter,
+  InsuredInstallment,
+  type InsuredInstallmentFields,
+  longDateLabel,
+  onlyPayable,
+  onlyPending,
+  sumaPagada,
+  sumaPorPagar,
+  textoDelCargoPorMora,
+  walletRoleLabel,
+  weekLabel,
+} from '@/features/pay/models/installment_models';
 export { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
+export { InsuredPaymentHistoryItem } from '@/features/pay/models/payment_history_models';
 export {
   claveDeLaFila,
   PendingTransaction,

@@ -25,7 +25,6 @@ export {
   type ProfileStatusFields,
   ProfileStatusState,
 } from '@/features/profile/models/profile_status_state';
-export { type WalletBalance, walletBalanceFromJson } from '@/features/profile/models/wallet_balance';
 export {
   ConfirmationCodeNotifier,
   confirmationCodeProvider,

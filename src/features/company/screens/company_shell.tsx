@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { cabeceraDeInicio } from '@/features/home/public';
+import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 import { cabeceraDePestana, entrarAlMenu, type ShellDeMenu } from '@/features/shell/public';
 
 interface PestanaDeLaEmpresa {
@@ -44,11 +44,11 @@ export function CompanyShell({ shell }: { shell: ShellDeMenu }) {
     if (pestana?.ruta) void push(pestana.ruta);
     else if (pestana?.rama !== undefined) entrarAlMenu(container, shell, pestana.rama);
   };
-  // The company's unread count is not wired yet; the bell shows none.
+  const noLeidas = useNoLeidasDeLaSesion();
   const titulo = TITULOS[rama];
   return (
     <Box data-testid="company_shell" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {titulo ? cabeceraDePestana(0, titulo) : cabeceraDeInicio(0)}
+      {titulo ? cabeceraDePestana(noLeidas, titulo) : cabeceraDeInicio(noLeidas)}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</Box>
       <BottomNavigation
         showLabels

@@ -1,43 +1,169 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardProvider, noLeidasDelTablero } from './dashboard_provider';
+import type { ProviderContainer } from '@/core/state/provider_container';
+import { dashboardProvider } from './dashboard_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-describe('the bell count of the insured home', () => {
-  it('loads the unread count on creation and reloads it on refresh', async () => {
-    const { container } = await signedInContainer('demo.asegurado');
-    container.listen(dashboardProvider, () => {});
-    await vi.waitFor(() => expect(container.read(dashboardProvider).data).toBeDefined());
-    const first = noLeidasDelTablero(container.read(dashboardProvider));
-    expect(first).toBeGreaterThan(0);
-    server.use(http.get(api('/notifications/unread-count'), () => HttpResponse.json({ count: 0 })));
-    await container.readNotifier(dashboardProvider).loadDashboard({ refresh: true });
-    expect(noLeidasDelTablero(container.read(dashboardProvider))).toBe(0);
+const ERROR = 'No se pudo cargar la información del beneficiario.';
+const ERROR_DE_ACTIVIDAD =
+  'No se pudo cargar tu actividad. Comprueba tu conexión a internet e inténtalo de nuevo.';
+const DASHBOARD_PATHS = [
+  '/insured/me',
+  '/insured/me/installments',
+  '/notifications/unread-count',
+  '/insured/me/activity',
+];
+
+async function loadedDashboard(): Promise<ProviderContainer> {
+  const { container } = await signedInContainer('demo.asegurado');
+  container.listen(dashboardProvider, () => {});
+  await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toBeDefined(), {
+    timeout: 5000,
+  });
+  return container;
+}
+
+const refresh = (container: ProviderContainer) =>
+  container.readNotifier(dashboardProvider).loadDashboard({ refresh: true });
+
+describe('the insured dashboard', () => {
+  it('asks for the profile, the installments, the unread count and five movements, one after the other', async () => {
+    const { paths } = recordPaths();
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/activity')) seen.push(url.search);
+    });
+    const container = await loadedDashboard();
+    expect(paths.filter((p) => DASHBOARD_PATHS.includes(p))).toEqual(DASHBOARD_PATHS);
+    expect(seen).toEqual(['?skip=0&limit=5']);
+    const { data, actividad, isLoading, errorMessage } = container.read(dashboardProvider);
+    expect({ isLoading, errorMessage }).toEqual({ isLoading: false, errorMessage: undefined });
+    expect(data?.wallets.map((w) => w.groupId)).toEqual([1001, 3001, 2001]);
+    expect(data?.fullName).toBe('María Alejandra González Pérez');
+    expect(data?.clubLevelName).toBe('Plata');
+    expect(data?.pointsBalance).toBe(1250);
+    expect(data?.unreadCount).toBe(5);
+    expect(data?.totalAvailable).toBe(850 + 4200 + 850);
+    expect(data?.pendingInstallments.some((i) => i.isPaid)).toBe(false);
+    expect(data?.installments.length).toBeGreaterThan(data?.pendingInstallments.length ?? 0);
+    expect(actividad).toHaveLength(5);
+  });
+
+  it('makes no request on a load without refresh once it has data', async () => {
+    const container = await loadedDashboard();
+    const { paths } = recordPaths();
+    await container.readNotifier(dashboardProvider).loadDashboard();
+    expect(paths).toEqual([]);
   });
 
   it.each([
-    ['an unreadable count', () => HttpResponse.json({ count: 'muchos' })],
-    ['a failed count', () => new HttpResponse(null, { status: 500 })],
-  ])('reads 0 for %s', async (_name, answer) => {
-    server.use(http.get(api('/notifications/unread-count'), answer));
-    const { container } = await signedInContainer('demo.asegurado');
-    container.listen(dashboardProvider, () => {});
-    await vi.waitFor(() => expect(container.read(dashboardProvider).data).toEqual({ unreadCount: 0 }));
+    ['a profile answered without a body', () => new HttpResponse(null, { status: 204 }), ERROR],
+    [
+      'a failed profile',
+      () => HttpResponse.json({ detail: 'Servicio en mantenimiento.' }, { status: 503 }),
+      'Servicio en mantenimiento.',
+    ],
+    [
+      'a profile whose person is not an object',
+      () => HttpResponse.json({ person: 'María' }),
+      'No pudimos cargar la información del beneficiario en este momento. Inténtalo de nuevo en unos minutos.',
+    ],
+  ])('keeps the data it had and says why after %s', async (_case, answer, message) => {
+    const container = await loadedDashboard();
+    const before = container.read(dashboardProvider).data;
+    server.use(http.get(api('/insured/me'), answer));
+    await refresh(container);
+    const state = container.read(dashboardProvider);
+    expect(state).toMatchObject({ isLoading: false, errorMessage: message });
+    expect(state.data).toBe(before);
+  });
+
+  it('clears the message with the next good refresh', async () => {
+    const container = await loadedDashboard();
+    server.use(http.get(api('/insured/me'), () => new HttpResponse(null, { status: 500 }), { once: true }));
+    await refresh(container);
+    expect(container.read(dashboardProvider).errorMessage).toBeDefined();
+    await refresh(container);
+    expect(container.read(dashboardProvider).errorMessage).toBeUndefined();
+  });
+
+  it.each([
+    ['failed installments', '/insured/me/installments', () => new HttpResponse(null, { status: 500 })],
+    ['installments that are not a list', '/insured/me/installments', () => HttpResponse.json({ items: [] })],
+    ['a failed unread count', '/notifications/unread-count', () => new HttpResponse(null, { status: 500 })],
+    ['a count given as a text', '/notifications/unread-count', () => HttpResponse.json({ count: '5' })],
+  ])('shows the dashboard without a message after %s', async (_case, path, answer) => {
+    server.use(http.get(api(path), answer));
+    const container = await loadedDashboard();
+    const { data, errorMessage } = container.read(dashboardProvider);
+    expect(errorMessage).toBeUndefined();
+    if (path.endsWith('installments')) expect(data?.installments).toEqual([]);
+    else expect(data?.unreadCount).toBe(0);
+  });
+
+  it('cuts a fractional count and keeps the last activity when its reload fails', async () => {
+    server.use(http.get(api('/notifications/unread-count'), () => HttpResponse.json({ count: 3.9 })));
+    const container = await loadedDashboard();
+    expect(container.read(dashboardProvider).data?.unreadCount).toBe(3);
+    const before = container.read(dashboardProvider).actividad;
+    server.use(http.get(api('/insured/me/activity'), () => new HttpResponse(null, { status: 500 })));
+    await refresh(container);
+    const state = container.read(dashboardProvider);
+    expect(state).toMatchObject({ errorDeActividad: ERROR_DE_ACTIVIDAD, errorMessage: undefined });
+    expect(state.actividad).toBe(before);
+    expect(state.cargandoActividad).toBe(false);
+  });
+
+  it('drops a late answer of an older load: the balances after a payment stay', async () => {
+    const container = await loadedDashboard();
+    let releaseOld: () => void = () => {};
+    const oldGate = new Promise<void>((resolve) => {
+      releaseOld = resolve;
+    });
+    const me = (available: string) => ({ wallets: [{ group_id: 1001, available }] });
+    server.use(
+      http.get(
+        api('/insured/me'),
+        async () => {
+          await oldGate;
+          return HttpResponse.json(me('850.00'));
+        },
+        { once: true },
+      ),
+    );
+    const older = refresh(container);
+    await vi.waitFor(() => expect(container.read(dashboardProvider).isLoading).toBe(true));
+    server.use(http.get(api('/insured/me'), () => HttpResponse.json(me('805.00'))));
+    await refresh(container);
+    releaseOld();
+    await older;
+    expect(container.read(dashboardProvider).data?.wallets[0]?.available).toBe(805);
+    expect(container.read(dashboardProvider).isLoading).toBe(false);
+  });
+
+  it('loads the unread count on creation and reloads it on refresh', async () => {
+    const container = await loadedDashboard();
+    expect(container.read(dashboardProvider).data?.unreadCount).toBeGreaterThan(0);
+    server.use(http.get(api('/notifications/unread-count'), () => HttpResponse.json({ count: 0 })));
+    await refresh(container);
+    expect(container.read(dashboardProvider).data?.unreadCount).toBe(0);
   });
 
   it('keeps no data and says why when the profile cannot be read', async () => {
     server.use(http.get(api('/insured/me'), () => new HttpResponse(null, { status: 500 })));
     const { container } = await signedInContainer('demo.asegurado');
     container.listen(dashboardProvider, () => {});
-    await vi.waitFor(() => expect(container.read(dashboardProvider).isLoading).toBe(false));
-    expect(container.read(dashboardProvider).data).toBeUndefined();
-    expect(container.read(dashboardProvider).errorMessage).toBeTruthy();
+    await vi.waitFor(() => expect(container.read(dashboardProvider).errorMessage).toBeDefined(), {
+      timeout: 5000,
+    });
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: false, data: undefined });
   });
 });

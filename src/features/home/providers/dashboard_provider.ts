@@ -1,48 +1,109 @@
 import { isJsonMap } from '@/core/models/json_reading';
-import { apiClientProvider } from '@/core/network/api_client';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
-import type { DashboardState } from '@/features/home/models/dashboard_state';
+import { DashboardState, InsuredDashboardData } from '@/features/home/models/dashboard_state';
+import { ERROR_DE_ACTIVIDAD, pedirActividad } from '@/features/home/providers/actividad_provider';
 
-/**
- * The insured home's data. The home itself is not built yet: only the part
- * the bell reads (the unread count) is loaded.
- */
+const ERROR_DEL_TABLERO = 'No se pudo cargar la información del beneficiario.';
+const ACTIVIDAD_RECIENTE = 5;
+
+/** The installments of the home; any failure reads as none. */
+async function cuotasDe(client: ApiClient): Promise<unknown[]> {
+  try {
+    const respuesta = await client.http.get('/insured/me/installments');
+    return respuesta.status === 200 && Array.isArray(respuesta.data) ? respuesta.data : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The bell's count; any failure or other shape reads as 0. */
+async function noLeidasDe(client: ApiClient): Promise<number> {
+  try {
+    const respuesta = await client.http.get('/notifications/unread-count');
+    if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) return 0;
+    const { count } = respuesta.data;
+    return typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The insured home's data: profile and wallets, installments, unread count, then the recent activity. */
 export class DashboardNotifier extends Notifier<DashboardState> {
+  // Loads may overlap (the 30 s refresh, a pull, a refresh after a payment): only the newest writes,
+  // so an answer started before a payment cannot bring back the old balances.
   private generacion = 0;
+  private generacionDeActividad = 0;
 
   build(): DashboardState {
     queueMicrotask(() => void this.loadDashboard());
-    return {};
+    return new DashboardState();
+  }
+
+  private vigente(generacion: number): boolean {
+    return this.mounted && generacion === this.generacion;
   }
 
   async loadDashboard({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.data && !refresh)) return;
     const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    this.state = { ...this.state, isLoading: true, errorMessage: undefined };
-    const http = this.ref.read(apiClientProvider).http;
+    this.state = this.state.copyWith({ isLoading: true });
+    const client = this.ref.read(apiClientProvider);
     try {
-      const perfil = await http.get('/insured/me');
-      if (!isJsonMap(perfil.data)) throw new TypeError('La respuesta del perfil no es un objeto.');
-      let unreadCount = 0;
-      try {
-        const cuenta = await http.get('/notifications/unread-count');
-        const count = isJsonMap(cuenta.data) ? cuenta.data.count : undefined;
-        if (typeof count === 'number' && Number.isInteger(count) && count >= 0) unreadCount = count;
-      } catch {
-        // The bell reads 0 when the count cannot be read.
+      const perfil = await client.http.get('/insured/me');
+      if (perfil.status !== 200 || perfil.data === null || perfil.data === undefined || perfil.data === '') {
+        if (this.vigente(generacion)) {
+          this.state = this.state.copyWith({ isLoading: false, errorMessage: ERROR_DEL_TABLERO });
+        }
+        return;
       }
-      if (vigente()) this.state = { data: { unreadCount }, isLoading: false };
+      if (!isJsonMap(perfil.data)) throw new TypeError('La respuesta del perfil no es un objeto.');
+      const cuotas = await cuotasDe(client);
+      const noLeidas = await noLeidasDe(client);
+      const data = InsuredDashboardData.fromJson(perfil.data, cuotas, noLeidas);
+      if (!this.vigente(generacion)) return;
+      this.state = this.state.copyWith({ isLoading: false, data });
+      await this.recargarActividad(client);
     } catch (error) {
-      if (vigente()) {
-        this.state = {
-          ...this.state,
+      if (this.vigente(generacion)) {
+        this.state = this.state.copyWith({
           isLoading: false,
-          errorMessage: describeApiError(error, 'No se pudo cargar la información del beneficiario.'),
-        };
+          errorMessage: describeApiError(error, ERROR_DEL_TABLERO),
+        });
+      }
+    }
+  }
+
+  /** Its own generation: a dashboard load that fails before it must not leave it spinning. */
+  private async recargarActividad(client: ApiClient): Promise<void> {
+    const generacion = ++this.generacionDeActividad;
+    const vigente = () => this.mounted && generacion === this.generacionDeActividad;
+    const mensaje = () => this.state.errorMessage;
+    this.state = this.state.copyWith({
+      cargandoActividad: true,
+      errorMessage: mensaje(),
+      limpiarErrorDeActividad: true,
+    });
+    try {
+      const { items } = await pedirActividad(client, ACTIVIDAD_RECIENTE, 0);
+      if (vigente()) {
+        this.state = this.state.copyWith({
+          actividad: items,
+          cargandoActividad: false,
+          errorMessage: mensaje(),
+        });
+      }
+    } catch {
+      if (vigente()) {
+        this.state = this.state.copyWith({
+          cargandoActividad: false,
+          errorDeActividad: ERROR_DE_ACTIVIDAD,
+          errorMessage: mensaje(),
+        });
       }
     }
   }
@@ -56,8 +117,3 @@ registrarProveedoresRecargables({
   dashboardProvider: recarga(dashboardProvider, (n) => n.loadDashboard({ refresh: true })),
 });
 registrarLimpiezaDeSesion({ proveedores: { dashboardProvider } });
-
-/** The bell's count: the dashboard's unread count, 0 while it has no data. */
-export function noLeidasDelTablero(state: DashboardState): number {
-  return state.data?.unreadCount ?? 0;
-}

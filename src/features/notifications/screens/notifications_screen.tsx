@@ -7,14 +7,13 @@ import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useRouter } from '@/core/router/router_hooks';
-import { sessionProvider } from '@/core/session/session_notifier';
-import { provider } from '@/core/state/provider_container';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { dashboardProvider, noLeidasDelTablero } from '@/features/home/public';
+import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { useNoLeidasDeLaSesion } from '@/features/home/public';
 import type { NotificationItem } from '@/features/notifications/models/notification_item';
 import { abrirNotificacion } from '@/features/notifications/notification_event_routing';
 import {
@@ -27,17 +26,10 @@ import { CabeceraDelCentro } from '@/features/notifications/widgets/cabecera_del
 import { EsqueletoDeAvisos } from '@/features/notifications/widgets/esqueleto_de_avisos';
 import { FilaDeAviso } from '@/features/notifications/widgets/fila_de_aviso';
 import { RotuloDeTramo } from '@/features/notifications/widgets/rotulo_de_tramo';
-import { TirarParaRefrescar } from '@/features/notifications/widgets/tirar_para_refrescar';
 
 /** Rows that arrive one after another; the rest simply appear. */
 const FILAS_ANIMADAS = 8;
 const ESCALON_MS = 30;
-
-// The company's bell has no provider yet: a company session reads 0 until it does.
-const noLeidasDeLaSesionProvider = provider(
-  (ref) => (ref.watch(sessionProvider).isCompany ? 0 : noLeidasDelTablero(ref.watch(dashboardProvider))),
-  { name: 'noLeidasDeLaSesionProvider' },
-);
 
 const VACIAR = {
   title: 'Vaciar bandeja de notificaciones',
@@ -122,7 +114,7 @@ export function NotificationsScreen() {
   const router = useRouter();
   const state = useWatch(notificationsProvider);
   const notifier = useNotifier(notificationsProvider);
-  const noLeidas = useWatch(noLeidasDeLaSesionProvider);
+  const noLeidas = useNoLeidasDeLaSesion();
   const montada = useRef(false);
 
   useEffect(() => {

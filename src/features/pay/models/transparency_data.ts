@@ -1,5 +1,5 @@
 import { JsonTypeError, strictInt } from '@/core/models/json_reading';
-import { etiquetaDeCuotaSerie } from '@/features/payments/public';
+import { etiquetaDeCuotaSerie } from '@/features/pay/models/installment_models';
 import {
   dinero,
   enteroPequeno,

@@ -1,11 +1,11 @@
 import { isJsonMap, type JsonMap, mapsOf } from '@/core/models/json_reading';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
 import { AddressNames, AddressValue } from '@/features/geo/public';
+import { WalletBalance } from '@/features/home/public';
 import { EmailVerificationStatus } from '@/features/profile/models/email_verification_status';
 import { type KycBadge, kycBadgeForStatus } from '@/features/profile/models/kyc_badge';
 import { checksMapOf, type KycChecksReport, kycChecksReportFrom } from '@/features/profile/models/kyc_checks';
 import { profileText } from '@/features/profile/models/profile_text';
-import { type WalletBalance, walletBalanceFromJson } from '@/features/profile/models/wallet_balance';
 
 export interface InsuredProfileStatusFields {
   readonly firstName?: string;
@@ -93,7 +93,7 @@ export class InsuredProfileStatus implements InsuredProfileStatusFields {
       emailCheck: EmailVerificationStatus.fromChecks(checks),
       checks: kycChecksReportFrom(checks),
       reviewerNote: onboarding ? profileText(onboarding.reviewer_note) : undefined,
-      wallets: mapsOf(json.wallets).map(walletBalanceFromJson),
+      wallets: mapsOf(json.wallets).map((w) => WalletBalance.fromJson(w)),
       canCreateFamilyGroup: typeof family === 'boolean' ? family : undefined,
       facialStatus: onboarding ? profileText(onboarding.facial_status)?.toUpperCase() : undefined,
       facialNote: onboarding ? profileText(onboarding.facial_note) : undefined,

@@ -87,6 +87,10 @@ describe('InsuredProfileStatus.fromJson', () => {
       clubLevelName: undefined,
       backgroundColor: undefined,
       isResponsible: true,
+      available: 0,
+      ownContributionAmount: 0,
+      kycBlocked: false,
+      originationBlocked: false,
     });
     expect(club).toMatchObject({ groupKind: 'FAMILIAR', clubLevelName: 'Plata', backgroundColor: '#A7A9AC' });
   });

@@ -9,15 +9,13 @@ import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
-import { sessionProvider } from '@/core/session/session_notifier';
-import { provider } from '@/core/state/provider_container';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import type { InputFormatter } from '@/core/utils/input_mask_formatters';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import { dashboardProvider, noLeidasDelTablero } from '@/features/home/public';
+import { useNoLeidasDeLaSesion } from '@/features/home/public';
 import type { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
 import {
   confirmationCodeProvider,
@@ -47,12 +45,6 @@ const soloDigitos: InputFormatter = (_anterior, nuevo) => {
   const caret = nuevo.text.slice(0, nuevo.selection.start).replace(/\D/g, '').length;
   return { text, selection: { start: caret, end: caret } };
 };
-
-// The company's bell has no provider yet: a company session reads 0 until it does.
-const noLeidasDeLaSesionProvider = provider(
-  (ref) => (ref.watch(sessionProvider).isCompany ? 0 : noLeidasDelTablero(ref.watch(dashboardProvider))),
-  { name: 'noLeidasDeLaSesionProvider' },
-);
 
 function AvisoCentrado({
   testId,
@@ -95,7 +87,7 @@ export function ConfirmationCodeScreen() {
   const registry = useFormErrorsRegistry();
   const estado = useWatch(confirmationCodeProvider);
   const notifier = useNotifier(confirmationCodeProvider);
-  const noLeidas = useWatch(noLeidasDeLaSesionProvider);
+  const noLeidas = useNoLeidasDeLaSesion();
   const { tieneHuella } = factorDeCambio;
   const [actual, setActual] = useState('');
   const [nuevo, setNuevo] = useState('');

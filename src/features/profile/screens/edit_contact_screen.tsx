@@ -25,7 +25,7 @@ import { mostrarAviso } from '@/core/widgets/aviso';
 import { CampoTelefono } from '@/core/widgets/campo_telefono';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { AddressFields, AddressNames, type AddressValue, geoPolicyProvider } from '@/features/geo/public';
-import { dashboardProvider, noLeidasDelTablero } from '@/features/home/public';
+import { useNoLeidasDeLaSesion } from '@/features/home/public';
 import type { InsuredProfileStatus } from '@/features/profile/models/insured_profile_status';
 import { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
 import { CabeceraConTitulo } from '@/features/profile/widgets/cabecera_con_titulo';
@@ -81,7 +81,7 @@ export function EditContactScreen() {
   const factorDeCambio = useFactorDeCambio('CHANGE_PHONE');
   const estado = useWatch(profileStatusProvider);
   const notifier = useNotifier(profileStatusProvider);
-  const noLeidas = useWatch(dashboardProvider, noLeidasDelTablero);
+  const noLeidas = useNoLeidasDeLaSesion();
   const form = useFormController();
   const registry = useFormErrorsRegistry();
   const [datos, setDatos] = useState<DatosDelFormulario | undefined>(undefined);

@@ -1,9 +1,9 @@
 // What the profile derives from the session user and the profile status.
 
 import type { UserProfile } from '@/core/session/user_profile';
+import type { WalletBalance } from '@/features/home/public';
 import type { InsuredProfileStatus } from '@/features/profile/models/insured_profile_status';
 import type { ProfileStatusState } from '@/features/profile/models/profile_status_state';
-import type { WalletBalance } from '@/features/profile/models/wallet_balance';
 
 /** First and last word's initials; one word gives its first letter, none gives "?". */
 export function inicialesDe(nombre: string): string {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useContainer, useWatch } from '@/core/state/react';
+import { useContainer } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { cabeceraDeInicio, dashboardProvider, noLeidasDelTablero } from '@/features/home/public';
+import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 import { entrarAlMenu, type ShellDeMenu } from '@/features/shell/menu/entrar_al_menu';
 import {
   PESTANAS_DEL_ASEGURADO,
@@ -29,7 +29,7 @@ const SALIR = {
 /** The insured portal: the tab's app bar, the branch on show and the bar with the QR button. */
 export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
   const container = useContainer();
-  const noLeidas = useWatch(dashboardProvider, noLeidasDelTablero);
+  const noLeidas = useNoLeidasDeLaSesion();
   useConfirmarSalida(SALIR);
   const rama = shell.currentIndex;
   const onTap = (posicion: number) => {

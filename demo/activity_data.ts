@@ -1,0 +1,205 @@
+// The demo insured's recent movements (payments applied, club points, other
+// events), newest first, and the purchases that some of them open. Times are
+// relative to the moment of seeding. Reseeded with the rest of the demo data.
+
+import { onDemoReset } from './db';
+import { USD } from './installment_data';
+
+export interface DemoActivity {
+  id: string;
+  userId: number;
+  kind: 'PAGO_APLICADO' | 'PUNTOS' | 'OTRO';
+  title: string;
+  subtitle: string;
+  amount?: number;
+  points?: number;
+  /** Instant (ms). */
+  occurredAt: number;
+  transactionId?: number;
+}
+
+export interface DemoPurchase {
+  id: number;
+  userId: number;
+  correlativo: string;
+  state: string;
+  stateLabel: string;
+  allyName: string;
+  serviceName: string;
+  totalAmount: number;
+  walletName: string;
+  memberName: string;
+  initialPaymentStatus?: string;
+  /** Days before seeding. */
+  daysAgo: number;
+}
+
+const DEMO_INSURED_ID = 101;
+const HOUR = 3_600_000;
+
+/** A purchase named by the activity that the server refuses to show (404). */
+export const REFUSED_PURCHASE_ID = 8199;
+
+function purchaseSeeds(): DemoPurchase[] {
+  const base = { userId: DEMO_INSURED_ID, memberName: 'María González', state: 'FINALIZADA' };
+  return [
+    {
+      ...base,
+      id: 8101,
+      correlativo: 'TX-000812',
+      stateLabel: 'Finalizada',
+      allyName: 'Farmacia Los Próceres',
+      serviceName: 'Medicamentos',
+      totalAmount: 180,
+      walletName: 'Mi cartera',
+      daysAgo: 32,
+    },
+    {
+      ...base,
+      id: 8102,
+      correlativo: 'TX-000845',
+      stateLabel: 'Finalizada',
+      allyName: 'Clínica Santa Sofía',
+      serviceName: 'Consulta de medicina interna',
+      totalAmount: 360,
+      walletName: 'Familia González',
+      daysAgo: 12,
+    },
+    {
+      ...base,
+      id: 8103,
+      correlativo: 'TX-000871',
+      state: 'EN_CURSO',
+      stateLabel: 'En curso',
+      allyName: 'Laboratorio Clínico Ávila',
+      serviceName: 'Perfil 20',
+      totalAmount: 160,
+      walletName: 'Inversiones Caroní C.A.',
+      initialPaymentStatus: 'PENDIENTE',
+      daysAgo: 2,
+    },
+  ];
+}
+
+type Seed = Omit<DemoActivity, 'id' | 'userId' | 'occurredAt'>;
+
+/** The first page shows a purchase of each kind, the refused one and the −150 points. */
+function leadingSeeds(): Seed[] {
+  return [
+    {
+      kind: 'PAGO_APLICADO',
+      title: 'Pago aplicado',
+      subtitle: 'Laboratorio Clínico Ávila · Inicial',
+      amount: 32,
+      transactionId: 8103,
+    },
+    { kind: 'PUNTOS', title: 'Canje de puntos', subtitle: 'Recompensa: Bono de consulta', points: -150 },
+    {
+      kind: 'PUNTOS',
+      title: 'Puntos por compra',
+      subtitle: 'Clínica Santa Sofía',
+      points: 36,
+      transactionId: 8102,
+    },
+    { kind: 'OTRO', title: 'Actualizaste tu teléfono', subtitle: 'Perfil' },
+    {
+      kind: 'PAGO_APLICADO',
+      title: 'Pago aplicado',
+      subtitle: 'Compra anulada',
+      amount: 15.5,
+      transactionId: REFUSED_PURCHASE_ID,
+    },
+    {
+      kind: 'PAGO_APLICADO',
+      title: 'Pago aplicado',
+      subtitle: 'Farmacia Los Próceres · Cuota 1 de 4',
+      amount: 45,
+      transactionId: 8101,
+    },
+  ];
+}
+
+/** The rest of the 45 movements, cycling through the three kinds. */
+function olderSeed(n: number): Seed {
+  switch (n % 3) {
+    case 0:
+      return {
+        kind: 'PAGO_APLICADO',
+        title: 'Pago aplicado',
+        subtitle: `Cuota de compra ${n}`,
+        amount: 10 + n,
+      };
+    case 1:
+      return {
+        kind: 'PUNTOS',
+        title: n % 2 === 0 ? 'Canje de puntos' : 'Puntos por compra',
+        subtitle: 'Club Aurevia',
+        points: n % 2 === 0 ? -(n * 5) : n * 2.5,
+      };
+    default:
+      return { kind: 'OTRO', title: 'Inicio de sesión en un teléfono nuevo', subtitle: '' };
+  }
+}
+
+export const ACTIVITY_COUNT = 45;
+
+export const demoActivity: DemoActivity[] = [];
+export const demoPurchases = new Map<number, DemoPurchase>();
+
+function seed(): void {
+  const now = Date.now();
+  const seeds = leadingSeeds();
+  for (let n = seeds.length; n < ACTIVITY_COUNT; n++) seeds.push(olderSeed(n));
+  demoActivity.splice(
+    0,
+    demoActivity.length,
+    ...seeds.map((s, i) => ({
+      ...s,
+      id: `mov-${String(i + 1).padStart(3, '0')}`,
+      userId: DEMO_INSURED_ID,
+      occurredAt: now - (i * 17 + 1) * HOUR,
+    })),
+  );
+  demoPurchases.clear();
+  for (const p of purchaseSeeds()) demoPurchases.set(p.id, p);
+}
+
+seed();
+onDemoReset(seed);
+
+export function activityOf(userId: number): DemoActivity[] {
+  return demoActivity.filter((a) => a.userId === userId);
+}
+
+export function activityJson(a: DemoActivity): Record<string, unknown> {
+  return {
+    id: a.id,
+    kind: a.kind,
+    title: a.title,
+    subtitle: a.subtitle,
+    amount: a.amount ?? null,
+    currency: a.amount === undefined ? null : USD,
+    points: a.points ?? null,
+    occurred_at: new Date(a.occurredAt).toISOString(),
+    transaction_id: a.transactionId ?? null,
+  };
+}
+
+export function purchaseJson(p: DemoPurchase): Record<string, unknown> {
+  return {
+    id: p.id,
+    correlativo: p.correlativo,
+    state: p.state,
+    state_label: p.stateLabel,
+    is_payable: p.initialPaymentStatus === 'PENDIENTE',
+    kind: 'DIFERIDA',
+    ally_name: p.allyName,
+    total_amount: p.totalAmount.toFixed(2),
+    created_at: new Date(Date.now() - p.daysAgo * 24 * HOUR).toISOString(),
+    currency: USD,
+    wallet_name: p.walletName,
+    member_name: p.memberName,
+    service_name: p.serviceName,
+    initial_payment_status: p.initialPaymentStatus ?? null,
+  };
+}

@@ -1,0 +1,155 @@
+// The installments of the demo users' purchases, in dollars, due over the weeks
+// around the moment of seeding so the home always has something due soon.
+// Later features add their own installments here. Reseeded with the rest of the demo data.
+
+import { onDemoReset } from './db';
+
+export const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' } as const;
+
+export interface DemoInstallment {
+  id: number;
+  userId: number;
+  number: number;
+  installmentsTotal: number;
+  /** Days from the seeding day; absent for an installment without a due date. */
+  dueInDays?: number;
+  amount: number;
+  paidAmount: number;
+  status: string;
+  transactionId: number;
+  transactionCorrelativo: string;
+  allyName: string;
+  walletRole: string;
+  walletGroupId: number;
+  walletGroupName: string;
+  /** A reported payment still under review. */
+  pendingReviewIntentUuid?: string;
+  pendingReviewAmount?: number;
+  lateFeeAmount: number;
+  lateFeePaid: number;
+}
+
+const DEMO_INSURED_ID = 101;
+
+type Seed = Omit<DemoInstallment, 'userId' | 'lateFeeAmount' | 'lateFeePaid'> &
+  Partial<Pick<DemoInstallment, 'lateFeeAmount' | 'lateFeePaid'>>;
+
+const FARMACIA = {
+  transactionId: 8101,
+  transactionCorrelativo: 'TX-000812',
+  allyName: 'Farmacia Los Próceres',
+  installmentsTotal: 4,
+  walletRole: 'INDIVIDUAL',
+  walletGroupId: 1001,
+  walletGroupName: 'Mi cartera',
+};
+const CLINICA = {
+  transactionId: 8102,
+  transactionCorrelativo: 'TX-000845',
+  allyName: 'Clínica Santa Sofía',
+  installmentsTotal: 3,
+  walletRole: 'FAMILIAR',
+  walletGroupId: 2001,
+  walletGroupName: 'Familia González',
+};
+const LABORATORIO = {
+  transactionId: 8103,
+  transactionCorrelativo: 'TX-000871',
+  allyName: 'Laboratorio Clínico Ávila',
+  installmentsTotal: 2,
+  walletRole: 'CORPORATIVO',
+  walletGroupId: 3001,
+  walletGroupName: 'Inversiones Caroní C.A.',
+};
+
+function insuredSeeds(): Seed[] {
+  return [
+    { ...FARMACIA, id: 6001, number: 1, dueInDays: -30, amount: 45, paidAmount: 45, status: 'PAGADA' },
+    {
+      ...FARMACIA,
+      id: 6002,
+      number: 2,
+      dueInDays: -9,
+      amount: 45,
+      paidAmount: 0,
+      status: 'VENCIDA',
+      lateFeeAmount: 2.5,
+    },
+    { ...FARMACIA, id: 6003, number: 3, dueInDays: -2, amount: 45, paidAmount: 0, status: 'EN_GRACIA' },
+    { ...FARMACIA, id: 6004, number: 4, dueInDays: 12, amount: 45, paidAmount: 0, status: 'PENDIENTE' },
+    { ...CLINICA, id: 6011, number: 1, dueInDays: 3, amount: 120, paidAmount: 50, status: 'PARCIAL' },
+    {
+      ...CLINICA,
+      id: 6012,
+      number: 2,
+      dueInDays: 17,
+      amount: 120,
+      paidAmount: 0,
+      status: 'PENDIENTE',
+      pendingReviewIntentUuid: '6b1f0c2e-3d4a-4b5c-8d9e-0f1a2b3c4d5e',
+      pendingReviewAmount: 120,
+    },
+    { ...CLINICA, id: 6013, number: 3, dueInDays: 31, amount: 120, paidAmount: 0, status: 'PENDIENTE' },
+    { ...LABORATORIO, id: 6021, number: 1, dueInDays: 24, amount: 80, paidAmount: 0, status: 'PENDIENTE' },
+    { ...LABORATORIO, id: 6022, number: 2, amount: 80, paidAmount: 0, status: 'PENDIENTE' },
+  ];
+}
+
+export const demoInstallments: DemoInstallment[] = [];
+
+function seed(): void {
+  demoInstallments.splice(
+    0,
+    demoInstallments.length,
+    ...insuredSeeds().map((s) => ({ lateFeeAmount: 0, lateFeePaid: 0, ...s, userId: DEMO_INSURED_ID })),
+  );
+}
+
+seed();
+onDemoReset(seed);
+
+/** "YYYY-MM-DD" of the day `days` from today, in local time. */
+function dayFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+export function installmentsOf(userId: number): DemoInstallment[] {
+  return demoInstallments.filter((i) => i.userId === userId);
+}
+
+export function installmentJson(i: DemoInstallment): Record<string, unknown> {
+  const outstanding = i.status === 'PAGADA' ? 0 : Math.max(0, i.amount - i.paidAmount);
+  const lateFeeOutstanding = Math.max(0, i.lateFeeAmount - i.lateFeePaid);
+  return {
+    id: i.id,
+    number: i.number,
+    installments_total: i.installmentsTotal,
+    display_number: null,
+    display_total: null,
+    series_label: null,
+    due_date: i.dueInDays === undefined ? null : dayFromToday(i.dueInDays),
+    amount: i.amount.toFixed(2),
+    paid_amount: i.paidAmount.toFixed(2),
+    status: i.status,
+    transaction_id: i.transactionId,
+    transaction_correlativo: i.transactionCorrelativo,
+    ally_name: i.allyName,
+    wallet_role: i.walletRole,
+    wallet_group_id: i.walletGroupId,
+    wallet_group_name: i.walletGroupName,
+    payer_label: null,
+    currency: USD,
+    outstanding_amount: (outstanding + lateFeeOutstanding).toFixed(2),
+    is_payable: i.status !== 'PAGADA' && i.pendingReviewIntentUuid === undefined,
+    affiliate_group_id: i.walletGroupId,
+    installment_group_id: i.transactionId,
+    pending_review_intent_uuid: i.pendingReviewIntentUuid ?? null,
+    pending_review_amount: i.pendingReviewAmount?.toFixed(2) ?? null,
+    late_fee_amount: i.lateFeeAmount.toFixed(2),
+    late_fee_paid: i.lateFeePaid.toFixed(2),
+    late_fee_outstanding: lateFeeOutstanding.toFixed(2),
+  };
+}

@@ -1,0 +1,42 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { apiClientProvider } from '@/core/network/api_client';
+import { registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
+
+/** The company's unread-notification count; a failed or odd answer keeps the count it had. */
+export class CompanyBellNotifier extends Notifier<number> {
+  // Only the newest load writes: an older count must not overwrite a newer one.
+  private generacion = 0;
+
+  build(): number {
+    queueMicrotask(() => void this.recargar());
+    return 0;
+  }
+
+  async recargar(): Promise<void> {
+    if (!this.mounted) return;
+    const generacion = ++this.generacion;
+    try {
+      const respuesta = await this.ref.read(apiClientProvider).http.get('/notifications/unread-count');
+      const count = isJsonMap(respuesta.data) ? respuesta.data.count : undefined;
+      if (typeof count !== 'number' || !Number.isFinite(count)) return;
+      if (this.mounted && generacion === this.generacion) this.state = Math.trunc(count);
+    } catch {
+      // The bell keeps its last count.
+    }
+  }
+}
+
+export const companyBellProvider = notifierProvider((_ref) => new CompanyBellNotifier(), {
+  keepAlive: true,
+  name: 'companyBellProvider',
+});
+
+/** What a notice changes for a company: its bell (the wallet, installments and payments join when built). */
+export async function refrescarLaEmpresaTrasUnAviso(ref: Ref): Promise<void> {
+  if (ref.exists(companyBellProvider)) await ref.readNotifier(companyBellProvider).recargar();
+}
+
+registrarProveedoresRecargables({ refrescarLaEmpresaTrasUnAviso });
+registrarLimpiezaDeSesion({ proveedores: { companyBellProvider } });

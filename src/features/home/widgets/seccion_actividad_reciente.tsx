@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { useNotifier, useWatch } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { Paleta } from '@/core/theme/paleta';
+import { dashboardProvider } from '@/features/home/providers/dashboard_provider';
+import {
+  ActividadVacia,
+  ErrorDeActividad,
+  EsqueletoDeActividad,
+  TarjetaDeActividad,
+} from '@/features/home/widgets/piezas_de_actividad';
+
+const RECIENTES = 5;
+
+/** The home's last five movements, as the dashboard last loaded them. */
+export function SeccionActividadReciente() {
+  const router = useRouter();
+  const tablero = useNotifier(dashboardProvider);
+  const actividad = useWatch(dashboardProvider, (s) => s.actividad);
+  const cargando = useWatch(dashboardProvider, (s) => s.cargandoActividad);
+  const error = useWatch(dashboardProvider, (s) => s.errorDeActividad);
+
+  if (actividad === undefined && !cargando && error === undefined) return null;
+  const items = (actividad ?? []).slice(0, RECIENTES);
+
+  let cuerpo: ReactNode;
+  if (cargando && items.length === 0) cuerpo = <EsqueletoDeActividad filas={3} />;
+  else if (error !== undefined && items.length === 0) {
+    cuerpo = (
+      <ErrorDeActividad mensaje={error} onReintentar={() => void tablero.loadDashboard({ refresh: true })} />
+    );
+  } else if (items.length > 0) cuerpo = <TarjetaDeActividad items={items} testId="actividad_lista" />;
+  else cuerpo = <ActividadVacia />;
+
+  return (
+    <Box data-testid="actividad_reciente" component="section">
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '8px' }}>
+        <Box component="h2" sx={{ ...AvTipografia.titulo(16), m: 0 }}>
+          Actividad reciente
+        </Box>
+        {items.length > 0 ? (
+          <Button
+            data-testid="actividad_ver_todo"
+            onClick={() => void router.push('/actividad')}
+            sx={{ color: Paleta.gold, textTransform: 'none', fontWeight: 700 }}
+          >
+            Ver todo
+          </Button>
+        ) : null}
+      </Box>
+      {cuerpo}
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { AllyDebt } from './debt_models';
+import { InsuredPaymentHistoryItem } from './payment_history_models';
+
+describe('AllyDebt and InsuredPaymentHistoryItem', () => {
+  it('reads a debt row with its defaults', () => {
+    expect(AllyDebt.fromJson({ ally_id: ' 12 ', total_amount: '30.5' })).toEqual(
+      new AllyDebt(12, 'Aliado Comercial', 0, 0, 30.5),
+    );
+    expect(AllyDebt.listFromJson([{}, 3])).toHaveLength(1);
+  });
+
+  it.each([
+    [{ state: 'rechazado', channel: 'C2P' }, 'RECHAZADO', 'rechazado', 'C2P', true],
+    [
+      { state: 'APLICADO', state_label: ' Aplicado ', channel: 'C2P', channel_label: 'Pago C2P' },
+      'APLICADO',
+      'Aplicado',
+      'Pago C2P',
+      false,
+    ],
+  ])('reads a history row %o', (json, state, label, channel, rejected) => {
+    const item = InsuredPaymentHistoryItem.fromJson(json);
+    expect([item.state, item.stateLabel, item.channel, item.isRejected]).toEqual([
+      state,
+      label,
+      channel,
+      rejected,
+    ]);
+  });
+});
