@@ -15,4 +15,10 @@ export interface DemoArea {
   readonly load: () => Promise<readonly RequestHandler[]>;
 }
 
-export const demoAreas: readonly DemoArea[] = [];
+export const demoAreas: readonly DemoArea[] = [
+  {
+    name: 'kyc-documents',
+    prefixes: ['/kyc-documents', '/insured/me/family', '/insured/me/groups'],
+    load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
+  },
+];
