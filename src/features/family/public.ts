@@ -1,0 +1,15 @@
+// What other features use of the family group.
+
+export {
+  evidencePhotoSubmissionIdFrom,
+  type FamilyGroupData,
+  type FamilyMember,
+  type MissingDocumentType,
+  missingDocumentTypesFromJson,
+  type PetMember,
+} from '@/features/family/models/family_models';
+export {
+  FamilyGroupNotifier,
+  type FamilyState,
+  familyProvider,
+} from '@/features/family/providers/family_provider';

@@ -1,0 +1,53 @@
+import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
+import { type PickedDocument, type UploadBlocker, uploadBlockerFor } from '@/core/kyc/picked_document';
+
+/** Whose document and which type: the key of one upload screen. */
+export interface MemberDocumentTarget {
+  readonly memberId: number;
+  readonly documentTypeId: number;
+}
+
+export interface MemberDocumentFields {
+  readonly loadingType: boolean;
+  readonly typeError?: string;
+  readonly allowsPhoto?: boolean;
+  readonly allowsGallery?: boolean;
+  readonly acceptedFormats?: string;
+  readonly file?: PickedDocument;
+  readonly uploading: boolean;
+  readonly uploadProgress?: number;
+  readonly uploadAttempt?: number;
+  readonly uploadError?: string;
+  readonly uploadDiagnostic?: DiagnosticoDeSubida;
+  /** The document was received. */
+  readonly uploaded: boolean;
+}
+
+/** The member document screen's state; a change copies it with the keys given (an explicit undefined empties). */
+export class MemberDocumentState implements MemberDocumentFields {
+  readonly loadingType: boolean = false;
+  readonly typeError?: string;
+  readonly allowsPhoto?: boolean;
+  readonly allowsGallery?: boolean;
+  readonly acceptedFormats?: string;
+  readonly file?: PickedDocument;
+  readonly uploading: boolean = false;
+  readonly uploadProgress?: number;
+  readonly uploadAttempt?: number;
+  readonly uploadError?: string;
+  readonly uploadDiagnostic?: DiagnosticoDeSubida;
+  readonly uploaded: boolean = false;
+
+  constructor(fields: Partial<MemberDocumentFields> = {}) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(cambios: Partial<MemberDocumentFields>): MemberDocumentState {
+    return new MemberDocumentState({ ...this, ...cambios });
+  }
+
+  uploadBlockerPara(documentTypeId: number | undefined): UploadBlocker | undefined {
+    return uploadBlockerFor(documentTypeId, this.file);
+  }
+}

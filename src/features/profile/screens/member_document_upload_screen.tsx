@@ -1,0 +1,174 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, useMemo } from 'react';
+import { BloqueDeSubida } from '@/core/kyc/bloque_de_subida';
+import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
+import { CanalDeCarga, canalesDeCarga } from '@/core/kyc/canales_de_carga';
+import { etiquetaDeFormatos, formatFileSize } from '@/core/kyc/etiquetas_de_carga';
+import { TAMANO_MAXIMO_DE_SUBIDA } from '@/core/kyc/picked_document';
+import { useElegirDocumento } from '@/core/kyc/use_elegir_documento';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer, useNotifier, useWatch } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { conOpacidad, Paleta } from '@/core/theme/paleta';
+import { familyProvider } from '@/features/family/public';
+import { dashboardProvider } from '@/features/home/public';
+import { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
+import { CabeceraDePagina } from '@/features/profile/widgets/perfil_cabecera_de_pagina';
+
+export interface MemberDocumentUploadScreenProps {
+  memberId: number;
+  memberName: string;
+  documentTypeId: number;
+  documentTypeName: string;
+}
+
+const CLAVES: Readonly<Record<CanalDeCarga, string>> = {
+  [CanalDeCarga.tomarFoto]: 'member_document_camera',
+  [CanalDeCarga.elegirDeGaleria]: 'member_document_gallery',
+  [CanalDeCarga.adjuntarArchivo]: 'member_document_attach',
+};
+
+const VERDE = '#2E7D32';
+const gris = AvTipografia.texto({ size: 13, color: Paleta.secondaryText });
+
+/** One document of a group member, uploaded by the holder on the member's behalf. */
+export function MemberDocumentUploadScreen({
+  memberId,
+  memberName,
+  documentTypeId,
+  documentTypeName,
+}: MemberDocumentUploadScreenProps) {
+  const container = useContainer();
+  const router = useRouter();
+  const proveedor = memberDocumentProvider({ memberId, documentTypeId });
+  const estado = useWatch(proveedor);
+  const notifier = useNotifier(proveedor);
+  const canales = useMemo(
+    () => canalesDeCarga(documentTypeName, estado.acceptedFormats, estado.allowsPhoto, estado.allowsGallery),
+    [documentTypeName, estado.acceptedFormats, estado.allowsPhoto, estado.allowsGallery],
+  );
+  // The content found in the file's first bytes wins over its extension.
+  const elegir = useElegirDocumento(canales, true, (documento) => notifier.attachFile(documento));
+
+  const volverAlGrupo = () => {
+    void container.readNotifier(familyProvider).loadFamilyData({ refresh: true });
+    if (container.exists(dashboardProvider)) {
+      void container.readNotifier(dashboardProvider).loadDashboard({ refresh: true });
+    }
+    router.pop(true);
+  };
+
+  let cuerpo: ReactNode;
+  if (estado.loadingType) {
+    cuerpo = (
+      <Box
+        data-testid="member_document_type_loading"
+        sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...gris }}
+      >
+        <CircularProgress size={16} />
+        Consultando el catálogo de documentos…
+      </Box>
+    );
+  } else if (estado.typeError) {
+    cuerpo = (
+      <Box>
+        <Box
+          data-testid="member_document_type_error"
+          sx={AvTipografia.texto({ size: 13, color: Paleta.brandRed })}
+        >
+          {estado.typeError}
+        </Box>
+        <Button
+          data-testid="member_document_type_retry"
+          variant="outlined"
+          sx={{ mt: '8px' }}
+          onClick={() => void notifier.cargarTipo()}
+        >
+          Reintentar
+        </Button>
+      </Box>
+    );
+  } else if (estado.uploaded) {
+    cuerpo = (
+      <Box
+        data-testid="member_document_success"
+        sx={{
+          border: `1px solid ${conOpacidad(VERDE, 0.35)}`,
+          backgroundColor: conOpacidad(VERDE, 0.08),
+          borderRadius: '12px',
+          p: '14px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <CheckCircleRounded sx={{ color: VERDE }} />
+          <Box sx={AvTipografia.texto({ weight: 700 })}>
+            Se recibió «{documentTypeName}» de {memberName}.
+          </Box>
+        </Box>
+        <Button data-testid="member_document_back" variant="outlined" onClick={volverAlGrupo}>
+          Volver al grupo
+        </Button>
+      </Box>
+    );
+  } else {
+    cuerpo = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <BotonesDeCanalesDeCarga
+          canales={canales}
+          claveDelBoton={(canal) => CLAVES[canal]}
+          claveSinCanales="member_document_sin_canales"
+          alElegir={(canal) => void elegir(canal)}
+          habilitado={!estado.uploading}
+          alineacion="inicio"
+        />
+        <Box data-testid="member_document_formatos" sx={gris}>
+          Formatos: {etiquetaDeFormatos(estado.acceptedFormats)} · hasta{' '}
+          {formatFileSize(TAMANO_MAXIMO_DE_SUBIDA)}
+        </Box>
+        <BloqueDeSubida
+          prefijo="member_document"
+          archivo={estado.file}
+          subiendo={estado.uploading}
+          progreso={estado.uploadProgress}
+          intento={estado.uploadAttempt}
+          bloqueo={notifier.uploadBlocker}
+          error={estado.uploadError}
+          diagnostico={estado.uploadDiagnostic}
+          textoDelBoton="Subir documento"
+          alQuitar={() => notifier.attachFile(undefined)}
+          alSubir={() => void notifier.upload()}
+        />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
+      <CabeceraDePagina titulo={documentTypeName} />
+      <Box
+        component="main"
+        data-testid="member_document_screen"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '20px',
+          py: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
+      >
+        <Box sx={gris}>
+          Estás subiendo «{documentTypeName}» para {memberName}.
+        </Box>
+        {cuerpo}
+      </Box>
+    </Box>
+  );
+}
