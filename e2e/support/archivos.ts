@@ -1,6 +1,6 @@
 // Small files that the journeys hand to the browser's file chooser.
 
-import type { FileChooser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** A 96 × 96 JPEG. */
 export const FOTO_JPEG = Buffer.from(
@@ -25,7 +25,7 @@ export async function elegirArchivo(
   boton: string,
   archivo: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  const [selector]: [FileChooser, void] = await Promise.all([
+  const [selector] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByTestId(boton).click(),
   ]);
