@@ -25,10 +25,7 @@ export async function elegirArchivo(
   boton: string,
   archivo: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId(boton).click(),
-  ]);
+  const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(boton).click()]);
   await selector.setFiles(archivo);
 }
 

@@ -77,7 +77,7 @@ export async function subirDocumento(pedido: PedidoDeSubida): Promise<ResultadoD
     const form = new FormData();
     for (const [nombre, valor] of pedido.campos) form.append(nombre, valor);
     const contenido = await pedido.archivos.contenido(archivo.path);
-    form.append('file', new Blob([contenido], { type: tipoDeContenido }), archivo.name);
+    form.append('file', new File([contenido], archivo.name, { type: tipoDeContenido }));
     const respuesta = await pedido.cliente.subirMultipart(pedido.ruta, form, {
       tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
       tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
