@@ -1,4 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
+import type { ApiClient } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
 
 /** One type of the server's document catalogue, with the facts the upload channels need. */
 export interface KycDocumentTypeOption {
@@ -54,4 +56,24 @@ export function resolveKycDocumentTypeByName(
   opciones: readonly KycDocumentTypeOption[],
 ): KycDocumentTypeOption | undefined {
   return opciones.find((opcion) => opcion.name.trim().toLowerCase() === 'foto de evidencia');
+}
+
+export type TipoConsultado = { readonly tipo: KycDocumentTypeOption } | { readonly error: string };
+
+/**
+ * Reads the catalogue and picks one type with `elegir`; a type that is not
+ * there gives `sinTipo`, a failed request the sentence for `fallo`.
+ */
+export async function consultarTipoDeDocumento(
+  cliente: ApiClient,
+  elegir: (tipos: KycDocumentTypeOption[]) => KycDocumentTypeOption | undefined,
+  { sinTipo, fallo }: { sinTipo: string; fallo: string },
+): Promise<TipoConsultado> {
+  try {
+    const respuesta = await cliente.http.get('/kyc-documents/types');
+    const tipo = elegir(kycDocumentTypesFrom(respuesta.data));
+    return tipo ? { tipo } : { error: sinTipo };
+  } catch (error) {
+    return { error: describeApiError(error, fallo) };
+  }
 }

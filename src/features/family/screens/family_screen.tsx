@@ -2,13 +2,13 @@
 // each with the upload its holder can make on the member's behalf.
 
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { ErrorConReintento } from '@/core/widgets/estado_de_carga';
 import type { MissingDocumentType } from '@/features/family/models/family_models';
 import { familyProvider } from '@/features/family/providers/family_provider';
 import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
@@ -42,19 +42,12 @@ export function FamilyScreen() {
   let cuerpo: ReactNode;
   if (!grupo) {
     cuerpo = estado.errorMessage ? (
-      <Box>
-        <Box data-testid="family_error" sx={AvTipografia.texto({ size: 13, color: Paleta.brandRed })}>
-          {estado.errorMessage}
-        </Box>
-        <Button
-          data-testid="family_retry"
-          variant="outlined"
-          sx={{ mt: '8px' }}
-          onClick={() => void notifier.loadFamilyData({ refresh: true })}
-        >
-          Reintentar
-        </Button>
-      </Box>
+      <ErrorConReintento
+        testId="family_error"
+        retryTestId="family_retry"
+        mensaje={estado.errorMessage}
+        onReintentar={() => void notifier.loadFamilyData({ refresh: true })}
+      />
     ) : (
       <Box data-testid="family_loading" sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
         <CircularProgress size={24} />

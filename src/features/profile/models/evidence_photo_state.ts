@@ -1,32 +1,10 @@
 import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
 import { type PickedDocument, UploadBlocker, uploadBlockerFor } from '@/core/kyc/picked_document';
 
-export interface EvidencePhotoFields {
-  readonly loadingType: boolean;
-  readonly typeError?: string;
-  readonly evidenceTypeId?: number;
-  readonly allowsPhoto?: boolean;
-  readonly allowsGallery?: boolean;
-  readonly acceptedFormats?: string;
-  readonly loadingOwnPhoto: boolean;
-  readonly ownPhotoError?: string;
-  readonly ownPhotoBytes?: Uint8Array;
-  /** Absent: the photo is the user's own. */
-  readonly targetMemberId?: number;
-  readonly targetMemberLabel?: string;
-  readonly file?: PickedDocument;
-  readonly uploading: boolean;
-  readonly uploadProgress?: number;
-  readonly uploadAttempt?: number;
-  readonly uploadError?: string;
-  readonly uploadDiagnostic?: DiagnosticoDeSubida;
-  /** Whom the last successful upload was for. */
-  readonly lastUploadedFor?: string;
-  readonly lastUploadedStatus?: string;
-}
+export type EvidencePhotoFields = Partial<Omit<EvidencePhotoState, 'copyWith' | 'uploadBlocker'>>;
 
 /** The evidence photo screen's state; a change copies it with the keys given (an explicit undefined empties). */
-export class EvidencePhotoState implements EvidencePhotoFields {
+export class EvidencePhotoState {
   readonly loadingType: boolean = false;
   readonly typeError?: string;
   readonly evidenceTypeId?: number;
@@ -36,6 +14,7 @@ export class EvidencePhotoState implements EvidencePhotoFields {
   readonly loadingOwnPhoto: boolean = false;
   readonly ownPhotoError?: string;
   readonly ownPhotoBytes?: Uint8Array;
+  /** Absent: the photo is the user's own. */
   readonly targetMemberId?: number;
   readonly targetMemberLabel?: string;
   readonly file?: PickedDocument;
@@ -44,15 +23,16 @@ export class EvidencePhotoState implements EvidencePhotoFields {
   readonly uploadAttempt?: number;
   readonly uploadError?: string;
   readonly uploadDiagnostic?: DiagnosticoDeSubida;
+  /** Whom the last successful upload was for. */
   readonly lastUploadedFor?: string;
   readonly lastUploadedStatus?: string;
 
-  constructor(fields: Partial<EvidencePhotoFields> = {}) {
+  constructor(fields: EvidencePhotoFields = {}) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
 
-  copyWith(cambios: Partial<EvidencePhotoFields>): EvidencePhotoState {
+  copyWith(cambios: EvidencePhotoFields): EvidencePhotoState {
     return new EvidencePhotoState({ ...this, ...cambios });
   }
 

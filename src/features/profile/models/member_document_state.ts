@@ -7,24 +7,10 @@ export interface MemberDocumentTarget {
   readonly documentTypeId: number;
 }
 
-export interface MemberDocumentFields {
-  readonly loadingType: boolean;
-  readonly typeError?: string;
-  readonly allowsPhoto?: boolean;
-  readonly allowsGallery?: boolean;
-  readonly acceptedFormats?: string;
-  readonly file?: PickedDocument;
-  readonly uploading: boolean;
-  readonly uploadProgress?: number;
-  readonly uploadAttempt?: number;
-  readonly uploadError?: string;
-  readonly uploadDiagnostic?: DiagnosticoDeSubida;
-  /** The document was received. */
-  readonly uploaded: boolean;
-}
+export type MemberDocumentFields = Partial<Omit<MemberDocumentState, 'copyWith' | 'uploadBlockerPara'>>;
 
 /** The member document screen's state; a change copies it with the keys given (an explicit undefined empties). */
-export class MemberDocumentState implements MemberDocumentFields {
+export class MemberDocumentState {
   readonly loadingType: boolean = false;
   readonly typeError?: string;
   readonly allowsPhoto?: boolean;
@@ -36,14 +22,15 @@ export class MemberDocumentState implements MemberDocumentFields {
   readonly uploadAttempt?: number;
   readonly uploadError?: string;
   readonly uploadDiagnostic?: DiagnosticoDeSubida;
+  /** The document was received. */
   readonly uploaded: boolean = false;
 
-  constructor(fields: Partial<MemberDocumentFields> = {}) {
+  constructor(fields: MemberDocumentFields = {}) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
 
-  copyWith(cambios: Partial<MemberDocumentFields>): MemberDocumentState {
+  copyWith(cambios: MemberDocumentFields): MemberDocumentState {
     return new MemberDocumentState({ ...this, ...cambios });
   }
 

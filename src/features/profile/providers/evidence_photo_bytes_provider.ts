@@ -17,7 +17,8 @@ export type EvidencePhotoBytes =
   | { readonly estado: 'listo'; readonly bytes: Uint8Array }
   | { readonly estado: 'fallo'; readonly error: unknown };
 
-function bytesDe(data: unknown): Uint8Array | undefined {
+/** The bytes of a raw-bytes answer body; undefined for any other body. */
+export function bytesDe(data: unknown): Uint8Array | undefined {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   return undefined;

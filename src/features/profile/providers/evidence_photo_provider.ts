@@ -1,4 +1,4 @@
-import { kycDocumentTypesFrom, resolveKycDocumentTypeByName } from '@/core/kyc/kyc_document_type_option';
+import { consultarTipoDeDocumento, resolveKycDocumentTypeByName } from '@/core/kyc/kyc_document_type_option';
 import type { PickedDocument } from '@/core/kyc/picked_document';
 import { subirConEstado } from '@/core/kyc/subida_de_documento';
 import { isJsonMap, textOf } from '@/core/models/json_reading';
@@ -9,6 +9,7 @@ import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
+import { bytesDe } from '@/features/profile/providers/evidence_photo_bytes_provider';
 
 export const EVIDENCE_TYPE_MISSING =
   'Por ahora no puedes subir la foto de evidencia. Comunícate con nosotros.';
@@ -18,12 +19,6 @@ export const OWN_PHOTO_ERROR = 'No se pudo cargar tu foto de evidencia.';
 export const EVIDENCE_UPLOAD_ERROR = 'No se pudo subir la foto.';
 export const EVIDENCE_UPLOAD_UNCONFIRMED = 'No pudimos confirmar la subida de la foto. Vuelve a intentarlo.';
 export const TU_MISMO = 'ti mismo';
-
-function bytesDe(data: unknown): Uint8Array | undefined {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return undefined;
-}
 
 /** The evidence photo screen: the type's channels, the own photo, whom it is for, and the upload. */
 export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
@@ -42,27 +37,28 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
   async loadEvidenceType(): Promise<void> {
     if (!this.mounted) return;
     const carga = ++this.cargaDeTipo;
-    const vigente = () => this.mounted && carga === this.cargaDeTipo;
     this.cambiar({ loadingType: true, typeError: undefined });
-    try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/kyc-documents/types');
-      const tipo = resolveKycDocumentTypeByName(kycDocumentTypesFrom(respuesta.data));
-      if (!vigente()) return;
-      if (!tipo) {
-        this.cambiar({ loadingType: false, typeError: EVIDENCE_TYPE_MISSING });
-        return;
-      }
-      this.cambiar({
-        loadingType: false,
-        evidenceTypeId: tipo.id,
-        allowsPhoto: tipo.allowsPhoto,
-        allowsGallery: tipo.allowsGallery,
-        acceptedFormats: tipo.acceptedFormats,
-      });
-    } catch (error) {
-      if (vigente())
-        this.cambiar({ loadingType: false, typeError: describeApiError(error, EVIDENCE_TYPE_ERROR) });
+    const consulta = await consultarTipoDeDocumento(
+      this.ref.read(apiClientProvider),
+      resolveKycDocumentTypeByName,
+      {
+        sinTipo: EVIDENCE_TYPE_MISSING,
+        fallo: EVIDENCE_TYPE_ERROR,
+      },
+    );
+    if (carga !== this.cargaDeTipo) return;
+    if ('error' in consulta) {
+      this.cambiar({ loadingType: false, typeError: consulta.error });
+      return;
     }
+    const { tipo } = consulta;
+    this.cambiar({
+      loadingType: false,
+      evidenceTypeId: tipo.id,
+      allowsPhoto: tipo.allowsPhoto,
+      allowsGallery: tipo.allowsGallery,
+      acceptedFormats: tipo.acceptedFormats,
+    });
   }
 
   async loadOwnPhoto(photoSubmissionId: number | undefined): Promise<void> {

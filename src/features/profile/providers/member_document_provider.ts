@@ -1,8 +1,7 @@
-import { kycDocumentTypesFrom } from '@/core/kyc/kyc_document_type_option';
+import { consultarTipoDeDocumento } from '@/core/kyc/kyc_document_type_option';
 import type { PickedDocument, UploadBlocker } from '@/core/kyc/picked_document';
 import { subirConEstado } from '@/core/kyc/subida_de_documento';
 import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import {
@@ -37,25 +36,24 @@ export class MemberDocumentNotifier extends Notifier<MemberDocumentState> {
   async cargarTipo(): Promise<void> {
     if (!this.mounted) return;
     const carga = ++this.cargaDeTipo;
-    const vigente = () => this.mounted && carga === this.cargaDeTipo;
     this.cambiar({ loadingType: true, typeError: undefined });
-    try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/kyc-documents/types');
-      if (!vigente()) return;
-      const tipo = kycDocumentTypesFrom(respuesta.data).find((t) => t.id === this.target.documentTypeId);
-      if (!tipo) {
-        this.cambiar({ loadingType: false, typeError: MEMBER_DOCUMENT_TYPE_MISSING });
-        return;
-      }
-      this.state = new MemberDocumentState({
-        allowsPhoto: tipo.allowsPhoto,
-        allowsGallery: tipo.allowsGallery,
-        acceptedFormats: tipo.acceptedFormats,
-      });
-    } catch (error) {
-      if (vigente())
-        this.cambiar({ loadingType: false, typeError: describeApiError(error, MEMBER_DOCUMENT_TYPE_ERROR) });
+    const consulta = await consultarTipoDeDocumento(
+      this.ref.read(apiClientProvider),
+      (tipos) => tipos.find((t) => t.id === this.target.documentTypeId),
+      { sinTipo: MEMBER_DOCUMENT_TYPE_MISSING, fallo: MEMBER_DOCUMENT_TYPE_ERROR },
+    );
+    if (!this.mounted || carga !== this.cargaDeTipo) return;
+    if ('error' in consulta) {
+      this.cambiar({ loadingType: false, typeError: consulta.error });
+      return;
     }
+    // A usable type starts the screen afresh.
+    const { tipo } = consulta;
+    this.state = new MemberDocumentState({
+      allowsPhoto: tipo.allowsPhoto,
+      allowsGallery: tipo.allowsGallery,
+      acceptedFormats: tipo.acceptedFormats,
+    });
   }
 
   attachFile(file: PickedDocument | undefined): void {

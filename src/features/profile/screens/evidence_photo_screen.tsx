@@ -2,8 +2,6 @@ import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRou
 import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { BloqueDeSubida } from '@/core/kyc/bloque_de_subida';
@@ -15,6 +13,7 @@ import { useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
+import { CargandoConTexto, ErrorConReintento } from '@/core/widgets/estado_de_carga';
 import { dashboardProvider, noLeidasDelTablero } from '@/features/home/public';
 import type { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
 import { evidencePhotoProvider } from '@/features/profile/providers/evidence_photo_provider';
@@ -41,15 +40,6 @@ const gris = AvTipografia.texto({ size: 13, color: Paleta.secondaryText });
 const titulo = { ...AvTipografia.titulo(16), mb: '8px' } as const;
 const errorTono = AvTipografia.texto({ size: 13, color: Paleta.brandRed });
 
-function Cargando({ testId, texto }: { testId: string; texto: string }) {
-  return (
-    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...gris }}>
-      <CircularProgress size={16} />
-      {texto}
-    </Box>
-  );
-}
-
 function MiFoto({ estado, conFoto }: { estado: EvidencePhotoState; conFoto: boolean }) {
   const bytes = estado.ownPhotoBytes;
   const url = useMemo(
@@ -65,7 +55,7 @@ function MiFoto({ estado, conFoto }: { estado: EvidencePhotoState; conFoto: bool
       </Box>
     );
   } else if (estado.loadingOwnPhoto) {
-    contenido = <Cargando testId="own_photo_loading" texto="Cargando tu foto…" />;
+    contenido = <CargandoConTexto testId="own_photo_loading" texto="Cargando tu foto…" />;
   } else if (estado.ownPhotoError) {
     contenido = (
       <Box data-testid="own_photo_error" sx={errorTono}>
@@ -146,23 +136,19 @@ export function EvidencePhotoScreen({ memberId, label, photoSource }: EvidencePh
   let medios: ReactNode = null;
   if (estado.loadingType) {
     medios = (
-      <Cargando testId="evidence_type_loading" texto="Consultando qué medios admite este documento…" />
+      <CargandoConTexto
+        testId="evidence_type_loading"
+        texto="Consultando qué medios admite este documento…"
+      />
     );
   } else if (estado.typeError) {
     medios = (
-      <Box>
-        <Box data-testid="evidence_type_error" sx={errorTono}>
-          {estado.typeError}
-        </Box>
-        <Button
-          data-testid="evidence_type_retry"
-          variant="outlined"
-          sx={{ mt: '8px' }}
-          onClick={() => void notifier.loadEvidenceType()}
-        >
-          Reintentar
-        </Button>
-      </Box>
+      <ErrorConReintento
+        testId="evidence_type_error"
+        retryTestId="evidence_type_retry"
+        mensaje={estado.typeError}
+        onReintentar={() => void notifier.loadEvidenceType()}
+      />
     );
   } else if (canales) {
     medios = (

@@ -1,7 +1,6 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useMemo } from 'react';
 import { BloqueDeSubida } from '@/core/kyc/bloque_de_subida';
 import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
@@ -13,6 +12,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
+import { CargandoConTexto, ErrorConReintento } from '@/core/widgets/estado_de_carga';
 import { familyProvider } from '@/features/family/public';
 import { dashboardProvider } from '@/features/home/public';
 import { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
@@ -64,32 +64,19 @@ export function MemberDocumentUploadScreen({
   let cuerpo: ReactNode;
   if (estado.loadingType) {
     cuerpo = (
-      <Box
-        data-testid="member_document_type_loading"
-        sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...gris }}
-      >
-        <CircularProgress size={16} />
-        Consultando el catálogo de documentos…
-      </Box>
+      <CargandoConTexto
+        testId="member_document_type_loading"
+        texto="Consultando el catálogo de documentos…"
+      />
     );
   } else if (estado.typeError) {
     cuerpo = (
-      <Box>
-        <Box
-          data-testid="member_document_type_error"
-          sx={AvTipografia.texto({ size: 13, color: Paleta.brandRed })}
-        >
-          {estado.typeError}
-        </Box>
-        <Button
-          data-testid="member_document_type_retry"
-          variant="outlined"
-          sx={{ mt: '8px' }}
-          onClick={() => void notifier.cargarTipo()}
-        >
-          Reintentar
-        </Button>
-      </Box>
+      <ErrorConReintento
+        testId="member_document_type_error"
+        retryTestId="member_document_type_retry"
+        mensaje={estado.typeError}
+        onReintentar={() => void notifier.cargarTipo()}
+      />
     );
   } else if (estado.uploaded) {
     cuerpo = (

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { CargandoConTexto, ErrorConReintento } from '@/core/widgets/estado_de_carga';
 import { type Employee, employeesProvider, hayMasEmpleados } from '@/features/company/public';
 
 const gris = AvTipografia.texto({ size: 13, color: Paleta.secondaryText });
@@ -69,30 +70,15 @@ export function SelectorDeEmpleado({
 
   let lista: ReactNode;
   if (estado.isLoading && estado.items.length === 0) {
-    lista = (
-      <Box
-        data-testid="dependent_loading"
-        sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...gris }}
-      >
-        <CircularProgress size={16} />
-        Consultando los empleados de tu empresa…
-      </Box>
-    );
+    lista = <CargandoConTexto testId="dependent_loading" texto="Consultando los empleados de tu empresa…" />;
   } else if (estado.errorMessage) {
     lista = (
-      <Box>
-        <Box data-testid="dependent_error" sx={AvTipografia.texto({ size: 13, color: Paleta.brandRed })}>
-          {estado.errorMessage}
-        </Box>
-        <Button
-          data-testid="dependent_retry"
-          variant="outlined"
-          sx={{ mt: '8px' }}
-          onClick={() => void notifier.load()}
-        >
-          Reintentar
-        </Button>
-      </Box>
+      <ErrorConReintento
+        testId="dependent_error"
+        retryTestId="dependent_retry"
+        mensaje={estado.errorMessage}
+        onReintentar={() => void notifier.load()}
+      />
     );
   } else if (estado.items.length === 0) {
     lista =

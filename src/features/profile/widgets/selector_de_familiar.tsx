@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { CargandoConTexto, ErrorConReintento } from '@/core/widgets/estado_de_carga';
 import { type FamilyGroupData, familyProvider } from '@/features/family/public';
 
 const gris = AvTipografia.texto({ size: 13, color: Paleta.secondaryText });
@@ -56,30 +55,15 @@ export function SelectorDeFamiliar({ targetMemberId, habilitado, alElegir }: Sel
   const notifier = useNotifier(familyProvider);
   if (!familia.groupData) {
     if (familia.isLoading || familia.errorMessage === undefined) {
-      return (
-        <Box
-          data-testid="dependent_loading"
-          sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...gris }}
-        >
-          <CircularProgress size={16} />
-          Consultando tu grupo familiar…
-        </Box>
-      );
+      return <CargandoConTexto testId="dependent_loading" texto="Consultando tu grupo familiar…" />;
     }
     return (
-      <Box>
-        <Box data-testid="dependent_error" sx={AvTipografia.texto({ size: 13, color: Paleta.brandRed })}>
-          {familia.errorMessage || 'No se pudo consultar tu grupo familiar.'}
-        </Box>
-        <Button
-          data-testid="dependent_retry"
-          variant="outlined"
-          sx={{ mt: '8px' }}
-          onClick={() => void notifier.loadFamilyData({ refresh: true })}
-        >
-          Reintentar
-        </Button>
-      </Box>
+      <ErrorConReintento
+        testId="dependent_error"
+        retryTestId="dependent_retry"
+        mensaje={familia.errorMessage || 'No se pudo consultar tu grupo familiar.'}
+        onReintentar={() => void notifier.loadFamilyData({ refresh: true })}
+      />
     );
   }
   const { opciones, notaDeCuentaPropia, vacio } = opcionesDeFamiliares(familia.groupData);
