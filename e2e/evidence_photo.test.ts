@@ -20,6 +20,8 @@ test('the holder uploads her own photo and her pet’s; a HEIC file is stopped b
   await entrarComoFamilia(page);
   await abrirFotoDeEvidencia(page);
   await expect(page.getByTestId('own_photo_image')).toBeVisible();
+  // The profile header under this page shows the same photo, downloaded once.
+  await expect(page.getByTestId('profile_photo_photo')).toHaveAttribute('alt', 'Tu foto de evidencia');
   // The evidence type takes no PDF: there is no file channel.
   await expect(page.getByTestId('evidence_attach')).toHaveCount(0);
   await expect(page.getByTestId('evidence_blocker')).toHaveText('Adjunta el archivo del documento.');

@@ -42,3 +42,26 @@ export function ErrorConReintento({ testId, retryTestId, mensaje, onReintentar }
     </Box>
   );
 }
+
+export interface CargaOErrorProps {
+  cargando: boolean;
+  error?: string;
+  /** Prefix of the keys: "_loading", "_error" and "_retry" follow it. */
+  prefijo: string;
+  textoDeCarga: string;
+  onReintentar: () => void;
+}
+
+/** The loading line while loading, else the failure with its retry; nothing once loaded. */
+export function CargaOError({ cargando, error, prefijo, textoDeCarga, onReintentar }: CargaOErrorProps) {
+  if (cargando) return <CargandoConTexto testId={`${prefijo}_loading`} texto={textoDeCarga} />;
+  if (error === undefined) return null;
+  return (
+    <ErrorConReintento
+      testId={`${prefijo}_error`}
+      retryTestId={`${prefijo}_retry`}
+      mensaje={error}
+      onReintentar={onReintentar}
+    />
+  );
+}

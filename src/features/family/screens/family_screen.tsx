@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import { Paleta } from '@/core/theme/paleta';
 import { ErrorConReintento } from '@/core/widgets/estado_de_carga';
+import { PaginaConCabecera } from '@/core/widgets/pagina_con_cabecera';
 import type { MissingDocumentType } from '@/features/family/models/family_models';
 import { familyProvider } from '@/features/family/providers/family_provider';
 import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
@@ -82,23 +82,11 @@ export function FamilyScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
-      <CabeceraDePagina titulo={grupo?.groupName ?? 'Mi grupo familiar'} />
-      <Box
-        component="main"
-        data-testid="family_screen"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '20px',
-          py: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        {cuerpo}
-      </Box>
-    </Box>
+    <PaginaConCabecera
+      cabecera={<CabeceraDePagina titulo={grupo?.groupName ?? 'Mi grupo familiar'} />}
+      testId="family_screen"
+    >
+      {cuerpo}
+    </PaginaConCabecera>
   );
 }

@@ -13,7 +13,8 @@ import { useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
-import { CargandoConTexto, ErrorConReintento } from '@/core/widgets/estado_de_carga';
+import { CargandoConTexto, CargaOError } from '@/core/widgets/estado_de_carga';
+import { PaginaConCabecera } from '@/core/widgets/pagina_con_cabecera';
 import { dashboardProvider, noLeidasDelTablero } from '@/features/home/public';
 import type { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
 import { evidencePhotoProvider } from '@/features/profile/providers/evidence_photo_provider';
@@ -133,25 +134,16 @@ export function EvidencePhotoScreen({ memberId, label, photoSource }: EvidencePh
   const empresa = perfil.status?.corporateWallet;
   const etiquetaLimpia = label?.trim();
 
-  let medios: ReactNode = null;
-  if (estado.loadingType) {
-    medios = (
-      <CargandoConTexto
-        testId="evidence_type_loading"
-        texto="Consultando qué medios admite este documento…"
-      />
-    );
-  } else if (estado.typeError) {
-    medios = (
-      <ErrorConReintento
-        testId="evidence_type_error"
-        retryTestId="evidence_type_retry"
-        mensaje={estado.typeError}
+  const medios: ReactNode =
+    estado.loadingType || estado.typeError !== undefined || !canales ? (
+      <CargaOError
+        cargando={estado.loadingType}
+        error={estado.typeError}
+        prefijo="evidence_type"
+        textoDeCarga="Consultando qué medios admite este documento…"
         onReintentar={() => void notifier.loadEvidenceType()}
       />
-    );
-  } else if (canales) {
-    medios = (
+    ) : (
       <BotonesDeCanalesDeCarga
         canales={canales}
         claveDelBoton={(canal) => CLAVES[canal]}
@@ -161,120 +153,107 @@ export function EvidencePhotoScreen({ memberId, label, photoSource }: EvidencePh
         alineacion="inicio"
       />
     );
-  }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
-      <CabeceraConTitulo titulo="Foto de evidencia" noLeidas={noLeidas} />
-      <Box
-        component="main"
-        data-testid="evidence_photo_screen"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '20px',
-          py: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <Box sx={gris}>
-          Es evidencia de que existe alguien real detrás del registro: no es una foto de perfil. La pedimos de
-          ti y de cada mascota de tu grupo, que no tiene cuenta propia.
-        </Box>
-        {enModoIntegrante && fuente ? (
-          <Box data-testid="member_photo_section">
-            <Box sx={titulo}>
-              {etiquetaLimpia ? `Foto de evidencia de ${etiquetaLimpia}` : 'Foto de evidencia actual'}
-            </Box>
-            <EvidencePhotoAvatar
-              source={fuente}
-              size={160}
-              radius={12}
-              keyPrefix="member_photo_actual"
-              semanticLabel={label ? `Foto de evidencia de ${label}` : 'Foto de evidencia'}
-              fallback={<PersonOutlineRounded sx={{ fontSize: 64, color: '#8F6D35' }} />}
-            />
-            <Divider sx={{ mt: '16px' }} />
-          </Box>
-        ) : null}
-        {!enModoIntegrante ? (
-          <Box>
-            <MiFoto estado={estado} conFoto={fotoPropia !== undefined} />
-            <Divider sx={{ mt: '16px' }} />
-          </Box>
-        ) : null}
-        <Box>
-          <Box data-testid="dependent_section_title" sx={titulo}>
-            {nombre ? `Subir la foto de ${nombre}` : 'Subir la foto del integrante'}
-          </Box>
-          <Box sx={{ ...gris, mb: '10px' }}>Solo puedes hacerlo si eres responsable activo de su grupo.</Box>
-          {enModoIntegrante ? (
-            <Box
-              data-testid="dependent_fixed_target"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: '8px',
-                border: `1px solid ${Paleta.line}`,
-                borderRadius: '10px',
-                p: '10px 12px',
-                backgroundColor: Paleta.white,
-              }}
-            >
-              <PersonOutlineRounded sx={{ color: Paleta.fieldLabel }} />
-              <Box sx={AvTipografia.texto({ weight: 600 })}>{label ?? 'Este integrante'}</Box>
-            </Box>
-          ) : empresa ? (
-            <SelectorDeEmpleado
-              groupId={empresa.groupId}
-              targetMemberId={estado.targetMemberId}
-              habilitado={!estado.uploading}
-              alElegir={(id, etiqueta) => notifier.selectTarget(id, etiqueta)}
-            />
-          ) : (
-            <SelectorDeFamiliar
-              targetMemberId={estado.targetMemberId}
-              habilitado={!estado.uploading}
-              alElegir={(id, etiqueta) => notifier.selectTarget(id, etiqueta)}
-            />
-          )}
-        </Box>
-        {medios}
-        <BloqueDeSubida
-          prefijo="evidence"
-          archivo={estado.file}
-          subiendo={estado.uploading}
-          progreso={estado.uploadProgress}
-          intento={estado.uploadAttempt}
-          bloqueo={estado.uploadBlocker}
-          error={estado.uploadError}
-          diagnostico={estado.uploadDiagnostic}
-          textoDelBoton="Subir foto"
-          alQuitar={() => notifier.attachFile(undefined)}
-          alSubir={() => void notifier.upload()}
-        >
-          {!estado.uploading && !estado.file && estado.lastUploadedFor !== undefined ? (
-            <Box
-              data-testid="evidence_upload_status"
-              sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...gris }}
-            >
-              {estado.lastUploadedStatus === 'APROBADO' ? (
-                <>
-                  <CheckCircleOutlineRounded sx={{ color: '#2E7D32' }} />
-                  Cargada y aprobada: este tipo de documento no requiere revisión.
-                </>
-              ) : (
-                <>
-                  <HourglassEmptyRounded sx={{ color: Paleta.fieldLabel }} />
-                  Cargada. En revisión.
-                </>
-              )}
-            </Box>
-          ) : null}
-        </BloqueDeSubida>
+    <PaginaConCabecera
+      cabecera={<CabeceraConTitulo titulo="Foto de evidencia" noLeidas={noLeidas} />}
+      testId="evidence_photo_screen"
+    >
+      <Box sx={gris}>
+        Es evidencia de que existe alguien real detrás del registro: no es una foto de perfil. La pedimos de
+        ti y de cada mascota de tu grupo, que no tiene cuenta propia.
       </Box>
-    </Box>
+      {enModoIntegrante && fuente ? (
+        <Box data-testid="member_photo_section">
+          <Box sx={titulo}>
+            {etiquetaLimpia ? `Foto de evidencia de ${etiquetaLimpia}` : 'Foto de evidencia actual'}
+          </Box>
+          <EvidencePhotoAvatar
+            source={fuente}
+            size={160}
+            radius={12}
+            keyPrefix="member_photo_actual"
+            semanticLabel={label ? `Foto de evidencia de ${label}` : 'Foto de evidencia'}
+            fallback={<PersonOutlineRounded sx={{ fontSize: 64, color: '#8F6D35' }} />}
+          />
+          <Divider sx={{ mt: '16px' }} />
+        </Box>
+      ) : null}
+      {!enModoIntegrante ? (
+        <Box>
+          <MiFoto estado={estado} conFoto={fotoPropia !== undefined} />
+          <Divider sx={{ mt: '16px' }} />
+        </Box>
+      ) : null}
+      <Box>
+        <Box data-testid="dependent_section_title" sx={titulo}>
+          {nombre ? `Subir la foto de ${nombre}` : 'Subir la foto del integrante'}
+        </Box>
+        <Box sx={{ ...gris, mb: '10px' }}>Solo puedes hacerlo si eres responsable activo de su grupo.</Box>
+        {enModoIntegrante ? (
+          <Box
+            data-testid="dependent_fixed_target"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '8px',
+              border: `1px solid ${Paleta.line}`,
+              borderRadius: '10px',
+              p: '10px 12px',
+              backgroundColor: Paleta.white,
+            }}
+          >
+            <PersonOutlineRounded sx={{ color: Paleta.fieldLabel }} />
+            <Box sx={AvTipografia.texto({ weight: 600 })}>{label ?? 'Este integrante'}</Box>
+          </Box>
+        ) : empresa ? (
+          <SelectorDeEmpleado
+            groupId={empresa.groupId}
+            targetMemberId={estado.targetMemberId}
+            habilitado={!estado.uploading}
+            alElegir={(id, etiqueta) => notifier.selectTarget(id, etiqueta)}
+          />
+        ) : (
+          <SelectorDeFamiliar
+            targetMemberId={estado.targetMemberId}
+            habilitado={!estado.uploading}
+            alElegir={(id, etiqueta) => notifier.selectTarget(id, etiqueta)}
+          />
+        )}
+      </Box>
+      {medios}
+      <BloqueDeSubida
+        prefijo="evidence"
+        archivo={estado.file}
+        subiendo={estado.uploading}
+        progreso={estado.uploadProgress}
+        intento={estado.uploadAttempt}
+        bloqueo={estado.uploadBlocker}
+        error={estado.uploadError}
+        diagnostico={estado.uploadDiagnostic}
+        textoDelBoton="Subir foto"
+        alQuitar={() => notifier.attachFile(undefined)}
+        alSubir={() => void notifier.upload()}
+      >
+        {!estado.uploading && !estado.file && estado.lastUploadedFor !== undefined ? (
+          <Box
+            data-testid="evidence_upload_status"
+            sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...gris }}
+          >
+            {estado.lastUploadedStatus === 'APROBADO' ? (
+              <>
+                <CheckCircleOutlineRounded sx={{ color: '#2E7D32' }} />
+                Cargada y aprobada: este tipo de documento no requiere revisión.
+              </>
+            ) : (
+              <>
+                <HourglassEmptyRounded sx={{ color: Paleta.fieldLabel }} />
+                Cargada. En revisión.
+              </>
+            )}
+          </Box>
+        ) : null}
+      </BloqueDeSubida>
+    </PaginaConCabecera>
   );
 }

@@ -12,7 +12,8 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
-import { CargandoConTexto, ErrorConReintento } from '@/core/widgets/estado_de_carga';
+import { CargaOError } from '@/core/widgets/estado_de_carga';
+import { PaginaConCabecera } from '@/core/widgets/pagina_con_cabecera';
 import { familyProvider } from '@/features/family/public';
 import { dashboardProvider } from '@/features/home/public';
 import { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
@@ -62,19 +63,13 @@ export function MemberDocumentUploadScreen({
   };
 
   let cuerpo: ReactNode;
-  if (estado.loadingType) {
+  if (estado.loadingType || estado.typeError !== undefined) {
     cuerpo = (
-      <CargandoConTexto
-        testId="member_document_type_loading"
-        texto="Consultando el catálogo de documentos…"
-      />
-    );
-  } else if (estado.typeError) {
-    cuerpo = (
-      <ErrorConReintento
-        testId="member_document_type_error"
-        retryTestId="member_document_type_retry"
-        mensaje={estado.typeError}
+      <CargaOError
+        cargando={estado.loadingType}
+        error={estado.typeError}
+        prefijo="member_document_type"
+        textoDeCarga="Consultando el catálogo de documentos…"
         onReintentar={() => void notifier.cargarTipo()}
       />
     );
@@ -136,26 +131,14 @@ export function MemberDocumentUploadScreen({
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
-      <CabeceraDePagina titulo={documentTypeName} />
-      <Box
-        component="main"
-        data-testid="member_document_screen"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '20px',
-          py: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
-        <Box sx={gris}>
-          Estás subiendo «{documentTypeName}» para {memberName}.
-        </Box>
-        {cuerpo}
+    <PaginaConCabecera
+      cabecera={<CabeceraDePagina titulo={documentTypeName} />}
+      testId="member_document_screen"
+    >
+      <Box sx={gris}>
+        Estás subiendo «{documentTypeName}» para {memberName}.
       </Box>
-    </Box>
+      {cuerpo}
+    </PaginaConCabecera>
   );
 }
