@@ -7,29 +7,38 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
-import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
 import { type PickedDocument, type UploadBlocker, uploadBlockerMessage } from '@/core/kyc/picked_document';
-import { textoDeReintento } from '@/core/kyc/subida_de_documento';
+import { type CamposDeSubida, textoDeReintento } from '@/core/kyc/subida_de_documento';
 import { UploadDiagnosticsBadge } from '@/core/kyc/upload_diagnostics_badge';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
+/** What the block shows of an uploading state. */
+export interface EstadoDelBloque extends CamposDeSubida {
+  readonly file?: PickedDocument;
+}
+
 export interface BloqueDeSubidaProps {
   /** Prefix of the element keys: "evidence" gives "evidence_file", "evidence_upload" … */
   prefijo: string;
-  archivo?: PickedDocument;
-  subiendo: boolean;
-  progreso?: number;
-  intento?: number;
+  estado: EstadoDelBloque;
   bloqueo?: UploadBlocker;
-  error?: string;
-  diagnostico?: DiagnosticoDeSubida;
   textoDelBoton: string;
   alQuitar: () => void;
   alSubir: () => void;
   /** Shown between the upload's progress and the blocker (a success box). */
   children?: ReactNode;
 }
+
+/** A white bordered row: the chosen file, or a fixed choice that stands where a picker would. */
+export const RECUADRO_DE_RENGLON = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '8px',
+  border: `1px solid ${Paleta.line}`,
+  borderRadius: '10px',
+  backgroundColor: Paleta.white,
+} as const;
 
 const gris = {
   ...AvTipografia.texto({ size: 13, color: Paleta.secondaryText }),
@@ -39,33 +48,25 @@ const gris = {
 /** The chosen file, the upload button with its progress and retries, the blocker and the failure. */
 export function BloqueDeSubida({
   prefijo,
-  archivo,
-  subiendo,
-  progreso,
-  intento,
+  estado,
   bloqueo,
-  error,
-  diagnostico,
   textoDelBoton,
   alQuitar,
   alSubir,
   children,
 }: BloqueDeSubidaProps) {
+  const {
+    file: archivo,
+    uploading: subiendo,
+    uploadProgress: progreso,
+    uploadAttempt: intento,
+    uploadError: error,
+    uploadDiagnostic: diagnostico,
+  } = estado;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {archivo ? (
-        <Box
-          data-testid={`${prefijo}_file`}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            border: `1px solid ${Paleta.line}`,
-            borderRadius: '10px',
-            p: '8px 8px 8px 12px',
-            backgroundColor: Paleta.white,
-          }}
-        >
+        <Box data-testid={`${prefijo}_file`} sx={{ ...RECUADRO_DE_RENGLON, p: '8px 8px 8px 12px' }}>
           <AttachFileRounded sx={{ color: Paleta.fieldLabel }} />
           <Box
             sx={{

@@ -4,7 +4,7 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { BloqueDeSubida } from '@/core/kyc/bloque_de_subida';
+import { BloqueDeSubida, RECUADRO_DE_RENGLON } from '@/core/kyc/bloque_de_subida';
 import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
 import { CanalDeCarga, canalesDeCarga } from '@/core/kyc/canales_de_carga';
 import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
@@ -191,18 +191,7 @@ export function EvidencePhotoScreen({ memberId, label, photoSource }: EvidencePh
         </Box>
         <Box sx={{ ...gris, mb: '10px' }}>Solo puedes hacerlo si eres responsable activo de su grupo.</Box>
         {enModoIntegrante ? (
-          <Box
-            data-testid="dependent_fixed_target"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '8px',
-              border: `1px solid ${Paleta.line}`,
-              borderRadius: '10px',
-              p: '10px 12px',
-              backgroundColor: Paleta.white,
-            }}
-          >
+          <Box data-testid="dependent_fixed_target" sx={{ ...RECUADRO_DE_RENGLON, p: '10px 12px' }}>
             <PersonOutlineRounded sx={{ color: Paleta.fieldLabel }} />
             <Box sx={AvTipografia.texto({ weight: 600 })}>{label ?? 'Este integrante'}</Box>
           </Box>
@@ -224,13 +213,8 @@ export function EvidencePhotoScreen({ memberId, label, photoSource }: EvidencePh
       {medios}
       <BloqueDeSubida
         prefijo="evidence"
-        archivo={estado.file}
-        subiendo={estado.uploading}
-        progreso={estado.uploadProgress}
-        intento={estado.uploadAttempt}
+        estado={estado}
         bloqueo={estado.uploadBlocker}
-        error={estado.uploadError}
-        diagnostico={estado.uploadDiagnostic}
         textoDelBoton="Subir foto"
         alQuitar={() => notifier.attachFile(undefined)}
         alSubir={() => void notifier.upload()}

@@ -115,13 +115,8 @@ export function MemberDocumentUploadScreen({
         </Box>
         <BloqueDeSubida
           prefijo="member_document"
-          archivo={estado.file}
-          subiendo={estado.uploading}
-          progreso={estado.uploadProgress}
-          intento={estado.uploadAttempt}
+          estado={estado}
           bloqueo={notifier.uploadBlocker}
-          error={estado.uploadError}
-          diagnostico={estado.uploadDiagnostic}
           textoDelBoton="Subir documento"
           alQuitar={() => notifier.attachFile(undefined)}
           alSubir={() => void notifier.upload()}
