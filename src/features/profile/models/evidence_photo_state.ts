@@ -1,33 +1,23 @@
-import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
-import { type PickedDocument, UploadBlocker, uploadBlockerFor } from '@/core/kyc/picked_document';
+import { EstadoDeCargaDeDocumento } from '@/core/kyc/estado_de_carga_de_documento';
+import { UploadBlocker, uploadBlockerFor } from '@/core/kyc/picked_document';
 
 export type EvidencePhotoFields = Partial<Omit<EvidencePhotoState, 'copyWith' | 'uploadBlocker'>>;
 
 /** The evidence photo screen's state; a change copies it with the keys given (an explicit undefined empties). */
-export class EvidencePhotoState {
-  readonly loadingType: boolean = false;
-  readonly typeError?: string;
+export class EvidencePhotoState extends EstadoDeCargaDeDocumento {
   readonly evidenceTypeId?: number;
-  readonly allowsPhoto?: boolean;
-  readonly allowsGallery?: boolean;
-  readonly acceptedFormats?: string;
   readonly loadingOwnPhoto: boolean = false;
   readonly ownPhotoError?: string;
   readonly ownPhotoBytes?: Uint8Array;
   /** Absent: the photo is the user's own. */
   readonly targetMemberId?: number;
   readonly targetMemberLabel?: string;
-  readonly file?: PickedDocument;
-  readonly uploading: boolean = false;
-  readonly uploadProgress?: number;
-  readonly uploadAttempt?: number;
-  readonly uploadError?: string;
-  readonly uploadDiagnostic?: DiagnosticoDeSubida;
   /** Whom the last successful upload was for. */
   readonly lastUploadedFor?: string;
   readonly lastUploadedStatus?: string;
 
   constructor(fields: EvidencePhotoFields = {}) {
+    super();
     Object.assign(this, fields);
     Object.freeze(this);
   }

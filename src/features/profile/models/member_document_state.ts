@@ -1,5 +1,5 @@
-import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
-import { type PickedDocument, type UploadBlocker, uploadBlockerFor } from '@/core/kyc/picked_document';
+import { EstadoDeCargaDeDocumento } from '@/core/kyc/estado_de_carga_de_documento';
+import { type UploadBlocker, uploadBlockerFor } from '@/core/kyc/picked_document';
 
 /** Whose document and which type: the key of one upload screen. */
 export interface MemberDocumentTarget {
@@ -10,22 +10,12 @@ export interface MemberDocumentTarget {
 export type MemberDocumentFields = Partial<Omit<MemberDocumentState, 'copyWith' | 'uploadBlockerPara'>>;
 
 /** The member document screen's state; a change copies it with the keys given (an explicit undefined empties). */
-export class MemberDocumentState {
-  readonly loadingType: boolean = false;
-  readonly typeError?: string;
-  readonly allowsPhoto?: boolean;
-  readonly allowsGallery?: boolean;
-  readonly acceptedFormats?: string;
-  readonly file?: PickedDocument;
-  readonly uploading: boolean = false;
-  readonly uploadProgress?: number;
-  readonly uploadAttempt?: number;
-  readonly uploadError?: string;
-  readonly uploadDiagnostic?: DiagnosticoDeSubida;
+export class MemberDocumentState extends EstadoDeCargaDeDocumento {
   /** The document was received. */
   readonly uploaded: boolean = false;
 
   constructor(fields: MemberDocumentFields = {}) {
+    super();
     Object.assign(this, fields);
     Object.freeze(this);
   }
