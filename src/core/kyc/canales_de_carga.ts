@@ -3,8 +3,9 @@
 // file by one of them.
 
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
-import type { FileSelector } from '@/core/platform/file_selector';
-import type { ImagePicker } from '@/core/platform/image_picker';
+import { type FileSelector, fileSelectorProvider } from '@/core/platform/file_selector';
+import { type ImagePicker, imagePickerProvider } from '@/core/platform/image_picker';
+import { provider } from '@/core/state/provider_container';
 
 export enum CanalDeCarga {
   tomarFoto = 'tomarFoto',
@@ -148,3 +149,14 @@ export async function elegirArchivoPorCanal(
     altoMaximo: LADO_MAXIMO,
   });
 }
+
+/** Picking as a replaceable value, over the application's picker and selector. */
+export const elegirArchivoPorCanalProvider = provider<ElegirArchivoPorCanal>(
+  (ref) => (canal, canales) =>
+    elegirArchivoPorCanal(
+      { imagenes: ref.read(imagePickerProvider), archivos: ref.read(fileSelectorProvider) },
+      canal,
+      canales,
+    ),
+  { keepAlive: true, name: 'elegirArchivoPorCanalProvider' },
+);

@@ -1,8 +1,10 @@
-import { type CanalDeCarga, type CanalesDeCarga, elegirArchivoPorCanal } from '@/core/kyc/canales_de_carga';
+import {
+  type CanalDeCarga,
+  type CanalesDeCarga,
+  elegirArchivoPorCanalProvider,
+} from '@/core/kyc/canales_de_carga';
 import { PickedDocument } from '@/core/kyc/picked_document';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
-import { fileSelectorProvider } from '@/core/platform/file_selector';
-import { imagePickerProvider } from '@/core/platform/image_picker';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { sniffContentType } from '@/core/utils/file_signature';
 
@@ -23,12 +25,8 @@ export async function elegirDocumento(
   container: ProviderContainer,
   { canal, canales, olfatear, sigueAbierta }: EleccionDeDocumento,
 ): Promise<PickedDocument | undefined> {
-  const selectores = {
-    imagenes: container.read(imagePickerProvider),
-    archivos: container.read(fileSelectorProvider),
-  };
   const archivos = container.read(archivosLocalesProvider);
-  const elegido = await elegirArchivoPorCanal(selectores, canal, canales);
+  const elegido = await container.read(elegirArchivoPorCanalProvider)(canal, canales);
   if (!elegido || !sigueAbierta()) return undefined;
   let primeros: Uint8Array = new Uint8Array();
   if (olfatear) {
