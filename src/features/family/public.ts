@@ -4,6 +4,7 @@ export {
   evidencePhotoSubmissionIdFrom,
   type FamilyGroupData,
   type FamilyMember,
+  familyGroupDataFromJson,
   type MissingDocumentType,
   missingDocumentTypesFromJson,
   type PetMember,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { familyGroupDataFromJson } from '@/features/family/models/family_models';
+import { familyGroupDataFromJson } from '@/features/family/public';
 import { opcionesDeFamiliares } from '@/features/profile/widgets/selector_de_familiar';
 
 const persona = (id: number, nombre: string, relationship: string, propia: boolean) => ({
