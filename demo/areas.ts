@@ -48,4 +48,9 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/insured/me/activity', '/insured/me/transactions'],
     load: () => import('./activity_handlers').then((m) => m.activityHandlers),
   },
+  {
+    name: 'kyc-documents',
+    prefixes: ['/kyc-documents', '/insured/me/family', '/insured/me/groups'],
+    load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
+  },
 ];

@@ -216,6 +216,23 @@ function seedUsers(): DemoUser[] {
       password: demoPassword('igk0CGBtiMELWiH23KAxFA', 'ZhiuhwRYfHCKRBokg7_zgFTpxwBm6aePzn5msFrEVLg'),
       quickLogin: false,
     },
+    {
+      // Holder of a family group with a pet, a spouse with her own account and a member who owes a document.
+      ...base,
+      id: 126,
+      username: 'demo.familia',
+      email: 'rafael.herrera@example.com',
+      firstName: 'Rafael',
+      middleName: 'Ignacio',
+      lastName: 'Herrera',
+      secondLastName: 'Blanco',
+      taxId: 'V-16789012',
+      phone: '0414-6677889',
+      roleName: 'Asegurado',
+      password: demoPassword('gz4DTyTz4NYf3yxkt39lmg', 'RqIlq3c5gbwGWr3WW8wYPXfNfYbBtVxSQnt4tHeFsqU'),
+      // Signs in through the login form; the quick-access list keeps its five roles.
+      quickLogin: false,
+    },
   ];
 }
 

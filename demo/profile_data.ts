@@ -209,6 +209,22 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
         postalCodeManagement: 'MANUAL',
       },
     },
+    {
+      userId: 126,
+      personId: 9126,
+      address: 'Calle Los Mangos, Qta. Luna, Sabana Grande',
+      location: { countryId: 1, regionId: 10, stateId: 102 },
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      photoSubmissionId: 7011,
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [
+        wallet(1026, 'INDIVIDUAL', 'Mi cartera', BRONCE),
+        wallet(2101, 'FAMILIAR', 'Familia Herrera', BRONCE),
+      ],
+      canCreateFamilyGroup: false,
+      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

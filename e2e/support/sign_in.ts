@@ -21,3 +21,13 @@ export async function entrarComoAsegurado(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');
 }
+
+/** The demo server's family-group holder. */
+export const FAMILIA = { usuario: 'demo.familia', clave: 'Demo2026!' } as const;
+
+/** Signs "demo.familia" in and waits until the session has settled on the home tab. */
+export async function entrarComoFamilia(page: Page): Promise<void> {
+  await iniciarSesion(page, FAMILIA.usuario, FAMILIA.clave);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.waitForLoadState('networkidle');
+}

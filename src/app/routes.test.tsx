@@ -20,6 +20,15 @@ vi.mock('@/features/auth/screens/reset_password_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/profile/screens/evidence_photo_screen', () => ({
+  EvidencePhotoScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="EvidencePhotoScreen"
+      data-argumentos={JSON.stringify(props, (_k, v: unknown) => (v === undefined ? null : v))}
+    />
+  ),
+}));
 
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';

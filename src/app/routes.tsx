@@ -48,6 +48,12 @@ const ConfirmationCodeScreen = pantallaPerezosa(() =>
 const ProfileScreen = pantallaPerezosa(() =>
   import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
 );
+const EvidencePhotoScreen = pantallaPerezosa(() =>
+  import('@/features/profile/screens/evidence_photo_screen').then((m) => m.EvidencePhotoScreen),
+);
+const FamilyScreen = pantallaPerezosa(() =>
+  import('@/features/family/screens/family_screen').then((m) => m.FamilyScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -204,7 +210,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <OnboardingFlowScreen />
       </EnEspera>
     )),
-    deslizante('/family', () => pendiente('FamilyScreen')),
+    deslizante('/family', () => (
+      <EnEspera>
+        <FamilyScreen />
+      </EnEspera>
+    )),
     deslizante('/family/solicitudes', () => pendiente('ConfirmarSolicitudScreen')),
     deslizante(
       '/autocuidado',
@@ -238,15 +248,19 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <EditContactScreen />
       </EnEspera>
     )),
-    deslizante('/profile/evidence-photo', ({ extra }) =>
-      esMapa(extra)
-        ? pendiente('EvidencePhotoScreen', {
-            memberId: enteroDelExtra(extra.memberId),
-            label: esTexto(extra.label) ? extra.label : undefined,
-            photoSource: esMapa(extra.photoSource) ? extra.photoSource : undefined,
-          })
-        : pendiente('EvidencePhotoScreen'),
-    ),
+    deslizante('/profile/evidence-photo', ({ extra }) => (
+      <EnEspera>
+        {esMapa(extra) ? (
+          <EvidencePhotoScreen
+            memberId={enteroDelExtra(extra.memberId)}
+            label={esTexto(extra.label) ? extra.label : undefined}
+            photoSource={esMapa(extra.photoSource) ? extra.photoSource : undefined}
+          />
+        ) : (
+          <EvidencePhotoScreen />
+        )}
+      </EnEspera>
+    )),
     normal('/kyc-status', () => pendiente('OnboardingStatusScreen')),
     normal('/kyc-resubmit', ({ query }) =>
       pendiente('KycResubmissionScreen', {

@@ -43,7 +43,7 @@ export function analizarErrorDeSubida(error: unknown): AnalisisDeError {
     return {
       codigoHttp: failure.status,
       servidorDice: detalleDelServidor(failure.response?.data),
-      codigoDeError: `RequestFailure.${failure.kind}`,
+      codigoDeError: `ApiException.${failure.kind}`,
     };
   }
   return { codigoDeError: nombreDelTipo(error) };

@@ -415,3 +415,40 @@ describe('guardarSesionDeLaRespuesta', () => {
     expect(await sesion.leerToken()).toBe(token);
   });
 });
+
+describe('a multipart upload', () => {
+  const formulario = () => {
+    const form = new FormData();
+    form.append('kyc_document_type_id', '1');
+    form.append('file', new File([new Uint8Array(64)], 'foto.jpg', { type: 'image/jpeg' }));
+    return form;
+  };
+
+  it('comes back with any 2xx answer and its multipart body', async () => {
+    let tipo: string | null = null;
+    server.use(
+      http.post(url('/kyc-documents/mine'), async ({ request }) => {
+        tipo = request.headers.get('content-type');
+        const file = (await request.formData()).get('file') as File;
+        return HttpResponse.json({ bytes: file.size }, { status: 202 });
+      }),
+    );
+    const respuesta = await client.subirMultipart('/kyc-documents/mine', formulario(), {
+      tiempoDeEnvioMs: 5000,
+      tiempoDeRespuestaMs: 5000,
+    });
+    expect([respuesta.status, respuesta.data]).toEqual([202, { bytes: 64 }]);
+    expect(tipo).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('fails as a time-out, not as a cancellation, when its limit runs out', async () => {
+    server.use(http.post(url('/kyc-documents/mine'), () => delay('infinite')));
+    const error = await fallo(
+      client.subirMultipart('/kyc-documents/mine', formulario(), {
+        tiempoDeEnvioMs: 50,
+        tiempoDeRespuestaMs: 50,
+      }),
+    );
+    expect([error.kind, error.response]).toEqual(['timeout', undefined]);
+  });
+});

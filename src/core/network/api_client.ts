@@ -11,7 +11,7 @@ import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
-import { esErrorDeAxios, type RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
+import { esErrorDeAxios, RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
 import { servidorListo } from '@/core/network/servidor_listo';
 import { convieneRenovar, emisionDe, expiracionDe } from '@/core/network/token_instants';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
@@ -50,6 +50,24 @@ export const CABECERAS_POR_DEFECTO: Readonly<Record<string, string>> = {
 export const ADAPTADOR: AxiosRequestConfig['adapter'] = 'fetch';
 
 type Aviso = (() => void | Promise<void>) | undefined;
+
+/** The limits and the progress report of one multipart upload. */
+export interface OpcionesDeSubida {
+  /** Limit for sending the whole body. */
+  readonly tiempoDeEnvioMs: number;
+  /** Limit for the answer, counted once the body is sent. */
+  readonly tiempoDeRespuestaMs: number;
+  /** Bytes sent and the body's total (0 when the size cannot be told). */
+  readonly alProgresar?: (enviados: number, total: number) => void;
+}
+
+/**
+ * XMLHttpRequest where there is one: the fetch adapter tells nothing of the
+ * bytes sent in Chromium. Node tests have no XMLHttpRequest and use fetch.
+ */
+function adaptadorDeSubida(): AxiosRequestConfig['adapter'] {
+  return typeof XMLHttpRequest === 'undefined' ? ADAPTADOR : 'xhr';
+}
 
 let axiosCargado: Promise<AxiosStatic> | undefined;
 
@@ -200,6 +218,45 @@ export class ApiClient {
 
   delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T> {
     return this.http.delete<T>(path, config).then((r) => r.data);
+  }
+
+  /**
+   * Posts a multipart form with its own send and receive limits instead of
+   * the client's single time-out, reporting the bytes sent. An expired limit
+   * fails as a time-out; any status of 200..299 comes back as an answer.
+   */
+  async subirMultipart(path: string, form: FormData, opciones: OpcionesDeSubida): Promise<AxiosResponse> {
+    const control = new AbortController();
+    let vencido = false;
+    let esperandoRespuesta = false;
+    const vencer = () => {
+      vencido = true;
+      control.abort();
+    };
+    let temporizador = setTimeout(vencer, opciones.tiempoDeEnvioMs);
+    try {
+      return await this.http.post(path, form, {
+        timeout: 0,
+        signal: control.signal,
+        adapter: adaptadorDeSubida(),
+        onUploadProgress: (evento) => {
+          const total = evento.total ?? 0;
+          opciones.alProgresar?.(evento.loaded, total);
+          if (total > 0 && evento.loaded >= total && !esperandoRespuesta) {
+            esperandoRespuesta = true;
+            clearTimeout(temporizador);
+            temporizador = setTimeout(vencer, opciones.tiempoDeRespuestaMs);
+          }
+        },
+      });
+    } catch (error) {
+      if (vencido && error instanceof RequestFailure && !error.response) {
+        throw new RequestFailure('timeout', error.request, undefined, error.cause);
+      }
+      throw error;
+    } finally {
+      clearTimeout(temporizador);
+    }
   }
 
   private async alEnviar(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

@@ -19,7 +19,7 @@ describe('detalleTecnicoDe', () => {
     expect(detalleTecnicoDe(ahora, failure, inicio)).toEqual({
       solicitud: 'PUT /insured/me/pending',
       codigoDeEstado: 409,
-      codigoDeFallo: 'RequestFailure.badResponse',
+      codigoDeFallo: 'ApiException.badResponse',
       milisegundos: 1250,
       momento: ahora,
       versionDeLaApp: '1.0.0',
@@ -32,7 +32,7 @@ describe('detalleTecnicoDe', () => {
     expect(detalleTecnicoDe(new Date(5), failure, new Date(0))).toMatchObject({
       solicitud: 'PUT /token',
       codigoDeEstado: undefined,
-      codigoDeFallo: 'RequestFailure.timeout',
+      codigoDeFallo: 'ApiException.timeout',
     });
   });
 });
@@ -51,7 +51,7 @@ describe('analizarErrorDeSubida', () => {
         headers: {},
         data: { detail: '  Archivo dañado ' },
       }),
-      { codigoHttp: 400, servidorDice: 'Archivo dañado', codigoDeError: 'RequestFailure.badResponse' },
+      { codigoHttp: 400, servidorDice: 'Archivo dañado', codigoDeError: 'ApiException.badResponse' },
     ],
     [
       'a field list',
@@ -60,12 +60,12 @@ describe('analizarErrorDeSubida', () => {
         headers: {},
         data: { detail: [{ msg: 'Field required' }] },
       }),
-      { codigoHttp: 422, servidorDice: 'Field required', codigoDeError: 'RequestFailure.badResponse' },
+      { codigoHttp: 422, servidorDice: 'Field required', codigoDeError: 'ApiException.badResponse' },
     ],
     [
       'a connection loss',
       new RequestFailure('connection', put),
-      { codigoDeError: 'RequestFailure.connection' },
+      { codigoDeError: 'ApiException.connection' },
     ],
     ['a type error', new TypeError('x'), { codigoDeError: 'TypeError' }],
     ['a thrown text', 'boom', { codigoDeError: 'string' }],

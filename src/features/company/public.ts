@@ -1,9 +1,16 @@
 // What other features use of the company portal.
 
+export type { Employee } from '@/features/company/models/employee';
 export {
   CompanyBellNotifier,
   companyBellProvider,
   refrescarLaEmpresaTrasUnAviso,
 } from '@/features/company/providers/company_bell_provider';
+export {
+  EmployeesNotifier,
+  type EmployeesState,
+  employeesProvider,
+  hayMasEmpleados,
+} from '@/features/company/providers/employees_provider';
 export { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 export { CompanyShell } from '@/features/company/screens/company_shell';

@@ -29,6 +29,9 @@ export {
   ConfirmationCodeNotifier,
   confirmationCodeProvider,
 } from '@/features/profile/providers/confirmation_code_provider';
+export { evidencePhotoBytesProvider } from '@/features/profile/providers/evidence_photo_bytes_provider';
+export { evidencePhotoProvider } from '@/features/profile/providers/evidence_photo_provider';
+export { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
 export {
   type ContactUpdate,
   type FactorDeCambio,
@@ -38,11 +41,15 @@ export {
 export { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
 export { ConfirmationCodeScreen } from '@/features/profile/screens/confirmation_code_screen';
 export { EditContactScreen } from '@/features/profile/screens/edit_contact_screen';
+export { EvidencePhotoScreen } from '@/features/profile/screens/evidence_photo_screen';
 export { HuellaScreen } from '@/features/profile/screens/huella_screen';
+export { MemberDocumentUploadScreen } from '@/features/profile/screens/member_document_upload_screen';
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { EmailVerificationCard } from '@/features/profile/widgets/email_verification_card';
 export { EmailVerificationNotice } from '@/features/profile/widgets/email_verification_notice';
+export { EvidencePhotoAvatar } from '@/features/profile/widgets/evidence_photo_avatar';
 export { AvatarConInsignia } from '@/features/profile/widgets/perfil_avatar_con_insignia';
+export { CabeceraDePagina } from '@/features/profile/widgets/perfil_cabecera_de_pagina';
 export { CerrarSesionDelPerfil } from '@/features/profile/widgets/perfil_cerrar_sesion';
 export { FilaDelPerfil } from '@/features/profile/widgets/perfil_fila';
 export { GrupoDelPerfil } from '@/features/profile/widgets/perfil_grupo';

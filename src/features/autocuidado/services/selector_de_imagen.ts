@@ -2,9 +2,10 @@ import {
   type CanalDeCarga,
   type CanalesDeCarga,
   canalesDeCarga,
-  elegirArchivoPorCanal,
+  elegirArchivoPorCanalProvider,
 } from '@/core/kyc/canales_de_carga';
-import { provider } from '@/core/state/provider_container';
+import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
+import { provider, type Ref } from '@/core/state/provider_container';
 import { type ServicioOcr, ServicioOcrLocal } from './servicio_ocr';
 
 let canales: CanalesDeCarga | undefined;
@@ -21,14 +22,22 @@ export interface SelectorDeImagen {
 }
 
 export class SelectorDeImagenDelSistema implements SelectorDeImagen {
+  constructor(private readonly ref: Ref) {}
+
+  /** The picture as an address the recognizer can read. */
   async elegir(canal: CanalDeCarga): Promise<string | undefined> {
-    return (await elegirArchivoPorCanal(canal, canalesDeLaReceta()))?.ruta;
+    const elegido = await this.ref.read(elegirArchivoPorCanalProvider)(canal, canalesDeLaReceta());
+    if (!elegido) return undefined;
+    return URL.createObjectURL(await this.ref.read(archivosLocalesProvider).contenido(elegido.path));
   }
 }
 
-export const selectorDeImagenProvider = provider<SelectorDeImagen>(() => new SelectorDeImagenDelSistema(), {
-  name: 'selectorDeImagenProvider',
-});
+export const selectorDeImagenProvider = provider<SelectorDeImagen>(
+  (ref) => new SelectorDeImagenDelSistema(ref),
+  {
+    name: 'selectorDeImagenProvider',
+  },
+);
 
 /** One recognizer while a screen reads prescriptions; closed when none does. */
 export const servicioOcrProvider = provider<ServicioOcr>(

@@ -15,6 +15,7 @@ import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlin
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { usePantallaQuePide } from '@/core/biometria/factor_de_cambio';
+import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
@@ -29,8 +30,8 @@ import { profileStatusProvider } from '@/features/profile/providers/profile_stat
 import { HuellaScreen } from '@/features/profile/screens/huella_screen';
 import { PantallaPorLlegar } from '@/features/profile/screens/pantalla_por_llegar';
 import { EmailVerificationCard } from '@/features/profile/widgets/email_verification_card';
+import { EvidencePhotoAvatar } from '@/features/profile/widgets/evidence_photo_avatar';
 import { AvatarConInsignia } from '@/features/profile/widgets/perfil_avatar_con_insignia';
-import { AvatarDeEvidencia } from '@/features/profile/widgets/perfil_avatar_de_evidencia';
 import { CerrarSesionDelPerfil } from '@/features/profile/widgets/perfil_cerrar_sesion';
 import { FilaDelPerfil } from '@/features/profile/widgets/perfil_fila';
 import { GrupoDelPerfil } from '@/features/profile/widgets/perfil_grupo';
@@ -91,12 +92,18 @@ export function ProfileScreen() {
       <Box sx={{ px: '20px', py: '16px', display: 'flex', flexDirection: 'column' }}>
         <AvatarConInsignia
           avatar={
-            <AvatarDeEvidencia
+            <EvidencePhotoAvatar
               testId="profile_avatar"
-              prefijo="profile_photo"
-              tamano={88}
-              fondo="#F6F0E4"
-              radio={30}
+              keyPrefix="profile_photo"
+              source={
+                status?.photoSubmissionId === undefined
+                  ? undefined
+                  : EvidencePhotoSource.own(status.photoSubmissionId)
+              }
+              semanticLabel="Tu foto de evidencia"
+              size={88}
+              background="#F6F0E4"
+              radius={30}
               fallback={
                 <Box
                   data-testid="profile_initial"

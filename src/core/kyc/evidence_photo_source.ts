@@ -1,0 +1,36 @@
+const segmento = (id: number) => encodeURIComponent(String(id));
+
+/** Where an evidence photo is read from; its submission id is also its cache key. */
+export class EvidencePhotoSource {
+  private constructor(
+    readonly photoSubmissionId: number,
+    readonly path: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The signed-in user's own photo. */
+  static own(photoSubmissionId: number): EvidencePhotoSource {
+    return new EvidencePhotoSource(
+      photoSubmissionId,
+      `/kyc-documents/mine/${segmento(photoSubmissionId)}/file`,
+    );
+  }
+
+  /** The photo of a member of a group the user is responsible for. */
+  static member(groupId: number, memberId: number, photoSubmissionId: number): EvidencePhotoSource {
+    return new EvidencePhotoSource(
+      photoSubmissionId,
+      `/insured/me/groups/${segmento(groupId)}/members/${segmento(memberId)}/evidence-photo`,
+    );
+  }
+
+  equals(otra: EvidencePhotoSource): boolean {
+    return this.photoSubmissionId === otra.photoSubmissionId && this.path === otra.path;
+  }
+
+  /** The value the provider family compares sources by. */
+  get clave(): string {
+    return `${this.photoSubmissionId}|${this.path}`;
+  }
+}

@@ -1,0 +1,16 @@
+// What other features use of the family group.
+
+export {
+  evidencePhotoSubmissionIdFrom,
+  type FamilyGroupData,
+  type FamilyMember,
+  familyGroupDataFromJson,
+  type MissingDocumentType,
+  missingDocumentTypesFromJson,
+  type PetMember,
+} from '@/features/family/models/family_models';
+export {
+  FamilyGroupNotifier,
+  type FamilyState,
+  familyProvider,
+} from '@/features/family/providers/family_provider';
