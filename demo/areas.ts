@@ -27,4 +27,10 @@ export const demoAreas: readonly DemoArea[] = [
       ),
     load: () => import('./pay_handlers').then((m) => m.payHandlers),
   },
+  {
+    name: 'appeal',
+    prefixes: [],
+    matches: (path) => /^\/insured\/me\/transactions\/[^/]+\/quotation\/appeal$/.test(path),
+    load: () => import('./appeal_handlers').then((m) => m.appealHandlers),
+  },
 ];

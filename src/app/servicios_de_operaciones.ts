@@ -4,6 +4,7 @@ import {
   SIN_SERVICIOS_DE_AVISOS,
   serviciosDeAvisosProvider,
 } from '@/features/notifications/providers/servicios_de_avisos_provider';
+import { serviciosDeApelacion } from './servicios_de_apelacion';
 
 /** The confirmed-operation dialog and its read mark, loaded when a notice is first opened. */
 export function serviciosDeOperaciones(
@@ -29,4 +30,5 @@ export function serviciosDeOperaciones(
 export const serviciosDeAvisosDeLaApp = serviciosDeAvisosProvider.overrideWith((ref) => ({
   ...SIN_SERVICIOS_DE_AVISOS,
   ...serviciosDeOperaciones(ref),
+  ...serviciosDeApelacion(),
 }));
