@@ -41,7 +41,7 @@ export function avisoDeIntentos(restantes: number | undefined): string | undefin
   return `Te queda${uno ? '' : 'n'} ${restantes} intento${uno ? '' : 's'} en esta operación. Al agotarlos se cancela.`;
 }
 
-function valueOf(t: Exigencia, codigo: string, repeticion: string): ConfirmationCodeInput | undefined {
+function valorDelCodigo(t: Exigencia, codigo: string, repeticion: string): ConfirmationCodeInput | undefined {
   const c = codigo.trim();
   if (!t.requiresConfirmationCode || c === '') return undefined;
   return t.confirmationCodeRegistered
@@ -49,7 +49,7 @@ function valueOf(t: Exigencia, codigo: string, repeticion: string): Confirmation
     : { confirmationCode: c, confirmationCodeConfirm: repeticion.trim() };
 }
 
-function validate(t: Exigencia, codigo: string, repeticion: string): string | undefined {
+function validarElCodigo(t: Exigencia, codigo: string, repeticion: string): string | undefined {
   if (!t.requiresConfirmationCode) return undefined;
   if (t.confirmationCodeLocked) return BLOQUEADO;
   if (validarLargo(codigo)) return LARGO;
@@ -182,4 +182,7 @@ function ConfirmationCodeFieldView({
 }
 
 /** The personal confirmation code section, with the readers of what was typed. */
-export const ConfirmationCodeField = Object.assign(ConfirmationCodeFieldView, { valueOf, validate });
+export const ConfirmationCodeField = Object.assign(ConfirmationCodeFieldView, {
+  valueOf: valorDelCodigo,
+  validate: validarElCodigo,
+});
