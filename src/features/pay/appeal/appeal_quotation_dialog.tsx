@@ -2,7 +2,6 @@ import UndoRounded from '@mui/icons-material/UndoRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
@@ -10,6 +9,7 @@ import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Paleta } from '@/core/theme/paleta';
+import { MarcoDeDialogo } from '@/core/widgets/marco_de_dialogo';
 
 const LARGO_MAXIMO = 200;
 
@@ -43,22 +43,7 @@ export function AppealQuotationDialog({ enviando, error, alEnviar, alCancelar }:
   };
 
   return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={tituloId}
-      data-testid="appeal_quotation_dialog"
-      elevation={24}
-      sx={{
-        width: 'calc(100% - 48px)',
-        maxWidth: 480,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        borderRadius: '18px',
-        boxSizing: 'border-box',
-        p: '24px',
-      }}
-    >
+    <MarcoDeDialogo tituloId={tituloId} clave="appeal_quotation_dialog" sx={{ overflowY: 'auto', p: '24px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <UndoRounded sx={{ color: Paleta.ink }} />
         <Typography id={tituloId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
@@ -120,6 +105,6 @@ export function AppealQuotationDialog({ enviando, error, alEnviar, alCancelar }:
           {enviando ? <CircularProgress size={18} sx={{ color: Paleta.white }} /> : 'Apelar'}
         </Button>
       </Box>
-    </Paper>
+    </MarcoDeDialogo>
   );
 }

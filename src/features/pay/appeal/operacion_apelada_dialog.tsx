@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { isValid, parseISO } from 'date-fns';
 import { type ReactNode, useId } from 'react';
@@ -11,6 +10,7 @@ import type { CurrencyRef } from '@/core/models/currency_ref';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { MarcoDeDialogo } from '@/core/widgets/marco_de_dialogo';
 import { FalloDeLaApelacion, type OperacionApelada, operacionApeladaProvider } from './operacion_apelada';
 
 const GUION = '—';
@@ -43,22 +43,10 @@ export function OperacionApeladaDialog({
 }: OperacionApeladaDialogProps) {
   const tituloId = useId();
   return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={tituloId}
-      data-testid="appeal_dialog"
-      elevation={24}
-      sx={{
-        width: 'calc(100% - 48px)',
-        maxWidth: 480,
-        maxHeight: '85vh',
-        borderRadius: '18px',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-      }}
+    <MarcoDeDialogo
+      tituloId={tituloId}
+      clave="appeal_dialog"
+      sx={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <Box sx={{ overflowY: 'auto', p: '24px 24px 8px' }}>
         <Cargado transaccionId={transaccionId} notificacionId={notificacionId} tituloId={tituloId} />
@@ -68,7 +56,7 @@ export function OperacionApeladaDialog({
           Cerrar
         </Button>
       </Box>
-    </Paper>
+    </MarcoDeDialogo>
   );
 }
 

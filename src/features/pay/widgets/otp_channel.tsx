@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Paper from '@mui/material/Paper';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
+import { MarcoDeDialogo } from '@/core/widgets/marco_de_dialogo';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
 import type { ConfirmOutcome, PayNotifier } from '@/features/pay/providers/pay_provider';
@@ -30,20 +30,7 @@ export type SigueEnPantalla = () => boolean;
 function SinCanal({ alCerrar }: { alCerrar: () => void }) {
   const tituloId = useId();
   return (
-    <Paper
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={tituloId}
-      data-testid="otp_no_channel_dialog"
-      elevation={24}
-      sx={{
-        borderRadius: '16px',
-        width: 'calc(100% - 80px)',
-        maxWidth: 560,
-        boxSizing: 'border-box',
-        p: '24px',
-      }}
-    >
+    <MarcoDeDialogo tituloId={tituloId} clave="otp_no_channel_dialog" rol="alertdialog" sx={{ p: '24px' }}>
       <Typography id={tituloId} variant="h6" component="h2">
         Sin teléfono ni correo registrados
       </Typography>
@@ -58,7 +45,7 @@ function SinCanal({ alCerrar }: { alCerrar: () => void }) {
       >
         Entendido
       </Button>
-    </Paper>
+    </MarcoDeDialogo>
   );
 }
 
