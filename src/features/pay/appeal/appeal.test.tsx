@@ -100,7 +100,7 @@ describe('the appeal flow', () => {
     server.events.removeAllListeners();
   });
 
-  it('keeps the dialog open with the failure for another try', async () => {
+  it('keeps the dialog open with the failure for another try, and reloads no list that was not open', async () => {
     server.use(
       http.post(
         api('/insured/me/transactions/:id/quotation/appeal'),
@@ -110,13 +110,15 @@ describe('the appeal flow', () => {
         },
       ),
     );
-    const { resultado } = await abrir();
+    const { container, resultado } = await abrir();
     escribir('Sobra una línea.');
     fireEvent.click(screen.getByTestId('appeal_submit_button'));
     expect(await screen.findByTestId('appeal_error_text')).toHaveTextContent(/apelar la cotización/);
     expect(screen.getByTestId('appeal_observation_field')).toHaveValue('Sobra una línea.');
     fireEvent.click(screen.getByTestId('appeal_submit_button'));
     expect(await resultado).toBe(true);
+    // No pending list was open, so none is created to be reloaded.
+    expect(container.exists(payProvider)).toBe(false);
   });
 
   it('answers false when cancelled, and sends nothing', async () => {
