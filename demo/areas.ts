@@ -53,4 +53,10 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/kyc-documents', '/insured/me/family', '/insured/me/groups'],
     load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
   },
+  {
+    name: 'appeal',
+    prefixes: [],
+    matches: (path) => /^\/insured\/me\/transactions\/[^/]+\/quotation\/appeal$/.test(path),
+    load: () => import('./appeal_handlers').then((m) => m.appealHandlers),
+  },
 ];

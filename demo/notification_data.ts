@@ -222,6 +222,31 @@ let nextId = 9001;
 export const demoNotifications: DemoNotification[] = [];
 export const deviceRegistrations = new Map<number, DemoDeviceRegistration>();
 
+/**
+ * Appealed quotations; seeded last so the ids of the other notices stay as
+ * they were, and already read so the bell's count stays what other journeys see.
+ */
+function appealSeeds(): Seed[] {
+  const appealed = { event: 'DEFERRED_QUOTATION_APPEALED_WALLETS', title: 'Cotización apelada' };
+  return [
+    {
+      ...appealed,
+      ago: 2 * HOUR,
+      read: true,
+      message: 'Se apeló la cotización de la operación 825.',
+      transactionId: 825,
+      affiliateGroupId: 2001,
+    },
+    {
+      ...appealed,
+      ago: 3 * HOUR,
+      read: true,
+      message: 'Se apeló la cotización de la operación 899.',
+      transactionId: 899,
+    },
+  ];
+}
+
 function toNotifications(userId: number, seeds: Seed[], now: number): DemoNotification[] {
   return seeds.map(({ ago, read, ...fields }) => {
     const createdAt = instantOf(now, ago);
@@ -244,6 +269,7 @@ function seed(): void {
     ...toNotifications(DEMO_INSURED_ID, insuredSeeds(), now),
     ...toNotifications(DEMO_COMPANY_ID, companySeeds(), now),
     ...toNotifications(DEMO_CONFIRMADAS_ID, confirmadasSeeds(), now),
+    ...toNotifications(DEMO_INSURED_ID, appealSeeds(), now),
   );
   deviceRegistrations.clear();
 }

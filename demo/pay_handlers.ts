@@ -102,7 +102,7 @@ function pendingOf(request: Request, payerUserId: number): Answer {
 }
 
 /** The signed-in payer's own operation of the path, or the answer that refuses it. */
-async function ownOperation(
+export async function ownOperation(
   request: Request,
   rawId: unknown,
 ): Promise<{ caller: Caller; op: DemoOperation } | Answer> {

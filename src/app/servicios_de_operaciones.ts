@@ -5,6 +5,7 @@ import {
   serviciosDeAvisosProvider,
   serviciosDelClub,
 } from '@/features/notifications/providers/servicios_de_avisos_provider';
+import { serviciosDeApelacion } from './servicios_de_apelacion';
 
 /** The confirmed-operation dialog and its read mark, loaded when a notice is first opened. */
 export function serviciosDeOperaciones(
@@ -31,4 +32,5 @@ export const serviciosDeAvisosDeLaApp = serviciosDeAvisosProvider.overrideWith((
   ...SIN_SERVICIOS_DE_AVISOS,
   ...serviciosDelClub(ref),
   ...serviciosDeOperaciones(ref),
+  ...serviciosDeApelacion(),
 }));

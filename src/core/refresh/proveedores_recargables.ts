@@ -49,6 +49,8 @@ export interface ProveedoresRecargables {
   companyWalletProvider?: Recarga;
   companyInstallmentsProvider?: RecargaTrasUnPago;
   companyTransactionsProvider?: Recarga;
+  /** The company's pending operations. */
+  companyPendingProvider?: Recarga;
   companyPaymentHistoryProvider?: Recarga;
   companyScopeSummaryProvider?: AnyFamily;
   /** The company's own refresh after a notice (bell, wallet, installments, pending, purchases, payments). */

@@ -95,6 +95,7 @@ const NOMBRES = [
   'companyWallet',
   'companyInstallments',
   'companyTransactions',
+  'companyPending',
   'companyPaymentHistory',
 ] as const;
 export type NombreRecargable = (typeof NOMBRES)[number];
@@ -130,6 +131,7 @@ export function llenarProveedoresRecargables() {
     companyWalletProvider: recarga(p.companyWallet, recargar),
     companyInstallmentsProvider: recargaTrasUnPago(p.companyInstallments, trasUnPago),
     companyTransactionsProvider: recarga(p.companyTransactions, recargar),
+    companyPendingProvider: recarga(p.companyPending, recargar),
     companyPaymentHistoryProvider: recarga(p.companyPaymentHistory, recargar),
     companyScopeSummaryProvider: companyScopeSummary,
     refrescarLaEmpresaTrasUnAviso: () => recargas.anotar('la empresa tras un aviso'),

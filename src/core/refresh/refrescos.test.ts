@@ -10,6 +10,7 @@ import {
 import {
   refrescarDatosFrescos,
   refrescarLoQueCambiaUnAviso,
+  refrescarLoQueDebeLaEmpresa,
   refrescarLoQueSeDebe,
   refrescarPerfilDocumentosYCarteras,
   refrescarSaldosTrasUnPago,
@@ -80,6 +81,20 @@ const CASOS: [string, Rol, Refresco, string[], string[], string[]][] = [
     'empresa',
     (_ref, c) => refrescarSaldosTrasUnPago(c, true),
     ['companyWallet', 'companyInstallments tras un pago', 'companyTransactions', 'companyPaymentHistory'],
+    ['companyWallet'],
+    ['companyScopeSummary'],
+  ],
+  [
+    'refrescarLoQueDebeLaEmpresa',
+    'empresa',
+    refrescarLoQueDebeLaEmpresa,
+    [
+      'companyWallet',
+      'companyInstallments tras un pago',
+      'companyTransactions',
+      'companyPending',
+      'companyPaymentHistory',
+    ],
     ['companyWallet'],
     ['companyScopeSummary'],
   ],

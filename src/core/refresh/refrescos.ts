@@ -101,6 +101,19 @@ export function refrescarLoQueSeDebe(ref: Ref): Promise<void> {
     .esperar();
 }
 
+/** What a company's decision on an operation changes. */
+export function refrescarLoQueDebeLaEmpresa(acceso: AccesoAlContenedor): Promise<void> {
+  const r = proveedoresRecargables();
+  return new Recargas(acceso)
+    .siVive(r.companyWalletProvider)
+    .trasUnPagoSiVive(r.companyInstallmentsProvider)
+    .siVive(r.companyTransactionsProvider)
+    .siVive(r.companyPendingProvider)
+    .siVive(r.companyPaymentHistoryProvider)
+    .invalidar(r.companyScopeSummaryProvider)
+    .esperar();
+}
+
 /** The insured wallet cards alone. */
 export function refrescarTarjetasDeCartera(ref: Ref): Promise<void> {
   return new Recargas(ref).siVive(proveedoresRecargables().dashboardProvider).esperar();

@@ -1,5 +1,15 @@
 // What other features use of the operation flows.
 
+export {
+  apelarLaCotizacion,
+  registrarRecargaDeLaVistaDeConfirmacion,
+} from '@/features/pay/appeal/apelar_la_cotizacion';
+export {
+  AppealQuotationDialog,
+  validarObservacionDeApelacion,
+} from '@/features/pay/appeal/appeal_quotation_dialog';
+export { mostrarOperacionApelada } from '@/features/pay/appeal/mostrar_operacion_apelada';
+export { type OperacionApelada, operacionApeladaProvider } from '@/features/pay/appeal/operacion_apelada';
 export { parseAllyQrPayload } from '@/features/pay/models/ally_qr';
 export { AllyDebt } from '@/features/pay/models/debt_models';
 export {
@@ -67,3 +77,27 @@ export {
   rotuloDelGesto,
 } from '@/features/pay/utils/rotulos_de_operacion';
 export { rutaDeEleccionDeCarteras } from '@/features/pay/utils/ruta_de_eleccion_de_carteras';
+export { CampoDeCodigoEnCasillas } from '@/features/pay/widgets/campo_de_codigo_en_casillas';
+export { CasillasOtp, type EstadoDeCasillas } from '@/features/pay/widgets/casillas_otp';
+export { CollectionFrequencySelector } from '@/features/pay/widgets/collection_frequency_selector';
+export { ConfirmOtpDialog } from '@/features/pay/widgets/confirm_otp_dialog';
+export { ConfirmationCodeField } from '@/features/pay/widgets/confirmation_code_field';
+export { InstallmentCalendarAccordion } from '@/features/pay/widgets/installment_calendar_accordion';
+export {
+  AvatarDeIcono,
+  BotonDeVolver,
+  cabeceraDeCompra,
+  estiloDeBotonPrincipal,
+  estiloDeBotonSecundario,
+  FilaDeMonto,
+  TarjetaMarfil,
+  TituloDeSeccion,
+} from '@/features/pay/widgets/kit_de_compra';
+export {
+  confirmWithOtpChannel,
+  type OtpChannelOutcome,
+  resolveOtpChannel,
+} from '@/features/pay/widgets/otp_channel';
+export { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';
+export { PendingTransactionTile } from '@/features/pay/widgets/pending_transaction_tile';
+export { WalletToConfirmBlock } from '@/features/pay/widgets/wallet_to_confirm_block';

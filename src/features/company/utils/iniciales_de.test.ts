@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { inicialesDe } from './iniciales_de';
+
+describe('the initials of a name', () => {
+  it.each([
+    ['  maría   josé gonzález ', 'MJ'],
+    ['Ana', 'A'],
+    ['   ', ''],
+    ['', ''],
+    ['ñandú óscar', 'ÑÓ'],
+  ])('%j gives %j', (nombre, iniciales) => {
+    expect(inicialesDe(nombre)).toBe(iniciales);
+  });
+});
