@@ -5,7 +5,7 @@ import {
   guardarAvisosDelSistema,
   tocarAviso,
 } from './support/avisos_del_sistema';
-import { ASEGURADO, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
+import { ASEGURADO, cerrarSesionDelAsegurado, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CLUB = { usuario: 'demo.club', clave: 'Demo2026!' } as const;
 
@@ -18,16 +18,6 @@ async function entrarDeNuevo(page: Page, usuario: string, clave: string): Promis
   await page.getByTestId('password_field').fill(clave);
   await page.getByTestId('login_button').click();
   await expect(page).toHaveURL(/\/home$/);
-}
-
-async function salir(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('logout_button').click();
-  await page.getByTestId('confirm_logout_button').click();
-  await expect(page).toHaveURL(/\/login$/);
 }
 
 test('demo.club sees its two level-ups one after the other, oldest first, and the second opens its wallet', async ({
@@ -57,7 +47,7 @@ test('once both were seen, signing in again shows no celebration', async ({ page
     await page.getByTestId('club_level_up_close').click();
   }
   await expect(modal(page)).toHaveCount(0);
-  await salir(page);
+  await cerrarSesionDelAsegurado(page);
 
   await entrarDeNuevo(page, CLUB.usuario, CLUB.clave);
   await page.waitForLoadState('networkidle');

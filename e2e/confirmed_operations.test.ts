@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enviarPush } from './support/avisos_del_sistema';
-import { ASEGURADO, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
+import { ASEGURADO, cerrarSesionDelAsegurado, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CONFIRMADAS = { usuario: 'demo.confirmadas', clave: 'Demo2026!' } as const;
 
@@ -13,16 +13,6 @@ async function entrarPorElFormulario(page: Page, usuario: string, clave: string)
   await page.getByTestId('email_field').fill(usuario);
   await page.getByTestId('password_field').fill(clave);
   await page.getByTestId('login_button').click();
-}
-
-async function salir(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('logout_button').click();
-  await page.getByTestId('confirm_logout_button').click();
-  await expect(page).toHaveURL(/\/login$/);
 }
 
 test('the confirmations waiting at sign-in show one after another, then the home; never twice', async ({
@@ -58,7 +48,7 @@ test('the confirmations waiting at sign-in show one after another, then the home
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 
-  await salir(page);
+  await cerrarSesionDelAsegurado(page);
   await entrarPorElFormulario(page, CONFIRMADAS.usuario, CONFIRMADAS.clave);
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');

@@ -31,3 +31,14 @@ export async function entrarComoFamilia(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');
 }
+
+/** Signs out from the insured shell's profile tab and waits for the login. */
+export async function cerrarSesionDelAsegurado(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Perfil', exact: true })
+    .click();
+  await page.getByTestId('logout_button').click();
+  await page.getByTestId('confirm_logout_button').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
