@@ -21,4 +21,9 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/insured/me/club'],
     load: () => import('./club_handlers').then((m) => m.clubHandlers),
   },
+  {
+    name: 'orders',
+    prefixes: ['/insured/me/orders', '/insured/me/order-beneficiaries'],
+    load: () => import('./order_handlers').then((m) => m.orderHandlers),
+  },
 ];
