@@ -38,3 +38,4 @@ export {
   type TramoDeAvisos,
   tramoDe,
 } from '@/features/notifications/utils/agrupar_avisos';
+export { TirarParaRefrescar } from '@/features/notifications/widgets/tirar_para_refrescar';
