@@ -147,7 +147,7 @@ describe('the cart rules', () => {
     ],
   ])('%s', (_caso, lineas, centavos) => {
     const { cart, state } = carrito();
-    lineas.forEach(([precio, q], i) => cart.add(producto(i + 1, { final_price: precio }), q));
+    for (const [i, [precio, q]] of lineas.entries()) cart.add(producto(i + 1, { final_price: precio }), q);
     expect(state().totalCents).toBe(centavos);
     expect(state().total).toBe(centavos / 100);
   });

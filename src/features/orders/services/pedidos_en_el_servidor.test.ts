@@ -18,7 +18,8 @@ import { type EnvioDelPedido, enviar } from '@/features/orders/services/enviar_p
 import { ordersApiProvider } from '@/features/orders/services/orders_api';
 
 // The cart belongs to user 101 from the start, without a session starting beside it.
-const comoMaria = () => signedInContainer('demo.asegurado', [usuarioDelCarritoProvider.overrideWithValue(101)]);
+const comoMaria = () =>
+  signedInContainer('demo.asegurado', [usuarioDelCarritoProvider.overrideWithValue(101)]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
