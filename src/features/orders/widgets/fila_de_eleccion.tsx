@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { FilaSimple } from '@/core/widgets/fila_simple';
@@ -32,12 +32,23 @@ export function FilaDeEleccion({
   return (
     <Box
       data-testid={clave}
-      aria-checked={onElegir ? elegida : undefined}
-      role={onElegir ? 'radio' : undefined}
+      {...(onElegir
+        ? {
+            role: 'radio',
+            'aria-checked': elegida,
+            tabIndex: 0,
+            onClick: onElegir,
+            onKeyDown: (e: KeyboardEvent) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              onElegir();
+            },
+            sx: { cursor: 'pointer', '&:focus-visible': { outline: `2px solid ${Paleta.gold}` } },
+          }
+        : {})}
     >
       <FilaSimple
         ultima={ultima}
-        onTap={onElegir}
         recuadro={
           <RecuadroDeFila
             color={Paleta.disabledFill}
