@@ -10,7 +10,9 @@ const PERMISO_NEGADO = 1;
 
 const LIMITE_DE_LA_PREGUNTA_MS = 15_000;
 
-const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+// Wrapped: a Capacitor plugin answers every property, "then" included, so a
+// promise resolved with the plugin itself would never settle.
+const plugin = () => import('@capacitor/geolocation').then((m) => ({ geo: m.Geolocation }));
 
 function codigoDe(error: unknown): number | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -31,7 +33,7 @@ export class WebUbicacion implements Ubicacion {
   async permiso(): Promise<PermisoDeUbicacion> {
     let estado: string;
     try {
-      estado = (await (await plugin()).checkPermissions()).location;
+      estado = (await (await plugin()).geo.checkPermissions()).location;
     } catch {
       // No Permissions API: only asking tells.
       return 'denegado';
@@ -52,7 +54,7 @@ export class WebUbicacion implements Ubicacion {
   }
 
   async posicionActual({ altaPrecision, limiteMs }: OpcionesDePosicion): Promise<PosicionDelTelefono> {
-    const { coords } = await (await plugin()).getCurrentPosition({
+    const { coords } = await (await plugin()).geo.getCurrentPosition({
       enableHighAccuracy: altaPrecision,
       timeout: limiteMs,
       maximumAge: 0,
