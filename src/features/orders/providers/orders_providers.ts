@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/core/models/json_reading';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import { DeliveryMethod } from '@/features/orders/models/delivery_method';
@@ -37,3 +38,8 @@ export const orderBeneficiariesProvider = cargaProvider(
   async (client) => OrderBeneficiary.listFromJson(await client.get('/insured/me/order-beneficiaries')),
   'orderBeneficiariesProvider',
 );
+
+registrarLimpiezaDeSesion({
+  proveedores: { myOrdersProvider, orderBeneficiariesProvider },
+  familias: { orderDetailProvider, deliveryMethodsProvider },
+});

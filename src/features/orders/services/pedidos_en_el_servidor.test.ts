@@ -3,7 +3,8 @@ import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '@/core/state/provider_container';
+import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
+import { type ProviderContainer, provider } from '@/core/state/provider_container';
 import { PublicProduct } from '@/features/ally_products/public';
 import type { AllyOrder } from '@/features/orders/models/ally_order';
 import { cartProvider, usuarioDelCarritoProvider } from '@/features/orders/providers/cart_provider';
@@ -202,5 +203,19 @@ describe('cancelling an order', () => {
       myOrdersProvider,
     );
     expect(carga.error.response.status).toBe(403);
+  });
+});
+
+describe('the end of the session', () => {
+  it('drops the loaded orders, so the next user loads their own', async () => {
+    const { container } = await comoMaria();
+    const lista = myOrdersProvider;
+    await cargado(container, lista);
+    const detalle = orderDetailProvider(9101);
+    await cargado(container, detalle);
+    const antes = [container.readNotifier(lista), container.readNotifier(detalle)];
+    limpiarDatosDeLaSesionQueSeCierra(container.read(provider((ref) => ref)));
+    expect([container.readNotifier(lista), container.readNotifier(detalle)]).not.toContain(antes[0]);
+    expect(container.readNotifier(detalle)).not.toBe(antes[1]);
   });
 });
