@@ -9,6 +9,7 @@ export { HighlightedProduct } from '@/features/ally_products/models/highlighted_
 export {
   decimalLeido,
   enteroLeido,
+  registrosDe,
   textoLeido,
   verdadLeida,
 } from '@/features/ally_products/models/lectores_de_producto';

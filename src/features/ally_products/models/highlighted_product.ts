@@ -1,7 +1,8 @@
-import { type JsonMap, mapsOf } from '@/core/models/json_reading';
+import type { JsonMap } from '@/core/models/json_reading';
 import {
   decimalLeido,
   enteroLeido,
+  registrosDe,
   textoLeido,
   verdadLeida,
 } from '@/features/ally_products/models/lectores_de_producto';
@@ -35,8 +36,6 @@ export const HighlightedProduct = {
   },
 
   listFromJson(value: unknown): HighlightedProduct[] {
-    return mapsOf(value)
-      .map(HighlightedProduct.fromJson)
-      .filter((p) => p.productId > 0 && p.name !== '');
+    return registrosDe(value, HighlightedProduct.fromJson, (p) => p.productId > 0 && p.name !== '');
   },
 };

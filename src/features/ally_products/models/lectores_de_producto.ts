@@ -1,7 +1,7 @@
 // The lenient readers of the catalog and order records: a missing, null or
 // ill-typed value gives no value, and each field picks its own default.
 
-import { textFormOf } from '@/core/models/json_reading';
+import { type JsonMap, mapsOf, textFormOf } from '@/core/models/json_reading';
 import { parseNullableMoney } from '@/core/utils/money';
 
 /** A JSON number cut to its integer part, or a text holding a decimal integer. */
@@ -26,4 +26,13 @@ export function decimalLeido(value: unknown): number | undefined {
 /** True only for the JSON boolean true. */
 export function verdadLeida(value: unknown): boolean {
   return value === true;
+}
+
+/** The objects of a JSON list read by `leer`, kept when `valido`, in the server's order; not a list gives none. */
+export function registrosDe<T>(
+  value: unknown,
+  leer: (json: JsonMap) => T,
+  valido: (registro: T) => boolean,
+): T[] {
+  return mapsOf(value).map(leer).filter(valido);
 }

@@ -1,7 +1,8 @@
-import { isJsonMap, type JsonMap, mapsOf } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import {
   decimalLeido,
   enteroLeido,
+  registrosDe,
   textoLeido,
   verdadLeida,
 } from '@/features/ally_products/models/lectores_de_producto';
@@ -92,9 +93,7 @@ export class PublicProduct {
 
   /** The records with an id and a name, in the server's order; not a list gives none. */
   static listFromJson(value: unknown): PublicProduct[] {
-    return mapsOf(value)
-      .map(PublicProduct.fromJson)
-      .filter((p) => p.id > 0 && p.name !== '');
+    return registrosDe(value, PublicProduct.fromJson, (p) => p.id > 0 && p.name !== '');
   }
 
   get coverUrl(): string | undefined {

@@ -1,5 +1,5 @@
 import { type JsonMap, mapsOf } from '@/core/models/json_reading';
-import { decimalLeido, enteroLeido, textoLeido } from '@/features/ally_products/public';
+import { decimalLeido, enteroLeido, registrosDe, textoLeido } from '@/features/ally_products/public';
 
 /** One product of an order. */
 export interface OrderLine {
@@ -113,9 +113,7 @@ export class AllyOrder {
   }
 
   static listFromJson(value: unknown): AllyOrder[] {
-    return mapsOf(value)
-      .map(AllyOrder.fromJson)
-      .filter((o) => o.id >= 1);
+    return registrosDe(value, AllyOrder.fromJson, (o) => o.id >= 1);
   }
 
   get canCancel(): boolean {

@@ -1,5 +1,5 @@
-import { type JsonMap, mapsOf } from '@/core/models/json_reading';
-import { decimalLeido, textoLeido } from '@/features/ally_products/public';
+import type { JsonMap } from '@/core/models/json_reading';
+import { decimalLeido, registrosDe, textoLeido } from '@/features/ally_products/public';
 
 /** Pickup at the ally's shop: the way an order goes when nothing else can be chosen. */
 export const RETIRO_EN_COMERCIO = 'RETIRO_EN_COMERCIO';
@@ -30,8 +30,6 @@ export const DeliveryMethod = {
   },
 
   listFromJson(value: unknown): DeliveryMethod[] {
-    return mapsOf(value)
-      .map(DeliveryMethod.fromJson)
-      .filter((m) => m.code !== '' && m.name !== '');
+    return registrosDe(value, DeliveryMethod.fromJson, (m) => m.code !== '' && m.name !== '');
   },
 };

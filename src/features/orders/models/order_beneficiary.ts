@@ -1,5 +1,11 @@
-import { type JsonMap, mapsOf } from '@/core/models/json_reading';
-import { decimalLeido, enteroLeido, textoLeido, verdadLeida } from '@/features/ally_products/public';
+import type { JsonMap } from '@/core/models/json_reading';
+import {
+  decimalLeido,
+  enteroLeido,
+  registrosDe,
+  textoLeido,
+  verdadLeida,
+} from '@/features/ally_products/public';
 
 /** A person (or pet) for whom the insured may order, with their wallet's minimum per transaction. */
 export interface OrderBeneficiary {
@@ -28,8 +34,6 @@ export const OrderBeneficiary = {
   },
 
   listFromJson(value: unknown): OrderBeneficiary[] {
-    return mapsOf(value)
-      .map(OrderBeneficiary.fromJson)
-      .filter((b) => b.memberId > 0 && b.name !== '');
+    return registrosDe(value, OrderBeneficiary.fromJson, (b) => b.memberId > 0 && b.name !== '');
   },
 };

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
@@ -33,6 +33,7 @@ import {
   SeccionDeBeneficiarios,
   SeccionDeEntrega,
 } from '@/features/orders/widgets/secciones_del_carrito';
+import { cajaRoja, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
 
 const NO_SE_PUDO_ABRIR_MAPAS = 'No se pudo abrir Google Maps. Inténtalo de nuevo.';
 
@@ -54,13 +55,7 @@ export function CartScreen() {
   const [entregaElegida, setEntregaElegida] = useState<string | undefined>(undefined);
   const [enviando, setEnviando] = useState(false);
   const [errorDeEnvio, setErrorDeEnvio] = useState<string | undefined>(undefined);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const sigueMostrada = usePaginaMontada();
 
   if (cart.isEmpty) {
     return (
@@ -92,7 +87,7 @@ export function CartScreen() {
             beneficiarioElegido: seleccionado,
             entregaElegida,
             notas,
-            sigueMostrada: () => montada.current,
+            sigueMostrada,
             alEmpezar: () => {
               setEnviando(true);
               setErrorDeEnvio(undefined);
@@ -230,12 +225,12 @@ function CuerpoDelCarrito(props: CuerpoProps) {
         </Box>
       </Box>
       {sinMinimo && (
-        <Box data-testid="pedido_minimo_aviso" sx={cajaRoja}>
+        <Box data-testid="pedido_minimo_aviso" sx={{ ...cajaRoja, mt: '12px' }}>
           {`El pedido para ${sinMinimo.name} debe sumar al menos ${sinMinimo.minimumOrderText ?? ''}, el mínimo por transacción de su cartera. Agrega artículos para poder enviarlo.`}
         </Box>
       )}
       {props.errorDeEnvio !== undefined && (
-        <Box data-testid="pedido_error" role="alert" sx={cajaRoja}>
+        <Box data-testid="pedido_error" role="alert" sx={{ ...cajaRoja, mt: '12px' }}>
           {props.errorDeEnvio}
         </Box>
       )}
@@ -257,11 +252,3 @@ function CuerpoDelCarrito(props: CuerpoProps) {
     </Box>
   );
 }
-
-const cajaRoja = {
-  ...AvTipografia.texto({ size: 13, color: Paleta.brandRed }),
-  mt: '12px',
-  p: '12px',
-  borderRadius: '12px',
-  backgroundColor: '#FBEDEC',
-} as const;

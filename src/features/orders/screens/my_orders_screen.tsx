@@ -1,20 +1,18 @@
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { describeApiError } from '@/core/network/describe_api_error';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import { ErrorConReintento, EstadoVacio, montoDelProducto } from '@/features/ally_products/public';
-import { TirarParaRefrescar } from '@/features/notifications/public';
+import { EstadoVacio, montoDelProducto } from '@/features/ally_products/public';
 import type { AllyOrder } from '@/features/orders/models/ally_order';
 import { fechaYHora, rutaDelPedido } from '@/features/orders/models/fecha_y_hora';
 import { recargar } from '@/features/orders/providers/carga';
 import { myOrdersProvider } from '@/features/orders/providers/orders_providers';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
+import { SegunLaCarga } from '@/features/orders/widgets/segun_la_carga';
 
 const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -79,55 +77,46 @@ export function MyOrdersScreen() {
   const carga = useWatch(myOrdersProvider);
   const recargarLista = () => recargar(container, myOrdersProvider);
 
-  let cuerpo: React.ReactNode;
-  if (carga.estado === 'cargando') {
-    cuerpo = (
-      <Box data-testid="pedidos_cargando">
-        <EsqueletoDeLista filas={3} altoDeFila={96} />
-      </Box>
-    );
-  } else if (carga.estado === 'error') {
-    cuerpo = (
-      <ErrorConReintento
-        clave="pedidos_reintentar"
-        mensaje={describeApiError(carga.error, 'No se pudieron cargar tus pedidos.')}
-        onReintentar={() => void recargarLista()}
-      />
-    );
-  } else if (carga.valor.length === 0) {
-    cuerpo = (
-      <EstadoVacio
-        icono={ReceiptLongOutlined}
-        clave="pedidos_vacio"
-        texto="Todavía no has hecho pedidos. Los verás aquí con su estado."
-      />
-    );
-  } else {
-    cuerpo = (
-      <Box
-        data-testid="pedidos_lista"
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          p: '16px 20px 32px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-        }}
-      >
-        {carga.valor.map((p) => (
-          <TarjetaDePedido key={p.id} pedido={p} onAbrir={() => void router.push(rutaDelPedido(p.id))} />
-        ))}
-      </Box>
-    );
-  }
   return (
     <PantallaConBarra titulo="Mis pedidos">
-      {carga.estado === 'cargando' ? (
-        cuerpo
-      ) : (
-        <TirarParaRefrescar onRefrescar={recargarLista}>{cuerpo}</TirarParaRefrescar>
-      )}
+      <SegunLaCarga
+        carga={carga}
+        claveCargando="pedidos_cargando"
+        claveReintentar="pedidos_reintentar"
+        altoDeFila={96}
+        fallback="No se pudieron cargar tus pedidos."
+        onRecargar={recargarLista}
+      >
+        {(pedidos) =>
+          pedidos.length === 0 ? (
+            <EstadoVacio
+              icono={ReceiptLongOutlined}
+              clave="pedidos_vacio"
+              texto="Todavía no has hecho pedidos. Los verás aquí con su estado."
+            />
+          ) : (
+            <Box
+              data-testid="pedidos_lista"
+              sx={{
+                height: '100%',
+                overflowY: 'auto',
+                p: '16px 20px 32px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '10px',
+              }}
+            >
+              {pedidos.map((p) => (
+                <TarjetaDePedido
+                  key={p.id}
+                  pedido={p}
+                  onAbrir={() => void router.push(rutaDelPedido(p.id))}
+                />
+              ))}
+            </Box>
+          )
+        }
+      </SegunLaCarga>
     </PantallaConBarra>
   );
 }

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { describeApiError } from '@/core/network/describe_api_error';
+import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { ErrorConReintento, montoDelProducto } from '@/features/ally_products/public';
-import { TirarParaRefrescar } from '@/features/notifications/public';
+import { montoDelProducto } from '@/features/ally_products/public';
 import type { AllyOrder, OrderLine } from '@/features/orders/models/ally_order';
 import { fechaYHora } from '@/features/orders/models/fecha_y_hora';
 import { recargar } from '@/features/orders/providers/carga';
@@ -18,6 +15,7 @@ import { orderDetailProvider } from '@/features/orders/providers/orders_provider
 import { cancelarPedido } from '@/features/orders/services/cancelar_pedido';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
+import { cajaRoja, SegunLaCarga, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
 
 const usd = (monto: number) => montoDelProducto('USD', monto);
 const secundario = AvTipografia.texto({ size: 13, color: Paleta.fieldLabel });
@@ -143,13 +141,7 @@ export function OrderDetailScreen({ id, recienEnviado }: OrderDetailScreenProps)
   const carga = useWatch(detalle);
   const [cancelando, setCancelando] = useState(false);
   const [errorAlCancelar, setErrorAlCancelar] = useState<string | undefined>(undefined);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const sigueMostrada = usePaginaMontada();
 
   const cancelar = (pedido: AllyOrder) =>
     cancelarPedido(container, pedido, {
@@ -164,7 +156,7 @@ export function OrderDetailScreen({ id, recienEnviado }: OrderDetailScreenProps)
           confirmKey: 'cancelar_pedido_confirmar',
           cancelKey: 'cancelar_pedido_volver',
         })) === true,
-      sigueMostrada: () => montada.current,
+      sigueMostrada,
       alEmpezar: () => {
         setCancelando(true);
         setErrorAlCancelar(undefined);
@@ -180,127 +172,109 @@ export function OrderDetailScreen({ id, recienEnviado }: OrderDetailScreenProps)
     router.go('/home');
   };
 
-  let cuerpo: ReactNode;
-  if (carga.estado === 'cargando') {
-    cuerpo = (
-      <Box data-testid="pedido_cargando">
-        <EsqueletoDeLista filas={3} altoDeFila={110} />
-      </Box>
-    );
-  } else if (carga.estado === 'error') {
-    cuerpo = (
-      <ErrorConReintento
-        clave="pedido_reintentar"
-        mensaje={describeApiError(carga.error, 'No se pudo cargar el pedido.')}
-        onReintentar={() => void recargar(container, detalle)}
-      />
-    );
-  } else {
-    const p = carga.valor;
-    cuerpo = (
-      <TirarParaRefrescar onRefrescar={() => recargar(container, detalle)}>
+  const cuerpo = (p: AllyOrder) => (
+    <Box
+      data-testid="pedido_detalle"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        p: '16px 20px 32px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
+      {recienEnviado && (
         <Box
-          data-testid="pedido_detalle"
+          data-testid="pedido_enviado_aviso"
           sx={{
-            height: '100%',
-            overflowY: 'auto',
-            p: '16px 20px 32px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '10px',
+            ...AvTipografia.texto({ size: 13, color: '#1E7A4C' }),
+            backgroundColor: '#E8F4EE',
+            p: '12px',
+            borderRadius: '12px',
           }}
         >
-          {recienEnviado && (
-            <Box
-              data-testid="pedido_enviado_aviso"
-              sx={{
-                ...AvTipografia.texto({ size: 13, color: '#1E7A4C' }),
-                backgroundColor: '#E8F4EE',
-                p: '12px',
-                borderRadius: '12px',
-              }}
-            >
-              Tu pedido fue enviado. Te avisaremos cuando el aliado lo atienda.
-            </Box>
-          )}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
-            <Box data-testid="pedido_aliado" sx={{ ...AvTipografia.titulo(17), flex: 1, minWidth: 0 }}>
-              {p.allyName}
-            </Box>
-            <ChipDeEstadoDePedido pedido={p} clave="pedido_estado" />
-          </Box>
-          {p.beneficiaryName !== undefined && (
-            <Box data-testid="pedido_beneficiario" sx={secundario}>
-              Para {p.beneficiaryName}
-            </Box>
-          )}
-          {p.deliveryMethodName !== undefined && (
-            <Box data-testid="pedido_entrega" sx={secundario}>
-              Entrega: {p.deliveryMethodName}
-            </Box>
-          )}
-          {p.createdAt !== undefined && <Box sx={secundario}>Enviado el {fechaYHora(p.createdAt)}</Box>}
-          {p.status === 'RECHAZADO' && p.rejectionReason !== undefined && (
-            <Box data-testid="pedido_motivo_rechazo" sx={cajaRoja}>
-              Motivo: {p.rejectionReason}
-            </Box>
-          )}
-          {p.lines.map((l, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a product may appear on two lines
-            <TarjetaDeLinea key={`${l.productId}-${i}`} pedido={p} linea={l} />
-          ))}
-          <Montos pedido={p} />
-          {p.notes !== undefined && (
-            <Box>
-              <Box sx={AvTipografia.texto({ weight: 600 })}>Notas</Box>
-              <Box data-testid="pedido_notas_texto" sx={secundario}>
-                {p.notes}
-              </Box>
-            </Box>
-          )}
-          {errorAlCancelar !== undefined && (
-            <Box data-testid="pedido_cancelar_error" role="alert" sx={cajaRoja}>
-              {errorAlCancelar}
-            </Box>
-          )}
-          {p.canCancel && (
-            <Button
-              variant="outlined"
-              color="error"
-              data-testid="cancelar_pedido"
-              disabled={cancelando}
-              aria-busy={cancelando}
-              onClick={() => void cancelar(p)}
-              sx={{ height: 46 }}
-            >
-              {cancelando ? <CircularProgress size={20} aria-label="Cancelando" /> : 'Cancelar pedido'}
-            </Button>
-          )}
-          {recienEnviado && (
-            <Button
-              variant="contained"
-              data-testid="pedido_ir_al_inicio"
-              onClick={irAlInicio}
-              sx={{ height: 46 }}
-            >
-              Ir al inicio
-            </Button>
-          )}
+          Tu pedido fue enviado. Te avisaremos cuando el aliado lo atienda.
         </Box>
-      </TirarParaRefrescar>
-    );
-  }
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+        <Box data-testid="pedido_aliado" sx={{ ...AvTipografia.titulo(17), flex: 1, minWidth: 0 }}>
+          {p.allyName}
+        </Box>
+        <ChipDeEstadoDePedido pedido={p} clave="pedido_estado" />
+      </Box>
+      {p.beneficiaryName !== undefined && (
+        <Box data-testid="pedido_beneficiario" sx={secundario}>
+          Para {p.beneficiaryName}
+        </Box>
+      )}
+      {p.deliveryMethodName !== undefined && (
+        <Box data-testid="pedido_entrega" sx={secundario}>
+          Entrega: {p.deliveryMethodName}
+        </Box>
+      )}
+      {p.createdAt !== undefined && <Box sx={secundario}>Enviado el {fechaYHora(p.createdAt)}</Box>}
+      {p.status === 'RECHAZADO' && p.rejectionReason !== undefined && (
+        <Box data-testid="pedido_motivo_rechazo" sx={cajaRoja}>
+          Motivo: {p.rejectionReason}
+        </Box>
+      )}
+      {p.lines.map((l, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a product may appear on two lines
+        <TarjetaDeLinea key={`${l.productId}-${i}`} pedido={p} linea={l} />
+      ))}
+      <Montos pedido={p} />
+      {p.notes !== undefined && (
+        <Box>
+          <Box sx={AvTipografia.texto({ weight: 600 })}>Notas</Box>
+          <Box data-testid="pedido_notas_texto" sx={secundario}>
+            {p.notes}
+          </Box>
+        </Box>
+      )}
+      {errorAlCancelar !== undefined && (
+        <Box data-testid="pedido_cancelar_error" role="alert" sx={cajaRoja}>
+          {errorAlCancelar}
+        </Box>
+      )}
+      {p.canCancel && (
+        <Button
+          variant="outlined"
+          color="error"
+          data-testid="cancelar_pedido"
+          disabled={cancelando}
+          aria-busy={cancelando}
+          onClick={() => void cancelar(p)}
+          sx={{ height: 46 }}
+        >
+          {cancelando ? <CircularProgress size={20} aria-label="Cancelando" /> : 'Cancelar pedido'}
+        </Button>
+      )}
+      {recienEnviado && (
+        <Button
+          variant="contained"
+          data-testid="pedido_ir_al_inicio"
+          onClick={irAlInicio}
+          sx={{ height: 46 }}
+        >
+          Ir al inicio
+        </Button>
+      )}
+    </Box>
+  );
 
   return (
     <PantallaConBarra titulo={carga.estado === 'listo' ? carga.valor.code : 'Pedido'}>
-      {cuerpo}
+      <SegunLaCarga
+        carga={carga}
+        claveCargando="pedido_cargando"
+        claveReintentar="pedido_reintentar"
+        altoDeFila={110}
+        fallback="No se pudo cargar el pedido."
+        onRecargar={() => recargar(container, detalle)}
+      >
+        {cuerpo}
+      </SegunLaCarga>
     </PantallaConBarra>
   );
 }
-
-const cajaRoja = {
-  ...AvTipografia.texto({ size: 13, color: Paleta.brandRed }),
-  p: '12px',
-  borderRadius: '12px',
-  backgroundColor: '#FBEDEC',
-} as const;
