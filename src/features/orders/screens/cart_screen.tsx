@@ -33,7 +33,7 @@ import {
   SeccionDeBeneficiarios,
   SeccionDeEntrega,
 } from '@/features/orders/widgets/secciones_del_carrito';
-import { cajaRoja, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
+import { cajaRoja, tarjeta, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
 
 const NO_SE_PUDO_ABRIR_MAPAS = 'No se pudo abrir Google Maps. Inténtalo de nuevo.';
 
@@ -204,9 +204,7 @@ function CuerpoDelCarrito(props: CuerpoProps) {
         sx={{
           mt: '20px',
           p: '16px',
-          borderRadius: '16px',
-          backgroundColor: Paleta.white,
-          border: `1px solid ${Paleta.line}`,
+          ...tarjeta,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>

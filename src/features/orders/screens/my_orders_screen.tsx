@@ -12,7 +12,7 @@ import { recargar } from '@/features/orders/providers/carga';
 import { myOrdersProvider } from '@/features/orders/providers/orders_providers';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
-import { SegunLaCarga } from '@/features/orders/widgets/segun_la_carga';
+import { SegunLaCarga, tarjeta } from '@/features/orders/widgets/segun_la_carga';
 
 const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -42,9 +42,7 @@ function TarjetaDePedido({ pedido, onAbrir }: { pedido: AllyOrder; onAbrir: () =
         width: '100%',
         textAlign: 'start',
         p: '14px 16px',
-        borderRadius: '16px',
-        backgroundColor: Paleta.white,
-        border: `1px solid ${Paleta.line}`,
+        ...tarjeta,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>

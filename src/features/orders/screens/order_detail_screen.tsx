@@ -15,7 +15,7 @@ import { orderDetailProvider } from '@/features/orders/providers/orders_provider
 import { cancelarPedido } from '@/features/orders/services/cancelar_pedido';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
-import { cajaRoja, SegunLaCarga, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
+import { cajaRoja, SegunLaCarga, tarjeta, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
 
 const usd = (monto: number) => montoDelProducto('USD', monto);
 const secundario = AvTipografia.texto({ size: 13, color: Paleta.fieldLabel });
@@ -43,9 +43,7 @@ function TarjetaDeLinea({ pedido, linea }: { pedido: AllyOrder; linea: OrderLine
         display: 'flex',
         gap: '12px',
         p: '12px 14px',
-        borderRadius: '14px',
-        backgroundColor: Paleta.white,
-        border: `1px solid ${Paleta.line}`,
+        ...tarjeta,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -91,9 +89,7 @@ function Montos({ pedido }: { pedido: AllyOrder }) {
       data-testid="pedido_montos"
       sx={{
         p: '12px 16px',
-        borderRadius: '16px',
-        backgroundColor: Paleta.white,
-        border: `1px solid ${Paleta.line}`,
+        ...tarjeta,
       }}
     >
       <Renglon

@@ -72,3 +72,10 @@ export const cajaRoja = {
   borderRadius: '12px',
   backgroundColor: '#FBEDEC',
 } as const;
+
+/** The white card of an order, a line or the totals. */
+export const tarjeta = {
+  borderRadius: '16px',
+  backgroundColor: Paleta.white,
+  border: `1px solid ${Paleta.line}`,
+} as const;
