@@ -74,6 +74,8 @@ async function catalogo() {
 
 const marcado = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
 const enviarPedido = () => screen.getByTestId('enviar_pedido');
+// The page's code loads on its first opening, and its lists come from the demo server.
+const alAbrir = (id: string) => screen.findByTestId(id, {}, { timeout: 5000 });
 
 describe('the cart button and the order bar', () => {
   it('count units, not lines, and go away with the last article', async () => {
@@ -98,7 +100,7 @@ describe('the cart page', () => {
     act(() => void cart.add(producto(8101, 3.5), 2));
     fireEvent.click(screen.getByTestId('ver_mi_pedido'));
 
-    await screen.findByTestId('beneficiarios_lista');
+    await alAbrir('beneficiarios_lista');
     expect(marcado('beneficiario_7001')).toBe('true');
     expect(screen.getByTestId('beneficiario_7001')).toHaveTextContent('María González (yo)');
     expect(screen.getByTestId('beneficiario_7003')).toHaveTextContent('Mascota · Familia González');
@@ -123,7 +125,7 @@ describe('the cart page', () => {
     act(() => void cart.add(producto(8101, 3.5), 3));
     fireEvent.click(screen.getByTestId('boton_carrito'));
 
-    await screen.findByTestId('entrega_lista');
+    await alAbrir('entrega_lista');
     expect(marcado('entrega_RETIRO_EN_COMERCIO')).toBe('true');
     expect(screen.getByTestId('entrega_ENVIO_NACIONAL')).toHaveTextContent('No disponible');
     abrir.mockResolvedValueOnce(false);
@@ -146,7 +148,7 @@ describe('the cart page', () => {
     const cart = await catalogo();
     act(() => void cart.add(producto(8101, 3.5), 3));
     fireEvent.click(screen.getByTestId('ver_mi_pedido'));
-    await screen.findByTestId('entrega_lista');
+    await alAbrir('entrega_lista');
     fireEvent.click(screen.getByTestId('entrega_DELIVERY'));
     fireEvent.change(screen.getByTestId('pedido_notas'), { target: { value: 'Sin bolsa' } });
 
@@ -163,15 +165,15 @@ describe('the cart page', () => {
     await waitFor(() => expect(enviarPedido()).toBeDisabled());
     expect(screen.getByLabelText('Enviando')).toBeInTheDocument();
     act(() => soltar());
-    expect(await screen.findByTestId('pedido_error')).toHaveTextContent('El aliado no recibe pedidos ahora.');
+    expect(await alAbrir('pedido_error')).toHaveTextContent('El aliado no recibe pedidos ahora.');
     expect(screen.getByTestId('linea_cantidad_8101')).toHaveTextContent('3');
     expect(screen.getByTestId('pedido_notas')).toHaveValue('Sin bolsa');
     expect(marcado('entrega_DELIVERY')).toBe('true');
 
     server.resetHandlers();
     fireEvent.click(enviarPedido());
-    expect(await screen.findByTestId('pedido_enviado_aviso')).toBeInTheDocument();
-    expect(await screen.findByTestId('pedido_entrega')).toHaveTextContent('Entrega: Entrega a domicilio');
+    expect(await alAbrir('pedido_enviado_aviso')).toBeInTheDocument();
+    expect(await alAbrir('pedido_entrega')).toHaveTextContent('Entrega: Entrega a domicilio');
     expect(screen.getByTestId('pedido_notas_texto')).toHaveTextContent('Sin bolsa');
     expect(container.read(cartProvider).isEmpty).toBe(true);
     // The detail took the cart page's place: under it is the catalog.
@@ -186,7 +188,7 @@ describe('the cart page', () => {
     const cart = await catalogo();
     act(() => void cart.add(producto(8101, 3.5), 1));
     fireEvent.click(screen.getByTestId('boton_carrito'));
-    fireEvent.click(await screen.findByTestId('linea_quitar_8101'));
+    fireEvent.click(await alAbrir('linea_quitar_8101'));
     expect(screen.getByTestId('carrito_vacio')).toHaveTextContent('Tu pedido está vacío.');
   });
 });
