@@ -1,6 +1,7 @@
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -12,7 +13,7 @@ import { recargar } from '@/features/orders/providers/carga';
 import { myOrdersProvider } from '@/features/orders/providers/orders_providers';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
-import { SegunLaCarga, tarjeta } from '@/features/orders/widgets/segun_la_carga';
+import { columnaDesplazable, SegunLaCarga, tarjeta } from '@/features/orders/widgets/segun_la_carga';
 
 const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -74,6 +75,10 @@ export function MyOrdersScreen() {
   const container = useContainer();
   const carga = useWatch(myOrdersProvider);
   const recargarLista = () => recargar(container, myOrdersProvider);
+  // A tap on an order opens its detail: its code loads while the list is read.
+  useEffect(() => {
+    import('@/features/orders/screens/order_detail_screen').catch(() => {});
+  }, []);
 
   return (
     <PantallaConBarra titulo="Mis pedidos">
@@ -93,17 +98,7 @@ export function MyOrdersScreen() {
               texto="Todavía no has hecho pedidos. Los verás aquí con su estado."
             />
           ) : (
-            <Box
-              data-testid="pedidos_lista"
-              sx={{
-                height: '100%',
-                overflowY: 'auto',
-                p: '16px 20px 32px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '10px',
-              }}
-            >
+            <Box data-testid="pedidos_lista" sx={columnaDesplazable}>
               {pedidos.map((p) => (
                 <TarjetaDePedido
                   key={p.id}

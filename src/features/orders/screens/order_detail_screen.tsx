@@ -15,7 +15,13 @@ import { orderDetailProvider } from '@/features/orders/providers/orders_provider
 import { cancelarPedido } from '@/features/orders/services/cancelar_pedido';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
-import { cajaRoja, SegunLaCarga, tarjeta, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
+import {
+  cajaRoja,
+  columnaDesplazable,
+  SegunLaCarga,
+  tarjeta,
+  usePaginaMontada,
+} from '@/features/orders/widgets/segun_la_carga';
 
 const usd = (monto: number) => montoDelProducto('USD', monto);
 const secundario = AvTipografia.texto({ size: 13, color: Paleta.fieldLabel });
@@ -169,17 +175,7 @@ export function OrderDetailScreen({ id, recienEnviado }: OrderDetailScreenProps)
   };
 
   const cuerpo = (p: AllyOrder) => (
-    <Box
-      data-testid="pedido_detalle"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        p: '16px 20px 32px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '10px',
-      }}
-    >
+    <Box data-testid="pedido_detalle" sx={columnaDesplazable}>
       {recienEnviado && (
         <Box
           data-testid="pedido_enviado_aviso"

@@ -79,3 +79,13 @@ export const tarjeta = {
   backgroundColor: Paleta.white,
   border: `1px solid ${Paleta.line}`,
 } as const;
+
+/** The scrolling column of an orders page. */
+export const columnaDesplazable = {
+  height: '100%',
+  overflowY: 'auto',
+  p: '16px 20px 32px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '10px',
+} as const;
