@@ -59,4 +59,9 @@ export const demoAreas: readonly DemoArea[] = [
     matches: (path) => /^\/insured\/me\/transactions\/[^/]+\/quotation\/appeal$/.test(path),
     load: () => import('./appeal_handlers').then((m) => m.appealHandlers),
   },
+  {
+    name: 'orders',
+    prefixes: ['/insured/me/orders', '/insured/me/order-beneficiaries'],
+    load: () => import('./order_handlers').then((m) => m.orderHandlers),
+  },
 ];

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_ACCESO_RAPIDO?: string;
   /** "true" in a build without a server address: the demo server is part of it. */
   readonly VITE_SERVIDOR_DE_DEMOSTRACION?: string;
+  /** Host of the public map service that directions links open; "www.google.com" when empty. */
+  readonly VITE_HOST_DE_MAPAS?: string;
 }
 
 interface ImportMeta {

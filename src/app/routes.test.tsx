@@ -30,6 +30,16 @@ vi.mock('@/features/profile/screens/evidence_photo_screen', () => ({
   ),
 }));
 
+vi.mock('@/features/orders/screens/order_detail_screen', () => ({
+  OrderDetailScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="OrderDetailScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
+
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { RouteTable } from '@/core/router/route_table';

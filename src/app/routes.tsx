@@ -63,6 +63,12 @@ const ActividadScreen = pantallaPerezosa(() =>
 const MainScaffold = pantallaPerezosa(() =>
   import('@/features/shell/screens/main_scaffold').then((m) => m.MainScaffold),
 );
+const MyOrdersScreen = pantallaPerezosa(() =>
+  import('@/features/orders/screens/my_orders_screen').then((m) => m.MyOrdersScreen),
+);
+const OrderDetailScreen = pantallaPerezosa(() =>
+  import('@/features/orders/screens/order_detail_screen').then((m) => m.OrderDetailScreen),
+);
 const AllyShell = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_shell').then((m) => m.AllyShell),
 );
@@ -234,10 +240,16 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <NotificationsScreen />
       </EnEspera>
     )),
-    deslizante('/pedidos', () => pendiente('MyOrdersScreen')),
-    deslizante('/pedidos/:id', ({ params }) =>
-      pendiente('OrderDetailScreen', { id: enteroDe(params.id) ?? 0, recienEnviado: false }),
-    ),
+    deslizante('/pedidos', () => (
+      <EnEspera>
+        <MyOrdersScreen />
+      </EnEspera>
+    )),
+    deslizante('/pedidos/:id', ({ params }) => (
+      <EnEspera>
+        <OrderDetailScreen id={enteroDe(params.id) ?? 0} recienEnviado={false} />
+      </EnEspera>
+    )),
     deslizante('/actividad', () => (
       <EnEspera>
         <ActividadScreen />

@@ -20,6 +20,8 @@ export const PROVEEDORES_DE_LA_SESION = [
   'clubProvider',
   'rewardsProvider',
   'alliesProvider',
+  'myOrdersProvider',
+  'orderBeneficiariesProvider',
   'guarantorProvider',
   'onboardingProvider',
   'paymentReportProvider',
@@ -48,6 +50,8 @@ export const FAMILIAS_DE_LA_SESION = [
   'companyScopeSummaryProvider',
   'employeesProvider',
   'evidencePhotoBytesProvider',
+  'orderDetailProvider',
+  'deliveryMethodsProvider',
 ] as const;
 
 export const FAMILIAS_DEL_ALIADO = [

@@ -1,0 +1,29 @@
+// What other features use of the product records and pieces.
+
+export {
+  type CategoriaRaiz,
+  categoriasDe,
+  type ProductCategory,
+} from '@/features/ally_products/models/categorias';
+export { HighlightedProduct } from '@/features/ally_products/models/highlighted_product';
+export {
+  decimalLeido,
+  enteroLeido,
+  registrosDe,
+  textoLeido,
+  verdadLeida,
+} from '@/features/ally_products/models/lectores_de_producto';
+export { type ProductImage, PublicProduct } from '@/features/ally_products/models/public_product';
+export { montoDelProducto, textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
+export { FilaDeProducto, type FilaDeProductoProps } from '@/features/ally_products/widgets/fila_de_producto';
+export {
+  CintaDestacado,
+  EquivalenteEnBolivares,
+  ErrorConReintento,
+  EstadoVacio,
+  EtiquetaDeDisponibilidad,
+  EtiquetaDeExistencias,
+  EtiquetaDeTipo,
+  ImagenDeProducto,
+  type ImagenDeProductoProps,
+} from '@/features/ally_products/widgets/piezas_de_producto';

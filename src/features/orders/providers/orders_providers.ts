@@ -1,0 +1,45 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { family } from '@/core/state/provider_container';
+import { AllyOrder } from '@/features/orders/models/ally_order';
+import { DeliveryMethod } from '@/features/orders/models/delivery_method';
+import { OrderBeneficiary } from '@/features/orders/models/order_beneficiary';
+import { cargaProvider } from '@/features/orders/providers/carga';
+import { segmentoDelPedido } from '@/features/orders/services/orders_api';
+
+export const myOrdersProvider = cargaProvider(
+  async (client) => AllyOrder.listFromJson(await client.get('/insured/me/orders')),
+  'myOrdersProvider',
+);
+
+export const orderDetailProvider = family(
+  (id: number) =>
+    cargaProvider(async (client) => {
+      const respuesta = await client.get<unknown>(`/insured/me/orders/${segmentoDelPedido(id)}`);
+      if (!isJsonMap(respuesta)) throw new Error(`Respuesta inválida de /insured/me/orders/${id}.`);
+      return AllyOrder.fromJson(respuesta);
+    }, 'orderDetailProvider'),
+  { name: 'orderDetailProvider' },
+);
+
+export const deliveryMethodsProvider = family(
+  (allyId: number) =>
+    cargaProvider(
+      async (client) =>
+        DeliveryMethod.listFromJson(
+          await client.get('/insured/me/orders/delivery-methods', { params: { ally_id: allyId } }),
+        ),
+      'deliveryMethodsProvider',
+    ),
+  { name: 'deliveryMethodsProvider' },
+);
+
+export const orderBeneficiariesProvider = cargaProvider(
+  async (client) => OrderBeneficiary.listFromJson(await client.get('/insured/me/order-beneficiaries')),
+  'orderBeneficiariesProvider',
+);
+
+registrarLimpiezaDeSesion({
+  proveedores: { myOrdersProvider, orderBeneficiariesProvider },
+  familias: { orderDetailProvider, deliveryMethodsProvider },
+});

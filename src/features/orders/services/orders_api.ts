@@ -1,0 +1,60 @@
+import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { provider } from '@/core/state/provider_container';
+import { AllyOrder } from '@/features/orders/models/ally_order';
+import type { CartLine } from '@/features/orders/models/cart_state';
+
+export const RESPUESTA_INVALIDA_AL_CREAR = 'Respuesta inválida al crear el pedido.';
+
+const segmento = (id: number) => encodeURIComponent(String(id));
+
+/** The body of a new order: products and quantities only, since the server prices the order. */
+export function cuerpoDelPedido(
+  allyId: number,
+  beneficiaryMemberId: number,
+  deliveryMethod: string,
+  lines: readonly CartLine[],
+  notes: string,
+): JsonMap {
+  const cuerpo: JsonMap = {
+    commercial_ally_id: allyId,
+    beneficiary_member_id: beneficiaryMemberId,
+    lines: lines.map((l) => ({ product_id: l.productId, quantity: l.quantity })),
+    delivery_method: deliveryMethod,
+  };
+  const notas = notes.trim();
+  if (notas !== '') cuerpo.notes = notas;
+  return cuerpo;
+}
+
+/** The two order requests that change something: sending one, cancelling one. */
+export class OrdersApi {
+  constructor(private readonly client: ApiClient) {}
+
+  async crear(
+    allyId: number,
+    beneficiaryMemberId: number,
+    deliveryMethod: string,
+    lines: readonly CartLine[],
+    notes: string,
+  ): Promise<AllyOrder> {
+    const respuesta = await this.client.post<unknown>(
+      '/insured/me/orders',
+      cuerpoDelPedido(allyId, beneficiaryMemberId, deliveryMethod, lines, notes),
+    );
+    if (!isJsonMap(respuesta)) throw new Error(RESPUESTA_INVALIDA_AL_CREAR);
+    return AllyOrder.fromJson(respuesta);
+  }
+
+  /** The answer when it is an order; the caller reloads the order either way. */
+  async cancelar(orderId: number): Promise<AllyOrder | undefined> {
+    const respuesta = await this.client.post<unknown>(`/insured/me/orders/${segmento(orderId)}/cancel`);
+    return isJsonMap(respuesta) ? AllyOrder.fromJson(respuesta) : undefined;
+  }
+}
+
+export const ordersApiProvider = provider((ref) => new OrdersApi(ref.watch(apiClientProvider)), {
+  name: 'ordersApiProvider',
+});
+
+export { segmento as segmentoDelPedido };

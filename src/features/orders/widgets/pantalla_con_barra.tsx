@@ -1,0 +1,29 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { Paleta } from '@/core/theme/paleta';
+import { BarraDeLaApp } from '@/features/shell/public';
+
+/**
+ * An orders page: the top bar with its back button (home when nothing is
+ * below), then the body, which scrolls under the bar that stays.
+ */
+export function PantallaConBarra({ titulo, children }: { titulo: string; children: ReactNode }) {
+  const router = useRouter();
+  const volver = () => (router.canPop() ? router.pop() : router.go('/home'));
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
+      <BarraDeLaApp
+        titulo={titulo}
+        volver={
+          <IconButton aria-label="Volver" onClick={volver} sx={{ ml: '-12px' }}>
+            <ArrowBackRounded />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+    </Box>
+  );
+}
