@@ -39,7 +39,7 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'installments',
-    prefixes: ['/insured/me/installments'],
+    prefixes: ['/insured/me/installments', '/insured/me/debts-by-ally', '/insured/me/payments'],
     load: () => import('./installment_handlers').then((m) => m.installmentHandlers),
   },
   {
@@ -52,5 +52,10 @@ export const demoAreas: readonly DemoArea[] = [
     name: 'kyc-documents',
     prefixes: ['/kyc-documents', '/insured/me/family', '/insured/me/groups'],
     load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
+  },
+  {
+    name: 'catalog',
+    prefixes: ['/exchange-rates', '/banks'],
+    load: () => import('./catalog_handlers').then((m) => m.catalogHandlers),
   },
 ];
