@@ -3,11 +3,9 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineRounded';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineRounded';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
@@ -26,6 +24,7 @@ import {
 } from '@/features/pay/models/grupos_de_pagos';
 import type { InsuredPaymentHistoryItem } from '@/features/pay/models/payment_history_models';
 import { paymentHistoryProvider } from '@/features/pay/providers/payment_history_provider';
+import { BotonReintentar } from '@/features/pay/widgets/boton_reintentar';
 import { ColumnaDeMonto } from '@/features/pay/widgets/columna_de_monto';
 import {
   HojaDeDetalleDePago,
@@ -33,6 +32,7 @@ import {
   SIN_MOTIVO,
 } from '@/features/pay/widgets/payment_history_detail_sheet';
 import { _PaymentStateBadge } from '@/features/pay/widgets/payment_state_badge';
+import { PanelDeMensaje, RecuadroDeIcono } from '@/features/pay/widgets/recuadro_de_icono';
 import { SegmentoAv } from '@/features/pay/widgets/segmento_av';
 
 const ICONOS: Record<string, SvgIconComponent> = {
@@ -52,32 +52,10 @@ interface StatusMessageProps {
   alReintentar?: () => void;
 }
 
-export function _StatusMessage({ icono: Icono, mensaje, clave, alReintentar }: StatusMessageProps) {
-  const { fondo, texto } = alReintentar ? COLORES_DE_TONO.error : COLORES_DE_TONO.neutro;
+export function _StatusMessage({ icono, mensaje, clave, alReintentar }: StatusMessageProps) {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'scroll',
-        p: '24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '20px',
-          backgroundColor: fondo,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icono aria-hidden sx={{ fontSize: 30, color: texto }} />
-      </Box>
+    <PanelDeMensaje>
+      <RecuadroDeIcono icono={icono} tono={alReintentar ? 'error' : 'neutro'} lado={64} />
       <Box
         data-testid={clave}
         sx={{
@@ -89,38 +67,15 @@ export function _StatusMessage({ icono: Icono, mensaje, clave, alReintentar }: S
         {mensaje}
       </Box>
       {alReintentar ? (
-        <Button
-          data-testid="payment_history_retry_button"
-          variant="contained"
-          startIcon={<RefreshIcon />}
-          onClick={alReintentar}
-          sx={{ mt: '20px' }}
-        >
-          Reintentar
-        </Button>
+        <BotonReintentar testId="payment_history_retry_button" alTocar={alReintentar} arriba={20} />
       ) : null}
-    </Box>
+    </PanelDeMensaje>
   );
 }
 
 function IconoDelPago({ state }: { state: string }) {
-  const { fondo, texto } = COLORES_DE_TONO[_tonoDelPago(state)];
-  const Icono = ICONOS[state] ?? ReceiptLongOutlinedIcon;
   return (
-    <Box
-      sx={{
-        width: 40,
-        height: 40,
-        flexShrink: 0,
-        borderRadius: '13px',
-        backgroundColor: fondo,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icono aria-hidden sx={{ fontSize: 18, color: texto }} />
-    </Box>
+    <RecuadroDeIcono icono={ICONOS[state] ?? ReceiptLongOutlinedIcon} tono={_tonoDelPago(state)} lado={40} />
   );
 }
 

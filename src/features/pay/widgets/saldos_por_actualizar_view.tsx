@@ -1,11 +1,10 @@
-import RefreshIcon from '@mui/icons-material/Refresh';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import { BotonReintentar } from '@/features/pay/widgets/boton_reintentar';
+import { PanelDeMensaje, RecuadroDeIcono } from '@/features/pay/widgets/recuadro_de_icono';
 
 export interface SaldosPorActualizarViewProps {
   error?: string;
@@ -33,46 +32,14 @@ export function SaldosPorActualizarView({ error, alReintentar }: SaldosPorActual
       </Box>
     );
   }
-  const { fondo, texto } = COLORES_DE_TONO.error;
   return (
-    <Box
-      data-testid="saldos_error"
-      sx={{
-        height: '100%',
-        overflowY: 'scroll',
-        p: '24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '12px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '20px',
-          backgroundColor: fondo,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <WifiOffIcon aria-hidden sx={{ fontSize: 30, color: texto }} />
-      </Box>
+    <PanelDeMensaje testId="saldos_error" hueco={12}>
+      <RecuadroDeIcono icono={WifiOffIcon} tono="error" lado={64} />
       <Box sx={AvTipografia.texto({ size: 14.5, color: Paleta.ink })}>{error}</Box>
       <Box sx={AvTipografia.texto({ size: 13, color: Paleta.fieldLabel })}>
         Hasta actualizar tus saldos no se muestran ni se puede pagar.
       </Box>
-      <Button
-        data-testid="saldos_reintentar"
-        variant="contained"
-        startIcon={<RefreshIcon />}
-        onClick={alReintentar}
-      >
-        Reintentar
-      </Button>
-    </Box>
+      <BotonReintentar testId="saldos_reintentar" alTocar={alReintentar} />
+    </PanelDeMensaje>
   );
 }
