@@ -53,6 +53,7 @@ export function CreditLineScreen() {
   const [pestana, setPestana] = usePestanaPedida();
   return (
     <Box
+      component="main"
       data-testid="credit_line_screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}
     >
