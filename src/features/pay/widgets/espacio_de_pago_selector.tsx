@@ -35,7 +35,7 @@ export function EspacioDePagoSelector() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box
           data-testid="espacio_selector_error"
-          sx={{ flex: 1, ...AvTipografia.texto({ size: 12, color: Paleta.muted }) }}
+          sx={{ flex: 1, ...AvTipografia.texto({ size: 12, color: Paleta.fieldLabel }) }}
         >
           {estado.errorMessage}
         </Box>

@@ -69,7 +69,7 @@ export function PasosDelPago({ status, statusLabel }: PasosDelPagoProps) {
                 ...AvTipografia.texto({
                   size: 12,
                   weight: color ? 600 : 500,
-                  color: color ?? Paleta.muted,
+                  color: color ?? Paleta.fieldLabel,
                   height: 1.3,
                 }),
                 display: '-webkit-box',

@@ -125,6 +125,7 @@ export function HojaDeDetalleDePago({ pago, abierta, alCerrar }: HojaDeDetallePr
       onClose={alCerrar}
       slotProps={{
         paper: {
+          'aria-label': 'Detalle del pago',
           sx: {
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,

@@ -43,7 +43,7 @@ const ICONOS: Record<string, SvgIconComponent> = {
   CREADO: ScheduleIcon,
 };
 
-const GRIS = AvTipografia.texto({ size: 12, color: Paleta.muted });
+const GRIS = AvTipografia.texto({ size: 12, color: Paleta.fieldLabel });
 
 interface StatusMessageProps {
   icono: SvgIconComponent;
@@ -192,7 +192,7 @@ function Lista({ payments, filtro, alFiltrar, alAbrir }: ListaProps) {
       {filtrados.length === 0 ? (
         <Box
           data-testid="payment_history_filter_empty"
-          sx={{ mt: '24px', textAlign: 'center', ...AvTipografia.texto({ color: Paleta.muted }) }}
+          sx={{ mt: '24px', textAlign: 'center', ...AvTipografia.texto({ color: Paleta.fieldLabel }) }}
         >
           No hay pagos en esta categoría.
         </Box>
@@ -204,7 +204,7 @@ function Lista({ payments, filtro, alFiltrar, alAbrir }: ListaProps) {
             sx={{
               mt: '14px',
               mb: '6px',
-              ...AvTipografia.texto({ size: 11, weight: 500, color: Paleta.muted }),
+              ...AvTipografia.texto({ size: 11, weight: 500, color: Paleta.fieldLabel }),
               letterSpacing: '1.1px',
             }}
           >
