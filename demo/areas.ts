@@ -39,7 +39,7 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'installments',
-    prefixes: ['/insured/me/installments'],
+    prefixes: ['/insured/me/installments', '/insured/me/debts-by-ally', '/insured/me/payments'],
     load: () => import('./installment_handlers').then((m) => m.installmentHandlers),
   },
   {
@@ -63,5 +63,10 @@ export const demoAreas: readonly DemoArea[] = [
     name: 'orders',
     prefixes: ['/insured/me/orders', '/insured/me/order-beneficiaries'],
     load: () => import('./order_handlers').then((m) => m.orderHandlers),
+  },
+  {
+    name: 'catalog',
+    prefixes: ['/exchange-rates', '/banks'],
+    load: () => import('./catalog_handlers').then((m) => m.catalogHandlers),
   },
 ];

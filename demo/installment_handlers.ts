@@ -1,19 +1,80 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { authenticate } from './auth';
-import { api, rejection } from './http';
-import { installmentJson, installmentsOf } from './installment_data';
+import { authenticate, type Caller } from './auth';
+import { api, rejection, validationFailure } from './http';
+import { type DemoInstallment, installmentJson, installmentsOf } from './installment_data';
+import { reportedPaymentsOf } from './payment_history_data';
 import { insuredProfiles } from './profile_data';
+import { queryInt } from './query';
 
-/** The insured's installments, in due order (those without a date last). */
+const NOT_INSURED = 'Esta cuenta no tiene un perfil de beneficiario.';
+const NOT_RESPONSIBLE = 'No eres responsable de ese espacio de pago.';
+
+/**
+ * The caller and the payment space a request names: absent "space_group_id"
+ * is the personal space; any other group must be a corporate wallet of the
+ * caller's profile that the caller is responsible for.
+ */
+async function callerAndSpace(request: Request): Promise<{ caller: Caller; space?: number } | Response> {
+  const caller = await authenticate(request);
+  if (caller instanceof Response) return caller;
+  const profile = insuredProfiles.get(caller.user.id);
+  if (!profile) return rejection(403, NOT_INSURED);
+  const params = new URL(request.url).searchParams;
+  if (params.get('space_group_id') === null) return { caller };
+  const space = queryInt(params, 'space_group_id', 0, 1);
+  if (typeof space !== 'number') return validationFailure([space]);
+  const responsible = profile.wallets.some(
+    (w) =>
+      w.group_id === space &&
+      String(w.group_kind ?? '').toUpperCase() === 'CORPORATIVO' &&
+      w.is_responsible === true,
+  );
+  return responsible ? { caller, space } : rejection(403, NOT_RESPONSIBLE);
+}
+
+/** The installments of a space, in due order (those without a date last). */
+function installmentsOfSpace(userId: number, space: number | undefined): DemoInstallment[] {
+  const due = (days: number | undefined) => days ?? Number.MAX_SAFE_INTEGER;
+  return installmentsOf(userId)
+    .filter((i) => space === undefined || i.walletGroupId === space)
+    .sort((a, b) => due(a.dueInDays) - due(b.dueInDays));
+}
+
+function debtsByAlly(installments: readonly DemoInstallment[]): Record<string, unknown>[] {
+  const byAlly = new Map<string, DemoInstallment[]>();
+  for (const i of installments) {
+    if (i.status === 'PAGADA') continue;
+    byAlly.set(i.allyName, [...(byAlly.get(i.allyName) ?? []), i]);
+  }
+  const owed = (i: DemoInstallment) => Math.max(0, i.amount - i.paidAmount) + i.lateFeeAmount - i.lateFeePaid;
+  const sum = (list: DemoInstallment[]) => list.reduce((s, i) => s + owed(i), 0).toFixed(2);
+  return [...byAlly].map(([allyName, list]) => ({
+    ally_id: list[0]?.transactionId,
+    ally_name: allyName,
+    pending_installments: list.length,
+    overdue_amount: sum(list.filter((i) => i.status === 'VENCIDA' || i.status === 'EN_GRACIA')),
+    upcoming_amount: sum(list.filter((i) => i.status !== 'VENCIDA' && i.status !== 'EN_GRACIA')),
+    total_amount: sum(list),
+  }));
+}
+
+/** What the insured owes and reported paid, personally or for a corporate space they answer for. */
 export const installmentHandlers: RequestHandler[] = [
   http.get(api('/insured/me/installments'), async ({ request }) => {
-    const caller = await authenticate(request);
-    if (caller instanceof Response) return caller;
-    if (!insuredProfiles.has(caller.user.id)) {
-      return rejection(403, 'Esta cuenta no tiene un perfil de beneficiario.');
-    }
-    const due = (days: number | undefined) => days ?? Number.MAX_SAFE_INTEGER;
-    const list = [...installmentsOf(caller.user.id)].sort((a, b) => due(a.dueInDays) - due(b.dueInDays));
-    return HttpResponse.json(list.map(installmentJson));
+    const found = await callerAndSpace(request);
+    if (found instanceof Response) return found;
+    return HttpResponse.json(installmentsOfSpace(found.caller.user.id, found.space).map(installmentJson));
+  }),
+
+  http.get(api('/insured/me/debts-by-ally'), async ({ request }) => {
+    const found = await callerAndSpace(request);
+    if (found instanceof Response) return found;
+    return HttpResponse.json(debtsByAlly(installmentsOfSpace(found.caller.user.id, found.space)));
+  }),
+
+  http.get(api('/insured/me/payments'), async ({ request }) => {
+    const found = await callerAndSpace(request);
+    if (found instanceof Response) return found;
+    return HttpResponse.json(reportedPaymentsOf(found.caller.user.id, found.space));
   }),
 ];

@@ -39,6 +39,13 @@ const DE_LA_APLICACION = new Set([
   'reglasDeClaveProvider',
 ]);
 
+/**
+ * Reference data the server publishes for everyone (the day's exchange rate,
+ * the bank catalogue): what it holds is nobody's, though a bank's name or a
+ * currency's fields may repeat a text of a user's profile.
+ */
+const DE_TODOS = new Set(['exchangeRateProvider', 'banksProvider']);
+
 /** Kept across sessions by design: the device identity, the remembered credentials, the key record, view choices. */
 const CLAVES_QUE_QUEDAN = /^(av_device_id|saved_username|saved_password|huella_del_telefono|pref_.*)$/;
 
@@ -173,6 +180,7 @@ it('after sign-out and another sign-in nothing of the first user is read from me
   const revisarMemoria = (momento: string) => {
     for (const p of container.vivos()) {
       if (DE_LA_APLICACION.has(String(p)) && momento === 'tras el cierre') continue;
+      if (DE_TODOS.has(String(p))) continue;
       const valor = leer(container, p);
       const antes = deLaSesion.get(p);
       if (

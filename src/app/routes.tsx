@@ -72,6 +72,9 @@ const OrderDetailScreen = pantallaPerezosa(() =>
 const AllyShell = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_shell').then((m) => m.AllyShell),
 );
+const CreditLineScreen = pantallaPerezosa(() =>
+  import('@/features/credit_line/screens/credit_line_screen').then((m) => m.CreditLineScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -313,7 +316,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <PendienteDeInicio nombre="HomeScreen" />
           </EnEspera>
         ),
-        '/credit-line': () => pendiente('CreditLineScreen'),
+        '/credit-line': () => (
+          <EnEspera>
+            <CreditLineScreen />
+          </EnEspera>
+        ),
         '/pay': () => pendiente('PayScreen'),
         '/profile': () => (
           <EnEspera>

@@ -10,6 +10,13 @@ vi.mock('@/features/profile/screens/profile_screen', () => ({
     </div>
   ),
 }));
+vi.mock('@/features/credit_line/screens/credit_line_screen', () => ({
+  CreditLineScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="CreditLineScreen">
+      CreditLineScreen
+    </div>
+  ),
+}));
 vi.mock('@/features/pay/confirmed/avisos_de_operacion_confirmada', () => ({
   VigiaDeOperacionesConfirmadas: () => null,
 }));

@@ -8,7 +8,14 @@ import {
   EtiquetaDeExistencias,
   ImagenDeProducto,
 } from '@/features/ally_products/widgets/piezas_de_producto';
-import { ExchangeRateState, exchangeRateProvider } from '@/features/payments/public';
+import { ExchangeRateNotifier, ExchangeRateState, exchangeRateProvider } from '@/features/pay/public';
+
+/** The day's rate, known at once. */
+class TasaConocida extends ExchangeRateNotifier {
+  override build(): ExchangeRateState {
+    return new ExchangeRateState().copyWith({ isLoading: false, errorMessage: undefined, rate: 36.5 });
+  }
+}
 
 afterEach(cleanup);
 
@@ -91,7 +98,7 @@ describe('the picture and the bolívar line', () => {
     expect(container).toBeEmptyDOMElement();
     cleanup();
     render(
-      <ProviderScope overrides={[exchangeRateProvider.overrideWithValue(new ExchangeRateState(36.5))]}>
+      <ProviderScope overrides={[exchangeRateProvider.overrideWith(() => new TasaConocida())]}>
         <EquivalenteEnBolivares montoUsd={10} />
       </ProviderScope>,
     );

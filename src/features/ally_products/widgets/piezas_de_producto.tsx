@@ -9,7 +9,7 @@ import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import type { PublicProduct } from '@/features/ally_products/models/public_product';
-import { exchangeRateProvider } from '@/features/payments/public';
+import { exchangeRateProvider } from '@/features/pay/public';
 
 const GRIS = '#6B6760';
 const VERDE = { color: '#1E7A4C', fondo: '#E8F4EE' };

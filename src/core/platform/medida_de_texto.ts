@@ -1,0 +1,66 @@
+import { FAMILIA_TEXTO } from '@/core/theme/av_tipografia';
+
+// Text widths for layouts that choose between two arrangements before they
+// render (the segmented control, the filter heights). A canvas measures the
+// text in Inter once the font has loaded; until then, or where no canvas
+// exists, an average glyph width stands in.
+
+export interface EstiloMedible {
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly fontFamily?: string;
+}
+
+/** Average advance of an Inter glyph, as a share of the font size. */
+const AVANCE_MEDIO = 0.56;
+
+let lienzo: CanvasRenderingContext2D | null | undefined;
+
+function contexto(): CanvasRenderingContext2D | null {
+  if (lienzo !== undefined) return lienzo;
+  try {
+    lienzo = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  } catch {
+    lienzo = null;
+  }
+  return lienzo;
+}
+
+function fuenteDe(estilo: EstiloMedible, tamano: number): string {
+  return `${estilo.fontWeight} ${tamano}px ${estilo.fontFamily ?? FAMILIA_TEXTO}`;
+}
+
+function fuenteCargada(fuente: string): boolean {
+  const fuentes = typeof document === 'undefined' ? undefined : document.fonts;
+  try {
+    return fuentes?.check(fuente) ?? false;
+  } catch {
+    return false;
+  }
+}
+
+/** The platform's text scale: the root font size over the default 16 px (1 when unknown). */
+export function escalaDeTexto(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  const tamano = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(tamano) && tamano > 0 ? tamano / 16 : 1;
+}
+
+/** The width of `texto` on one line in `estilo`, scaled by `escala`. */
+export function anchoDeTexto(texto: string, estilo: EstiloMedible, escala = escalaDeTexto()): number {
+  const tamano = estilo.fontSize * escala;
+  const ctx = contexto();
+  const fuente = fuenteDe(estilo, tamano);
+  if (ctx && fuenteCargada(fuente)) {
+    ctx.font = fuente;
+    const { width } = ctx.measureText(texto);
+    if (Number.isFinite(width) && width > 0) return width;
+  }
+  return texto.length * tamano * AVANCE_MEDIO;
+}
+
+/** Resolves when the application's fonts have loaded (at once where the platform cannot tell). */
+export function fuentesListas(): Promise<void> {
+  const fuentes = typeof document === 'undefined' ? undefined : document.fonts;
+  return fuentes?.ready ? fuentes.ready.then(() => undefined) : Promise.resolve();
+}

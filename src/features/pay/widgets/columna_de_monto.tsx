@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+const ANCHO_MAXIMO = 150;
+
+/** One child scaled down (never up) to the column's width, aligned right. */
+function Ajustado({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [escala, setEscala] = useState(1);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const ancho = el.scrollWidth;
+    setEscala(ancho > ANCHO_MAXIMO ? ANCHO_MAXIMO / ancho : 1);
+  });
+  return (
+    <Box sx={{ maxWidth: ANCHO_MAXIMO, display: 'flex', justifyContent: 'flex-end', overflow: 'hidden' }}>
+      <Box
+        ref={ref}
+        sx={{
+          whiteSpace: 'nowrap',
+          transform: `scale(${escala})`,
+          transformOrigin: 'right center',
+          width: 'max-content',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export interface ColumnaDeMontoProps {
+  monto: ReactNode;
+  mas?: readonly ReactNode[];
+}
+
+/** The right-hand amount column of a list row: the amount, then its further lines, each fitted to 150. */
+export function ColumnaDeMonto({ monto, mas = [] }: ColumnaDeMontoProps) {
+  return (
+    <Box
+      sx={{
+        maxWidth: ANCHO_MAXIMO,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: '4px',
+      }}
+    >
+      <Ajustado>{monto}</Ajustado>
+      {mas.map((hijo, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed by position
+        <Ajustado key={i}>{hijo}</Ajustado>
+      ))}
+    </Box>
+  );
+}
