@@ -53,4 +53,9 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/kyc-documents', '/insured/me/family', '/insured/me/groups'],
     load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
   },
+  {
+    name: 'facial',
+    prefixes: ['/kyc/facial', '/__demo/rostro'],
+    load: () => import('./facial_handlers').then((m) => m.facialHandlers),
+  },
 ];

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_ACCESO_RAPIDO?: string;
   /** "true" in a build without a server address: the demo server is part of it. */
   readonly VITE_SERVIDOR_DE_DEMOSTRACION?: string;
+  /** "true": the face capture reads poses set through the demo server instead of the face model. */
+  readonly VITE_DETECTOR_DE_DEMOSTRACION?: string;
 }
 
 interface ImportMeta {
