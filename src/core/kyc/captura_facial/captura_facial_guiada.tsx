@@ -49,6 +49,12 @@ const AVISOS: Partial<Record<EstadoDePose, string>> = {
   [EstadoDePose.alejarse]: 'Aléjese un poco',
 };
 
+const BOTON_SOBRE_NEGRO = {
+  color: Paleta.white,
+  backgroundColor: 'transparent',
+  borderColor: 'rgba(255, 255, 255, 0.5)',
+} as const;
+
 function useMovimientoReducido(): boolean {
   const consulta =
     typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : undefined;
@@ -256,7 +262,7 @@ function VistaDeCaptura({
             data-testid="captura_reiniciar"
             variant="outlined"
             fullWidth
-            sx={{ color: Paleta.white, borderColor: 'rgba(255,255,255,0.5)' }}
+            sx={BOTON_SOBRE_NEGRO}
             onClick={() => control.reiniciarDesdeElPrincipio()}
           >
             Reiniciar
@@ -265,7 +271,7 @@ function VistaDeCaptura({
             data-testid="captura_cancelar_abajo"
             variant="outlined"
             fullWidth
-            sx={{ color: Paleta.white, borderColor: 'rgba(255,255,255,0.5)' }}
+            sx={BOTON_SOBRE_NEGRO}
             onClick={cancelar}
           >
             Cancelar
