@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { servir } from '../scripts/pagina_servida.mjs';
-import { CON_CAMARA_FALSA } from './support/camara';
+import { abrirLaCaptura, abrirVerificacionFacial, CON_CAMARA_FALSA } from './support/camara';
 
 test.use({ launchOptions: CON_CAMARA_FALSA });
 
@@ -68,19 +68,8 @@ test('the face model loads from the build and analyses the camera without errors
       }
     }
   });
-  await page.goto(`${servida.base}/login`);
-  await page.getByTestId('email_field').fill('demo.facial');
-  await page.getByTestId('password_field').fill('Demo2026!');
-  await page.getByTestId('login_button').click();
-  await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('profile_facial_option').click();
-  await page.getByTestId('open_front_camera_button').click();
-  await page.getByTestId('guia_captura_abrir_camara').click();
-  await page.getByTestId('captura_empezar').click();
+  await abrirVerificacionFacial(page, `${servida.base}/login`);
+  await abrirLaCaptura(page);
   await expect(page.getByTestId('captura_abriendo')).toBeVisible();
   await expect(page.getByTestId('captura_paso')).toHaveText('Posición 1 de 5 · Frente', { timeout: 60_000 });
   await expect

@@ -1,8 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fallosDeSubida } from './support/archivos';
-import { CON_CAMARA_FALSA, mostrarPose, pistasDeCamara, vigilarLaCamara } from './support/camara';
+import {
+  abrirLaCaptura,
+  abrirVerificacionFacial as abrirPantalla,
+  CON_CAMARA_FALSA,
+  mostrarPose,
+  pistasDeCamara,
+  vigilarLaCamara,
+} from './support/camara';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
-import { iniciarSesion } from './support/sign_in';
 
 test.use({ launchOptions: CON_CAMARA_FALSA });
 
@@ -24,23 +30,15 @@ async function ajustarDemo(page: Page, ajustes: { latencyMs: number }): Promise<
   }, ajustes);
 }
 
+/** Opens the screen with the demo server ready for its controls. */
 async function abrirVerificacionFacial(page: Page): Promise<void> {
-  await iniciarSesion(page, 'demo.facial', 'Demo2026!');
-  await expect(page).toHaveURL(/\/home$/);
+  await abrirPantalla(page);
   await esperarAlServidorDeDemostracion(page);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('profile_facial_option').click();
-  await expect(page).toHaveURL(/\/facial-verification$/);
 }
 
 /** From the selfie step to the capture's first position. */
 async function empezarCaptura(page: Page): Promise<void> {
-  await page.getByTestId('open_front_camera_button').click();
-  await page.getByTestId('guia_captura_abrir_camara').click();
-  await page.getByTestId('captura_empezar').click();
+  await abrirLaCaptura(page);
   await expect(page.getByTestId('captura_paso')).toHaveText('Posición 1 de 5 · Frente');
 }
 
@@ -128,9 +126,7 @@ test('a refused camera shows the permission notice; cancelling goes back with th
 }) => {
   await vigilarLaCamara(page, { negar: true });
   await abrirVerificacionFacial(page);
-  await page.getByTestId('open_front_camera_button').click();
-  await page.getByTestId('guia_captura_abrir_camara').click();
-  await page.getByTestId('captura_empezar').click();
+  await abrirLaCaptura(page);
   const aviso = page.getByTestId('captura_permiso_denegado');
   await expect(aviso).toBeVisible();
   await expect(aviso.getByTestId('captura_abrir_ajustes')).toHaveText('Abrir ajustes');

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
+import { iniciarSesion } from './sign_in';
 
 /** Chromium's fake camera, granted without asking: a journey's `launchOptions`. */
 export const CON_CAMARA_FALSA = {
@@ -64,4 +65,23 @@ export async function mostrarPose(
     { pose },
   );
   if (estado !== 200) throw new Error(`El servidor de demostración respondió ${estado}`);
+}
+
+/** Signs "demo.facial" in (at `login`, by default the journeys' own build) and opens "/facial-verification" from Perfil. */
+export async function abrirVerificacionFacial(page: Page, login?: string): Promise<void> {
+  await iniciarSesion(page, 'demo.facial', 'Demo2026!', login);
+  await expect(page).toHaveURL(/\/home$/);
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Perfil', exact: true })
+    .click();
+  await page.getByTestId('profile_facial_option').click();
+  await expect(page).toHaveURL(/\/facial-verification$/);
+}
+
+/** From the selfie step through the tips dialog to "Empezar" of the capture. */
+export async function abrirLaCaptura(page: Page): Promise<void> {
+  await page.getByTestId('open_front_camera_button').click();
+  await page.getByTestId('guia_captura_abrir_camara').click();
+  await page.getByTestId('captura_empezar').click();
 }
