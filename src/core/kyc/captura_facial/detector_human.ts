@@ -1,12 +1,14 @@
 // The face model: box and head rotation only, from the models that ship in
 // the build under "rostro/". Loaded with the capture, never on the first page.
 
-import { Human } from '@vladmandic/human';
 import type { DetectorDeRostros, RostroDetectado } from '@/core/kyc/captura_facial/detector_de_rostros';
 
 const GRADOS = 180 / Math.PI;
 
 export async function cargarDetectorHuman(): Promise<DetectorDeRostros> {
+  // Imported here, not at the top: the module's mere loading (a test that
+  // walks every module) must not pull in the model's engine.
+  const { Human } = await import('@vladmandic/human');
   const human = new Human({
     modelBasePath: new URL('rostro/', new URL(import.meta.env.BASE_URL, window.location.href)).href,
     backend: 'webgl',
