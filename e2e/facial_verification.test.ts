@@ -11,6 +11,8 @@ import {
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 
 test.use({ launchOptions: CON_CAMARA_FALSA });
+// Each journey walks five positions; a loaded machine needs more than the default.
+test.describe.configure({ timeout: 60_000 });
 
 const POSES = [
   ['frente', 'Frente'],
@@ -46,9 +48,14 @@ async function empezarCaptura(page: Page): Promise<void> {
 async function posarLasCinco(page: Page): Promise<void> {
   for (const [indice, [pose, etiqueta]] of POSES.entries()) {
     await expect(page.getByTestId('captura_paso')).toHaveText(`Posición ${indice + 1} de 5 · ${etiqueta}`);
+    // The pose held, the photo taken and its pause over, the next position begins.
     await mostrarPose(page, pose);
-    await expect(page.getByTestId('captura_listo')).toBeVisible();
-    await mostrarPose(page, null);
+    const siguiente = POSES[indice + 1];
+    if (siguiente) {
+      await expect(page.getByTestId('captura_paso')).toHaveText(
+        `Posición ${indice + 2} de 5 · ${siguiente[1]}`,
+      );
+    }
   }
   await expect(page.getByTestId('captura_cuadricula')).toBeVisible();
 }
@@ -95,15 +102,22 @@ test('without a face the capture warns, suggests light, offers manual photos, an
   await page.clock.install();
   await vigilarLaCamara(page);
   await abrirVerificacionFacial(page);
-  await empezarCaptura(page);
+  await page.getByTestId('open_front_camera_button').click();
+  await page.getByTestId('guia_captura_abrir_camara').click();
+  // From here the capture's clock moves only as the test says.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByTestId('captura_empezar').click();
+  await expect(page.getByTestId('captura_paso')).toHaveText('Posición 1 de 5 · Frente');
+  await page.clock.runFor(100);
   await expect(page.getByTestId('captura_aviso')).toHaveText(
     'No vemos su rostro. Colóquelo dentro del óvalo.',
   );
+  await page.clock.runFor(3_900);
   await expect(page.getByTestId('captura_poca_luz')).toHaveCount(0);
-  await page.clock.runFor(4_100);
+  await page.clock.runFor(100);
   await expect(page.getByTestId('captura_poca_luz')).toBeVisible();
   await expect(page.getByTestId('captura_manual')).toHaveCount(0);
-  await page.clock.runFor(16_000);
+  await page.clock.runFor(15_900);
   await expect(page.getByTestId('captura_manual')).toBeVisible();
 
   for (const [indice, [, etiqueta]] of POSES.entries()) {
@@ -111,7 +125,7 @@ test('without a face the capture warns, suggests light, offers manual photos, an
     if (indice > 0) await page.clock.runFor(20_000);
     await page.getByTestId('captura_manual').click();
     await expect(page.getByTestId('captura_instruccion')).toHaveText('Listo');
-    await page.clock.runFor(800);
+    await page.clock.runFor(700);
   }
   await expect(page.getByTestId('captura_cuadricula').getByTestId('miniatura_right')).toBeVisible();
 
