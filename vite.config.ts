@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { servirArchivosDeOcr } from './scripts/archivos_de_ocr.mjs';
+import { servirModelosDeRostro } from './scripts/modelos_de_rostro.mjs';
 
 /** A build with a server address ships no part of the demo, not even its service worker. */
 function sinServidorDeDemostracion(): Plugin {
@@ -84,18 +85,22 @@ export default defineConfig(({ mode }) => {
   // for the demo server (no server address), whose users are demo data.
   const accesoRapido = env.VITE_ACCESO_RAPIDO ?? (env.VITE_API_BASE_URL ? 'false' : 'true');
   const demo = (env.VITE_API_BASE_URL ?? '').trim() === '';
+  // The face capture's demo detector: on for the demo server unless asked otherwise.
+  const detectorDeDemostracion = env.VITE_DETECTOR_DE_DEMOSTRACION ?? String(demo);
   const servidor = origenDelServidor(env.VITE_API_BASE_URL);
   return {
     plugins: [
       react(),
       politicaEnLaPagina(servidor),
       servirArchivosDeOcr(),
+      servirModelosDeRostro(),
       ...(demo ? [] : [sinServidorDeDemostracion()]),
     ],
     define: {
       'import.meta.env.VITE_ACCESO_RAPIDO': JSON.stringify(accesoRapido),
       // A compile-time constant, so a build with a server address drops every demo module.
       'import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION': JSON.stringify(String(demo)),
+      'import.meta.env.VITE_DETECTOR_DE_DEMOSTRACION': JSON.stringify(detectorDeDemostracion),
     },
     resolve: {
       alias: {

@@ -69,4 +69,9 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/exchange-rates', '/banks'],
     load: () => import('./catalog_handlers').then((m) => m.catalogHandlers),
   },
+  {
+    name: 'facial',
+    prefixes: ['/kyc/facial', '/__demo/rostro'],
+    load: () => import('./facial_handlers').then((m) => m.facialHandlers),
+  },
 ];

@@ -58,6 +58,8 @@ function readFault(body: Record<string, unknown>): Fault | undefined {
 const uploadFaultLimits = {
   dropNext: { min: 0, max: 10 },
   acceptedNext: { min: 0, max: 10 },
+  sinImagenNext: { min: 0, max: 10 },
+  rechazarNext: { min: 0, max: 10 },
 } as const;
 
 /** One 422 entry per field of `body` that is present and not an integer within its limits. */
@@ -114,12 +116,16 @@ export const demoControlHandlers = [
     return HttpResponse.json({ ...demoSettings });
   }),
 
-  /** `{"dropNext": N}` drops the next N uploads unanswered; `{"acceptedNext": N}` answers them 202. */
+  /**
+   * `{"dropNext": N}` drops the next N uploads unanswered; `{"acceptedNext": N}` answers them 202;
+   * `{"sinImagenNext": N}` and `{"rechazarNext": N}` answer the next facial uploads 200 without
+   * an image and 422.
+   */
   http.post(api('/__demo/uploads'), async ({ request }) => {
     const body = (await readJsonObject(request)) ?? {};
     const errors = outOfRange(body, uploadFaultLimits);
     if (errors.length > 0) return validationFailure(errors);
-    setUploadFaults(body as { dropNext?: number; acceptedNext?: number });
+    setUploadFaults(body);
     return HttpResponse.json(uploadFaultsPending());
   }),
 ];

@@ -233,6 +233,21 @@ function seedUsers(): DemoUser[] {
       // Signs in through the login form; the quick-access list keeps its five roles.
       quickLogin: false,
     },
+    {
+      // Her wallet stays locked until she sends the selfie that was rejected again.
+      ...base,
+      id: 127,
+      username: 'demo.facial',
+      email: 'carmen.rojas@example.com',
+      firstName: 'Carmen',
+      lastName: 'Rojas',
+      secondLastName: 'Salas',
+      taxId: 'V-20456789',
+      phone: '0424-5566778',
+      roleName: 'Asegurado',
+      password: demoPassword('tpwJDG3xQt28vG6zFXq2Fg', 'yQ80pzccp7jwq76JPf91yq3_eTa2igMCtOi8hy6myII'),
+      quickLogin: false,
+    },
   ];
 }
 

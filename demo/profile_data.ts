@@ -225,6 +225,25 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       canCreateFamilyGroup: false,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
+    {
+      userId: 127,
+      personId: 9127,
+      address: 'Av. Bolívar, Edif. Sol, piso 3, Valencia',
+      location: { countryId: 1, regionId: 10, stateId: 102 },
+      kycStatus: 'APROBADO',
+      facialStatus: 'RECHAZADA',
+      facialNote: 'La foto salió borrosa.',
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [
+        wallet(1027, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
+          kyc_blocked: true,
+          kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
+          facial_block: { my_status: 'RECHAZADA', others: [] },
+        }),
+      ],
+      canCreateFamilyGroup: true,
+      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

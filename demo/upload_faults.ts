@@ -4,21 +4,52 @@
 import { HttpResponse } from 'msw';
 import { onDemoReset } from './db';
 
-const pending = { drop: 0, accept: 0 };
+const pending = { drop: 0, accept: 0, sinImagen: 0, rechazar: 0 };
+
+export interface UploadFaults {
+  dropNext: number;
+  acceptedNext: number;
+  /** Facial uploads answered 200 with "has_image" false. */
+  sinImagenNext: number;
+  /** Facial uploads answered 422. */
+  rechazarNext: number;
+}
 
 export function setUploadFaults({
   dropNext,
   acceptedNext,
-}: {
-  dropNext?: number;
-  acceptedNext?: number;
-}): void {
+  sinImagenNext,
+  rechazarNext,
+}: Partial<UploadFaults>): void {
   if (dropNext !== undefined) pending.drop = dropNext;
   if (acceptedNext !== undefined) pending.accept = acceptedNext;
+  if (sinImagenNext !== undefined) pending.sinImagen = sinImagenNext;
+  if (rechazarNext !== undefined) pending.rechazar = rechazarNext;
 }
 
-export function uploadFaultsPending(): { dropNext: number; acceptedNext: number } {
-  return { dropNext: pending.drop, acceptedNext: pending.accept };
+export function uploadFaultsPending(): UploadFaults {
+  return {
+    dropNext: pending.drop,
+    acceptedNext: pending.accept,
+    sinImagenNext: pending.sinImagen,
+    rechazarNext: pending.rechazar,
+  };
+}
+
+/** The facial upload's own faults, asked after `uploadFault`. */
+export function facialUploadFault(): Response | undefined {
+  if (pending.sinImagen > 0) {
+    pending.sinImagen--;
+    return HttpResponse.json({ id: 0, has_image: false });
+  }
+  if (pending.rechazar > 0) {
+    pending.rechazar--;
+    return HttpResponse.json(
+      { detail: 'La foto no muestra un rostro claro. Vuelve a tomarla.' },
+      { status: 422 },
+    );
+  }
+  return undefined;
 }
 
 /**
@@ -40,4 +71,6 @@ export function uploadFault(): Response | undefined {
 onDemoReset(() => {
   pending.drop = 0;
   pending.accept = 0;
+  pending.sinImagen = 0;
+  pending.rechazar = 0;
 });

@@ -1,9 +1,9 @@
 // Ships the text recognizer's worker, engine and Spanish data inside the build
 // under "ocr/", so nothing is fetched from a CDN. The dev server serves the
 // same files from node_modules.
-import { createReadStream, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { servirArchivos } from './servir_archivos.mjs';
 
 const require = createRequire(import.meta.url);
 const raiz = (paquete) => dirname(require.resolve(`${paquete}/package.json`));
@@ -31,26 +31,5 @@ export function archivosDeOcr() {
 
 /** @returns {import('vite').Plugin} */
 export function servirArchivosDeOcr() {
-  const archivos = archivosDeOcr();
-  let base = '/';
-  return {
-    name: 'archivos-de-ocr',
-    configResolved(config) {
-      base = config.base;
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const ruta = (req.url ?? '').split('?')[0];
-        const archivo = ruta.startsWith(base) ? archivos.get(ruta.slice(base.length)) : undefined;
-        if (!archivo) return next();
-        res.setHeader('Content-Type', ruta.endsWith('.js') ? 'text/javascript' : 'application/octet-stream');
-        createReadStream(archivo).pipe(res);
-      });
-    },
-    generateBundle() {
-      for (const [fileName, archivo] of archivos) {
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(archivo) });
-      }
-    },
-  };
+  return servirArchivos('archivos-de-ocr', archivosDeOcr());
 }

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVIDOR_DE_DEMOSTRACION?: string;
   /** Host of the public map service that directions links open; "www.google.com" when empty. */
   readonly VITE_HOST_DE_MAPAS?: string;
+  /** "true": the face capture reads poses set through the demo server instead of the face model. */
+  readonly VITE_DETECTOR_DE_DEMOSTRACION?: string;
 }
 
 interface ImportMeta {

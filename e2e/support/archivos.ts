@@ -30,7 +30,10 @@ export async function elegirArchivo(
 }
 
 /** Sets the demo server's upload faults (`dropNext`, `acceptedNext`) from inside the page. */
-export async function fallosDeSubida(page: Page, fallos: { dropNext?: number; acceptedNext?: number }) {
+export async function fallosDeSubida(
+  page: Page,
+  fallos: { dropNext?: number; acceptedNext?: number; sinImagenNext?: number; rechazarNext?: number },
+) {
   const estado = await page.evaluate(async (cuerpo) => {
     const respuesta = await fetch('/api/__demo/uploads', {
       method: 'POST',

@@ -4,8 +4,13 @@ import { expect, type Page } from '@playwright/test';
 export const ASEGURADO = { usuario: 'demo.asegurado', clave: 'Demo2026!' } as const;
 
 /** Opens the app signed out and signs in through the login form's three keyed elements. */
-export async function iniciarSesion(page: Page, usuario: string, clave: string): Promise<void> {
-  await page.goto('/login');
+export async function iniciarSesion(
+  page: Page,
+  usuario: string,
+  clave: string,
+  login = '/login',
+): Promise<void> {
+  await page.goto(login);
   await page.getByTestId('email_field').fill(usuario);
   await page.getByTestId('password_field').fill(clave);
   await page.getByTestId('login_button').click();

@@ -48,6 +48,9 @@ const ConfirmationCodeScreen = pantallaPerezosa(() =>
 const ProfileScreen = pantallaPerezosa(() =>
   import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
 );
+const FacialVerificationScreen = pantallaPerezosa(() =>
+  import('@/features/profile/screens/facial_verification_screen').then((m) => m.FacialVerificationScreen),
+);
 const EvidencePhotoScreen = pantallaPerezosa(() =>
   import('@/features/profile/screens/evidence_photo_screen').then((m) => m.EvidencePhotoScreen),
 );
@@ -296,7 +299,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
     normal('/pay/carteras/:txId', ({ params }) =>
       conOperacion(params.txId, (id) => pendiente('ElegirCarterasScreen', { id })),
     ),
-    deslizante('/facial-verification', () => pendiente('FacialVerificationScreen')),
+    deslizante('/facial-verification', () => (
+      <EnEspera>
+        <FacialVerificationScreen />
+      </EnEspera>
+    )),
     deslizante('/profile/codigo-de-confirmacion', () => (
       <EnEspera>
         <ConfirmationCodeScreen />

@@ -34,6 +34,14 @@ export class CodigoInesperado extends Error {
   }
 }
 
+/** A 200 whose body does not confirm that the server kept the upload. */
+export class RespuestaSinConfirmar extends Error {
+  constructor() {
+    super('respuesta_sin_confirmar');
+    this.name = 'respuesta_sin_confirmar';
+  }
+}
+
 export interface PedidoDeSubida {
   readonly cliente: ApiClient;
   readonly archivos: ArchivosLocales;
@@ -41,6 +49,10 @@ export interface PedidoDeSubida {
   /** Form fields in the order they are sent, before the file part. */
   readonly campos: readonly (readonly [string, string])[];
   readonly archivo: PickedDocument;
+  /** More file parts, after the file's own, read again for every attempt. */
+  readonly partesAdicionales?: () => Promise<readonly (readonly [string, File])[]>;
+  /** The statuses that count as an answer to read; 200 and 201 unless given. */
+  readonly estadosDeExito?: readonly number[];
   readonly tipoDeDocumentoId?: number;
   /** The caller's fallback sentence ("No se pudo subir la foto."). */
   readonly textoDeFallo: string;
@@ -51,8 +63,11 @@ export interface PedidoDeSubida {
   readonly vivo: () => boolean;
   readonly alProgresar: (fraccion: number) => void;
   readonly alReintentar: (intento: number) => void;
-  /** The success steps, given the answer's body; may come after the cap expired. */
-  readonly alRecibir: (cuerpo: unknown) => void;
+  /**
+   * The success steps, given the answer's body; may come after the cap
+   * expired. False: the body does not confirm the upload, which then fails.
+   */
+  readonly alRecibir: (cuerpo: unknown) => unknown;
   readonly ahora?: () => Date;
 }
 
@@ -78,6 +93,7 @@ export async function subirDocumento(pedido: PedidoDeSubida): Promise<ResultadoD
     for (const [nombre, valor] of pedido.campos) form.append(nombre, valor);
     const contenido = await pedido.archivos.contenido(archivo.path);
     form.append('file', new File([contenido], archivo.name, { type: tipoDeContenido }));
+    for (const [campo, parte] of (await pedido.partesAdicionales?.()) ?? []) form.append(campo, parte);
     const respuesta = await pedido.cliente.subirMultipart(pedido.ruta, form, {
       tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
       tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
@@ -89,8 +105,10 @@ export async function subirDocumento(pedido: PedidoDeSubida): Promise<ResultadoD
       },
     });
     fase = FaseDeSubida.procesandoRespuesta;
-    if (respuesta.status !== 200 && respuesta.status !== 201) throw new CodigoInesperado(respuesta.status);
-    if (pedido.vivo()) pedido.alRecibir(respuesta.data);
+    if (!(pedido.estadosDeExito ?? [200, 201]).includes(respuesta.status)) {
+      throw new CodigoInesperado(respuesta.status);
+    }
+    if (pedido.vivo() && pedido.alRecibir(respuesta.data) === false) throw new RespuestaSinConfirmar();
   };
 
   const corrida = reintentarSubida(intentar, (n) => {
@@ -116,7 +134,7 @@ export async function subirDocumento(pedido: PedidoDeSubida): Promise<ResultadoD
   const mensaje =
     fallo instanceof LimiteDeEsperaPropioExcedido
       ? SUBIDA_SIN_RESPUESTA_A_TIEMPO
-      : fallo instanceof CodigoInesperado
+      : fallo instanceof CodigoInesperado || fallo instanceof RespuestaSinConfirmar
         ? pedido.textoDeRespuestaInesperada
         : describeApiError(fallo, pedido.textoDeFallo);
   console.debug(`subida ${pedido.ruta}: falló en ${fase}, intento ${intento}`);

@@ -1,0 +1,1 @@
+export function servir(carpeta: string): Promise<{ base: string; cerrar: () => Promise<void> }>;
