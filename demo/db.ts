@@ -233,6 +233,20 @@ function seedUsers(): DemoUser[] {
       // Signs in through the login form; the quick-access list keeps its five roles.
       quickLogin: false,
     },
+    {
+      // An employee of the demo company: its family answer is the corporate group 3001.
+      ...base,
+      id: 132,
+      username: 'demo.empleado',
+      email: 'luis.rivas@example.com',
+      firstName: 'Luis',
+      lastName: 'Rivas',
+      taxId: 'V-20000002',
+      phone: '0412-5566778',
+      roleName: 'Asegurado',
+      password: demoPassword('gz4DTyTz4NYf3yxkt39lmg', 'RqIlq3c5gbwGWr3WW8wYPXfNfYbBtVxSQnt4tHeFsqU'),
+      quickLogin: false,
+    },
   ];
 }
 
