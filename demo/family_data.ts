@@ -88,7 +88,7 @@ const DAY_MS = 86_400_000;
 
 /** An instant some days from the reset, so the expiry texts stay the same in every run. */
 function inDays(days: number): string {
-  return new Date(Date.now() + days * DAY_MS + 3_600_000).toISOString();
+  return new Date(Date.now() + days * DAY_MS - 3_600_000).toISOString();
 }
 
 function person(fields: Partial<DemoGroupMember> & Pick<DemoGroupMember, 'memberId' | 'firstName'>) {
