@@ -16,7 +16,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useRouter } from '@/core/router/router_hooks';
@@ -192,6 +192,12 @@ export function FamilyScreen() {
   const filas = useRef(new Map<number, HTMLElement>());
   const pagina = useRef<HTMLDivElement>(null);
   const montada = useRef(true);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
 
   useListen(familyProvider, (nuevo: FamilyState, anterior?: FamilyState) => {
     if (nuevo.successMessage && nuevo.successMessage !== anterior?.successMessage) {
