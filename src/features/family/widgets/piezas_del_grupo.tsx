@@ -8,13 +8,13 @@ import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ChipDeEstado, COLORES_DE_TONO, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
-import { clubProvider } from '@/features/club/public';
+import { cargarClubProvider } from '@/features/club/public';
 import type { FamilyLimits } from '@/features/family/models/family_models';
 import { inicialesDe } from '@/features/family/utils/textos_del_grupo';
 import { AvatarDeIcono, TarjetaMarfil } from '@/features/pay/public';
@@ -301,8 +301,25 @@ export function AvatarDeIniciales({
   );
 }
 
+type ClubProvider = Awaited<ReturnType<typeof cargarClubProvider>>;
+
+/** The club's state loads with the first note shown, not with the first screen. */
 export function NotaDelProximoNivel({ groupId }: { groupId: number }) {
-  const overview = useWatch(clubProvider).overview;
+  const [club, setClub] = useState<ClubProvider>();
+  useEffect(() => {
+    let vivo = true;
+    void cargarClubProvider().then((p) => {
+      if (vivo) setClub(() => p);
+    });
+    return () => {
+      vivo = false;
+    };
+  }, []);
+  return club ? <NotaDelClub club={club} groupId={groupId} /> : null;
+}
+
+function NotaDelClub({ club, groupId }: { club: ClubProvider; groupId: number }) {
+  const overview = useWatch(club).overview;
   const cartera = overview?.wallets.findLast((w) => w.groupId === groupId);
   const siguiente =
     cartera?.nextLevelId === undefined
