@@ -50,8 +50,22 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'kyc-documents',
-    prefixes: ['/kyc-documents', '/insured/me/family', '/insured/me/groups'],
+    prefixes: ['/kyc-documents', '/insured/me/groups'],
     load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
+  },
+  {
+    name: 'family',
+    prefixes: [
+      '/insured/me/family',
+      '/insured/me/remote-approvals',
+      '/insured/me/responsible-invitations',
+      '/insured/remote-approval',
+    ],
+    matches: (path) =>
+      /^\/insured\/me\/groups\/[^/]+\/(?:members(?:\/[^/]+(?:\/(?:deactivate|reactivate|responsible-invitation))?)?|responsible-invitations\/[^/]+\/(?:cancel|resend))$/.test(
+        path,
+      ),
+    load: () => import('./family_handlers').then((m) => m.familyHandlers),
   },
   {
     name: 'appeal',

@@ -85,6 +85,12 @@ export const demoControlHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
 
+  /** Lifts every failure set above. */
+  http.delete(api('/__demo/fault'), () => {
+    faults.splice(0);
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   http.all(api('/*'), ({ request }) => {
     const fault = faultFor(request);
     if (!fault) return undefined;

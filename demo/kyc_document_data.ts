@@ -1,6 +1,5 @@
-// The document catalogue, the delivered documents with their bytes, the family
-// group of "demo.familia" and the payroll of group 3001. Reseeded with the
-// rest of the demo data.
+// The document catalogue, the delivered documents with their bytes and the
+// payroll of group 3001. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
 import { BLUE_PORTRAIT_JPEG, GOLD_PORTRAIT_JPEG, GREEN_PORTRAIT_PNG } from './kyc_document_photos';
@@ -46,32 +45,6 @@ export interface DemoSubmission {
   status: string;
 }
 
-export interface DemoMissingDocument {
-  tipo_id: number;
-  nombre: string;
-  estado: string;
-  motivo?: string;
-}
-
-export interface DemoGroupMember {
-  memberId: number;
-  kind: 'PERSONA' | 'MASCOTA';
-  firstName: string;
-  lastName?: string;
-  taxId?: string;
-  relationship?: string;
-  deliversOwnDocuments: boolean;
-  photoSubmissionId?: number;
-  missingDocuments: DemoMissingDocument[];
-}
-
-export interface DemoFamilyGroup {
-  id: number;
-  name: string;
-  holderUserId: number;
-  members: DemoGroupMember[];
-}
-
 export interface DemoEmployee {
   memberId: number;
   firstName: string;
@@ -89,7 +62,6 @@ export interface DemoCompanyGroup {
 export interface KycDocumentData {
   submissions: Map<number, DemoSubmission>;
   nextSubmissionId: number;
-  familyGroups: DemoFamilyGroup[];
   companyGroups: DemoCompanyGroup[];
 }
 
@@ -139,43 +111,6 @@ function seed(): KycDocumentData {
   return {
     submissions: new Map(submissions.map((s) => [s.id, s])),
     nextSubmissionId: 7100,
-    familyGroups: [
-      {
-        id: 2101,
-        name: 'Familia Herrera',
-        holderUserId: 126,
-        members: [
-          {
-            memberId: 8511,
-            kind: 'MASCOTA',
-            firstName: 'Luna',
-            deliversOwnDocuments: false,
-            photoSubmissionId: 7012,
-            missingDocuments: [],
-          },
-          {
-            memberId: 8512,
-            kind: 'PERSONA',
-            firstName: 'Andreína',
-            lastName: 'Herrera',
-            taxId: 'V-18765432',
-            relationship: 'CONYUGE',
-            deliversOwnDocuments: true,
-            missingDocuments: [],
-          },
-          {
-            memberId: 8513,
-            kind: 'PERSONA',
-            firstName: 'Carlos',
-            lastName: 'Herrera',
-            taxId: 'V-30123456',
-            relationship: 'HIJO',
-            deliversOwnDocuments: false,
-            missingDocuments: [{ tipo_id: 2, nombre: 'Cédula de identidad', estado: 'FALTA' }],
-          },
-        ],
-      },
-    ],
     companyGroups: [{ id: 3001, responsibleUserId: 101, employees: seedEmployees() }],
   };
 }

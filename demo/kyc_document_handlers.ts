@@ -1,10 +1,9 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate, type Caller } from './auth';
+import { type DemoFamilyGroup, type DemoGroupMember, familyGroupHeldBy } from './family_data';
 import { api, rejection } from './http';
 import {
   type DemoCompanyGroup,
-  type DemoFamilyGroup,
-  type DemoGroupMember,
   EVIDENCE_PHOTO_TYPE_ID,
   kycDocumentData,
   kycDocumentTypes,
@@ -16,7 +15,7 @@ const NOT_YOURS = 'No eres responsable activo del grupo de esa persona.';
 const MAX_BYTES = 10_485_760;
 
 function familyGroupOf(userId: number): DemoFamilyGroup | undefined {
-  return kycDocumentData.familyGroups.find((g) => g.holderUserId === userId);
+  return familyGroupHeldBy(userId);
 }
 
 function companyGroupOf(userId: number, groupId: number): DemoCompanyGroup | undefined {
@@ -42,21 +41,6 @@ function photoBytes(submissionId: number | undefined): Response {
   return new HttpResponse(submission.bytes.slice().buffer, {
     headers: { 'Content-Type': submission.contentType },
   });
-}
-
-function memberJson(member: DemoGroupMember): Record<string, unknown> {
-  return {
-    member_id: member.memberId,
-    kind: member.kind,
-    person: { first_name: member.firstName, last_name: member.lastName ?? null },
-    tax_id: member.taxId ?? null,
-    relationship: member.relationship ?? null,
-    delivers_own_documents: member.deliversOwnDocuments,
-    missing_evidence_photo: member.kind === 'MASCOTA' && member.photoSubmissionId === undefined,
-    missing_document_types: member.missingDocuments,
-    evidence_photo_available: member.photoSubmissionId !== undefined,
-    evidence_photo_submission_id: member.photoSubmissionId ?? null,
-  };
 }
 
 function integerField(value: FormDataEntryValue | null): number | undefined {
@@ -163,20 +147,6 @@ export const kycDocumentHandlers: RequestHandler[] = [
       return photoBytes(undefined);
     },
   ),
-
-  http.get(api('/insured/me/family'), async ({ request }) => {
-    const caller = await authenticate(request);
-    if (caller instanceof Response) return caller;
-    const group = familyGroupOf(caller.user.id);
-    if (!group) return rejection(404, 'No perteneces a ningún grupo familiar.');
-    return HttpResponse.json({
-      group: { id: group.id, name: group.name },
-      is_holder: true,
-      can_contribute: true,
-      members: group.members.map(memberJson),
-      removed_members: [],
-    });
-  }),
 
   http.get(api('/insured/me/groups/:groupId/employees'), async ({ request, params }) => {
     const caller = await authenticate(request);

@@ -244,6 +244,25 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       canCreateFamilyGroup: true,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
+    {
+      userId: 132,
+      personId: 9132,
+      address: 'Av. Guayana, Edif. Caroní, piso 4',
+      location: { countryId: 1, regionId: 10, stateId: 102 },
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [
+        wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
+          is_responsible: false,
+          available: '300.00',
+          credit_limit: '300.00',
+          in_use: '0.00',
+        }),
+      ],
+      canCreateFamilyGroup: false,
+      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

@@ -4,3 +4,7 @@ export { rutaDelClubDeLaCartera } from '@/features/club/utils/ruta_del_club_de_l
 
 /** The club's level-up services, loaded on their first use. */
 export const cargarAscensosDelClub = () => import('@/features/club/avisos/servicios_del_club');
+
+/** The club's overview provider, loaded on its first use so it stays off the first screen. */
+export const cargarClubProvider = () =>
+  import('@/features/club/providers/club_provider').then((m) => m.clubProvider);

@@ -14,3 +14,4 @@ export {
   type FamilyState,
   familyProvider,
 } from '@/features/family/providers/family_provider';
+export { inicialesDe } from '@/features/family/utils/textos_del_grupo';

@@ -1,48 +1,405 @@
+// The insured person's family group and every server operation on it.
+
+import { TIEMPO_DE_ENVIO_MS, TIEMPO_DE_RESPUESTA_MS } from '@/core/kyc/subida_de_documento';
 import { isJsonMap } from '@/core/models/json_reading';
-import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { comoFalloDePeticion, describeApiError, detalleDelRechazo } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
-import { type FamilyGroupData, familyGroupDataFromJson } from '@/features/family/models/family_models';
+import type {
+  EditGroupMember,
+  KycArchivoElegido,
+  NewGroupMember,
+} from '@/features/family/models/contribution_models';
+import {
+  FamilyGroupData,
+  ResponsibleInvitationForMe,
+  SolicitudRemotaCerrada,
+} from '@/features/family/models/family_models';
 
 export const FAMILY_LOAD_ERROR = 'No se pudo cargar tu grupo familiar.';
+const RESPUESTA_INVALIDA = 'Respuesta inválida del grupo familiar.';
+const NO_SE_PUDO_PROCESAR = 'No se pudo procesar la solicitud. Intenta de nuevo.';
+
+/** The document being uploaded on a new member's behalf, and how much of it has been sent. */
+export interface SubidaEnCurso {
+  readonly nombre: string;
+  readonly fraccion: number;
+}
 
 export interface FamilyState {
   readonly isLoading: boolean;
+  readonly isSubmitting: boolean;
   readonly errorMessage?: string;
+  readonly successMessage?: string;
   readonly groupData?: FamilyGroupData;
+  readonly remoteApprovalsClosed: ReadonlyMap<number, SolicitudRemotaCerrada>;
+  readonly subida?: SubidaEnCurso;
 }
 
-/** The insured person's family group: so far only its loading. */
+export const FAMILY_INICIAL: FamilyState = {
+  isLoading: false,
+  isSubmitting: false,
+  remoteApprovalsClosed: new Map(),
+};
+
+type Cambios = Partial<Omit<FamilyState, 'errorMessage' | 'successMessage'>> &
+  Pick<FamilyState, 'errorMessage' | 'successMessage'>;
+
+/** Every copy clears both messages unless it sets them; the rest is kept unless given. */
+export function copiarFamilyState(state: FamilyState, cambios: Partial<Cambios> = {}): FamilyState {
+  return {
+    isLoading: cambios.isLoading ?? state.isLoading,
+    isSubmitting: cambios.isSubmitting ?? state.isSubmitting,
+    errorMessage: cambios.errorMessage,
+    successMessage: cambios.successMessage,
+    groupData: cambios.groupData ?? state.groupData,
+    remoteApprovalsClosed: cambios.remoteApprovalsClosed ?? state.remoteApprovalsClosed,
+    subida: 'subida' in cambios ? cambios.subida : state.subida,
+  };
+}
+
+interface ResultadoDeSubida {
+  readonly subio: boolean;
+  readonly motivo?: string;
+}
+
+/** An operation's own failure, not a failed request: `describeApiError` words it from the fallback. */
+class RespuestaInvalida extends Error {}
+
 export class FamilyGroupNotifier extends Notifier<FamilyState> {
   private generacion = 0;
 
   build(): FamilyState {
+    this.ref.watch(apiClientProvider);
     queueMicrotask(() => void this.loadFamilyData());
-    return { isLoading: false };
+    return FAMILY_INICIAL;
   }
 
+  private get api(): ApiClient {
+    return this.ref.read(apiClientProvider);
+  }
+
+  private cambiar(cambios: Partial<Cambios> = {}): void {
+    this.state = copiarFamilyState(this.state, cambios);
+  }
+
+  /** A group answer read with the lists the held group got from the other two requests. */
+  private familiaDesde(cuerpo: unknown, invalida = RESPUESTA_INVALIDA): FamilyGroupData {
+    if (!isJsonMap(cuerpo)) throw new RespuestaInvalida(invalida);
+    const actual = this.state.groupData;
+    return FamilyGroupData.fromJson(cuerpo, {
+      remoteApprovals: actual?.remoteApprovals ?? [],
+      invitationsForMe: actual?.invitationsForMe ?? [],
+    });
+  }
+
+  /** The newest load writes its answer; an older one that ends later is dropped. */
   async loadFamilyData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.groupData && !refresh)) return;
     const generacion = ++this.generacion;
     const vigente = () => this.mounted && generacion === this.generacion;
-    this.state = { ...this.state, isLoading: true, errorMessage: undefined };
+    this.cambiar({ isLoading: true });
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me/family');
-      if (!isJsonMap(respuesta.data)) throw new TypeError('Respuesta inválida del grupo familiar.');
-      const groupData = familyGroupDataFromJson(respuesta.data);
-      if (vigente()) this.state = { isLoading: false, groupData };
+      const familia = await this.api.http.get('/insured/me/family');
+      if (familia.status !== 200 || !isJsonMap(familia.data)) throw new RespuestaInvalida(RESPUESTA_INVALIDA);
+      const aprobaciones = await this.api.http
+        .get('/insured/me/remote-approvals')
+        .then((r) => (r.status === 200 && Array.isArray(r.data) ? (r.data as unknown[]) : []))
+        .catch(() => []);
+      const invitaciones = await this.api.http
+        .get('/insured/me/responsible-invitations')
+        .then((r) => (r.status === 200 ? ResponsibleInvitationForMe.listFromJson(r.data) : []))
+        .catch(() => []);
+      const groupData = FamilyGroupData.fromJson(familia.data, {
+        remoteApprovals: FamilyGroupData.remoteApprovalsFromJson(aprobaciones),
+        invitationsForMe: invitaciones,
+      });
+      if (vigente()) this.cambiar({ isLoading: false, groupData });
     } catch (error) {
-      if (vigente()) {
-        this.state = {
-          ...this.state,
-          isLoading: false,
-          errorMessage: describeApiError(error, FAMILY_LOAD_ERROR),
-        };
-      }
+      if (vigente())
+        this.cambiar({ isLoading: false, errorMessage: describeApiError(error, FAMILY_LOAD_ERROR) });
     }
   }
+
+  async addMember(groupId: number, member: NewGroupMember): Promise<boolean> {
+    this.cambiar({ isSubmitting: true });
+    const antes = new Set(idsDePersonasYMascotas(this.state.groupData));
+    try {
+      const respuesta = await this.api.http.post(`/insured/me/groups/${groupId}/members`, member.toJson());
+      const groupData = this.familiaDesde(respuesta.data, 'Respuesta inválida al añadir el integrante.');
+      const nuevos = idsDePersonasYMascotas(groupData).filter((id) => !antes.has(id));
+      const nuevoId = nuevos.length === 1 ? nuevos[0] : undefined;
+      const esperaAutorizar =
+        nuevoId !== undefined &&
+        groupData.members.some((m) => m.memberId === nuevoId && m.membershipRequest !== undefined);
+      let mensaje = esperaAutorizar
+        ? `${member.displayName} tiene cuenta en la aplicación: se le pidió que autorice formar parte del grupo. Será integrante cuando acepte, y tiene siete días para contestar.`
+        : `${member.displayName} se añadió al grupo.`;
+      if (member.isResponsible) {
+        mensaje += esperaAutorizar
+          ? ' Se le envió además, por separado, la invitación para ser responsable: solo podrá aceptarla después de entrar al grupo.'
+          : ' Se le envió una invitación para ser responsable: lo será cuando la acepte desde su cuenta.';
+      }
+      if (member.adjuntos.length > 0) {
+        if (nuevoId === undefined) {
+          mensaje += ' Los documentos no se subieron: no se pudo identificar al integrante recién creado.';
+        } else {
+          mensaje += await this.subirAdjuntos(member, nuevoId);
+        }
+      }
+      this.cambiar({ isSubmitting: false, groupData, successMessage: mensaje, subida: undefined });
+      return true;
+    } catch (error) {
+      this.cambiar({
+        isSubmitting: false,
+        subida: undefined,
+        errorMessage: describeApiError(error, 'No se pudo añadir el integrante.'),
+      });
+      return false;
+    }
+  }
+
+  /** Uploads the chosen documents one after the other; gives what the message must add about failures. */
+  private async subirAdjuntos(member: NewGroupMember, memberId: number): Promise<string> {
+    const fallidos: string[] = [];
+    let motivo: string | undefined;
+    for (const adjunto of member.adjuntos) {
+      this.state = { ...this.state, subida: { nombre: adjunto.nombre, fraccion: 0 } };
+      const resultado = await this.subirDocumentoKyc(
+        adjunto.archivo,
+        memberId,
+        adjunto.tipoId,
+        (fraccion) => {
+          this.state = { ...this.state, subida: { nombre: adjunto.nombre, fraccion } };
+        },
+      );
+      if (!resultado.subio) {
+        fallidos.push(adjunto.nombre);
+        motivo ??= resultado.motivo;
+      }
+    }
+    if (fallidos.length === 0) return '';
+    const nombres = fallidos.join(', ');
+    if (motivo !== undefined) return ` ${nombres}: no se subió. ${motivo}`;
+    return fallidos.length === 1
+      ? ` ${nombres}: no se subió. Puedes adjuntarlo de nuevo desde su ficha.`
+      : ` ${nombres}: no se subieron. Puedes adjuntarlos de nuevo desde su ficha.`;
+  }
+
+  private async subirDocumentoKyc(
+    archivo: KycArchivoElegido,
+    memberId: number,
+    tipoId: number,
+    alProgresar: (fraccion: number) => void,
+  ): Promise<ResultadoDeSubida> {
+    const tipo = archivo.contentType ?? 'application/octet-stream';
+    const form = new FormData();
+    form.append('kyc_document_type_id', String(tipoId));
+    form.append('on_behalf_of_member_id', String(memberId));
+    form.append('file', new File([archivo.path], archivo.name, { type: tipo }));
+    try {
+      const respuesta = await this.api.subirMultipart('/kyc-documents/mine', form, {
+        tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
+        tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
+        alProgresar: (enviados, total) => {
+          if (total > 0) alProgresar(Math.min(1, enviados / total));
+        },
+      });
+      return { subio: respuesta.status === 200 || respuesta.status === 201 };
+    } catch (error) {
+      return { subio: false, motivo: detalleDelRechazo(error, 403) };
+    }
+  }
+
+  async editMember(groupId: number, memberId: number, member: EditGroupMember): Promise<boolean> {
+    this.cambiar({ isSubmitting: true });
+    try {
+      const respuesta = await this.api.http.put(
+        `/insured/me/groups/${groupId}/members/${memberId}`,
+        member.toJson(),
+      );
+      const groupData = this.familiaDesde(respuesta.data, 'Respuesta inválida al editar el integrante.');
+      this.cambiar({ isSubmitting: false, groupData, successMessage: `${member.displayName} se actualizó.` });
+      return true;
+    } catch (error) {
+      this.cambiar({
+        isSubmitting: false,
+        errorMessage: describeApiError(error, 'No se pudo editar el integrante.'),
+      });
+      return false;
+    }
+  }
+
+  removeMember(groupId: number, memberId: number, name: string): Promise<boolean> {
+    return this.cambiarActividad(groupId, memberId, 'deactivate', {
+      fallo: 'No se pudo quitar al integrante. Intenta de nuevo.',
+      exito: `${name} salió del grupo. Puedes reactivarlo desde «Quitados del grupo».`,
+    });
+  }
+
+  reactivateMember(groupId: number, memberId: number, name: string): Promise<boolean> {
+    return this.cambiarActividad(groupId, memberId, 'reactivate', {
+      fallo: 'No se pudo reactivar al integrante. Intenta de nuevo.',
+      exito: `${name} volvió al grupo.`,
+      pendiente: `${name} tiene cuenta en la aplicación: queda pendiente de que confirme su ingreso.`,
+    });
+  }
+
+  private async cambiarActividad(
+    groupId: number,
+    memberId: number,
+    accion: 'deactivate' | 'reactivate',
+    textos: { fallo: string; exito: string; pendiente?: string },
+  ): Promise<boolean> {
+    if (this.state.isSubmitting) return false;
+    this.cambiar({ isSubmitting: true });
+    try {
+      const respuesta = await this.api.http.patch(
+        `/insured/me/groups/${groupId}/members/${memberId}/${accion}`,
+      );
+      const groupData = this.familiaDesde(respuesta.data);
+      let mensaje = textos.exito;
+      if (textos.pendiente !== undefined) {
+        const persona =
+          groupData.members.find((m) => m.memberId === memberId) ??
+          groupData.removedMembers.find((m) => m.memberId === memberId);
+        if (persona?.membershipRequest) mensaje = textos.pendiente;
+      }
+      this.cambiar({ isSubmitting: false, groupData, successMessage: mensaje });
+      return true;
+    } catch (error) {
+      this.cambiar({ isSubmitting: false, errorMessage: describeApiError(error, textos.fallo) });
+      return false;
+    }
+  }
+
+  inviteMember(groupId: number, memberId: number, name: string): Promise<boolean> {
+    return this.accionSobreInvitacion(
+      `/insured/me/groups/${groupId}/members/${memberId}/responsible-invitation`,
+      'No se pudo enviar la invitación. Intenta de nuevo.',
+      `Se envió la invitación a ${name}. Será responsable cuando la acepte desde su cuenta.`,
+    );
+  }
+
+  cancelInvitation(groupId: number, invitationId: number, name: string): Promise<boolean> {
+    return this.accionSobreInvitacion(
+      `/insured/me/groups/${groupId}/responsible-invitations/${invitationId}/cancel`,
+      'No se pudo cancelar la invitación. Intenta de nuevo.',
+      `Se retiró la invitación a ${name}.`,
+    );
+  }
+
+  resendInvitation(groupId: number, invitationId: number, name: string): Promise<boolean> {
+    return this.accionSobreInvitacion(
+      `/insured/me/groups/${groupId}/responsible-invitations/${invitationId}/resend`,
+      'No se pudo reenviar la invitación. Intenta de nuevo.',
+      `Se reenvió la invitación a ${name}: tiene siete días para contestar.`,
+    );
+  }
+
+  private async accionSobreInvitacion(ruta: string, fallo: string, exito: string): Promise<boolean> {
+    this.cambiar({ isSubmitting: true });
+    try {
+      const respuesta = await this.api.http.post(ruta);
+      const groupData = this.familiaDesde(respuesta.data);
+      this.cambiar({ isSubmitting: false, groupData, successMessage: exito });
+      return true;
+    } catch (error) {
+      this.cambiar({ isSubmitting: false, errorMessage: describeApiError(error, fallo) });
+      return false;
+    }
+  }
+
+  acceptInvitation(invitationId: number): Promise<boolean> {
+    return this.contestarInvitacion(
+      invitationId,
+      'accept',
+      'No se pudo aceptar la invitación. Intenta de nuevo.',
+      'Aceptaste ser responsable del grupo.',
+    );
+  }
+
+  rejectInvitation(invitationId: number): Promise<boolean> {
+    return this.contestarInvitacion(
+      invitationId,
+      'reject',
+      'No se pudo rechazar la invitación. Intenta de nuevo.',
+      'Rechazaste la invitación. Sigues como integrante del grupo.',
+    );
+  }
+
+  /** Whatever the answer, the profile, documents, wallets and group are refreshed before the outcome shows. */
+  private async contestarInvitacion(
+    invitationId: number,
+    accion: 'accept' | 'reject',
+    fallo: string,
+    exito: string,
+  ): Promise<boolean> {
+    this.cambiar({ isSubmitting: true });
+    let falla: unknown;
+    try {
+      await this.api.http.post(`/insured/me/responsible-invitations/${invitationId}/${accion}`);
+    } catch (error) {
+      falla = error ?? new Error(fallo);
+    }
+    await refrescarPerfilDocumentosYCarteras(this.ref).catch(() => undefined);
+    if (falla !== undefined) {
+      this.cambiar({ isSubmitting: false, errorMessage: describeApiError(falla, fallo) });
+      return false;
+    }
+    this.cambiar({ isSubmitting: false, successMessage: exito });
+    return true;
+  }
+
+  approveRemoteRequest(id: number): Promise<boolean> {
+    return this.respond(id, true);
+  }
+
+  rejectRemoteRequest(id: number): Promise<boolean> {
+    return this.respond(id, false);
+  }
+
+  private async respond(id: number, approved: boolean): Promise<boolean> {
+    this.cambiar({ isSubmitting: true });
+    let status: number;
+    try {
+      status = (await this.api.http.post(`/insured/remote-approval/${id}/respond`, { approved })).status;
+    } catch (error) {
+      const fallo = comoFalloDePeticion(error);
+      const cerrada =
+        fallo?.response?.status === 409
+          ? SolicitudRemotaCerrada.desdeElDetalle(fallo.response.data)
+          : undefined;
+      if (cerrada) {
+        const remoteApprovalsClosed = new Map(this.state.remoteApprovalsClosed).set(id, cerrada);
+        this.cambiar({ isSubmitting: false, remoteApprovalsClosed });
+      } else {
+        this.cambiar({ isSubmitting: false, errorMessage: NO_SE_PUDO_PROCESAR });
+      }
+      return false;
+    }
+    if (status !== 200) {
+      this.cambiar({
+        isSubmitting: false,
+        errorMessage: describeApiError(new RespuestaInvalida(`Código ${status}`), NO_SE_PUDO_PROCESAR),
+      });
+      return false;
+    }
+    await this.loadFamilyData({ refresh: true });
+    this.cambiar({
+      isSubmitting: false,
+      errorMessage: this.state.errorMessage,
+      successMessage: approved ? 'Solicitud aprobada correctamente.' : 'Solicitud rechazada.',
+    });
+    return true;
+  }
+}
+
+function idsDePersonasYMascotas(grupo: FamilyGroupData | undefined): number[] {
+  return grupo ? [...grupo.members, ...grupo.pets].map((m) => m.memberId) : [];
 }
 
 export const familyProvider = notifierProvider(() => new FamilyGroupNotifier(), { name: 'familyProvider' });

@@ -1,92 +1,488 @@
-// The family group screen, so far only the documents its members still owe,
-// each with the upload its holder can make on the member's behalf.
+// The insured person's family group: a placeholder while it first loads, an
+// error state, the state of a user without a group, and the group view with
+// its summary, search, filter, rows and sent invitations. A corporate group
+// is shown as the user's employees, without the family-only sections.
 
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import SavingsRounded from '@mui/icons-material/SavingsRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { EntradaDelClub } from '@/core/motion/entrada_del_club';
+import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useRouter } from '@/core/router/router_hooks';
-import { useNotifier, useWatch } from '@/core/state/react';
+import { useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import { ErrorConReintento } from '@/core/widgets/estado_de_carga';
-import { PaginaConCabecera } from '@/core/widgets/pagina_con_cabecera';
-import type { MissingDocumentType } from '@/features/family/models/family_models';
-import { familyProvider } from '@/features/family/providers/family_provider';
+import { Paleta } from '@/core/theme/paleta';
+import { Formatters } from '@/core/utils/formatters';
+import { mostrarAviso } from '@/core/widgets/aviso';
+import { BotonVolver } from '@/core/widgets/boton_volver';
+import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
+import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import {
+  type FamilyGroupData,
+  FamilyMember,
+  type MissingDocumentType,
+  type PetMember,
+} from '@/features/family/models/family_models';
+import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
+import {
+  ContributionsScreen,
+  CreateGroupScreen,
+  GroupFundingSection,
+} from '@/features/family/screens/pantallas_del_grupo_pendientes';
+import { textoDeVencimiento } from '@/features/family/utils/textos_del_grupo';
 import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
-import { CabeceraDePagina, MemberDocumentUploadScreen } from '@/features/profile/public';
+import {
+  AvatarDeIniciales,
+  ContadorDelGrupo,
+  EsqueletoDelGrupo,
+  EstadoDelGrupo,
+  FiltroDeIntegrantes,
+  InvitacionEnviada,
+  MensajeDeLista,
+  NotaDelProximoNivel,
+  ResumenDelGrupo,
+  SeparadorDeFilas,
+  TarjetaDeLista,
+} from '@/features/family/widgets/piezas_del_grupo';
+import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/features/pay/public';
+import {
+  MemberDocumentUploadScreen,
+  type ProfileStatusState,
+  profileStatusProvider,
+} from '@/features/profile/public';
 
-interface Fila {
+/** Whether "Crear grupo familiar" is enabled, and the reason under it when not. */
+export interface AltaDelGrupoFamiliar {
+  readonly habilitada: boolean;
+  readonly motivo?: string;
+  readonly clave?: string;
+}
+
+export const AltaDelGrupoFamiliar = {
+  comprobando: {
+    habilitada: false,
+    motivo: 'Comprobando si tu nivel permite crear el grupo…',
+    clave: 'create_group_checking_label',
+  },
+  sinComprobar: {
+    habilitada: false,
+    motivo: 'No pudimos comprobar si tu nivel permite crear el grupo. Desliza hacia abajo para reintentar.',
+    clave: 'create_group_check_error_label',
+  },
+  permitida: { habilitada: true },
+  noDisponible: {
+    habilitada: false,
+    motivo: 'Esta opción no se encuentra disponible para el nivel actual',
+    clave: 'create_group_unavailable_label',
+  },
+  de(perfil: ProfileStatusState): AltaDelGrupoFamiliar {
+    if (!perfil.status) return perfil.isLoading ? this.comprobando : this.sinComprobar;
+    return perfil.status.canCreateFamilyGroup === false ? this.noDisponible : this.permitida;
+  },
+} as const;
+
+/** The search predicate: blank matches all, else the name or the document contains the text. */
+export function _coincide(busqueda: string, nombre: string, documento: string | undefined): boolean {
+  const q = busqueda.trim().toLowerCase();
+  if (q === '') return true;
+  return nombre.toLowerCase().includes(q) || (documento ?? '').toLowerCase().includes(q);
+}
+
+export interface InvitacionDeLaLista {
   readonly memberId: number;
-  readonly name: string;
-  readonly documentos: readonly MissingDocumentType[];
-  readonly entregaSusDocumentos: boolean;
+  readonly titulo: string;
+  readonly subtitulo: string;
+}
+
+/** A pending join request, else a pending responsible invitation, per person, in order. */
+export function _buildInvitacionesEnviadas(grupo: FamilyGroupData, ahora: Date): InvitacionDeLaLista[] {
+  return grupo.members.flatMap((m) => {
+    const solicitud = m.membershipRequest?.status === 'PENDIENTE' ? m.membershipRequest : undefined;
+    const invitacion = m.responsibleInvitation?.status === 'PENDIENTE' ? m.responsibleInvitation : undefined;
+    const vigente = solicitud ?? invitacion;
+    if (!vigente) return [];
+    const vence = textoDeVencimiento(vigente.expiresAt, ahora);
+    return [
+      {
+        memberId: m.memberId,
+        titulo: solicitud ? 'Solicitud de ingreso enviada' : 'Invitación enviada',
+        subtitulo: vence ? `${m.name} · ${vence}` : m.name,
+      },
+    ];
+  });
+}
+
+const FILAS_ANIMADAS = 8;
+
+function esCorporativo(grupo: FamilyGroupData | undefined, perfil: ProfileStatusState): boolean {
+  if (grupo?.groupId === undefined) return false;
+  return (perfil.status?.wallets ?? []).some(
+    (w) => w.groupId === grupo.groupId && w.groupKind.includes('CORPORAT'),
+  );
+}
+
+function disponibleDelGrupo(perfil: ProfileStatusState, groupId: number | undefined): string | undefined {
+  if (groupId === undefined) return undefined;
+  const cartera = perfil.status?.wallets.find((w) => w.groupId === groupId);
+  return cartera ? Formatters.money(cartera.available, cartera.currency) : undefined;
+}
+
+function FilaDeIntegrante({
+  memberId,
+  clave,
+  posicion,
+  nombre,
+  detalle,
+  documentos,
+  entregaSusDocumentos,
+  alCargarDocumento,
+  refDeFila,
+}: {
+  memberId: number;
+  clave: string;
+  posicion: number;
+  nombre: string;
+  detalle?: string;
+  documentos: readonly MissingDocumentType[];
+  entregaSusDocumentos: boolean;
+  alCargarDocumento: (documento: MissingDocumentType) => void;
+  refDeFila: (el: HTMLElement | null) => void;
+}) {
+  return (
+    <Box ref={refDeFila} data-testid={clave} sx={{ p: '14px', display: 'flex', gap: '12px' }}>
+      <AvatarDeIniciales nombre={nombre} semilla={posicion} lado={44} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={AvTipografia.texto({ size: 15, weight: 700 })}>{nombre}</Box>
+        {detalle && <Box sx={AvTipografia.texto({ size: 12, color: Paleta.fieldLabel })}>{detalle}</Box>}
+        <Box sx={{ mt: documentos.length > 0 ? '8px' : 0 }}>
+          <MissingDocumentsSection
+            memberId={memberId}
+            documentosFaltantes={documentos}
+            entregaSusDocumentos={entregaSusDocumentos}
+            alCargarDocumento={alCargarDocumento}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
 }
 
 export function FamilyScreen() {
   const router = useRouter();
   const estado = useWatch(familyProvider);
   const notifier = useNotifier(familyProvider);
-  const grupo = estado.groupData;
+  const perfil = useWatch(profileStatusProvider);
+  const perfilNotifier = useNotifier(profileStatusProvider);
+  const noLeidas = useNoLeidasDeLaSesion();
+  const reducido = useMovimientoReducido();
+  const [busqueda, setBusqueda] = useState('');
+  const [filtro, setFiltro] = useState(0);
+  const filas = useRef(new Map<number, HTMLElement>());
+  const pagina = useRef<HTMLDivElement>(null);
+  const montada = useRef(true);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
 
-  const cargarDocumento = async (fila: Fila, documento: MissingDocumentType) => {
-    await router.pushScreen(
+  useListen(familyProvider, (nuevo: FamilyState, anterior?: FamilyState) => {
+    if (nuevo.successMessage && nuevo.successMessage !== anterior?.successMessage) {
+      mostrarAviso(nuevo.successMessage);
+    }
+    if (nuevo.errorMessage && nuevo.errorMessage !== anterior?.errorMessage && nuevo.groupData) {
+      mostrarAviso(nuevo.errorMessage, { error: true });
+    }
+  });
+
+  const grupo = estado.groupData;
+  const corporativo = esCorporativo(grupo, perfil);
+  const recargar = () => notifier.loadFamilyData({ refresh: true });
+
+  const abrirYRecargar = async (pantalla: ReactNode, soloSiVerdadero = false) => {
+    const resultado = await router.pushScreen(pantalla);
+    if (!montada.current || (soloSiVerdadero && resultado !== true)) return;
+    void recargar();
+  };
+
+  const irAlIntegrante = (memberId: number) => {
+    setFiltro(0);
+    setBusqueda('');
+    requestAnimationFrame(() => {
+      const fila = filas.current.get(memberId);
+      const contenedor = pagina.current;
+      if (!fila || !contenedor) return;
+      const destino =
+        fila.getBoundingClientRect().top -
+        contenedor.getBoundingClientRect().top +
+        contenedor.scrollTop -
+        contenedor.clientHeight * 0.2;
+      contenedor.scrollTo({ top: Math.max(0, destino), behavior: reducido ? 'auto' : 'smooth' });
+    });
+  };
+
+  const cargarDocumento = (memberId: number, nombre: string, documento: MissingDocumentType) =>
+    void abrirYRecargar(
       <MemberDocumentUploadScreen
-        memberId={fila.memberId}
-        memberName={fila.name}
+        memberId={memberId}
+        memberName={nombre}
         documentTypeId={documento.tipoId}
         documentTypeName={documento.nombre}
       />,
     );
-    void notifier.loadFamilyData({ refresh: true });
+
+  const refDeFila = (memberId: number) => (el: HTMLElement | null) => {
+    if (el) filas.current.set(memberId, el);
+    else filas.current.delete(memberId);
   };
 
   let cuerpo: ReactNode;
-  if (!grupo) {
-    cuerpo = estado.errorMessage ? (
-      <ErrorConReintento
-        testId="family_error"
-        retryTestId="family_retry"
-        mensaje={estado.errorMessage}
-        onReintentar={() => void notifier.loadFamilyData({ refresh: true })}
+  if (estado.isLoading && !grupo) {
+    cuerpo = <EsqueletoDelGrupo />;
+  } else if (!grupo) {
+    cuerpo = (
+      <EstadoDelGrupo
+        icono={WifiOffRounded}
+        texto={estado.errorMessage ?? 'No se pudo cargar tu grupo familiar.'}
+        error
+        acciones={[
+          <Button
+            key="reintentar"
+            data-testid="family_retry"
+            variant="contained"
+            startIcon={<RefreshRounded />}
+            sx={estiloDeBotonPrincipal()}
+            onClick={() => void recargar()}
+          >
+            Reintentar
+          </Button>,
+        ]}
       />
-    ) : (
-      <Box data-testid="family_loading" sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
-        <CircularProgress size={24} />
-      </Box>
+    );
+  } else if (grupo.groupId === undefined) {
+    const alta = AltaDelGrupoFamiliar.de(perfil);
+    cuerpo = (
+      <EstadoDelGrupo
+        icono={GroupsRounded}
+        texto="No perteneces a un grupo familiar."
+        error={false}
+        acciones={[
+          <Button
+            key="crear"
+            data-testid="create_group_button"
+            variant="contained"
+            startIcon={<GroupAddRounded />}
+            disabled={!alta.habilitada}
+            sx={estiloDeBotonPrincipal()}
+            onClick={() => void abrirYRecargar(<CreateGroupScreen />, true)}
+          >
+            Crear grupo familiar
+          </Button>,
+          ...(alta.motivo
+            ? [
+                <Box
+                  key="motivo"
+                  data-testid={alta.clave}
+                  sx={{ ...AvTipografia.texto({ size: 12, color: Paleta.muted }), textAlign: 'center' }}
+                >
+                  {alta.motivo}
+                </Box>,
+              ]
+            : []),
+          <Button
+            key="aportes"
+            data-testid="open_contributions_button_empty"
+            variant="outlined"
+            startIcon={<SavingsRounded />}
+            sx={estiloDeBotonSecundario()}
+            onClick={() => void abrirYRecargar(<ContributionsScreen />)}
+          >
+            Aportes por aceptar
+          </Button>,
+        ]}
+      />
     );
   } else {
-    const filas: Fila[] = [
-      ...grupo.members.map((m) => ({
-        memberId: m.memberId,
-        name: m.name,
-        documentos: m.missingDocumentTypes,
-        entregaSusDocumentos: m.deliversOwnDocuments,
-      })),
-      ...grupo.pets.map((p) => ({
-        memberId: p.memberId,
-        name: p.name,
-        documentos: p.missingDocumentTypes,
-        entregaSusDocumentos: false,
-      })),
+    const personas = grupo.members.filter((m) => _coincide(busqueda, m.name, m.taxId));
+    const mascotas = grupo.pets.filter((p) => _coincide(busqueda, p.name, p.taxId));
+    const etiquetas = [
+      `Todos (${personas.length + mascotas.length})`,
+      `${corporativo ? 'Empleados' : 'Miembros'} (${personas.length})`,
+      `Mascotas (${mascotas.length})`,
     ];
-    cuerpo = filas.map((fila) => (
-      <Box key={fila.memberId} data-testid={`family_member_${fila.memberId}`}>
-        <Box sx={{ ...AvTipografia.texto({ weight: 700 }), mb: '6px' }}>{fila.name}</Box>
-        <MissingDocumentsSection
-          memberId={fila.memberId}
-          documentosFaltantes={fila.documentos}
-          entregaSusDocumentos={fila.entregaSusDocumentos}
-          alCargarDocumento={(documento) => void cargarDocumento(fila, documento)}
+    const invitaciones = _buildInvitacionesEnviadas(grupo, new Date());
+    const groupId = grupo.groupId;
+    cuerpo = (
+      <>
+        <ResumenDelGrupo
+          nombre={grupo.groupName ?? (corporativo ? 'Empleados' : 'Grupo familiar')}
+          miembros={grupo.members.filter((m) => !m.membershipRequest).length}
+          disponible={disponibleDelGrupo(perfil, groupId)}
         />
-      </Box>
-    ));
+        <TextField
+          fullWidth
+          size="small"
+          value={busqueda}
+          onChange={(e) => setBusqueda(e.target.value)}
+          placeholder={
+            corporativo ? 'Buscar empleado por nombre o documento' : 'Buscar por nombre o documento'
+          }
+          slotProps={{
+            htmlInput: { 'data-testid': 'family_search_field' },
+            input: {
+              sx: { backgroundColor: Paleta.white, borderRadius: '14px' },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded />
+                </InputAdornment>
+              ),
+              endAdornment:
+                busqueda !== '' ? (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label="Borrar búsqueda"
+                      data-testid="family_search_clear"
+                      onClick={() => setBusqueda('')}
+                      edge="end"
+                    >
+                      <CloseRounded />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+        {!corporativo && grupo.limits && <ContadorDelGrupo limits={grupo.limits} />}
+        <FiltroDeIntegrantes etiquetas={etiquetas} seleccionado={filtro} alElegir={setFiltro} />
+        <TarjetaDeLista>
+          {lista({
+            grupo,
+            corporativo,
+            filtro,
+            personas: filtro === 2 ? [] : personas,
+            mascotas: filtro === 1 ? [] : mascotas,
+            fila: (m, i) => (
+              <FilaDeIntegrante
+                memberId={m.memberId}
+                clave={m instanceof FamilyMember ? `member_card_${m.memberId}` : `pet_card_${m.memberId}`}
+                posicion={i}
+                nombre={m.name}
+                detalle={m instanceof FamilyMember ? undefined : m.petTypeName}
+                documentos={m.missingDocumentTypes}
+                entregaSusDocumentos={m instanceof FamilyMember && m.deliversOwnDocuments}
+                alCargarDocumento={(d) => cargarDocumento(m.memberId, m.name, d)}
+                refDeFila={refDeFila(m.memberId)}
+              />
+            ),
+          })}
+        </TarjetaDeLista>
+        {invitaciones.map((inv) => (
+          <InvitacionEnviada
+            key={inv.memberId}
+            clave={`family_sent_invitation_${inv.memberId}`}
+            titulo={inv.titulo}
+            subtitulo={inv.subtitulo}
+            alTocar={() => irAlIntegrante(inv.memberId)}
+          />
+        ))}
+        {!corporativo && <NotaDelProximoNivel groupId={groupId} />}
+        {!corporativo && (grupo.isHolder || grupo.canContribute) && <GroupFundingSection groupId={groupId} />}
+      </>
+    );
   }
 
+  const titulo = corporativo ? 'Mis Empleados' : 'Grupo familiar';
   return (
-    <PaginaConCabecera
-      cabecera={<CabeceraDePagina titulo={grupo?.groupName ?? 'Mi grupo familiar'} />}
-      testId="family_screen"
-    >
-      {cuerpo}
-    </PaginaConCabecera>
+    <Box sx={PAGINA_COMPLETA}>
+      {cabeceraDeInicio(noLeidas, { titulo, volver: <BotonVolver /> })}
+      {estado.subida && (
+        <Box data-testid="family_upload_progress" sx={{ px: '20px', pt: '8px' }}>
+          <Box sx={AvTipografia.texto({ size: 12, color: Paleta.fieldLabel })}>
+            Subiendo {estado.subida.nombre}…
+          </Box>
+          <LinearProgress variant="determinate" value={Math.round(estado.subida.fraccion * 100)} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <TirarParaRefrescar
+          onRefrescar={() => Promise.all([recargar(), perfilNotifier.load({ refresh: true })])}
+        >
+          <Box
+            ref={pagina}
+            data-testid="family_screen"
+            sx={{
+              height: '100%',
+              overflowY: 'scroll',
+              boxSizing: 'border-box',
+              p: '16px 20px 32px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '16px',
+            }}
+          >
+            {cuerpo}
+          </Box>
+        </TirarParaRefrescar>
+      </Box>
+    </Box>
+  );
+}
+
+function lista({
+  grupo,
+  corporativo,
+  filtro,
+  personas,
+  mascotas,
+  fila,
+}: {
+  grupo: FamilyGroupData;
+  corporativo: boolean;
+  filtro: number;
+  personas: readonly FamilyMember[];
+  mascotas: readonly PetMember[];
+  fila: (m: FamilyMember | PetMember, i: number) => ReactNode;
+}): ReactNode {
+  if (filtro === 0 && grupo.members.length === 0 && grupo.pets.length === 0) {
+    return <MensajeDeLista texto="No hay integrantes registrados." />;
+  }
+  if (filtro === 1 && grupo.members.length === 0) {
+    return (
+      <MensajeDeLista
+        texto={corporativo ? 'No hay empleados registrados.' : 'No hay miembros registrados.'}
+      />
+    );
+  }
+  if (filtro === 2 && grupo.pets.length === 0) return <MensajeDeLista texto="No hay mascotas registradas." />;
+  if (personas.length === 0 && mascotas.length === 0) {
+    const clave = ['all_search_empty', 'members_search_empty', 'pets_search_empty'][filtro];
+    return <MensajeDeLista texto="No se encontraron resultados." clave={clave} />;
+  }
+  const todos: (FamilyMember | PetMember)[] = [...personas, ...mascotas];
+  return (
+    <Box data-testid="family_all_list">
+      {todos.map((m, i) => {
+        const vista = fila(m, i);
+        return (
+          <Box key={`${m instanceof FamilyMember ? 'p' : 'm'}${m.memberId}`}>
+            {i > 0 && <SeparadorDeFilas />}
+            {i < FILAS_ANIMADAS ? <EntradaDelClub retraso={i * 30}>{vista}</EntradaDelClub> : vista}
+          </Box>
+        );
+      })}
+    </Box>
   );
 }

@@ -1,22 +1,10 @@
 // What the profile derives from the session user and the profile status.
 
 import type { UserProfile } from '@/core/session/user_profile';
+import { inicialesDe } from '@/features/family/public';
 import type { WalletBalance } from '@/features/home/public';
 import type { InsuredProfileStatus } from '@/features/profile/models/insured_profile_status';
 import type { ProfileStatusState } from '@/features/profile/models/profile_status_state';
-
-/** First and last word's initials; one word gives its first letter, none gives "?". */
-export function inicialesDe(nombre: string): string {
-  const palabras = nombre
-    .trim()
-    .split(/\s+/)
-    .filter((p) => p !== '');
-  if (palabras.length === 0) return '?';
-  const primera = [...palabras[0]][0] ?? '';
-  if (palabras.length === 1) return primera.toUpperCase();
-  const ultima = [...palabras[palabras.length - 1]][0] ?? '';
-  return `${primera}${ultima}`.toUpperCase();
-}
 
 /** An empty value counts as given: a user name "" is shown as it is. */
 export function nombreDelPerfil(

@@ -1,0 +1,299 @@
+// The family groups of the demo: "Familia González" of demo.asegurado, with
+// every kind of person, a pet, removed members, limits and remote approvals;
+// "Familia Herrera" of demo.familia; and the corporate group that
+// demo.empleado sees as its own. Reseeded with the rest of the demo data.
+
+import { onDemoReset } from './db';
+import { INACTIVE_EMPLOYEES } from './kyc_document_data';
+
+export interface DemoMissingDocument {
+  tipo_id: number;
+  nombre: string;
+  estado: string;
+  motivo?: string;
+}
+
+export interface DemoInvitationBrief {
+  id: number;
+  status: string;
+  expiresAt: string;
+  purpose: string;
+}
+
+export interface DemoGroupMember {
+  memberId: number;
+  kind: 'PERSONA' | 'MASCOTA';
+  firstName: string;
+  middleName?: string;
+  lastName?: string;
+  secondLastName?: string;
+  taxId?: string;
+  documentDerived?: boolean;
+  relationship?: string;
+  relatedTo?: string;
+  birthDate?: string;
+  gender?: string;
+  isResponsible?: boolean;
+  isSelf?: boolean;
+  canBeInvited?: boolean;
+  deliversOwnDocuments: boolean;
+  photoSubmissionId?: number;
+  missingDocuments: DemoMissingDocument[];
+  responsibleInvitation?: DemoInvitationBrief;
+  membershipRequest?: DemoInvitationBrief;
+  petTypeId?: number;
+  petTypeName?: string;
+  petBreedName?: string;
+  sublimit?: { limit: string; in_use: string };
+  /** False once taken out of the group. */
+  active: boolean;
+}
+
+export interface DemoLimits {
+  personsLimit: number;
+  petsLimit: number;
+}
+
+export interface DemoFamilyGroup {
+  id: number;
+  name: string;
+  kind: 'FAMILIAR' | 'CORPORATIVO';
+  /** The holder; absent for a company's group. */
+  holderUserId?: number;
+  /** Users who see the group as members, not as its holder. */
+  memberUserIds: number[];
+  limits?: DemoLimits;
+  members: DemoGroupMember[];
+}
+
+export interface DemoRemoteApproval {
+  id: number;
+  holderUserId: number;
+  transactionId: number;
+  requesterName: string;
+  amount: string;
+  allyName: string;
+  /** "PENDIENTE" waits for the holder; anything else answers 409. */
+  status: string;
+}
+
+export interface FamilyData {
+  groups: DemoFamilyGroup[];
+  remoteApprovals: DemoRemoteApproval[];
+  nextMemberId: number;
+  nextInvitationId: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/** An instant some days from the reset, so the expiry texts stay the same in every run. */
+function inDays(days: number): string {
+  return new Date(Date.now() + days * DAY_MS - 3_600_000).toISOString();
+}
+
+function person(fields: Partial<DemoGroupMember> & Pick<DemoGroupMember, 'memberId' | 'firstName'>) {
+  return {
+    kind: 'PERSONA' as const,
+    deliversOwnDocuments: false,
+    missingDocuments: [],
+    active: true,
+    ...fields,
+  };
+}
+
+function gonzalez(): DemoFamilyGroup {
+  return {
+    id: 2001,
+    name: 'Familia González',
+    kind: 'FAMILIAR',
+    holderUserId: 101,
+    memberUserIds: [],
+    limits: { personsLimit: 8, petsLimit: 3 },
+    members: [
+      person({
+        memberId: 8001,
+        firstName: 'María',
+        middleName: 'Alejandra',
+        lastName: 'González',
+        secondLastName: 'Pérez',
+        taxId: 'V-12345678',
+        birthDate: '1988-03-14',
+        gender: 'FEMENINO',
+        isResponsible: true,
+        isSelf: true,
+      }),
+      person({
+        memberId: 8002,
+        firstName: 'Ricardo',
+        lastName: 'Salazar',
+        taxId: 'V-14567890',
+        relationship: 'CONYUGE',
+        birthDate: '1986-07-02',
+        gender: 'MASCULINO',
+        deliversOwnDocuments: true,
+      }),
+      person({
+        memberId: 8003,
+        firstName: 'Valentina',
+        lastName: 'Salazar',
+        taxId: 'V-12345678-1',
+        documentDerived: true,
+        relationship: 'HIJO',
+        birthDate: '2017-09-21',
+        gender: 'FEMENINO',
+        missingDocuments: [{ tipo_id: 1, nombre: 'Foto de evidencia', estado: 'FALTA' }],
+        sublimit: { limit: '150.00', in_use: '40.00' },
+      }),
+      person({
+        memberId: 8004,
+        firstName: 'Ernesto',
+        lastName: 'González',
+        taxId: 'V-5123456',
+        relationship: 'PADRE',
+        relatedTo: 'TITULAR',
+        birthDate: '1956-01-30',
+        gender: 'MASCULINO',
+      }),
+      person({
+        memberId: 8005,
+        firstName: 'Daniela',
+        lastName: 'Salazar',
+        taxId: 'V-26789012',
+        relationship: 'HERMANO',
+        birthDate: '1995-11-08',
+        gender: 'FEMENINO',
+        membershipRequest: { id: 4101, status: 'PENDIENTE', expiresAt: inDays(5), purpose: 'INTEGRANTE' },
+      }),
+      person({
+        memberId: 8006,
+        firstName: 'Tomás',
+        lastName: 'González',
+        taxId: 'V-19876543',
+        relationship: 'HERMANO',
+        birthDate: '1991-05-17',
+        gender: 'MASCULINO',
+        canBeInvited: true,
+      }),
+      {
+        memberId: 8007,
+        kind: 'MASCOTA',
+        firstName: 'Luna',
+        birthDate: '2021-04-10',
+        petTypeId: 1,
+        petTypeName: 'Perro',
+        petBreedName: 'Golden retriever',
+        deliversOwnDocuments: false,
+        missingDocuments: [],
+        active: true,
+      },
+      person({
+        memberId: 8008,
+        firstName: 'Rosa',
+        lastName: 'Pérez',
+        relationship: 'SOBRINO',
+        active: false,
+      }),
+      person({
+        memberId: 8009,
+        firstName: 'Gabriel',
+        lastName: 'Pérez',
+        taxId: 'V-27654321',
+        relationship: 'SOBRINO',
+        active: false,
+        membershipRequest: { id: 4102, status: 'PENDIENTE', expiresAt: inDays(2), purpose: 'INTEGRANTE' },
+      }),
+    ],
+  };
+}
+
+function herrera(): DemoFamilyGroup {
+  return {
+    id: 2101,
+    name: 'Familia Herrera',
+    kind: 'FAMILIAR',
+    holderUserId: 126,
+    memberUserIds: [],
+    members: [
+      {
+        memberId: 8511,
+        kind: 'MASCOTA',
+        firstName: 'Luna',
+        deliversOwnDocuments: false,
+        photoSubmissionId: 7012,
+        missingDocuments: [],
+        active: true,
+      },
+      person({
+        memberId: 8512,
+        firstName: 'Andreína',
+        lastName: 'Herrera',
+        taxId: 'V-18765432',
+        relationship: 'CONYUGE',
+        deliversOwnDocuments: true,
+      }),
+      person({
+        memberId: 8513,
+        firstName: 'Carlos',
+        lastName: 'Herrera',
+        taxId: 'V-30123456',
+        relationship: 'HIJO',
+        missingDocuments: [{ tipo_id: 2, nombre: 'Cédula de identidad', estado: 'FALTA' }],
+      }),
+    ],
+  };
+}
+
+const FIRST_NAMES = ['Ana', 'Luis', 'Carla', 'Jorge', 'Elena', 'Pedro', 'Sofía'];
+const LAST_NAMES = ['Pérez', 'Rivas', 'Mora', 'Silva', 'Toro'];
+
+/** The payroll of group 3001 as its active employees see it; demo.empleado is one of them. */
+function caroni(): DemoFamilyGroup {
+  const members = Array.from({ length: 35 }, (_, i) =>
+    person({
+      memberId: 9301 + i,
+      firstName: FIRST_NAMES[i % FIRST_NAMES.length],
+      lastName: `${LAST_NAMES[i % LAST_NAMES.length]} ${String(i + 1).padStart(2, '0')}`,
+      taxId: `V-${20_000_001 + i}`,
+      active: !INACTIVE_EMPLOYEES.includes(9301 + i),
+    }),
+  );
+  return { id: 3001, name: 'Inversiones Caroní C.A.', kind: 'CORPORATIVO', memberUserIds: [132], members };
+}
+
+function seed(): FamilyData {
+  return {
+    groups: [gonzalez(), herrera(), caroni()],
+    remoteApprovals: [
+      {
+        id: 601,
+        holderUserId: 101,
+        transactionId: 70601,
+        requesterName: 'Valentina Salazar',
+        amount: '45.00',
+        allyName: 'Farmacia Los Próceres',
+        status: 'PENDIENTE',
+      },
+      {
+        id: 602,
+        holderUserId: 101,
+        transactionId: 70602,
+        requesterName: 'Ricardo Salazar',
+        amount: '120.00',
+        allyName: 'Óptica Caroní',
+        // Cancelled by the dependant after the list was read: answering it gives 409.
+        status: 'CANCELADO',
+      },
+    ],
+    nextMemberId: 8100,
+    nextInvitationId: 4200,
+  };
+}
+
+export const familyData: FamilyData = seed();
+
+onDemoReset(() => Object.assign(familyData, seed()));
+
+/** The group whose holder is the user. */
+export function familyGroupHeldBy(userId: number): DemoFamilyGroup | undefined {
+  return familyData.groups.find((g) => g.holderUserId === userId);
+}

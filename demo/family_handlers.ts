@@ -1,0 +1,291 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { authenticate } from './auth';
+import { demoDb } from './db';
+import {
+  type DemoFamilyGroup,
+  type DemoGroupMember,
+  type DemoInvitationBrief,
+  familyData,
+  familyGroupHeldBy,
+} from './family_data';
+import { api, readJsonObject, rejection } from './http';
+
+const NOT_HOLDER = 'Solo el titular del grupo puede hacer esto.';
+const NO_MEMBER = 'Esa persona no está en el grupo.';
+const DAY_MS = 86_400_000;
+
+function briefJson(brief: DemoInvitationBrief | undefined): Record<string, unknown> | null {
+  return brief
+    ? { id: brief.id, status: brief.status, expires_at: brief.expiresAt, purpose: brief.purpose }
+    : null;
+}
+
+function memberJson(member: DemoGroupMember): Record<string, unknown> {
+  return {
+    member_id: member.memberId,
+    kind: member.kind,
+    person: {
+      first_name: member.firstName,
+      middle_name: member.middleName ?? null,
+      last_name: member.lastName ?? null,
+      second_last_name: member.secondLastName ?? null,
+    },
+    tax_id: member.taxId ?? null,
+    document_derived: member.documentDerived ?? false,
+    relationship: member.relationship ?? null,
+    related_to: member.relatedTo ?? null,
+    birth_date: member.birthDate ?? null,
+    gender: member.gender ?? null,
+    is_responsible: member.isResponsible ?? false,
+    is_self: member.isSelf ?? false,
+    can_be_invited: member.canBeInvited ?? false,
+    delivers_own_documents: member.deliversOwnDocuments,
+    missing_evidence_photo: member.kind === 'MASCOTA' && member.photoSubmissionId === undefined,
+    missing_document_types: member.missingDocuments,
+    evidence_photo_available: member.photoSubmissionId !== undefined,
+    evidence_photo_submission_id: member.photoSubmissionId ?? null,
+    responsible_invitation: briefJson(member.responsibleInvitation),
+    membership_request: briefJson(member.membershipRequest),
+    pet_type_id: member.petTypeId ?? null,
+    pet_type_name: member.petTypeName ?? null,
+    pet_breed_name: member.petBreedName ?? null,
+    sublimit: member.sublimit ?? null,
+  };
+}
+
+function familyJson(group: DemoFamilyGroup, userId: number): Record<string, unknown> {
+  const active = group.members.filter((m) => m.active);
+  const isHolder = group.holderUserId === userId;
+  const persons = active.filter((m) => m.kind === 'PERSONA').length;
+  const pets = active.length - persons;
+  const limits = group.limits;
+  return {
+    group: { id: group.id, name: group.name },
+    is_holder: isHolder,
+    can_contribute: group.kind === 'FAMILIAR',
+    limits: limits
+      ? {
+          persons_count: persons,
+          pets_count: pets,
+          persons_limit: limits.personsLimit,
+          pets_limit: limits.petsLimit,
+          can_add_person: persons < limits.personsLimit,
+          can_add_child: persons < 10,
+          can_add_pet: pets < limits.petsLimit,
+        }
+      : null,
+    members: active.map(memberJson),
+    removed_members: group.members.filter((m) => !m.active).map(memberJson),
+  };
+}
+
+function groupOfUser(userId: number): DemoFamilyGroup | undefined {
+  return familyGroupHeldBy(userId) ?? familyData.groups.find((g) => g.memberUserIds.includes(userId));
+}
+
+type Held = { userId: number; group: DemoFamilyGroup };
+
+/** The caller, when they hold the group of the path. */
+async function holderOf(request: Request, groupId: unknown): Promise<Held | Response> {
+  const caller = await authenticate(request);
+  if (caller instanceof Response) return caller;
+  const group = familyGroupHeldBy(caller.user.id);
+  if (!group || group.id !== Number(groupId)) return rejection(403, NOT_HOLDER);
+  return { userId: caller.user.id, group };
+}
+
+function memberOf(group: DemoFamilyGroup, memberId: unknown): DemoGroupMember | undefined {
+  return group.members.find((m) => m.memberId === Number(memberId));
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function integer(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+function newBrief(purpose: string): DemoInvitationBrief {
+  return {
+    id: familyData.nextInvitationId++,
+    status: 'PENDIENTE',
+    expiresAt: new Date(Date.now() + 7 * DAY_MS).toISOString(),
+    purpose,
+  };
+}
+
+/** The form fields of a member body, as the server keeps them. */
+function applyBody(member: DemoGroupMember, body: Record<string, unknown>): void {
+  member.firstName = text(body.first_name) ?? member.firstName;
+  if ('middle_name' in body) member.middleName = text(body.middle_name);
+  member.lastName = text(body.last_name);
+  if ('second_last_name' in body) member.secondLastName = text(body.second_last_name);
+  member.taxId = text(body.tax_id)?.toUpperCase();
+  member.birthDate = text(body.birth_date);
+  member.relationship = text(body.relationship);
+  member.relatedTo = text(body.related_to);
+  member.gender = text(body.gender);
+  member.petTypeId = integer(body.pet_type_id);
+}
+
+function taxIdTaken(group: DemoFamilyGroup, taxId: string | undefined, except?: number): boolean {
+  return taxId !== undefined && group.members.some((m) => m.taxId === taxId && m.memberId !== except);
+}
+
+function changeActivity(active: boolean) {
+  return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const held = await holderOf(request, params.groupId);
+    if (held instanceof Response) return held;
+    const member = memberOf(held.group, params.memberId);
+    if (!member || member.active === active) return rejection(404, NO_MEMBER);
+    member.active = active;
+    if (!active) member.sublimit = undefined;
+    return HttpResponse.json(familyJson(held.group, held.userId));
+  };
+}
+
+function invitationAction(action: 'cancel' | 'resend') {
+  return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const held = await holderOf(request, params.groupId);
+    if (held instanceof Response) return held;
+    const member = held.group.members.find(
+      (m) => m.responsibleInvitation?.id === Number(params.invitationId),
+    );
+    const invitation = member?.responsibleInvitation;
+    if (!member || !invitation) return rejection(404, 'La invitación no existe.');
+    if (action === 'cancel') member.responsibleInvitation = undefined;
+    else member.responsibleInvitation = { ...newBrief('RESPONSABLE'), id: invitation.id };
+    return HttpResponse.json(familyJson(held.group, held.userId));
+  };
+}
+
+export const familyHandlers: RequestHandler[] = [
+  http.get(api('/insured/me/family'), async ({ request }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    const group = groupOfUser(caller.user.id);
+    if (!group) return HttpResponse.json({ group: null, is_holder: false, members: [], removed_members: [] });
+    return HttpResponse.json(familyJson(group, caller.user.id));
+  }),
+
+  http.get(api('/insured/me/remote-approvals'), async ({ request }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    return HttpResponse.json(
+      familyData.remoteApprovals
+        .filter((a) => a.holderUserId === caller.user.id)
+        .map((a) => ({
+          id: a.id,
+          transaction_id: a.transactionId,
+          requester_name: a.requesterName,
+          amount: a.amount,
+          ally_name: a.allyName,
+          requested_at: null,
+          expires_at: null,
+        })),
+    );
+  }),
+
+  // Nobody of the demo has invitations addressed to them yet.
+  http.get(api('/insured/me/responsible-invitations'), async ({ request }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    return HttpResponse.json([]);
+  }),
+
+  http.post(api('/insured/me/groups/:groupId/members'), async ({ request, params }) => {
+    const held = await holderOf(request, params.groupId);
+    if (held instanceof Response) return held;
+    const body = await readJsonObject(request);
+    if (!body || !text(body.first_name)) return rejection(422, 'Falta el nombre del integrante.');
+    const kind = body.kind === 'MASCOTA' ? 'MASCOTA' : 'PERSONA';
+    const member: DemoGroupMember = {
+      memberId: familyData.nextMemberId++,
+      kind,
+      firstName: '',
+      deliversOwnDocuments: false,
+      missingDocuments: [],
+      active: true,
+    };
+    applyBody(member, body);
+    if (taxIdTaken(held.group, member.taxId)) {
+      return rejection(409, 'Ya hay un integrante con ese documento en el grupo.');
+    }
+    if (kind === 'PERSONA') {
+      // A person with an account of their own must authorise joining.
+      if (demoDb.users.some((u) => u.taxId === member.taxId))
+        member.membershipRequest = newBrief('INTEGRANTE');
+      if (body.is_responsible === true) member.responsibleInvitation = newBrief('RESPONSABLE');
+    }
+    held.group.members.push(member);
+    return HttpResponse.json(familyJson(held.group, held.userId), { status: 201 });
+  }),
+
+  http.put(api('/insured/me/groups/:groupId/members/:memberId'), async ({ request, params }) => {
+    const held = await holderOf(request, params.groupId);
+    if (held instanceof Response) return held;
+    const member = memberOf(held.group, params.memberId);
+    if (!member?.active) return rejection(404, NO_MEMBER);
+    const body = await readJsonObject(request);
+    if (!body || !text(body.first_name)) return rejection(422, 'Falta el nombre del integrante.');
+    if (taxIdTaken(held.group, text(body.tax_id)?.toUpperCase(), member.memberId)) {
+      return rejection(409, 'Ya hay un integrante con ese documento en el grupo.');
+    }
+    applyBody(member, body);
+    return HttpResponse.json(familyJson(held.group, held.userId));
+  }),
+
+  http.patch(api('/insured/me/groups/:groupId/members/:memberId/deactivate'), changeActivity(false)),
+  http.patch(api('/insured/me/groups/:groupId/members/:memberId/reactivate'), changeActivity(true)),
+
+  http.post(
+    api('/insured/me/groups/:groupId/members/:memberId/responsible-invitation'),
+    async ({ request, params }) => {
+      const held = await holderOf(request, params.groupId);
+      if (held instanceof Response) return held;
+      const member = memberOf(held.group, params.memberId);
+      if (!member?.active || member.kind !== 'PERSONA') return rejection(404, NO_MEMBER);
+      if (member.responsibleInvitation?.status === 'PENDIENTE') {
+        return rejection(409, 'Esa persona ya tiene una invitación pendiente.');
+      }
+      member.responsibleInvitation = newBrief('RESPONSABLE');
+      return HttpResponse.json(familyJson(held.group, held.userId));
+    },
+  ),
+
+  http.post(
+    api('/insured/me/groups/:groupId/responsible-invitations/:invitationId/cancel'),
+    invitationAction('cancel'),
+  ),
+  http.post(
+    api('/insured/me/groups/:groupId/responsible-invitations/:invitationId/resend'),
+    invitationAction('resend'),
+  ),
+
+  http.post(api('/insured/me/responsible-invitations/:invitationId/:action'), async ({ request }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    return rejection(404, 'La invitación ya no existe.');
+  }),
+
+  http.post(api('/insured/remote-approval/:id/respond'), async ({ request, params }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    const approval = familyData.remoteApprovals.find(
+      (a) => a.id === Number(params.id) && a.holderUserId === caller.user.id,
+    );
+    if (!approval) return rejection(404, 'La solicitud no existe.');
+    const body = await readJsonObject(request);
+    if (typeof body?.approved !== 'boolean') return rejection(422, 'Indica si apruebas la solicitud.');
+    if (approval.status !== 'PENDIENTE') {
+      return HttpResponse.json(
+        { detail: { code: 'REMOTE_APPROVAL_NOT_PENDING', status: approval.status, message: '' } },
+        { status: 409 },
+      );
+    }
+    approval.status = body.approved ? 'APROBADO' : 'RECHAZADO';
+    familyData.remoteApprovals = familyData.remoteApprovals.filter((a) => a !== approval);
+    return HttpResponse.json({ id: approval.id, status: approval.status });
+  }),
+];

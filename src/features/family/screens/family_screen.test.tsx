@@ -1,0 +1,82 @@
+import { resetDemoDb } from '@demo/db';
+import { api } from '@demo/http';
+import { demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { createRouter, type Router } from '@/core/router/router';
+import { FakeRouterHistory } from '@/core/router/router_history.fake';
+import { RouterView } from '@/core/router/router_view';
+import type { ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/react';
+import { AvisoHost } from '@/core/widgets/aviso_host';
+import { familyProvider } from '@/features/family/providers/family_provider';
+import { FamilyScreen } from '@/features/family/screens/family_screen';
+
+let container: ProviderContainer;
+let router: Router;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeEach(() => resetDemoDb());
+afterEach(() => {
+  cleanup();
+  router?.dispose();
+  container?.dispose();
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+async function abrir(usuario: string) {
+  ({ container } = await signedInContainer(usuario, [reducedMotionOverride(true)]));
+  router = createRouter({
+    routes: [{ path: '/family', builder: () => <FamilyScreen /> }],
+    history: new FakeRouterHistory('/family'),
+  });
+  render(
+    <ProviderScope container={container}>
+      <RouterView router={router} />
+      <AvisoHost />
+    </ProviderScope>,
+  );
+  await screen.findByTestId('family_summary_members', undefined, { timeout: 10_000 });
+}
+
+const etiquetas = () => screen.getAllByTestId(/^family_filter_/).map((e) => e.textContent);
+const buscar = (texto: string) =>
+  fireEvent.change(screen.getByTestId('family_search_field'), { target: { value: texto } });
+
+describe('FamilyScreen', () => {
+  it('a search that matches nobody says so, with every label at 0; blanks match everybody', async () => {
+    await abrir('demo.asegurado');
+    buscar('zzz');
+    expect(screen.getByTestId('all_search_empty')).toHaveTextContent('No se encontraron resultados.');
+    expect(etiquetas()).toEqual(['Todos (0)', 'Miembros (0)', 'Mascotas (0)']);
+    buscar('   ');
+    expect(etiquetas()).toEqual(['Todos (7)', 'Miembros (6)', 'Mascotas (1)']);
+    expect(screen.getByTestId('family_search_clear')).toBeInTheDocument();
+  });
+
+  it('a corporate group speaks of employees, and its pets filter says it has none whatever the search', async () => {
+    await abrir('demo.empleado');
+    expect(screen.getByTestId('titulo_de_la_pantalla')).toHaveTextContent('Mis Empleados');
+    expect(screen.queryByTestId('group_funding_section')).not.toBeInTheDocument();
+    buscar('zzz');
+    fireEvent.click(screen.getByTestId('family_filter_2'));
+    expect(screen.getByText('No hay mascotas registradas.')).toBeInTheDocument();
+    expect(etiquetas()[1]).toBe('Empleados (0)');
+  });
+
+  it('a failed reload keeps the group on screen and shows its sentence once', async () => {
+    await abrir('demo.asegurado');
+    server.use(
+      http.get(api('/insured/me/family'), () =>
+        HttpResponse.json({ detail: 'Servicio en mantenimiento.' }, { status: 500 }),
+      ),
+    );
+    await act(() => container.readNotifier(familyProvider).loadFamilyData({ refresh: true }));
+    expect(screen.getByTestId('family_summary_members')).toHaveTextContent('5 miembros');
+    const aviso = await screen.findByTestId('aviso_de_error', undefined, { timeout: 10_000 });
+    expect(within(aviso).getByText('Servicio en mantenimiento.')).toBeInTheDocument();
+  });
+});
