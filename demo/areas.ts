@@ -53,4 +53,9 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/kyc-documents', '/insured/me/family', '/insured/me/groups'],
     load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
   },
+  {
+    name: 'ally',
+    prefixes: ['/users/me/ally', '/users/me/ally-services', '/transactions'],
+    load: () => import('./ally_handlers').then((m) => m.allyHandlers),
+  },
 ];
