@@ -47,7 +47,8 @@ function allyTransactionJson(op: DemoOperation): Record<string, unknown> {
     completed_at: iso(view?.completedAt),
     closed_at: iso(view?.closedAt),
     events: (view?.events ?? []).map((e) => ({ id: e.id, to_state: e.toState, note: e.note ?? null })),
-    credits: (view?.credits ?? []).map((c) => ({
+    credits: (view?.credits ?? []).map((c, i) => ({
+      id: op.id * 10 + i + 1,
       wallet_role: c.walletRole,
       group_name: c.groupName ?? null,
       confirmed_at: iso(c.confirmedAt),
