@@ -4,7 +4,7 @@ import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '@/core/state/provider_container';
+import type { Notifier, NotifierProvider, ProviderContainer } from '@/core/state/provider_container';
 import { textoDeVariacion, variacionDe } from '@/features/ally/models/ally_kpis';
 import { allyHomeServicesProvider, allyKpisProvider } from './ally_home_providers';
 
@@ -14,10 +14,10 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 /** Keeps the auto-disposed provider alive, as a home watching it would, until its first load ends. */
-async function vigilado<P extends typeof allyKpisProvider | typeof allyHomeServicesProvider>(
+async function vigilado<N extends Notifier<S>, S extends { loaded: boolean }>(
   container: ProviderContainer,
-  p: P,
-) {
+  p: NotifierProvider<N, S>,
+): Promise<N> {
   container.listen(p, () => {});
   await vi.waitFor(() => expect(container.read(p).loaded).toBe(true), { timeout: 5000 });
   return container.readNotifier(p);
