@@ -2,9 +2,10 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { notifierProvider } from '@/core/state/provider_container';
 import { AllyKpis } from '@/features/ally/models/ally_kpis';
 import { AllyServiceCatalogItem } from '@/features/ally/models/ally_services';
+import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
 
 export const ERROR_DE_INDICADORES = 'No se pudieron cargar los indicadores del mes.';
 export const ERROR_DEL_CATALOGO = 'No se pudo cargar el catálogo de servicios.';
@@ -23,48 +24,42 @@ export interface AllyHomeServicesState {
   readonly errorMessage?: string;
 }
 
-/**
- * A load whose newest run alone writes: a pull while another load runs must
- * not let the older answer, arriving last, replace the newer one.
- */
-abstract class CargaMasReciente<
+/** A home load: a failure keeps what was loaded before and only adds the message. */
+abstract class CargaDelInicio<
   S extends { isLoading: boolean; loaded: boolean; errorMessage?: string },
-> extends Notifier<S> {
-  private generacion = 0;
-
+> extends NotificadorDeCarga<S> {
   protected abstract pedir(): Promise<Partial<S>>;
   protected abstract readonly fallback: string;
+  protected abstract inicial(): S;
 
   build(): S {
     queueMicrotask(() => void this.load());
     return this.inicial();
   }
 
-  protected abstract inicial(): S;
-
-  async load(): Promise<void> {
-    if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    this.state = { ...this.state, isLoading: true, errorMessage: undefined };
-    try {
-      const cambios = await this.pedir();
-      if (vigente()) this.state = { ...this.state, ...cambios, isLoading: false, loaded: true };
-    } catch (error) {
-      if (vigente()) {
+  load(): Promise<void> {
+    return this.cargarLaUltima({
+      empezar: () => {
+        this.state = { ...this.state, isLoading: true, errorMessage: undefined };
+      },
+      pedir: () => this.pedir(),
+      exito: (cambios) => {
+        this.state = { ...this.state, ...cambios, isLoading: false, loaded: true };
+      },
+      fallo: (error) => {
         this.state = {
           ...this.state,
           isLoading: false,
           loaded: true,
           errorMessage: describeApiError(error, this.fallback),
         };
-      }
-    }
+      },
+    });
   }
 }
 
 /** The month's indicators of the signed-in ally; a failed reload keeps the earlier ones. */
-export class AllyKpisNotifier extends CargaMasReciente<AllyKpisState> {
+export class AllyKpisNotifier extends CargaDelInicio<AllyKpisState> {
   protected readonly fallback = ERROR_DE_INDICADORES;
 
   protected inicial(): AllyKpisState {
@@ -79,7 +74,7 @@ export class AllyKpisNotifier extends CargaMasReciente<AllyKpisState> {
 }
 
 /** The services the ally may bill; a failed reload keeps the earlier list. */
-export class AllyHomeServicesNotifier extends CargaMasReciente<AllyHomeServicesState> {
+export class AllyHomeServicesNotifier extends CargaDelInicio<AllyHomeServicesState> {
   protected readonly fallback = ERROR_DEL_CATALOGO;
 
   protected inicial(): AllyHomeServicesState {

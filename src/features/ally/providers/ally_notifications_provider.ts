@@ -2,8 +2,9 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { notifierProvider } from '@/core/state/provider_container';
 import { AllyNotification } from '@/features/ally/models/ally_notification';
+import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
 
 export const ERROR_DE_NOTIFICACIONES = 'No se pudieron cargar las notificaciones.';
 export const ERROR_AL_MARCAR = 'No se pudo marcar la notificación como leída.';
@@ -42,10 +43,7 @@ function cuentaDe(cuerpo: unknown): number {
 }
 
 /** The ally's inbox and its unread count; loads on creation, then only when asked. */
-export class AllyNotificationsNotifier extends Notifier<AllyNotificationsState> {
-  // A pull while the first load runs: only the newest load writes.
-  private generacion = 0;
-
+export class AllyNotificationsNotifier extends NotificadorDeCarga<AllyNotificationsState> {
   build(): AllyNotificationsState {
     this.ref.watch(apiClientProvider);
     queueMicrotask(() => void this.load());
@@ -57,29 +55,25 @@ export class AllyNotificationsNotifier extends Notifier<AllyNotificationsState> 
     this.state = { ...this.state, errorMessage: undefined, ...cambios };
   }
 
-  async load(): Promise<void> {
-    if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    this.copia({ loading: true });
-    const client = this.ref.read(apiClientProvider);
-    try {
-      const [lista, cuenta] = await Promise.all([
-        client.http.get('/notifications/'),
-        client.http.get('/notifications/unread-count'),
-      ]);
-      const items = avisosDe(lista.data);
-      const unreadCount = cuentaDe(cuenta.data);
-      if (vigente()) this.copia({ loading: false, loaded: true, items, unreadCount });
-    } catch (error) {
-      if (vigente()) {
+  load(): Promise<void> {
+    return this.cargarLaUltima({
+      empezar: () => this.copia({ loading: true }),
+      pedir: async () => {
+        const client = this.ref.read(apiClientProvider);
+        const [lista, cuenta] = await Promise.all([
+          client.http.get('/notifications/'),
+          client.http.get('/notifications/unread-count'),
+        ]);
+        return { items: avisosDe(lista.data), unreadCount: cuentaDe(cuenta.data) };
+      },
+      exito: (cambios) => this.copia({ loading: false, loaded: true, ...cambios }),
+      fallo: (error) =>
         this.copia({
           loading: false,
           loaded: true,
           errorMessage: describeApiError(error, ERROR_DE_NOTIFICACIONES),
-        });
-      }
-    }
+        }),
+    });
   }
 
   async markAsRead(id: number): Promise<void> {

@@ -2,8 +2,9 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
+import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
 
 export const ERROR_DEL_HISTORIAL = 'No se pudo cargar el historial de transacciones.';
 export const ERROR_DE_LA_TRANSACCION = 'No se pudo cargar la transacción.';
@@ -36,9 +37,7 @@ function operacionesDe(cuerpo: unknown): AllyTransaction[] {
 }
 
 /** The ally's whole history of one kind (all kinds without one), in the server's order. */
-export class AllyTransactionsNotifier extends Notifier<AllyTransactionsState> {
-  private generacion = 0;
-
+export class AllyTransactionsNotifier extends NotificadorDeCarga<AllyTransactionsState> {
   constructor(readonly kind: string | undefined) {
     super();
   }
@@ -48,35 +47,35 @@ export class AllyTransactionsNotifier extends Notifier<AllyTransactionsState> {
     return { loading: false, loaded: false, items: [] };
   }
 
-  async load(): Promise<void> {
-    if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    this.state = { ...this.state, loading: true, errorMessage: undefined };
-    try {
-      const params = parametrosDelListado(this.kind);
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get('/transactions/', params ? { params } : undefined);
-      const items = operacionesDe(respuesta.data);
-      if (vigente()) this.state = { loading: false, loaded: true, items };
-    } catch (error) {
-      if (vigente()) {
+  load(): Promise<void> {
+    const params = parametrosDelListado(this.kind);
+    return this.cargarLaUltima({
+      empezar: () => {
+        this.state = { ...this.state, loading: true, errorMessage: undefined };
+      },
+      pedir: async () => {
+        const respuesta = await this.ref
+          .read(apiClientProvider)
+          .http.get('/transactions/', params ? { params } : undefined);
+        return operacionesDe(respuesta.data);
+      },
+      exito: (items) => {
+        this.state = { loading: false, loaded: true, items };
+      },
+      fallo: (error) => {
         this.state = {
           ...this.state,
           loading: false,
           loaded: true,
           errorMessage: describeApiError(error, ERROR_DEL_HISTORIAL),
         };
-      }
-    }
+      },
+    });
   }
 }
 
 /** One operation of the ally, as it was when its page opened. */
-export class AllyTransactionDetailNotifier extends Notifier<AllyTransactionDetailState> {
-  private generacion = 0;
-
+export class AllyTransactionDetailNotifier extends NotificadorDeCarga<AllyTransactionDetailState> {
   constructor(readonly id: number) {
     super();
   }
@@ -86,27 +85,29 @@ export class AllyTransactionDetailNotifier extends Notifier<AllyTransactionDetai
     return { loading: true };
   }
 
-  async load(): Promise<void> {
-    if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    this.state = { ...this.state, loading: true, errorMessage: undefined };
-    try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
-      if (!isJsonMap(respuesta.data)) throw new JsonTypeError('transaction', 'an object');
-      const transaction = AllyTransaction.fromJson(respuesta.data);
-      if (vigente()) this.state = { loading: false, transaction };
-    } catch (error) {
-      if (vigente()) {
+  load(): Promise<void> {
+    return this.cargarLaUltima({
+      empezar: () => {
+        this.state = { ...this.state, loading: true, errorMessage: undefined };
+      },
+      pedir: async () => {
+        const respuesta = await this.ref
+          .read(apiClientProvider)
+          .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
+        if (!isJsonMap(respuesta.data)) throw new JsonTypeError('transaction', 'an object');
+        return AllyTransaction.fromJson(respuesta.data);
+      },
+      exito: (transaction) => {
+        this.state = { loading: false, transaction };
+      },
+      fallo: (error) => {
         this.state = {
           ...this.state,
           loading: false,
           errorMessage: describeApiError(error, ERROR_DE_LA_TRANSACCION),
         };
-      }
-    }
+      },
+    });
   }
 }
 

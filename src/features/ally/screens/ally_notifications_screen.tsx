@@ -1,22 +1,18 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { BarraDePantalla, BotonDeIcono } from '@/core/widgets/portal/barra_de_pantalla';
 import { AvatarDelPortal, EscalonadoDelPortal } from '@/core/widgets/portal/kit_del_portal';
-import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { AllyNotification } from '@/features/ally/models/ally_notification';
 import { allyNotificationsProvider } from '@/features/ally/providers/ally_notifications_provider';
-import { VistaDeMensaje } from '@/features/ally/widgets/vista_de_mensaje';
+import { ListaDelPortal } from '@/features/ally/widgets/lista_del_portal';
 
 function NotificationTile({ n, onTap }: { n: AllyNotification; onTap: () => void }) {
   const noLeida = AllyNotification.unread(n);
@@ -57,7 +53,7 @@ function NotificationTile({ n, onTap }: { n: AllyNotification; onTap: () => void
           </Box>
         ) : null}
         {n.createdAt ? (
-          <Box sx={AvTipografia.texto({ size: 12, color: Paleta.muted })}>
+          <Box sx={AvTipografia.texto({ size: 12, color: Paleta.secondaryText })}>
             {Formatters.formatDateString(n.createdAt)}
           </Box>
         ) : null}
@@ -83,63 +79,36 @@ function NotificationTile({ n, onTap }: { n: AllyNotification; onTap: () => void
 export function AllyNotificationsScreen() {
   const state = useWatch(allyNotificationsProvider);
   const notifier = useNotifier(allyNotificationsProvider);
-  let cuerpo: ReactNode;
-  if (state.loading && !state.loaded) {
-    cuerpo = (
-      <Box data-testid="ally_notifications_loading" sx={{ p: '16px 20px' }}>
-        <EsqueletoDeLista filas={4} altoDeFila={78} />
-      </Box>
-    );
-  } else if (state.errorMessage && state.items.length === 0) {
-    cuerpo = (
-      <VistaDeMensaje testId="ally_notifications_error" icono={<ErrorOutline />} texto={state.errorMessage} />
-    );
-  } else if (state.items.length === 0) {
-    cuerpo = (
-      <VistaDeMensaje
-        testId="ally_notifications_empty"
-        icono={<NotificationsOffOutlined />}
-        texto="No tiene notificaciones por el momento."
-      />
-    );
-  } else {
-    cuerpo = (
-      <Box data-testid="ally_notifications_list">
-        {state.items.map((n, i) => (
-          <Box key={n.id}>
-            {EscalonadoDelPortal.escalonado(
-              <NotificationTile n={n} onTap={() => void notifier.markAsRead(n.id)} />,
-              i,
-            )}
-          </Box>
-        ))}
-      </Box>
-    );
-  }
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}>
-      <BarraDePantalla
-        titulo="Notificaciones"
-        acciones={
-          <BotonDeIcono
-            testId="ally_refresh_notifications_button"
-            tooltip="Actualizar"
-            icono={<Refresh sx={{ fontSize: 20 }} />}
-            onClick={() => void notifier.load()}
-          />
-        }
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <TirarParaRefrescar onRefrescar={() => notifier.load()}>
-          <Box
-            component="main"
-            data-testid="ally_notifications_screen"
-            sx={{ height: '100%', overflowY: 'auto' }}
-          >
-            {cuerpo}
-          </Box>
-        </TirarParaRefrescar>
-      </Box>
-    </Box>
+    <ListaDelPortal
+      barra={
+        <BarraDePantalla
+          titulo="Notificaciones"
+          acciones={
+            <BotonDeIcono
+              testId="ally_refresh_notifications_button"
+              tooltip="Actualizar"
+              icono={<Refresh sx={{ fontSize: 20 }} />}
+              onClick={() => void notifier.load()}
+            />
+          }
+        />
+      }
+      fondo={Paleta.white}
+      prefijo="ally_notifications"
+      primeraCarga={state.loading && !state.loaded}
+      filasDelEsqueleto={{ filas: 4, alto: 78, testId: 'ally_notifications_loading' }}
+      error={state.errorMessage}
+      vacio={{ icono: <NotificationsOffOutlined />, texto: 'No tiene notificaciones por el momento.' }}
+      filas={state.items.map((n, i) => (
+        <Box key={n.id}>
+          {EscalonadoDelPortal.escalonado(
+            <NotificationTile n={n} onTap={() => void notifier.markAsRead(n.id)} />,
+            i,
+          )}
+        </Box>
+      ))}
+      onRefrescar={() => notifier.load()}
+    />
   );
 }

@@ -1,23 +1,19 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
-import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { EscalonadoDelPortal } from '@/core/widgets/portal/kit_del_portal';
-import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { AllyTransaction, TxKind } from '@/features/ally/models/ally_transaction';
 import { allyTransactionsProvider } from '@/features/ally/providers/ally_transactions_provider';
 import { AllyAppBar } from '@/features/ally/widgets/acciones_del_aliado';
+import { ListaDelPortal } from '@/features/ally/widgets/lista_del_portal';
 import { NivelDelAfiliado } from '@/features/ally/widgets/nivel_del_afiliado';
 import { tonoDeEstado } from '@/features/ally/widgets/tono_de_estado';
-import { VistaDeMensaje } from '@/features/ally/widgets/vista_de_mensaje';
 
 /** The amount a list shows: the approved one when it reads, else the requested one. */
 export function montoDeLaLista(t: AllyTransaction): string {
@@ -84,56 +80,24 @@ export function AllyTransactionsScreen({ titulo, kind, ruta }: AllyTransactionsS
   const { push } = useRouter();
   const state = useWatch(allyTransactionsProvider(kind));
   const notifier = useNotifier(allyTransactionsProvider(kind));
-  let cuerpo: ReactNode;
-  if (state.loading && !state.loaded) {
-    cuerpo = (
-      <Box sx={{ p: '16px 20px' }}>
-        <EsqueletoDeLista filas={4} altoDeFila={96} />
-      </Box>
-    );
-  } else if (state.errorMessage && state.items.length === 0) {
-    cuerpo = (
-      <VistaDeMensaje testId="ally_transactions_error" icono={<ErrorOutline />} texto={state.errorMessage} />
-    );
-  } else if (state.items.length === 0) {
-    cuerpo = (
-      <VistaDeMensaje
-        testId="ally_transactions_empty"
-        icono={<ReceiptLongOutlined />}
-        texto="Todavía no tiene transacciones registradas."
-      />
-    );
-  } else {
-    cuerpo = (
-      <Box
-        data-testid="ally_transactions_list"
-        sx={{ p: '16px 20px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-      >
-        {state.items.map((t, i) => (
-          <Box key={t.id}>
-            {EscalonadoDelPortal.escalonado(
-              <TransactionTile t={t} onTap={() => void push(`${ruta}/${t.id}`)} />,
-              i,
-            )}
-          </Box>
-        ))}
-      </Box>
-    );
-  }
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
-      <AllyAppBar titulo={titulo} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <TirarParaRefrescar onRefrescar={() => notifier.load()}>
-          <Box
-            component="main"
-            data-testid="ally_transactions_screen"
-            sx={{ height: '100%', overflowY: 'auto' }}
-          >
-            {cuerpo}
-          </Box>
-        </TirarParaRefrescar>
-      </Box>
-    </Box>
+    <ListaDelPortal
+      barra={<AllyAppBar titulo={titulo} />}
+      fondo={Paleta.surface}
+      prefijo="ally_transactions"
+      primeraCarga={state.loading && !state.loaded}
+      filasDelEsqueleto={{ filas: 4, alto: 96 }}
+      error={state.errorMessage}
+      vacio={{ icono: <ReceiptLongOutlined />, texto: 'Todavía no tiene transacciones registradas.' }}
+      filas={state.items.map((t, i) => (
+        <Box key={t.id} sx={{ p: i === 0 ? '16px 20px 6px' : '6px 20px' }}>
+          {EscalonadoDelPortal.escalonado(
+            <TransactionTile t={t} onTap={() => void push(`${ruta}/${t.id}`)} />,
+            i,
+          )}
+        </Box>
+      ))}
+      onRefrescar={() => notifier.load()}
+    />
   );
 }

@@ -24,7 +24,9 @@ import { type AllyKpisState, ERROR_DE_INDICADORES } from '@/features/ally/provid
 import { tonoDeEstado } from '@/features/ally/widgets/tono_de_estado';
 
 const GRIS = '#6B6760';
-const GRIS_CLARO = '#9A958D';
+// The lighter greys and golds of the design read below 4.5:1 at these small sizes.
+const GRIS_CLARO = Paleta.secondaryText;
+const DORADO_LEGIBLE = '#7A5B28';
 const FILETE = '#F0EDE7';
 const VERDE_PALIDO = '#8FD3AD';
 const ICONOS_DE_TENDENCIA = { sube: TrendingUp, baja: TrendingDown, plana: TrendingFlat } as const;
@@ -263,7 +265,7 @@ export function AllyKpisPanel({
           Indicadores del mes
         </Box>
         {kpis.periodLabel !== '' ? (
-          <Box sx={{ ...AvTipografia.texto({ size: 12, color: '#8F6D35' }), ...unaLinea }}>
+          <Box sx={{ ...AvTipografia.texto({ size: 12, color: DORADO_LEGIBLE }), ...unaLinea }}>
             {kpis.periodLabel}
           </Box>
         ) : null}
