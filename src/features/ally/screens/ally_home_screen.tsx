@@ -20,6 +20,7 @@ import { AccionesDelAliado } from '@/features/ally/widgets/acciones_del_aliado';
 import { AllyFixedQrCard } from '@/features/ally/widgets/ally_fixed_qr_card';
 import { AllyIdentityHeader } from '@/features/ally/widgets/ally_identity_header';
 import { AllyKpisPanel } from '@/features/ally/widgets/ally_kpis_panel';
+import { CajaDeError } from '@/features/ally/widgets/caja_de_error';
 
 /** The chip of the ally's transaction mode. */
 export function textoDelModo(kind: string | undefined): string {
@@ -41,25 +42,7 @@ function Servicios({ state, onRetry }: { state: AllyHomeServicesState; onRetry: 
     );
   }
   if (state.services.length === 0 && state.errorMessage) {
-    return (
-      <Box
-        data-testid="ally_home_services_error"
-        role="alert"
-        sx={{
-          p: '12px 14px',
-          borderRadius: '14px',
-          backgroundColor: '#FBEDEC',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-        }}
-      >
-        <Box sx={{ flex: 1, ...AvTipografia.texto({ size: 13 }) }}>{state.errorMessage}</Box>
-        <Button variant="text" onClick={onRetry}>
-          Reintentar
-        </Button>
-      </Box>
-    );
+    return <CajaDeError testId="ally_home_services_error" mensaje={state.errorMessage} onRetry={onRetry} />;
   }
   if (state.services.length === 0) {
     return (

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import { conOpacidad, Paleta } from '@/core/theme/paleta';
+import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { ContadorAnimado } from '@/core/widgets/club/contador_animado';
@@ -21,6 +21,7 @@ import {
   variacionDe,
 } from '@/features/ally/models/ally_kpis';
 import { type AllyKpisState, ERROR_DE_INDICADORES } from '@/features/ally/providers/ally_home_providers';
+import { CajaDeError } from '@/features/ally/widgets/caja_de_error';
 import { tonoDeEstado } from '@/features/ally/widgets/tono_de_estado';
 
 const GRIS = '#6B6760';
@@ -51,24 +52,13 @@ function Cargando() {
 
 function ErrorDeIndicadores({ mensaje, onRetry }: { mensaje?: string; onRetry: () => void }) {
   return (
-    <Box
-      data-testid="ally_kpis_error"
-      role="alert"
-      sx={{
-        p: '12px 14px',
-        borderRadius: '14px',
-        backgroundColor: '#FBEDEC',
-        border: `1px solid ${conOpacidad(Paleta.brandRed, 0.3)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-      }}
-    >
-      <Box sx={{ flex: 1, ...AvTipografia.texto({ size: 13 }) }}>{mensaje ?? ERROR_DE_INDICADORES}</Box>
-      <Button data-testid="ally_kpis_retry" variant="text" onClick={onRetry}>
-        Reintentar
-      </Button>
-    </Box>
+    <CajaDeError
+      testId="ally_kpis_error"
+      retryTestId="ally_kpis_retry"
+      mensaje={mensaje ?? ERROR_DE_INDICADORES}
+      onRetry={onRetry}
+      borde
+    />
   );
 }
 
