@@ -4,9 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { textoDelContador } from '@/core/widgets/portal/texto_del_contador';
 
-export { textoDelContador };
+/** What the badge reads: nothing at 0, the count below 100, "99+" from 100. */
+export function textoDelContador(noLeidas: number): string | undefined {
+  if (noLeidas <= 0) return undefined;
+  return noLeidas < 100 ? String(noLeidas) : '99+';
+}
 
 /** The notification bell with the unread count; opens the notification centre over the current page. */
 export function Campana({ noLeidas }: { noLeidas: number }) {
