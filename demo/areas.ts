@@ -88,4 +88,9 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/kyc/facial', '/__demo/rostro'],
     load: () => import('./facial_handlers').then((m) => m.facialHandlers),
   },
+  {
+    name: 'ally',
+    prefixes: ['/users/me/ally', '/users/me/ally-services', '/transactions'],
+    load: () => import('./ally_handlers').then((m) => m.allyHandlers),
+  },
 ];

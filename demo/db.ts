@@ -12,6 +12,8 @@ export interface DemoAlly {
   /** Written into the ally's QR code. */
   publicUuid: string;
   pendingReview: boolean;
+  /** The agreement allows deferred sales. */
+  supportsDeferred?: boolean;
 }
 
 export interface DemoCompany {
@@ -262,6 +264,23 @@ function seedUsers(): DemoUser[] {
       password: demoPassword('gz4DTyTz4NYf3yxkt39lmg', 'RqIlq3c5gbwGWr3WW8wYPXfNfYbBtVxSQnt4tHeFsqU'),
       quickLogin: false,
     },
+    {
+      // A second user of the deferred laboratory: its menu offers the deferred sales.
+      ...base,
+      id: 151,
+      username: 'demo.aliado.diferido',
+      email: 'gabriela.pacheco@example.com',
+      firstName: 'Gabriela',
+      middleName: 'Sofía',
+      lastName: 'Pacheco',
+      secondLastName: 'Urdaneta',
+      taxId: 'V-21345987',
+      phone: '0424-7788990',
+      roleName: 'Aliado comercial',
+      password: demoPassword('bH5c5BotT-htldCexj03xw', 'D29Plr-m4LY4cAKCe3FW2fPQmFwoLq_eGFTwrhjXnVc'),
+      commercialAllyId: 502,
+      quickLogin: false,
+    },
   ];
 }
 
@@ -273,6 +292,7 @@ function seedDemoDb(): DemoDb {
         id: 501,
         name: 'Farmacia Los Próceres',
         rif: 'J-30987654-1',
+        logoUrl: '/demo/aliados/farmacia_los_proceres.svg',
         transactionKind: 'INMEDIATA',
         publicUuid: '3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34',
         pendingReview: false,
@@ -284,6 +304,7 @@ function seedDemoDb(): DemoDb {
         transactionKind: 'DIFERIDA',
         publicUuid: 'a7d4e9c2-1b3f-4e6a-8c5d-2f9b7e1a4c60',
         pendingReview: false,
+        supportsDeferred: true,
       },
     ],
     companies: [{ id: 301, name: 'Inversiones Caroní C.A.', rif: 'J-40123456-7' }],

@@ -20,6 +20,8 @@ export interface DemoNotification {
   clubLevelName?: string;
   affiliateGroupName?: string;
   affiliateGroupKindLabel?: string;
+  /** Named in the ally's notices. */
+  transactionCorrelativo?: string;
 }
 
 export interface DemoDeviceRegistration {
@@ -217,6 +219,37 @@ function confirmadasSeeds(): Seed[] {
   ];
 }
 
+export const DEMO_ALLY_USER_ID = 103;
+
+/** The ally's inbox: the two newest unread. */
+function allySeeds(): Seed[] {
+  return [
+    {
+      ago: 6 * MINUTE,
+      event: 'TRANSACTION_CONFIRMED',
+      title: 'Operación confirmada',
+      message: 'María González confirmó la compra de 32,40 $.',
+      transactionId: 820,
+      transactionCorrelativo: 'TX-2026-000820',
+    },
+    {
+      ago: 3 * HOUR,
+      event: 'TRANSACTION_CANCELLED',
+      title: 'Operación cancelada',
+      message: 'La compra de 64,00 $ quedó cancelada.',
+      transactionId: 850,
+      transactionCorrelativo: 'TX-2026-000850',
+    },
+    {
+      ago: 2 * DAY,
+      event: 'SETTLEMENT_SCHEDULED',
+      title: 'Liquidación programada',
+      message: 'Tu liquidación de 980,25 $ quedó programada para el 15/12/2026.',
+      read: true,
+    },
+  ];
+}
+
 let nextId = 9001;
 
 export const demoNotifications: DemoNotification[] = [];
@@ -270,6 +303,7 @@ function seed(): void {
     ...toNotifications(DEMO_COMPANY_ID, companySeeds(), now),
     ...toNotifications(DEMO_CONFIRMADAS_ID, confirmadasSeeds(), now),
     ...toNotifications(DEMO_INSURED_ID, appealSeeds(), now),
+    ...toNotifications(DEMO_ALLY_USER_ID, allySeeds(), now),
   );
   deviceRegistrations.clear();
 }
@@ -296,5 +330,6 @@ export function notificationJson(n: DemoNotification): Record<string, unknown> {
     club_level_name: n.clubLevelName ?? null,
     affiliate_group_name: n.affiliateGroupName ?? null,
     affiliate_group_kind_label: n.affiliateGroupKindLabel ?? null,
+    ...(n.transactionCorrelativo ? { transaction_correlativo: n.transactionCorrelativo } : {}),
   };
 }

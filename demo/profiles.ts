@@ -26,6 +26,7 @@ export function userProfileJson(user: DemoUser): Record<string, unknown> {
     commercial_ally_public_uuid: ally?.publicUuid ?? null,
     company_portal: user.companyPortal,
     commercial_ally_pending_review: ally?.pendingReview ?? false,
+    commercial_ally_supports_deferred: ally?.supportsDeferred ?? false,
   };
 }
 

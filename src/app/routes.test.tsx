@@ -29,6 +29,24 @@ vi.mock('@/features/profile/screens/evidence_photo_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/ally/screens/ally_transaction_detail_screen', () => ({
+  AllyTransactionDetailScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="AllyTransactionDetailScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
+vi.mock('@/features/ally/screens/ally_transactions_screen', () => ({
+  AllyTransactionsScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="AllyTransactionsScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
 
 vi.mock('@/features/orders/screens/order_detail_screen', () => ({
   OrderDetailScreen: (props: Record<string, unknown>) => (
@@ -121,6 +139,12 @@ describe('the route table', () => {
     ],
     ['/profile/evidence-photo', 'otra cosa', 'EvidencePhotoScreen', {}],
     ['/aliado/transacciones/9', undefined, 'AllyTransactionDetailScreen', { id: 9 }],
+    [
+      '/aliado/transacciones/nueve',
+      undefined,
+      'AllyTransactionsScreen',
+      { titulo: 'Transacciones', ruta: '/aliado/transacciones' },
+    ],
   ])('%s (extra %j) builds %s with %j', async (location, extra, nombre, argumentos) => {
     const pantalla = await pantallaDe(location, extra);
     expect(pantalla.nombre).toBe(nombre);

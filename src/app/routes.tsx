@@ -78,6 +78,18 @@ const AllyShell = pantallaPerezosa(() =>
 const CreditLineScreen = pantallaPerezosa(() =>
   import('@/features/credit_line/screens/credit_line_screen').then((m) => m.CreditLineScreen),
 );
+const AllyHomeScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_home_screen').then((m) => m.AllyHomeScreen),
+);
+const AllyTransactionsScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_transactions_screen').then((m) => m.AllyTransactionsScreen),
+);
+const AllyTransactionDetailScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_transaction_detail_screen').then((m) => m.AllyTransactionDetailScreen),
+);
+const AllyNotificationsScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_notifications_screen').then((m) => m.AllyNotificationsScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -213,10 +225,24 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       </EnEspera>
     )),
     normal('/aliado/solicitud', () => pendienteConSalida('AllySolicitudScreen')),
-    normal('/aliado/notificaciones', () => pendiente('AllyNotificationsScreen')),
-    normal('/aliado/transacciones/:id', ({ params }) =>
-      pendiente('AllyTransactionDetailScreen', { id: enteroDe(params.id) }),
-    ),
+    normal('/aliado/notificaciones', () => (
+      <EnEspera>
+        <AllyNotificationsScreen />
+      </EnEspera>
+    )),
+    normal('/aliado/transacciones/:id', ({ params }) => {
+      // An id that is not a number has no operation to show: the history stands in.
+      const id = enteroDe(params.id);
+      return (
+        <EnEspera>
+          {id === undefined ? (
+            <AllyTransactionsScreen titulo="Transacciones" ruta="/aliado/transacciones" />
+          ) : (
+            <AllyTransactionDetailScreen id={id} />
+          )}
+        </EnEspera>
+      );
+    }),
     normal('/onboarding', () => (
       <EnEspera>
         <OnboardingFlowScreen />
@@ -348,12 +374,19 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
     },
     {
       branches: ramas(RAMAS_DEL_ALIADO, {
-        '/aliado/mi-aliado': () => pendiente('AllyHomeScreen'),
+        '/aliado/mi-aliado': () => (
+          <EnEspera>
+            <AllyHomeScreen />
+          </EnEspera>
+        ),
         '/aliado/afiliados': () => pendiente('AllyAffiliatesScreen'),
         '/aliado/nueva-transaccion': () =>
           pendiente('AllyTransactionCycleScreen', { tipo: 'INMEDIATA', titulo: 'Nueva transacción' }),
-        '/aliado/transacciones': () =>
-          pendiente('AllyTransactionsScreen', { titulo: 'Transacciones', ruta: '/aliado/transacciones' }),
+        '/aliado/transacciones': () => (
+          <EnEspera>
+            <AllyTransactionsScreen titulo="Transacciones" ruta="/aliado/transacciones" />
+          </EnEspera>
+        ),
         '/aliado/diferidas': () =>
           pendiente('AllyTransactionCycleScreen', { tipo: 'DIFERIDA', titulo: 'Diferidas' }),
         '/aliado/liquidaciones': () => pendiente('AllySettlementsScreen'),

@@ -14,7 +14,7 @@ it.each([
   ['aviso', '#FBF3E4', '#B7791F'],
   ['error', '#FBEDEC', '#B82C2A'],
   ['info', '#EAF1F8', '#2F5E8C'],
-  ['dorado', '#F6F0E4', '#8F6D35'],
+  ['dorado', '#F6F0E4', '#7A5B28'],
   ['neutro', '#F0EDE7', '#6B6760'],
   ['oscuro', 'rgba(255, 255, 255, 0.12)', '#FFFFFF'],
 ] as const)('the %s tone draws on %s with text in %s', (tono, fondo, texto) => {

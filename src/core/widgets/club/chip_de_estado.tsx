@@ -22,7 +22,8 @@ export const COLORES_DE_TONO: Readonly<
   aviso: { fondo: '#FBF3E4', texto: '#B7791F' },
   error: { fondo: '#FBEDEC', texto: '#B82C2A' },
   info: { fondo: '#EAF1F8', texto: '#2F5E8C' },
-  dorado: { fondo: '#F6F0E4', texto: '#8F6D35' },
+  // Darker than the gold of the badges: 11-point text on the pale gold needs 4.5:1.
+  dorado: { fondo: '#F6F0E4', texto: '#7A5B28' },
   neutro: { fondo: '#F0EDE7', texto: '#6B6760' },
   // Over dark level backgrounds.
   oscuro: { fondo: 'rgba(255, 255, 255, 0.12)', texto: '#FFFFFF' },

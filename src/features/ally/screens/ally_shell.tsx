@@ -18,7 +18,8 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { entrarAlMenu, type ShellDeMenu } from '@/features/shell/public';
+import { allyNotificationsProvider } from '@/features/ally/providers/ally_notifications_provider';
+import { entrarAlMenu, type ShellDeMenu, useConfirmarSalida } from '@/features/shell/public';
 
 interface EntradaDelMenu {
   readonly rama: number;
@@ -37,11 +38,24 @@ const ENTRADAS: readonly EntradaDelMenu[] = [
   { rama: 5, icono: <PaymentsOutlined />, rotulo: 'Mis Liquidaciones', soloDiferidas: false },
 ];
 
+const SALIR = {
+  title: 'Salir de la aplicación',
+  message: '¿Desea salir de Aurevia?',
+  confirmLabel: 'Salir',
+  destructive: true,
+  dialogKey: 'ally_exit_confirm_dialog',
+  confirmKey: 'ally_exit_confirm_button',
+  cancelKey: 'ally_exit_cancel_button',
+} as const;
+
 /** The ally portal: the branch on show and, at the bottom, one button that opens the menu of its tabs. */
 export function AllyShell({ shell }: { shell: ShellDeMenu }) {
   const container = useContainer();
   const diferidas = useWatch(sessionProvider, (s) => s.showsDeferredMenu);
   const [abierto, setAbierto] = useState(false);
+  useConfirmarSalida(SALIR);
+  // The bell stands on every tab: the inbox loads as soon as the portal shows.
+  useWatch(allyNotificationsProvider, (s) => s.loaded);
   const actual = ENTRADAS.find((e) => e.rama === shell.currentIndex) ?? ENTRADAS[0];
   const elegir = (rama: number) => {
     setAbierto(false);

@@ -1,0 +1,124 @@
+// The ally portal's reads: its month's indicators, its service catalog, its
+// history of operations and one operation, for the signed-in ally only.
+
+import { HttpResponse, http } from 'msw';
+import { allyServices, allyViews, isTerminal, kpisOf, serviceIdOf, USD } from './ally_data';
+import { authenticate, type Caller } from './auth';
+import { findAlly, findUser } from './db';
+import { api, rejection, validationFailure, wrongType } from './http';
+import { type DemoOperation, demoOperations } from './operation_data';
+
+const NOT_ALLY = 'Esta cuenta no pertenece a un aliado comercial.';
+const NOT_FOUND = 'No encontramos esa transacción.';
+const RECENT = 5;
+
+const iso = (ms: number | undefined) => (ms === undefined ? null : new Date(ms).toISOString());
+
+function payerName(op: DemoOperation): string | null {
+  if (op.memberName) return op.memberName;
+  const user = findUser(op.payerUserId);
+  return user ? `${user.firstName} ${user.lastName}` : null;
+}
+
+/** The ally's record of an operation. */
+function allyTransactionJson(op: DemoOperation): Record<string, unknown> {
+  const ally = findAlly(op.allyId);
+  const view = allyViews.get(op.id);
+  const approved = view?.approvedAmount ?? (op.approvalSummary ? op.totalAmount : undefined);
+  return {
+    id: op.id,
+    correlativo: op.correlativo,
+    state: op.state,
+    kind: op.kind,
+    response_name: view?.responseName ?? null,
+    commercial_ally_id: op.allyId,
+    ally_name: ally?.name ?? null,
+    ally_logo_url: ally?.logoUrl ?? null,
+    service_id: serviceIdOf(op),
+    service_name: op.serviceName,
+    requested_amount: op.totalAmount,
+    approved_amount: approved ?? null,
+    operations_currency: USD,
+    affiliate_name: view?.affiliateName ?? payerName(op),
+    club_level_name: op.clubLevelName ?? null,
+    company_name: op.groupKind === 'CORPORATIVO' ? (op.groupName ?? null) : null,
+    invoice_number: view?.invoiceNumber ?? null,
+    created_at: iso(op.createdAt),
+    completed_at: iso(view?.completedAt),
+    closed_at: iso(view?.closedAt),
+    events: (view?.events ?? []).map((e) => ({ id: e.id, to_state: e.toState, note: e.note ?? null })),
+    credits: (view?.credits ?? []).map((c, i) => ({
+      id: op.id * 10 + i + 1,
+      wallet_role: c.walletRole,
+      group_name: c.groupName ?? null,
+      confirmed_at: iso(c.confirmedAt),
+      quotation_approved_at: iso(c.quotationApprovedAt),
+      currency: USD,
+    })),
+  };
+}
+
+/** The caller's ally id, or the refusal for a user who is not an ally. */
+async function allyOf(request: Request): Promise<number | Response> {
+  const caller: Caller | Response = await authenticate(request);
+  if (caller instanceof Response) return caller;
+  const allyId = caller.user.commercialAllyId;
+  return allyId === undefined ? rejection(403, NOT_ALLY) : allyId;
+}
+
+/** The ally's operations, newest first. */
+const operationsOf = (allyId: number) =>
+  demoOperations.filter((op) => op.allyId === allyId).sort((a, b) => b.createdAt - a.createdAt);
+
+export const allyHandlers = [
+  http.get(api('/users/me/ally/kpis'), async ({ request }) => {
+    const allyId = await allyOf(request);
+    if (allyId instanceof Response) return allyId;
+    const recent = operationsOf(allyId)
+      .slice(0, RECENT)
+      .map((op) => ({
+        id: op.id,
+        correlativo: op.correlativo,
+        affiliate_name: allyViews.get(op.id)?.affiliateName ?? payerName(op),
+        state: op.state,
+        amount: op.totalAmount,
+        currency: USD,
+      }));
+    return HttpResponse.json(kpisOf(allyId, recent));
+  }),
+
+  http.get(api('/users/me/ally-services'), async ({ request }) => {
+    const allyId = await allyOf(request);
+    if (allyId instanceof Response) return allyId;
+    return HttpResponse.json(allyServices(allyId).map((s) => ({ id: s.id, name: s.name })));
+  }),
+
+  http.get(api('/transactions/'), async ({ request }) => {
+    const allyId = await allyOf(request);
+    if (allyId instanceof Response) return allyId;
+    const params = new URL(request.url).searchParams;
+    const kind = params.get('kind');
+    if (kind !== null && kind !== 'INMEDIATA' && kind !== 'DIFERIDA') {
+      return validationFailure([
+        wrongType('enum', "Input should be 'INMEDIATA' or 'DIFERIDA'", 'query', 'kind'),
+      ]);
+    }
+    const queueOnly = params.get('queue_only') === 'true';
+    const ops = operationsOf(allyId).filter(
+      (op) => (kind === null || op.kind === kind) && (!queueOnly || !isTerminal(op.state)),
+    );
+    return HttpResponse.json(ops.map(allyTransactionJson));
+  }),
+
+  http.get(api('/transactions/:id'), async ({ request, params }) => {
+    const allyId = await allyOf(request);
+    if (allyId instanceof Response) return allyId;
+    const raw = String(params.id);
+    if (!/^\d+$/.test(raw)) {
+      return validationFailure([wrongType('int_parsing', 'Input should be a valid integer', 'path', 'id')]);
+    }
+    // Another ally's operation answers as a missing one.
+    const op = demoOperations.find((o) => o.id === Number(raw) && o.allyId === allyId);
+    return op ? HttpResponse.json(allyTransactionJson(op)) : rejection(404, NOT_FOUND);
+  }),
+];

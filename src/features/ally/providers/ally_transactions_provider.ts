@@ -1,0 +1,130 @@
+import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
+import { apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { family, notifierProvider } from '@/core/state/provider_container';
+import { AllyTransaction } from '@/features/ally/models/ally_transaction';
+import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
+
+export const ERROR_DEL_HISTORIAL = 'No se pudo cargar el historial de transacciones.';
+export const ERROR_DE_LA_TRANSACCION = 'No se pudo cargar la transacción.';
+
+export interface AllyTransactionsState {
+  readonly loading: boolean;
+  readonly loaded: boolean;
+  readonly items: readonly AllyTransaction[];
+  readonly errorMessage?: string;
+}
+
+export interface AllyTransactionDetailState {
+  readonly loading: boolean;
+  readonly transaction?: AllyTransaction;
+  readonly errorMessage?: string;
+}
+
+/** The query of the history: none without a kind; the deferred queue only for "DIFERIDA". */
+export function parametrosDelListado(kind: string | undefined): Record<string, string | boolean> | undefined {
+  if (kind === undefined) return undefined;
+  return kind === 'DIFERIDA' ? { kind, queue_only: true } : { kind };
+}
+
+function operacionesDe(cuerpo: unknown): AllyTransaction[] {
+  if (cuerpo === undefined || cuerpo === null || cuerpo === '') return [];
+  if (!Array.isArray(cuerpo) || !cuerpo.every(isJsonMap)) {
+    throw new JsonTypeError('transactions', 'a list of objects');
+  }
+  return cuerpo.map(AllyTransaction.fromJson);
+}
+
+/** The ally's whole history of one kind (all kinds without one), in the server's order. */
+export class AllyTransactionsNotifier extends NotificadorDeCarga<AllyTransactionsState> {
+  constructor(readonly kind: string | undefined) {
+    super();
+  }
+
+  build(): AllyTransactionsState {
+    queueMicrotask(() => void this.load());
+    return { loading: false, loaded: false, items: [] };
+  }
+
+  load(): Promise<void> {
+    const params = parametrosDelListado(this.kind);
+    return this.cargarLaUltima({
+      empezar: () => {
+        this.state = { ...this.state, loading: true, errorMessage: undefined };
+      },
+      pedir: async () => {
+        const respuesta = await this.ref
+          .read(apiClientProvider)
+          .http.get('/transactions/', params ? { params } : undefined);
+        return operacionesDe(respuesta.data);
+      },
+      exito: (items) => {
+        this.state = { loading: false, loaded: true, items };
+      },
+      fallo: (error) => {
+        this.state = {
+          ...this.state,
+          loading: false,
+          loaded: true,
+          errorMessage: describeApiError(error, ERROR_DEL_HISTORIAL),
+        };
+      },
+    });
+  }
+}
+
+/** One operation of the ally, as it was when its page opened. */
+export class AllyTransactionDetailNotifier extends NotificadorDeCarga<AllyTransactionDetailState> {
+  constructor(readonly id: number) {
+    super();
+  }
+
+  build(): AllyTransactionDetailState {
+    queueMicrotask(() => void this.load());
+    return { loading: true };
+  }
+
+  load(): Promise<void> {
+    return this.cargarLaUltima({
+      empezar: () => {
+        this.state = { ...this.state, loading: true, errorMessage: undefined };
+      },
+      pedir: async () => {
+        const respuesta = await this.ref
+          .read(apiClientProvider)
+          .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
+        if (!isJsonMap(respuesta.data)) throw new JsonTypeError('transaction', 'an object');
+        return AllyTransaction.fromJson(respuesta.data);
+      },
+      exito: (transaction) => {
+        this.state = { loading: false, transaction };
+      },
+      fallo: (error) => {
+        this.state = {
+          ...this.state,
+          loading: false,
+          errorMessage: describeApiError(error, ERROR_DE_LA_TRANSACCION),
+        };
+      },
+    });
+  }
+}
+
+export const allyTransactionsProvider = family(
+  (kind: string | undefined) =>
+    notifierProvider(() => new AllyTransactionsNotifier(kind), {
+      name: `allyTransactionsProvider(${kind ?? 'todas'})`,
+    }),
+  { name: 'allyTransactionsProvider' },
+);
+
+export const allyTransactionDetailProvider = family(
+  (id: number) =>
+    notifierProvider(() => new AllyTransactionDetailNotifier(id), {
+      name: `allyTransactionDetailProvider(${id})`,
+    }),
+  { key: String, name: 'allyTransactionDetailProvider' },
+);
+
+registrarLimpiezaDeSesion({ familias: { allyTransactionsProvider, allyTransactionDetailProvider } });

@@ -1,0 +1,57 @@
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
+import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { VistaDeMensaje } from '@/features/ally/widgets/vista_de_mensaje';
+
+export interface ListaDelPortalProps {
+  barra: ReactNode;
+  fondo: string;
+  /** The key of the scrolling body; its states add "_error", "_empty", "_list". */
+  prefijo: string;
+  /** The first load runs: the placeholder rows stand in. */
+  primeraCarga: boolean;
+  filasDelEsqueleto: { filas: number; alto: number; testId?: string };
+  /** Shown only while there are no rows. */
+  error?: string;
+  vacio: { icono: ReactNode; texto: string };
+  filas: readonly ReactNode[];
+  onRefrescar: () => Promise<unknown>;
+}
+
+/** A portal list page: its bar, then placeholder, error, empty state or rows, all pulled down to reload. */
+export function ListaDelPortal(p: ListaDelPortalProps) {
+  let cuerpo: ReactNode;
+  if (p.primeraCarga) {
+    cuerpo = (
+      <Box data-testid={p.filasDelEsqueleto.testId} sx={{ p: '16px 20px' }}>
+        <EsqueletoDeLista filas={p.filasDelEsqueleto.filas} altoDeFila={p.filasDelEsqueleto.alto} />
+      </Box>
+    );
+  } else if (p.error && p.filas.length === 0) {
+    cuerpo = (
+      <VistaDeMensaje testId={`${p.prefijo}_error`} icono={<ErrorOutlineOutlined />} texto={p.error} />
+    );
+  } else if (p.filas.length === 0) {
+    cuerpo = <VistaDeMensaje testId={`${p.prefijo}_empty`} icono={p.vacio.icono} texto={p.vacio.texto} />;
+  } else {
+    cuerpo = <Box data-testid={`${p.prefijo}_list`}>{p.filas}</Box>;
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: p.fondo }}>
+      {p.barra}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <TirarParaRefrescar onRefrescar={p.onRefrescar}>
+          <Box
+            component="main"
+            data-testid={`${p.prefijo}_screen`}
+            sx={{ height: '100%', overflowY: 'auto' }}
+          >
+            {cuerpo}
+          </Box>
+        </TirarParaRefrescar>
+      </Box>
+    </Box>
+  );
+}
