@@ -54,6 +54,15 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
   },
   {
+    name: 'approval',
+    prefixes: [],
+    matches: (path) =>
+      /^\/insured\/me\/transactions\/[^/]+\/(?:approval-options|confirmation-view|quotation\/approve|quotation-file|wallet)$/.test(
+        path,
+      ),
+    load: () => import('./approval_handlers').then((m) => m.approvalHandlers),
+  },
+  {
     name: 'appeal',
     prefixes: [],
     matches: (path) => /^\/insured\/me\/transactions\/[^/]+\/quotation\/appeal$/.test(path),
