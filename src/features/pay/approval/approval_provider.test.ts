@@ -1,8 +1,11 @@
-import { resetDemoDb } from '@demo/db';
+import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
 import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '@/core/state/provider_container';
+import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
+import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
+import { controladorDeHuellaProvider, tituloDeLaOperacion } from '@/core/biometria/huella';
+import type { Override, ProviderContainer } from '@/core/state/provider_container';
 import { approvalProvider } from './approval_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -21,8 +24,8 @@ async function hasta(condicion: () => boolean): Promise<void> {
   expect(condicion()).toBe(true);
 }
 
-async function abrir(txId: number) {
-  const { container } = await signedInContainer();
+async function abrir(txId: number, overrides: Override[] = []) {
+  const { container } = await signedInContainer('demo.asegurado', overrides);
   const p = approvalProvider({ txId });
   const sub = container.listen(p, () => {});
   const notifier = container.readNotifier(p);
@@ -132,5 +135,22 @@ describe('approval notifier', () => {
     b.notifier.selectInstallments(9);
     await hasta(() => b.estado().loadFailure !== undefined);
     expect(b.estado().loadFailure?.status).toBe(409);
+  });
+
+  it('a TX_CONFIRM signature of the selection stands in for the one-time code', async () => {
+    const firmante = new FirmanteBiometricoFake();
+    const a = await abrir(820, [firmanteBiometricoProvider.overrideWithValue(firmante)]);
+    const controlador = a.container.read(controladorDeHuellaProvider);
+    await controlador.api.pedirCodigoDeAlta();
+    expect((await controlador.activar(DEMO_MFA_CODE, 101, 'demo.asegurado')).desenlace).toBe('exito');
+    const selection = a.notifier.seleccionParaEnviar();
+    const intento = await controlador.firmar('TX_CONFIRM', tituloDeLaOperacion, 101, {
+      referencia: 820,
+      pedido: { selection: selection ?? {} },
+    });
+    expect(intento.desenlace).toBe('exito');
+    const r = await a.notifier.confirm({ biometric: { ...intento.biometric } });
+    expect(r.step).toBe('done');
+    expect(r.result?.confirmed).toBe(true);
   });
 });
