@@ -49,6 +49,16 @@ const base = {
   frequencyDefault: 'QUINCENAL',
 };
 
+const miCartera = {
+  ...base,
+  groupId: 1001,
+  groupKind: 'INDIVIDUAL',
+  kindLabel: 'Individual',
+  label: 'mi cartera',
+  levelName: 'Plata',
+  decision: 'CONFIRM_HERE' as const,
+};
+
 function seed(): Map<number, DemoApproval> {
   return new Map<number, DemoApproval>([
     [
@@ -57,13 +67,7 @@ function seed(): Map<number, DemoApproval> {
         mode: 'CONFIRM',
         wallets: [
           {
-            ...base,
-            groupId: 1001,
-            groupKind: 'INDIVIDUAL',
-            kindLabel: 'Individual',
-            label: 'mi cartera',
-            levelName: 'Plata',
-            decision: 'CONFIRM_HERE',
+            ...miCartera,
             requiresOtp: true,
             balance: '850.00',
           },
@@ -76,13 +80,7 @@ function seed(): Map<number, DemoApproval> {
         mode: 'CHOOSE_WALLET',
         wallets: [
           {
-            ...base,
-            groupId: 1001,
-            groupKind: 'INDIVIDUAL',
-            kindLabel: 'Individual',
-            label: 'mi cartera',
-            levelName: 'Plata',
-            decision: 'CONFIRM_HERE',
+            ...miCartera,
             requiresCode: true,
             balance: '850.00',
           },
@@ -114,13 +112,7 @@ function seed(): Map<number, DemoApproval> {
         mode: 'APPROVE_QUOTATION',
         wallets: [
           {
-            ...base,
-            groupId: 1001,
-            groupKind: 'INDIVIDUAL',
-            kindLabel: 'Individual',
-            label: 'mi cartera',
-            levelName: 'Plata',
-            decision: 'CONFIRM_HERE',
+            ...miCartera,
             percents: [],
           },
         ],

@@ -1,12 +1,12 @@
 // The approval screen's paths: its options with the live preview, the row it
 // shows, the quotation's approval and file, and the hand-over to a wallet.
 
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { demoApprovals } from './approval_data';
 import { approvalOptions, checkApprovalDecision, selectionFrom } from './approval_decisions';
-import { api, readJsonObject, rejection } from './http';
+import { readJsonObject, rejection } from './http';
 import type { DemoOperation } from './operation_data';
-import { ownOperation, pendingJson } from './pay_handlers';
+import { onOperation, pendingJson } from './pay_handlers';
 
 const NOT_WAITING = 'Esta operación ya no espera una decisión tuya.';
 const WAITING = new Set(['CONFIRM', 'CHOOSE_WALLET', 'APPROVE_QUOTATION']);
@@ -17,18 +17,6 @@ const waits = (op: DemoOperation) => op.pendingAction !== undefined && WAITING.h
 const QUOTATION_PDF = new TextEncoder().encode(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
-
-function onOperation(
-  method: 'get' | 'post',
-  path: string,
-  action: (request: Request, op: DemoOperation) => Response | Promise<Response>,
-) {
-  return http[method](api(`/insured/me/transactions/:id${path}`), async ({ request, params }) => {
-    const found = await ownOperation(request, params.id);
-    if (found instanceof Response) return found;
-    return action(request, found.op);
-  });
-}
 
 export const approvalHandlers = [
   onOperation('get', '/approval-options', (request, op) => {

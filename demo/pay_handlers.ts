@@ -316,7 +316,7 @@ function confirmedSummary(op: DemoOperation): Answer {
 }
 
 /** A decision path: the caller's own operation, then the action. */
-function onOperation(
+export function onOperation(
   method: 'get' | 'post',
   path: string,
   action: (request: Request, op: DemoOperation) => Answer | Promise<Answer>,

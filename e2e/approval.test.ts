@@ -44,7 +44,9 @@ test('a wallet that hands the operation over sends it to its responsible', async
   );
 });
 
-test('a quotation downloads under a plain file name and its appeal leaves the screen', async ({ page }, info) => {
+test('a quotation downloads under a plain file name and its appeal leaves the screen', async ({
+  page,
+}, info) => {
   await entrarComoAsegurado(page);
   await page.goto('/pay/aprobar/823');
   const descarga = page.waitForEvent('download');

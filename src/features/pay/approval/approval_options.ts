@@ -44,6 +44,11 @@ export function porcentajeLegible(t: string | undefined): string {
   return `${n.toFixed(2).replace('.', ',')} %`;
 }
 
+/** The label with its first letter upper-cased; the kind label when the label is empty. */
+export function rotuloDeCartera(rotulo: string, tipo: string): string {
+  return rotulo === '' ? tipo : rotulo.charAt(0).toUpperCase() + rotulo.slice(1);
+}
+
 export const cuotasLegibles = (n: number | undefined): string =>
   n === undefined ? '—' : n === 1 ? '1 cuota' : `${n} cuotas`;
 
@@ -201,8 +206,7 @@ export class ApprovalWallet {
     );
   }
   get walletLabelCapitalized(): string {
-    if (this.walletLabel === '') return this.walletKindLabel;
-    return this.walletLabel.charAt(0).toUpperCase() + this.walletLabel.slice(1);
+    return rotuloDeCartera(this.walletLabel, this.walletKindLabel);
   }
 }
 

@@ -35,6 +35,7 @@ import {
   type FixedInitialPayment,
   normalizarDecimal,
   porcentajeLegible,
+  rotuloDeCartera,
 } from './approval_options';
 import type { ApprovalFailure } from './approval_state';
 
@@ -458,11 +459,7 @@ export function ApprovalAmountsBlock({
               {d.wallets.map((w) => (
                 <Fila
                   key={w.walletRole}
-                  etiqueta={
-                    w.walletLabel === ''
-                      ? w.walletKindLabel
-                      : w.walletLabel.charAt(0).toUpperCase() + w.walletLabel.slice(1)
-                  }
+                  etiqueta={rotuloDeCartera(w.walletLabel, w.walletKindLabel)}
                   valor={`${dinero(w.coveredAmount, m)} · ${cuotasLegibles(w.installmentsCount)}`}
                   clave={`approval_deferred_wallet_${w.walletRole}`}
                 />

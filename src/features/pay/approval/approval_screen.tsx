@@ -174,6 +174,24 @@ function Mensaje({
   );
 }
 
+/** What a company will see here once the operation is approved. */
+function DisponibleTrasAprobar() {
+  return (
+    <Box
+      data-testid="company_approval_available_after"
+      sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+    >
+      <Typography variant="body2">Disponible tras aprobar</Typography>
+      <Typography
+        variant="caption"
+        sx={{ px: '8px', py: '2px', borderRadius: '8px', backgroundColor: '#ECEAE6', fontWeight: 600 }}
+      >
+        Próximamente
+      </Typography>
+    </Box>
+  );
+}
+
 export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: number }) {
   const clave = { txId, cartera };
   const proveedor = approvalProvider(clave);
@@ -471,6 +489,7 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
           fallo={s.previewError}
           alReintentar={() => notifier.retryPreview()}
         />
+        {sesion.isCompany ? <DisponibleTrasAprobar /> : null}
         {o.deferred?.quotation ? (
           <ApprovalQuotationFileCard txId={txId} archivo={o.deferred.quotation} />
         ) : null}
