@@ -138,8 +138,7 @@ export class ApprovalState implements ApprovalStateFields {
     return (
       !this.isSubmitting &&
       this.decidesHere &&
-      w !== undefined &&
-      w.canOperate &&
+      w?.canOperate === true &&
       this.selection.isComplete(this.isDeferred) &&
       p !== undefined &&
       p.expected.clientDifference !== undefined &&
