@@ -22,7 +22,7 @@ import { ApprovalScreen } from './approval_screen';
 import type { ApprovalResult } from './approval_state';
 
 // A busy machine answers slowly; these waits are for the demo's answers, not for timers.
-const LENTO = { timeout: 5000 };
+const LENTO = { timeout: 10_000 };
 
 let container: ProviderContainer | undefined;
 let router: Router | undefined;
@@ -48,7 +48,7 @@ async function abrir(ruta: string, { huella = false } = {}) {
     ])
   ).container;
   container = nuevo;
-  await vi.waitFor(() => expect(nuevo.read(sessionProvider).user).toBeDefined());
+  await vi.waitFor(() => expect(nuevo.read(sessionProvider).user).toBeDefined(), LENTO);
   if (huella) {
     const controlador = nuevo.read(controladorDeHuellaProvider);
     await controlador.api.pedirCodigoDeAlta();
@@ -77,7 +77,7 @@ async function abrir(ruta: string, { huella = false } = {}) {
   return { resultado, firmante, user: userEvent.setup() };
 }
 
-describe('ApprovalScreen', { timeout: 20_000 }, () => {
+describe('ApprovalScreen', { timeout: 60_000 }, () => {
   it('with the key of the session enrolled, a signature replaces the one-time code', async () => {
     const { resultado, firmante, user } = await abrir(rutaDeAprobacion(820), { huella: true });
     expect(await screen.findByTestId('approval_huella_note', {}, LENTO)).toHaveTextContent(
