@@ -68,6 +68,15 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./family_handlers').then((m) => m.familyHandlers),
   },
   {
+    name: 'approval',
+    prefixes: [],
+    matches: (path) =>
+      /^\/insured\/me\/transactions\/[^/]+\/(?:approval-options|confirmation-view|quotation\/approve|quotation-file|wallet)$/.test(
+        path,
+      ),
+    load: () => import('./approval_handlers').then((m) => m.approvalHandlers),
+  },
+  {
     name: 'appeal',
     prefixes: [],
     matches: (path) => /^\/insured\/me\/transactions\/[^/]+\/quotation\/appeal$/.test(path),

@@ -158,6 +158,26 @@ async function store(entry: DemoConfirmationCode, code: string): Promise<void> {
   entry.reset = undefined;
 }
 
+/**
+ * The personal code typed to authorise an operation: checked with its attempts
+ * and lock; without a code yet, the typed one and its repetition create it.
+ */
+export async function checkDecisionCode(
+  userId: number,
+  typed: string,
+  repetition: string | undefined,
+): Promise<Response | undefined> {
+  const entry = entryOf(userId);
+  if (entry.secret) {
+    const problem = await currentCodeProblem(entry, typed);
+    return problem?.status === 400 ? rejection(400, 'El código de confirmación no es correcto.') : problem;
+  }
+  const problem = newCodeProblem({ code: typed, code_confirm: repetition ?? '' });
+  if (problem) return problem;
+  await store(entry, typed);
+  return undefined;
+}
+
 export const confirmationCodeHandlers = [
   http.get(api('/insured/me/confirmation-code'), async ({ request }) => {
     const caller = await authenticate(request);

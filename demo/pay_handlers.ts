@@ -2,6 +2,7 @@
 // ally's public identifier too) and its decisions, for insured and company users.
 
 import { HttpResponse, http } from 'msw';
+import { checkApprovalDecision } from './approval_decisions';
 import { authenticate, type Caller } from './auth';
 import { DEMO_MFA_CODE, demoDb, findAlly } from './db';
 import {
@@ -41,7 +42,7 @@ type Answer = Response;
 const isAlly = (c: Caller) => c.user.commercialAllyId !== undefined;
 const isCompany = (c: Caller) => !isAlly(c) && c.user.companyPortal;
 
-function pendingJson(op: DemoOperation): Record<string, unknown> {
+export function pendingJson(op: DemoOperation): Record<string, unknown> {
   return {
     id: op.id,
     correlativo: op.correlativo,
@@ -195,6 +196,13 @@ const hasPart = (op: DemoOperation, wallet: string | undefined) =>
 async function confirmOperation(request: Request, op: DemoOperation): Promise<Answer> {
   const body = await decisionBody(request, op);
   if (body instanceof Response) return body;
+  if (isObject(body.selection)) {
+    // Decided on the approval screen: the selection and its amounts travel with the factor.
+    const refused = await checkApprovalDecision(op, body, { otpDue: op.requiresOtp });
+    if (refused) return refused;
+    confirm(op);
+    return stateOf(op);
+  }
   if (op.pendingAction === 'CHOOSE_WALLETS' || op.pendingAction === 'APPROVE_QUOTATION') {
     return rejection(400, OWN_SCREEN);
   }
@@ -308,7 +316,7 @@ function confirmedSummary(op: DemoOperation): Answer {
 }
 
 /** A decision path: the caller's own operation, then the action. */
-function onOperation(
+export function onOperation(
   method: 'get' | 'post',
   path: string,
   action: (request: Request, op: DemoOperation) => Answer | Promise<Answer>,

@@ -57,6 +57,15 @@ vi.mock('@/features/orders/screens/order_detail_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/pay/approval/approval_screen', () => ({
+  ApprovalScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="ApprovalScreen"
+      data-argumentos={JSON.stringify(props, (_k, v: unknown) => (v === undefined ? null : v))}
+    />
+  ),
+}));
 
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
@@ -97,7 +106,8 @@ async function pantallaDe(location: string, extra?: unknown) {
 describe('the route table', () => {
   it.each<[string, unknown, string, Record<string, unknown>]>([
     ['/pay/aprobar/abc', undefined, 'PayScreen', {}],
-    ['/pay/aprobar/15?cartera=x', undefined, 'ApprovalScreen', { id: 15, cartera: null }],
+    ['/pay/aprobar/15?cartera=x', undefined, 'ApprovalScreen', { txId: 15, cartera: null }],
+    ['/pay/aprobar/15?cartera=7', undefined, 'ApprovalScreen', { txId: 15, cartera: 7 }],
     ['/pay/confirmar/7?cartera=3', undefined, 'ConfirmationScreen', { id: 7, cartera: 3 }],
     ['/pay/carteras/1.5', undefined, 'PayScreen', {}],
     ['/pay/carteras/0x1F', undefined, 'PayScreen', {}],

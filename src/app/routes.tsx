@@ -90,6 +90,9 @@ const AllyTransactionDetailScreen = pantallaPerezosa(() =>
 const AllyNotificationsScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_notifications_screen').then((m) => m.AllyNotificationsScreen),
 );
+const ApprovalScreen = pantallaPerezosa(() =>
+  import('@/features/pay/approval/approval_screen').then((m) => m.ApprovalScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -318,9 +321,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       ),
     ),
     normal('/pay/aprobar/:txId', ({ params, query }) =>
-      conOperacion(params.txId, (id) =>
-        pendiente('ApprovalScreen', { id, cartera: enteroDe(query.cartera) }),
-      ),
+      conOperacion(params.txId, (id) => (
+        <EnEspera>
+          <ApprovalScreen txId={id} cartera={enteroDe(query.cartera)} />
+        </EnEspera>
+      )),
     ),
     normal('/pay/carteras/:txId', ({ params }) =>
       conOperacion(params.txId, (id) => pendiente('ElegirCarterasScreen', { id })),

@@ -10,6 +10,7 @@ export {
 } from '@/features/pay/appeal/appeal_quotation_dialog';
 export { mostrarOperacionApelada } from '@/features/pay/appeal/mostrar_operacion_apelada';
 export { type OperacionApelada, operacionApeladaProvider } from '@/features/pay/appeal/operacion_apelada';
+export { rutaDeAprobacion } from '@/features/pay/approval/approval_route';
 export { parseAllyQrPayload } from '@/features/pay/models/ally_qr';
 // What is owed and paid, per payment space; the day's rate and the bank catalogue.
 export { Bank, BanksState } from '@/features/pay/models/bank';

@@ -1,0 +1,156 @@
+import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
+import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { http } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
+import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
+import { controladorDeHuellaProvider, tituloDeLaOperacion } from '@/core/biometria/huella';
+import type { Override, ProviderContainer } from '@/core/state/provider_container';
+import { approvalProvider } from './approval_provider';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  vi.useRealTimers();
+  server.resetHandlers();
+  server.events.removeAllListeners();
+  resetDemoDb();
+});
+afterAll(() => server.close());
+
+const pausa = () => new Promise((r) => setImmediate(r));
+async function hasta(condicion: () => boolean): Promise<void> {
+  const hastaCuando = Date.now() + 3000;
+  while (!condicion() && Date.now() < hastaCuando) await pausa();
+  expect(condicion()).toBe(true);
+}
+
+async function abrir(txId: number, overrides: Override[] = []) {
+  const { container } = await signedInContainer('demo.asegurado', overrides);
+  const p = approvalProvider({ txId });
+  const sub = container.listen(p, () => {});
+  const notifier = container.readNotifier(p);
+  await hasta(() => !container.read(p).isLoading);
+  return { container: container as ProviderContainer, notifier, estado: () => container.read(p), sub };
+}
+
+describe('approval notifier', () => {
+  it('sends one preview for three quick changes and drops a late answer', async () => {
+    const a = await abrir(820);
+    const { paths, clear } = recordPaths();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    a.notifier.selectInstallments(6);
+    a.notifier.selectPercent('20.00');
+    a.notifier.selectInstallments(9);
+    await vi.advanceTimersByTimeAsync(300);
+    await hasta(() => !a.estado().previewLoading);
+    expect(paths.filter((x) => x.endsWith('/approval-options'))).toHaveLength(1);
+    expect(a.estado().currentPreview?.selection.installmentsCount).toBe(9);
+
+    clear();
+    let soltar = () => {};
+    const retenida = new Promise<void>((r) => {
+      soltar = r;
+    });
+    let respuestas = 0;
+    server.events.on('response:mocked', () => {
+      respuestas++;
+    });
+    // The next answer waits until a newer change was made: it then arrives late and is dropped.
+    server.use(
+      http.get(
+        apiPath('/insured/me/transactions/820/approval-options'),
+        async () => {
+          await retenida;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    a.notifier.selectInstallments(3);
+    await vi.advanceTimersByTimeAsync(300);
+    await hasta(() => paths.length >= 1);
+    a.notifier.selectInstallments(6);
+    soltar();
+    await hasta(() => respuestas >= 1);
+    await pausa();
+    expect(a.estado().previewLoading).toBe(true);
+    expect(a.estado().options?.preview?.selection.installmentsCount).toBe(9);
+    await vi.advanceTimersByTimeAsync(300);
+    await hasta(() => !a.estado().previewLoading);
+    expect(a.estado().currentPreview?.selection.installmentsCount).toBe(6);
+  });
+
+  it('asks the one-time code of a wallet that needs it, then confirms with it', async () => {
+    const a = await abrir(820);
+    expect(a.estado().canSubmit).toBe(true);
+    expect((await a.notifier.confirm()).step).toBe('needsOtp');
+    expect((await a.notifier.requestOtp('SMS')).step).toBe('otpSent');
+    expect((await a.notifier.verifyOtp('000000')).step).toBe('stayed');
+    expect(a.notifier.resultadoDelCodigoRechazado()).toBe('reintentar');
+    const bien = await a.notifier.verifyOtp('246810');
+    expect(bien.step).toBe('done');
+    expect(bien.result?.confirmed).toBe(true);
+  });
+
+  it('a personal code that is wrong shows its Spanish sentence and keeps the selection', async () => {
+    const a = await abrir(821);
+    a.notifier.selectWallet(1001);
+    await hasta(() => a.estado().currentPreview !== undefined);
+    const creada = await a.notifier.confirm({
+      code: { confirmationCode: '2580', confirmationCodeConfirm: '2580' },
+    });
+    expect(creada.step).toBe('done');
+
+    resetDemoDb();
+    const b = await abrir(821);
+    b.notifier.selectWallet(1001);
+    await hasta(() => b.estado().currentPreview !== undefined);
+    const elegida = b.estado().selection;
+    const mal = await b.notifier.confirm({ code: { confirmationCode: '12', confirmationCodeConfirm: '34' } });
+    expect(mal.step).toBe('stayed');
+    expect(b.estado().actionError?.message).toMatch(/^El código/);
+    await hasta(() => !b.estado().previewLoading);
+    expect(b.estado().selection.sameAs(elegida, false)).toBe(true);
+  });
+
+  it('hands over to a wallet and approves a quotation', async () => {
+    const a = await abrir(821);
+    a.notifier.selectWallet(2001);
+    expect(a.estado().canHandOver).toBe(true);
+    const r = await a.notifier.handOver();
+    expect(r.step).toBe('stayed');
+    expect(a.estado().finished?.state).toBe('CONDICIONES_FIJADAS');
+    expect(a.estado().handedOverLabel).toBe('Familia González');
+
+    const q = await abrir(823);
+    expect(q.estado().options?.deferred?.quotation?.fileName).toBe('../../cotizacion 823.pdf');
+    expect((await q.notifier.approveQuotation()).step).toBe('done');
+  });
+
+  it('a preview of an operation that no longer waits ends in the failed state', async () => {
+    const a = await abrir(821);
+    await a.notifier.handOver(); // nothing selected: stays
+    const b = await abrir(820);
+    await b.notifier.reject();
+    b.notifier.selectInstallments(9);
+    await hasta(() => b.estado().loadFailure !== undefined);
+    expect(b.estado().loadFailure?.status).toBe(409);
+  });
+
+  it('a TX_CONFIRM signature of the selection stands in for the one-time code', async () => {
+    const firmante = new FirmanteBiometricoFake();
+    const a = await abrir(820, [firmanteBiometricoProvider.overrideWithValue(firmante)]);
+    const controlador = a.container.read(controladorDeHuellaProvider);
+    await controlador.api.pedirCodigoDeAlta();
+    expect((await controlador.activar(DEMO_MFA_CODE, 101, 'demo.asegurado')).desenlace).toBe('exito');
+    const selection = a.notifier.seleccionParaEnviar();
+    const intento = await controlador.firmar('TX_CONFIRM', tituloDeLaOperacion, 101, {
+      referencia: 820,
+      pedido: { selection: selection ?? {} },
+    });
+    expect(intento.desenlace).toBe('exito');
+    const r = await a.notifier.confirm({ biometric: { ...intento.biometric } });
+    expect(r.step).toBe('done');
+    expect(r.result?.confirmed).toBe(true);
+  });
+});

@@ -1,0 +1,487 @@
+import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
+import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
+import type { RequestFailure } from '@/core/network/request_failure';
+import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
+import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { PendingTransaction } from '@/features/pay/models/pending_transaction';
+import { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
+import {
+  cuerpoDelFallo,
+  detalleLegible,
+  textoDelDetalle,
+} from '@/features/pay/providers/detalle_de_la_respuesta';
+import {
+  clasificarRechazoDelCodigo,
+  payProvider,
+  type ResultadoDelCodigo,
+} from '@/features/pay/providers/pay_provider';
+import { ApprovalOptions, ApprovalSelection } from './approval_options';
+import { type ApprovalFailure, type ApprovalOutcome, ApprovalResult, ApprovalState } from './approval_state';
+
+export const PREVIEW_DEBOUNCE_MS = 300;
+const CARTERA_YA_NO_PUEDE = 'Esta cartera ya no puede pagar esta operación.';
+const OTROS_MONTOS = 'Los montos que llegaron no son los de lo elegido. Vuelve a calcular.';
+const NO_CALCULO = 'No se pudieron calcular los montos.';
+const NO_ACTUALIZO = 'No se pudo actualizar la operación.';
+const SIN_PERMISO = 'No tienes permiso para decidir sobre esta operación.';
+
+class NoEsUnObjeto extends Error {}
+
+function comoObjeto(v: unknown): JsonMap {
+  if (!isJsonMap(v)) throw new NoEsUnObjeto('La respuesta no es un objeto.');
+  return v;
+}
+
+const estadoDe = (datos: unknown): string => (isJsonMap(datos) ? (textFormOf(datos.state) ?? '') : '');
+
+/** The server's readable reason, or the fixed sentence, with the status and, without a reason, the detail. */
+export function falloDeAprobacion(fallo: RequestFailure, porDefecto: string, inicio: Date): ApprovalFailure {
+  const status = fallo.status;
+  const cuerpo = cuerpoDelFallo(fallo);
+  let guardado: string | undefined;
+  if (isJsonMap(cuerpo)) {
+    const { detail } = cuerpo;
+    if (typeof detail === 'string' && detail.trim() !== '') {
+      const t = detail.trim();
+      const legible = detalleLegible({ detail: t }) !== undefined;
+      if (legible || (status === 409 && t.toUpperCase().includes('OTP'))) guardado = t;
+    } else if (Array.isArray(detail) && detail.length > 0) {
+      guardado = textoDelDetalle(cuerpo);
+    }
+  }
+  if (guardado !== undefined) return { message: guardado, status };
+  return {
+    message: status === 403 ? SIN_PERMISO : describeApiError(fallo, porDefecto),
+    status,
+    detalle: detalleTecnicoDe(new Date(), fallo, inicio),
+  };
+}
+
+/** The approval of one operation: its options, the selection with its live preview, and the decisions. */
+export class ApprovalNotifier extends Notifier<ApprovalState> {
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+  private generacion = 0;
+  private seleccionRetenida: JsonMap | undefined;
+  /** The request failure of the last decision; read after a biometric confirmation. */
+  ultimoFallo: RequestFailure | undefined;
+
+  constructor(
+    private readonly client: ApiClient,
+    readonly txId: number,
+    readonly cartera: number | undefined,
+  ) {
+    super();
+  }
+
+  build(): ApprovalState {
+    this.ref.onDispose(() => this.cancelarTemporizador());
+    queueMicrotask(() => {
+      if (this.mounted) void this.load();
+    });
+    return new ApprovalState();
+  }
+
+  private ruta(resto: string): string {
+    return `/insured/me/transactions/${encodeURIComponent(String(this.txId))}/${resto}`;
+  }
+
+  private cambiar(c: Parameters<ApprovalState['copyWith']>[0]): void {
+    this.state = this.state.copyWith(c);
+  }
+
+  private cancelarTemporizador(): void {
+    if (this.temporizador !== undefined) clearTimeout(this.temporizador);
+    this.temporizador = undefined;
+  }
+
+  private fallido(loadFailure: ApprovalFailure): void {
+    this.state = new ApprovalState({ isLoading: false, loadFailure });
+  }
+
+  private async pedirOpciones(
+    seleccion: ApprovalSelection | undefined,
+    diferida: boolean,
+    soloCartera = false,
+  ): Promise<ApprovalOptions> {
+    const params: JsonMap = {};
+    if (this.cartera !== undefined) params.affiliate_group_id = this.cartera;
+    if (seleccion) {
+      if (soloCartera) params.affiliate_group_id = seleccion.affiliateGroupId;
+      else Object.assign(params, seleccion.toQuery(diferida));
+    }
+    const r = await this.client.http.get(this.ruta('approval-options'), {
+      params: Object.keys(params).length > 0 ? params : undefined,
+    });
+    return ApprovalOptions.fromJson(comoObjeto(r.data));
+  }
+
+  private async pedirFila(): Promise<PendingTransaction> {
+    const r = await this.client.http.get(this.ruta('confirmation-view'));
+    return PendingTransaction.fromJson(comoObjeto(r.data));
+  }
+
+  async load(): Promise<void> {
+    this.cancelarTemporizador();
+    this.generacion++;
+    this.state = new ApprovalState();
+    const inicio = new Date();
+    try {
+      const [options, row] = await Promise.all([this.pedirOpciones(undefined, false), this.pedirFila()]);
+      const selection = options.isChoosingWallet
+        ? ApprovalSelection.empty
+        : (options.preview?.selection ?? options.defaultSelection);
+      this.state = new ApprovalState({ isLoading: false, options, row, selection });
+    } catch (error) {
+      const fallo = comoFalloDePeticion(error);
+      const porDefecto = 'No se pudo cargar la operación.';
+      this.fallido(
+        fallo
+          ? falloDeAprobacion(fallo, porDefecto, inicio)
+          : { message: describeApiError(error, porDefecto) },
+      );
+    }
+  }
+
+  selectPercent(initialPaymentPercent: string): void {
+    this.cambiarSeleccion(this.state.selection.copyWith({ initialPaymentPercent }));
+  }
+
+  selectInstallments(installmentsCount: number): void {
+    this.cambiarSeleccion(this.state.selection.copyWith({ installmentsCount }));
+  }
+
+  selectFrequency(collectionFrequency: string): void {
+    this.cambiarSeleccion(this.state.selection.copyWith({ collectionFrequency }));
+  }
+
+  retryPreview(): void {
+    this.cambiarSeleccion(this.state.selection);
+  }
+
+  selectWallet(id: number): void {
+    const { options, isSubmitting } = this.state;
+    if (!options?.isChoosingWallet || isSubmitting) return;
+    const cartera = options.walletById(id);
+    if (!cartera?.canOperate) return;
+    if (cartera.decision === 'HAND_OVER') {
+      this.cancelarTemporizador();
+      this.generacion++;
+      this.cambiar({
+        selection: new ApprovalSelection({ affiliateGroupId: id }),
+        previewLoading: false,
+        previewError: undefined,
+        actionError: undefined,
+      });
+      return;
+    }
+    this.cambiarSeleccion(options.defaultsFor(cartera));
+  }
+
+  private cambiarSeleccion(selection: ApprovalSelection): void {
+    if (this.state.isSubmitting || !this.state.options) return;
+    this.cambiar({ selection, actionError: undefined });
+    this.cancelarTemporizador();
+    if (!selection.isComplete(this.state.isDeferred)) {
+      this.cambiar({ previewLoading: false });
+      return;
+    }
+    const g = ++this.generacion;
+    this.cambiar({ previewLoading: true, previewError: undefined });
+    this.temporizador = setTimeout(() => {
+      this.temporizador = undefined;
+      void this.pedirVistaPrevia(g);
+    }, PREVIEW_DEBOUNCE_MS);
+  }
+
+  private async pedirVistaPrevia(g: number): Promise<void> {
+    const pedida = this.state.selection;
+    const diferida = this.state.isDeferred;
+    const inicio = new Date();
+    try {
+      const options = await this.pedirOpciones(pedida, diferida);
+      if (g !== this.generacion) return;
+      let previewError: ApprovalFailure | undefined;
+      if (!options.preview) {
+        previewError = {
+          message: options.walletById(pedida.affiliateGroupId)?.reason ?? CARTERA_YA_NO_PUEDE,
+        };
+      } else if (!options.preview.selection.sameAs(pedida, diferida)) {
+        previewError = { message: OTROS_MONTOS };
+      }
+      this.cambiar({ options, previewLoading: false, previewError });
+    } catch (error) {
+      if (g !== this.generacion) return;
+      this.trasFalloDeCarga(error, NO_CALCULO, inicio);
+    }
+  }
+
+  /** A 403 or 409 means the operation may no longer be decided; other failures stay beside the amounts. */
+  private trasFalloDeCarga(error: unknown, porDefecto: string, inicio: Date): void {
+    const fallo = comoFalloDePeticion(error);
+    if (!fallo) {
+      this.cambiar({ previewLoading: false, previewError: { message: porDefecto } });
+      return;
+    }
+    const mapeado = falloDeAprobacion(fallo, porDefecto, inicio);
+    if (fallo.status === 403 || fallo.status === 409) this.fallido(mapeado);
+    else this.cambiar({ previewLoading: false, previewError: mapeado });
+  }
+
+  /** Fresh options and row after a refused decision, keeping what the user chose where it still fits. */
+  async recargar(notice?: string): Promise<void> {
+    this.cancelarTemporizador();
+    const g = ++this.generacion;
+    const { options: anteriores, isDeferred: diferida, selection: kept } = this.state;
+    this.cambiar({ previewLoading: true, previewError: undefined, notice });
+    const inicio = new Date();
+    const conCartera = !diferida && kept.affiliateGroupId !== undefined;
+    try {
+      let options: ApprovalOptions;
+      try {
+        if (!anteriores) options = await this.pedirOpciones(undefined, diferida);
+        else if (kept.isComplete(diferida)) options = await this.pedirOpciones(kept, diferida);
+        else options = await this.pedirOpciones(conCartera ? kept : undefined, diferida, conCartera);
+      } catch (error) {
+        if (comoFalloDePeticion(error)?.status !== 400) throw error;
+        options = await this.pedirOpciones(conCartera ? kept : undefined, diferida, conCartera);
+      }
+      let row = this.state.row;
+      try {
+        row = await this.pedirFila();
+      } catch {
+        // The row shown stays the last one read.
+      }
+      if (g !== this.generacion) return;
+      this.cambiar({
+        options,
+        row,
+        previewLoading: false,
+        previewError: undefined,
+        selection: seleccionTrasRecargar(options, kept),
+      });
+    } catch (error) {
+      if (g !== this.generacion) return;
+      this.trasFalloDeCarga(error, NO_ACTUALIZO, inicio);
+    }
+  }
+
+  /** The "selection" of a decision, or nothing while nothing may be submitted. */
+  seleccionParaEnviar(): JsonMap | undefined {
+    const s = this.state;
+    const p = s.currentPreview;
+    if (!s.canSubmit || !p) return undefined;
+    return s.selection.toBody(p.expected, s.isDeferred);
+  }
+
+  private async refrescar(): Promise<void> {
+    try {
+      if (this.ref.exists(payProvider)) void this.ref.readNotifier(payProvider).loadPendingTransactions();
+      await refrescarLoQueSeDebe(this.ref);
+    } catch {
+      // What is owed reloads on its own next time; the decision itself succeeded.
+    }
+  }
+
+  private async tratarRechazo(fallo: RequestFailure, mapeado: ApprovalFailure): Promise<void> {
+    this.cambiar({ isSubmitting: false });
+    if (fallo.status === 409) {
+      await this.recargar(mapeado.message);
+      return;
+    }
+    this.cambiar({ actionError: mapeado });
+    if (fallo.status === 400) await this.recargar();
+  }
+
+  private empezar(): Date {
+    this.cambiar({ isSubmitting: true, actionError: undefined, notice: undefined });
+    return new Date();
+  }
+
+  /** Any failure without an answer still reads as a failed request. */
+  private falloDe(
+    error: unknown,
+    porDefecto: string,
+    inicio: Date,
+  ): [RequestFailure | undefined, ApprovalFailure] {
+    const fallo = comoFalloDePeticion(error);
+    return [
+      fallo,
+      fallo ? falloDeAprobacion(fallo, porDefecto, inicio) : { message: describeApiError(error, porDefecto) },
+    ];
+  }
+
+  private async enviar(
+    pedir: () => Promise<{ data: unknown }>,
+    porDefecto: string,
+    exigeOtp = false,
+  ): Promise<ApprovalOutcome> {
+    this.ultimoFallo = undefined;
+    const inicio = this.empezar();
+    try {
+      const r = await pedir();
+      const result = new ApprovalResult(estadoDe(r.data));
+      await this.refrescar();
+      if (result.rejected) {
+        this.cambiar({ isSubmitting: false, finished: result });
+        return { step: 'stayed', result };
+      }
+      this.cambiar({ isSubmitting: false });
+      return { step: 'done', result };
+    } catch (error) {
+      const [fallo, mapeado] = this.falloDe(error, porDefecto, inicio);
+      if (!fallo) {
+        this.cambiar({ isSubmitting: false, actionError: mapeado });
+        return { step: 'stayed' };
+      }
+      this.ultimoFallo = fallo;
+      if (exigeOtp && fallo.status === 409 && mapeado.message.toUpperCase().includes('OTP')) {
+        this.cambiar({ isSubmitting: false });
+        return { step: 'needsOtp' };
+      }
+      await this.tratarRechazo(fallo, mapeado);
+      return { step: 'stayed' };
+    }
+  }
+
+  confirm({
+    code,
+    biometric,
+  }: {
+    code?: ConfirmationCodeInput;
+    biometric?: JsonMap;
+  } = {}): Promise<ApprovalOutcome> {
+    const selection = this.seleccionParaEnviar();
+    if (!selection) return Promise.resolve({ step: 'stayed' });
+    const cuerpo: JsonMap = { selection };
+    if (code) Object.assign(cuerpo, ConfirmationCodeInput.toJson(code));
+    if (biometric) cuerpo.biometric = biometric;
+    return this.enviar(
+      () => this.client.http.post(this.ruta('confirm'), cuerpo),
+      'No se pudo confirmar la operación.',
+      true,
+    );
+  }
+
+  async requestOtp(channel: string): Promise<ApprovalOutcome> {
+    const selection = this.seleccionParaEnviar();
+    if (!selection) return { step: 'stayed' };
+    const inicio = this.empezar();
+    try {
+      await this.client.http.post(this.ruta('confirm/challenge'), { channel, selection });
+      this.seleccionRetenida = selection;
+      this.cambiar({ isSubmitting: false });
+      return { step: 'otpSent' };
+    } catch (error) {
+      const [fallo, mapeado] = this.falloDe(error, 'No se pudo enviar el código.', inicio);
+      if (fallo) await this.tratarRechazo(fallo, mapeado);
+      else this.cambiar({ isSubmitting: false, actionError: mapeado });
+      return { step: 'stayed' };
+    }
+  }
+
+  verifyOtp(code: string): Promise<ApprovalOutcome> {
+    const selection = this.seleccionRetenida;
+    if (!selection) return Promise.resolve({ step: 'stayed' });
+    return this.enviar(
+      () => this.client.http.post(this.ruta('confirm/verify'), { code: code.trim(), selection }),
+      'No se pudo verificar el código.',
+    );
+  }
+
+  resultadoDelCodigoRechazado(): ResultadoDelCodigo {
+    const f = this.ultimoFallo;
+    const cuerpo = f ? cuerpoDelFallo(f) : undefined;
+    const detalle = isJsonMap(cuerpo) && typeof cuerpo.detail === 'string' ? cuerpo.detail : undefined;
+    return clasificarRechazoDelCodigo(f?.status, detalle);
+  }
+
+  approveQuotation(code?: ConfirmationCodeInput): Promise<ApprovalOutcome> {
+    const selection = this.seleccionParaEnviar();
+    if (!selection) return Promise.resolve({ step: 'stayed' });
+    const cuerpo: JsonMap = { selection };
+    if (code) Object.assign(cuerpo, ConfirmationCodeInput.toJson(code));
+    return this.enviar(
+      () => this.client.http.post(this.ruta('quotation/approve'), cuerpo),
+      'No se pudo aprobar la cotización.',
+    );
+  }
+
+  async handOver(): Promise<ApprovalOutcome> {
+    const cartera = this.state.selectedWallet;
+    if (!this.state.canHandOver || !cartera) return { step: 'stayed' };
+    const inicio = this.empezar();
+    try {
+      const r = await this.client.http.post(this.ruta('wallet'), {
+        affiliate_group_id: cartera.affiliateGroupId,
+      });
+      const result = new ApprovalResult(estadoDe(r.data));
+      const etiqueta = isJsonMap(r.data) ? textFormOf(r.data.wallet_label) : undefined;
+      this.cambiar({ isSubmitting: false, finished: result, handedOverLabel: etiqueta });
+      await this.refrescar();
+      return { step: 'stayed', result };
+    } catch (error) {
+      const [fallo, mapeado] = this.falloDe(error, 'No se pudo enviar al responsable.', inicio);
+      if (fallo) await this.tratarRechazo(fallo, mapeado);
+      else this.cambiar({ isSubmitting: false, actionError: mapeado });
+      return { step: 'stayed' };
+    }
+  }
+
+  async appeal(observation: string): Promise<ApprovalOutcome> {
+    const inicio = this.empezar();
+    try {
+      const r = await this.client.http.post(this.ruta('quotation/appeal'), { observation });
+      const result = new ApprovalResult(estadoDe(r.data));
+      this.cambiar({ isSubmitting: false });
+      await this.refrescar();
+      return { step: 'done', result };
+    } catch (error) {
+      this.cambiar({
+        isSubmitting: false,
+        actionError: this.falloDe(error, 'No se pudo apelar la cotización.', inicio)[1],
+      });
+      return { step: 'stayed' };
+    }
+  }
+
+  async reject(): Promise<ApprovalOutcome> {
+    const inicio = this.empezar();
+    try {
+      await this.client.http.post(this.ruta('confirm/reject'));
+      this.cambiar({ isSubmitting: false });
+      await this.refrescar();
+      return { step: 'done', result: new ApprovalResult('RECHAZADA') };
+    } catch (error) {
+      this.cambiar({
+        isSubmitting: false,
+        actionError: this.falloDe(error, 'No se pudo rechazar la operación.', inicio)[1],
+      });
+      return { step: 'stayed' };
+    }
+  }
+}
+
+function seleccionTrasRecargar(options: ApprovalOptions, kept: ApprovalSelection): ApprovalSelection {
+  if (options.preview) return options.preview.selection;
+  if (!options.isChoosingWallet) return options.defaultSelection;
+  return options.walletById(kept.affiliateGroupId)
+    ? new ApprovalSelection({ affiliateGroupId: kept.affiliateGroupId })
+    : ApprovalSelection.empty;
+}
+
+export interface ClaveDeAprobacion {
+  readonly txId: number;
+  readonly cartera?: number;
+}
+
+/** One approval per operation and route wallet, while a screen watches it. */
+export const approvalProvider = family(
+  (clave: ClaveDeAprobacion) =>
+    notifierProvider<ApprovalNotifier, ApprovalState>(
+      (ref) => new ApprovalNotifier(ref.watch(apiClientProvider), clave.txId, clave.cartera),
+      { name: `approvalProvider(${clave.txId}, ${clave.cartera ?? '-'})` },
+    ),
+  { name: 'approvalProvider', key: (c) => `${c.txId}:${c.cartera ?? ''}` },
+);
