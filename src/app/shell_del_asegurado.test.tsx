@@ -10,6 +10,13 @@ vi.mock('@/features/profile/screens/profile_screen', () => ({
     </div>
   ),
 }));
+vi.mock('@/features/club/screens/club_screen', () => ({
+  ClubScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="ClubScreen">
+      ClubScreen
+    </div>
+  ),
+}));
 vi.mock('@/features/pay/confirmed/avisos_de_operacion_confirmada', () => ({
   VigiaDeOperacionesConfirmadas: () => null,
 }));
