@@ -15,7 +15,12 @@ const cartera = (actual: number | null, numeros: number[]) =>
 describe('the ladder states', () => {
   it.each([
     ['no current level', null, [1, 2, 3], ['bloqueado', 'bloqueado', 'bloqueado']],
-    ['current level number 3', 12, [1, 2, 3, 4, 5], ['superado', 'superado', 'actual', 'bloqueado', 'bloqueado']],
+    [
+      'current level number 3',
+      12,
+      [1, 2, 3, 4, 5],
+      ['superado', 'superado', 'actual', 'bloqueado', 'bloqueado'],
+    ],
     ['another level with the same number', 12, [1, 2, 3, 3], ['superado', 'superado', 'actual', 'bloqueado']],
     ['a current id on no level', 99, [1, 2], ['bloqueado', 'bloqueado']],
   ])('%s', (_caso, actual, numeros, estados) => {
