@@ -2,9 +2,9 @@ import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ChipDePuntosPorSubida } from '@/core/widgets/club/chip_de_puntos';
 import { ClubInsignia } from '@/core/widgets/club/club_insignia';
 import { BLANCO, colorDelNivel, colorDeNivelEsOscuro, mezclar } from '@/core/widgets/club/color_del_nivel';
@@ -68,13 +68,7 @@ export function CabeceraDeCartera({ wallet, comoPestana }: { wallet: ClubWallet;
   const conColor = nivel?.backgroundColorValue !== undefined;
   const secundario = !oscuro ? '#221E1B' : conColor ? 'rgba(255, 255, 255, 0.9)' : '#C5A059';
   const tamano = Math.min(190, Math.max(120, window.innerWidth / 2));
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useSigueMontada();
   const subtitulo = [nivel && `Nivel ${nivel.levelNumber}`, wallet.groupName || undefined]
     .filter((p): p is string => !!p)
     .join(' · ');
@@ -113,15 +107,9 @@ export function CabeceraDeCartera({ wallet, comoPestana }: { wallet: ClubWallet;
               <ButtonBase
                 data-testid={`club_repetir_celebracion_${wallet.groupId}`}
                 onClick={() =>
-                  void reproducirUltimoAscenso(
-                    () => montada.current,
-                    ultimo,
-                    wallet.groupName,
-                    wallet.kindLabel,
-                    {
-                      conBeneficios: false,
-                    },
-                  )
+                  void reproducirUltimoAscenso(montada, ultimo, wallet.groupName, wallet.kindLabel, {
+                    conBeneficios: false,
+                  })
                 }
                 sx={{
                   display: 'flex',

@@ -4,7 +4,7 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { ahora, useProgresoDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
@@ -58,13 +58,6 @@ function FilaDeEscalera({ level, indice, estado, onTap }: FilaProps) {
   const escala = latido ? escalaDelLatido(vLatido * latido.duracion, latido.duracion) : 1;
   const giro = balanceo === undefined ? 0 : giroDelCandado(vBalanceo);
   const actual = estado === 'actual';
-  const montada = useRef(true);
-  useEffect(
-    () => () => {
-      montada.current = false;
-    },
-    [],
-  );
 
   const tocar = () => {
     if (estado === 'bloqueado' && !reducido) setBalanceo(ahora());

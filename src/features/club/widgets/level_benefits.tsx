@@ -99,33 +99,43 @@ function BloqueDeProgreso({ p }: { p: ClubProgress }) {
       sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '4px' }}
     >
       <Typography sx={AvTipografia.texto({ size: 14, weight: 700 })}>Tu progreso</Typography>
-      {p.purchasesRequired > 0 && (
-        <BarraSimple
-          etiqueta="Compras completadas"
-          hecho={cifra(p.purchasesDone)}
-          requerido={cifra(p.purchasesRequired)}
-          fraccion={p.purchasesRatio}
-          testId="club_progress_purchases"
-        />
-      )}
-      {p.pointsRequired > 0 && (
-        <BarraSimple
-          etiqueta="Puntos acumulados"
-          hecho={cifra(p.pointsBalance)}
-          requerido={cifra(p.pointsRequired)}
-          fraccion={p.pointsRatio}
-          testId="club_progress_points"
-        />
-      )}
-      {p.volumeRequired > 0 && (
-        <BarraSimple
-          etiqueta="Volumen consumido"
-          hecho={dinero(p.volumeConsumed)}
-          requerido={dinero(p.volumeRequired)}
-          fraccion={p.volumeRatio}
-          testId="club_progress_volume"
-        />
-      )}
+      {[
+        {
+          requerido: p.purchasesRequired,
+          etiqueta: 'Compras completadas',
+          hecho: cifra(p.purchasesDone),
+          de: cifra(p.purchasesRequired),
+          fraccion: p.purchasesRatio,
+          testId: 'club_progress_purchases',
+        },
+        {
+          requerido: p.pointsRequired,
+          etiqueta: 'Puntos acumulados',
+          hecho: cifra(p.pointsBalance),
+          de: cifra(p.pointsRequired),
+          fraccion: p.pointsRatio,
+          testId: 'club_progress_points',
+        },
+        {
+          requerido: p.volumeRequired,
+          etiqueta: 'Volumen consumido',
+          hecho: dinero(p.volumeConsumed),
+          de: dinero(p.volumeRequired),
+          fraccion: p.volumeRatio,
+          testId: 'club_progress_volume',
+        },
+      ]
+        .filter((b) => b.requerido > 0)
+        .map((b) => (
+          <BarraSimple
+            key={b.testId}
+            etiqueta={b.etiqueta}
+            hecho={b.hecho}
+            requerido={b.de}
+            fraccion={b.fraccion}
+            testId={b.testId}
+          />
+        ))}
       {p.cleanHistoryRequired && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           {p.cleanHistory ? (

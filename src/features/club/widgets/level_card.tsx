@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import {
   colorDeNivelEsOscuro,
   lineaDelNivel,
@@ -47,17 +48,11 @@ export interface LevelCardProps {
 export function LevelCard({ level, esActual, esSiguiente }: LevelCardProps) {
   const [ilustracionFallida, setIlustracionFallida] = useState<string | undefined>();
   const [bannerFallido, setBannerFallido] = useState<string | undefined>();
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useSigueMontada();
   // After the frame that failed, and only for an address not already given up on.
   const alFallar = (url: string | undefined, marcar: (u: string) => void) => () =>
     requestAnimationFrame(() => {
-      if (montada.current && url) marcar(url);
+      if (montada() && url) marcar(url);
     });
 
   const conMarca = esActual || esSiguiente;

@@ -14,6 +14,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { formatDecimal } from '@/core/utils/formatters_decimal';
 import { cifraDePuntos } from '@/core/utils/formatters_puntos';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
 import { ChipDePuntosPorSubida } from '@/core/widgets/club/chip_de_puntos';
@@ -88,14 +89,7 @@ export function RewardsScreen() {
   const notifier = useNotifier(rewardsProvider);
   const [pestana, setPestana] = useState(0);
   const visto = useRef<{ exito?: string; error?: string }>({});
-  const montada = useRef(true);
-
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useSigueMontada();
 
   // A message shows once, when it changes.
   useEffect(() => {
@@ -128,7 +122,7 @@ export function RewardsScreen() {
     });
     if (confirmado !== true) return;
     const result = await notifier.redeem(reward.id);
-    if (!result || !montada.current) return;
+    if (!result || !montada()) return;
     await mostrarDialogoAv<void>((cerrar) => (
       <RedemptionCodeDialog result={result} onCerrar={() => cerrar()} />
     ));
