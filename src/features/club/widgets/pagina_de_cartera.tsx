@@ -137,6 +137,10 @@ export function PaginaDeCartera({ wallet, comoPestana }: { wallet: ClubWallet; c
               ref={carrusel}
               data-testid={`club_carousel_${g}`}
               data-pagina={mostrada}
+              role="region"
+              aria-label="Niveles de la cartera"
+              // Reachable by keyboard, so its pages can be scrolled without a pointer.
+              tabIndex={0}
               onScroll={alDesplazar}
               sx={{
                 display: 'flex',
