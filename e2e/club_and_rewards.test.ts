@@ -51,6 +51,10 @@ test('/club?cartera=2001 opens that wallet, whose celebration replays with "Cerr
   await expect(page.getByTestId('club_level_up_button')).toHaveCount(0);
   await cerrar.click();
   await expect(cerrar).toHaveCount(0);
+
+  // Opened on its own, the page goes back home.
+  await page.getByTestId('club_back_button').click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a reward redeemed from the club shortcut shows its code and is listed in "Mis canjes"', async ({

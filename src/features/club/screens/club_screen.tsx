@@ -1,12 +1,15 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -102,6 +105,24 @@ function Carteras({
   );
 }
 
+/** Back from the pushed page: to the page below, or home when it was opened on its own. */
+function VolverDelClub() {
+  const router = useRouter();
+  return (
+    <IconButton
+      aria-label="Volver"
+      data-testid="club_back_button"
+      onClick={() => {
+        if (router.canPop()) router.pop();
+        else router.go('/home');
+      }}
+      sx={{ ml: '-12px' }}
+    >
+      <ArrowBackRounded />
+    </IconButton>
+  );
+}
+
 /** "Mi Club": each wallet's level, ladder, benefits and the way to the rewards. */
 export function ClubScreen({ cartera, comoPestana }: ClubScreenProps) {
   const club = useWatch(clubProvider);
@@ -111,7 +132,8 @@ export function ClubScreen({ cartera, comoPestana }: ClubScreenProps) {
 
   const conCabecera = (barra: ReactNode | undefined, cuerpo: ReactNode) => (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
-      {!comoPestana && cabeceraDeInicio(noLeidas, { titulo: 'Club Aurevia', bottom: barra })}
+      {!comoPestana &&
+        cabeceraDeInicio(noLeidas, { titulo: 'Club Aurevia', volver: <VolverDelClub />, bottom: barra })}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {cuerpo}
       </Box>
