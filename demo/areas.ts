@@ -19,6 +19,11 @@ export interface DemoArea {
 
 export const demoAreas: readonly DemoArea[] = [
   {
+    name: 'rewards',
+    prefixes: ['/insured/me/rewards', '/insured/me/redemptions'],
+    load: () => import('./rewards_handlers').then((m) => m.rewardsHandlers),
+  },
+  {
     name: 'club',
     prefixes: ['/insured/me/club'],
     load: () => import('./club_handlers').then((m) => m.clubHandlers),

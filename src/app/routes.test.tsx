@@ -125,8 +125,6 @@ describe('the route table', () => {
       'KycResubmissionScreen',
       { verificarEstado: true, tipoId: null },
     ],
-    ['/club?cartera=12', undefined, 'ClubScreen', { cartera: 12, comoPestana: false }],
-    ['/mi-club', undefined, 'ClubScreen', { cartera: null, comoPestana: true }],
     ['/credit-line/historial/abc', undefined, 'DetalleDeCompraPorIdScreen', { id: null }],
     ['/autocuidado?seccion=medicacion', undefined, 'AutocuidadoScreen', { segmento: 'medicacion' }],
     ['/autocuidado?seccion=Medicacion', undefined, 'AutocuidadoScreen', { segmento: 'hoy' }],

@@ -36,6 +36,9 @@ const AllySetPasswordScreen = pantallaPerezosa(() =>
 const AllyAccessLinkScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_access_link_screen').then((m) => m.AllyAccessLinkScreen),
 );
+const ClubScreen = pantallaPerezosa(() =>
+  import('@/features/club/screens/club_screen').then((m) => m.ClubScreen),
+);
 const NotificationsScreen = pantallaPerezosa(() =>
   import('@/features/notifications/screens/notifications_screen').then((m) => m.NotificationsScreen),
 );
@@ -262,9 +265,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       ({ query }) => autocuidado(segmentoAutocuidadoDesde(query.seccion)),
       rutasDelAutocuidado(),
     ),
-    deslizante('/club', ({ query }) =>
-      pendiente('ClubScreen', { cartera: enteroDe(query.cartera), comoPestana: false }),
-    ),
+    deslizante('/club', ({ query }) => (
+      <EnEspera>
+        <ClubScreen cartera={enteroDe(query.cartera)} comoPestana={false} />
+      </EnEspera>
+    )),
     deslizante('/credit-line/enviar-saldo', () => pendiente('SendBalanceScreen')),
     deslizante('/credit-line/historial', () => pendiente('HistorialDeComprasScreen')),
     deslizante('/credit-line/historial/:id', ({ params }) =>
@@ -365,7 +370,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <ProfileScreen />
           </EnEspera>
         ),
-        '/mi-club': () => pendiente('ClubScreen', { cartera: undefined, comoPestana: true }),
+        '/mi-club': () => (
+          <EnEspera>
+            <ClubScreen comoPestana />
+          </EnEspera>
+        ),
       }),
       builder: (navegacion) => (
         <AvisosDeOperacionConfirmada inicio="/home">

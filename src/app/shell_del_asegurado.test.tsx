@@ -17,6 +17,13 @@ vi.mock('@/features/credit_line/screens/credit_line_screen', () => ({
     </div>
   ),
 }));
+vi.mock('@/features/club/screens/club_screen', () => ({
+  ClubScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="ClubScreen">
+      ClubScreen
+    </div>
+  ),
+}));
 vi.mock('@/features/pay/confirmed/avisos_de_operacion_confirmada', () => ({
   VigiaDeOperacionesConfirmadas: () => null,
 }));

@@ -77,3 +77,13 @@ export function ConsumptionPointsNotice(props: PuntosDeConsumo) {
     </Box>
   );
 }
+
+/** The notice's rule in the order the payment screens hold its figures. */
+export function textFor(
+  puntosPorCuota: number | undefined,
+  yaGanados: boolean,
+  modo: string | undefined,
+  total: number | undefined,
+): string | undefined {
+  return textoDePuntosDeConsumo({ puntos: puntosPorCuota, yaGanados, esquema: modo, total });
+}

@@ -46,6 +46,7 @@ import {
   nombreDelPerfil,
   subtituloFacial,
 } from '@/features/profile/widgets/perfil_valores';
+import { RewardsScreen } from '@/features/rewards/public';
 
 const SALIR = {
   title: 'Cerrar Sesión',
@@ -241,7 +242,7 @@ export function ProfileScreen() {
             icono={<CardGiftcardOutlined />}
             titulo="Recompensas"
             testId="profile_rewards_option"
-            onTap={() => abrirPagina(<PantallaPorLlegar nombre="RewardsScreen" titulo="Recompensas" />)}
+            onTap={() => abrirPagina(<RewardsScreen />)}
           />
           <FilaDelPerfil
             key="aliados"

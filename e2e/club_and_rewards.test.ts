@@ -1,0 +1,109 @@
+import { expect, type Page, test } from '@playwright/test';
+import { entrarComoAsegurado } from './support/sign_in';
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
+
+async function abrirMiClub(page: Page): Promise<void> {
+  await menu(page).getByRole('button', { name: 'Club', exact: true }).click();
+  await expect(page).toHaveURL(/\/mi-club$/);
+  await expect(page.getByTestId('club_wallet_tabs')).toBeVisible();
+}
+
+async function abrirRecompensasDelPerfil(page: Page): Promise<void> {
+  await menu(page).getByRole('button', { name: 'Perfil', exact: true }).click();
+  await page.getByTestId('profile_rewards_option').click();
+  await expect(page.getByTestId('rewards_balance')).toBeVisible();
+}
+
+test('the Club tab shows the wallets; the carousel moves by its controls and by the ladder', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await abrirMiClub(page);
+  const carrusel = page.getByTestId('club_carousel_1001');
+  await expect(carrusel).toBeVisible();
+  const inicial = Number(await carrusel.getAttribute('data-pagina'));
+  await page.screenshot({ path: info.outputPath('mi_club.png') });
+
+  await page.getByTestId('club_carousel_next_1001').click();
+  await expect(carrusel).toHaveAttribute('data-pagina', String(inicial + 1));
+
+  const filas = page.getByTestId('club_wallet_view_1001').getByTestId(/^club_escalera_nivel_/);
+  const ultima = (await filas.count()) - 1;
+  await filas.last().click();
+  await expect(carrusel).toHaveAttribute('data-pagina', String(ultima));
+  await expect(page.getByTestId('club_carousel_next_1001')).toBeDisabled();
+  await page.waitForTimeout(400);
+  await page.getByTestId('club_escalera_1001').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('escalera.png') });
+});
+
+test('/club?cartera=2001 opens that wallet, whose celebration replays with "Cerrar" only', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await page.goto('/club?cartera=2001');
+  await expect(page.getByTestId('club_wallet_tab_2001')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: info.outputPath('club_2001.png') });
+  await page.getByTestId('club_repetir_celebracion_2001').click();
+  const cerrar = page.getByTestId('club_level_up_close');
+  await expect(cerrar).toHaveText('Cerrar');
+  await expect(page.getByTestId('club_level_up_button')).toHaveCount(0);
+  await cerrar.click();
+  await expect(cerrar).toHaveCount(0);
+
+  // Opened on its own, the page goes back home.
+  await page.getByTestId('club_back_button').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a reward redeemed from the club shortcut shows its code and is listed in "Mis canjes"', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await abrirMiClub(page);
+  await page.getByTestId('club_rewards_button_1001').click();
+  await expect(page.getByRole('heading', { name: 'Recompensas' })).toBeVisible();
+  await expect(page.getByTestId('rewards_rule_value_mora')).toHaveText('\u221250');
+  await page.screenshot({ path: info.outputPath('recompensas.png'), fullPage: true });
+
+  await page.getByTestId('redeem_button_8101').click();
+  const dialogo = page.getByTestId('redeem_confirm_dialog');
+  await expect(dialogo.getByTestId('redeem_confirm_cost')).toHaveText(
+    'Se descuentan 150 puntos de tu saldo.',
+  );
+  await dialogo.getByTestId('redeem_confirm_button').click();
+
+  const codigo = page.getByTestId('redemption_code_dialog').getByTestId('redemption_code_value');
+  await expect(codigo).toBeVisible();
+  const texto = (await codigo.textContent()) ?? '';
+  expect(texto).toMatch(/^AV-/);
+  await page.screenshot({ path: info.outputPath('codigo.png') });
+  await page.getByTestId('redemption_code_close').click();
+  await expect(page.getByTestId('redemption_code_dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Mis canjes' }).click();
+  const tarjeta = page.getByTestId(/^redemption_card_/).filter({ hasText: texto });
+  await expect(tarjeta).toHaveCount(1);
+  await expect(tarjeta).toHaveAttribute('data-testid', /^redemption_card_\d+$/);
+  await page.screenshot({ path: info.outputPath('mis_canjes.png') });
+});
+
+test('from the profile, a blocked reward has no redeem button and a cancelled confirmation asks nothing', async ({
+  page,
+}) => {
+  await entrarComoAsegurado(page);
+  await abrirRecompensasDelPerfil(page);
+  await expect(page.getByTestId('reward_blocked_8102')).toHaveText('Disponible desde el nivel Oro.');
+  await expect(page.getByTestId('redeem_button_8102')).toHaveCount(0);
+
+  const canjes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/redeem')) canjes.push(r.url());
+  });
+  await page.getByTestId('redeem_button_8104').click();
+  await page.getByTestId('redeem_confirm_dialog').getByTestId('redeem_cancel_button').click();
+  await expect(page.getByTestId('redeem_confirm_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('redeem_button_8104')).toHaveText('Canjear');
+  expect(canjes).toEqual([]);
+});

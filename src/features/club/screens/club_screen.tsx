@@ -1,0 +1,201 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
+import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { useNotifier, useWatch } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { Paleta } from '@/core/theme/paleta';
+import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import type { ClubWallet } from '@/features/club/models/club_wallet';
+import { clubProvider, NO_SE_PUDO_CARGAR_EL_CLUB } from '@/features/club/providers/club_provider';
+import { PaginaDeCartera } from '@/features/club/widgets/pagina_de_cartera';
+import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
+
+export interface ClubScreenProps {
+  /** The group id of the wallet to open first. */
+  cartera?: number;
+  /** The main menu's tab; otherwise the pushed page. */
+  comoPestana: boolean;
+}
+
+/** The tab of the wallet asked for; the first when it is not given or not there. */
+export function pestanaInicial(wallets: readonly ClubWallet[], cartera: number | undefined): number {
+  if (cartera === undefined) return 0;
+  return Math.max(
+    0,
+    wallets.findIndex((w) => w.groupId === cartera),
+  );
+}
+
+function Mensaje({ testId, icono, texto }: { testId: string; icono: ReactNode; texto: string }) {
+  const club = useWatch(clubProvider);
+  const notifier = useNotifier(clubProvider);
+  return (
+    <Box data-testid={testId} sx={{ p: '48px 24px', textAlign: 'center', overflowY: 'auto' }}>
+      {icono}
+      <Typography sx={{ ...AvTipografia.texto({ color: '#6B6760' }), my: '14px' }}>{texto}</Typography>
+      <Button
+        data-testid="club_retry_button"
+        variant="contained"
+        startIcon={<RefreshRounded />}
+        disabled={club.loading}
+        onClick={() => void notifier.load({ refresh: true })}
+      >
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
+
+function Carteras({
+  wallets,
+  etiquetas,
+  inicial,
+  comoPestana,
+  marco,
+}: {
+  wallets: readonly ClubWallet[];
+  etiquetas: readonly string[];
+  inicial: number;
+  comoPestana: boolean;
+  /** Lays out the tab bar and the pages. */
+  marco: (barra: ReactNode, paginas: ReactNode) => ReactNode;
+}) {
+  const [pestana, setPestana] = useState(inicial);
+  const elegida = Math.min(pestana, wallets.length - 1);
+  const barra = (
+    <Tabs
+      data-testid="club_wallet_tabs"
+      value={elegida}
+      onChange={(_, v: number) => setPestana(v)}
+      variant={wallets.length >= 6 ? 'scrollable' : 'fullWidth'}
+      scrollButtons={false}
+      slotProps={{ indicator: { sx: { backgroundColor: '#C5A059' } } }}
+      sx={{
+        backgroundColor: Paleta.white,
+        '& .MuiTab-root': { color: '#6B6760', fontWeight: 500, textTransform: 'none' },
+        '& .MuiTab-root.Mui-selected': { color: '#221E1B', fontWeight: 700 },
+      }}
+    >
+      {wallets.map((w, i) => (
+        <Tab key={w.groupId} data-testid={`club_wallet_tab_${w.groupId}`} label={etiquetas[i]} />
+      ))}
+    </Tabs>
+  );
+  return marco(
+    barra,
+    wallets.map((w, i) => (
+      <Box
+        key={w.groupId}
+        data-storage-key={`club_wallet_${w.groupId}`}
+        hidden={i !== elegida}
+        sx={{ flex: 1, overflowY: 'auto', display: i === elegida ? 'block' : 'none' }}
+      >
+        <PaginaDeCartera wallet={w} comoPestana={comoPestana} />
+      </Box>
+    )),
+  );
+}
+
+/** Back from the pushed page: to the page below, or home when it was opened on its own. */
+function VolverDelClub() {
+  const router = useRouter();
+  return (
+    <IconButton
+      aria-label="Volver"
+      data-testid="club_back_button"
+      onClick={() => {
+        if (router.canPop()) router.pop();
+        else router.go('/home');
+      }}
+      sx={{ ml: '-12px' }}
+    >
+      <ArrowBackRounded />
+    </IconButton>
+  );
+}
+
+/** "Mi Club": each wallet's level, ladder, benefits and the way to the rewards. */
+export function ClubScreen({ cartera, comoPestana }: ClubScreenProps) {
+  const club = useWatch(clubProvider);
+  const noLeidas = useNoLeidasDeLaSesion();
+  const wallets = club.overview?.wallets ?? [];
+  const conCarteras = club.loaded && wallets.length > 0;
+
+  const conCabecera = (barra: ReactNode | undefined, cuerpo: ReactNode) => (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
+      {!comoPestana &&
+        cabeceraDeInicio(noLeidas, { titulo: 'Club Aurevia', volver: <VolverDelClub />, bottom: barra })}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {cuerpo}
+      </Box>
+    </Box>
+  );
+
+  if (conCarteras && club.overview) {
+    const inicial = pestanaInicial(wallets, cartera);
+    return (
+      <Carteras
+        key={`club_tabs_${wallets.map((w) => w.groupId).join('_')}_${inicial}`}
+        wallets={wallets}
+        etiquetas={club.overview.tabLabels}
+        inicial={inicial}
+        comoPestana={comoPestana}
+        marco={(barra, paginas) =>
+          comoPestana
+            ? conCabecera(
+                undefined,
+                <>
+                  {barra}
+                  {paginas}
+                </>,
+              )
+            : conCabecera(barra, paginas)
+        }
+      />
+    );
+  }
+  if (club.loading && !club.loaded) {
+    return conCabecera(
+      undefined,
+      <Box
+        data-testid="club_loading"
+        sx={{ p: '0 0 16px', display: 'flex', flexDirection: 'column', gap: '12px', overflowY: 'auto' }}
+      >
+        <Esqueleto alto={250} radio={0} />
+        <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Esqueleto alto={110} />
+          {[0, 1, 2].map((i) => (
+            <Esqueleto key={i} alto={56} />
+          ))}
+        </Box>
+      </Box>,
+    );
+  }
+  if (club.loaded) {
+    return conCabecera(
+      undefined,
+      <Mensaje
+        testId="club_empty"
+        icono={<WorkspacePremiumOutlined sx={{ fontSize: 56, color: Paleta.muted }} />}
+        texto="Todavía no tienes una cartera en el Club. Cuando tengas una, aquí verás sus niveles, tus puntos y tus beneficios."
+      />,
+    );
+  }
+  return conCabecera(
+    undefined,
+    <Mensaje
+      testId="club_error"
+      icono={<WifiOffRounded sx={{ fontSize: 56, color: Paleta.muted }} />}
+      texto={club.errorMessage ?? NO_SE_PUDO_CARGAR_EL_CLUB}
+    />,
+  );
+}
