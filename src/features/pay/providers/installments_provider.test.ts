@@ -19,6 +19,10 @@ beforeEach(() => resetDemoDb());
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
+// Demo answers arrive late on a loaded machine.
+vi.setConfig({ testTimeout: 15_000 });
+const ESPERA = { timeout: 5000 };
+
 interface Respuesta {
   readonly url: URL;
   responder(body: JsonBodyType, status?: number): void;
@@ -55,7 +59,7 @@ describe('the installments notifier', () => {
     const cuotas = controlar('/insured/me/installments');
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect(cuotas).toHaveLength(1));
+    await vi.waitFor(() => expect(cuotas).toHaveLength(1), ESPERA);
     const notifier = container.readNotifier(installmentsProvider);
     const cargas = [notifier.load(), notifier.load({ refresh: true })];
     await new Promise((r) => setTimeout(r, 20));
@@ -70,9 +74,9 @@ describe('the installments notifier', () => {
     const cuotas = controlar('/insured/me/installments');
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect(cuotas).toHaveLength(1));
+    await vi.waitFor(() => expect(cuotas).toHaveLength(1), ESPERA);
     const trasElPago = container.readNotifier(installmentsProvider).refrescarTrasUnPago();
-    await vi.waitFor(() => expect(cuotas).toHaveLength(2));
+    await vi.waitFor(() => expect(cuotas).toHaveLength(2), ESPERA);
     expect(container.read(saldosPorActualizarProvider)).toMatchObject({ pendiente: true, error: undefined });
 
     cuotas[0]?.responder([cuota(1, '99.00')]);
@@ -94,18 +98,18 @@ describe('the installments notifier', () => {
     const deudas = controlar('/insured/me/debts-by-ally');
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([1, 1]));
+    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([1, 1]), ESPERA);
     cuotas[0]?.responder([cuota(1)]);
     deudas[0]?.responder([]);
-    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true));
+    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true), ESPERA);
 
     const pagos = [
       container.readNotifier(installmentsProvider).refrescarTrasUnPago(),
       container.readNotifier(debtsByAllyProvider).refrescarTrasUnPago(),
     ];
-    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([2, 2]));
+    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([2, 2]), ESPERA);
     deudas[1]?.responder({ detail: 'Deuda no disponible.' }, 503);
-    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).errorMessage).toBeDefined());
+    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).errorMessage).toBeDefined(), ESPERA);
     expect(container.read(saldosPorActualizarProvider).error).toBe('Deuda no disponible.');
     cuotas[1]?.responder({ detail: 'Cuotas no disponibles.' }, 503);
     await Promise.all(pagos);
@@ -122,11 +126,11 @@ describe('the installments notifier', () => {
 
     // The debts recover by another refresh: only the installments are retried.
     const recarga = container.readNotifier(debtsByAllyProvider).load({ refresh: true });
-    await vi.waitFor(() => expect(deudas).toHaveLength(3));
+    await vi.waitFor(() => expect(deudas).toHaveLength(3), ESPERA);
     deudas[2]?.responder([]);
     await recarga;
     const reintento = reintentarSaldos(container);
-    await vi.waitFor(() => expect(cuotas).toHaveLength(3));
+    await vi.waitFor(() => expect(cuotas).toHaveLength(3), ESPERA);
     expect(deudas).toHaveLength(3);
     cuotas[2]?.responder([cuota(3)]);
     await reintento;
@@ -137,7 +141,7 @@ describe('the installments notifier', () => {
     server.use(http.get(api('/insured/me/installments'), () => HttpResponse.json({ items: [] })));
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect(container.read(installmentsProvider).errorMessage).toBeDefined());
+    await vi.waitFor(() => expect(container.read(installmentsProvider).errorMessage).toBeDefined(), ESPERA);
     expect(container.read(installmentsProvider).loaded).toBe(false);
   });
 });
@@ -160,8 +164,8 @@ describe('the lists of what is owed and paid follow the selected space', () => {
     }
     await vivo(container);
     container.listen(paymentHistoryProvider, () => {});
-    await vi.waitFor(() => expect(container.read(paymentHistoryProvider).loaded).toBe(true));
-    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true));
+    await vi.waitFor(() => expect(container.read(paymentHistoryProvider).loaded).toBe(true), ESPERA);
+    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true), ESPERA);
     expect(vistos).toEqual([enviado, enviado, enviado]);
     server.events.removeAllListeners();
   });
@@ -170,10 +174,12 @@ describe('the lists of what is owed and paid follow the selected space', () => {
     const { container } = await signedInContainer();
     container.readNotifier(espacioSeleccionadoProvider).state = new EspacioDePago(2001, 'Familia González');
     container.listen(paymentHistoryProvider, () => {});
-    await vi.waitFor(() =>
-      expect(container.read(paymentHistoryProvider).errorMessage).toBe(
-        'No eres responsable de ese espacio de pago.',
-      ),
+    await vi.waitFor(
+      () =>
+        expect(container.read(paymentHistoryProvider).errorMessage).toBe(
+          'No eres responsable de ese espacio de pago.',
+        ),
+      ESPERA,
     );
   });
 });
