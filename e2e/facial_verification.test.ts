@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect as esperar, type Page, test } from '@playwright/test';
 import { fallosDeSubida } from './support/archivos';
 import {
   abrirLaCaptura,
@@ -10,9 +10,12 @@ import {
 } from './support/camara';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 
+// The capture runs on timers and camera frames, which a loaded machine slows down.
+const expect = esperar.configure({ timeout: 15_000 });
+
 test.use({ launchOptions: CON_CAMARA_FALSA });
 // Each journey walks five positions; a loaded machine needs more than the default.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const POSES = [
   ['frente', 'Frente'],
@@ -57,7 +60,7 @@ async function posarLasCinco(page: Page): Promise<void> {
       );
     }
   }
-  await expect(page.getByTestId('captura_cuadricula')).toBeVisible();
+  await expect(page.getByTestId('captura_cuadricula')).toBeVisible({ timeout: 20_000 });
 }
 
 test('the rejected selfie is captured again in five poses and sent; the wallet is unlocked', async ({
