@@ -29,6 +29,15 @@ vi.mock('@/features/profile/screens/evidence_photo_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/autocuidado/screens/pantallas_del_modulo', () => ({
+  PantallaAutocuidado: ({ seccion }: { seccion: string }) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="AutocuidadoScreen"
+      data-argumentos={JSON.stringify({ segmento: seccion })}
+    />
+  ),
+}));
 
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';

@@ -13,6 +13,7 @@ import { ProviderScope } from '@/core/state/react';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
+import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { PantallaAjustes, PantallaAutocuidado, PantallaContactos } from './pantallas_del_modulo';
 
 let container: ProviderContainer | undefined;
@@ -110,6 +111,23 @@ describe('the self-care shell', () => {
     c.invalidate(contactosSosProvider);
     expect(c.exists(ajustesAutocuidadoProvider)).toBe(false);
     expect(c.exists(contactosSosProvider)).toBe(false);
+  });
+});
+
+describe('the module screen wrapper', () => {
+  it('clears the message bar when another page covers the screen, and when the screen closes', async () => {
+    const usuario = await abrir('/autocuidado/ajustes');
+    await screen.findByTestId('switch_recordatorios');
+    act(() => avisar('Primero'));
+    expect(await screen.findByText('Primero')).toBeInTheDocument();
+    await usuario.click(screen.getByTestId('ajuste_contactos'));
+    await screen.findByTestId('pantalla_contactos');
+    await waitFor(() => expect(screen.queryByText('Primero')).not.toBeInTheDocument());
+
+    act(() => avisar('Segundo'));
+    expect(await screen.findByText('Segundo')).toBeInTheDocument();
+    await usuario.click(screen.getAllByTestId('boton_volver').at(-1) as HTMLElement);
+    await waitFor(() => expect(screen.queryByText('Segundo')).not.toBeInTheDocument());
   });
 });
 
