@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { avisosMostrados, guardarAvisosDelSistema, tocarAviso } from './support/avisos_del_sistema';
-import { iniciarSesion } from './support/sign_in';
+import { cerrarSesion, iniciarSesion } from './support/sign_in';
 
 const AUTOCUIDADO = { usuario: 'demo.autocuidado', clave: 'Demo2026!' } as const;
 
@@ -13,13 +13,7 @@ async function entrar(page: Page, usuario: string, clave: string): Promise<void>
 /** Signs out through the profile tab and in again on the login form, in the same page. */
 async function salirYEntrar(page: Page, usuario: string, clave: string): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('logout_button').click();
-  await page.getByTestId('confirm_logout_button').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await cerrarSesion(page);
   await page.getByTestId('email_field').fill(usuario);
   await page.getByTestId('password_field').fill(clave);
   await page.getByTestId('login_button').click();

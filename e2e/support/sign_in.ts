@@ -31,3 +31,14 @@ export async function entrarComoFamilia(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');
 }
+
+/** Signs out from a tab of the insured shell through the profile tab's button and its confirmation. */
+export async function cerrarSesion(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Perfil', exact: true })
+    .click();
+  await page.getByTestId('logout_button').click();
+  await page.getByTestId('confirm_logout_button').click();
+  await expect(page).toHaveURL(/\/login$/);
+}

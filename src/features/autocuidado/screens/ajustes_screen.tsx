@@ -7,7 +7,7 @@ import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
@@ -23,9 +23,15 @@ import {
   yaSeExplico,
 } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
-import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_ac';
+import { PaginaAc } from '@/features/autocuidado/widgets/barra_superior_ac';
 import { RUTA_DE_CONTACTOS } from '@/features/autocuidado/widgets/hoja_sos';
-import { COLORES_AC, cuando, TarjetaAc, TituloDeSeccion } from '@/features/autocuidado/widgets/kit';
+import {
+  COLORES_AC,
+  cuando,
+  TarjetaAc,
+  TituloDeSeccion,
+  useSigueMontado,
+} from '@/features/autocuidado/widgets/kit';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
 import { textoDeErrorConAccion } from '@/features/autocuidado/widgets/textos_de_error';
 
@@ -76,13 +82,7 @@ export function AjustesScreen() {
   const contactos = useWatch(contactosSosProvider);
   useRecargaSiFallo(ajustesAutocuidadoProvider);
   useRecargaSiFallo(contactosSosProvider);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useSigueMontado();
 
   const _guardar = async (nuevos: AjustesAutocuidado, reprogramar = false) => {
     try {
@@ -97,7 +97,7 @@ export function AjustesScreen() {
     const preferencias = container.read(preferencesProvider);
     if (valor && !(await yaSeExplico(preferencias, PermisoDelModulo.notificaciones))) {
       const seguir = await explicarPermiso(preferencias, PermisoDelModulo.notificaciones, {
-        sigueEnPantalla: () => montada.current,
+        sigueEnPantalla: montada,
       });
       if (seguir) {
         try {
@@ -107,7 +107,7 @@ export function AjustesScreen() {
         }
       }
     }
-    if (!montada.current) return;
+    if (!montada()) return;
     await _guardar({ ...actuales, recordatorios: valor }, true);
   };
 
@@ -117,88 +117,76 @@ export function AjustesScreen() {
       : 'Hasta 3 familiares o cuidadores';
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
-      <BarraSuperiorAc titulo="Ajustes" />
-      <Box
-        data-testid="pantalla_ajustes"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          pt: '8px',
-          px: '16px',
-          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        {cuando(
-          ajustes,
-          (a) => (
-            <>
-              <TarjetaAc fondo={COLORES_AC.fondoCalido} borde={COLORES_AC.bordeCalido}>
-                <Fila icono={<ShieldOutlined />}>
-                  <Typography sx={{ fontSize: 13 }}>Con tu cuenta de Aurevia · sin otro registro</Typography>
-                </Fila>
-              </TarjetaAc>
-              <TituloDeSeccion titulo="Emergencia" />
-              <TarjetaAc clave="ajuste_contactos" alTocar={() => router.push(RUTA_DE_CONTACTOS)}>
-                <Fila icono={<ContactEmergencyOutlined />}>
-                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                    <Box sx={{ flex: 1 }}>
-                      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
-                        Contactos de emergencia (SOS)
-                      </Typography>
-                      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
-                        {lineaDeContactos}
-                      </Typography>
-                    </Box>
-                    <ChevronRightRounded sx={{ color: COLORES_AC.tenue }} />
+    <PaginaAc titulo="Ajustes" clave="pantalla_ajustes">
+      {cuando(
+        ajustes,
+        (a) => (
+          <>
+            <TarjetaAc fondo={COLORES_AC.fondoCalido} borde={COLORES_AC.bordeCalido}>
+              <Fila icono={<ShieldOutlined />}>
+                <Typography sx={{ fontSize: 13 }}>Con tu cuenta de Aurevia · sin otro registro</Typography>
+              </Fila>
+            </TarjetaAc>
+            <TituloDeSeccion titulo="Emergencia" />
+            <TarjetaAc clave="ajuste_contactos" alTocar={() => router.push(RUTA_DE_CONTACTOS)}>
+              <Fila icono={<ContactEmergencyOutlined />}>
+                <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                  <Box sx={{ flex: 1 }}>
+                    <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+                      Contactos de emergencia (SOS)
+                    </Typography>
+                    <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+                      {lineaDeContactos}
+                    </Typography>
                   </Box>
-                </Fila>
-              </TarjetaAc>
-              <TituloDeSeccion titulo="Preferencias" />
-              <TarjetaAc>
-                <FilaDeInterruptor
-                  titulo="Recordatorios de tomas"
-                  subtitulo="Avisos en este teléfono a la hora de cada dosis."
-                  valor={a.recordatorios}
-                  clave="switch_recordatorios"
-                  alCambiar={(v) => void _cambiarRecordatorios(a, v)}
-                />
-                <FilaDeInterruptor
-                  titulo="Mostrar «Mi ciclo»"
-                  valor={a.show_cycle_effective}
-                  clave="switch_ciclo"
-                  alCambiar={(v) => void _guardar({ ...a, show_cycle: v, show_cycle_effective: v })}
-                />
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
-                  <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 600 }}>Formato de hora</Typography>
-                  <ToggleButtonGroup
-                    exclusive
-                    size="small"
-                    value={a.formatoHora}
-                    data-testid="selector_formato_hora"
-                    onChange={(_e, v: FormatoHora | null) => {
-                      if (v && v !== a.formatoHora) void _guardar({ ...a, formatoHora: v }, true);
-                    }}
-                  >
-                    <ToggleButton value="doce">12 h</ToggleButton>
-                    <ToggleButton value="veinticuatro">24 h</ToggleButton>
-                  </ToggleButtonGroup>
+                  <ChevronRightRounded sx={{ color: COLORES_AC.tenue }} />
                 </Box>
-              </TarjetaAc>
-              <TituloDeSeccion titulo="Privacidad" />
-              <TarjetaAc clave="bloque_privacidad">
-                <Fila icono={<LockOutlined />}>
-                  <Typography sx={{ fontSize: 13 }}>
-                    Tus medidas, medicación y ciclo son solo tuyos. No los ven la empresa, los aliados ni el
-                    equipo de Aurevia.
-                  </Typography>
-                </Fila>
-              </TarjetaAc>
-            </>
-          ),
-          () => container.invalidate(ajustesAutocuidadoProvider),
-        )}
-      </Box>
-    </Box>
+              </Fila>
+            </TarjetaAc>
+            <TituloDeSeccion titulo="Preferencias" />
+            <TarjetaAc>
+              <FilaDeInterruptor
+                titulo="Recordatorios de tomas"
+                subtitulo="Avisos en este teléfono a la hora de cada dosis."
+                valor={a.recordatorios}
+                clave="switch_recordatorios"
+                alCambiar={(v) => void _cambiarRecordatorios(a, v)}
+              />
+              <FilaDeInterruptor
+                titulo="Mostrar «Mi ciclo»"
+                valor={a.show_cycle_effective}
+                clave="switch_ciclo"
+                alCambiar={(v) => void _guardar({ ...a, show_cycle: v, show_cycle_effective: v })}
+              />
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
+                <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 600 }}>Formato de hora</Typography>
+                <ToggleButtonGroup
+                  exclusive
+                  size="small"
+                  value={a.formatoHora}
+                  data-testid="selector_formato_hora"
+                  onChange={(_e, v: FormatoHora | null) => {
+                    if (v && v !== a.formatoHora) void _guardar({ ...a, formatoHora: v }, true);
+                  }}
+                >
+                  <ToggleButton value="doce">12 h</ToggleButton>
+                  <ToggleButton value="veinticuatro">24 h</ToggleButton>
+                </ToggleButtonGroup>
+              </Box>
+            </TarjetaAc>
+            <TituloDeSeccion titulo="Privacidad" />
+            <TarjetaAc clave="bloque_privacidad">
+              <Fila icono={<LockOutlined />}>
+                <Typography sx={{ fontSize: 13 }}>
+                  Tus medidas, medicación y ciclo son solo tuyos. No los ven la empresa, los aliados ni el
+                  equipo de Aurevia.
+                </Typography>
+              </Fila>
+            </TarjetaAc>
+          </>
+        ),
+        () => container.invalidate(ajustesAutocuidadoProvider),
+      )}
+    </PaginaAc>
   );
 }

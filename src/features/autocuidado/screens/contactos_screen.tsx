@@ -2,23 +2,29 @@ import ContactEmergencyOutlined from '@mui/icons-material/ContactEmergencyOutlin
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useContainer, useWatch } from '@/core/state/react';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { type ContactoSos, iniciales } from '@/features/autocuidado/models/contacto_sos';
+import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
-import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_ac';
+import { PaginaAc } from '@/features/autocuidado/widgets/barra_superior_ac';
 import { enEspanol, useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { FormularioDeContacto } from '@/features/autocuidado/widgets/formulario_de_contacto';
 import { mostrarHoja } from '@/features/autocuidado/widgets/hojas_del_modulo';
-import { COLORES_AC, cuando, TarjetaAc, VistaVacia } from '@/features/autocuidado/widgets/kit';
+import {
+  AvatarDeContacto,
+  COLORES_AC,
+  cuando,
+  TarjetaAc,
+  useSigueMontado,
+  VistaVacia,
+} from '@/features/autocuidado/widgets/kit';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
 import { textoDeErrorConAccion } from '@/features/autocuidado/widgets/textos_de_error';
 
@@ -31,13 +37,7 @@ export function ContactosScreen() {
   const contactos = useWatch(contactosSosProvider);
   useRecargaSiFallo(contactosSosProvider);
   const [guardando, setGuardando] = useState(false);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useSigueMontado();
 
   /** True when the server took the list; otherwise the user reads why. */
   const guardar = async (lista: readonly ContactoSos[]): Promise<boolean> => {
@@ -49,7 +49,7 @@ export function ContactosScreen() {
       avisar(textoDeErrorConAccion(e, 'guardar tus contactos'));
       return false;
     } finally {
-      if (montada.current) setGuardando(false);
+      if (montada()) setGuardando(false);
     }
   };
 
@@ -81,111 +81,90 @@ export function ContactosScreen() {
       destructive: true,
       confirmKey: 'confirmar_quitar_contacto',
     });
-    if (confirmado !== true || !montada.current) return;
+    if (confirmado !== true || !montada()) return;
     await guardar(lista.filter((_c, i) => i !== posicion));
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
-      <BarraSuperiorAc titulo="Contactos de emergencia" />
-      <Box
-        data-testid="pantalla_contactos"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '16px',
-          pt: '8px',
-          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <Typography sx={{ fontSize: 14, color: COLORES_AC.secundario, mb: '12px' }}>
-          Hasta 3 familiares o cuidadores a quienes avisar desde el botón SOS. Solo tú los ves.
-        </Typography>
-        {cuando(
-          contactos,
-          ({ contactos: lista, desdeCopia }) => (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              {lista.length === 0 ? (
-                <VistaVacia
-                  icono={<ContactEmergencyOutlined />}
-                  titulo="Sin contactos"
-                  texto="Añade a alguien de confianza para poder avisarle en una emergencia."
-                />
-              ) : (
-                lista.map((c, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the card's key is its position
-                  <TarjetaAc key={i} clave={`contacto_${i}`} relleno="12px">
-                    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-                      <Avatar
-                        sx={{
-                          backgroundColor: COLORES_AC.fondoCalido,
-                          color: COLORES_AC.dorado,
-                          fontSize: 13,
-                          fontWeight: 700,
-                        }}
-                      >
-                        {iniciales(c)}
-                      </Avatar>
-                      <Box sx={{ flex: 1, minWidth: 0 }}>
-                        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{c.full_name}</Typography>
-                        <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
-                          {[c.relationship, c.phone].filter((t) => t).join(' · ')}
-                        </Typography>
-                      </Box>
-                      <Tooltip title="Editar">
-                        <span>
-                          <IconButton
-                            aria-label="Editar"
-                            data-testid={`editar_contacto_${i}`}
-                            disabled={guardando}
-                            onClick={() => void editar(lista, i)}
-                          >
-                            <EditOutlined />
-                          </IconButton>
-                        </span>
-                      </Tooltip>
-                      <Tooltip title="Quitar">
-                        <span>
-                          <IconButton
-                            aria-label="Quitar"
-                            data-testid={`quitar_contacto_${i}`}
-                            disabled={guardando}
-                            onClick={() => void quitar(lista, i)}
-                          >
-                            <DeleteOutlineRounded />
-                          </IconButton>
-                        </span>
-                      </Tooltip>
+    <PaginaAc titulo="Contactos de emergencia" clave="pantalla_contactos">
+      <Typography sx={{ fontSize: 14, color: COLORES_AC.secundario, mb: '12px' }}>
+        Hasta 3 familiares o cuidadores a quienes avisar desde el botón SOS. Solo tú los ves.
+      </Typography>
+      {cuando(
+        contactos,
+        ({ contactos: lista, desdeCopia }) => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {lista.length === 0 ? (
+              <VistaVacia
+                icono={<ContactEmergencyOutlined />}
+                titulo="Sin contactos"
+                texto="Añade a alguien de confianza para poder avisarle en una emergencia."
+              />
+            ) : (
+              lista.map((c, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the card's key is its position
+                <TarjetaAc key={i} clave={`contacto_${i}`} relleno="12px">
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                    <AvatarDeContacto contacto={c} />
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{c.full_name}</Typography>
+                      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+                        {[c.relationship, c.phone].filter((t) => t).join(' · ')}
+                      </Typography>
                     </Box>
-                  </TarjetaAc>
-                ))
-              )}
-              {lista.length >= MAXIMO_DE_CONTACTOS ? (
-                <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
-                  Ya tienes los 3 contactos que admite el módulo.
-                </Typography>
-              ) : (
-                <Button
-                  variant="outlined"
-                  startIcon={<PersonAddAlt1Outlined />}
-                  data-testid="anadir_contacto"
-                  disabled={guardando}
-                  onClick={() => void editar(lista)}
-                >
-                  Añadir contacto
-                </Button>
-              )}
-              {desdeCopia ? (
-                <Typography sx={{ fontSize: 13, color: COLORES_AC.ambar }}>
-                  Sin conexión: estos son los contactos guardados en este teléfono. Para cambiarlos necesitas
-                  conexión.
-                </Typography>
-              ) : null}
-            </Box>
-          ),
-          () => container.invalidate(contactosSosProvider),
-        )}
-      </Box>
-    </Box>
+                    <Tooltip title="Editar">
+                      <span>
+                        <IconButton
+                          aria-label="Editar"
+                          data-testid={`editar_contacto_${i}`}
+                          disabled={guardando}
+                          onClick={() => void editar(lista, i)}
+                        >
+                          <EditOutlined />
+                        </IconButton>
+                      </span>
+                    </Tooltip>
+                    <Tooltip title="Quitar">
+                      <span>
+                        <IconButton
+                          aria-label="Quitar"
+                          data-testid={`quitar_contacto_${i}`}
+                          disabled={guardando}
+                          onClick={() => void quitar(lista, i)}
+                        >
+                          <DeleteOutlineRounded />
+                        </IconButton>
+                      </span>
+                    </Tooltip>
+                  </Box>
+                </TarjetaAc>
+              ))
+            )}
+            {lista.length >= MAXIMO_DE_CONTACTOS ? (
+              <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+                Ya tienes los 3 contactos que admite el módulo.
+              </Typography>
+            ) : (
+              <Button
+                variant="outlined"
+                startIcon={<PersonAddAlt1Outlined />}
+                data-testid="anadir_contacto"
+                disabled={guardando}
+                onClick={() => void editar(lista)}
+              >
+                Añadir contacto
+              </Button>
+            )}
+            {desdeCopia ? (
+              <Typography sx={{ fontSize: 13, color: COLORES_AC.ambar }}>
+                Sin conexión: estos son los contactos guardados en este teléfono. Para cambiarlos necesitas
+                conexión.
+              </Typography>
+            ) : null}
+          </Box>
+        ),
+        () => container.invalidate(contactosSosProvider),
+      )}
+    </PaginaAc>
   );
 }

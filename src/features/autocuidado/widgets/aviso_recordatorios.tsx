@@ -6,7 +6,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useContainer, useWatch } from '@/core/state/react';
 import { type FormatoHora, fechaYHoraLegible } from '@/features/autocuidado/models/formato_hora';
@@ -15,7 +15,7 @@ import { recordatoriosProvider } from '@/features/autocuidado/providers/recordat
 import { explicarPermiso, PermisoDelModulo } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import type { EstadoRecordatorios } from '@/features/autocuidado/services/programador_de_recordatorios';
 import { useFormatoActual } from './formato_actual';
-import { COLORES_AC, TarjetaAc } from './kit';
+import { COLORES_AC, TarjetaAc, useSigueMontado } from './kit';
 
 export type IconoDelAviso =
   'error' | 'apagados' | 'noDisponible' | 'sinPermiso' | 'inexactas' | 'activos' | 'nada';
@@ -122,13 +122,7 @@ export function AvisoRecordatorios() {
   const container = useContainer();
   const estado = useWatch(recordatoriosProvider);
   const formato = useFormatoActual();
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useSigueMontado();
 
   const proximo = estado?.proximo?.getTime();
   useEffect(() => {
@@ -157,7 +151,7 @@ export function AvisoRecordatorios() {
       PermisoDelModulo.notificaciones,
       {
         forzar: true,
-        sigueEnPantalla: () => montado.current,
+        sigueEnPantalla: montado,
       },
     );
     if (!aceptado) return;

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { insetInferior } from './kit';
 
 /** Back pops when it can, otherwise goes home. */
 export function useVolverOInicio(): () => void {
@@ -37,6 +38,35 @@ export function BarraSuperiorAc({
         {titulo}
       </Typography>
       {acciones}
+    </Box>
+  );
+}
+
+/** A pushed module page: the app bar over a scrolling list that keeps clear of the system bar. */
+export function PaginaAc({
+  titulo,
+  clave,
+  children,
+}: {
+  titulo: string;
+  clave: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
+      <BarraSuperiorAc titulo={titulo} />
+      <Box
+        data-testid={clave}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          pt: '8px',
+          px: '16px',
+          pb: `calc(24px + ${insetInferior()})`,
+        }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

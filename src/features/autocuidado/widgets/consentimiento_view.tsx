@@ -7,11 +7,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { useNotifier } from '@/core/state/react';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
 import { useVolverOInicio } from './barra_superior_ac';
-import { COLORES_AC, TarjetaAc } from './kit';
+import { COLORES_AC, TarjetaAc, useSigueMontado } from './kit';
 import { textoDeError } from './textos_de_error';
 
 const PUNTOS: readonly [ComponentType<{ sx?: object }>, string][] = [
@@ -30,13 +30,7 @@ export function ConsentimientoView() {
   const volver = useVolverOInicio();
   const [enviando, setEnviando] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const montada = useSigueMontado();
 
   const _aceptar = async () => {
     if (enviando) return;
@@ -45,7 +39,7 @@ export function ConsentimientoView() {
     try {
       await ajustes.consentir();
     } catch (e) {
-      if (!montada.current) return;
+      if (!montada()) return;
       setEnviando(false);
       setError(textoDeError(e, 'registrar tu consentimiento'));
     }

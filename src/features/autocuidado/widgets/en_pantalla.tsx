@@ -1,5 +1,5 @@
 import { esES } from '@mui/material/locale';
-import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { esES as pickersEsES } from '@mui/x-date-pickers/locales';
@@ -35,15 +35,20 @@ function enEspanolDe(exterior: Theme): Theme {
   return tema;
 }
 
-/** The content in Spanish: the components' texts and the date and time pickers, whatever the browser's language. */
-export function enEspanol(contenido: ReactNode): ReactNode {
+function EnEspanol({ children }: { children?: ReactNode }) {
+  const tema = enEspanolDe(useTheme());
   return (
-    <ThemeProvider theme={enEspanolDe}>
+    <ThemeProvider theme={tema}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
-        {contenido}
+        {children}
       </LocalizationProvider>
     </ThemeProvider>
   );
+}
+
+/** The content in Spanish: the components' texts and the date and time pickers, whatever the browser's language. */
+export function enEspanol(contenido: ReactNode): ReactNode {
+  return <EnEspanol>{contenido}</EnEspanol>;
 }
 
 /**

@@ -2,15 +2,13 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import ContactEmergencyOutlined from '@mui/icons-material/ContactEmergencyOutlined';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
-import { type ContactoSos, iniciales } from '@/features/autocuidado/models/contacto_sos';
+import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
 import {
   enviarWhatsappConGps,
@@ -21,7 +19,7 @@ import { marcadorProvider, ubicacionProvider } from '@/features/autocuidado/serv
 import { avisar } from './barra_de_mensajes';
 import { type ContextoDePantalla, enEspanol } from './en_pantalla';
 import { mostrarHoja } from './hojas_del_modulo';
-import { COLORES_AC, cuando, TarjetaAc, VistaVacia } from './kit';
+import { AvatarDeContacto, COLORES_AC, cuando, TarjetaAc, useSigueMontado, VistaVacia } from './kit';
 
 export const RUTA_DE_CONTACTOS = '/autocuidado/contactos';
 
@@ -42,16 +40,7 @@ function TarjetaDeContacto({
   return (
     <TarjetaAc clave={`contacto_sos_${indice}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Avatar
-          sx={{
-            backgroundColor: COLORES_AC.fondoCalido,
-            color: COLORES_AC.dorado,
-            fontSize: 13,
-            fontWeight: 700,
-          }}
-        >
-          {iniciales(contacto)}
-        </Avatar>
+        <AvatarDeContacto contacto={contacto} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{contacto.full_name}</Typography>
           {contacto.relationship ? (
@@ -67,7 +56,7 @@ function TarjetaDeContacto({
           startIcon={<PhoneRounded />}
           data-testid={`sos_llamar_${indice}`}
           onClick={() => llamarAlContacto(contacto, puertos())}
-          sx={{ flex: 1, minHeight: 44, backgroundColor: COLORES_AC.rojo, color: '#FFFFFF' }}
+          sx={{ flex: '1 0 auto', minHeight: 44, backgroundColor: COLORES_AC.rojo, color: '#FFFFFF' }}
         >
           Llamar
         </Button>
@@ -76,7 +65,7 @@ function TarjetaDeContacto({
           startIcon={<ChatRounded />}
           data-testid={`sos_whatsapp_${indice}`}
           onClick={() => enviarWhatsappConGps(contacto, puertos())}
-          sx={{ flex: 1, minHeight: 44, whiteSpace: 'nowrap' }}
+          sx={{ flex: '1 0 auto', minHeight: 44, whiteSpace: 'nowrap' }}
         >
           WhatsApp con GPS
         </Button>
@@ -90,19 +79,13 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
   const container = useContainer();
   const router = useRouter();
   const contactos = useWatch(contactosSosProvider);
-  const abierta = useRef(true);
-  useEffect(() => {
-    abierta.current = true;
-    return () => {
-      abierta.current = false;
-    };
-  }, []);
+  const abierta = useSigueMontado();
 
   const puertos = (): PuertosDelSos => ({
     preferencias: container.read(preferencesProvider),
     marcador: container.read(marcadorProvider),
     ubicacion: container.read(ubicacionProvider),
-    sigueAbierta: () => abierta.current,
+    sigueAbierta: abierta,
     avisar,
   });
   const irAContactos = () => {

@@ -3,13 +3,15 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
+import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type ContactoSos, iniciales } from '@/features/autocuidado/models/contacto_sos';
 import type { LecturaMedida } from '@/features/autocuidado/models/medidas';
 import type { ValorAsincrono } from '@/features/autocuidado/providers/valor_asincrono';
 import { type CaraDelError, caraDelError } from './textos_de_error';
@@ -259,4 +261,32 @@ export const insetInferior = (): string => 'env(safe-area-inset-bottom, 0px)';
 /** The bottom padding of a sheet: the view padding minus the keyboard, never below 0. */
 export function insetDeHoja(inferior: number, teclado: number): number {
   return Math.max(0, inferior - teclado);
+}
+
+/** The round avatar of an emergency contact: the initials in gold on the warm background. */
+export function AvatarDeContacto({ contacto }: { contacto: ContactoSos }) {
+  return (
+    <Avatar
+      sx={{
+        backgroundColor: COLORES_AC.fondoCalido,
+        color: COLORES_AC.dorado,
+        fontSize: 13,
+        fontWeight: 700,
+      }}
+    >
+      {iniciales(contacto)}
+    </Avatar>
+  );
+}
+
+/** Whether the component is still on screen, for work that finishes after an await. */
+export function useSigueMontado(): () => boolean {
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  return () => montado.current;
 }
