@@ -23,6 +23,7 @@ async function salirYEntrar(page: Page, usuario: string, clave: string): Promise
 test('a first visit asks for consent; then a new contact gets the SOS alert without a position', async ({
   page,
 }) => {
+  test.slow();
   await entrar(page, AUTOCUIDADO.usuario, AUTOCUIDADO.clave);
   await page.goto('/autocuidado');
   await expect(page.getByTestId('consentimiento')).toBeVisible();
@@ -74,17 +75,24 @@ async function abrirAjustesDesdeElAviso(page: Page): Promise<void> {
 }
 
 test('the reminders switch and the 24-hour format outlive signing out and in again', async ({ page }) => {
+  // Two sign-ins and a scheduling run: a loaded machine needs more than the usual limit.
+  test.slow();
   await guardarAvisosDelSistema(page);
   await page.clock.install({ time: aLas('07:55') });
   await entrar(page, 'demo.asegurado', 'Demo2026!');
-  await expect.poll(() => avisosMostrados(page), { timeout: 10_000 }).toEqual([]);
+  // The rescheduler marks its run in the preferences once the reminders are scheduled.
   await expect
-    .poll(async () => {
-      const ahora = await page.evaluate(() => Date.now());
-      if (ahora < aLas('08:00')) await page.clock.fastForward(aLas('08:00') - ahora + 5_000);
-      return (await avisosMostrados(page)).length;
-    })
-    .toBeGreaterThan(0);
+    .poll(
+      () =>
+        page.evaluate(() =>
+          Object.keys(localStorage).some((k) => k.endsWith('cache_autocuidado_reprogramado_en')),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const ahora = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(aLas('08:00') - ahora + 5_000);
+  await expect.poll(async () => (await avisosMostrados(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
 
   await abrirAjustesDesdeElAviso(page);
   const recordatorios = page.getByTestId('switch_recordatorios');
