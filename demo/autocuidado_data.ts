@@ -48,6 +48,8 @@ export interface DemoSosContact {
   idNumber: string | null;
   phone: string;
   relationship: string | null;
+  /** The chat-app number in digits, when the contact uses another line for it. */
+  whatsapp?: string | null;
 }
 
 export interface DemoNotebook {
@@ -159,6 +161,7 @@ function seedMaria(now: number): DemoNotebook {
         idNumber: 'V-8765432',
         phone: '+584141112233',
         relationship: 'Esposo',
+        whatsapp: '584149998877',
       },
       { id: 2, fullName: 'Ana Pérez', idNumber: null, phone: '+584244445566', relationship: 'Hermana' },
     ],

@@ -72,4 +72,43 @@ describe('demo self-care notebook', () => {
     };
     expect(tomas.intakes.every((t) => t.medication_id !== 'med-losartan')).toBe(true);
   });
+
+  it('starts demo.autocuidado without consent and without contacts', async () => {
+    const token = await signedIn('demo.autocuidado');
+    expect((await call('GET', `${R}/settings`, { token })).body).toMatchObject({ consent_given: false });
+    await call('POST', `${R}/consent`, { token });
+    expect((await call('GET', `${R}/emergency-contacts`, { token })).body).toEqual({ contacts: [] });
+  });
+
+  it("gives one of María's contacts a chat number and answers the effective cycle switch as chosen", async () => {
+    const token = await signedIn('demo.asegurado');
+    const { body } = await call('GET', `${R}/emergency-contacts`, { token });
+    expect((body as { contacts: unknown[] }).contacts).toMatchObject([
+      { whatsapp: '584149998877' },
+      { whatsapp: null },
+    ]);
+    const ajustes = {
+      show_cycle: true,
+      time_format: '24h',
+      reminders_enabled: false,
+      timezone: 'America/Caracas',
+    };
+    expect((await call('PUT', `${R}/settings`, { token, json: ajustes })).body).toMatchObject({
+      show_cycle: true,
+      show_cycle_effective: true,
+    });
+  });
+
+  it.each([
+    [
+      'more than 3 contacts',
+      Array.from({ length: 4 }, (_v, i) => ({ full_name: `Contacto ${i}`, phone: '0414-1234567' })),
+      'Puedes registrar hasta 3 contactos de emergencia.',
+    ],
+    ['an invalid phone', [{ full_name: 'Ana Ruiz', phone: '12' }], 'El teléfono de Ana Ruiz no es válido.'],
+  ])('refuses a contact list with %s with 400 and a detail', async (_caso, contacts, detail) => {
+    const token = await signedIn('demo.asegurado');
+    const respuesta = await call('PUT', `${R}/emergency-contacts`, { token, json: { contacts } });
+    expect(respuesta).toMatchObject({ status: 400, body: { detail } });
+  });
 });

@@ -102,8 +102,14 @@ function contactJson(c: DemoSosContact, position: number): Record<string, unknow
     phone: c.phone,
     relationship: c.relationship,
     position,
-    whatsapp: c.phone.replace(/\D/g, '') || null,
+    whatsapp: c.whatsapp ?? null,
   };
+}
+
+/** A local or international number: digits with spaces, hyphens or brackets, 10 to 15 digits. */
+function isPhone(text: string): boolean {
+  const digits = text.replace(/\D/g, '');
+  return /^\+?[\d\s()-]+$/.test(text.trim()) && digits.length >= 10 && digits.length <= 15;
 }
 
 const optionalText = (body: Record<string, unknown>, key: string): FieldError | undefined =>
@@ -418,9 +424,10 @@ export const autocuidadoHandlers = [
       if (body instanceof Response) return body;
       if (!Array.isArray(body.contacts)) return validationFailure([missingField('body', 'contacts')]);
       if (body.contacts.length > MAX_CONTACTS) {
-        return validationFailure([
-          wrongType('too_long', `At most ${MAX_CONTACTS} contacts`, 'body', 'contacts'),
-        ]);
+        return HttpResponse.json(
+          { detail: `Puedes registrar hasta ${MAX_CONTACTS} contactos de emergencia.` },
+          { status: 400 },
+        );
       }
       const errors: FieldError[] = [];
       body.contacts.forEach((c, i) => {
@@ -435,6 +442,13 @@ export const autocuidadoHandlers = [
         }
       });
       if (errors.length) return validationFailure(errors);
+      const invalid = (body.contacts as Record<string, unknown>[]).find((c) => !isPhone(String(c.phone)));
+      if (invalid) {
+        return HttpResponse.json(
+          { detail: `El teléfono de ${String(invalid.full_name).trim()} no es válido.` },
+          { status: 400 },
+        );
+      }
       notebook.contacts = (body.contacts as Record<string, unknown>[]).map((c) => ({
         id: notebook.nextId++,
         fullName: String(c.full_name).trim(),

@@ -281,6 +281,20 @@ function seedUsers(): DemoUser[] {
       commercialAllyId: 502,
       quickLogin: false,
     },
+    {
+      // Has not given the self-care module's consent and has no emergency contacts.
+      ...base,
+      id: 141,
+      username: 'demo.autocuidado',
+      email: 'luisa.marquez@example.com',
+      firstName: 'Luisa',
+      lastName: 'Márquez',
+      taxId: 'V-17456123',
+      phone: '0424-5566778',
+      roleName: 'Asegurado',
+      password: demoPassword('WfMdpUM_VE5-7XfGIlV3JQ', 'g0vn9V4elpMpd4tlaHPU7Nj1IjbsDgyAcALVD_YJvBs'),
+      quickLogin: false,
+    },
   ];
 }
 

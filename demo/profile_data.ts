@@ -263,6 +263,19 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       canCreateFamilyGroup: false,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
+    {
+      userId: 141,
+      personId: 9141,
+      address: 'Av. Bolívar, Res. El Parque, Piso 3, Valencia',
+      location: { countryId: 1, regionId: 10, stateId: 102 },
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      photoSubmissionId: 7041,
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [wallet(1041, 'INDIVIDUAL', 'Mi cartera', BRONCE)],
+      canCreateFamilyGroup: false,
+      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

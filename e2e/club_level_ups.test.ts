@@ -5,7 +5,7 @@ import {
   guardarAvisosDelSistema,
   tocarAviso,
 } from './support/avisos_del_sistema';
-import { ASEGURADO, cerrarSesionDelAsegurado, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
+import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CLUB = { usuario: 'demo.club', clave: 'Demo2026!' } as const;
 
@@ -47,7 +47,7 @@ test('once both were seen, signing in again shows no celebration', async ({ page
     await page.getByTestId('club_level_up_close').click();
   }
   await expect(modal(page)).toHaveCount(0);
-  await cerrarSesionDelAsegurado(page);
+  await cerrarSesion(page);
 
   await entrarDeNuevo(page, CLUB.usuario, CLUB.clave);
   await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enviarPush } from './support/avisos_del_sistema';
-import { ASEGURADO, cerrarSesionDelAsegurado, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
+import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CONFIRMADAS = { usuario: 'demo.confirmadas', clave: 'Demo2026!' } as const;
 
@@ -48,7 +48,7 @@ test('the confirmations waiting at sign-in show one after another, then the home
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 
-  await cerrarSesionDelAsegurado(page);
+  await cerrarSesion(page);
   await entrarPorElFormulario(page, CONFIRMADAS.usuario, CONFIRMADAS.clave);
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { avisosMostrados, guardarAvisosDelSistema, tocarAviso } from './support/avisos_del_sistema';
-import { cerrarSesionDelAsegurado, entrarComoAsegurado } from './support/sign_in';
+import { cerrarSesion, entrarComoAsegurado } from './support/sign_in';
 
 // The journeys run in America/Caracas (UTC−04:00 all year) on the page's own clock.
 const DIA = '2027-03-08';
@@ -61,7 +61,7 @@ test('an unanswered dose is recalled at 08:10 and 08:30, and the low stock is to
 
 test('after signing out no reminder of the module fires', async ({ page }) => {
   await entrarA(page, '19:55');
-  await cerrarSesionDelAsegurado(page);
+  await cerrarSesion(page);
 
   await avanzarHasta(page, '20:00');
   await avanzarHasta(page, '20:30');

@@ -37,8 +37,8 @@ export async function entrarComoFamilia(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** Signs out from the insured shell's profile tab and waits for the login. */
-export async function cerrarSesionDelAsegurado(page: Page): Promise<void> {
+/** Signs out from a tab of the insured shell through the profile tab's button and its confirmation. */
+export async function cerrarSesion(page: Page): Promise<void> {
   await page
     .getByRole('navigation', { name: 'Menú principal' })
     .getByRole('button', { name: 'Perfil', exact: true })

@@ -66,6 +66,15 @@ vi.mock('@/features/pay/approval/approval_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/autocuidado/screens/pantallas_del_modulo', () => ({
+  PantallaAutocuidado: ({ seccion }: { seccion: string }) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="AutocuidadoScreen"
+      data-argumentos={JSON.stringify({ segmento: seccion })}
+    />
+  ),
+}));
 
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';

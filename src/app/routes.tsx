@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PageState, RouteDefinition, RouteTableEntry, ShellBranch } from '@/core/router/route_table';
-import { segmentoAutocuidadoDesde, tipoMedidaPorRuta } from '@/features/autocuidado/models/enumeraciones';
+import {
+  type SegmentoAutocuidado,
+  segmentoAutocuidadoDesde,
+  tipoMedidaPorRuta,
+} from '@/features/autocuidado/models/enumeraciones';
 import { shellDeMenu } from '@/features/shell/menu/entrar_al_menu';
 import { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_deslizamiento';
 import { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
@@ -170,7 +174,16 @@ function ramas<R extends string>(
   }));
 }
 
-const autocuidado = (segmento: string) => pendiente('AutocuidadoScreen', { segmento });
+const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo');
+const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
+const PantallaAjustes = pantallaPerezosa(() => modulo().then((m) => m.PantallaAjustes));
+const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.PantallaContactos));
+
+const autocuidado = (seccion: SegmentoAutocuidado) => (
+  <EnEspera>
+    <PantallaAutocuidado seccion={seccion} />
+  </EnEspera>
+);
 
 function rutasDelAutocuidado(): RouteDefinition[] {
   return [
@@ -191,8 +204,16 @@ function rutasDelAutocuidado(): RouteDefinition[] {
         ? pendiente('RevisionRecetaScreen', { renglones: extra })
         : autocuidado('medicacion'),
     ),
-    deslizante('ajustes', () => pendiente('AjustesScreen')),
-    deslizante('contactos', () => pendiente('ContactosScreen')),
+    deslizante('ajustes', () => (
+      <EnEspera>
+        <PantallaAjustes />
+      </EnEspera>
+    )),
+    deslizante('contactos', () => (
+      <EnEspera>
+        <PantallaContactos />
+      </EnEspera>
+    )),
   ];
 }
 

@@ -1,0 +1,61 @@
+import Snackbar from '@mui/material/Snackbar';
+import { useSyncExternalStore } from 'react';
+
+// The module's message bar: one slot, shown at the bottom for 6 s. Screens of
+// the module post to it with `avisar`; the page on show draws it.
+
+export const DURACION_DEL_MENSAJE_MS = 6000;
+
+interface Mensaje {
+  readonly id: number;
+  readonly texto: string;
+}
+
+let actual: Mensaje | undefined;
+let ultimoId = 0;
+const oyentes = new Set<() => void>();
+
+function publicar(siguiente: Mensaje | undefined): void {
+  actual = siguiente;
+  for (const oyente of [...oyentes]) oyente();
+}
+
+/** Replaces the message on show, if any, with `texto`. */
+export function avisar(texto: string): void {
+  publicar({ id: ++ultimoId, texto });
+}
+
+/** Clears every message bar. */
+export function limpiarMensajes(): void {
+  if (actual) publicar(undefined);
+}
+
+function suscribir(oyente: () => void): () => void {
+  oyentes.add(oyente);
+  return () => {
+    oyentes.delete(oyente);
+  };
+}
+
+const leer = () => actual;
+
+/** Draws the slot; mounted by the module page on show. */
+export function BarraDeMensajes() {
+  const mensaje = useSyncExternalStore(suscribir, leer, leer);
+  if (!mensaje) return null;
+  const id = mensaje.id;
+  return (
+    <Snackbar
+      key={id}
+      open
+      message={mensaje.texto}
+      autoHideDuration={DURACION_DEL_MENSAJE_MS}
+      onClose={(_e, motivo) => {
+        if (motivo === 'clickaway') return;
+        if (actual?.id === id) publicar(undefined);
+      }}
+      data-testid="mensaje_autocuidado"
+      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+    />
+  );
+}
