@@ -9,6 +9,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
+import { trasLaCarga } from '@/core/utils/tras_la_carga';
 import { accesoRapidoHabilitado } from '@/features/auth/models/ajustes_del_acceso';
 import { type QuickLoginUser, usuariosDeAccesoRapido } from '@/features/auth/models/quick_login_user';
 import {
@@ -74,7 +75,9 @@ export function LoginScreen() {
         .finally(() => vigente && setEsperandoAccesoRapido(false));
     }
     acceso.cargarRecordadas().catch(() => {});
-    import('@/core/biometria/huella')
+    // The phone's key is looked for once the form is on screen: the first paint waits for neither.
+    trasLaCarga()
+      .then(() => import('@/core/biometria/huella'))
       .then((m) => container.read(m.controladorDeHuellaProvider).almacen.leer())
       // An unreadable record means no biometric face.
       .then(
