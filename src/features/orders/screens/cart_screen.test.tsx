@@ -153,17 +153,26 @@ describe('the cart page', () => {
     fireEvent.change(screen.getByTestId('pedido_notas'), { target: { value: 'Sin bolsa' } });
 
     let soltar: () => void = () => {};
+    // The answer is held until the test lets it go; the request must have arrived first.
+    let llego: () => void = () => {};
+    const enElServidor = new Promise<void>((r) => {
+      llego = r;
+    });
     server.use(
       http.post(api('/insured/me/orders'), async () => {
         await new Promise<void>((r) => {
           soltar = r;
+          llego();
         });
         return HttpResponse.json({ detail: 'El aliado no recibe pedidos ahora.' }, { status: 409 });
       }),
     );
+    // The button waits for the beneficiaries and delivery methods before it can send.
+    await waitFor(() => expect(enviarPedido()).toBeEnabled());
     fireEvent.click(enviarPedido());
     await waitFor(() => expect(enviarPedido()).toBeDisabled());
-    expect(screen.getByLabelText('Enviando')).toBeInTheDocument();
+    await enElServidor;
+    expect(await screen.findByLabelText('Enviando')).toBeInTheDocument();
     act(() => soltar());
     expect(await alAbrir('pedido_error')).toHaveTextContent('El aliado no recibe pedidos ahora.');
     expect(screen.getByTestId('linea_cantidad_8101')).toHaveTextContent('3');
