@@ -64,6 +64,9 @@ const campo = (clave: string) => screen.getByTestId(clave).querySelector('input'
 
 async function elegir(clave: string, id: number | string) {
   const user = userEvent.setup();
+  // A level opens only once its list has loaded; a tap before that opens nothing.
+  await waitFor(() => expect(campo(clave)).toBeEnabled());
+  await waitFor(() => expect(screen.queryAllByTestId(/_loading$/)).toHaveLength(0));
   await user.click(screen.getByTestId(clave));
   await user.click(await screen.findByTestId(`searchable_dropdown_option_${id}`));
   await waitFor(() => expect(screen.queryByTestId(`searchable_dropdown_option_${id}`)).toBeNull());
