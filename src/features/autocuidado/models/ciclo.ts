@@ -1,4 +1,3 @@
-import { textFormOf } from '@/core/models/json_reading';
 import { cadenaDe, cadenaNulaDe, enteroNuloDe, identificadorDe, listaDe, mapaDe } from './lectores';
 
 export interface CicloRegistrado {

@@ -9,11 +9,7 @@ import { accionesAutocuidadoProvider } from './acciones_autocuidado';
 import { ajustesAutocuidadoProvider } from './ajustes_notifier';
 import { contactosSosProvider } from './contactos_sos_notifier';
 import { limpiarAutocuidadoAlCerrarSesion } from './limpieza_autocuidado';
-import {
-  autocuidadoRepositoryProvider,
-  idDeClienteProvider,
-  medicamentosProvider,
-} from './proveedores_autocuidado';
+import { autocuidadoRepositoryProvider, idDeClienteProvider } from './proveedores_autocuidado';
 import { recordatoriosProvider } from './recordatorios_notifier';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import type { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
 import type { FormatoHora } from '@/features/autocuidado/models/formato_hora';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
@@ -25,13 +26,7 @@ import {
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { PaginaAc } from '@/features/autocuidado/widgets/barra_superior_ac';
 import { RUTA_DE_CONTACTOS } from '@/features/autocuidado/widgets/hoja_sos';
-import {
-  COLORES_AC,
-  cuando,
-  TarjetaAc,
-  TituloDeSeccion,
-  useSigueMontado,
-} from '@/features/autocuidado/widgets/kit';
+import { COLORES_AC, cuando, TarjetaAc, TituloDeSeccion } from '@/features/autocuidado/widgets/kit';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
 import { textoDeErrorConAccion } from '@/features/autocuidado/widgets/textos_de_error';
 
@@ -82,7 +77,7 @@ export function AjustesScreen() {
   const contactos = useWatch(contactosSosProvider);
   useRecargaSiFallo(ajustesAutocuidadoProvider);
   useRecargaSiFallo(contactosSosProvider);
-  const montada = useSigueMontado();
+  const montada = useSigueMontada();
 
   const _guardar = async (nuevos: AjustesAutocuidado, reprogramar = false) => {
     try {

@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useContainer, useWatch } from '@/core/state/react';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
@@ -22,7 +23,6 @@ import {
   COLORES_AC,
   cuando,
   TarjetaAc,
-  useSigueMontado,
   VistaVacia,
 } from '@/features/autocuidado/widgets/kit';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
@@ -37,7 +37,7 @@ export function ContactosScreen() {
   const contactos = useWatch(contactosSosProvider);
   useRecargaSiFallo(contactosSosProvider);
   const [guardando, setGuardando] = useState(false);
-  const montada = useSigueMontado();
+  const montada = useSigueMontada();
 
   /** True when the server took the list; otherwise the user reads why. */
   const guardar = async (lista: readonly ContactoSos[]): Promise<boolean> => {

@@ -9,13 +9,14 @@ import Typography from '@mui/material/Typography';
 import { type ComponentType, useEffect } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useContainer, useWatch } from '@/core/state/react';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { type FormatoHora, fechaYHoraLegible } from '@/features/autocuidado/models/formato_hora';
 import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { recordatoriosProvider } from '@/features/autocuidado/providers/recordatorios_notifier';
 import { explicarPermiso, PermisoDelModulo } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import type { EstadoRecordatorios } from '@/features/autocuidado/services/programador_de_recordatorios';
 import { useFormatoActual } from './formato_actual';
-import { COLORES_AC, TarjetaAc, useSigueMontado } from './kit';
+import { COLORES_AC, TarjetaAc } from './kit';
 
 export type IconoDelAviso =
   'error' | 'apagados' | 'noDisponible' | 'sinPermiso' | 'inexactas' | 'activos' | 'nada';
@@ -122,7 +123,7 @@ export function AvisoRecordatorios() {
   const container = useContainer();
   const estado = useWatch(recordatoriosProvider);
   const formato = useFormatoActual();
-  const montado = useSigueMontado();
+  const montado = useSigueMontada();
 
   const proximo = estado?.proximo?.getTime();
   useEffect(() => {

@@ -9,9 +9,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, useState } from 'react';
 import { useNotifier } from '@/core/state/react';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
 import { useVolverOInicio } from './barra_superior_ac';
-import { COLORES_AC, TarjetaAc, useSigueMontado } from './kit';
+import { COLORES_AC, TarjetaAc } from './kit';
 import { textoDeError } from './textos_de_error';
 
 const PUNTOS: readonly [ComponentType<{ sx?: object }>, string][] = [
@@ -30,7 +31,7 @@ export function ConsentimientoView() {
   const volver = useVolverOInicio();
   const [enviando, setEnviando] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const montada = useSigueMontado();
+  const montada = useSigueMontada();
 
   const _aceptar = async () => {
     if (enviando) return;

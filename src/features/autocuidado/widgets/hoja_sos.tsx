@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
 import {
@@ -19,7 +20,7 @@ import { marcadorProvider, ubicacionProvider } from '@/features/autocuidado/serv
 import { avisar } from './barra_de_mensajes';
 import { type ContextoDePantalla, enEspanol } from './en_pantalla';
 import { mostrarHoja } from './hojas_del_modulo';
-import { AvatarDeContacto, COLORES_AC, cuando, TarjetaAc, useSigueMontado, VistaVacia } from './kit';
+import { AvatarDeContacto, COLORES_AC, cuando, TarjetaAc, VistaVacia } from './kit';
 
 export const RUTA_DE_CONTACTOS = '/autocuidado/contactos';
 
@@ -79,7 +80,7 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
   const container = useContainer();
   const router = useRouter();
   const contactos = useWatch(contactosSosProvider);
-  const abierta = useSigueMontado();
+  const abierta = useSigueMontada();
 
   const puertos = (): PuertosDelSos => ({
     preferencias: container.read(preferencesProvider),

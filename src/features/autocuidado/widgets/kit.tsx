@@ -10,7 +10,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { type ContactoSos, iniciales } from '@/features/autocuidado/models/contacto_sos';
 import type { LecturaMedida } from '@/features/autocuidado/models/medidas';
 import type { ValorAsincrono } from '@/features/autocuidado/providers/valor_asincrono';
@@ -277,16 +277,4 @@ export function AvatarDeContacto({ contacto }: { contacto: ContactoSos }) {
       {iniciales(contacto)}
     </Avatar>
   );
-}
-
-/** Whether the component is still on screen, for work that finishes after an await. */
-export function useSigueMontado(): () => boolean {
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return () => montado.current;
 }

@@ -9,6 +9,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { RotuloDeSeccion } from '@/core/widgets/rotulo_de_seccion';
 import { EquivalenteEnBolivares, EstadoVacio, montoDelProducto } from '@/features/ally_products/public';
@@ -33,7 +34,7 @@ import {
   SeccionDeBeneficiarios,
   SeccionDeEntrega,
 } from '@/features/orders/widgets/secciones_del_carrito';
-import { cajaRoja, tarjeta, usePaginaMontada } from '@/features/orders/widgets/segun_la_carga';
+import { cajaRoja, tarjeta } from '@/features/orders/widgets/segun_la_carga';
 
 const NO_SE_PUDO_ABRIR_MAPAS = 'No se pudo abrir Google Maps. Inténtalo de nuevo.';
 
@@ -55,7 +56,7 @@ export function CartScreen() {
   const [entregaElegida, setEntregaElegida] = useState<string | undefined>(undefined);
   const [enviando, setEnviando] = useState(false);
   const [errorDeEnvio, setErrorDeEnvio] = useState<string | undefined>(undefined);
-  const sigueMostrada = usePaginaMontada();
+  const sigueMostrada = useSigueMontada();
 
   if (cart.isEmpty) {
     return (

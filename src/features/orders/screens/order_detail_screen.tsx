@@ -6,6 +6,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { montoDelProducto } from '@/features/ally_products/public';
 import type { AllyOrder, OrderLine } from '@/features/orders/models/ally_order';
@@ -20,7 +21,6 @@ import {
   columnaDesplazable,
   SegunLaCarga,
   tarjeta,
-  usePaginaMontada,
 } from '@/features/orders/widgets/segun_la_carga';
 
 const usd = (monto: number) => montoDelProducto('USD', monto);
@@ -143,7 +143,7 @@ export function OrderDetailScreen({ id, recienEnviado }: OrderDetailScreenProps)
   const carga = useWatch(detalle);
   const [cancelando, setCancelando] = useState(false);
   const [errorAlCancelar, setErrorAlCancelar] = useState<string | undefined>(undefined);
-  const sigueMostrada = usePaginaMontada();
+  const sigueMostrada = useSigueMontada();
 
   const cancelar = (pedido: AllyOrder) =>
     cancelarPedido(container, pedido, {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -51,18 +51,6 @@ export function SegunLaCarga<T>({
       )}
     </TirarParaRefrescar>
   );
-}
-
-/** Whether the page is still shown, for work that ends after it may have closed. */
-export function usePaginaMontada(): () => boolean {
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
-  return () => montada.current;
 }
 
 /** The red box of a failure or of a rule the order does not meet. */
