@@ -76,6 +76,16 @@ vi.mock('@/features/autocuidado/screens/pantallas_del_modulo', () => ({
   ),
 }));
 
+vi.mock('@/features/autocuidado/screens/pantallas_de_medidas', () => ({
+  PantallaMedidaDetalle: ({ tipo }: { tipo: string }) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="MedidaDetalleScreen"
+      data-argumentos={JSON.stringify({ tipo })}
+    />
+  ),
+}));
+
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { RouteTable } from '@/core/router/route_table';

@@ -178,6 +178,10 @@ const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo
 const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
 const PantallaAjustes = pantallaPerezosa(() => modulo().then((m) => m.PantallaAjustes));
 const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.PantallaContactos));
+const medidas = () => import('@/features/autocuidado/screens/pantallas_de_medidas');
+const PantallaMedidaDetalle = pantallaPerezosa(() => medidas().then((m) => m.PantallaMedidaDetalle));
+const PantallaCiclo = pantallaPerezosa(() => medidas().then((m) => m.PantallaCiclo));
+const PantallaCorrelacion = pantallaPerezosa(() => medidas().then((m) => m.PantallaCorrelacion));
 
 const autocuidado = (seccion: SegmentoAutocuidado) => (
   <EnEspera>
@@ -189,10 +193,24 @@ function rutasDelAutocuidado(): RouteDefinition[] {
   return [
     deslizante('medida/:tipo', ({ params }) => {
       const tipo = tipoMedidaPorRuta(params.tipo);
-      return tipo ? pendiente('MedidaDetalleScreen', { tipo }) : autocuidado('hoy');
+      return tipo ? (
+        <EnEspera>
+          <PantallaMedidaDetalle tipo={tipo} />
+        </EnEspera>
+      ) : (
+        autocuidado('hoy')
+      );
     }),
-    deslizante('ciclo', () => pendiente('CicloScreen')),
-    deslizante('correlacion', () => pendiente('CorrelacionScreen')),
+    deslizante('ciclo', () => (
+      <EnEspera>
+        <PantallaCiclo />
+      </EnEspera>
+    )),
+    deslizante('correlacion', () => (
+      <EnEspera>
+        <PantallaCorrelacion />
+      </EnEspera>
+    )),
     deslizante('medicamento', ({ extra }) =>
       pendiente('MedicamentoFormScreen', {
         medicamento: esMapa(extra) ? extra : undefined,

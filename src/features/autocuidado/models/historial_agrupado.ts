@@ -30,7 +30,7 @@ export function valoresDeEntrada(e: ItemHistorial): Mapa {
 
 export type IconoDeHistorial = TipoMedida | 'tomada' | 'no_tomada' | 'ciclo' | 'otro';
 
-export interface FilaDeHistorial {
+export interface DatosDeFila {
   readonly clave: string;
   readonly titulo: string;
   readonly subtitulo: string;
@@ -52,7 +52,7 @@ const noVacias = (partes: readonly (string | undefined)[]) =>
   partes.filter((p): p is string => p !== undefined && p !== '');
 
 /** What one history card shows. */
-export function filaDeHistorial(e: ItemHistorial, formato: FormatoHora): FilaDeHistorial {
+export function filaDeHistorial(e: ItemHistorial, formato: FormatoHora): DatosDeFila {
   const v = valoresDeEntrada(e);
   const hora = e.at === undefined ? '' : horaLegible(e.at, formato);
   const clave = `historial_${e.type}_${e.at?.getTime() ?? 0}`;

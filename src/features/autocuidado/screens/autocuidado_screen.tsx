@@ -19,6 +19,8 @@ import { useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantall
 import { mostrarHojaSos } from '@/features/autocuidado/widgets/hoja_sos';
 import { COLORES_AC, VistaCargando, VistaError } from '@/features/autocuidado/widgets/kit';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
+import { HistorialTab } from './historial_tab';
+import { MedidasTab } from './medidas_tab';
 
 const SEGMENTOS: readonly SegmentoAutocuidado[] = ['hoy', 'medidas', 'medicacion', 'historial'];
 const NOMBRE_DE_LA_PESTANA: Record<SegmentoAutocuidado, string> = {
@@ -45,6 +47,8 @@ export async function accionesAlAbrir(container: Pick<ProviderContainer, 'readNo
 }
 
 function Pestana({ segmento }: { segmento: SegmentoAutocuidado }) {
+  if (segmento === 'medidas') return <MedidasTab />;
+  if (segmento === 'historial') return <HistorialTab />;
   // The tab's own screen arrives with its feature; until then its key holds the place.
   return (
     <Box

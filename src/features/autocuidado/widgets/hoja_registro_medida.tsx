@@ -1,0 +1,263 @@
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer } from '@/core/state/react';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
+import {
+  BRAZOS,
+  CAMPOS_DEL_TIPO,
+  type CampoDeMedida,
+  erroresDeLaHoja,
+  MOMENTOS_DE_GLICEMIA,
+  momentoElegido,
+  POSTURAS,
+  type Textos,
+  TITULO_DE_LA_HOJA,
+  valoresDeLaHoja,
+} from '@/features/autocuidado/models/entrada_de_medida';
+import type { TipoMedida } from '@/features/autocuidado/models/enumeraciones';
+import { errorDeAutocuidado } from '@/features/autocuidado/models/error_autocuidado';
+import { fechaYHoraLegible } from '@/features/autocuidado/models/formato_hora';
+import { accionesAutocuidadoProvider } from '@/features/autocuidado/providers/acciones_autocuidado';
+import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
+import { type ContextoDePantalla, enEspanol, useContextoDePantalla } from './en_pantalla';
+import { useFormatoActual } from './formato_actual';
+import { type CerrarHoja, mostrarHoja } from './hojas_del_modulo';
+import { COLORES_AC } from './kit';
+import { elegirFecha, elegirHora } from './selector_de_fecha';
+
+const SOLO_ENTEROS = /[^0-9]/g;
+const SOLO_DECIMALES = /[^0-9.,]/g;
+
+function CampoNumerico({
+  campo,
+  valor,
+  error,
+  alCambiar,
+}: {
+  campo: CampoDeMedida;
+  valor: string;
+  error?: string;
+  alCambiar: (texto: string) => void;
+}) {
+  return (
+    <TextField
+      fullWidth
+      label={campo.etiqueta}
+      value={valor}
+      error={error !== undefined}
+      helperText={error}
+      onChange={(e) => alCambiar(e.target.value.replace(campo.entero ? SOLO_ENTEROS : SOLO_DECIMALES, ''))}
+      slotProps={{
+        htmlInput: { 'data-testid': campo.clave, inputMode: campo.entero ? 'numeric' : 'decimal' },
+        input: { endAdornment: <InputAdornment position="end">{campo.sufijo}</InputAdornment> },
+      }}
+    />
+  );
+}
+
+function Chips({
+  opciones,
+  prefijo,
+  elegido,
+  elegir,
+}: {
+  opciones: readonly (readonly [string, string])[];
+  prefijo: string;
+  elegido: string | undefined;
+  elegir: (valor: string) => void;
+}) {
+  return opciones.map(([valor, etiqueta]) => (
+    <Chip
+      key={valor}
+      data-testid={`${prefijo}_${valor}`}
+      label={etiqueta}
+      aria-pressed={valor === elegido}
+      color={valor === elegido ? 'primary' : 'default'}
+      variant={valor === elegido ? 'filled' : 'outlined'}
+      onClick={() => elegir(valor)}
+    />
+  ));
+}
+
+/** The sheet in which one reading of one kind is written down. */
+export function HojaRegistroMedida({ tipo, cerrar }: { tipo: TipoMedida; cerrar: CerrarHoja<boolean> }) {
+  const container = useContainer();
+  const router = useRouter();
+  const { dueno } = useContextoDePantalla();
+  const formato = useFormatoActual();
+  const montada = useSigueMontada();
+  const reloj = container.read(relojAutocuidadoProvider);
+  const [textos, setTextos] = useState<Textos>(['', '', '']);
+  const [nota, setNota] = useState('');
+  const [cuando, setCuando] = useState(() => reloj());
+  const [momento, setMomento] = useState('fasting');
+  const [brazo, setBrazo] = useState<string | undefined>(undefined);
+  const [postura, setPostura] = useState<string | undefined>(undefined);
+  const [errores, setErrores] = useState<Record<string, string>>({});
+  const [guardando, setGuardando] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const campos = CAMPOS_DEL_TIPO[tipo];
+  const escribir = (posicion: number, texto: string) =>
+    setTextos((t) => t.map((v, i) => (i === posicion ? texto : v)) as unknown as Textos);
+  const campo = (c: CampoDeMedida) => (
+    <CampoNumerico
+      key={c.clave}
+      campo={c}
+      valor={textos[c.posicion]}
+      error={errores[c.clave]}
+      alCambiar={(t) => escribir(c.posicion, t)}
+    />
+  );
+  const alternar = (actual: string | undefined, valor: string) => (actual === valor ? undefined : valor);
+
+  const elegirFechaHora = async () => {
+    const ahora = reloj();
+    const dia = await elegirFecha(dueno, {
+      inicial: cuando,
+      desde: new Date(ahora.getFullYear() - 5, 0, 1),
+      hasta: ahora,
+    });
+    if (dia === undefined || dia === 'borrado' || !montada()) return;
+    const hora = await elegirHora(dueno, cuando, formato === 'doce');
+    if (hora === undefined || hora === 'borrado' || !montada()) return;
+    setCuando(momentoElegido(dia.fecha, hora.fecha.getHours(), hora.fecha.getMinutes(), reloj()));
+  };
+
+  const guardar = async () => {
+    if (guardando) return;
+    const encontrados = erroresDeLaHoja(tipo, textos);
+    setErrores(encontrados);
+    if (Object.keys(encontrados).length > 0) return;
+    setGuardando(true);
+    setError(undefined);
+    try {
+      await container.read(accionesAutocuidadoProvider).registrarMedida({
+        tipo,
+        measured_at: cuando,
+        valores: valoresDeLaHoja(tipo, textos, { momento, brazo, postura, nota }),
+      });
+      if (montada()) cerrar(true);
+    } catch (e) {
+      if (!montada()) return;
+      const convertido = errorDeAutocuidado(e, 'guardar la medida');
+      if (convertido.esConsentimiento) {
+        cerrar(false);
+        router.go('/autocuidado');
+        return;
+      }
+      setGuardando(false);
+      setError(convertido.mensaje);
+    }
+  };
+
+  return (
+    <Box
+      data-testid="hoja_registro_medida"
+      sx={{
+        px: '20px',
+        pt: '12px',
+        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+      }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: COLORES_AC.borde, mx: 'auto' }} />
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {TITULO_DE_LA_HOJA[tipo]}
+      </Typography>
+      {tipo === 'tension' ? (
+        <>
+          <Box sx={{ display: 'flex', gap: '12px' }}>{campos.slice(0, 2).map(campo)}</Box>
+          {campo(campos[2])}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px' }}>
+            <Chips
+              opciones={BRAZOS}
+              prefijo="brazo"
+              elegido={brazo}
+              elegir={(v) => setBrazo((a) => alternar(a, v))}
+            />
+            <Chips
+              opciones={POSTURAS}
+              prefijo="postura"
+              elegido={postura}
+              elegir={(v) => setPostura((a) => alternar(a, v))}
+            />
+          </Box>
+        </>
+      ) : (
+        campos.map(campo)
+      )}
+      {tipo === 'glicemia' ? (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <Chips opciones={MOMENTOS_DE_GLICEMIA} prefijo="momento" elegido={momento} elegir={setMomento} />
+        </Box>
+      ) : null}
+      <ButtonBase
+        data-testid="campo_fecha_hora"
+        onClick={() => void elegirFechaHora()}
+        sx={{
+          justifyContent: 'space-between',
+          textAlign: 'left',
+          border: `1px solid ${COLORES_AC.borde}`,
+          borderRadius: '12px',
+          px: '14px',
+          py: '10px',
+        }}
+      >
+        <Box>
+          <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>Fecha y hora</Typography>
+          <Typography sx={{ fontSize: 15 }}>{fechaYHoraLegible(cuando, reloj(), formato)}</Typography>
+        </Box>
+        <ScheduleRounded sx={{ color: COLORES_AC.secundario }} />
+      </ButtonBase>
+      <TextField
+        fullWidth
+        label="Nota (opcional)"
+        value={nota}
+        onChange={(e) => setNota(e.target.value.slice(0, 200))}
+        helperText={`${nota.length}/200`}
+        slotProps={{ htmlInput: { 'data-testid': 'campo_nota', maxLength: 200 } }}
+      />
+      {error !== undefined ? (
+        <Typography data-testid="hoja_error" sx={{ fontSize: 13, color: COLORES_AC.rojo }}>
+          {error}
+        </Typography>
+      ) : null}
+      <Button
+        fullWidth
+        variant="contained"
+        data-testid="guardar_registro"
+        disabled={guardando}
+        onClick={() => void guardar()}
+        sx={{ minHeight: 48 }}
+      >
+        {guardando ? (
+          <CircularProgress size={20} thickness={2} sx={{ color: '#FFFFFF' }} />
+        ) : (
+          'Guardar registro'
+        )}
+      </Button>
+    </Box>
+  );
+}
+
+/** Opens the sheet: true after a save, false when the consent is missing, absent when dismissed. */
+export function mostrarHojaRegistroMedida(
+  contexto: ContextoDePantalla,
+  tipo: TipoMedida,
+): Promise<boolean | undefined> {
+  return mostrarHoja<boolean>(contexto.dueno, (cerrar) =>
+    enEspanol(<HojaRegistroMedida tipo={tipo} cerrar={cerrar} />),
+  );
+}
