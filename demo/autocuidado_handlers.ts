@@ -7,6 +7,7 @@ import {
   type DemoSosContact,
   notebookOf,
 } from './autocuidado_data';
+import { measurementHandlers } from './autocuidado_medidas_handlers';
 import type { DemoUser } from './db';
 import {
   api,
@@ -460,3 +461,6 @@ export const autocuidadoHandlers = [
     }),
   ),
 ];
+
+// Measurements, correlation, cycles, history and today's latest readings.
+autocuidadoHandlers.push(...measurementHandlers(withNotebook, bodyOr422));
