@@ -1,8 +1,6 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -32,44 +30,16 @@ import {
   VistaVacia,
 } from '@/features/autocuidado/widgets/kit';
 import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresco';
+import { CampoDeNota, CampoTocable, PieDeHoja } from '@/features/autocuidado/widgets/piezas_de_hoja';
 import { elegirFecha } from '@/features/autocuidado/widgets/selector_de_fecha';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
 import { useCarga } from '@/features/autocuidado/widgets/use_carga';
 
+const textoDeFecha = (fecha: Date | undefined) =>
+  fecha ? fechaIsoLegible(fechaIso(fecha)) : 'Elige una fecha';
+
 const AVISO_POR_DEFECTO =
   'Es una estimación a partir de tus propios registros. No es un método anticonceptivo ni un diagnóstico.';
-
-function CampoDeFecha({
-  clave,
-  etiqueta,
-  fecha,
-  alTocar,
-}: {
-  clave: string;
-  etiqueta: string;
-  fecha: Date | undefined;
-  alTocar: () => void;
-}) {
-  return (
-    <ButtonBase
-      data-testid={clave}
-      onClick={alTocar}
-      sx={{
-        display: 'block',
-        textAlign: 'left',
-        border: `1px solid ${COLORES_AC.borde}`,
-        borderRadius: '12px',
-        px: '14px',
-        py: '10px',
-      }}
-    >
-      <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{etiqueta}</Typography>
-      <Typography sx={{ fontSize: 15 }}>
-        {fecha ? fechaIsoLegible(fechaIso(fecha)) : 'Elige una fecha'}
-      </Typography>
-    </ButtonBase>
-  );
-}
 
 /** The sheet that records one cycle: its first day and either its last day or its length. */
 export function HojaDeCiclo({ cerrar }: { cerrar: CerrarHoja<boolean> }) {
@@ -141,13 +111,18 @@ export function HojaDeCiclo({ cerrar }: { cerrar: CerrarHoja<boolean> }) {
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
         Registrar ciclo
       </Typography>
-      <CampoDeFecha
+      <CampoTocable
         clave="ciclo_inicio"
         etiqueta="Primer día"
-        fecha={inicio}
+        valor={textoDeFecha(inicio)}
         alTocar={() => void elegir('inicio')}
       />
-      <CampoDeFecha clave="ciclo_fin" etiqueta="Último día" fecha={fin} alTocar={() => void elegir('fin')} />
+      <CampoTocable
+        clave="ciclo_fin"
+        etiqueta="Último día"
+        valor={textoDeFecha(fin)}
+        alTocar={() => void elegir('fin')}
+      />
       <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, textAlign: 'center' }}>o</Typography>
       <TextField
         fullWidth
@@ -159,28 +134,15 @@ export function HojaDeCiclo({ cerrar }: { cerrar: CerrarHoja<boolean> }) {
           input: { endAdornment: <InputAdornment position="end">días</InputAdornment> },
         }}
       />
-      <TextField
-        fullWidth
-        label="Nota (opcional)"
-        value={nota}
-        onChange={(e) => setNota(e.target.value.slice(0, 200))}
-        slotProps={{ htmlInput: { 'data-testid': 'ciclo_nota', maxLength: 200 } }}
+      <CampoDeNota clave="ciclo_nota" valor={nota} alCambiar={setNota} />
+      <PieDeHoja
+        error={error}
+        claveError="ciclo_error"
+        etiqueta="Guardar ciclo"
+        claveBoton="guardar_ciclo"
+        guardando={guardando}
+        guardar={() => void guardar()}
       />
-      {error !== undefined ? (
-        <Typography data-testid="ciclo_error" sx={{ fontSize: 13, color: COLORES_AC.rojo }}>
-          {error}
-        </Typography>
-      ) : null}
-      <Button
-        fullWidth
-        variant="contained"
-        data-testid="guardar_ciclo"
-        disabled={guardando}
-        onClick={() => void guardar()}
-        sx={{ minHeight: 48 }}
-      >
-        Guardar ciclo
-      </Button>
     </Box>
   );
 }

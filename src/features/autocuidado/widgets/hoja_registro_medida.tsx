@@ -1,9 +1,6 @@
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -32,6 +29,7 @@ import { type ContextoDePantalla, enEspanol, useContextoDePantalla } from './en_
 import { useFormatoActual } from './formato_actual';
 import { type CerrarHoja, mostrarHoja } from './hojas_del_modulo';
 import { COLORES_AC } from './kit';
+import { CampoDeNota, CampoTocable, PieDeHoja } from './piezas_de_hoja';
 import { elegirFecha, elegirHora } from './selector_de_fecha';
 
 const SOLO_ENTEROS = /[^0-9]/g;
@@ -203,51 +201,23 @@ export function HojaRegistroMedida({ tipo, cerrar }: { tipo: TipoMedida; cerrar:
           <Chips opciones={MOMENTOS_DE_GLICEMIA} prefijo="momento" elegido={momento} elegir={setMomento} />
         </Box>
       ) : null}
-      <ButtonBase
-        data-testid="campo_fecha_hora"
-        onClick={() => void elegirFechaHora()}
-        sx={{
-          justifyContent: 'space-between',
-          textAlign: 'left',
-          border: `1px solid ${COLORES_AC.borde}`,
-          borderRadius: '12px',
-          px: '14px',
-          py: '10px',
-        }}
-      >
-        <Box>
-          <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>Fecha y hora</Typography>
-          <Typography sx={{ fontSize: 15 }}>{fechaYHoraLegible(cuando, reloj(), formato)}</Typography>
-        </Box>
-        <ScheduleRounded sx={{ color: COLORES_AC.secundario }} />
-      </ButtonBase>
-      <TextField
-        fullWidth
-        label="Nota (opcional)"
-        value={nota}
-        onChange={(e) => setNota(e.target.value.slice(0, 200))}
-        helperText={`${nota.length}/200`}
-        slotProps={{ htmlInput: { 'data-testid': 'campo_nota', maxLength: 200 } }}
+      <CampoTocable
+        clave="campo_fecha_hora"
+        etiqueta="Fecha y hora"
+        valor={fechaYHoraLegible(cuando, reloj(), formato)}
+        icono={<ScheduleRounded sx={{ color: COLORES_AC.secundario }} />}
+        alTocar={() => void elegirFechaHora()}
       />
-      {error !== undefined ? (
-        <Typography data-testid="hoja_error" sx={{ fontSize: 13, color: COLORES_AC.rojo }}>
-          {error}
-        </Typography>
-      ) : null}
-      <Button
-        fullWidth
-        variant="contained"
-        data-testid="guardar_registro"
-        disabled={guardando}
-        onClick={() => void guardar()}
-        sx={{ minHeight: 48 }}
-      >
-        {guardando ? (
-          <CircularProgress size={20} thickness={2} sx={{ color: '#FFFFFF' }} />
-        ) : (
-          'Guardar registro'
-        )}
-      </Button>
+      <CampoDeNota clave="campo_nota" valor={nota} alCambiar={setNota} conContador />
+      <PieDeHoja
+        error={error}
+        claveError="hoja_error"
+        etiqueta="Guardar registro"
+        claveBoton="guardar_registro"
+        guardando={guardando}
+        conAnillo
+        guardar={() => void guardar()}
+      />
     </Box>
   );
 }

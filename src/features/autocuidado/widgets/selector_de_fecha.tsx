@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { enEspanol } from './en_pantalla';
 import { type CerrarHoja, type DuenoDeHojas, mostrarHoja } from './hojas_del_modulo';
 
@@ -48,51 +48,52 @@ function Acciones({
   );
 }
 
-function SelectorDeFecha({ opciones, cerrar }: { opciones: OpcionesDeFecha; cerrar: CerrarHoja<Eleccion> }) {
-  const [valor, setValor] = useState<Date | null>(opciones.inicial);
+/** A picker with its own buttons: the value it shows is only taken on "Aceptar". */
+function Selector({
+  clave,
+  inicial,
+  conBorrar,
+  cerrar,
+  selector,
+}: {
+  clave: string;
+  inicial: Date;
+  conBorrar?: boolean;
+  cerrar: CerrarHoja<Eleccion>;
+  selector: (valor: Date | null, cambiar: (valor: Date | null) => void) => ReactNode;
+}) {
+  const [valor, setValor] = useState<Date | null>(inicial);
   return (
-    <Box data-testid="selector_de_fecha">
-      <StaticDatePicker
-        displayStaticWrapperAs="mobile"
-        value={valor}
-        onChange={setValor}
-        minDate={opciones.desde}
-        maxDate={opciones.hasta}
-        slotProps={{ actionBar: { actions: [] } }}
-      />
-      <Acciones cerrar={cerrar} valor={valor} conBorrar={opciones.conBorrar} />
+    <Box data-testid={clave}>
+      {selector(valor, setValor)}
+      <Acciones cerrar={cerrar} valor={valor} conBorrar={conBorrar} />
     </Box>
   );
 }
 
-function SelectorDeHora({
-  inicial,
-  docesHoras,
-  cerrar,
-}: {
-  inicial: Date;
-  docesHoras: boolean;
-  cerrar: CerrarHoja<Eleccion>;
-}) {
-  const [valor, setValor] = useState<Date | null>(inicial);
-  return (
-    <Box data-testid="selector_de_hora">
-      <StaticTimePicker
-        displayStaticWrapperAs="mobile"
-        value={valor}
-        onChange={setValor}
-        ampm={docesHoras}
-        slotProps={{ actionBar: { actions: [] } }}
-      />
-      <Acciones cerrar={cerrar} valor={valor} />
-    </Box>
-  );
-}
+const SIN_BARRA = { actionBar: { actions: [] } };
 
 /** The Spanish date picker over the page's sheets; absent when cancelled. */
 export function elegirFecha(dueno: DuenoDeHojas, opciones: OpcionesDeFecha): Promise<Eleccion | undefined> {
   return mostrarHoja<Eleccion>(dueno, (cerrar) =>
-    enEspanol(<SelectorDeFecha opciones={opciones} cerrar={cerrar} />),
+    enEspanol(
+      <Selector
+        clave="selector_de_fecha"
+        inicial={opciones.inicial}
+        conBorrar={opciones.conBorrar}
+        cerrar={cerrar}
+        selector={(valor, cambiar) => (
+          <StaticDatePicker
+            displayStaticWrapperAs="mobile"
+            value={valor}
+            onChange={cambiar}
+            minDate={opciones.desde}
+            maxDate={opciones.hasta}
+            slotProps={SIN_BARRA}
+          />
+        )}
+      />,
+    ),
   );
 }
 
@@ -103,6 +104,21 @@ export function elegirHora(
   docesHoras: boolean,
 ): Promise<Eleccion | undefined> {
   return mostrarHoja<Eleccion>(dueno, (cerrar) =>
-    enEspanol(<SelectorDeHora inicial={inicial} docesHoras={docesHoras} cerrar={cerrar} />),
+    enEspanol(
+      <Selector
+        clave="selector_de_hora"
+        inicial={inicial}
+        cerrar={cerrar}
+        selector={(valor, cambiar) => (
+          <StaticTimePicker
+            displayStaticWrapperAs="mobile"
+            value={valor}
+            onChange={cambiar}
+            ampm={docesHoras}
+            slotProps={SIN_BARRA}
+          />
+        )}
+      />,
+    ),
   );
 }
