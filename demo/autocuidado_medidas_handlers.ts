@@ -298,6 +298,30 @@ function historyOf(notebook: DemoNotebook, book: DemoMeasurementBook): Record<st
   return newestFirst([...readings, ...intakes, ...cycles], (e) => e.at);
 }
 
+/** Stores what `build` makes, once per client id: a repeated send answers the stored record with 200. */
+function createOnce<T extends { clientId?: string }>(
+  list: T[],
+  body: Record<string, unknown>,
+  toJson: (record: T) => Record<string, unknown>,
+  build: (clientId: string | undefined) => T | Response,
+): Response {
+  const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
+  const repeated = clientId && list.find((r) => r.clientId === clientId);
+  if (repeated) return HttpResponse.json(toJson(repeated));
+  const created = build(clientId);
+  if (created instanceof Response) return created;
+  list.push(created);
+  return HttpResponse.json(toJson(created), { status: 201 });
+}
+
+/** Removes the first record that matches: 204, or 404 with `notFound`. */
+function removeFirst<T>(list: T[], matches: (record: T) => boolean, notFound: string): Response {
+  const index = list.findIndex(matches);
+  if (index < 0) return rejection(404, notFound);
+  list.splice(index, 1);
+  return new HttpResponse(null, { status: 204 });
+}
+
 const HISTORY_TYPES = ['all', ...DEMO_KINDS, 'intakes', 'cycle'];
 
 export function measurementHandlers(withNotebook: WithNotebook, bodyOr422: BodyOr422) {
@@ -324,30 +348,28 @@ export function measurementHandlers(withNotebook: WithNotebook, bodyOr422: BodyO
         const body = await bodyOr422(request);
         if (body instanceof Response) return body;
         const book = measurementBookOf(notebook);
-        const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
-        const repeated = clientId && book.measurements.find((m) => m.clientId === clientId);
-        if (repeated) return HttpResponse.json(measurementJson(repeated));
-        const values = readingValues(kind, body);
-        if (values instanceof Response) return values;
-        const created: DemoMeasurement = {
-          id: `m430-${book.nextId++}`,
-          clientId,
-          kind,
-          measuredAt: new Date(String(body.measured_at)).toISOString(),
-          values,
-        };
-        book.measurements.push(created);
-        return HttpResponse.json(measurementJson(created), { status: 201 });
+        return createOnce(book.measurements, body, measurementJson, (clientId) => {
+          const values = readingValues(kind, body);
+          if (values instanceof Response) return values;
+          return {
+            id: `m430-${book.nextId++}`,
+            clientId,
+            kind,
+            measuredAt: new Date(String(body.measured_at)).toISOString(),
+            values,
+          };
+        });
       }),
     ),
     http.delete(
       api(`${ROOT}/${SEGMENT[kind]}/:id`),
       withNotebook((notebook, _request, { id }) => {
-        const book = measurementBookOf(notebook);
-        const index = book.measurements.findIndex((m) => m.kind === kind && m.id === id);
-        if (index < 0) return rejection(404, 'No encontramos ese registro.');
-        book.measurements.splice(index, 1);
-        return new HttpResponse(null, { status: 204 });
+        const { measurements } = measurementBookOf(notebook);
+        return removeFirst(
+          measurements,
+          (m) => m.kind === kind && m.id === id,
+          'No encontramos ese registro.',
+        );
       }),
     ),
   ]);
@@ -373,31 +395,28 @@ export function measurementHandlers(withNotebook: WithNotebook, bodyOr422: BodyO
         const body = await bodyOr422(request);
         if (body instanceof Response) return body;
         const book = measurementBookOf(notebook);
-        const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
-        const repeated = clientId && book.cycles.find((c) => c.clientId === clientId);
-        if (repeated) return HttpResponse.json(cycleJson(repeated));
-        const refusal = cycleRefusal(body);
-        if (refusal) return refusal;
-        const created: DemoCycle = {
-          id: `ciclo-430-${book.nextId++}`,
-          clientId,
-          startDate: String(body.start_date),
-          endDate: typeof body.end_date === 'string' ? body.end_date : null,
-          durationDays: typeof body.duration_days === 'number' ? body.duration_days : null,
-          note: typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null,
-        };
-        book.cycles.push(created);
-        return HttpResponse.json(cycleJson(created), { status: 201 });
+        return createOnce(book.cycles, body, cycleJson, (clientId) => {
+          const refusal = cycleRefusal(body);
+          if (refusal) return refusal;
+          return {
+            id: `ciclo-430-${book.nextId++}`,
+            clientId,
+            startDate: String(body.start_date),
+            endDate: typeof body.end_date === 'string' ? body.end_date : null,
+            durationDays: typeof body.duration_days === 'number' ? body.duration_days : null,
+            note: typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null,
+          };
+        });
       }),
     ),
     http.delete(
       api(`${ROOT}/cycles/:id`),
       withNotebook((notebook, _request, { id }) => {
-        const book = measurementBookOf(notebook);
-        const index = book.cycles.findIndex((c) => c.id === id);
-        if (index < 0) return rejection(404, 'No encontramos ese ciclo.');
-        book.cycles.splice(index, 1);
-        return new HttpResponse(null, { status: 204 });
+        return removeFirst(
+          measurementBookOf(notebook).cycles,
+          (c) => c.id === id,
+          'No encontramos ese ciclo.',
+        );
       }),
     ),
     http.get(
