@@ -74,16 +74,15 @@ vi.mock('@/features/autocuidado/screens/pantallas_del_modulo', () => ({
       data-argumentos={JSON.stringify({ segmento: seccion })}
     />
   ),
-}));
-
-vi.mock('@/features/autocuidado/screens/pantallas_de_medidas', () => ({
-  PantallaMedidaDetalle: ({ tipo }: { tipo: string }) => (
-    <div
-      data-testid="pantalla_pendiente"
-      data-pantalla="MedidaDetalleScreen"
-      data-argumentos={JSON.stringify({ tipo })}
-    />
-  ),
+  cargarPantallaDeMedidas:
+    async () =>
+    ({ vista }: { vista: { tipo: string } | string }) => (
+      <div
+        data-testid="pantalla_pendiente"
+        data-pantalla={typeof vista === 'string' ? vista : 'MedidaDetalleScreen'}
+        data-argumentos={JSON.stringify(typeof vista === 'string' ? {} : vista)}
+      />
+    ),
 }));
 
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
@@ -149,6 +148,8 @@ describe('the route table', () => {
     ['/autocuidado?seccion=Medicacion', undefined, 'AutocuidadoScreen', { segmento: 'hoy' }],
     ['/autocuidado/medida/xyz', undefined, 'AutocuidadoScreen', { segmento: 'hoy' }],
     ['/autocuidado/medida/glycemia', undefined, 'MedidaDetalleScreen', { tipo: 'glicemia' }],
+    ['/autocuidado/ciclo', undefined, 'ciclo', {}],
+    ['/autocuidado/correlacion', undefined, 'correlacion', {}],
     ['/autocuidado/receta', undefined, 'AutocuidadoScreen', { segmento: 'medicacion' }],
     [
       '/autocuidado/receta',

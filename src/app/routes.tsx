@@ -5,6 +5,7 @@ import {
   segmentoAutocuidadoDesde,
   tipoMedidaPorRuta,
 } from '@/features/autocuidado/models/enumeraciones';
+import type { VistaDeMedidas } from '@/features/autocuidado/screens/vista_de_medidas';
 import { shellDeMenu } from '@/features/shell/menu/entrar_al_menu';
 import { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_deslizamiento';
 import { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
@@ -178,10 +179,12 @@ const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo
 const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
 const PantallaAjustes = pantallaPerezosa(() => modulo().then((m) => m.PantallaAjustes));
 const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.PantallaContactos));
-const medidas = () => import('@/features/autocuidado/screens/pantallas_de_medidas');
-const PantallaMedidaDetalle = pantallaPerezosa(() => medidas().then((m) => m.PantallaMedidaDetalle));
-const PantallaCiclo = pantallaPerezosa(() => medidas().then((m) => m.PantallaCiclo));
-const PantallaCorrelacion = pantallaPerezosa(() => medidas().then((m) => m.PantallaCorrelacion));
+const PantallaDeMedidas = pantallaPerezosa(() => modulo().then((m) => m.cargarPantallaDeMedidas()));
+const medidas = (vista: VistaDeMedidas) => (
+  <EnEspera>
+    <PantallaDeMedidas vista={vista} />
+  </EnEspera>
+);
 
 const autocuidado = (seccion: SegmentoAutocuidado) => (
   <EnEspera>
@@ -193,24 +196,10 @@ function rutasDelAutocuidado(): RouteDefinition[] {
   return [
     deslizante('medida/:tipo', ({ params }) => {
       const tipo = tipoMedidaPorRuta(params.tipo);
-      return tipo ? (
-        <EnEspera>
-          <PantallaMedidaDetalle tipo={tipo} />
-        </EnEspera>
-      ) : (
-        autocuidado('hoy')
-      );
+      return tipo ? medidas({ tipo }) : autocuidado('hoy');
     }),
-    deslizante('ciclo', () => (
-      <EnEspera>
-        <PantallaCiclo />
-      </EnEspera>
-    )),
-    deslizante('correlacion', () => (
-      <EnEspera>
-        <PantallaCorrelacion />
-      </EnEspera>
-    )),
+    deslizante('ciclo', () => medidas('ciclo')),
+    deslizante('correlacion', () => medidas('correlacion')),
     deslizante('medicamento', ({ extra }) =>
       pendiente('MedicamentoFormScreen', {
         medicamento: esMapa(extra) ? extra : undefined,

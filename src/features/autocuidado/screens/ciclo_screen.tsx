@@ -2,7 +2,6 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -30,7 +29,7 @@ import {
   VistaVacia,
 } from '@/features/autocuidado/widgets/kit';
 import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresco';
-import { CampoDeNota, CampoTocable, PieDeHoja } from '@/features/autocuidado/widgets/piezas_de_hoja';
+import { CampoDeNota, CampoTocable, PieDeHoja, Sufijo } from '@/features/autocuidado/widgets/piezas_de_hoja';
 import { elegirFecha } from '@/features/autocuidado/widgets/selector_de_fecha';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
 import { useCarga } from '@/features/autocuidado/widgets/use_carga';
@@ -131,7 +130,7 @@ export function HojaDeCiclo({ cerrar }: { cerrar: CerrarHoja<boolean> }) {
         onChange={(e) => setDuracion(e.target.value)}
         slotProps={{
           htmlInput: { 'data-testid': 'ciclo_duracion', inputMode: 'numeric' },
-          input: { endAdornment: <InputAdornment position="end">días</InputAdornment> },
+          input: { endAdornment: <Sufijo texto="días" /> },
         }}
       />
       <CampoDeNota clave="ciclo_nota" valor={nota} alCambiar={setNota} />

@@ -13,7 +13,7 @@ import { ProviderScope } from '@/core/state/react';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 import { tipoMedidaPorRuta } from '@/features/autocuidado/models/enumeraciones';
 import { PintorDeGrafica } from '@/features/autocuidado/widgets/grafica_7_dias';
-import { PantallaCiclo, PantallaCorrelacion, PantallaMedidaDetalle } from './pantallas_de_medidas';
+import { PantallaDeMedidas } from './pantallas_de_medidas';
 import { PantallaAutocuidado } from './pantallas_del_modulo';
 
 let container: ProviderContainer | undefined;
@@ -44,11 +44,11 @@ async function abrir(ruta: string) {
           {
             path: 'medida/:tipo',
             builder: ({ params }) => (
-              <PantallaMedidaDetalle tipo={tipoMedidaPorRuta(params.tipo) ?? 'tension'} />
+              <PantallaDeMedidas vista={{ tipo: tipoMedidaPorRuta(params.tipo) ?? 'tension' }} />
             ),
           },
-          { path: 'ciclo', builder: () => <PantallaCiclo /> },
-          { path: 'correlacion', builder: () => <PantallaCorrelacion /> },
+          { path: 'ciclo', builder: () => <PantallaDeMedidas vista="ciclo" /> },
+          { path: 'correlacion', builder: () => <PantallaDeMedidas vista="correlacion" /> },
         ],
       },
     ],

@@ -17,3 +17,7 @@ export function PantallaAjustes() {
 export function PantallaContactos() {
   return enPantalla(<ContactosScreen />);
 }
+
+/** The measurement, cycle and correlation screens, with the chart, in a chunk of their own fetched on their first visit. */
+export const cargarPantallaDeMedidas = () =>
+  import('./pantallas_de_medidas').then((m) => m.PantallaDeMedidas);

@@ -1,7 +1,6 @@
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -29,7 +28,7 @@ import { type ContextoDePantalla, enEspanol, useContextoDePantalla } from './en_
 import { useFormatoActual } from './formato_actual';
 import { type CerrarHoja, mostrarHoja } from './hojas_del_modulo';
 import { COLORES_AC } from './kit';
-import { CampoDeNota, CampoTocable, PieDeHoja } from './piezas_de_hoja';
+import { CampoDeNota, CampoTocable, PieDeHoja, Sufijo } from './piezas_de_hoja';
 import { elegirFecha, elegirHora } from './selector_de_fecha';
 
 const SOLO_ENTEROS = /[^0-9]/g;
@@ -56,7 +55,7 @@ function CampoNumerico({
       onChange={(e) => alCambiar(e.target.value.replace(campo.entero ? SOLO_ENTEROS : SOLO_DECIMALES, ''))}
       slotProps={{
         htmlInput: { 'data-testid': campo.clave, inputMode: campo.entero ? 'numeric' : 'decimal' },
-        input: { endAdornment: <InputAdornment position="end">{campo.sufijo}</InputAdornment> },
+        input: { endAdornment: <Sufijo texto={campo.sufijo} /> },
       }}
     />
   );

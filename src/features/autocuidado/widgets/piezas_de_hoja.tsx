@@ -9,6 +9,18 @@ import { COLORES_AC } from './kit';
 
 const LARGO_DE_NOTA = 200;
 
+/** A unit shown at the end of a number field ("mmHg", "días"). */
+export function Sufijo({ texto }: { texto: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{ ml: '8px', fontSize: 15, color: COLORES_AC.secundario, whiteSpace: 'nowrap' }}
+    >
+      {texto}
+    </Box>
+  );
+}
+
 /** A field that opens a picker: its label over the value on show, and an icon at the end when given. */
 export function CampoTocable({
   clave,
