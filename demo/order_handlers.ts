@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { authenticate } from './auth';
-import { finalPriceCents, findProduct } from './catalog_data';
+import { finalPriceCents, findCatalogAlly, findProduct } from './catalog_data';
 import { type DemoUser, findAlly } from './db';
 import { api, readJsonObject, rejection } from './http';
 import {
@@ -128,7 +128,8 @@ function newOrder(user: DemoUser, body: Record<string, unknown>): DemoOrder | Re
   if (!isCount(allyId) || !isCount(memberId) || !Array.isArray(lines) || typeof method !== 'string') {
     return rejection(400, 'Faltan datos del pedido: aliado, beneficiario, artículos y forma de entrega.');
   }
-  const ally = findAlly(allyId);
+  // The directory's other allies take orders too.
+  const ally = findAlly(allyId) ?? findCatalogAlly(allyId);
   if (!ally) return rejection(400, 'No encontramos ese aliado.');
   const beneficiary = (demoOrderBeneficiaries.get(user.id) ?? []).find((b) => b.memberId === memberId);
   if (!beneficiary) return rejection(400, 'No puedes hacer pedidos para esa persona.');

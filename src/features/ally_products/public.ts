@@ -14,6 +14,14 @@ export {
   verdadLeida,
 } from '@/features/ally_products/models/lectores_de_producto';
 export { type ProductImage, PublicProduct } from '@/features/ally_products/models/public_product';
+export {
+  abrirDetalleDeProducto,
+  abrirListaDeProductos,
+  abrirProductos,
+  abrirProductosDelAliado,
+  precargarPaginasDelCatalogo,
+  seguirAgregandoDelAliado,
+} from '@/features/ally_products/screens/abrir_paginas';
 export { montoDelProducto, textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
 export { FilaDeProducto, type FilaDeProductoProps } from '@/features/ally_products/widgets/fila_de_producto';
 export {
@@ -27,3 +35,8 @@ export {
   ImagenDeProducto,
   type ImagenDeProductoProps,
 } from '@/features/ally_products/widgets/piezas_de_producto';
+export {
+  CarruselDeProductos,
+  recargarCarruselesDelInicio,
+  SeccionesDeProductosDelInicio,
+} from '@/features/ally_products/widgets/secciones_de_productos_del_inicio';

@@ -61,7 +61,7 @@ export function FilaDeProducto({ producto: p, mostrarAliado, onAbrir }: FilaDePr
           </Box>
         )}
         {(p.isPromoted || mostrarAliado) && ruta !== undefined && (
-          <Box sx={{ ...AvTipografia.texto({ size: 12, color: '#9A958D' }), ...unaLinea }}>{ruta}</Box>
+          <Box sx={{ ...AvTipografia.texto({ size: 12, color: '#6B6760' }), ...unaLinea }}>{ruta}</Box>
         )}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px', mt: '4px' }}>
           <Box data-testid={`producto_precio_${p.id}`} sx={AvTipografia.titulo(15, { color: '#8F6D35' })}>

@@ -14,17 +14,19 @@ import { exchangeRateProvider } from '@/features/pay/public';
 const GRIS = '#6B6760';
 const VERDE = { color: '#1E7A4C', fondo: '#E8F4EE' };
 const ROJO = { color: '#B82C2A', fondo: '#FBEDEC' };
-const DORADO = { color: '#8F6D35', fondo: '#F6F0E4' };
+// A shade under the brand gold: the gold itself reads too faintly on its own tint.
+const DORADO = { color: '#86652F', fondo: '#F6F0E4' };
 
 export interface ImagenDeProductoProps {
   url?: string;
-  ancho: number;
+  /** Points, or a CSS width such as "100%". */
+  ancho: number | string;
   alto: number;
   radio: number;
   etiqueta: string;
 }
 
-function Marcador({ ancho, alto }: { ancho: number; alto: number }) {
+function Marcador({ ancho, alto }: { ancho: number | string; alto: number }) {
   return (
     <Box
       sx={{
@@ -66,13 +68,14 @@ export function ImagenDeProducto({ url, ancho, alto, radio, etiqueta }: ImagenDe
         <img
           src={url}
           alt={etiqueta}
-          width={ancho}
+          width={typeof ancho === 'number' ? ancho : undefined}
           height={alto}
           onLoad={() => setEstado({ url, fase: 'lista' })}
           onError={() => setEstado({ url, fase: 'fallida' })}
           style={{
             objectFit: 'cover',
             display: 'block',
+            width: ancho,
             ...(fase === 'lista' ? {} : { position: 'absolute', inset: 0, opacity: 0 }),
           }}
         />
