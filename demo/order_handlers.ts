@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { authenticate } from './auth';
+import { insuredCaller } from './auth';
 import { finalPriceCents, findCatalogAlly, findProduct } from './catalog_data';
 import { type DemoUser, findAlly } from './db';
 import { api, readJsonObject, rejection } from './http';
@@ -14,22 +14,12 @@ import {
   orderIds,
 } from './order_data';
 
-const NOT_INSURED = 'Esta cuenta no es de un beneficiario.';
 const NOT_FOUND = 'No encontramos ese pedido.';
 const PICKUP = 'RETIRO_EN_COMERCIO';
 const MAX_LINES = 20;
 
 const money = (cents: number) => (cents / 100).toFixed(2);
 const iso = (ms: number | undefined) => (ms === undefined ? null : new Date(ms).toISOString());
-
-/** The insured caller, or the answer that refuses an ally or a company. */
-async function insuredCaller(request: Request): Promise<DemoUser | Response> {
-  const caller = await authenticate(request);
-  if (caller instanceof Response) return caller;
-  const { user } = caller;
-  if (user.commercialAllyId !== undefined || user.companyPortal) return rejection(403, NOT_INSURED);
-  return user;
-}
 
 const lineCents = (l: DemoOrderLine, quantity: number) => l.unitFinalPrice * quantity;
 

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { authenticate } from './auth';
+import { insuredCaller } from './auth';
 import {
   CATALOG_ALLIES,
   type DemoCatalogAlly,
@@ -9,20 +9,8 @@ import {
   findCatalogAlly,
   findProduct,
 } from './catalog_data';
-import type { DemoUser } from './db';
 import { api, rejection, validationFailure, wrongType } from './http';
 import { queryInt } from './query';
-
-const NOT_INSURED = 'Esta cuenta no es de un beneficiario.';
-
-/** The insured caller, or the answer that refuses an ally or a company. */
-async function insuredCaller(request: Request): Promise<DemoUser | Response> {
-  const caller = await authenticate(request);
-  if (caller instanceof Response) return caller;
-  const { user } = caller;
-  if (user.commercialAllyId !== undefined || user.companyPortal) return rejection(403, NOT_INSURED);
-  return user;
-}
 
 const money = (n: number) => Math.round(n * 100) / 100;
 

@@ -23,7 +23,10 @@ export {
   seguirAgregandoDelAliado,
 } from '@/features/ally_products/screens/abrir_paginas';
 export { montoDelProducto, textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
+export { CampoDeBusqueda } from '@/features/ally_products/widgets/campo_de_busqueda';
+export { ChipDeEleccion, filaDeChips } from '@/features/ally_products/widgets/chip_de_eleccion';
 export { FilaDeProducto, type FilaDeProductoProps } from '@/features/ally_products/widgets/fila_de_producto';
+export { columnaDeLista } from '@/features/ally_products/widgets/lista_infinita';
 export {
   CintaDestacado,
   EquivalenteEnBolivares,

@@ -6,19 +6,13 @@ import NearMe from '@mui/icons-material/NearMe';
 import NearMeOutlined from '@mui/icons-material/NearMeOutlined';
 import Place from '@mui/icons-material/Place';
 import Refresh from '@mui/icons-material/Refresh';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Storefront from '@mui/icons-material/Storefront';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useEffect, useState } from 'react';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { useRouter } from '@/core/router/router_hooks';
@@ -35,7 +29,14 @@ import {
   alliesProvider,
   ERROR_DE_ALIADOS,
 } from '@/features/allies/providers/allies_provider';
-import { abrirProductosDelAliado, precargarPaginasDelCatalogo } from '@/features/ally_products/public';
+import {
+  abrirProductosDelAliado,
+  CampoDeBusqueda,
+  ChipDeEleccion,
+  columnaDeLista,
+  filaDeChips,
+  precargarPaginasDelCatalogo,
+} from '@/features/ally_products/public';
 import { PantallaConBarra } from '@/features/orders/public';
 
 const ORO = '#8F6D35';
@@ -336,44 +337,6 @@ function TarjetaDeUbicacion({ s }: { s: AlliesState }) {
   );
 }
 
-function ChipDeServicio({
-  texto,
-  clave,
-  elegido,
-  deshabilitado,
-  onTap,
-}: {
-  texto: string;
-  clave: string;
-  elegido: boolean;
-  deshabilitado: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      data-testid={clave}
-      aria-pressed={elegido}
-      disabled={deshabilitado}
-      onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        p: '6px 14px',
-        borderRadius: '999px',
-        border: `1px solid ${elegido ? Paleta.brandRed : Paleta.line}`,
-        backgroundColor: elegido ? conOpacidad(Paleta.brandRed, 0.12) : Paleta.white,
-        opacity: deshabilitado ? 0.6 : 1,
-        ...AvTipografia.texto({
-          size: 13,
-          weight: 600,
-          color: elegido ? Paleta.brandRed : Paleta.fieldLabel,
-        }),
-      }}
-    >
-      {texto}
-    </ButtonBase>
-  );
-}
-
 function Cargado({ s }: { s: AlliesState }) {
   const aliados = useContainer().readNotifier(alliesProvider);
   const [busqueda, setBusqueda] = useState('');
@@ -402,18 +365,7 @@ function Cargado({ s }: { s: AlliesState }) {
   } else {
     lista = (
       <TirarParaRefrescar onRefrescar={recargar}>
-        <Box
-          data-testid="allies_list"
-          sx={{
-            height: '100%',
-            overflowY: 'auto',
-            '& > *': { flexShrink: 0 },
-            p: '4px 20px 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-          }}
-        >
+        <Box data-testid="allies_list" sx={{ ...columnaDeLista, p: '4px 20px 24px', gap: '12px' }}>
           {visibles.map((a) => (
             <TarjetaDeAliado key={a.id} ally={a} conUbicacion={s.coordinates !== undefined} />
           ))}
@@ -425,59 +377,20 @@ function Cargado({ s }: { s: AlliesState }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: '12px 20px 0', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={busqueda}
-          placeholder="Buscar por nombre, estado o municipio"
-          onChange={(e) => setBusqueda(e.target.value)}
-          slotProps={{
-            htmlInput: {
-              'data-testid': 'allies_search',
-              enterKeyHint: 'search',
-              'aria-label': 'Buscar aliados',
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                busqueda === '' ? undefined : (
-                  <InputAdornment position="end">
-                    <Tooltip title="Limpiar">
-                      <IconButton
-                        data-testid="allies_search_clear"
-                        aria-label="Limpiar"
-                        edge="end"
-                        onClick={() => setBusqueda('')}
-                      >
-                        <Close />
-                      </IconButton>
-                    </Tooltip>
-                  </InputAdornment>
-                ),
-            },
-          }}
+        <CampoDeBusqueda
+          valor={busqueda}
+          pista="Buscar por nombre, estado o municipio"
+          etiqueta="Buscar aliados"
+          clave="allies_search"
+          claveLimpiar="allies_search_clear"
+          onCambiar={setBusqueda}
+          onLimpiar={() => setBusqueda('')}
         />
         <TarjetaDeUbicacion s={s} />
       </Box>
       {s.availableServices.length > 0 && (
-        <Box
-          data-testid="allies_service_filters"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            height: 56,
-            overflowX: 'auto',
-            px: '20px',
-            flexShrink: 0,
-            scrollbarWidth: 'none',
-          }}
-        >
-          <ChipDeServicio
+        <Box data-testid="allies_service_filters" sx={filaDeChips}>
+          <ChipDeEleccion
             texto="Todos"
             clave="ally_service_filter_all"
             elegido={s.serviceFilter === undefined}
@@ -485,7 +398,7 @@ function Cargado({ s }: { s: AlliesState }) {
             onTap={() => void aliados.setServiceFilter(undefined)}
           />
           {s.availableServices.map((sv) => (
-            <ChipDeServicio
+            <ChipDeEleccion
               key={sv.id}
               texto={sv.name}
               clave={`ally_service_filter_${sv.id}`}

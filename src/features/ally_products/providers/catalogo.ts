@@ -9,7 +9,7 @@ import {
 } from '@/features/allies/public';
 import { PublicProduct } from '@/features/ally_products/models/public_product';
 import {
-  fusionarPagina,
+  conPagina,
   type Pagina,
   pedirPagina,
   TAMANO_DE_PAGINA,
@@ -168,15 +168,7 @@ export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
   }
 
   private publicarPagina(s: CatalogoGlobalState, pagina: Pagina<PublicProduct>): void {
-    const fusion = fusionarPagina(s.productos, s.total, pagina, (p) => p.id);
-    this.state = {
-      ...s,
-      ...fusion,
-      cargando: false,
-      cargandoMas: false,
-      error: undefined,
-      errorAlCargarMas: undefined,
-    };
+    this.state = conPagina(s, pagina, (p) => p.id);
   }
 
   private pedir(s: CatalogoGlobalState, skip: number): Promise<Pagina<PublicProduct>> {

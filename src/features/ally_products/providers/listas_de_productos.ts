@@ -7,7 +7,12 @@ import { family, Notifier, notifierProvider, provider } from '@/core/state/provi
 import { CategoriaRaiz } from '@/features/ally_products/models/categorias';
 import { HighlightedProduct } from '@/features/ally_products/models/highlighted_product';
 import { PublicProduct } from '@/features/ally_products/models/public_product';
-import { fusionarPagina, type Pagina, pedirPagina } from '@/features/ally_products/providers/paginas';
+import {
+  conPagina,
+  type EstadoPaginado,
+  type Pagina,
+  pedirPagina,
+} from '@/features/ally_products/providers/paginas';
 
 /**
  * An insured person's session: only they see the catalog's carousels. Until
@@ -45,15 +50,7 @@ export const RUTA_MAS_VENDIDOS = '/insured/me/products/top-sellers';
 export const promotedProductsProvider = carrusel(RUTA_PROMOCIONADOS, 20, 'promotedProductsProvider');
 export const topSellersProvider = carrusel(RUTA_MAS_VENDIDOS, 10, 'topSellersProvider');
 
-export interface ListaPaginadaState {
-  readonly productos: readonly HighlightedProduct[];
-  readonly total?: number;
-  readonly cargando: boolean;
-  readonly cargandoMas: boolean;
-  readonly error?: string;
-  readonly errorAlCargarMas?: string;
-  readonly sinMas: boolean;
-}
+export type ListaPaginadaState = EstadoPaginado<HighlightedProduct>;
 
 export const ListaPaginadaState = {
   inicial: { productos: [], cargando: true, cargandoMas: false, sinMas: false } as ListaPaginadaState,
@@ -116,15 +113,7 @@ export class ListaPaginadaNotifier extends Notifier<ListaPaginadaState> {
   }
 
   private publicar(s: ListaPaginadaState, pagina: Pagina<HighlightedProduct>): void {
-    const fusion = fusionarPagina(s.productos, s.total, pagina, (p) => p.productId);
-    this.state = {
-      ...s,
-      ...fusion,
-      cargando: false,
-      cargandoMas: false,
-      error: undefined,
-      errorAlCargarMas: undefined,
-    };
+    this.state = conPagina(s, pagina, (p) => p.productId);
   }
 
   private pedir(skip: number): Promise<Pagina<HighlightedProduct>> {

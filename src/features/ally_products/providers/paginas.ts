@@ -43,6 +43,33 @@ export function fusionarPagina<T>(
   return { productos: todos, total, sinMas };
 }
 
+/** What every paged list holds besides its rows. */
+export interface EstadoPaginado<T> {
+  readonly productos: readonly T[];
+  readonly total?: number;
+  readonly cargando: boolean;
+  readonly cargandoMas: boolean;
+  readonly error?: string;
+  readonly errorAlCargarMas?: string;
+  readonly sinMas: boolean;
+}
+
+/** The state with the page merged in and nothing loading or failed any more. */
+export function conPagina<T, S extends EstadoPaginado<T>>(
+  s: S,
+  pagina: Pagina<T>,
+  idDe: (fila: T) => number,
+): S {
+  return {
+    ...s,
+    ...fusionarPagina(s.productos, s.total, pagina, idDe),
+    cargando: false,
+    cargandoMas: false,
+    error: undefined,
+    errorAlCargarMas: undefined,
+  };
+}
+
 /** GETs one page of `path`; the total comes from "x-total-count". */
 export async function pedirPagina<T>(
   client: ApiClient,

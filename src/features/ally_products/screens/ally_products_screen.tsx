@@ -1,53 +1,18 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { recargar } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import { Paleta } from '@/core/theme/paleta';
 import { agruparProductos } from '@/features/ally_products/models/grupos_de_productos';
 import type { PublicProduct } from '@/features/ally_products/models/public_product';
 import { allyProductsProvider } from '@/features/ally_products/providers/listas_de_productos';
 import { abrirDetalleDeProducto } from '@/features/ally_products/screens/abrir_paginas';
+import { ChipDeEleccion } from '@/features/ally_products/widgets/chip_de_eleccion';
 import { FilaDeProducto } from '@/features/ally_products/widgets/fila_de_producto';
 import { EstadoVacio } from '@/features/ally_products/widgets/piezas_de_producto';
 import { BarraDelPedido, BotonDelCarrito, PantallaConBarra, SegunLaCarga } from '@/features/orders/public';
-
-function ChipDeCategoria({
-  texto,
-  marcado,
-  clave,
-  onTap,
-}: {
-  texto: string;
-  marcado: boolean;
-  clave: string;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      data-testid={clave}
-      aria-pressed={marcado}
-      onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        p: '6px 14px',
-        borderRadius: '999px',
-        border: `1px solid ${marcado ? Paleta.brandRed : Paleta.line}`,
-        backgroundColor: marcado ? '#FBEDEC' : Paleta.white,
-        ...AvTipografia.texto({
-          size: 13,
-          weight: marcado ? 700 : 500,
-          color: marcado ? Paleta.brandRed : Paleta.fieldLabel,
-        }),
-      }}
-    >
-      {texto}
-    </ButtonBase>
-  );
-}
 
 function Agrupados({
   productos,
@@ -67,18 +32,18 @@ function Agrupados({
           data-testid="productos_categorias"
           sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '12px', scrollbarWidth: 'none' }}
         >
-          <ChipDeCategoria
+          <ChipDeEleccion
             texto="Todas"
             clave="categoria_todas"
-            marcado={filtro === undefined}
+            elegido={filtro === undefined}
             onTap={() => elegir(undefined)}
           />
           {categorias.map((c) => (
-            <ChipDeCategoria
+            <ChipDeEleccion
               key={c.id}
               texto={c.name}
               clave={`categoria_${c.id}`}
-              marcado={filtro === c.id}
+              elegido={filtro === c.id}
               onTap={() => elegir(c.id)}
             />
           ))}

@@ -14,17 +14,19 @@ import {
   listaDeProductosProvider,
 } from '@/features/ally_products/providers/listas_de_productos';
 import { abrirDetalleDeProducto } from '@/features/ally_products/screens/abrir_paginas';
-import { montoDelProducto, textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
-import { PieDeLista, useCargaAlFinal } from '@/features/ally_products/widgets/lista_infinita';
+import { montoDelProducto } from '@/features/ally_products/utils/textos_de_producto';
+import { ListaConPaginas } from '@/features/ally_products/widgets/lista_infinita';
 import {
   CintaDestacado,
+  dosLineas,
   ErrorConReintento,
   EstadoVacio,
   ImagenDeProducto,
+  PildoraDeDescuento,
+  sombraDeTarjeta,
+  unaLinea,
 } from '@/features/ally_products/widgets/piezas_de_producto';
 import { PantallaConBarra } from '@/features/orders/public';
-
-const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function FilaDestacada({ p, onAbrir }: { p: HighlightedProduct; onAbrir: () => void }) {
   return (
@@ -43,22 +45,12 @@ function FilaDestacada({ p, onAbrir }: { p: HighlightedProduct; onAbrir: () => v
         borderRadius: '16px',
         overflow: 'hidden',
         backgroundColor: Paleta.white,
-        boxShadow: '0 1px 2px rgba(34, 30, 27, 0.06), 0 4px 12px rgba(34, 30, 27, 0.05)',
+        boxShadow: sombraDeTarjeta,
       }}
     >
       <ImagenDeProducto url={p.primaryImageUrl} ancho={76} alto={76} radio={12} etiqueta={p.name} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            ...AvTipografia.texto({ weight: 600 }),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {p.name}
-        </Box>
+        <Box sx={{ ...AvTipografia.texto({ weight: 600 }), ...dosLineas }}>{p.name}</Box>
         <Box sx={{ ...AvTipografia.texto({ size: 13, color: Paleta.fieldLabel }), ...unaLinea }}>
           {p.allyName}
         </Box>
@@ -71,18 +63,7 @@ function FilaDestacada({ p, onAbrir }: { p: HighlightedProduct; onAbrir: () => v
           <Box sx={AvTipografia.titulo(15, { color: '#8F6D35' })}>
             {montoDelProducto(p.currencyIso, p.finalPrice)}
           </Box>
-          {p.discountPercent !== undefined && p.discountPercent > 0 && (
-            <Box
-              sx={{
-                ...AvTipografia.etiqueta({ size: 11, color: Paleta.brandRed }),
-                backgroundColor: '#FBEDEC',
-                borderRadius: '999px',
-                padding: '2px 8px',
-              }}
-            >
-              {textoDeDescuento(p.discountPercent)}
-            </Box>
-          )}
+          <PildoraDeDescuento porcentaje={p.discountPercent} />
         </Box>
       </Box>
       {p.isPromoted && <CintaDestacado clave={`cinta_destacado_${p.productId}`} />}
@@ -97,7 +78,6 @@ export function ProductosDestacadosScreen({ titulo, path }: { titulo: string; pa
   const proveedor = listaDeProductosProvider(path);
   const estado = useWatch(proveedor);
   const lista = () => container.readNotifier(proveedor);
-  const { ref, alDesplazar } = useCargaAlFinal(estado, () => void lista().cargarMas());
 
   let cuerpo: ReactNode;
   if (estado.cargando) {
@@ -126,19 +106,12 @@ export function ProductosDestacadosScreen({ titulo, path }: { titulo: string; pa
             texto="Por ahora no hay productos en esta lista."
           />
         ) : (
-          <Box
-            ref={ref}
-            data-testid="lista_productos"
-            onScroll={alDesplazar}
-            sx={{
-              height: '100%',
-              overflowY: 'auto',
-              '& > *': { flexShrink: 0 },
-              p: '16px 20px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '10px',
-            }}
+          <ListaConPaginas
+            clave="lista_productos"
+            prefijo="lista"
+            estado={estado}
+            relleno="16px 20px"
+            cargarMas={(o) => void lista().cargarMas(o)}
           >
             {estado.productos.map((p) => (
               <FilaDestacada
@@ -147,12 +120,7 @@ export function ProductosDestacadosScreen({ titulo, path }: { titulo: string; pa
                 onAbrir={() => void abrirDetalleDeProducto(router, p.productId)}
               />
             ))}
-            <PieDeLista
-              prefijo="lista"
-              estado={estado}
-              onReintentar={() => void lista().cargarMas({ reintento: true })}
-            />
-          </Box>
+          </ListaConPaginas>
         )}
       </TirarParaRefrescar>
     );

@@ -1,15 +1,10 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import Close from '@mui/icons-material/Close';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
@@ -30,8 +25,10 @@ import {
   categoriasDelAliadoProvider,
 } from '@/features/ally_products/providers/listas_de_productos';
 import { abrirDetalleDeProducto, registroDeBuscadores } from '@/features/ally_products/screens/abrir_paginas';
+import { CampoDeBusqueda } from '@/features/ally_products/widgets/campo_de_busqueda';
+import { ChipDeEleccion, filaDeChips } from '@/features/ally_products/widgets/chip_de_eleccion';
 import { FilaDeProducto } from '@/features/ally_products/widgets/fila_de_producto';
-import { PieDeLista, useCargaAlFinal } from '@/features/ally_products/widgets/lista_infinita';
+import { ListaConPaginas } from '@/features/ally_products/widgets/lista_infinita';
 import { ErrorConReintento, EstadoVacio } from '@/features/ally_products/widgets/piezas_de_producto';
 import { BarraDelPedido, BotonDelCarrito, cartProvider, PantallaConBarra } from '@/features/orders/public';
 
@@ -40,40 +37,6 @@ export const PAUSA_DE_BUSQUEDA_MS = 400;
 interface Limite {
   readonly id: number;
   readonly nombre?: string;
-}
-
-function ChipDeFiltro({
-  texto,
-  elegido,
-  clave,
-  onTap,
-}: {
-  texto: string;
-  elegido: boolean;
-  clave: string;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      data-testid={clave}
-      aria-pressed={elegido}
-      onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        p: '6px 14px',
-        borderRadius: '999px',
-        border: `1px solid ${elegido ? Paleta.brandRed : Paleta.line}`,
-        backgroundColor: elegido ? conOpacidad(Paleta.brandRed, 0.12) : Paleta.white,
-        ...AvTipografia.texto({
-          size: 13,
-          weight: elegido ? 700 : 500,
-          color: elegido ? Paleta.brandRed : Paleta.fieldLabel,
-        }),
-      }}
-    >
-      {texto}
-    </ButtonBase>
-  );
 }
 
 function ControlDeOrden({
@@ -152,27 +115,15 @@ function ChipsDeCategorias({
 }) {
   if (categorias.length === 0) return null;
   return (
-    <Box
-      data-testid="productos_categorias"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        height: 56,
-        overflowX: 'auto',
-        px: '20px',
-        flexShrink: 0,
-        scrollbarWidth: 'none',
-      }}
-    >
-      <ChipDeFiltro
+    <Box data-testid="productos_categorias" sx={filaDeChips}>
+      <ChipDeEleccion
         texto="Todas"
         clave="productos_categoria_todas"
         elegido={elegida === undefined}
         onTap={() => elegir(undefined)}
       />
       {categorias.map((c) => (
-        <ChipDeFiltro
+        <ChipDeEleccion
           key={c.id}
           texto={`${c.name} (${c.productsCount})`}
           clave={`productos_categoria_${c.id}`}
@@ -217,7 +168,6 @@ export function ProductosScreen({ allyId, allyName }: { allyId?: number; allyNam
   const categorias = useWatch(
     limite ? categoriasDelAliadoProvider(limite.id) : categoriasConProductosProvider,
   );
-  const { ref, alDesplazar } = useCargaAlFinal(estado, () => void catalogo().cargarMas());
 
   const buscarLuego = (nuevo: string) => {
     setTexto(nuevo);
@@ -272,46 +222,17 @@ export function ProductosScreen({ allyId, allyName }: { allyId?: number; allyNam
           </Box>
         )}
         <Box sx={{ px: '20px', pt: '12px' }}>
-          <TextField
-            fullWidth
-            size="small"
-            value={texto}
-            placeholder={
+          <CampoDeBusqueda
+            valor={texto}
+            pista={
               limite ? 'Buscar producto, equivalencia o categoría' : 'Buscar producto, categoría o aliado'
             }
-            onChange={(e) => buscarLuego(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') buscarYa();
-            }}
-            slotProps={{
-              htmlInput: {
-                'data-testid': 'productos_buscador',
-                enterKeyHint: 'search',
-                'aria-label': 'Buscar productos',
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-                endAdornment:
-                  texto === '' ? undefined : (
-                    <InputAdornment position="end">
-                      <Tooltip title="Limpiar">
-                        <IconButton
-                          data-testid="productos_buscador_limpiar"
-                          aria-label="Limpiar"
-                          onClick={limpiar}
-                          edge="end"
-                        >
-                          <Close />
-                        </IconButton>
-                      </Tooltip>
-                    </InputAdornment>
-                  ),
-              },
-            }}
+            etiqueta="Buscar productos"
+            clave="productos_buscador"
+            claveLimpiar="productos_buscador_limpiar"
+            onCambiar={buscarLuego}
+            onLimpiar={limpiar}
+            onBuscar={buscarYa}
           />
         </Box>
         <ControlDeOrden
@@ -354,19 +275,12 @@ export function ProductosScreen({ allyId, allyName }: { allyId?: number; allyNam
                   }
                 />
               ) : (
-                <Box
-                  ref={ref}
-                  data-testid="productos_lista"
-                  onScroll={alDesplazar}
-                  sx={{
-                    height: '100%',
-                    overflowY: 'auto',
-                    '& > *': { flexShrink: 0 },
-                    p: '8px 20px 16px',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: '10px',
-                  }}
+                <ListaConPaginas
+                  clave="productos_lista"
+                  prefijo="productos"
+                  estado={estado}
+                  relleno="8px 20px 16px"
+                  cargarMas={(o) => void catalogo().cargarMas(o)}
                 >
                   {estado.productos.map((p) => (
                     <FilaDeProducto
@@ -376,12 +290,7 @@ export function ProductosScreen({ allyId, allyName }: { allyId?: number; allyNam
                       onAbrir={(id) => void abrirDetalleDeProducto(router, id)}
                     />
                   ))}
-                  <PieDeLista
-                    prefijo="productos"
-                    estado={estado}
-                    onReintentar={() => void catalogo().cargarMas({ reintento: true })}
-                  />
-                </Box>
+                </ListaConPaginas>
               )}
             </TirarParaRefrescar>
           )}

@@ -2,7 +2,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
@@ -88,4 +88,46 @@ export function PieDeLista({
     );
   }
   return <Box sx={{ height: 24 }} />;
+}
+
+/** A scrolling column of rows, which must not shrink to fit. */
+export const columnaDeLista = {
+  height: '100%',
+  overflowY: 'auto',
+  '& > *': { flexShrink: 0 },
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+export interface ListaConPaginasProps {
+  clave: string;
+  /** The start of the footer's keys. */
+  prefijo: string;
+  estado: EstadoDePaginas;
+  cargarMas: (opciones?: { reintento?: boolean }) => void;
+  relleno: string;
+  children: ReactNode;
+}
+
+/** The rows of a paged list with its footer, asking for the next page near the end. */
+export function ListaConPaginas({
+  clave,
+  prefijo,
+  estado,
+  cargarMas,
+  relleno,
+  children,
+}: ListaConPaginasProps) {
+  const { ref, alDesplazar } = useCargaAlFinal(estado, () => cargarMas());
+  return (
+    <Box
+      ref={ref}
+      data-testid={clave}
+      onScroll={alDesplazar}
+      sx={{ ...columnaDeLista, p: relleno, gap: '10px' }}
+    >
+      {children}
+      <PieDeLista prefijo={prefijo} estado={estado} onReintentar={() => cargarMas({ reintento: true })} />
+    </Box>
+  );
 }

@@ -9,9 +9,23 @@ import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import type { PublicProduct } from '@/features/ally_products/models/public_product';
+import { textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
 import { exchangeRateProvider } from '@/features/pay/public';
 
 const GRIS = '#6B6760';
+
+/** A product's name: two lines at most. */
+export const dosLineas = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The two soft shadows of a product card. */
+export const sombraDeTarjeta = '0 1px 2px rgba(34, 30, 27, 0.06), 0 4px 12px rgba(34, 30, 27, 0.05)';
 const VERDE = { color: '#1E7A4C', fondo: '#E8F4EE' };
 const ROJO = { color: '#B82C2A', fondo: '#FBEDEC' };
 // A shade under the brand gold: the gold itself reads too faintly on its own tint.
@@ -123,6 +137,24 @@ function Pildora({
       }}
     >
       {texto}
+    </Box>
+  );
+}
+
+/** The discount beside a price, when there is one above zero. */
+export function PildoraDeDescuento({ porcentaje, clave }: { porcentaje?: number; clave?: string }) {
+  if (porcentaje === undefined || porcentaje <= 0) return null;
+  return (
+    <Box
+      data-testid={clave}
+      sx={{
+        ...AvTipografia.etiqueta({ size: 11, color: ROJO.color }),
+        backgroundColor: ROJO.fondo,
+        borderRadius: '999px',
+        padding: '2px 8px',
+      }}
+    >
+      {textoDeDescuento(porcentaje)}
     </Box>
   );
 }

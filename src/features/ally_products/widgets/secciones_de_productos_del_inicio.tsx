@@ -20,9 +20,13 @@ import {
   abrirListaDeProductos,
 } from '@/features/ally_products/screens/abrir_paginas';
 import { montoDelProducto, textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
-import { CintaDestacado, ImagenDeProducto } from '@/features/ally_products/widgets/piezas_de_producto';
-
-const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import {
+  CintaDestacado,
+  dosLineas,
+  ImagenDeProducto,
+  sombraDeTarjeta,
+  unaLinea,
+} from '@/features/ally_products/widgets/piezas_de_producto';
 
 function Tarjeta({ p, clave, router }: { p: HighlightedProduct; clave: string; router: Router }) {
   return (
@@ -41,7 +45,7 @@ function Tarjeta({ p, clave, router }: { p: HighlightedProduct; clave: string; r
         borderRadius: '16px',
         overflow: 'hidden',
         backgroundColor: Paleta.white,
-        boxShadow: '0 1px 2px rgba(34, 30, 27, 0.06), 0 4px 12px rgba(34, 30, 27, 0.05)',
+        boxShadow: sombraDeTarjeta,
       }}
     >
       <Box sx={{ position: 'relative' }}>
@@ -63,17 +67,7 @@ function Tarjeta({ p, clave, router }: { p: HighlightedProduct; clave: string; r
         )}
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '8px 10px' }}>
-        <Box
-          sx={{
-            ...AvTipografia.texto({ size: 13, weight: 600 }),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {p.name}
-        </Box>
+        <Box sx={{ ...AvTipografia.texto({ size: 13, weight: 600 }), ...dosLineas }}>{p.name}</Box>
         <Box sx={{ ...AvTipografia.texto({ size: 12, color: Paleta.fieldLabel }), ...unaLinea, mt: '2px' }}>
           {p.allyName}
         </Box>
