@@ -98,6 +98,11 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./catalog_handlers').then((m) => m.catalogHandlers),
   },
   {
+    name: 'product-catalog',
+    prefixes: ['/insured/me/allies', '/insured/me/products', '/insured/me/product-categories'],
+    load: () => import('./product_catalog_handlers').then((m) => m.productCatalogHandlers),
+  },
+  {
     name: 'facial',
     prefixes: ['/kyc/facial', '/__demo/rostro'],
     load: () => import('./facial_handlers').then((m) => m.facialHandlers),

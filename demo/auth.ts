@@ -35,3 +35,14 @@ export async function authenticate(request: Request): Promise<Caller | Response>
   if (!user) return unauthorized('invalid');
   return { user, claims: check.claims };
 }
+
+/** The insured caller, or the answer that refuses an ally or a company. */
+export async function insuredCaller(request: Request): Promise<DemoUser | Response> {
+  const caller = await authenticate(request);
+  if (caller instanceof Response) return caller;
+  const { user } = caller;
+  if (user.commercialAllyId !== undefined || user.companyPortal) {
+    return rejection(403, 'Esta cuenta no es de un beneficiario.');
+  }
+  return user;
+}

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { authenticate } from './auth';
-import { finalPriceCents, findProduct } from './catalog_data';
+import { insuredCaller } from './auth';
+import { finalPriceCents, findCatalogAlly, findProduct } from './catalog_data';
 import { type DemoUser, findAlly } from './db';
 import { api, readJsonObject, rejection } from './http';
 import {
@@ -14,22 +14,12 @@ import {
   orderIds,
 } from './order_data';
 
-const NOT_INSURED = 'Esta cuenta no es de un beneficiario.';
 const NOT_FOUND = 'No encontramos ese pedido.';
 const PICKUP = 'RETIRO_EN_COMERCIO';
 const MAX_LINES = 20;
 
 const money = (cents: number) => (cents / 100).toFixed(2);
 const iso = (ms: number | undefined) => (ms === undefined ? null : new Date(ms).toISOString());
-
-/** The insured caller, or the answer that refuses an ally or a company. */
-async function insuredCaller(request: Request): Promise<DemoUser | Response> {
-  const caller = await authenticate(request);
-  if (caller instanceof Response) return caller;
-  const { user } = caller;
-  if (user.commercialAllyId !== undefined || user.companyPortal) return rejection(403, NOT_INSURED);
-  return user;
-}
 
 const lineCents = (l: DemoOrderLine, quantity: number) => l.unitFinalPrice * quantity;
 
@@ -128,7 +118,8 @@ function newOrder(user: DemoUser, body: Record<string, unknown>): DemoOrder | Re
   if (!isCount(allyId) || !isCount(memberId) || !Array.isArray(lines) || typeof method !== 'string') {
     return rejection(400, 'Faltan datos del pedido: aliado, beneficiario, artículos y forma de entrega.');
   }
-  const ally = findAlly(allyId);
+  // The directory's other allies take orders too.
+  const ally = findAlly(allyId) ?? findCatalogAlly(allyId);
   if (!ally) return rejection(400, 'No encontramos ese aliado.');
   const beneficiary = (demoOrderBeneficiaries.get(user.id) ?? []).find((b) => b.memberId === memberId);
   if (!beneficiary) return rejection(400, 'No puedes hacer pedidos para esa persona.');

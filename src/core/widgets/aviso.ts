@@ -70,3 +70,8 @@ export const canalDeAvisos = {
     };
   },
 };
+
+/** Takes away the notice on show, if any. */
+export function ocultarAviso(): void {
+  if (actual) publicar(undefined);
+}

@@ -1,5 +1,6 @@
 // What other features use of the ally network's services.
 
+export { abrirAliados } from '@/features/allies/screens/abrir_aliados';
 export {
   type Coordinates,
   DeviceLocationSource,

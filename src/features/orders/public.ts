@@ -13,3 +13,5 @@ export {
   BotonDelCarrito,
   textoDeLaBarraDelPedido,
 } from '@/features/orders/widgets/boton_del_carrito';
+export { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
+export { SegunLaCarga } from '@/features/orders/widgets/segun_la_carga';

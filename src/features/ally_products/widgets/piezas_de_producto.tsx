@@ -9,22 +9,38 @@ import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import type { PublicProduct } from '@/features/ally_products/models/public_product';
+import { textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
 import { exchangeRateProvider } from '@/features/pay/public';
 
 const GRIS = '#6B6760';
+
+/** A product's name: two lines at most. */
+export const dosLineas = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The two soft shadows of a product card. */
+export const sombraDeTarjeta = '0 1px 2px rgba(34, 30, 27, 0.06), 0 4px 12px rgba(34, 30, 27, 0.05)';
 const VERDE = { color: '#1E7A4C', fondo: '#E8F4EE' };
 const ROJO = { color: '#B82C2A', fondo: '#FBEDEC' };
-const DORADO = { color: '#8F6D35', fondo: '#F6F0E4' };
+// A shade under the brand gold: the gold itself reads too faintly on its own tint.
+const DORADO = { color: '#86652F', fondo: '#F6F0E4' };
 
 export interface ImagenDeProductoProps {
   url?: string;
-  ancho: number;
+  /** Points, or a CSS width such as "100%". */
+  ancho: number | string;
   alto: number;
   radio: number;
   etiqueta: string;
 }
 
-function Marcador({ ancho, alto }: { ancho: number; alto: number }) {
+function Marcador({ ancho, alto }: { ancho: number | string; alto: number }) {
   return (
     <Box
       sx={{
@@ -66,13 +82,14 @@ export function ImagenDeProducto({ url, ancho, alto, radio, etiqueta }: ImagenDe
         <img
           src={url}
           alt={etiqueta}
-          width={ancho}
+          width={typeof ancho === 'number' ? ancho : undefined}
           height={alto}
           onLoad={() => setEstado({ url, fase: 'lista' })}
           onError={() => setEstado({ url, fase: 'fallida' })}
           style={{
             objectFit: 'cover',
             display: 'block',
+            width: ancho,
             ...(fase === 'lista' ? {} : { position: 'absolute', inset: 0, opacity: 0 }),
           }}
         />
@@ -120,6 +137,24 @@ function Pildora({
       }}
     >
       {texto}
+    </Box>
+  );
+}
+
+/** The discount beside a price, when there is one above zero. */
+export function PildoraDeDescuento({ porcentaje, clave }: { porcentaje?: number; clave?: string }) {
+  if (porcentaje === undefined || porcentaje <= 0) return null;
+  return (
+    <Box
+      data-testid={clave}
+      sx={{
+        ...AvTipografia.etiqueta({ size: 11, color: ROJO.color }),
+        backgroundColor: ROJO.fondo,
+        borderRadius: '999px',
+        padding: '2px 8px',
+      }}
+    >
+      {textoDeDescuento(porcentaje)}
     </Box>
   );
 }

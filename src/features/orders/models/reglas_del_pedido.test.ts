@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CARGANDO, type Carga } from '@/core/state/carga';
 import { CartLine, CartState } from '@/features/orders/models/cart_state';
 import type { DeliveryMethod } from '@/features/orders/models/delivery_method';
 import { OrderBeneficiary } from '@/features/orders/models/order_beneficiary';
@@ -7,7 +8,6 @@ import {
   beneficiarioSinMinimo,
   entregaFinal,
 } from '@/features/orders/models/reglas_del_pedido';
-import { CARGANDO, type Carga } from '@/features/orders/providers/carga';
 
 const listo = <T>(valor: T): Carga<T> => ({ estado: 'listo', valor });
 const fallida: Carga<never> = { estado: 'error', error: new Error('x') };

@@ -1,11 +1,11 @@
 // The choices of the cart page, as pure functions of what has loaded and what
 // the user picked, so the page and the send agree on them.
 
+import type { Carga } from '@/core/state/carga';
 import type { CartState } from '@/features/orders/models/cart_state';
 import { centavosDe } from '@/features/orders/models/centavos';
 import { type DeliveryMethod, RETIRO_EN_COMERCIO } from '@/features/orders/models/delivery_method';
 import type { OrderBeneficiary } from '@/features/orders/models/order_beneficiary';
-import type { Carga } from '@/features/orders/providers/carga';
 
 /** The user, else the only beneficiary, else none. */
 export function beneficiarioInicial(lista: readonly OrderBeneficiary[]): number | undefined {

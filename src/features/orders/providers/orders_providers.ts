@@ -1,10 +1,10 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { cargaProvider } from '@/core/state/carga';
 import { family } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import { DeliveryMethod } from '@/features/orders/models/delivery_method';
 import { OrderBeneficiary } from '@/features/orders/models/order_beneficiary';
-import { cargaProvider } from '@/features/orders/providers/carga';
 import { segmentoDelPedido } from '@/features/orders/services/orders_api';
 
 export const myOrdersProvider = cargaProvider(

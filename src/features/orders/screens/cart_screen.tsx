@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { useRouter } from '@/core/router/router_hooks';
+import { recargar } from '@/core/state/carga';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -19,7 +20,6 @@ import {
   beneficiarioSinMinimo,
   entregaFinal,
 } from '@/features/orders/models/reglas_del_pedido';
-import { recargar } from '@/features/orders/providers/carga';
 import { cartProvider } from '@/features/orders/providers/cart_provider';
 import {
   deliveryMethodsProvider,

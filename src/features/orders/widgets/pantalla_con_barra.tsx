@@ -10,7 +10,19 @@ import { BarraDeLaApp } from '@/features/shell/public';
  * An orders page: the top bar with its back button (home when nothing is
  * below), then the body, which scrolls under the bar that stays.
  */
-export function PantallaConBarra({ titulo, children }: { titulo: string; children: ReactNode }) {
+export function PantallaConBarra({
+  titulo,
+  acciones,
+  pie,
+  children,
+}: {
+  titulo: string;
+  /** What the bar holds on its right (the cart button). */
+  acciones?: ReactNode;
+  /** What stays under the body (the order bar). */
+  pie?: ReactNode;
+  children: ReactNode;
+}) {
   const router = useRouter();
   const volver = () => (router.canPop() ? router.pop() : router.go('/home'));
   return (
@@ -22,8 +34,12 @@ export function PantallaConBarra({ titulo, children }: { titulo: string; childre
             <ArrowBackRounded />
           </IconButton>
         }
+        acciones={acciones}
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+        {pie}
+      </Box>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
+import type { Carga } from '@/core/state/carga';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
@@ -14,7 +15,6 @@ import { RotuloDeSeccion } from '@/core/widgets/rotulo_de_seccion';
 import { urlComoLlegar } from '@/features/allies/public';
 import { type DeliveryMethod, RETIRO_EN_COMERCIO } from '@/features/orders/models/delivery_method';
 import type { OrderBeneficiary } from '@/features/orders/models/order_beneficiary';
-import type { Carga } from '@/features/orders/providers/carga';
 import { FilaDeEleccion, textoSecundario } from '@/features/orders/widgets/fila_de_eleccion';
 
 const SI_ENVIAS = ' Si envías el pedido ahora, será con retiro en el comercio.';

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
+import type { Carga } from '@/core/state/carga';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { ErrorConReintento } from '@/features/ally_products/public';
-import type { Carga } from '@/features/orders/providers/carga';
 
 export interface SegunLaCargaProps<T> {
   carga: Carga<T>;
@@ -14,6 +14,10 @@ export interface SegunLaCargaProps<T> {
   claveCargando: string;
   claveReintentar: string;
   altoDeFila: number;
+  /** Placeholder rows while loading; three unless told. */
+  filas?: number;
+  /** Without the pull-to-refresh, for a page that offers none. */
+  sinTirar?: boolean;
   /** The sentence for a failed load, "No se pudo cargar …". */
   fallback: string;
   /** Loads again and ends with the new load; a failure is left to the page. */
@@ -27,6 +31,8 @@ export function SegunLaCarga<T>({
   claveCargando,
   claveReintentar,
   altoDeFila,
+  filas = 3,
+  sinTirar = false,
   fallback,
   onRecargar,
   children,
@@ -34,23 +40,21 @@ export function SegunLaCarga<T>({
   if (carga.estado === 'cargando') {
     return (
       <Box data-testid={claveCargando}>
-        <EsqueletoDeLista filas={3} altoDeFila={altoDeFila} />
+        <EsqueletoDeLista filas={filas} altoDeFila={altoDeFila} />
       </Box>
     );
   }
-  return (
-    <TirarParaRefrescar onRefrescar={onRecargar}>
-      {carga.estado === 'error' ? (
-        <ErrorConReintento
-          clave={claveReintentar}
-          mensaje={describeApiError(carga.error, fallback)}
-          onReintentar={() => void onRecargar()}
-        />
-      ) : (
-        children(carga.valor)
-      )}
-    </TirarParaRefrescar>
-  );
+  const cuerpo =
+    carga.estado === 'error' ? (
+      <ErrorConReintento
+        clave={claveReintentar}
+        mensaje={describeApiError(carga.error, fallback)}
+        onReintentar={() => void onRecargar()}
+      />
+    ) : (
+      children(carga.valor)
+    );
+  return sinTirar ? cuerpo : <TirarParaRefrescar onRefrescar={onRecargar}>{cuerpo}</TirarParaRefrescar>;
 }
 
 /** The red box of a failure or of a rule the order does not meet. */

@@ -249,7 +249,8 @@ export function ProfileScreen() {
             icono={<StorefrontOutlined />}
             titulo="Aliados de la red"
             testId="profile_allies_option"
-            onTap={() => abrirPagina(<PantallaPorLlegar nombre="AlliesScreen" titulo="Aliados de la red" />)}
+            // The directory's module is not part of the profile's code.
+            onTap={() => void import('@/features/allies/public').then((m) => m.abrirAliados(router))}
           />
           <FilaDelPerfil
             key="respaldos"

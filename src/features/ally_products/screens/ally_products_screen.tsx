@@ -1,0 +1,109 @@
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import Box from '@mui/material/Box';
+import { Fragment, useState } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { recargar } from '@/core/state/carga';
+import { useContainer, useWatch } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { agruparProductos } from '@/features/ally_products/models/grupos_de_productos';
+import type { PublicProduct } from '@/features/ally_products/models/public_product';
+import { allyProductsProvider } from '@/features/ally_products/providers/listas_de_productos';
+import { abrirDetalleDeProducto } from '@/features/ally_products/screens/abrir_paginas';
+import { ChipDeEleccion } from '@/features/ally_products/widgets/chip_de_eleccion';
+import { FilaDeProducto } from '@/features/ally_products/widgets/fila_de_producto';
+import { EstadoVacio } from '@/features/ally_products/widgets/piezas_de_producto';
+import { BarraDelPedido, BotonDelCarrito, PantallaConBarra, SegunLaCarga } from '@/features/orders/public';
+
+function Agrupados({
+  productos,
+  elegida,
+  elegir,
+}: {
+  productos: readonly PublicProduct[];
+  elegida: number | undefined;
+  elegir: (id: number | undefined) => void;
+}) {
+  const router = useRouter();
+  const { categorias, filtro, grupos } = agruparProductos(productos, elegida);
+  return (
+    <Box data-testid="productos_lista" sx={{ height: '100%', overflowY: 'auto', p: '12px 20px 24px' }}>
+      {categorias.length > 0 && (
+        <Box
+          data-testid="productos_categorias"
+          sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '12px', scrollbarWidth: 'none' }}
+        >
+          <ChipDeEleccion
+            texto="Todas"
+            clave="categoria_todas"
+            elegido={filtro === undefined}
+            onTap={() => elegir(undefined)}
+          />
+          {categorias.map((c) => (
+            <ChipDeEleccion
+              key={c.id}
+              texto={c.name}
+              clave={`categoria_${c.id}`}
+              elegido={filtro === c.id}
+              onTap={() => elegir(c.id)}
+            />
+          ))}
+        </Box>
+      )}
+      {grupos.map((g) => (
+        <Fragment key={g.destacados ? '★' : (g.nombre ?? '')}>
+          {g.nombre !== undefined && (
+            <Box
+              component="h2"
+              data-testid={g.destacados ? 'seccion_destacados' : `seccion_${g.nombre}`}
+              sx={{ ...AvTipografia.texto({ weight: 700 }), m: '12px 0 8px' }}
+            >
+              {g.nombre}
+            </Box>
+          )}
+          {g.productos.map((p) => (
+            <Box key={p.id} sx={{ mb: '10px' }}>
+              <FilaDeProducto
+                producto={p}
+                mostrarAliado={false}
+                onAbrir={(id) => void abrirDetalleDeProducto(router, id)}
+              />
+            </Box>
+          ))}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/** Everything one ally offers: its promoted products first, then by category, with chips to show one. */
+export function AllyProductsScreen({ allyId, allyName }: { allyId: number; allyName: string }) {
+  const container = useContainer();
+  const proveedor = allyProductsProvider(allyId);
+  const carga = useWatch(proveedor);
+  const [elegida, setElegida] = useState<number | undefined>(undefined);
+  return (
+    <PantallaConBarra titulo={allyName} acciones={<BotonDelCarrito />} pie={<BarraDelPedido />}>
+      <SegunLaCarga
+        carga={carga}
+        claveCargando="productos_cargando"
+        claveReintentar="productos_reintentar"
+        altoDeFila={96}
+        filas={4}
+        fallback="No se pudieron cargar los productos."
+        onRecargar={() => recargar(container, proveedor)}
+      >
+        {(productos) =>
+          productos.length === 0 ? (
+            <EstadoVacio
+              icono={Inventory2Outlined}
+              clave="productos_vacio"
+              texto="Este aliado no tiene productos disponibles por ahora."
+            />
+          ) : (
+            <Agrupados productos={productos} elegida={elegida} elegir={setElegida} />
+          )
+        }
+      </SegunLaCarga>
+    </PantallaConBarra>
+  );
+}
