@@ -366,6 +366,8 @@ export class PagosBancariosApi {
     formulario.append('receipt', new File([comprobante.archivo], nombre, { type: tipo }));
     return this.enviarPago(this.ruta('/payments/mobile-verification/with-receipt'), formulario, {
       timeout: TIEMPO_DE_SUBIDA_MS,
+      // Not the client's JSON default: the browser completes it with the boundary.
+      headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: alProgresar ? (e) => alProgresar(e.loaded, e.total ?? 0) : undefined,
     });
   }
