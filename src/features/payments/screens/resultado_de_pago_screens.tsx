@@ -86,16 +86,24 @@ export function PagoEnVerificacionScreen({
   const router = useRouter();
   const [resultado, setResultado] = useState<ResultadoDePago | undefined>(dado);
   const [dejoDeEsperar, setDejoDeEsperar] = useState(false);
-  // The number of the query armed next; 0 while none is.
-  const [turno, setTurno] = useState(0);
   const intentos = useRef(0);
   const actual = useRef(resultado);
   const montado = useRef(true);
   const iniciado = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A timer cleared by a passing unmount (React's double mount) is armed again.
+  const rearmar = useRef(false);
+
+  const programar = () => {
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      void consultar();
+    }, intervaloMs);
+  };
 
   const empezarAEsperar = (r: ResultadoDePago) => {
     actual.current = r;
-    if (!r.revisionManual && r.operacionUuid) setTurno(intentos.current + 1);
+    if (!r.revisionManual && r.operacionUuid) programar();
     else setDejoDeEsperar(true);
   };
 
@@ -120,7 +128,7 @@ export function PagoEnVerificacionScreen({
       setDejoDeEsperar(true);
       return;
     }
-    if (intentos.current < maxIntentos) setTurno(intentos.current + 1);
+    if (intentos.current < maxIntentos) programar();
     else setDejoDeEsperar(true);
   };
 
@@ -147,18 +155,19 @@ export function PagoEnVerificacionScreen({
       } else if (dado) {
         empezarAEsperar(dado);
       }
+    } else if (rearmar.current) {
+      rearmar.current = false;
+      programar();
     }
     return () => {
       montado.current = false;
+      if (timer.current !== undefined) {
+        clearTimeout(timer.current);
+        timer.current = undefined;
+        rearmar.current = true;
+      }
     };
   }, []);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one timer per armed query
-  useEffect(() => {
-    if (turno === 0 || dejoDeEsperar) return;
-    const timer = setTimeout(() => void consultar(), intervaloMs);
-    return () => clearTimeout(timer);
-  }, [turno, dejoDeEsperar]);
 
   useBackOfPage(() => {
     if (dejoDeEsperar) router.pop(true);
