@@ -43,6 +43,7 @@ export interface DemoOperation {
   userId: number;
   /** "persona" or "empresa". */
   ambito: string;
+  configId: number;
   spaceGroupId?: number;
   desenlace: Desenlace;
   consultas: number;

@@ -206,6 +206,7 @@ function crearOperacion(
     uuid: nuevoUuid(),
     userId: pagador.caller.user.id,
     ambito: pagador.ambito,
+    configId: Number(cuerpo.config_id),
     spaceGroupId: pagador.space,
     desenlace,
     consultas: 0,
@@ -283,7 +284,11 @@ function verificacion(pagador: Pagador, cuerpo: Cuerpo, conComprobante: boolean)
 /** The status of an operation; a pending one asked for the third time succeeds. */
 function estadoDeOperacion(op: DemoOperation): Cuerpo {
   op.consultas++;
-  const comun = { operation_uuid: op.uuid, bank_reference: op.referencia ?? null };
+  const comun = {
+    operation_uuid: op.uuid,
+    bank_reference: op.referencia ?? null,
+    ...datosDelBanco(op.configId),
+  };
   if (op.desenlace === 'tercera' && op.consultas >= 3) op.desenlace = 'exito';
   switch (op.desenlace) {
     case 'rechazo':
