@@ -50,31 +50,12 @@ export interface BancoDeServicioFields {
 }
 
 /** One bank offered by a payment service. */
-export class BancoDeServicio implements BancoDeServicioFields {
-  readonly bancoId: number;
-  readonly nombre: string;
-  readonly codigoDeBanco?: string;
-  readonly adaptador?: string;
-  readonly logoUrl?: string;
-  readonly orden: number;
-  readonly configId: number;
-  readonly forma: FormaDePago;
-  readonly comercio?: ComercioDeCobro;
-  readonly etiqueta?: string;
-  readonly requiereComprobante: boolean;
+export interface BancoDeServicio extends BancoDeServicioFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in the interface
+export class BancoDeServicio {
   constructor(fields: BancoDeServicioFields) {
-    this.bancoId = fields.bancoId;
-    this.nombre = fields.nombre;
-    this.codigoDeBanco = fields.codigoDeBanco;
-    this.adaptador = fields.adaptador;
-    this.logoUrl = fields.logoUrl;
-    this.orden = fields.orden;
-    this.configId = fields.configId;
-    this.forma = fields.forma;
-    this.comercio = fields.comercio;
-    this.etiqueta = fields.etiqueta;
-    this.requiereComprobante = fields.requiereComprobante;
+    Object.assign(this, fields);
   }
 
   /** Nothing unless "form" names a known form and "config_id" is present. */

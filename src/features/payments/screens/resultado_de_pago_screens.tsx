@@ -34,6 +34,22 @@ export class ErrorDeEnvioDePago {
   constructor(readonly error: unknown) {}
 }
 
+/** "Monto" and, when there is one, "Equivalente": the same rows on every receipt. */
+function FilasDeMonto({ objetivo }: { objetivo: ObjetivoDePago }) {
+  return (
+    <>
+      <FilaDeComprobante etiqueta="Monto" valor={objetivo.montoEtiqueta} testId="resultado_monto" />
+      {objetivo.equivalenteEtiqueta && (
+        <FilaDeComprobante
+          etiqueta="Equivalente"
+          valor={objetivo.equivalenteEtiqueta}
+          testId="resultado_equivalente"
+        />
+      )}
+    </>
+  );
+}
+
 function BotonListo({ alTocar }: { alTocar: () => void }) {
   return (
     <Button data-testid="resultado_listo" variant="contained" onClick={alTocar} sx={estiloDeBotonDePago()}>
@@ -269,14 +285,7 @@ export function PagoExitosoScreen({
             {referencia && (
               <FilaDeComprobante etiqueta="Referencia" valor={referencia} testId="resultado_referencia" />
             )}
-            <FilaDeComprobante etiqueta="Monto" valor={objetivo.montoEtiqueta} testId="resultado_monto" />
-            {objetivo.equivalenteEtiqueta && (
-              <FilaDeComprobante
-                etiqueta="Equivalente"
-                valor={objetivo.equivalenteEtiqueta}
-                testId="resultado_equivalente"
-              />
-            )}
+            <FilasDeMonto objetivo={objetivo} />
             <FilaDeComprobante
               etiqueta="Cuotas pagadas"
               valor={objetivo.concepto}
@@ -353,14 +362,7 @@ export function PagoRechazadoScreen({
             )}
             <Comprobante>
               <FilaDeComprobante etiqueta="Concepto" valor={objetivo.concepto} testId="resultado_concepto" />
-              <FilaDeComprobante etiqueta="Monto" valor={objetivo.montoEtiqueta} testId="resultado_monto" />
-              {objetivo.equivalenteEtiqueta && (
-                <FilaDeComprobante
-                  etiqueta="Equivalente"
-                  valor={objetivo.equivalenteEtiqueta}
-                  testId="resultado_equivalente"
-                />
-              )}
+              <FilasDeMonto objetivo={objetivo} />
               {metodoVisible && (
                 <FilaDeComprobante etiqueta="Método" valor={metodoVisible} testId="resultado_metodo" />
               )}

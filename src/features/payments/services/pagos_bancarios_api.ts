@@ -189,6 +189,18 @@ export class PagosBancariosApi {
     return this.cliente.http.post(ruta, cuerpo, { ...config, validateStatus: acepta });
   }
 
+  /** One POST whose answer, of an accepted status, must be a JSON object. */
+  private async pedir<T>(
+    endpoint: string,
+    cuerpo: unknown,
+    acepta: (s: number) => boolean,
+    leer: (json: JsonMap, estado: number) => T,
+    mensaje: string,
+  ): Promise<T> {
+    const respuesta = await this.post(this.ruta(endpoint), cuerpo, acepta);
+    return leer(cuerpoDe(respuesta, mensaje), respuesta.status);
+  }
+
   private async enviarPago(
     ruta: string,
     cuerpo: unknown,
@@ -205,13 +217,9 @@ export class PagosBancariosApi {
     return OpcionesDePago.fromJson(cuerpoDe(respuesta, SIN_OPCIONES));
   }
 
-  async cotizar(configId: number, objetivo: ObjetivoDePago): Promise<CotizacionDePago> {
-    const respuesta = await this.post(
-      this.ruta('/payments/quote'),
-      this.cuerpo({ config_id: configId }, objetivo),
-      es2xx,
-    );
-    return CotizacionDePago.fromJson(cuerpoDe(respuesta, SIN_MONTO));
+  cotizar(configId: number, objetivo: ObjetivoDePago): Promise<CotizacionDePago> {
+    const cuerpo = this.cuerpo({ config_id: configId }, objetivo);
+    return this.pedir('/payments/quote', cuerpo, es2xx, CotizacionDePago.fromJson, SIN_MONTO);
   }
 
   pagarC2p(
@@ -270,17 +278,18 @@ export class PagosBancariosApi {
     );
   }
 
-  async pedirClaveDeDebito(
+  pedirClaveDeDebito(
     configId: number,
     objetivo: ObjetivoDePago,
     pagador: PagadorBancario,
   ): Promise<RespuestaDeClave> {
-    const respuesta = await this.post(
-      this.ruta('/payments/immediate-debit/key-request'),
+    return this.pedir(
+      '/payments/immediate-debit/key-request',
       this.cuerpo({ config_id: configId }, objetivo, this.camposDelPagador(pagador)),
       (s) => s === 200 || s === 202 || s === 402,
+      (json, estado) => RespuestaDeClave.dePost(estado, json),
+      SIN_ENVIO_DE_CLAVE,
     );
-    return RespuestaDeClave.dePost(respuesta.status, cuerpoDe(respuesta, SIN_ENVIO_DE_CLAVE));
   }
 
   /** The bank's page to pay on; a 402 with a reason is a rejection before it opens. */
@@ -312,30 +321,27 @@ export class PagosBancariosApi {
     return { operationUuid, redirectUrl };
   }
 
-  async vistaPagoMovil(configId: number, objetivo: ObjetivoDePago): Promise<VistaPagoMovil> {
-    const respuesta = await this.post(
-      this.ruta('/payments/mobile-payment/view'),
-      this.cuerpo({ config_id: configId }, objetivo),
-      es2xx,
-    );
-    return VistaPagoMovil.fromJson(cuerpoDe(respuesta, SIN_DATOS));
+  vistaPagoMovil(configId: number, objetivo: ObjetivoDePago): Promise<VistaPagoMovil> {
+    const cuerpo = this.cuerpo({ config_id: configId }, objetivo);
+    return this.pedir('/payments/mobile-payment/view', cuerpo, es2xx, VistaPagoMovil.fromJson, SIN_DATOS);
   }
 
-  async confirmarPagoMovil(
+  confirmarPagoMovil(
     configId: number,
     claveDeIdempotencia: string,
     objetivo: ObjetivoDePago,
     tokenDeCotizacion: string,
   ): Promise<ConfirmacionPagoMovil> {
-    const respuesta = await this.post(
-      this.ruta('/payments/mobile-payment/confirm'),
+    return this.pedir(
+      '/payments/mobile-payment/confirm',
       this.cuerpo(
         { config_id: configId, quote_token: tokenDeCotizacion, idempotency_key: claveDeIdempotencia },
         objetivo,
       ),
       (s) => s === 200 || s === 201 || s === 202,
+      ConfirmacionPagoMovil.dePost,
+      SIN_CONFIRMACION,
     );
-    return ConfirmacionPagoMovil.dePost(cuerpoDe(respuesta, SIN_CONFIRMACION));
   }
 
   /** A mobile payment the payer reports; with a receipt it goes as a multipart upload. */
