@@ -13,7 +13,9 @@ import { IdentidadDeBanco } from '@/features/pay/public';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';
+import { textoDeCodigoDeRespuesta } from './cuerpo_de_resultado';
 import { mostrarResultadoDePago } from './mostrar_resultado_de_pago';
+import { bancoDeLaCabecera } from './resultado_de_pago_screens';
 
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 
@@ -223,5 +225,42 @@ describe('the payment result flow', () => {
     expect(pago.fallo()).toBe(error);
     expect(screen.getByTestId('formulario')).toBeTruthy();
     expect(screen.queryByTestId('resultado_rechazado')).toBeNull();
+  });
+
+  it.each([
+    [{ bank_outcome: 'RECHAZADO', intent_status: 'PENDIENTE' }, 'Pago no confirmado por el banco', true],
+    [{ operation_status: 'ERROR_TECNICO' }, 'No se pudo procesar el pago', false],
+    [{ bank_name: 'Mercantil', channel_name: 'Pago C2P' }, 'Pago rechazado', false],
+  ])('a rejection %j is titled "%s" (review notice %s)', async (json, titulo, aviso) => {
+    montar();
+    const resultado = ResultadoDePago.dePost(402, { message: ' Sin fondos ', ...json });
+    pagar({ resultado });
+    await avanzar(0);
+    expect(screen.getByTestId('resultado_rechazado').textContent).toBe(titulo);
+    expect(screen.getByTestId('resultado_mensaje').textContent).toBe('Sin fondos');
+    expect(screen.queryByTestId('resultado_aviso_revision') !== null).toBe(aviso);
+    expect(screen.queryByTestId('resultado_metodo') !== null).toBe(resultado.bancoYCanal === undefined);
+    expect(refrescarSaldosTrasUnPago).not.toHaveBeenCalled();
+  });
+});
+
+describe('the texts of the outcome screens', () => {
+  it.each([
+    ['51', ' Fondos insuficientes ', 'Código 51 · Fondos insuficientes'],
+    ['05', '   ', 'Código 05'],
+    ['05', undefined, 'Código 05'],
+  ])('the code %s with %j reads "%s"', (codigo, descripcion, texto) => {
+    expect(textoDeCodigoDeRespuesta(codigo, descripcion)).toBe(texto);
+  });
+
+  const formulario = new IdentidadDeBanco('0105', 'Mercantil', 'logo-del-formulario');
+  it.each([
+    [{}, '0105', 'Mercantil', 'logo-del-formulario'],
+    [{ bank_name: ' mercantil ' }, '0105', 'mercantil', 'logo-del-formulario'],
+    [{ bank_name: 'Banesco' }, '', 'Banesco', 'logo-del-formulario'],
+    [{ bank_name: 'Banesco', bank_code: '0134', bank_logo_url: 'logo' }, '0134', 'Banesco', 'logo'],
+  ])('the processing header of an answer %j shows %s %s', (json, codigo, nombre, logo) => {
+    const banco = bancoDeLaCabecera(ResultadoDePago.dePost(202, json), formulario);
+    expect([banco.code, banco.name, banco.logoUrl]).toEqual([codigo, nombre, logo]);
   });
 });
