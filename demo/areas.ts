@@ -93,6 +93,24 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./order_handlers').then((m) => m.orderHandlers),
   },
   {
+    name: 'payments',
+    // The history stays with the installments: only the paying sub-paths are ours.
+    prefixes: ['/insured/me', '/company/me'].flatMap((base) =>
+      [
+        '/payment-options',
+        '/payments/quote',
+        '/payments/c2p',
+        '/payments/immediate-debit',
+        '/payments/web-button',
+        '/payments/mobile-payment',
+        '/payments/mobile-verification',
+        '/payments/operations',
+      ].map((path) => base + path),
+    ),
+    matches: (path) => /^\/insured\/me\/transactions\/[^/]+\/initial-payment$/.test(path),
+    load: () => import('./payment_handlers').then((m) => m.paymentHandlers),
+  },
+  {
     name: 'catalog',
     prefixes: ['/exchange-rates', '/banks'],
     load: () => import('./catalog_handlers').then((m) => m.catalogHandlers),

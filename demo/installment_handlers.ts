@@ -23,13 +23,17 @@ async function callerAndSpace(request: Request): Promise<{ caller: Caller; space
   if (params.get('space_group_id') === null) return { caller };
   const space = queryInt(params, 'space_group_id', 0, 1);
   if (typeof space !== 'number') return validationFailure([space]);
-  const responsible = profile.wallets.some(
+  return answersForSpace(caller.user.id, space) ? { caller, space } : rejection(403, NOT_RESPONSIBLE);
+}
+
+/** Whether `space` is a corporate wallet of the user's profile that the user is responsible for. */
+export function answersForSpace(userId: number, space: number): boolean {
+  return (insuredProfiles.get(userId)?.wallets ?? []).some(
     (w) =>
       w.group_id === space &&
       String(w.group_kind ?? '').toUpperCase() === 'CORPORATIVO' &&
       w.is_responsible === true,
   );
-  return responsible ? { caller, space } : rejection(403, NOT_RESPONSIBLE);
 }
 
 /** The installments of a space, in due order (those without a date last). */

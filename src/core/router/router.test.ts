@@ -193,4 +193,31 @@ describe('browser back', () => {
     history.back();
     expect(history.left).toBe(true);
   });
+
+  it('gives back to the handler of the page on top, and only while it is on top', async () => {
+    const { router, history } = makeRouter();
+    const closed = router.push<string>('/notifications');
+    const key = (router.state.root.at(-1) as { key: string }).key;
+    const own = vi.fn(() => router.pop('own value'));
+    const remove = router.onBackOfPage(key, own);
+    void router.push('/login');
+    history.back();
+    expect([own.mock.calls.length, router.location]).toEqual([0, '/notifications']);
+    history.back();
+    expect(own).toHaveBeenCalledOnce();
+    await expect(closed).resolves.toBe('own value');
+    remove();
+  });
+
+  it('stays on the page whose handler ignores back', () => {
+    const { router, history } = makeRouter();
+    void router.push('/notifications');
+    const key = (router.state.root.at(-1) as { key: string }).key;
+    const remove = router.onBackOfPage(key, () => {});
+    history.back();
+    expect([router.location, history.left]).toEqual(['/notifications', false]);
+    remove();
+    history.back();
+    expect(router.location).toBe('/home');
+  });
 });

@@ -116,6 +116,7 @@ export class Router {
   private readonly listeners = new Set<() => void>();
   private readonly completers = new Map<string, (value: unknown) => void>();
   private readonly backHandlers: Array<() => void> = [];
+  private readonly pageBackHandlers = new Map<string, () => void>();
   private pageCount = 0;
   private detachHistory: (() => void) | undefined;
   private disposed = false;
@@ -303,9 +304,27 @@ export class Router {
     };
   }
 
-  /** The browser's back: a pop, else the root handler, else the app is left. */
+  /**
+   * While the page `key` is on top, the browser's back calls `handler`
+   * instead of closing it (a page that must not be left, or that closes with
+   * a value of its own). Returns the function that removes it.
+   */
+  onBackOfPage(key: string, handler: () => void): () => void {
+    this.pageBackHandlers.set(key, handler);
+    return () => {
+      if (this.pageBackHandlers.get(key) === handler) this.pageBackHandlers.delete(key);
+    };
+  }
+
+  /** The browser's back: the top page's own handler, else a pop, else the root handler, else the app is left. */
   handleBack(): BackOutcome {
     if (this.disposed) return 'leave';
+    const top = topPageOf(this.current);
+    const ownHandler = top && this.pageBackHandlers.get(top.key);
+    if (ownHandler) {
+      ownHandler();
+      return 'handled';
+    }
     if (this.canPop()) {
       this.pop();
       return 'handled';

@@ -35,3 +35,15 @@ export function useBackAtRoot(handler: () => void): void {
   latest.current = handler;
   useEffect(() => router.onBackAtRoot(() => latest.current()), [router]);
 }
+
+/**
+ * While this page is on top, the browser's back calls `handler` instead of
+ * closing the page; an empty handler makes back do nothing.
+ */
+export function useBackOfPage(handler: () => void): void {
+  const router = useRouter();
+  const { key } = usePage();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => router.onBackOfPage(key, () => latest.current()), [router, key]);
+}

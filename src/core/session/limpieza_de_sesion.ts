@@ -52,6 +52,10 @@ export const FAMILIAS_DE_LA_SESION = [
   'evidencePhotoBytesProvider',
   'orderDetailProvider',
   'deliveryMethodsProvider',
+  'pagosBancariosApiProvider',
+  'opcionesDePagoProvider',
+  'cotizacionDelCobroProvider',
+  'inicialPendienteProvider',
 ] as const;
 
 export const FAMILIAS_DEL_ALIADO = [

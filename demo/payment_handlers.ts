@@ -1,0 +1,434 @@
+// The bank payment endpoints, for the insured ("/insured/me") and for the
+// company portal ("/company/me"). Outcomes follow the last digit of the key or
+// reference: 0 rejects, 5 is pending and succeeds on the third status query,
+// 9 goes to manual review, any other succeeds at once.
+
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { authenticate, type Caller } from './auth';
+import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
+import { type DemoInstallment, installmentsOf, USD } from './installment_data';
+import { answersForSpace } from './installment_handlers';
+import {
+  configuracion,
+  type DemoOperation,
+  type Desenlace,
+  demoIdempotentAnswers,
+  demoOperations,
+  demoPaymentServices,
+  desenlaceDe,
+  TASA_DEL_DIA,
+} from './payment_data';
+import { demoReportedPayments } from './payment_history_data';
+import { insuredProfiles } from './profile_data';
+
+type Ambito = 'persona' | 'empresa';
+type Cuerpo = Record<string, unknown>;
+
+interface Pagador {
+  caller: Caller;
+  ambito: Ambito;
+  space?: number;
+}
+
+const BASES: readonly [Ambito, string][] = [
+  ['persona', '/insured/me'],
+  ['empresa', '/company/me'],
+];
+
+const NOT_INSURED = 'Esta cuenta no tiene un perfil de beneficiario.';
+const NOT_COMPANY = 'Esta cuenta no pertenece a una empresa.';
+const NOT_RESPONSIBLE = 'No eres responsable de ese espacio de pago.';
+const UNKNOWN_CONFIG = 'Ese medio de pago no está disponible.';
+const UNKNOWN_OPERATION = 'No encontramos esa operación.';
+
+/** The caller, checked for the scope, and the space a person's request names. */
+async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Promise<Pagador | Response> {
+  const caller = await authenticate(request);
+  if (caller instanceof Response) return caller;
+  if (ambito === 'empresa') {
+    return caller.user.companyPortal && caller.user.companyId !== undefined
+      ? { caller, ambito }
+      : rejection(403, NOT_COMPANY);
+  }
+  if (!insuredProfiles.get(caller.user.id)) return rejection(403, NOT_INSURED);
+  if (espacio === undefined || espacio === null) return { caller, ambito };
+  const space = Number(espacio);
+  if (!Number.isInteger(space) || !answersForSpace(caller.user.id, space))
+    return rejection(403, NOT_RESPONSIBLE);
+  return { caller, ambito, space };
+}
+
+/** What a payment covers: one installment, the scope's, or everything payable in the space. */
+function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
+  if (pagador.ambito === 'empresa') return [];
+  const pagables = installmentsOf(pagador.caller.user.id).filter(
+    (i) =>
+      i.status !== 'PAGADA' &&
+      i.pendingReviewIntentUuid === undefined &&
+      (pagador.space === undefined || i.walletGroupId === pagador.space),
+  );
+  if (typeof cuerpo.installment_id === 'number')
+    return pagables.filter((i) => i.id === cuerpo.installment_id);
+  const tipo = String(cuerpo.target_kind ?? '').toUpperCase();
+  if (tipo === 'COMPRA') return pagables.filter((i) => i.transactionId === cuerpo.target_transaction_id);
+  if (tipo === 'ALIADO') return pagables.filter((i) => i.transactionId === cuerpo.target_ally_id);
+  if (tipo === 'RANGO') {
+    const dia = (iso: unknown) => Math.round((Date.parse(String(iso)) - hoy()) / 86_400_000);
+    const desde = dia(cuerpo.scope_from);
+    const hasta = dia(cuerpo.scope_to);
+    return pagables.filter((i) => i.dueInDays !== undefined && i.dueInDays >= desde && i.dueInDays <= hasta);
+  }
+  return pagables;
+}
+
+function hoy(): number {
+  const d = new Date();
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function adeudado(cuotas: readonly DemoInstallment[]): number {
+  const total = cuotas.reduce(
+    (s, i) => s + Math.max(0, i.amount - i.paidAmount) + Math.max(0, i.lateFeeAmount - i.lateFeePaid),
+    0,
+  );
+  return Math.round(total * 100) / 100;
+}
+
+const dosDecimales = (n: number) => Math.round(n * 100) / 100;
+
+function nuevoUuid(): string {
+  return crypto.randomUUID();
+}
+
+function referenciaBancaria(): string {
+  return String(Math.floor(100_000 + Math.random() * 900_000));
+}
+
+/** The bank's fields on every answer about an operation. */
+function datosDelBanco(configId: unknown): Cuerpo {
+  const config = configuracion(configId);
+  if (!config) return {};
+  return {
+    bank_name: config.banco.name,
+    bank_code: config.banco.bank_code,
+    bank_logo_url: config.banco.logo_url,
+    channel_name: config.servicio.name,
+    is_simulated: true,
+  };
+}
+
+/** Marks the covered installments paid and lists the payment among the reported ones, once. */
+function aplicar(op: DemoOperation): void {
+  if (op.aplicada) return;
+  op.aplicada = true;
+  for (const id of op.cuotas) {
+    const cuota = installmentsOf(op.userId).find((i) => i.id === id);
+    if (cuota) {
+      cuota.paidAmount = cuota.amount;
+      cuota.lateFeePaid = cuota.lateFeeAmount;
+      cuota.status = 'PAGADA';
+    }
+  }
+  if (op.ambito !== 'persona') return;
+  const ahora = new Date().toISOString();
+  demoReportedPayments.unshift({
+    userId: op.userId,
+    spaceGroupId: op.spaceGroupId,
+    json: {
+      intent_uuid: op.uuid,
+      state: 'EXITOSO',
+      state_label: 'Aplicado',
+      amount: op.montoUsd.toFixed(2),
+      amount_bs: dosDecimales(op.montoUsd * TASA_DEL_DIA).toFixed(2),
+      currency: USD,
+      channel: op.canal,
+      channel_label: op.canalEtiqueta,
+      bank_reference: op.referencia ?? null,
+      paid_at: ahora,
+      reported_at: ahora,
+      applied_count: op.cuotas.length,
+      rejection_reason: null,
+      rejection_note: null,
+      has_receipt: false,
+      installment_id: op.cuotas.length === 1 ? op.cuotas[0] : null,
+    },
+  });
+}
+
+/** The answer to a payment request, by the outcome asked for. */
+function respuestaDelPago(op: DemoOperation, configId: unknown): { status: number; body: Cuerpo } {
+  const comun = { operation_uuid: op.uuid, ...datosDelBanco(configId) };
+  switch (op.desenlace) {
+    case 'rechazo':
+      return {
+        status: 402,
+        body: {
+          ...comun,
+          status: 'RECHAZADO',
+          operation_status: 'RECHAZADO',
+          response_code: '51',
+          response_description: 'Fondos insuficientes',
+        },
+      };
+    case 'tercera':
+      return {
+        status: 202,
+        body: { ...comun, status: 'PENDIENTE', message: 'Su banco está procesando el pago.' },
+      };
+    case 'revision':
+      return {
+        status: 202,
+        body: {
+          ...comun,
+          status: 'PENDIENTE',
+          manual_review: true,
+          message: 'Tu pago quedó en revisión: lo confirmaremos con el banco.',
+        },
+      };
+    default:
+      aplicar(op);
+      return {
+        status: 201,
+        body: { ...comun, status: 'EXITOSO', bank_reference: op.referencia, message: 'Pago aprobado.' },
+      };
+  }
+}
+
+function crearOperacion(
+  pagador: Pagador,
+  cuerpo: Cuerpo,
+  desenlace: Desenlace,
+  referencia: string | undefined,
+): DemoOperation {
+  const cuotas = cuotasCubiertas(pagador, cuerpo);
+  const config = configuracion(cuerpo.config_id);
+  const op: DemoOperation = {
+    uuid: nuevoUuid(),
+    userId: pagador.caller.user.id,
+    ambito: pagador.ambito,
+    configId: Number(cuerpo.config_id),
+    spaceGroupId: pagador.space,
+    desenlace,
+    consultas: 0,
+    cuotas: cuotas.map((i) => i.id),
+    montoUsd: adeudado(cuotas),
+    canal: String(config?.servicio.channel_code ?? ''),
+    canalEtiqueta: String(config?.servicio.name ?? ''),
+    referencia,
+    aplicada: false,
+  };
+  demoOperations.set(op.uuid, op);
+  return op;
+}
+
+/** A repeated idempotency key gets the first answer again, never a second payment. */
+function unaVez(
+  pagador: Pagador,
+  cuerpo: Cuerpo,
+  responder: () => { status: number; body: Cuerpo },
+): Response {
+  const clave = typeof cuerpo.idempotency_key === 'string' ? cuerpo.idempotency_key : undefined;
+  const llave = clave && `${pagador.ambito}|${pagador.caller.user.id}|${clave}`;
+  const previa = llave ? demoIdempotentAnswers.get(llave) : undefined;
+  const respuesta = previa ?? responder();
+  if (llave && !previa) demoIdempotentAnswers.set(llave, respuesta);
+  return HttpResponse.json(respuesta.body, { status: respuesta.status });
+}
+
+type Manejador = (pagador: Pagador, cuerpo: Cuerpo, request: Request) => Response | Promise<Response>;
+
+/** A POST of a scope: the JSON body read, the caller and the configuration checked. */
+function post(ambito: Ambito, base: string, ruta: string, manejar: Manejador): RequestHandler {
+  return http.post(api(base + ruta), async ({ request }) => {
+    const cuerpo = (await readJsonObject(request.clone())) ?? {};
+    const pagador = await pagadorDe(request, ambito, cuerpo.space_group_id);
+    if (pagador instanceof Response) return pagador;
+    if (cuerpo.config_id === undefined) return validationFailure([missingField('body', 'config_id')]);
+    if (!configuracion(cuerpo.config_id)) return rejection(404, UNKNOWN_CONFIG);
+    return manejar(pagador, cuerpo, request);
+  });
+}
+
+function pagoConClave(pagador: Pagador, cuerpo: Cuerpo): Response {
+  if (typeof cuerpo.key !== 'string' || cuerpo.key === '')
+    return validationFailure([missingField('body', 'key')]);
+  const clave = cuerpo.key;
+  return unaVez(pagador, cuerpo, () =>
+    respuestaDelPago(
+      crearOperacion(pagador, cuerpo, desenlaceDe(clave), referenciaBancaria()),
+      cuerpo.config_id,
+    ),
+  );
+}
+
+/** A reported mobile payment; a bank that requires a receipt refuses the report without one. */
+function verificacion(pagador: Pagador, cuerpo: Cuerpo, conComprobante: boolean): Response {
+  const config = configuracion(cuerpo.config_id);
+  if (config?.banco.requires_receipt === true && !conComprobante) {
+    return rejectionWithCode(
+      400,
+      'COMPROBANTE_OBLIGATORIO',
+      'Adjunta el comprobante del pago para reportarlo.',
+    );
+  }
+  if (typeof cuerpo.reference !== 'string' || cuerpo.reference === '') {
+    return validationFailure([missingField('body', 'reference')]);
+  }
+  const r = respuestaDelPago(
+    crearOperacion(pagador, cuerpo, desenlaceDe(cuerpo.reference), cuerpo.reference),
+    cuerpo.config_id,
+  );
+  return HttpResponse.json(r.body, { status: r.status });
+}
+
+/** The status of an operation; a pending one asked for the third time succeeds. */
+function estadoDeOperacion(op: DemoOperation): Cuerpo {
+  op.consultas++;
+  const comun = {
+    operation_uuid: op.uuid,
+    bank_reference: op.referencia ?? null,
+    ...datosDelBanco(op.configId),
+  };
+  if (op.desenlace === 'tercera' && op.consultas >= 3) op.desenlace = 'exito';
+  switch (op.desenlace) {
+    case 'rechazo':
+      return {
+        ...comun,
+        status: 'RECHAZADO',
+        intent_status: 'RECHAZADO',
+        operation_status: 'RECHAZADO',
+        response_code: '51',
+        response_description: 'Fondos insuficientes',
+      };
+    case 'revision':
+      return {
+        ...comun,
+        status: 'PENDIENTE',
+        intent_status: 'PENDIENTE',
+        manual_review: true,
+        message: 'Tu pago quedó en revisión: lo confirmaremos con el banco.',
+      };
+    case 'tercera':
+      return { ...comun, status: 'PENDIENTE', intent_status: 'PENDIENTE' };
+    default:
+      aplicar(op);
+      return { ...comun, status: 'EXITOSO', intent_status: 'EXITOSO' };
+  }
+}
+
+function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
+  return [
+    http.get(api(`${base}/payment-options`), async ({ request }) => {
+      const pagador = await pagadorDe(
+        request,
+        ambito,
+        new URL(request.url).searchParams.get('space_group_id'),
+      );
+      if (pagador instanceof Response) return pagador;
+      return HttpResponse.json({
+        services: structuredClone(demoPaymentServices),
+        last_used: { channel_code: 'C2P', bank_id: 3 },
+        simulation_active: true,
+      });
+    }),
+    post(ambito, base, '/payments/quote', (pagador, cuerpo) => {
+      const usd = adeudado(cuotasCubiertas(pagador, cuerpo));
+      return HttpResponse.json({
+        amount: dosDecimales(usd * TASA_DEL_DIA).toFixed(2),
+        currency_code: 'VES',
+        currency_symbol: 'Bs.',
+        amount_usd: usd.toFixed(2),
+        usd_currency_code: 'USD',
+      });
+    }),
+    post(ambito, base, '/payments/c2p/key-request', () =>
+      HttpResponse.json({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
+    ),
+    post(ambito, base, '/payments/c2p', pagoConClave),
+    post(ambito, base, '/payments/immediate-debit/key-request', () =>
+      HttpResponse.json({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
+    ),
+    post(ambito, base, '/payments/immediate-debit', pagoConClave),
+    post(ambito, base, '/payments/web-button', (pagador, cuerpo) =>
+      unaVez(pagador, cuerpo, () => {
+        const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
+        return {
+          status: 201,
+          body: {
+            operation_uuid: op.uuid,
+            redirect_url: `https://banco-de-demostracion.invalid/pagar/${op.uuid}`,
+          },
+        };
+      }),
+    ),
+    post(ambito, base, '/payments/mobile-payment/view', (pagador, cuerpo) => {
+      const cuotas = cuotasCubiertas(pagador, cuerpo);
+      const usd = adeudado(cuotas);
+      const banco = configuracion(cuerpo.config_id)?.banco ?? {};
+      const primera = cuotas[0];
+      return HttpResponse.json({
+        installment: primera ? { number: primera.number, due_date: null, amount_usd: usd.toFixed(2) } : null,
+        bank: { name: banco.name, code: banco.bank_code, logo_url: banco.logo_url },
+        merchant: { ...(banco.merchant as Cuerpo | null), bank_name: banco.name },
+        amount_bs: dosDecimales(usd * TASA_DEL_DIA).toFixed(2),
+        exchange_rate: TASA_DEL_DIA.toFixed(2),
+        quote_token: `cotizacion-${cuerpo.config_id}-${usd.toFixed(2)}`,
+        is_simulated: true,
+      });
+    }),
+    post(ambito, base, '/payments/mobile-payment/confirm', (pagador, cuerpo) =>
+      unaVez(pagador, cuerpo, () => {
+        const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
+        const pago = respuestaDelPago(op, cuerpo.config_id);
+        return { status: 200, body: { result: 'APLICADO', payment: pago.body } };
+      }),
+    ),
+    post(ambito, base, '/payments/mobile-verification', (pagador, cuerpo) =>
+      verificacion(pagador, cuerpo, false),
+    ),
+    http.post(api(`${base}/payments/mobile-verification/with-receipt`), async ({ request }) => {
+      let datos: Cuerpo = {};
+      let recibo: FormDataEntryValue | null = null;
+      try {
+        const form = await request.clone().formData();
+        const texto = form.get('datos');
+        datos = typeof texto === 'string' ? (JSON.parse(texto) as Cuerpo) : {};
+        recibo = form.get('receipt');
+      } catch {
+        return validationFailure([missingField('body', 'datos')]);
+      }
+      const pagador = await pagadorDe(request, ambito, datos.space_group_id);
+      if (pagador instanceof Response) return pagador;
+      if (!configuracion(datos.config_id)) return rejection(404, UNKNOWN_CONFIG);
+      return verificacion(pagador, datos, recibo !== null && typeof recibo !== 'string');
+    }),
+    http.get(api(`${base}/payments/operations/:uuid`), async ({ request, params }) => {
+      const pagador = await pagadorDe(
+        request,
+        ambito,
+        new URL(request.url).searchParams.get('space_group_id'),
+      );
+      if (pagador instanceof Response) return pagador;
+      const op = demoOperations.get(String(params.uuid));
+      if (!op || op.userId !== pagador.caller.user.id || op.ambito !== ambito) {
+        return rejection(404, UNKNOWN_OPERATION);
+      }
+      return HttpResponse.json(estadoDeOperacion(op));
+    }),
+  ];
+}
+
+export const paymentHandlers: RequestHandler[] = [
+  ...BASES.flatMap(([ambito, base]) => handlersDe(ambito, base)),
+  http.get(api('/insured/me/transactions/:id/initial-payment'), async ({ request }) => {
+    const pagador = await pagadorDe(request, 'persona', undefined);
+    if (pagador instanceof Response) return pagador;
+    return HttpResponse.json({
+      applies: false,
+      amount: null,
+      currency_code: 'USD',
+      can_pay: false,
+      simulation_active: true,
+    });
+  }),
+];

@@ -1,0 +1,39 @@
+// What other features use of the bank payments.
+
+export {
+  DocumentoSaneado,
+  documentoParaEnviar,
+  limpiarTexto,
+  sanearDocumento,
+  sanearNumerico,
+  telefonoParaElCampo,
+  validarTelefono,
+} from '@/features/payments/models/campos_del_pagador';
+export { CotizacionDePago, ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+export {
+  BancoDeServicio,
+  type FormaDePago,
+  OpcionesDePago,
+  ServicioDePago,
+} from '@/features/payments/models/opciones_de_pago';
+export {
+  InicialPendiente,
+  ResultadoDePago,
+  type TipoDeResultado,
+} from '@/features/payments/models/resultado_de_pago';
+export {
+  cotizacionDelCobroProvider,
+  inicialPendienteProvider,
+  opcionesDePagoProvider,
+  pagosBancariosApiProvider,
+} from '@/features/payments/providers/pagos_bancarios_providers';
+export {
+  type AmbitoDePago,
+  ConsultaDeCotizacion,
+  PagosBancariosApi,
+} from '@/features/payments/services/pagos_bancarios_api';
+export {
+  type ContextoDePago,
+  rutaDeInicioDeLaSesion,
+  volverAlInicio,
+} from '@/features/payments/volver_al_inicio';
