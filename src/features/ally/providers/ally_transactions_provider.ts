@@ -4,17 +4,17 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
-import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
+import {
+  type EstadoDeLista,
+  NotificadorDeCarga,
+  NotificadorDeLista,
+  objetosDeLaLista,
+} from '@/features/ally/providers/notificador_de_carga';
 
 export const ERROR_DEL_HISTORIAL = 'No se pudo cargar el historial de transacciones.';
 export const ERROR_DE_LA_TRANSACCION = 'No se pudo cargar la transacción.';
 
-export interface AllyTransactionsState {
-  readonly loading: boolean;
-  readonly loaded: boolean;
-  readonly items: readonly AllyTransaction[];
-  readonly errorMessage?: string;
-}
+export type AllyTransactionsState = EstadoDeLista<AllyTransaction>;
 
 export interface AllyTransactionDetailState {
   readonly loading: boolean;
@@ -28,49 +28,20 @@ export function parametrosDelListado(kind: string | undefined): Record<string, s
   return kind === 'DIFERIDA' ? { kind, queue_only: true } : { kind };
 }
 
-function operacionesDe(cuerpo: unknown): AllyTransaction[] {
-  if (cuerpo === undefined || cuerpo === null || cuerpo === '') return [];
-  if (!Array.isArray(cuerpo) || !cuerpo.every(isJsonMap)) {
-    throw new JsonTypeError('transactions', 'a list of objects');
-  }
-  return cuerpo.map(AllyTransaction.fromJson);
-}
-
 /** The ally's whole history of one kind (all kinds without one), in the server's order. */
-export class AllyTransactionsNotifier extends NotificadorDeCarga<AllyTransactionsState> {
+export class AllyTransactionsNotifier extends NotificadorDeLista<AllyTransaction> {
+  protected readonly errorPorDefecto = ERROR_DEL_HISTORIAL;
+
   constructor(readonly kind: string | undefined) {
     super();
   }
 
-  build(): AllyTransactionsState {
-    queueMicrotask(() => void this.load());
-    return { loading: false, loaded: false, items: [] };
-  }
-
-  load(): Promise<void> {
+  protected async pedirLista(): Promise<AllyTransaction[]> {
     const params = parametrosDelListado(this.kind);
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, loading: true, errorMessage: undefined };
-      },
-      pedir: async () => {
-        const respuesta = await this.ref
-          .read(apiClientProvider)
-          .http.get('/transactions/', params ? { params } : undefined);
-        return operacionesDe(respuesta.data);
-      },
-      exito: (items) => {
-        this.state = { loading: false, loaded: true, items };
-      },
-      fallo: (error) => {
-        this.state = {
-          ...this.state,
-          loading: false,
-          loaded: true,
-          errorMessage: describeApiError(error, ERROR_DEL_HISTORIAL),
-        };
-      },
-    });
+    const respuesta = await this.ref
+      .read(apiClientProvider)
+      .http.get('/transactions/', params ? { params } : undefined);
+    return objetosDeLaLista(respuesta.data, 'transactions', AllyTransaction.fromJson);
   }
 }
 

@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
+import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier } from '@/core/state/provider_container';
 
 /**
@@ -24,5 +26,54 @@ export abstract class NotificadorDeCarga<S> extends Notifier<S> {
     } catch (error) {
       if (vigente()) pasos.fallo(error);
     }
+  }
+}
+
+/** A read-only list of the portal: its first load, the rows and the last failure. */
+export interface EstadoDeLista<T> {
+  readonly loading: boolean;
+  readonly loaded: boolean;
+  readonly items: readonly T[];
+  readonly errorMessage?: string;
+}
+
+/** A body that must be a list of objects (null or nothing reads as empty); anything else fails. */
+export function objetosDeLaLista<T>(cuerpo: unknown, clave: string, leer: (m: JsonMap) => T): T[] {
+  if (cuerpo === undefined || cuerpo === null || cuerpo === '') return [];
+  if (!Array.isArray(cuerpo) || !cuerpo.every(isJsonMap)) throw new JsonTypeError(clave, 'a list of objects');
+  return cuerpo.map(leer);
+}
+
+/**
+ * A list that loads on creation and again on a pull; a failure keeps the rows
+ * it had and says why in the fallback's words when the server gives none.
+ */
+export abstract class NotificadorDeLista<T> extends NotificadorDeCarga<EstadoDeLista<T>> {
+  protected abstract readonly errorPorDefecto: string;
+  protected abstract pedirLista(): Promise<T[]>;
+
+  build(): EstadoDeLista<T> {
+    queueMicrotask(() => void this.load());
+    return { loading: false, loaded: false, items: [] };
+  }
+
+  load(): Promise<void> {
+    return this.cargarLaUltima({
+      empezar: () => {
+        this.state = { ...this.state, loading: true, errorMessage: undefined };
+      },
+      pedir: () => this.pedirLista(),
+      exito: (items) => {
+        this.state = { loading: false, loaded: true, items };
+      },
+      fallo: (error) => {
+        this.state = {
+          ...this.state,
+          loading: false,
+          loaded: true,
+          errorMessage: describeApiError(error, this.errorPorDefecto),
+        };
+      },
+    });
   }
 }
