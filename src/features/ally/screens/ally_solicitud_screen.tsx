@@ -37,6 +37,7 @@ import {
   allySolicitudProvider,
   ERROR_DE_LA_SOLICITUD,
 } from '@/features/ally/providers/ally_solicitud_provider';
+import { CERRAR_SESION } from '@/features/ally/widgets/acciones_del_aliado';
 import { AllyIdentityHeader } from '@/features/ally/widgets/ally_identity_header';
 import { ChangePasswordScreen } from '@/features/auth/public';
 
@@ -398,13 +399,7 @@ export function AllySolicitudScreen() {
   };
 
   const salir = async () => {
-    const confirmado = await ConfirmDialog.show({
-      title: 'Cerrar sesión',
-      message: '¿Desea salir de su cuenta de Aliado Comercial?',
-      confirmLabel: 'Cerrar sesión',
-      destructive: true,
-      confirmKey: 'ally_solicitud_logout_confirm',
-    });
+    const confirmado = await ConfirmDialog.show(CERRAR_SESION);
     if (confirmado === true && montada.current) await session.logout();
   };
 
