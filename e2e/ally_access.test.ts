@@ -4,7 +4,9 @@ test('an ally access link signs the ally in, asks for a password and leaves no t
   page,
 }) => {
   await page.goto('/acceso-aliado?token=demo-acceso-aliado');
-  await expect(page.getByTestId('ally_access_loading').or(page.getByTestId('ally_access_success'))).toBeVisible();
+  await expect(
+    page.getByTestId('ally_access_loading').or(page.getByTestId('ally_access_success')),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/crear-contrasena$/);
   await expect(page.getByRole('heading', { name: 'Crear contraseña' })).toBeVisible();
   expect(page.url()).not.toContain('demo-acceso-aliado');

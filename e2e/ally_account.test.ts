@@ -22,12 +22,16 @@ test('an ally under review hands in its documents until the file is approved and
   await expect(page.getByTestId('ally_solicitud_status_note')).toContainText(
     'Motivo: El RIF que enviaste está vencido',
   );
-  await expect(page.getByTestId('ally_solicitud_document_193')).toContainText('Referencia bancaria (opcional)');
+  await expect(page.getByTestId('ally_solicitud_document_193')).toContainText(
+    'Referencia bancaria (opcional)',
+  );
   await expect(page.getByTestId('ally_solicitud_document_194').getByRole('button')).toHaveCount(0);
 
   await page.getByTestId('ally_solicitud_upload_191').click();
   await elegirArchivo(page, 'ally_solicitud_channel_191_adjuntarArchivo', pdf('rif_vigente.pdf'));
-  await expect(page.getByTestId('ally_solicitud_notice')).toHaveText('Recibimos tu documento. Queda en revisión.');
+  await expect(page.getByTestId('ally_solicitud_notice')).toHaveText(
+    'Recibimos tu documento. Queda en revisión.',
+  );
   await expect(page.getByTestId('ally_solicitud_document_191')).toContainText('En revisión');
 
   // The licence asks for its expiry date before it goes.

@@ -1,13 +1,12 @@
-import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyAffiliate } from '@/features/ally/models/ally_affiliate';
 import {
   type EstadoDeLista,
-  NotificadorDeCarga,
+  NotificadorDeDetalle,
   NotificadorDeLista,
+  objetoDeLaRespuesta,
   objetosDeLaLista,
 } from '@/features/ally/providers/notificador_de_carga';
 
@@ -30,39 +29,29 @@ export class AllyAffiliatesNotifier extends NotificadorDeLista<AllyAffiliate> {
 }
 
 /** One affiliate with its operations with this merchant. */
-export class AllyAffiliateDetailNotifier extends NotificadorDeCarga<AllyAffiliateDetailState> {
+export class AllyAffiliateDetailNotifier extends NotificadorDeDetalle<
+  AllyAffiliate,
+  AllyAffiliateDetailState
+> {
+  protected readonly errorPorDefecto = 'No se pudo cargar el detalle de este afiliado.';
+
   constructor(readonly personId: number) {
     super();
   }
 
-  build(): AllyAffiliateDetailState {
-    queueMicrotask(() => void this.load());
+  protected inicial(): AllyAffiliateDetailState {
     return { loading: true };
   }
 
-  load(): Promise<void> {
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, loading: true, errorMessage: undefined };
-      },
-      pedir: async () => {
-        const respuesta = await this.ref
-          .read(apiClientProvider)
-          .http.get(`/users/me/affiliates/${encodeURIComponent(String(this.personId))}`);
-        if (!isJsonMap(respuesta.data)) throw new JsonTypeError('affiliate', 'an object');
-        return AllyAffiliate.fromJson(respuesta.data);
-      },
-      exito: (affiliate) => {
-        this.state = { loading: false, affiliate };
-      },
-      fallo: (error) => {
-        this.state = {
-          ...this.state,
-          loading: false,
-          errorMessage: describeApiError(error, 'No se pudo cargar el detalle de este afiliado.'),
-        };
-      },
-    });
+  protected async pedirDetalle(): Promise<AllyAffiliate> {
+    const respuesta = await this.ref
+      .read(apiClientProvider)
+      .http.get(`/users/me/affiliates/${encodeURIComponent(String(this.personId))}`);
+    return objetoDeLaRespuesta(respuesta.data, 'affiliate', AllyAffiliate.fromJson);
+  }
+
+  protected conValor(affiliate: AllyAffiliate): AllyAffiliateDetailState {
+    return { loading: false, affiliate };
   }
 }
 

@@ -1,13 +1,12 @@
-import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
   type EstadoDeLista,
-  NotificadorDeCarga,
+  NotificadorDeDetalle,
   NotificadorDeLista,
+  objetoDeLaRespuesta,
   objetosDeLaLista,
 } from '@/features/ally/providers/notificador_de_carga';
 
@@ -46,39 +45,29 @@ export class AllyTransactionsNotifier extends NotificadorDeLista<AllyTransaction
 }
 
 /** One operation of the ally, as it was when its page opened. */
-export class AllyTransactionDetailNotifier extends NotificadorDeCarga<AllyTransactionDetailState> {
+export class AllyTransactionDetailNotifier extends NotificadorDeDetalle<
+  AllyTransaction,
+  AllyTransactionDetailState
+> {
+  protected readonly errorPorDefecto = ERROR_DE_LA_TRANSACCION;
+
   constructor(readonly id: number) {
     super();
   }
 
-  build(): AllyTransactionDetailState {
-    queueMicrotask(() => void this.load());
+  protected inicial(): AllyTransactionDetailState {
     return { loading: true };
   }
 
-  load(): Promise<void> {
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, loading: true, errorMessage: undefined };
-      },
-      pedir: async () => {
-        const respuesta = await this.ref
-          .read(apiClientProvider)
-          .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
-        if (!isJsonMap(respuesta.data)) throw new JsonTypeError('transaction', 'an object');
-        return AllyTransaction.fromJson(respuesta.data);
-      },
-      exito: (transaction) => {
-        this.state = { loading: false, transaction };
-      },
-      fallo: (error) => {
-        this.state = {
-          ...this.state,
-          loading: false,
-          errorMessage: describeApiError(error, ERROR_DE_LA_TRANSACCION),
-        };
-      },
-    });
+  protected async pedirDetalle(): Promise<AllyTransaction> {
+    const respuesta = await this.ref
+      .read(apiClientProvider)
+      .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
+    return objetoDeLaRespuesta(respuesta.data, 'transaction', AllyTransaction.fromJson);
+  }
+
+  protected conValor(transaction: AllyTransaction): AllyTransactionDetailState {
+    return { loading: false, transaction };
   }
 }
 

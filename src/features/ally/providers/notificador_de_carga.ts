@@ -77,3 +77,48 @@ export abstract class NotificadorDeLista<T> extends NotificadorDeCarga<EstadoDeL
     });
   }
 }
+
+/** The one object a body must be; anything else fails the load. */
+export function objetoDeLaRespuesta<T>(cuerpo: unknown, clave: string, leer: (m: JsonMap) => T): T {
+  if (!isJsonMap(cuerpo)) throw new JsonTypeError(clave, 'an object');
+  return leer(cuerpo);
+}
+
+/**
+ * One record that loads when its page (or sheet) opens; a failure keeps what
+ * was shown and says why.
+ */
+export abstract class NotificadorDeDetalle<
+  T,
+  S extends { readonly loading: boolean; readonly errorMessage?: string },
+> extends NotificadorDeCarga<S> {
+  protected abstract readonly errorPorDefecto: string;
+  protected abstract pedirDetalle(): Promise<T>;
+  /** The state once `valor` has arrived. */
+  protected abstract conValor(valor: T): S;
+  protected abstract inicial(): S;
+
+  build(): S {
+    queueMicrotask(() => void this.load());
+    return this.inicial();
+  }
+
+  load(): Promise<void> {
+    return this.cargarLaUltima({
+      empezar: () => {
+        this.state = { ...this.state, loading: true, errorMessage: undefined };
+      },
+      pedir: () => this.pedirDetalle(),
+      exito: (valor) => {
+        this.state = this.conValor(valor);
+      },
+      fallo: (error) => {
+        this.state = {
+          ...this.state,
+          loading: false,
+          errorMessage: describeApiError(error, this.errorPorDefecto),
+        };
+      },
+    });
+  }
+}
