@@ -4,7 +4,7 @@ import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyAffiliate } from '@/features/ally/models/ally_affiliate';
 import {
   type EstadoDeLista,
-  NotificadorDeDetalle,
+  NotificadorDeLectura,
   NotificadorDeLista,
   objetoDeLaRespuesta,
   objetosDeLaLista,
@@ -29,7 +29,7 @@ export class AllyAffiliatesNotifier extends NotificadorDeLista<AllyAffiliate> {
 }
 
 /** One affiliate with its operations with this merchant. */
-export class AllyAffiliateDetailNotifier extends NotificadorDeDetalle<
+export class AllyAffiliateDetailNotifier extends NotificadorDeLectura<
   AllyAffiliate,
   AllyAffiliateDetailState
 > {
@@ -43,7 +43,7 @@ export class AllyAffiliateDetailNotifier extends NotificadorDeDetalle<
     return { loading: true };
   }
 
-  protected async pedirDetalle(): Promise<AllyAffiliate> {
+  protected async pedirValor(): Promise<AllyAffiliate> {
     const respuesta = await this.ref
       .read(apiClientProvider)
       .http.get(`/users/me/affiliates/${encodeURIComponent(String(this.personId))}`);

@@ -4,7 +4,7 @@ import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
   type EstadoDeLista,
-  NotificadorDeDetalle,
+  NotificadorDeLectura,
   NotificadorDeLista,
   objetoDeLaRespuesta,
   objetosDeLaLista,
@@ -45,7 +45,7 @@ export class AllyTransactionsNotifier extends NotificadorDeLista<AllyTransaction
 }
 
 /** One operation of the ally, as it was when its page opened. */
-export class AllyTransactionDetailNotifier extends NotificadorDeDetalle<
+export class AllyTransactionDetailNotifier extends NotificadorDeLectura<
   AllyTransaction,
   AllyTransactionDetailState
 > {
@@ -59,7 +59,7 @@ export class AllyTransactionDetailNotifier extends NotificadorDeDetalle<
     return { loading: true };
   }
 
-  protected async pedirDetalle(): Promise<AllyTransaction> {
+  protected async pedirValor(): Promise<AllyTransaction> {
     const respuesta = await this.ref
       .read(apiClientProvider)
       .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);

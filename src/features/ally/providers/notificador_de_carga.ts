@@ -44,40 +44,6 @@ export function objetosDeLaLista<T>(cuerpo: unknown, clave: string, leer: (m: Js
   return cuerpo.map(leer);
 }
 
-/**
- * A list that loads on creation and again on a pull; a failure keeps the rows
- * it had and says why in the fallback's words when the server gives none.
- */
-export abstract class NotificadorDeLista<T> extends NotificadorDeCarga<EstadoDeLista<T>> {
-  protected abstract readonly errorPorDefecto: string;
-  protected abstract pedirLista(): Promise<T[]>;
-
-  build(): EstadoDeLista<T> {
-    queueMicrotask(() => void this.load());
-    return { loading: false, loaded: false, items: [] };
-  }
-
-  load(): Promise<void> {
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, loading: true, errorMessage: undefined };
-      },
-      pedir: () => this.pedirLista(),
-      exito: (items) => {
-        this.state = { loading: false, loaded: true, items };
-      },
-      fallo: (error) => {
-        this.state = {
-          ...this.state,
-          loading: false,
-          loaded: true,
-          errorMessage: describeApiError(error, this.errorPorDefecto),
-        };
-      },
-    });
-  }
-}
-
 /** The one object a body must be; anything else fails the load. */
 export function objetoDeLaRespuesta<T>(cuerpo: unknown, clave: string, leer: (m: JsonMap) => T): T {
   if (!isJsonMap(cuerpo)) throw new JsonTypeError(clave, 'an object');
@@ -85,18 +51,23 @@ export function objetoDeLaRespuesta<T>(cuerpo: unknown, clave: string, leer: (m:
 }
 
 /**
- * One record that loads when its page (or sheet) opens; a failure keeps what
+ * A read that starts when its provider is created and again on demand; a failure keeps what
  * was shown and says why.
  */
-export abstract class NotificadorDeDetalle<
+export abstract class NotificadorDeLectura<
   T,
   S extends { readonly loading: boolean; readonly errorMessage?: string },
 > extends NotificadorDeCarga<S> {
   protected abstract readonly errorPorDefecto: string;
-  protected abstract pedirDetalle(): Promise<T>;
+  protected abstract pedirValor(): Promise<T>;
   /** The state once `valor` has arrived. */
   protected abstract conValor(valor: T): S;
   protected abstract inicial(): S;
+
+  /** What a failure adds beyond its message. */
+  protected trasElFallo(s: S): S {
+    return s;
+  }
 
   build(): S {
     queueMicrotask(() => void this.load());
@@ -108,17 +79,41 @@ export abstract class NotificadorDeDetalle<
       empezar: () => {
         this.state = { ...this.state, loading: true, errorMessage: undefined };
       },
-      pedir: () => this.pedirDetalle(),
+      pedir: () => this.pedirValor(),
       exito: (valor) => {
         this.state = this.conValor(valor);
       },
       fallo: (error) => {
-        this.state = {
+        this.state = this.trasElFallo({
           ...this.state,
           loading: false,
           errorMessage: describeApiError(error, this.errorPorDefecto),
-        };
+        });
       },
     });
+  }
+}
+
+/**
+ * A list that loads on creation and again on a pull; a failure keeps the rows
+ * it had and says why in the fallback's words when the server gives none.
+ */
+export abstract class NotificadorDeLista<T> extends NotificadorDeLectura<T[], EstadoDeLista<T>> {
+  protected abstract pedirLista(): Promise<T[]>;
+
+  protected inicial(): EstadoDeLista<T> {
+    return { loading: false, loaded: false, items: [] };
+  }
+
+  protected pedirValor(): Promise<T[]> {
+    return this.pedirLista();
+  }
+
+  protected conValor(items: T[]): EstadoDeLista<T> {
+    return { loading: false, loaded: true, items };
+  }
+
+  protected override trasElFallo(s: EstadoDeLista<T>): EstadoDeLista<T> {
+    return { ...s, loaded: true };
   }
 }
