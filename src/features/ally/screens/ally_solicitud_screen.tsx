@@ -20,7 +20,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
-import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
+import { ChipDeEstado, COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { SeccionDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
@@ -45,13 +45,8 @@ const ROJO = '#B82C2A';
 const VERDE = '#1E7A4C';
 const DIA_MS = 24 * 60 * 60_000;
 
-const COLORES: Readonly<Record<TonoDeSolicitud, { fondo: string; texto: string }>> = {
-  info: { fondo: '#EAF1F8', texto: '#2F5E8C' },
-  aviso: { fondo: '#FBF3E4', texto: '#B7791F' },
-  error: { fondo: '#FBEDEC', texto: ROJO },
-  ok: { fondo: '#E8F4EE', texto: VERDE },
-  neutro: { fondo: '#F0EDE7', texto: '#6B6760' },
-};
+// The file's tones draw as the chips of the same name.
+const COLORES: Readonly<Record<TonoDeSolicitud, { fondo: string; texto: string }>> = COLORES_DE_TONO;
 
 /** "2026-12-31" of the local calendar day `dias` after `desde`. */
 function diaLocal(desde: Date, dias: number): string {
