@@ -21,7 +21,7 @@ function payerName(op: DemoOperation): string | null {
 }
 
 /** The ally's record of an operation. */
-function allyTransactionJson(op: DemoOperation): Record<string, unknown> {
+export function allyTransactionJson(op: DemoOperation): Record<string, unknown> {
   const ally = findAlly(op.allyId);
   const view = allyViews.get(op.id);
   const approved = view?.approvedAmount ?? (op.approvalSummary ? op.totalAmount : undefined);
@@ -59,7 +59,7 @@ function allyTransactionJson(op: DemoOperation): Record<string, unknown> {
 }
 
 /** The caller's ally id, or the refusal for a user who is not an ally. */
-async function allyOf(request: Request): Promise<number | Response> {
+export async function allyOf(request: Request): Promise<number | Response> {
   const caller: Caller | Response = await authenticate(request);
   if (caller instanceof Response) return caller;
   const allyId = caller.user.commercialAllyId;

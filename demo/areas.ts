@@ -130,4 +130,9 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/users/me/ally', '/users/me/ally-services', '/transactions'],
     load: () => import('./ally_handlers').then((m) => m.allyHandlers),
   },
+  {
+    name: 'ally-account',
+    prefixes: ['/settlements', '/users/me/affiliates', '/users/me/ally/documents'],
+    load: () => import('./ally_account_handlers').then((m) => m.allyAccountHandlers),
+  },
 ];

@@ -56,6 +56,13 @@ export interface SecurityQuestion {
   text: string;
 }
 
+export interface DemoAllyAccessLink {
+  userId: number;
+  used: boolean;
+  /** Answered 200 without "access_token", as a faulty server might. */
+  withoutToken?: boolean;
+}
+
 export interface MfaTicket {
   userId: number;
   expiresAt: number;
@@ -71,7 +78,7 @@ export interface DemoDb {
   securityQuestions: SecurityQuestion[];
   requiredSecurityQuestions: number;
   /** One-time ally access-link tokens. */
-  allyAccessLinks: Map<string, { userId: number; used: boolean }>;
+  allyAccessLinks: Map<string, DemoAllyAccessLink>;
   mfaTickets: Map<string, MfaTicket>;
   /** `${userId}:${deviceId}` → instant (ms) until which the device skips the code. */
   trustedDevices: Map<string, number>;
@@ -79,6 +86,7 @@ export interface DemoDb {
 
 export const DEMO_MFA_CODE = '246810';
 export const DEMO_ALLY_ACCESS_TOKEN = 'demo-acceso-aliado';
+export const DEMO_ALLY_EN_REVISION = 190;
 
 // Every seeded user with a password signs in with "Demo2026!"; only its PBKDF2 record is kept.
 const demoPassword = (salt: string, hash: string): SecretRecord => ({ salt, hash });
@@ -295,6 +303,23 @@ function seedUsers(): DemoUser[] {
       password: demoPassword('WfMdpUM_VE5-7XfGIlV3JQ', 'g0vn9V4elpMpd4tlaHPU7Nj1IjbsDgyAcALVD_YJvBs'),
       quickLogin: false,
     },
+    {
+      // The owner of an optician whose application file the service still reviews.
+      ...base,
+      id: 190,
+      username: 'demo.aliado.revision',
+      email: 'rafael.quintero@example.com',
+      firstName: 'Rafael',
+      middleName: 'Ignacio',
+      lastName: 'Quintero',
+      secondLastName: 'Briceño',
+      taxId: 'V-19087654',
+      phone: '0412-1908765',
+      roleName: 'Aliado comercial',
+      password: demoPassword('XVBqpHQlLnz5q_RbeIhYuQ', 'K_rtX4F3k334D7QAqjW9fXbx88Hq_duDeQAxCgK2MMY'),
+      commercialAllyId: DEMO_ALLY_EN_REVISION,
+      quickLogin: false,
+    },
   ];
 }
 
@@ -320,6 +345,15 @@ function seedDemoDb(): DemoDb {
         pendingReview: false,
         supportsDeferred: true,
       },
+      {
+        // Its application file is still being reviewed: its users only see "/aliado/solicitud".
+        id: DEMO_ALLY_EN_REVISION,
+        name: 'Óptica Vista Clara',
+        rif: 'J-50123987-4',
+        transactionKind: 'INMEDIATA',
+        publicUuid: 'c2e8f1a4-6b3d-4f9e-a1c7-190d5e8b2f46',
+        pendingReview: true,
+      },
     ],
     companies: [{ id: 301, name: 'Inversiones Caroní C.A.', rif: 'J-40123456-7' }],
     securityQuestions: [
@@ -331,7 +365,11 @@ function seedDemoDb(): DemoDb {
       { id: 6, text: '¿Cuál era tu comida favorita de niño?' },
     ],
     requiredSecurityQuestions: 3,
-    allyAccessLinks: new Map([[DEMO_ALLY_ACCESS_TOKEN, { userId: 106, used: false }]]),
+    allyAccessLinks: new Map<string, DemoAllyAccessLink>([
+      [DEMO_ALLY_ACCESS_TOKEN, { userId: 106, used: false }],
+      ['demo-enlace-usado', { userId: 106, used: true }],
+      ['demo-enlace-sin-sesion', { userId: 106, used: false, withoutToken: true }],
+    ]),
     mfaTickets: new Map(),
     trustedDevices: new Map(),
   };

@@ -353,6 +353,9 @@ export const sessionHandlers = [
     const link = demoDb.allyAccessLinks.get(body.token as string);
     const user = link && !link.used ? findUser(link.userId) : undefined;
     if (!link || !user) return rejection(400, 'El enlace de acceso no es válido o ya se usó.');
+    if (link.withoutToken) {
+      return HttpResponse.json({ user_id: user.id, username: user.username, must_change_password: true });
+    }
     // Spent before the token is signed, so two redemptions racing cannot both get in.
     link.used = true;
     return tokenAnswer(user, {

@@ -4,16 +4,52 @@ test('an ally access link signs the ally in, asks for a password and leaves no t
   page,
 }) => {
   await page.goto('/acceso-aliado?token=demo-acceso-aliado');
+  await expect(
+    page.getByTestId('ally_access_loading').or(page.getByTestId('ally_access_success')),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/crear-contrasena$/);
+  await expect(page.getByRole('heading', { name: 'Crear contraseña' })).toBeVisible();
+  expect(page.url()).not.toContain('demo-acceso-aliado');
+
+  await page.getByTestId('new_password_field').fill('abc');
+  await page.getByTestId('confirm_password_field').fill('abc');
+  await page.getByTestId('set_password_submit_button').click();
+  await expect(page.getByText(/^Debe tener entre \d+ y \d+ caracteres$/).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/crear-contrasena$/);
+
+  await page.getByTestId('new_password_field').fill('Propia2026!');
+  await page.getByTestId('confirm_password_field').fill('Propia2026!');
+  await page.getByTestId('set_password_submit_button').click();
+  await expect(page).toHaveURL(/\/aliado\//);
   expect(page.url()).not.toContain('demo-acceso-aliado');
   await page.goBack();
   expect(page.url()).not.toContain('demo-acceso-aliado');
 });
 
-test('a used or unknown link shows why and offers the login', async ({ page }) => {
-  await page.goto('/acceso-aliado?token=no-existe');
-  await expect(page.getByTestId('ally_access_link_error')).toBeVisible();
-  expect(page.url()).not.toContain('no-existe');
-  await page.getByTestId('ally_access_link_login').click();
-  await expect(page).toHaveURL(/\/login$/);
+for (const token of ['demo-enlace-usado', 'demo-enlace-sin-sesion']) {
+  test(`the link ${token} shows why with a retry, and signs nobody in`, async ({ page }) => {
+    await page.goto(`/acceso-aliado?token=${token}`);
+    const error = page.getByTestId('ally_access_error');
+    await expect(error).toContainText('El enlace de acceso no es válido');
+    await expect(page.getByTestId('ally_access_retry_button')).toBeVisible();
+    expect(page.url()).not.toContain(token);
+    await page.getByTestId('ally_access_retry_button').click();
+    await expect(error).toBeVisible();
+    await expect(page).toHaveURL(/\/acceso-aliado$/);
+    await page.goto('/aliado/mi-aliado');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+}
+
+test('a link without a token says so and sends nothing', async ({ page }) => {
+  const canjes: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/ally-access/redeem')) canjes.push(r.url());
+  });
+  await page.goto('/acceso-aliado');
+  await expect(page.getByTestId('ally_access_missing_token')).toContainText(
+    'Este enlace no trae un código de acceso.',
+  );
+  await expect(page.getByTestId('ally_access_retry_button')).toHaveCount(0);
+  expect(canjes).toEqual([]);
 });

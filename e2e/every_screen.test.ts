@@ -93,7 +93,7 @@ test('signed out: the splash, the login, the recovery, the registration and the 
   await revisar(r, '/recuperar-clave/codigo');
   await abrir(r, '/onboarding');
   await page.goto('/acceso-aliado?token=no-existe');
-  await expect(page.getByTestId('ally_access_link_error')).toBeVisible();
+  await expect(page.getByTestId('ally_access_error')).toBeVisible();
   await revisar(r, '/acceso-aliado');
   await page.goto('/acceso-aliado?token=demo-acceso-aliado');
   await expect(page).toHaveURL(/\/crear-contrasena$/);
@@ -167,4 +167,13 @@ test('the ally: its shell and its sections', async ({ page }) => {
   ]) {
     await abrir(r, ruta);
   }
+});
+
+test('the ally under review: its application file', async ({ page }) => {
+  const r = vigilar(page);
+  revisiones.push(r);
+  await iniciarSesion(page, 'demo.aliado.revision', CLAVE);
+  await expect(page).toHaveURL(/\/aliado\/solicitud$/);
+  await expect(page.getByTestId('ally_solicitud_status')).toBeVisible();
+  await revisar(r, '/aliado/solicitud');
 });

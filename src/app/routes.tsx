@@ -98,6 +98,15 @@ const AllyTransactionDetailScreen = pantallaPerezosa(() =>
 const AllyNotificationsScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_notifications_screen').then((m) => m.AllyNotificationsScreen),
 );
+const AllySettlementsScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_settlements_screen').then((m) => m.AllySettlementsScreen),
+);
+const AllyAffiliatesScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_affiliates_screen').then((m) => m.AllyAffiliatesScreen),
+);
+const AllySolicitudScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_solicitud_screen').then((m) => m.AllySolicitudScreen),
+);
 const ApprovalScreen = pantallaPerezosa(() =>
   import('@/features/pay/approval/approval_screen').then((m) => m.ApprovalScreen),
 );
@@ -258,7 +267,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <PreguntasDeSeguridadScreen />
       </EnEspera>
     )),
-    normal('/aliado/solicitud', () => pendienteConSalida('AllySolicitudScreen')),
+    normal('/aliado/solicitud', () => (
+      <EnEspera>
+        <AllySolicitudScreen />
+      </EnEspera>
+    )),
     normal('/aliado/notificaciones', () => (
       <EnEspera>
         <AllyNotificationsScreen />
@@ -421,7 +434,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <AllyHomeScreen />
           </EnEspera>
         ),
-        '/aliado/afiliados': () => pendiente('AllyAffiliatesScreen'),
+        '/aliado/afiliados': () => (
+          <EnEspera>
+            <AllyAffiliatesScreen />
+          </EnEspera>
+        ),
         '/aliado/nueva-transaccion': () =>
           pendiente('AllyTransactionCycleScreen', { tipo: 'INMEDIATA', titulo: 'Nueva transacción' }),
         '/aliado/transacciones': () => (
@@ -431,7 +448,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         ),
         '/aliado/diferidas': () =>
           pendiente('AllyTransactionCycleScreen', { tipo: 'DIFERIDA', titulo: 'Diferidas' }),
-        '/aliado/liquidaciones': () => pendiente('AllySettlementsScreen'),
+        '/aliado/liquidaciones': () => (
+          <EnEspera>
+            <AllySettlementsScreen />
+          </EnEspera>
+        ),
       }),
       builder: (navegacion) => (
         <EnEspera>

@@ -276,6 +276,23 @@ describe('other ways in and out', () => {
     expect(await s.notifier().redeemAllyAccessToken('demo-acceso-aliado')).toBe(false);
   });
 
+  it.each([
+    ['an empty token', { access_token: '', user_id: 106, username: 'demo.aliado.enlace' }],
+    ['no token', { user_id: 106, username: 'demo.aliado.enlace', must_change_password: true }],
+    ['a token that is not a text', { access_token: 7, user_id: 106 }],
+  ])('takes a 200 redemption with %s as an invalid link and signs nobody in', async (_caso, cuerpo) => {
+    demoServer.use(http.post(api('/public/ally-access/redeem'), () => HttpResponse.json(cuerpo)));
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().redeemAllyAccessToken('cualquiera')).toBe(false);
+    expect(s.state()).toMatchObject({
+      isAuthenticated: false,
+      isLoading: false,
+      errorMessage: 'El enlace de acceso no es válido.',
+    });
+    expect(s.store.values.has('token')).toBe(false);
+  });
+
   it('refuses to set a password without a profile and sends nothing', async () => {
     const s = setup();
     await s.settled();

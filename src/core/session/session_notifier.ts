@@ -358,9 +358,10 @@ export class SessionNotifier extends Notifier<SessionState> {
     this.copia({ isLoading: true });
     try {
       const respuesta = await this.client.http.post('/public/ally-access/redeem', { token: linkToken });
-      if (respuesta.status === 200 && tieneCuerpo(respuesta)) {
+      const token = esObjeto(respuesta.data) ? respuesta.data.access_token : undefined;
+      // Without a token of its own the session could not call the server: a broken link, not a sign-in.
+      if (respuesta.status === 200 && typeof token === 'string' && token !== '') {
         const datos = respuesta.data;
-        const token = tokenDe(datos);
         await this.almacen.guardarToken(token);
         await this.almacen.borrarPerfil();
         const provisional = UserProfile.fromJson({

@@ -11,7 +11,7 @@ it('keeps the tones in their fixed order', () => {
 
 it.each([
   ['ok', '#E8F4EE', '#1E7A4C'],
-  ['aviso', '#FBF3E4', '#B7791F'],
+  ['aviso', '#FBF3E4', '#8F5E14'],
   ['error', '#FBEDEC', '#B82C2A'],
   ['info', '#EAF1F8', '#2F5E8C'],
   ['dorado', '#F6F0E4', '#7A5B28'],

@@ -19,7 +19,8 @@ export const COLORES_DE_TONO: Readonly<
   Record<TonoDeChip, { readonly fondo: string; readonly texto: string }>
 > = {
   ok: { fondo: '#E8F4EE', texto: '#1E7A4C' },
-  aviso: { fondo: '#FBF3E4', texto: '#B7791F' },
+  // Darker than the amber of the notices: 11-point text on the pale amber needs 4.5:1.
+  aviso: { fondo: '#FBF3E4', texto: '#8F5E14' },
   error: { fondo: '#FBEDEC', texto: '#B82C2A' },
   info: { fondo: '#EAF1F8', texto: '#2F5E8C' },
   // Darker than the gold of the badges: 11-point text on the pale gold needs 4.5:1.

@@ -1,20 +1,19 @@
-import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
-import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
+import {
+  type EstadoDeLista,
+  NotificadorDeLectura,
+  NotificadorDeLista,
+  objetoDeLaRespuesta,
+  objetosDeLaLista,
+} from '@/features/ally/providers/notificador_de_carga';
 
 export const ERROR_DEL_HISTORIAL = 'No se pudo cargar el historial de transacciones.';
 export const ERROR_DE_LA_TRANSACCION = 'No se pudo cargar la transacción.';
 
-export interface AllyTransactionsState {
-  readonly loading: boolean;
-  readonly loaded: boolean;
-  readonly items: readonly AllyTransaction[];
-  readonly errorMessage?: string;
-}
+export type AllyTransactionsState = EstadoDeLista<AllyTransaction>;
 
 export interface AllyTransactionDetailState {
   readonly loading: boolean;
@@ -28,86 +27,47 @@ export function parametrosDelListado(kind: string | undefined): Record<string, s
   return kind === 'DIFERIDA' ? { kind, queue_only: true } : { kind };
 }
 
-function operacionesDe(cuerpo: unknown): AllyTransaction[] {
-  if (cuerpo === undefined || cuerpo === null || cuerpo === '') return [];
-  if (!Array.isArray(cuerpo) || !cuerpo.every(isJsonMap)) {
-    throw new JsonTypeError('transactions', 'a list of objects');
-  }
-  return cuerpo.map(AllyTransaction.fromJson);
-}
-
 /** The ally's whole history of one kind (all kinds without one), in the server's order. */
-export class AllyTransactionsNotifier extends NotificadorDeCarga<AllyTransactionsState> {
+export class AllyTransactionsNotifier extends NotificadorDeLista<AllyTransaction> {
+  protected readonly errorPorDefecto = ERROR_DEL_HISTORIAL;
+
   constructor(readonly kind: string | undefined) {
     super();
   }
 
-  build(): AllyTransactionsState {
-    queueMicrotask(() => void this.load());
-    return { loading: false, loaded: false, items: [] };
-  }
-
-  load(): Promise<void> {
+  protected async pedirLista(): Promise<AllyTransaction[]> {
     const params = parametrosDelListado(this.kind);
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, loading: true, errorMessage: undefined };
-      },
-      pedir: async () => {
-        const respuesta = await this.ref
-          .read(apiClientProvider)
-          .http.get('/transactions/', params ? { params } : undefined);
-        return operacionesDe(respuesta.data);
-      },
-      exito: (items) => {
-        this.state = { loading: false, loaded: true, items };
-      },
-      fallo: (error) => {
-        this.state = {
-          ...this.state,
-          loading: false,
-          loaded: true,
-          errorMessage: describeApiError(error, ERROR_DEL_HISTORIAL),
-        };
-      },
-    });
+    const respuesta = await this.ref
+      .read(apiClientProvider)
+      .http.get('/transactions/', params ? { params } : undefined);
+    return objetosDeLaLista(respuesta.data, 'transactions', AllyTransaction.fromJson);
   }
 }
 
 /** One operation of the ally, as it was when its page opened. */
-export class AllyTransactionDetailNotifier extends NotificadorDeCarga<AllyTransactionDetailState> {
+export class AllyTransactionDetailNotifier extends NotificadorDeLectura<
+  AllyTransaction,
+  AllyTransactionDetailState
+> {
+  protected readonly errorPorDefecto = ERROR_DE_LA_TRANSACCION;
+
   constructor(readonly id: number) {
     super();
   }
 
-  build(): AllyTransactionDetailState {
-    queueMicrotask(() => void this.load());
+  protected inicial(): AllyTransactionDetailState {
     return { loading: true };
   }
 
-  load(): Promise<void> {
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, loading: true, errorMessage: undefined };
-      },
-      pedir: async () => {
-        const respuesta = await this.ref
-          .read(apiClientProvider)
-          .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
-        if (!isJsonMap(respuesta.data)) throw new JsonTypeError('transaction', 'an object');
-        return AllyTransaction.fromJson(respuesta.data);
-      },
-      exito: (transaction) => {
-        this.state = { loading: false, transaction };
-      },
-      fallo: (error) => {
-        this.state = {
-          ...this.state,
-          loading: false,
-          errorMessage: describeApiError(error, ERROR_DE_LA_TRANSACCION),
-        };
-      },
-    });
+  protected async pedirValor(): Promise<AllyTransaction> {
+    const respuesta = await this.ref
+      .read(apiClientProvider)
+      .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
+    return objetoDeLaRespuesta(respuesta.data, 'transaction', AllyTransaction.fromJson);
+  }
+
+  protected conValor(transaction: AllyTransaction): AllyTransactionDetailState {
+    return { loading: false, transaction };
   }
 }
 

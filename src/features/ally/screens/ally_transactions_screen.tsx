@@ -5,21 +5,15 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EscalonadoDelPortal } from '@/core/widgets/portal/kit_del_portal';
-import { AllyTransaction, TxKind } from '@/features/ally/models/ally_transaction';
+import { type AllyTransaction, TxKind } from '@/features/ally/models/ally_transaction';
 import { allyTransactionsProvider } from '@/features/ally/providers/ally_transactions_provider';
 import { AllyAppBar } from '@/features/ally/widgets/acciones_del_aliado';
 import { ListaDelPortal } from '@/features/ally/widgets/lista_del_portal';
+import { montoDeLaLista } from '@/features/ally/widgets/monto_de_la_lista';
 import { NivelDelAfiliado } from '@/features/ally/widgets/nivel_del_afiliado';
 import { tonoDeEstado } from '@/features/ally/widgets/tono_de_estado';
-
-/** The amount a list shows: the approved one when it reads, else the requested one. */
-export function montoDeLaLista(t: AllyTransaction): string {
-  const monto = AllyTransaction.approvedAmountValue(t) ?? AllyTransaction.requestedAmountValue(t);
-  return Formatters.money(monto, t.operationsCurrency);
-}
 
 const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

@@ -14,7 +14,8 @@ import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { BarraDePantalla, BotonDeIcono } from '@/core/widgets/portal/barra_de_pantalla';
 import { allyNotificationsProvider } from '@/features/ally/providers/ally_notifications_provider';
 
-const CERRAR_SESION = {
+/** The confirmation before an ally signs out, wherever it is asked. */
+export const CERRAR_SESION = {
   title: 'Cerrar sesión',
   message: '¿Desea salir de su cuenta de Aliado Comercial?',
   confirmLabel: 'Cerrar sesión',

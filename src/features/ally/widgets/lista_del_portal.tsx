@@ -15,7 +15,9 @@ export interface ListaDelPortalProps {
   filasDelEsqueleto: { filas: number; alto: number; testId?: string };
   /** Shown only while there are no rows. */
   error?: string;
-  vacio: { icono: ReactNode; texto: string };
+  vacio: { icono: ReactNode; titulo?: string; texto: string };
+  /** The error view offers "Reintentar" with it. */
+  onReintentar?: () => void;
   filas: readonly ReactNode[];
   onRefrescar: () => Promise<unknown>;
 }
@@ -31,10 +33,22 @@ export function ListaDelPortal(p: ListaDelPortalProps) {
     );
   } else if (p.error && p.filas.length === 0) {
     cuerpo = (
-      <VistaDeMensaje testId={`${p.prefijo}_error`} icono={<ErrorOutlineOutlined />} texto={p.error} />
+      <VistaDeMensaje
+        testId={`${p.prefijo}_error`}
+        icono={<ErrorOutlineOutlined />}
+        texto={p.error}
+        onReintentar={p.onReintentar}
+      />
     );
   } else if (p.filas.length === 0) {
-    cuerpo = <VistaDeMensaje testId={`${p.prefijo}_empty`} icono={p.vacio.icono} texto={p.vacio.texto} />;
+    cuerpo = (
+      <VistaDeMensaje
+        testId={`${p.prefijo}_empty`}
+        icono={p.vacio.icono}
+        titulo={p.vacio.titulo}
+        texto={p.vacio.texto}
+      />
+    );
   } else {
     cuerpo = <Box data-testid={`${p.prefijo}_list`}>{p.filas}</Box>;
   }

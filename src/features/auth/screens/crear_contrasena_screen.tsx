@@ -8,6 +8,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
 import { borradorDeClavePropiaProvider } from '@/features/auth/providers/borrador_de_clave_propia_provider';
 import { reglasDeClaveProvider, reglasEnUso } from '@/features/auth/reglas_de_clave';
 import { ListaDeReglas } from '@/features/auth/widgets/lista_de_reglas';
@@ -35,6 +36,8 @@ export function AllySetPasswordScreen() {
   const setNueva = (texto: string) => borrador.cambiar({ nueva: texto });
   const setConfirmacion = (texto: string) => borrador.cambiar({ confirmacion: texto });
 
+  const titulo = vencida ? 'Cambiar contraseña' : 'Crear contraseña';
+
   const enviar = async () => {
     if (cargando || !form.validate()) return;
     quitarFoco();
@@ -43,10 +46,7 @@ export function AllySetPasswordScreen() {
   };
 
   return (
-    <PantallaDeClave
-      titulo={vencida ? 'Cambiar contraseña' : 'Crear contraseña'}
-      testId="set_password_screen"
-    >
+    <PantallaDeClave titulo={titulo} testId="set_password_screen" barra={<BarraDePantalla titulo={titulo} />}>
       <FormScope form={form}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <LockReset sx={{ fontSize: 56, color: Paleta.gold }} />

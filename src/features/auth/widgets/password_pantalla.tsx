@@ -12,11 +12,13 @@ export interface PantallaDeClaveProps {
   titulo: string;
   /** Element key of the page. */
   testId?: string;
+  /** A bar of the caller's own in place of the title bar. */
+  barra?: ReactNode;
   children?: ReactNode;
 }
 
 /** A white page with its title bar and one centred, scrolling column. */
-export function PantallaDeClave({ titulo, testId, children }: PantallaDeClaveProps) {
+export function PantallaDeClave({ titulo, testId, barra, children }: PantallaDeClaveProps) {
   const router = useRouter();
   const puedeVolver = router.canPop();
   return (
@@ -24,29 +26,31 @@ export function PantallaDeClave({ titulo, testId, children }: PantallaDeClavePro
       data-testid={testId}
       sx={{ minHeight: '100%', bgcolor: Paleta.white, display: 'flex', flexDirection: 'column' }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          minHeight: 56,
-          px: puedeVolver ? 0.5 : 2,
-          pt: 'env(safe-area-inset-top, 0px)',
-          borderBottom: `1px solid ${Paleta.faintLine}`,
-        }}
-      >
-        {puedeVolver && (
-          <Tooltip title="Volver">
-            <IconButton aria-label="Volver" onClick={() => router.pop()}>
-              <ArrowBackRounded />
-            </IconButton>
-          </Tooltip>
-        )}
-        <Typography component="h1" sx={AvTipografia.titulo(18)}>
-          {titulo}
-        </Typography>
-      </Box>
+      {barra ?? (
+        <Box
+          component="header"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            minHeight: 56,
+            px: puedeVolver ? 0.5 : 2,
+            pt: 'env(safe-area-inset-top, 0px)',
+            borderBottom: `1px solid ${Paleta.faintLine}`,
+          }}
+        >
+          {puedeVolver && (
+            <Tooltip title="Volver">
+              <IconButton aria-label="Volver" onClick={() => router.pop()}>
+                <ArrowBackRounded />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Typography component="h1" sx={AvTipografia.titulo(18)}>
+            {titulo}
+          </Typography>
+        </Box>
+      )}
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, py: 3 }}>
         <Box
           sx={{

@@ -1,0 +1,73 @@
+import { apiClientProvider } from '@/core/network/api_client';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { family, notifierProvider } from '@/core/state/provider_container';
+import { AllyAffiliate } from '@/features/ally/models/ally_affiliate';
+import {
+  type EstadoDeLista,
+  NotificadorDeLectura,
+  NotificadorDeLista,
+  objetoDeLaRespuesta,
+  objetosDeLaLista,
+} from '@/features/ally/providers/notificador_de_carga';
+
+export type AllyAffiliatesState = EstadoDeLista<AllyAffiliate>;
+
+export interface AllyAffiliateDetailState {
+  readonly loading: boolean;
+  readonly affiliate?: AllyAffiliate;
+  readonly errorMessage?: string;
+}
+
+/** Who bought from the merchant and confirmed, in the server's order. */
+export class AllyAffiliatesNotifier extends NotificadorDeLista<AllyAffiliate> {
+  protected readonly errorPorDefecto = 'No se pudieron cargar tus afiliados.';
+
+  protected async pedirLista(): Promise<AllyAffiliate[]> {
+    const respuesta = await this.ref.read(apiClientProvider).http.get('/users/me/affiliates');
+    return objetosDeLaLista(respuesta.data, 'affiliates', AllyAffiliate.fromJson);
+  }
+}
+
+/** One affiliate with its operations with this merchant. */
+export class AllyAffiliateDetailNotifier extends NotificadorDeLectura<
+  AllyAffiliate,
+  AllyAffiliateDetailState
+> {
+  protected readonly errorPorDefecto = 'No se pudo cargar el detalle de este afiliado.';
+
+  constructor(readonly personId: number) {
+    super();
+  }
+
+  protected inicial(): AllyAffiliateDetailState {
+    return { loading: true };
+  }
+
+  protected async pedirValor(): Promise<AllyAffiliate> {
+    const respuesta = await this.ref
+      .read(apiClientProvider)
+      .http.get(`/users/me/affiliates/${encodeURIComponent(String(this.personId))}`);
+    return objetoDeLaRespuesta(respuesta.data, 'affiliate', AllyAffiliate.fromJson);
+  }
+
+  protected conValor(affiliate: AllyAffiliate): AllyAffiliateDetailState {
+    return { loading: false, affiliate };
+  }
+}
+
+export const allyAffiliatesProvider = notifierProvider(() => new AllyAffiliatesNotifier(), {
+  name: 'allyAffiliatesProvider',
+});
+
+export const allyAffiliateDetailProvider = family(
+  (personId: number) =>
+    notifierProvider(() => new AllyAffiliateDetailNotifier(personId), {
+      name: `allyAffiliateDetailProvider(${personId})`,
+    }),
+  { key: String, name: 'allyAffiliateDetailProvider' },
+);
+
+registrarLimpiezaDeSesion({
+  proveedores: { allyAffiliatesProvider },
+  familias: { allyAffiliateDetailProvider },
+});

@@ -1,0 +1,27 @@
+import { apiClientProvider } from '@/core/network/api_client';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { notifierProvider } from '@/core/state/provider_container';
+import { AllySettlementBatch } from '@/features/ally/models/ally_settlement_batch';
+import {
+  type EstadoDeLista,
+  NotificadorDeLista,
+  objetosDeLaLista,
+} from '@/features/ally/providers/notificador_de_carga';
+
+export type AllySettlementsState = EstadoDeLista<AllySettlementBatch>;
+
+/** The merchant's settlement batches, in the server's order; there is no paging. */
+export class AllySettlementsNotifier extends NotificadorDeLista<AllySettlementBatch> {
+  protected readonly errorPorDefecto = 'No se pudieron cargar tus liquidaciones.';
+
+  protected async pedirLista(): Promise<AllySettlementBatch[]> {
+    const respuesta = await this.ref.read(apiClientProvider).http.get('/settlements/batches');
+    return objetosDeLaLista(respuesta.data, 'batches', AllySettlementBatch.fromJson);
+  }
+}
+
+export const allySettlementsProvider = notifierProvider(() => new AllySettlementsNotifier(), {
+  name: 'allySettlementsProvider',
+});
+
+registrarLimpiezaDeSesion({ proveedores: { allySettlementsProvider } });

@@ -1,0 +1,8 @@
+import { Formatters } from '@/core/utils/formatters';
+import { AllyTransaction } from '@/features/ally/models/ally_transaction';
+
+/** The amount a list shows: the approved one when it reads, else the requested one. */
+export function montoDeLaLista(t: AllyTransaction): string {
+  const monto = AllyTransaction.approvedAmountValue(t) ?? AllyTransaction.requestedAmountValue(t);
+  return Formatters.money(monto, t.operationsCurrency);
+}
