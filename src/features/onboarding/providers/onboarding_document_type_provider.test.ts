@@ -16,7 +16,11 @@ afterAll(() => server.close());
 
 async function cargarCon(requisitos: readonly Record<string, unknown>[]) {
   const { container } = await signedInContainer();
-  server.use(http.get(api('/kyc-document-types/person-requirements'), () => HttpResponse.json([...requisitos] as never)));
+  server.use(
+    http.get(api('/kyc-document-types/person-requirements'), () =>
+      HttpResponse.json([...requisitos] as never),
+    ),
+  );
   container.listen(onboardingDocumentTypeProvider, () => {});
   await container.readNotifier(onboardingDocumentTypeProvider).load();
   return container.read(onboardingDocumentTypeProvider);
