@@ -25,6 +25,9 @@ import { Step4OtpVerificationView } from '@/features/onboarding/screens/step4_ot
 import { Step5ConsentsAndIncomeView } from '@/features/onboarding/screens/step5_consents_and_income_view';
 import { BarraDePaso } from '@/features/onboarding/widgets/piezas_del_registro';
 
+/** The accent tone, darkened so that small text reads on white. */
+const ACENTO_LEGIBLE = '#8A6D2F';
+
 const PASOS = [
   'Datos Personales',
   'Documento de identidad',
@@ -99,7 +102,7 @@ export function OnboardingFlowScreen() {
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mb: '8px' }}>
             <Box
               data-testid="registro_indicador"
-              sx={AvTipografia.texto({ size: 13, weight: 700, color: Paleta.gold })}
+              sx={AvTipografia.texto({ size: 13, weight: 700, color: ACENTO_LEGIBLE })}
             >
               {`Paso ${paso + 1} de 5`}
             </Box>
@@ -110,7 +113,11 @@ export function OnboardingFlowScreen() {
               {PASOS[paso]}
             </Box>
           </Box>
-          <BarraDePaso valor={(paso + 1) / 5} testId="registro_barra_de_pasos" />
+          <BarraDePaso
+            valor={(paso + 1) / 5}
+            testId="registro_barra_de_pasos"
+            etiqueta="Avance del registro"
+          />
         </Box>
         {s.errorMessage !== undefined && (
           <Box>

@@ -323,7 +323,15 @@ export function Step1PersonalInfoView({
 
   return (
     <FormScope form={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+          // The help lines under the fields are read, not glanced at: they take the readable tone.
+          '& .MuiFormHelperText-root:not(.Mui-error)': { color: Paleta.secondaryText },
+        }}
+      >
         <TituloDePaso
           titulo="Datos Básicos de Identidad"
           subtitulo="Ingresa tus datos tal como aparecen en tu documento de identidad."

@@ -107,7 +107,7 @@ export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
           <Esqueleto ancho={200} alto={40} radio={12} />
           <Box
             data-testid="step2_document_type_loading"
-            sx={{ ...AvTipografia.texto({ size: 13, color: Paleta.muted }), textAlign: 'center' }}
+            sx={{ ...AvTipografia.texto({ size: 13, color: Paleta.secondaryText }), textAlign: 'center' }}
           >
             Consultando qué medios admite este documento…
           </Box>
@@ -149,7 +149,7 @@ export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
         {canales.canales.length > 0 && (
           <Box
             data-testid="step2_formatos_caption"
-            sx={AvTipografia.texto({ size: 12, color: Paleta.muted })}
+            sx={AvTipografia.texto({ size: 12, color: Paleta.secondaryText })}
           >
             {`Formatos: ${etiquetaDeFormatos(tipo.acceptedFormats)}`}
           </Box>
@@ -180,7 +180,9 @@ export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
           vistaDeCanales()
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
-            <Box sx={{ ...AvTipografia.texto({ size: 12, color: Paleta.muted }), textAlign: 'center' }}>
+            <Box
+              sx={{ ...AvTipografia.texto({ size: 12, color: Paleta.secondaryText }), textAlign: 'center' }}
+            >
               {nombreDelArchivo(ruta)}
             </Box>
             {!delivered && (

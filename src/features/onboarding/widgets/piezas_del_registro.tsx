@@ -22,10 +22,19 @@ export function TituloDePaso({ titulo, subtitulo }: { titulo: string; subtitulo:
   );
 }
 
-export function BarraDePaso({ valor, testId }: { valor: number; testId: string }) {
+export function BarraDePaso({
+  valor,
+  testId,
+  etiqueta = 'Progreso',
+}: {
+  valor: number;
+  testId: string;
+  etiqueta?: string;
+}) {
   return (
     <LinearProgress
       data-testid={testId}
+      aria-label={etiqueta}
       variant="determinate"
       value={Math.min(1, Math.max(0, valor)) * 100}
       sx={{
