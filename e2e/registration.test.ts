@@ -55,7 +55,9 @@ test('a new person registers in five steps and lands signed in on the status of 
     mimeType: 'application/pdf',
     buffer: DOCUMENTO_PDF,
   });
-  await expect(registro.getByTestId('registro_paso_2').getByTestId('registro_visor')).toContainText('Documento capturado');
+  await expect(registro.getByTestId('registro_paso_2').getByTestId('registro_visor')).toContainText(
+    'Documento capturado',
+  );
   await page.screenshot({ path: info.outputPath('paso_2.png'), fullPage: true });
   await registro.getByTestId('submit_step2_button').click();
   await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 3 de 5');
@@ -63,7 +65,9 @@ test('a new person registers in five steps and lands signed in on the status of 
   // Back at the document: delivered, and no other file can be chosen.
   await registro.getByTestId('onboarding_volver').click();
   await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 2 de 5');
-  await expect(registro.getByTestId('registro_paso_2').getByTestId('registro_visor')).toContainText('Documento entregado');
+  await expect(registro.getByTestId('registro_paso_2').getByTestId('registro_visor')).toContainText(
+    'Documento entregado',
+  );
   await expect(registro.getByTestId('step2_change_file_button')).toHaveCount(0);
   await expect(registro.getByTestId('step2_acuse')).toContainText('Documento recibido');
   await page.screenshot({ path: info.outputPath('paso_2_entregado.png'), fullPage: true });
