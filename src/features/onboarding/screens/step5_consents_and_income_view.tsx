@@ -16,8 +16,7 @@ import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { NotaDelComprobanteDeIngresos } from '@/core/kyc/guia_de_captura';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { MontoInputFormatter } from '@/core/utils/input_mask_formatters';
-import { montoComoNumero, montoMalEscrito } from '@/core/utils/input_masks';
+import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 import { estiloDeAvanceDelRegistro } from '@/features/onboarding/widgets/piezas_del_registro';
 
