@@ -1,19 +1,10 @@
 // The registration's every request, from the enrollment to the entry level,
 // over one state that outlives the wizard until the session ends.
 
-import {
-  extensionDeFoto,
-  leerFoto,
-  prepararFotosAdicionales,
-} from '@/core/kyc/captura_facial/fotos_faciales';
+import { prepararFotosAdicionales, revisarSelfie } from '@/core/kyc/captura_facial/fotos_faciales';
 import type { PosicionFacial } from '@/core/kyc/captura_facial/posicion_facial';
 import { FaseDeSubida } from '@/core/kyc/diagnostico_de_subida';
-import {
-  PickedDocument,
-  TAMANO_MAXIMO_DE_SUBIDA,
-  uploadBlockerFor,
-  uploadBlockerMessage,
-} from '@/core/kyc/picked_document';
+import { PickedDocument, uploadBlockerFor, uploadBlockerMessage } from '@/core/kyc/picked_document';
 import { CodigoInesperado, RespuestaSinConfirmar, subirDocumento } from '@/core/kyc/subida_de_documento';
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
@@ -55,9 +46,6 @@ const DOCUMENTO_NO_SUBIDO = 'No se pudo subir tu documento de identidad.';
 const REVISION_FALLIDA = 'No se pudo enviar tu expediente a revisión.';
 export const REVISION_SIN_RESPUESTA_VALIDA =
   'Tu documento se subió, pero no se pudo enviar tu expediente a revisión. Vuelve a intentarlo.';
-export const SELFIE_ILEGIBLE = 'No se pudo leer la selfie. Vuelve a tomarla.';
-export const SELFIE_NO_ES_FOTO = 'La selfie tiene que ser una foto JPG o PNG. Vuelve a tomarla.';
-export const SELFIE_DEMASIADO_GRANDE = 'La selfie supera el máximo de 10 MB. Vuelve a tomarla.';
 export const SELFIE_SIN_CONFIRMAR = 'No pudimos confirmar la subida de tu selfie. Vuelve a intentarlo.';
 const SELFIE_NO_SUBIDA = 'No se pudo subir tu selfie.';
 export const CODIGO_NO_ENVIADO = 'No se pudo enviar el código a tu teléfono.';
@@ -279,16 +267,9 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     }
     this.cambiar({ isLoading: true, selfiePhotoPath: rutaFrontal });
     const archivos = this.ref.read(archivosLocalesProvider);
-    let frontal: { tamano: number; tipo?: string };
-    try {
-      frontal = await leerFoto(archivos, rutaFrontal);
-    } catch {
-      return this.mounted && this.rechazar(SELFIE_ILEGIBLE);
-    }
+    const frontal = await revisarSelfie(archivos, rutaFrontal);
     if (!this.mounted) return false;
-    const extension = extensionDeFoto(frontal.tipo);
-    if (!frontal.tipo || !extension) return this.rechazar(SELFIE_NO_ES_FOTO);
-    if (frontal.tamano > TAMANO_MAXIMO_DE_SUBIDA) return this.rechazar(SELFIE_DEMASIADO_GRANDE);
+    if ('error' in frontal) return this.rechazar(frontal.error);
     const preparadas = await prepararFotosAdicionales(archivos, adicionales);
     if (!this.mounted) return false;
     if (preparadas.error) return this.rechazar(preparadas.error);
@@ -299,7 +280,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
       archivos,
       ruta: '/kyc/facial/start',
       campos: [],
-      archivo: new PickedDocument(rutaFrontal, `selfie${extension}`, frontal.tamano, frontal.tipo),
+      archivo: frontal.documento,
       partesAdicionales: () => Promise.all(preparadas.fotos.map((foto) => foto.aParte(archivos))),
       estadosDeExito: CUALQUIER_2XX,
       faseInicial: FaseDeSubida.enviando,

@@ -27,7 +27,7 @@ import {
   letrasDe,
   type TipoDeDocumentoDelRegistro,
 } from '@/features/onboarding/models/tipo_de_documento_del_registro';
-import { estiloDeAvanceDelRegistro, TituloDePaso } from '@/features/onboarding/widgets/piezas_del_registro';
+import { BotonDeAvance, TituloDePaso } from '@/features/onboarding/widgets/piezas_del_registro';
 import { SelectorNativo } from '@/features/onboarding/widgets/selector_nativo';
 
 /** The enrollment keys the step takes server errors for, in the order the first one gets the focus. */
@@ -510,19 +510,9 @@ export function Step1PersonalInfoView({
           ),
         })}
         <FormErrorSummary registry={registry} />
-        <Button
-          data-testid="submit_step1_button"
-          variant="contained"
-          disabled={busy}
-          onClick={alPulsar}
-          sx={estiloDeAvanceDelRegistro}
-        >
-          {busy ? (
-            <CircularProgress size={20} thickness={2.5} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            'Continuar a Verificación'
-          )}
-        </Button>
+        <BotonDeAvance testId="submit_step1_button" ocupado={busy} onClick={alPulsar}>
+          Continuar a Verificación
+        </BotonDeAvance>
       </Box>
     </FormScope>
   );

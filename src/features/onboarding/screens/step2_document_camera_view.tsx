@@ -5,7 +5,6 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
 import {
@@ -28,7 +27,7 @@ import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { onboardingDocumentTypeProvider } from '@/features/onboarding/providers/onboarding_document_type_provider';
 import {
   BarraDePaso,
-  estiloDeAvanceDelRegistro,
+  BotonDeAvance,
   PanelDelPaso,
   TituloDePaso,
   VisorDeCaptura,
@@ -235,19 +234,9 @@ export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
           </Box>
         </Box>
       )}
-      <Button
-        data-testid="submit_step2_button"
-        variant="contained"
-        disabled={busy}
-        onClick={continuar}
-        sx={estiloDeAvanceDelRegistro}
-      >
-        {busy ? (
-          <CircularProgress size={20} thickness={2.5} sx={{ color: '#FFFFFF' }} />
-        ) : (
-          'Validar y Continuar'
-        )}
-      </Button>
+      <BotonDeAvance testId="submit_step2_button" ocupado={busy} onClick={continuar}>
+        Validar y Continuar
+      </BotonDeAvance>
     </Box>
   );
 }

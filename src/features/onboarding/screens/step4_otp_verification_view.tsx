@@ -14,7 +14,7 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ReenvioConEspera } from '@/core/widgets/reenvio_con_espera';
-import { estiloDeAvanceDelRegistro } from '@/features/onboarding/widgets/piezas_del_registro';
+import { BotonDeAvance } from '@/features/onboarding/widgets/piezas_del_registro';
 import { CampoDeCodigoEnCasillas, type EstadoDeCasillas } from '@/features/pay/public';
 import { EmailVerificationNotice, type EmailVerificationOutcome } from '@/features/profile/public';
 
@@ -102,15 +102,9 @@ export function Step4OtpVerificationView(props: Step4OtpVerificationViewProps) {
           <Box sx={{ ...TARJETA, alignItems: 'center' }}>
             <SmsOutlined sx={{ fontSize: 36, color: Paleta.gold }} />
             <Box sx={AvTipografia.titulo(22)}>{phone}</Box>
-            <Button
-              data-testid="request_otp_button"
-              variant="contained"
-              disabled={busy}
-              onClick={props.onRequestCode}
-              sx={estiloDeAvanceDelRegistro}
-            >
-              {busy ? <Girando /> : 'Enviar Código por SMS'}
-            </Button>
+            <BotonDeAvance testId="request_otp_button" ocupado={busy} onClick={props.onRequestCode}>
+              Enviar Código por SMS
+            </BotonDeAvance>
           </Box>
         ) : (
           <>
@@ -149,15 +143,9 @@ export function Step4OtpVerificationView(props: Step4OtpVerificationViewProps) {
               />
             </Box>
             <FormErrorSummary registry={registry} />
-            <Button
-              data-testid="verify_otp_button"
-              variant="contained"
-              disabled={busy}
-              onClick={verificar}
-              sx={estiloDeAvanceDelRegistro}
-            >
-              {busy ? <Girando /> : 'Verificar Código'}
-            </Button>
+            <BotonDeAvance testId="verify_otp_button" ocupado={busy} onClick={verificar}>
+              Verificar Código
+            </BotonDeAvance>
           </>
         )}
         <Box data-testid="email_verification_card" sx={TARJETA}>

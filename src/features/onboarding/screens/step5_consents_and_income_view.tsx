@@ -2,9 +2,7 @@
 // consents; the consents line joins the summary only after the first press.
 
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useRef, useState } from 'react';
@@ -18,7 +16,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
-import { estiloDeAvanceDelRegistro } from '@/features/onboarding/widgets/piezas_del_registro';
+import { BotonDeAvance } from '@/features/onboarding/widgets/piezas_del_registro';
 
 const MONTO_INVALIDO = 'Ingresa un monto de ingreso mensual válido';
 const FALTAN_CONSENTIMIENTOS = 'Debes aceptar todos los consentimientos y firmar el contrato';
@@ -149,19 +147,9 @@ export function Step5ConsentsAndIncomeView({ busy, onFinish }: Step5ConsentsAndI
           ))}
         </Box>
         <FormErrorSummary registry={registry} />
-        <Button
-          data-testid="finalize_onboarding_button"
-          variant="contained"
-          disabled={busy}
-          onClick={finalizar}
-          sx={estiloDeAvanceDelRegistro}
-        >
-          {busy ? (
-            <CircularProgress size={20} thickness={2.5} sx={{ color: '#FFFFFF' }} />
-          ) : (
-            'Finalizar Registro y Activar Cuenta'
-          )}
-        </Button>
+        <BotonDeAvance testId="finalize_onboarding_button" ocupado={busy} onClick={finalizar}>
+          Finalizar Registro y Activar Cuenta
+        </BotonDeAvance>
       </Box>
     </FormScope>
   );

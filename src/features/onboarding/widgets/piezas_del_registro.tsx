@@ -3,6 +3,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -138,3 +140,28 @@ export const estiloDeAvanceDelRegistro = {
   '&:hover': { backgroundColor: Paleta.ink, boxShadow: 'none' },
   '&.Mui-disabled': { backgroundColor: conOpacidad(Paleta.ink, 0.45), color: 'rgba(255, 255, 255, 0.7)' },
 } as const;
+
+/** A step's main button: disabled while busy, with a small white spinner in place of its label. */
+export function BotonDeAvance({
+  testId,
+  ocupado,
+  onClick,
+  children,
+}: {
+  testId: string;
+  ocupado: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      variant="contained"
+      disabled={ocupado}
+      onClick={onClick}
+      sx={estiloDeAvanceDelRegistro}
+    >
+      {ocupado ? <CircularProgress size={20} thickness={2.5} sx={{ color: '#FFFFFF' }} /> : children}
+    </Button>
+  );
+}
