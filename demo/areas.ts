@@ -126,6 +126,21 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./facial_handlers').then((m) => m.facialHandlers),
   },
   {
+    name: 'enrollment',
+    prefixes: [
+      '/public/enrollment-document-types',
+      '/public/enroll',
+      '/kyc-document-types',
+      '/kyc/ocr',
+      '/kyc/phone',
+      '/kyc/consent',
+      '/kyc/declared-income',
+      '/insured/sign-document',
+      '/kyc/assign-entry-level',
+    ],
+    load: () => import('./enrollment_handlers').then((m) => m.enrollmentHandlers),
+  },
+  {
     name: 'ally',
     prefixes: ['/users/me/ally', '/users/me/ally-services', '/transactions'],
     load: () => import('./ally_handlers').then((m) => m.allyHandlers),

@@ -4,8 +4,9 @@ import {
   abrirLaCaptura,
   abrirVerificacionFacial as abrirPantalla,
   CON_CAMARA_FALSA,
-  mostrarPose,
+  POSES,
   pistasDeCamara,
+  posarLasCinco,
   vigilarLaCamara,
 } from './support/camara';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
@@ -16,14 +17,6 @@ const expect = esperar.configure({ timeout: 15_000 });
 test.use({ launchOptions: CON_CAMARA_FALSA });
 // Each journey walks five positions; a loaded machine needs more than the default.
 test.describe.configure({ timeout: 120_000 });
-
-const POSES = [
-  ['frente', 'Frente'],
-  ['arriba', 'Arriba'],
-  ['abajo', 'Abajo'],
-  ['izquierda', 'Izquierda'],
-  ['derecha', 'Derecha'],
-] as const;
 
 async function ajustarDemo(page: Page, ajustes: { latencyMs: number }): Promise<void> {
   await page.evaluate(async (cuerpo) => {
@@ -45,22 +38,6 @@ async function abrirVerificacionFacial(page: Page): Promise<void> {
 async function empezarCaptura(page: Page): Promise<void> {
   await abrirLaCaptura(page);
   await expect(page.getByTestId('captura_paso')).toHaveText('Posición 1 de 5 · Frente');
-}
-
-/** Shows each pose in turn and waits for the capture to move past it, up to the review. */
-async function posarLasCinco(page: Page): Promise<void> {
-  for (const [indice, [pose, etiqueta]] of POSES.entries()) {
-    await expect(page.getByTestId('captura_paso')).toHaveText(`Posición ${indice + 1} de 5 · ${etiqueta}`);
-    // The pose held, the photo taken and its pause over, the next position begins.
-    await mostrarPose(page, pose);
-    const siguiente = POSES[indice + 1];
-    if (siguiente) {
-      await expect(page.getByTestId('captura_paso')).toHaveText(
-        `Posición ${indice + 2} de 5 · ${siguiente[1]}`,
-      );
-    }
-  }
-  await expect(page.getByTestId('captura_cuadricula')).toBeVisible({ timeout: 20_000 });
 }
 
 test('the rejected selfie is captured again in five poses and sent; the wallet is unlocked', async ({

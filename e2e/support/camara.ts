@@ -1,6 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect as esperar, type Page } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
 import { iniciarSesion } from './sign_in';
+
+// The capture runs on timers and camera frames, which a loaded machine slows down.
+const expect = esperar.configure({ timeout: 15_000 });
 
 /** Chromium's fake camera, granted without asking: a journey's `launchOptions`. */
 export const CON_CAMARA_FALSA = {
@@ -84,4 +87,29 @@ export async function abrirLaCaptura(page: Page): Promise<void> {
   await page.getByTestId('open_front_camera_button').click();
   await page.getByTestId('guia_captura_abrir_camara').click();
   await page.getByTestId('captura_empezar').click();
+}
+
+/** The five positions of the guided capture, as the demo detector names them and the capture shows them. */
+export const POSES = [
+  ['frente', 'Frente'],
+  ['arriba', 'Arriba'],
+  ['abajo', 'Abajo'],
+  ['izquierda', 'Izquierda'],
+  ['derecha', 'Derecha'],
+] as const;
+
+/** Shows each pose in turn and waits for the capture to move past it, up to the review. */
+export async function posarLasCinco(page: Page): Promise<void> {
+  for (const [indice, [pose, etiqueta]] of POSES.entries()) {
+    await expect(page.getByTestId('captura_paso')).toHaveText(`Posición ${indice + 1} de 5 · ${etiqueta}`);
+    // The pose held, the photo taken and its pause over, the next position begins.
+    await mostrarPose(page, pose);
+    const siguiente = POSES[indice + 1];
+    if (siguiente) {
+      await expect(page.getByTestId('captura_paso')).toHaveText(
+        `Posición ${indice + 2} de 5 · ${siguiente[1]}`,
+      );
+    }
+  }
+  await expect(page.getByTestId('captura_cuadricula')).toBeVisible({ timeout: 20_000 });
 }

@@ -25,7 +25,8 @@ export function redirigir(session: SessionState, location: string): string | und
   // Without a profile the role is unknown: the splash stays (with the retry
   // when the profile could not be read), never another role's screens.
   if (session.isAuthenticated && !session.user) {
-    return l === '/inicio' ? undefined : '/inicio';
+    // The registration signs in before the profile arrives; it stays on show.
+    return l === '/inicio' || l.startsWith('/onboarding') ? undefined : '/inicio';
   }
   if (!session.isAuthenticated) {
     const abierta =

@@ -29,6 +29,16 @@ const quienEstaDentroProvider = provider((ref) => quienEstaDentro(ref.watch(sess
 });
 
 /**
+ * Whether the registration was on show when the last router went away: its
+ * first step signs the person in, and the routers that this starts must take
+ * the wizard back, not the home.
+ */
+const registroEnPantallaProvider = provider(() => ({ enPantalla: false }), {
+  keepAlive: true,
+  name: 'registroEnPantallaProvider',
+});
+
+/**
  * A new router whenever who is signed in changes: it starts again at
  * "/inicio" (or where the app was opened) and the redirect places the user.
  * Any other change of the session (a profile read again, a forced step, a
@@ -46,6 +56,8 @@ export const routerProvider = provider<Router>(
       initialLocation: '/inicio',
       history: historial,
     });
+    const registro = ref.read(registroEnPantallaProvider);
+    if (registro.enPantalla && session.isAuthenticated) router.go('/onboarding');
     ref.listen(sessionProvider, (next) => {
       const cargaba = session.isLoading;
       session = next;
@@ -56,7 +68,10 @@ export const routerProvider = provider<Router>(
       }
       router.refresh();
     });
-    ref.onDispose(() => router.dispose());
+    ref.onDispose(() => {
+      registro.enPantalla = router.location.startsWith('/onboarding');
+      router.dispose();
+    });
     return router;
   },
   { name: 'routerProvider' },

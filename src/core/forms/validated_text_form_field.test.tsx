@@ -7,7 +7,7 @@ import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { type Validator, Validators } from '@/core/forms/validators';
-import { MontoInputFormatter } from '@/core/utils/input_mask_formatters';
+import { MontoInputFormatter } from '@/core/utils/montos_tecleados';
 
 interface FichaProps {
   errorDelServidor?: string;

@@ -11,7 +11,8 @@ export interface KycDocumentTypeOption {
   readonly allowsGallery?: boolean;
 }
 
-function entero(valor: unknown): number | undefined {
+/** An integer, a real number cut to its integer part, or a text of digits; anything else undefined. */
+export function enteroTolerante(valor: unknown): number | undefined {
   if (typeof valor === 'number') return Number.isFinite(valor) ? Math.trunc(valor) : undefined;
   if (typeof valor === 'string') {
     const texto = valor.trim();
@@ -31,7 +32,7 @@ const verdad = (valor: unknown) => (typeof valor === 'boolean' ? valor : undefin
 export function kycDocumentTypeOptionFromJson(
   json: Record<string, unknown>,
 ): KycDocumentTypeOption | undefined {
-  const id = entero(json.id);
+  const id = enteroTolerante(json.id);
   if (id === undefined) return undefined;
   return Object.freeze({
     id,

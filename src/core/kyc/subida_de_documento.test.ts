@@ -91,7 +91,7 @@ describe('subirDocumento', () => {
     expect(partes.map(([clave]) => clave)).toEqual(['kyc_document_type_id', 'file']);
     const parte = partes[1][1] as File;
     expect([parte.name, parte.type, parte.size]).toEqual(['foto.jpg', 'image/jpeg', 4]);
-    expect(alRecibir).toHaveBeenCalledWith({ id: 1, status: 'PENDIENTE' });
+    expect(alRecibir).toHaveBeenCalledWith({ id: 1, status: 'PENDIENTE' }, 201);
   });
 
   it('reports the 180-second cap, then still hands over an answer that arrives later', async () => {
@@ -112,7 +112,7 @@ describe('subirDocumento', () => {
     expect(alRecibir).not.toHaveBeenCalled();
     responder({ status: 200, data: { status: 'APROBADO' } } as never);
     await vi.advanceTimersByTimeAsync(0);
-    expect(alRecibir).toHaveBeenCalledWith({ status: 'APROBADO' });
+    expect(alRecibir).toHaveBeenCalledWith({ status: 'APROBADO' }, 200);
   });
 
   it('keeps the status of an answer other than 200 or 201 in the diagnosis, without retrying', async () => {

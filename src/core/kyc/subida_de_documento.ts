@@ -36,9 +36,11 @@ export class CodigoInesperado extends Error {
 
 /** A 200 whose body does not confirm that the server kept the upload. */
 export class RespuestaSinConfirmar extends Error {
-  constructor() {
-    super('respuesta_sin_confirmar');
-    this.name = 'respuesta_sin_confirmar';
+  /** With the status when the caller's diagnosis names it. */
+  constructor(readonly status?: number) {
+    const nombre = status === undefined ? 'respuesta_sin_confirmar' : `respuesta_sin_confirmar_${status}`;
+    super(nombre);
+    this.name = nombre;
   }
 }
 
@@ -65,15 +67,22 @@ export interface PedidoDeSubida {
   readonly alReintentar: (intento: number) => void;
   /**
    * The success steps, given the answer's body; may come after the cap
-   * expired. False: the body does not confirm the upload, which then fails.
+   * expired. False: the body does not confirm the upload, which then fails;
+   * a thrown `CodigoInesperado` or `RespuestaSinConfirmar` fails it likewise.
    */
-  readonly alRecibir: (cuerpo: unknown) => unknown;
+  readonly alRecibir: (cuerpo: unknown, status: number) => unknown;
   readonly ahora?: () => Date;
 }
 
 export type ResultadoDeSubida =
   | { readonly ok: true }
-  | { readonly ok: false; readonly mensaje: string; readonly diagnostico: DiagnosticoDeSubida };
+  | {
+      readonly ok: false;
+      readonly mensaje: string;
+      readonly diagnostico: DiagnosticoDeSubida;
+      /** What ended the run, for callers that keep a technical detail. */
+      readonly fallo: unknown;
+    };
 
 const TOPE = Symbol('tope');
 
@@ -108,7 +117,8 @@ export async function subirDocumento(pedido: PedidoDeSubida): Promise<ResultadoD
     if (!(pedido.estadosDeExito ?? [200, 201]).includes(respuesta.status)) {
       throw new CodigoInesperado(respuesta.status);
     }
-    if (pedido.vivo() && pedido.alRecibir(respuesta.data) === false) throw new RespuestaSinConfirmar();
+    if (pedido.vivo() && pedido.alRecibir(respuesta.data, respuesta.status) === false)
+      throw new RespuestaSinConfirmar();
   };
 
   const corrida = reintentarSubida(intentar, (n) => {
@@ -148,7 +158,7 @@ export async function subirDocumento(pedido: PedidoDeSubida): Promise<ResultadoD
     tipoDeDocumentoId: pedido.tipoDeDocumentoId,
     versionDelSistema: versionDelSistemaOperativo(),
   });
-  return { ok: false, mensaje, diagnostico };
+  return { ok: false, mensaje, diagnostico, fallo };
 }
 
 /** The upload fields every uploading state holds. */

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   BirthDateInputFormatter,
   caretEn,
-  MontoInputFormatter,
   TaxIdInputFormatter,
   type TextEditingValue,
   taxIdInputFormatterEstandar,
 } from '@/core/utils/input_mask_formatters';
+import { MontoInputFormatter } from '@/core/utils/montos_tecleados';
 
 const valor = (text: string, caret = text.length): TextEditingValue => ({ text, selection: caretEn(caret) });
 

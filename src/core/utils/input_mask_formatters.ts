@@ -3,7 +3,6 @@
 
 import {
   formatBirthDateInput,
-  formatearMontoConCursor,
   formatTaxIdInput,
   LETRA_DE_DOCUMENTO_POR_DEFECTO,
   LETRAS_DE_DOCUMENTO,
@@ -24,13 +23,6 @@ export type InputFormatter = (oldValue: TextEditingValue, newValue: TextEditingV
 export const caretEn = (offset: number): TextSelection => ({ start: offset, end: offset });
 
 const conCaretAlFinal = (text: string): TextEditingValue => ({ text, selection: caretEn(text.length) });
-
-/** Live amount formatting in Venezuelan notation, keeping the caret among the digits. */
-export const MontoInputFormatter: InputFormatter = (oldValue, newValue) => {
-  if (oldValue.text === newValue.text) return newValue;
-  const [text, cursor] = formatearMontoConCursor(oldValue.text, newValue.text, newValue.selection.start);
-  return { text, selection: caretEn(cursor) };
-};
 
 /** DD-MM-YYYY as it is typed. */
 export const BirthDateInputFormatter: InputFormatter = (_oldValue, newValue) =>

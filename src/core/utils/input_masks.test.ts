@@ -2,19 +2,21 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   birthDateToIso,
-  completarMonto,
   formatBirthDateInput,
-  formatearMontoConCursor,
   formatTaxIdInput,
   isoToBirthDateInput,
+  parseBirthDate,
+  validateBirthDateInput,
+} from '@/core/utils/input_masks';
+import {
+  completarMonto,
+  formatearMontoConCursor,
   limpiarMonto,
   montoCanonico,
   montoComoNumero,
   montoMalEscrito,
   montoParaEditar,
-  parseBirthDate,
-  validateBirthDateInput,
-} from '@/core/utils/input_masks';
+} from '@/core/utils/montos_tecleados';
 
 describe('reading a typed amount', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { completarMonto } from '@/core/utils/input_masks';
+import { completarMonto } from '@/core/utils/montos_tecleados';
 
 /** The text of an amount field and the means to change it. */
 export interface ControladorDeMonto {

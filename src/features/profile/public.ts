@@ -4,7 +4,7 @@ export { ConfirmationCodeState } from '@/features/profile/models/confirmation_co
 export { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
 export type { EmailChangeResult } from '@/features/profile/models/email_change_result';
 export {
-  type EmailVerificationOutcome,
+  EmailVerificationOutcome,
   type EmailVerificationTone,
   emailVerificationOutcomeFromError,
   emailVerificationOutcomeFromResponse,

@@ -6,7 +6,7 @@ import {
   PosicionFacial,
   textosDePosicion,
 } from '@/core/kyc/captura_facial/posicion_facial';
-import { TAMANO_MAXIMO_DE_SUBIDA } from '@/core/kyc/picked_document';
+import { PickedDocument, TAMANO_MAXIMO_DE_SUBIDA } from '@/core/kyc/picked_document';
 import type { ArchivosLocales } from '@/core/platform/archivos_locales';
 import { sniffContentType } from '@/core/utils/file_signature';
 
@@ -68,6 +68,27 @@ export async function leerFoto(
 ): Promise<{ tamano: number; tipo?: string }> {
   const [tamano, cabecera] = await Promise.all([archivos.longitud(ruta), archivos.primerosBytes(ruta, 8)]);
   return { tamano, tipo: sniffContentType(cabecera) };
+}
+
+export const SELFIE_ILEGIBLE = 'No se pudo leer la selfie. Vuelve a tomarla.';
+export const SELFIE_NO_ES_FOTO = 'La selfie tiene que ser una foto JPG o PNG. Vuelve a tomarla.';
+export const SELFIE_DEMASIADO_GRANDE = 'La selfie supera el máximo de 10 MB. Vuelve a tomarla.';
+
+/** The front photo as it is sent ("selfie.jpg" by its signature alone), or the sentence that stops it. */
+export async function revisarSelfie(
+  archivos: ArchivosLocales,
+  ruta: string,
+): Promise<{ readonly documento: PickedDocument } | { readonly error: string }> {
+  let foto: { tamano: number; tipo?: string };
+  try {
+    foto = await leerFoto(archivos, ruta);
+  } catch {
+    return { error: SELFIE_ILEGIBLE };
+  }
+  const extension = extensionDeFoto(foto.tipo);
+  if (!foto.tipo || !extension) return { error: SELFIE_NO_ES_FOTO };
+  if (foto.tamano > TAMANO_MAXIMO_DE_SUBIDA) return { error: SELFIE_DEMASIADO_GRANDE };
+  return { documento: new PickedDocument(ruta, `selfie${extension}`, foto.tamano, foto.tipo) };
 }
 
 export async function prepararFotosAdicionales(

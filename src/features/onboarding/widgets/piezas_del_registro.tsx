@@ -3,6 +3,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -22,10 +24,19 @@ export function TituloDePaso({ titulo, subtitulo }: { titulo: string; subtitulo:
   );
 }
 
-export function BarraDePaso({ valor, testId }: { valor: number; testId: string }) {
+export function BarraDePaso({
+  valor,
+  testId,
+  etiqueta = 'Progreso',
+}: {
+  valor: number;
+  testId: string;
+  etiqueta?: string;
+}) {
   return (
     <LinearProgress
       data-testid={testId}
+      aria-label={etiqueta}
       variant="determinate"
       value={Math.min(1, Math.max(0, valor)) * 100}
       sx={{
@@ -129,3 +140,28 @@ export const estiloDeAvanceDelRegistro = {
   '&:hover': { backgroundColor: Paleta.ink, boxShadow: 'none' },
   '&.Mui-disabled': { backgroundColor: conOpacidad(Paleta.ink, 0.45), color: 'rgba(255, 255, 255, 0.7)' },
 } as const;
+
+/** A step's main button: disabled while busy, with a small white spinner in place of its label. */
+export function BotonDeAvance({
+  testId,
+  ocupado,
+  onClick,
+  children,
+}: {
+  testId: string;
+  ocupado: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      variant="contained"
+      disabled={ocupado}
+      onClick={onClick}
+      sx={estiloDeAvanceDelRegistro}
+    >
+      {ocupado ? <CircularProgress size={20} thickness={2.5} sx={{ color: '#FFFFFF' }} /> : children}
+    </Button>
+  );
+}

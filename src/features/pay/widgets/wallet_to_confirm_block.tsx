@@ -7,8 +7,12 @@ import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { MontoInputFormatter } from '@/core/utils/input_mask_formatters';
-import { montoComoNumero, montoMalEscrito, montoParaEditar } from '@/core/utils/input_masks';
+import {
+  MontoInputFormatter,
+  montoComoNumero,
+  montoMalEscrito,
+  montoParaEditar,
+} from '@/core/utils/montos_tecleados';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 import type { WalletCoverage, WalletToConfirm } from '@/features/pay/models/pending_transaction_parts';
 import { rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';

@@ -1,5 +1,5 @@
-// The outcome of asking the server to e-mail a verification link. Until the
-// identity-capture module offers its own, the profile keeps this one.
+// The outcome of asking the server to e-mail a verification link: the one
+// request that the profile, the registration and the company profile make.
 
 import { type JsonMap, textFormOf } from '@/core/models/json_reading';
 import {
@@ -110,3 +110,16 @@ export function emailVerificationOutcomeFromError(
   }
   return { ...base, tone: 'error', message };
 }
+
+/** The outcome of the enrollment's answer, which reports the link as sent. */
+export function emailVerificationOutcomeFromEnrollment(email: string): EmailVerificationOutcome {
+  return emailVerificationOutcomeFromResponse({ email, email_sent: true });
+}
+
+/** The readers of an outcome, and the fixed one for a request already running. */
+export const EmailVerificationOutcome = Object.freeze({
+  fromResponse: emailVerificationOutcomeFromResponse,
+  fromError: emailVerificationOutcomeFromError,
+  fromEnrollment: emailVerificationOutcomeFromEnrollment,
+  running: RUNNING_OUTCOME,
+});

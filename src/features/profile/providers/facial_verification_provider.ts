@@ -3,13 +3,14 @@
 // wallet's facial lock goes away.
 
 import {
-  extensionDeFoto,
   type FotoFacialLista,
-  leerFoto,
   prepararFotosAdicionales,
+  revisarSelfie,
+  SELFIE_DEMASIADO_GRANDE,
+  SELFIE_ILEGIBLE,
+  SELFIE_NO_ES_FOTO,
 } from '@/core/kyc/captura_facial/fotos_faciales';
 import type { PosicionFacial } from '@/core/kyc/captura_facial/posicion_facial';
-import { PickedDocument, TAMANO_MAXIMO_DE_SUBIDA } from '@/core/kyc/picked_document';
 import { subirDocumento } from '@/core/kyc/subida_de_documento';
 import { apiClientProvider } from '@/core/network/api_client';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
@@ -17,9 +18,9 @@ import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { FacialVerificationState } from '@/features/profile/models/facial_verification_state';
 
-export const FACIAL_UNREADABLE = 'No se pudo leer la selfie. Vuelve a tomarla.';
-export const FACIAL_WRONG_TYPE = 'La selfie tiene que ser una foto JPG o PNG. Vuelve a tomarla.';
-export const FACIAL_TOO_LARGE = 'La selfie supera el máximo de 10 MB. Vuelve a tomarla.';
+export const FACIAL_UNREADABLE = SELFIE_ILEGIBLE;
+export const FACIAL_WRONG_TYPE = SELFIE_NO_ES_FOTO;
+export const FACIAL_TOO_LARGE = SELFIE_DEMASIADO_GRANDE;
 export const FACIAL_UNCONFIRMED = 'No pudimos confirmar la subida de tu selfie. Vuelve a intentarlo.';
 export const FACIAL_UPLOAD_FAILED = 'No se pudo subir tu selfie.';
 
@@ -57,16 +58,9 @@ export class FacialVerificationNotifier extends Notifier<FacialVerificationState
     this.state = new FacialVerificationState({ uploading: true });
     const archivos = this.ref.read(archivosLocalesProvider);
 
-    let frontal: { tamano: number; tipo?: string };
-    try {
-      frontal = await leerFoto(archivos, rutaFrontal);
-    } catch {
-      return this.mounted ? this.fallar(FACIAL_UNREADABLE) : false;
-    }
+    const frontal = await revisarSelfie(archivos, rutaFrontal);
     if (!this.mounted) return false;
-    const extension = extensionDeFoto(frontal.tipo);
-    if (!frontal.tipo || !extension) return this.fallar(FACIAL_WRONG_TYPE);
-    if (frontal.tamano > TAMANO_MAXIMO_DE_SUBIDA) return this.fallar(FACIAL_TOO_LARGE);
+    if ('error' in frontal) return this.fallar(frontal.error);
     const preparadas = await prepararFotosAdicionales(archivos, adicionales);
     if (!this.mounted) return false;
     if (preparadas.error) return this.fallar(preparadas.error);
@@ -79,7 +73,7 @@ export class FacialVerificationNotifier extends Notifier<FacialVerificationState
       archivos,
       ruta: '/kyc/facial/start',
       campos: [],
-      archivo: new PickedDocument(rutaFrontal, `selfie${extension}`, frontal.tamano, frontal.tipo),
+      archivo: frontal.documento,
       partesAdicionales: () => Promise.all(fotos.map((foto) => foto.aParte(archivos))),
       estadosDeExito: [200],
       textoDeFallo: FACIAL_UPLOAD_FAILED,
