@@ -107,4 +107,16 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/users/me/ally', '/users/me/ally-services', '/transactions'],
     load: () => import('./ally_handlers').then((m) => m.allyHandlers),
   },
+  {
+    name: 'family-members',
+    prefixes: [
+      '/pet-types',
+      '/pet-breeds',
+      '/affiliate-persons',
+      '/insured/me/responsible-candidate',
+      '/insured/me/groups/required-document-types',
+    ],
+    matches: (path) => /^\/insured\/me\/groups\/[^/]+\/required-document-types$/.test(path),
+    load: () => import('./family_members_handlers').then((m) => m.familyMembersHandlers),
+  },
 ];

@@ -508,7 +508,11 @@ export function _buildBotonAnadir({
             '&.Mui-disabled': { backgroundColor: completo ? Paleta.muted : Paleta.ink, color: Paleta.white },
           }}
         >
-          {enviando ? <CircularProgress size={18} sx={{ color: Paleta.white }} /> : <AddRounded />}
+          {enviando ? (
+            <CircularProgress size={18} sx={{ color: Paleta.white }} />
+          ) : (
+            <AddRounded sx={{ color: Paleta.white }} />
+          )}
         </IconButton>
       </span>
     </Tooltip>
