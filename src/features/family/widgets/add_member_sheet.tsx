@@ -128,14 +128,15 @@ export function AddMemberSheet({ alInvitarComoResponsable, cerrar, ...entradas }
         registry={registry}
       />
       {e.petTypeId !== undefined && (
-        <PetBreedField
-          key={`pet_breed_field_${e.petTypeId}`}
-          petTypeId={e.petTypeId}
-          value={e.petBreedId}
-          onChange={(id, nombre) => hoja.elegirRaza(id, nombre)}
-          enabled={!hoja.bloqueado('pet_breed_id')}
-          registry={registry}
-        />
+        <Box key={`pet_breed_field_${e.petTypeId}`} data-testid={`pet_breed_field_${e.petTypeId}`}>
+          <PetBreedField
+            petTypeId={e.petTypeId}
+            value={e.petBreedId}
+            onChange={(id, nombre) => hoja.elegirRaza(id, nombre)}
+            enabled={!hoja.bloqueado('pet_breed_id')}
+            registry={registry}
+          />
+        </Box>
       )}
       {texto('fecha', {
         etiqueta: 'Fecha de nacimiento (opcional)',

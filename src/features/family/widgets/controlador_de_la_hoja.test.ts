@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanalDeCarga, canalesDeCarga } from '@/core/kyc/canales_de_carga';
 import { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {
+  _motivoDeCanalVerificado,
   type ConsultasDeLaHoja,
   ControladorDeLaHoja,
   type EditingMember,
@@ -238,6 +239,17 @@ describe('_save', () => {
   ])('edit of a %s starts with %s chosen', (relationship, elegido) => {
     const { h } = hoja({ editing: { ...EDITANDO, relationship }, tipoInicial: undefined });
     expect(h._opcionElegida()?.codigo).toBe(elegido);
+  });
+});
+
+describe('the lock notice', () => {
+  it.each([
+    [['phone', 'email'], 'El teléfono y el correo ya están verificados y no se pueden cambiar.'],
+    [['email', 'first_name'], 'El correo ya está verificado y no se puede cambiar.'],
+    [['phone'], 'El teléfono ya está verificado y no se puede cambiar.'],
+    [['first_name'], undefined],
+  ])('%j gives %j', (bloqueados, motivo) => {
+    expect(_motivoDeCanalVerificado(bloqueados)).toBe(motivo);
   });
 });
 
