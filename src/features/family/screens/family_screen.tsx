@@ -591,6 +591,8 @@ export function FamilyScreen() {
               display: 'flex',
               flexDirection: 'column',
               gap: '16px',
+              // Taller than the page, the sections scroll instead of shrinking.
+              '& > *': { flexShrink: 0 },
             }}
           >
             {cuerpo}

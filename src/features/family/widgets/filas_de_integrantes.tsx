@@ -504,15 +504,13 @@ export function _buildBotonAnadir({
             borderRadius: '12px',
             backgroundColor: completo ? Paleta.muted : Paleta.ink,
             color: Paleta.white,
+            // The app bar paints its icons dark; this one sits on a dark square.
+            '&& .MuiSvgIcon-root': { color: Paleta.white },
             '&:hover': { backgroundColor: completo ? Paleta.muted : Paleta.ink },
             '&.Mui-disabled': { backgroundColor: completo ? Paleta.muted : Paleta.ink, color: Paleta.white },
           }}
         >
-          {enviando ? (
-            <CircularProgress size={18} sx={{ color: Paleta.white }} />
-          ) : (
-            <AddRounded sx={{ color: Paleta.white }} />
-          )}
+          {enviando ? <CircularProgress size={18} sx={{ color: Paleta.white }} /> : <AddRounded />}
         </IconButton>
       </span>
     </Tooltip>
