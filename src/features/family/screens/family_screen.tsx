@@ -277,8 +277,10 @@ export function FamilyScreen() {
     if (g.groupId === undefined) return;
     const si = await ConfirmDialog.show({
       title: 'Invitar como responsable',
-      message: `¿Invitar a ${nombre} a ser responsable del grupo? Será responsable cuando acepte desde su cuenta.`,
-      confirmLabel: 'Invitar',
+      message: `Se le enviará a ${nombre} una invitación para ser responsable del grupo. Lo será cuando la acepte desde su cuenta; tiene siete días para contestar.`,
+      confirmLabel: 'Enviar invitación',
+      cancelLabel: 'Volver',
+      confirmKey: 'confirm_invite_responsible',
     });
     if (si === true && montada.current) await notifier.inviteMember(g.groupId, memberId, nombre);
   };

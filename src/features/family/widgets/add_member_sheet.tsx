@@ -7,7 +7,6 @@ import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
@@ -35,7 +34,12 @@ import {
   type RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
 import { claveDeParentesco, opcionesDeParentesco } from '@/features/family/models/parentesco';
-import { GeneroField, PetBreedField, PetTypeField } from '@/features/family/widgets/campos_de_integrante';
+import {
+  ChipDeEleccion,
+  GeneroField,
+  PetBreedField,
+  PetTypeField,
+} from '@/features/family/widgets/campos_de_integrante';
 import {
   _motivoDeCanalVerificado,
   type CampoDeTexto,
@@ -275,14 +279,12 @@ export function AddMemberSheet({ alInvitarComoResponsable, cerrar, ...entradas }
         {!edicion && entradas.tipoInicial === undefined ? (
           <Box sx={{ display: 'flex', gap: '8px' }}>
             {(['PERSONA', 'MASCOTA'] as const).map((tipo) => (
-              <Chip
+              <ChipDeEleccion
                 key={tipo}
-                data-testid={`member_kind_${tipo.toLowerCase()}`}
-                label={tipo === 'PERSONA' ? 'Persona' : 'Mascota'}
-                color={e.tipo === tipo ? 'primary' : 'default'}
-                variant={e.tipo === tipo ? 'filled' : 'outlined'}
-                aria-pressed={e.tipo === tipo}
-                onClick={() => hoja.elegirTipo(tipo)}
+                testId={`member_kind_${tipo.toLowerCase()}`}
+                texto={tipo === 'PERSONA' ? 'Persona' : 'Mascota'}
+                elegido={e.tipo === tipo}
+                alElegir={() => hoja.elegirTipo(tipo)}
               />
             ))}
           </Box>

@@ -3,7 +3,6 @@
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
@@ -21,6 +20,41 @@ import {
 } from '@/features/family/providers/pet_catalog_providers';
 
 const CODIGOS_DE_GENERO = ['MASCULINO', 'FEMENINO'] as const;
+
+/** One of a row of exclusive choices, drawn as a rounded pill. */
+export function ChipDeEleccion({
+  testId,
+  texto,
+  elegido,
+  habilitado = true,
+  alElegir,
+}: {
+  testId: string;
+  texto: string;
+  elegido: boolean;
+  habilitado?: boolean;
+  alElegir: () => void;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      aria-pressed={elegido}
+      variant={elegido ? 'contained' : 'outlined'}
+      disabled={!habilitado}
+      onClick={habilitado ? alElegir : undefined}
+      sx={{
+        borderRadius: '16px',
+        minHeight: 32,
+        py: 0,
+        px: '14px',
+        boxShadow: 'none',
+        textTransform: 'none',
+      }}
+    >
+      {texto}
+    </Button>
+  );
+}
 
 export interface GeneroFieldProps {
   value?: string;
@@ -55,22 +89,16 @@ function CampoDeGenero({ value, onChange, enabled, registry }: GeneroFieldProps)
         {CODIGOS_DE_GENERO.map((codigo) => {
           const elegido = value === codigo;
           return (
-            <Chip
+            <ChipDeEleccion
               key={codigo}
-              data-testid={`member_gender_${codigo}`}
-              label={etiquetaDeGenero(codigo)}
-              color={elegido ? 'primary' : 'default'}
-              variant={elegido ? 'filled' : 'outlined'}
-              aria-pressed={elegido}
-              disabled={!enabled}
-              onClick={
-                enabled
-                  ? () => {
-                      onChange(codigo);
-                      setError(undefined);
-                    }
-                  : undefined
-              }
+              testId={`member_gender_${codigo}`}
+              texto={etiquetaDeGenero(codigo)}
+              elegido={elegido}
+              habilitado={enabled}
+              alElegir={() => {
+                onChange(codigo);
+                setError(undefined);
+              }}
             />
           );
         })}

@@ -13,7 +13,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -491,29 +490,28 @@ export function _buildBotonAnadir({
   alTocar: () => void;
 }) {
   return (
-    <Tooltip title={completo ? 'El grupo está completo' : 'Añadir al grupo'}>
-      <span>
-        <IconButton
-          data-testid="add_group_menu_button"
-          aria-label={completo ? 'El grupo está completo' : 'Añadir al grupo'}
-          disabled={enviando || completo}
-          onClick={alTocar}
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '12px',
-            backgroundColor: completo ? Paleta.muted : Paleta.ink,
-            color: Paleta.white,
-            // The app bar paints its icons dark; this one sits on a dark square.
-            '&& .MuiSvgIcon-root': { color: Paleta.white },
-            '&:hover': { backgroundColor: completo ? Paleta.muted : Paleta.ink },
-            '&.Mui-disabled': { backgroundColor: completo ? Paleta.muted : Paleta.ink, color: Paleta.white },
-          }}
-        >
-          {enviando ? <CircularProgress size={18} sx={{ color: Paleta.white }} /> : <AddRounded />}
-        </IconButton>
-      </span>
-    </Tooltip>
+    // The native tooltip: the page needs no tooltip component for one button.
+    <span title={completo ? 'El grupo está completo' : 'Añadir al grupo'}>
+      <IconButton
+        data-testid="add_group_menu_button"
+        aria-label={completo ? 'El grupo está completo' : 'Añadir al grupo'}
+        disabled={enviando || completo}
+        onClick={alTocar}
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '12px',
+          backgroundColor: completo ? Paleta.muted : Paleta.ink,
+          color: Paleta.white,
+          // The app bar paints its icons dark; this one sits on a dark square.
+          '&& .MuiSvgIcon-root': { color: Paleta.white },
+          '&:hover': { backgroundColor: completo ? Paleta.muted : Paleta.ink },
+          '&.Mui-disabled': { backgroundColor: completo ? Paleta.muted : Paleta.ink, color: Paleta.white },
+        }}
+      >
+        {enviando ? <CircularProgress size={18} sx={{ color: Paleta.white }} /> : <AddRounded />}
+      </IconButton>
+    </span>
   );
 }
 
