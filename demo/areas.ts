@@ -150,4 +150,16 @@ export const demoAreas: readonly DemoArea[] = [
     prefixes: ['/settlements', '/users/me/affiliates', '/users/me/ally/documents'],
     load: () => import('./ally_account_handlers').then((m) => m.allyAccountHandlers),
   },
+  {
+    name: 'family-members',
+    prefixes: [
+      '/pet-types',
+      '/pet-breeds',
+      '/affiliate-persons',
+      '/insured/me/responsible-candidate',
+      '/insured/me/groups/required-document-types',
+    ],
+    matches: (path) => /^\/insured\/me\/groups\/[^/]+\/required-document-types$/.test(path),
+    load: () => import('./family_members_handlers').then((m) => m.familyMembersHandlers),
+  },
 ];

@@ -38,12 +38,17 @@ export interface DemoGroupMember {
   canBeInvited?: boolean;
   deliversOwnDocuments: boolean;
   photoSubmissionId?: number;
+  /** Owes the evidence photo; a pet without a photo always does. */
+  missingPhoto?: boolean;
   missingDocuments: DemoMissingDocument[];
   responsibleInvitation?: DemoInvitationBrief;
   membershipRequest?: DemoInvitationBrief;
   petTypeId?: number;
   petTypeName?: string;
+  petBreedId?: number;
   petBreedName?: string;
+  phone?: string;
+  email?: string;
   sublimit?: { limit: string; in_use: string };
   /** False once taken out of the group. */
   active: boolean;
@@ -229,7 +234,10 @@ function herrera(): DemoFamilyGroup {
         lastName: 'Herrera',
         taxId: 'V-18765432',
         relationship: 'CONYUGE',
+        birthDate: '1989-02-11',
+        gender: 'FEMENINO',
         deliversOwnDocuments: true,
+        missingPhoto: true,
       }),
       person({
         memberId: 8513,
@@ -237,8 +245,46 @@ function herrera(): DemoFamilyGroup {
         lastName: 'Herrera',
         taxId: 'V-30123456',
         relationship: 'HIJO',
+        birthDate: '2009-06-03',
+        gender: 'MASCULINO',
         missingDocuments: [{ tipo_id: 2, nombre: 'Cédula de identidad', estado: 'FALTA' }],
+        sublimit: { limit: '100.00', in_use: '25.00' },
       }),
+      person({
+        memberId: 8330,
+        firstName: 'Isabel',
+        lastName: 'Herrera',
+        secondLastName: 'Blanco',
+        taxId: 'V-17654321',
+        relationship: 'HERMANO',
+        birthDate: '1984-10-19',
+        gender: 'FEMENINO',
+        missingDocuments: [
+          { tipo_id: 2, nombre: 'Cédula de identidad', estado: 'EN_REVISION' },
+          {
+            tipo_id: 3,
+            nombre: 'Comprobante de ingresos',
+            estado: 'RECHAZADO',
+            motivo: 'El comprobante tiene más de tres meses.',
+          },
+        ],
+        sublimit: { limit: '200.00', in_use: '50.00' },
+      }),
+      {
+        memberId: 8331,
+        kind: 'MASCOTA',
+        firstName: 'Milo',
+        birthDate: '2023-01-15',
+        gender: 'MASCULINO',
+        petTypeId: 2,
+        petTypeName: 'Gato',
+        petBreedId: 21,
+        petBreedName: 'Siamés',
+        deliversOwnDocuments: false,
+        missingDocuments: [],
+        sublimit: { limit: '80.00', in_use: '0.00' },
+        active: true,
+      },
     ],
   };
 }

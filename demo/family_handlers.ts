@@ -8,6 +8,7 @@ import {
   familyData,
   familyGroupHeldBy,
 } from './family_data';
+import { petBreedName, petTypeName } from './family_members_data';
 import { api, readJsonObject, rejection } from './http';
 
 const NOT_HOLDER = 'Solo el titular del grupo puede hacer esto.';
@@ -40,7 +41,8 @@ function memberJson(member: DemoGroupMember): Record<string, unknown> {
     is_self: member.isSelf ?? false,
     can_be_invited: member.canBeInvited ?? false,
     delivers_own_documents: member.deliversOwnDocuments,
-    missing_evidence_photo: member.kind === 'MASCOTA' && member.photoSubmissionId === undefined,
+    missing_evidence_photo:
+      member.photoSubmissionId === undefined && (member.missingPhoto ?? member.kind === 'MASCOTA'),
     missing_document_types: member.missingDocuments,
     evidence_photo_available: member.photoSubmissionId !== undefined,
     evidence_photo_submission_id: member.photoSubmissionId ?? null,
@@ -48,6 +50,9 @@ function memberJson(member: DemoGroupMember): Record<string, unknown> {
     membership_request: briefJson(member.membershipRequest),
     pet_type_id: member.petTypeId ?? null,
     pet_type_name: member.petTypeName ?? null,
+    pet_breed_id: member.petBreedId ?? null,
+    phone: member.phone ?? null,
+    email: member.email ?? null,
     pet_breed_name: member.petBreedName ?? null,
     sublimit: member.sublimit ?? null,
   };
@@ -121,12 +126,28 @@ function applyBody(member: DemoGroupMember, body: Record<string, unknown>): void
   if ('middle_name' in body) member.middleName = text(body.middle_name);
   member.lastName = text(body.last_name);
   if ('second_last_name' in body) member.secondLastName = text(body.second_last_name);
-  member.taxId = text(body.tax_id)?.toUpperCase();
+  // A derived document is the server's: an edit that sends none keeps it.
+  member.taxId = text(body.tax_id)?.toUpperCase() ?? (member.documentDerived ? member.taxId : undefined);
   member.birthDate = text(body.birth_date);
   member.relationship = text(body.relationship);
   member.relatedTo = text(body.related_to);
   member.gender = text(body.gender);
   member.petTypeId = integer(body.pet_type_id);
+  member.petBreedId = integer(body.pet_breed_id);
+  member.petTypeName = petTypeName(member.petTypeId);
+  member.petBreedName = petBreedName(member.petTypeId, member.petBreedId);
+  if ('phone' in body) member.phone = text(body.phone);
+  if ('email' in body) member.email = text(body.email);
+}
+
+/** A child added without a document gets the holder's, with a running number. */
+function deriveTaxId(group: DemoFamilyGroup, holderId: number, member: DemoGroupMember): void {
+  const holderTaxId = demoDb.users.find((u) => u.id === holderId)?.taxId;
+  if (member.kind !== 'PERSONA' || member.taxId !== undefined || !holderTaxId) return;
+  let n = 1;
+  while (group.members.some((m) => m.taxId === `${holderTaxId}-${n}`)) n++;
+  member.taxId = `${holderTaxId}-${n}`;
+  member.documentDerived = true;
 }
 
 function taxIdTaken(group: DemoFamilyGroup, taxId: string | undefined, except?: number): boolean {
@@ -209,6 +230,7 @@ export const familyHandlers: RequestHandler[] = [
       active: true,
     };
     applyBody(member, body);
+    deriveTaxId(held.group, held.userId, member);
     if (taxIdTaken(held.group, member.taxId)) {
       return rejection(409, 'Ya hay un integrante con ese documento en el grupo.');
     }

@@ -1,14 +1,18 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
+import { FakeArchivosLocales } from '@/core/platform/archivos_locales.fake';
+import { fileSelectorProvider } from '@/core/platform/file_selector';
+import { FakeFileSelector } from '@/core/platform/file_selector.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
-import type { ProviderContainer } from '@/core/state/provider_container';
+import type { Override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { familyProvider } from '@/features/family/providers/family_provider';
@@ -27,8 +31,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-async function abrir(usuario: string) {
-  ({ container } = await signedInContainer(usuario, [reducedMotionOverride(true)]));
+async function abrir(usuario: string, overrides: Override[] = []) {
+  ({ container } = await signedInContainer(usuario, [reducedMotionOverride(true), ...overrides]));
   router = createRouter({
     routes: [{ path: '/family', builder: () => <FamilyScreen /> }],
     history: new FakeRouterHistory('/family'),
@@ -78,5 +82,48 @@ describe('FamilyScreen', () => {
     expect(screen.getByTestId('family_summary_members')).toHaveTextContent('5 miembros');
     const aviso = await screen.findByTestId('aviso_de_error', undefined, { timeout: 10_000 });
     expect(within(aviso).getByText('Servicio en mantenimiento.')).toBeInTheDocument();
+  });
+
+  it('a refused add opens the sheet again with what was typed and the file chosen', async () => {
+    const selector = new FakeFileSelector();
+    const archivos = new FakeArchivosLocales();
+    await abrir('demo.familia', [
+      fileSelectorProvider.overrideWithValue(selector),
+      archivosLocalesProvider.overrideWithValue(archivos),
+    ]);
+    server.use(
+      http.post(
+        api('/insured/me/groups/:groupId/members'),
+        () => HttpResponse.json({ detail: 'El grupo no admite más altas hoy.' }, { status: 409 }),
+        { once: true },
+      ),
+    );
+    const escribir = (clave: string, valor: string) =>
+      fireEvent.change(screen.getByTestId(clave), { target: { value: valor } });
+    fireEvent.click(screen.getByTestId('add_group_menu_button'));
+    fireEvent.click(await screen.findByTestId('add_group_member_button'));
+    fireEvent.click(await screen.findByTestId('member_relationship_field'));
+    fireEvent.click(await screen.findByTestId('searchable_dropdown_option_HERMANO'));
+    escribir('member_tax_id_field', 'V-19000111');
+    await waitFor(() => expect(screen.getByTestId('member_first_name_field')).toBeEnabled());
+    escribir('member_first_name_field', 'Pedro');
+    escribir('member_last_name_field', 'Herrera');
+    escribir('member_birth_date_field', '01021990');
+    fireEvent.click(screen.getByTestId('member_gender_MASCULINO'));
+    selector.siguiente = archivos.agregar('cedula.pdf', [37, 80, 68, 70]);
+    fireEvent.click(await screen.findByTestId('member_required_doc_attach_2'));
+    await screen.findByTestId('member_required_doc_file_2');
+    fireEvent.click(screen.getByTestId('save_member_button'));
+
+    await screen.findByText('El grupo no admite más altas hoy.');
+    const hoja = await screen.findByTestId('add_member_sheet');
+    expect(within(hoja).getByTestId('member_first_name_field')).toHaveValue('Pedro');
+    expect(within(hoja).getByTestId('member_tax_id_field')).toHaveValue('V-19000111');
+    // The documents are asked again and the file stays with its type.
+    expect(await within(hoja).findByTestId('member_required_doc_file_2')).toHaveTextContent('cedula.pdf');
+    await waitFor(() => expect(within(hoja).getByTestId('member_first_name_field')).toBeEnabled());
+    fireEvent.click(within(hoja).getByTestId('save_member_button'));
+    expect(await screen.findByText('Pedro Herrera se añadió al grupo.')).toBeInTheDocument();
+    expect(await screen.findByTestId('member_card_8100')).toBeInTheDocument();
   });
 });

@@ -24,10 +24,13 @@ import { useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { nombreCompleto } from '@/core/utils/nombre_completo';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {
   type FamilyGroupData,
   FamilyMember,
@@ -40,10 +43,27 @@ import {
   CreateGroupScreen,
   GroupFundingSection,
 } from '@/features/family/screens/pantallas_del_grupo_pendientes';
-import { textoDeVencimiento } from '@/features/family/utils/textos_del_grupo';
-import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
 import {
-  AvatarDeIniciales,
+  _esMiTarjeta,
+  _parentescoParaFicha,
+  grupoCompleto,
+  opcionesDeAlta,
+} from '@/features/family/utils/textos_de_las_filas';
+import { textoDeVencimiento } from '@/features/family/utils/textos_del_grupo';
+import { AddMemberSheet } from '@/features/family/widgets/add_member_sheet';
+import { mostrarAyudaDeSublimites } from '@/features/family/widgets/ayuda_de_sublimites';
+import type { EditingMember } from '@/features/family/widgets/controlador_de_la_hoja';
+import {
+  _buildBotonAnadir,
+  _buildMemberCard,
+  _buildPetCard,
+  _buildQuitados,
+  _OpcionDeAlta,
+  _origenDeLaFoto,
+  type AccionesDeFila,
+} from '@/features/family/widgets/filas_de_integrantes';
+import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
+import {
   ContadorDelGrupo,
   EsqueletoDelGrupo,
   EstadoDelGrupo,
@@ -56,7 +76,7 @@ import {
   TarjetaDeLista,
 } from '@/features/family/widgets/piezas_del_grupo';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/features/pay/public';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario, TituloDeSeccion } from '@/features/pay/public';
 import {
   MemberDocumentUploadScreen,
   type ProfileStatusState,
@@ -139,46 +159,6 @@ function disponibleDelGrupo(perfil: ProfileStatusState, groupId: number | undefi
   return cartera ? Formatters.money(cartera.available, cartera.currency) : undefined;
 }
 
-function FilaDeIntegrante({
-  memberId,
-  clave,
-  posicion,
-  nombre,
-  detalle,
-  documentos,
-  entregaSusDocumentos,
-  alCargarDocumento,
-  refDeFila,
-}: {
-  memberId: number;
-  clave: string;
-  posicion: number;
-  nombre: string;
-  detalle?: string;
-  documentos: readonly MissingDocumentType[];
-  entregaSusDocumentos: boolean;
-  alCargarDocumento: (documento: MissingDocumentType) => void;
-  refDeFila: (el: HTMLElement | null) => void;
-}) {
-  return (
-    <Box ref={refDeFila} data-testid={clave} sx={{ p: '14px', display: 'flex', gap: '12px' }}>
-      <AvatarDeIniciales nombre={nombre} semilla={posicion} lado={44} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={AvTipografia.texto({ size: 15, weight: 700 })}>{nombre}</Box>
-        {detalle && <Box sx={AvTipografia.texto({ size: 12, color: Paleta.fieldLabel })}>{detalle}</Box>}
-        <Box sx={{ mt: documentos.length > 0 ? '8px' : 0 }}>
-          <MissingDocumentsSection
-            memberId={memberId}
-            documentosFaltantes={documentos}
-            entregaSusDocumentos={entregaSusDocumentos}
-            alCargarDocumento={alCargarDocumento}
-          />
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
 export function FamilyScreen() {
   const router = useRouter();
   const estado = useWatch(familyProvider);
@@ -189,6 +169,7 @@ export function FamilyScreen() {
   const reducido = useMovimientoReducido();
   const [busqueda, setBusqueda] = useState('');
   const [filtro, setFiltro] = useState(0);
+  const [hojas, abrirHoja] = useHojasInferiores();
   const filas = useRef(new Map<number, HTMLElement>());
   const pagina = useRef<HTMLDivElement>(null);
   const montada = useRef(true);
@@ -247,6 +228,150 @@ export function FamilyScreen() {
   const refDeFila = (memberId: number) => (el: HTMLElement | null) => {
     if (el) filas.current.set(memberId, el);
     else filas.current.delete(memberId);
+  };
+
+  const _openAddMemberSheet = async (g: FamilyGroupData, tipo: 'PERSONA' | 'MASCOTA') => {
+    const groupId = g.groupId;
+    if (groupId === undefined) return;
+    let borrador: NewGroupMember | undefined;
+    // A refused add reopens the sheet with everything typed and chosen; dismissing it drops the draft.
+    for (;;) {
+      const anterior = borrador;
+      const nuevo = await abrirHoja<NewGroupMember | EditGroupMember>((cerrar) => (
+        <AddMemberSheet
+          groupId={groupId}
+          yaTieneConyuge={g.members.some((m) => (m.relationship ?? '').toUpperCase() === 'CONYUGE')}
+          tipoInicial={tipo}
+          yaTieneDosResponsables={g.yaTieneDosResponsables}
+          borrador={anterior}
+          cerrar={cerrar}
+        />
+      ));
+      if (!(nuevo instanceof NewGroupMember) || !montada.current) return;
+      const anadido = await notifier.addMember(groupId, nuevo);
+      if (anadido || !montada.current) return;
+      borrador = nuevo;
+    }
+  };
+
+  const _elegirQueAnadir = async (g: FamilyGroupData) => {
+    const opciones = opcionesDeAlta(g.limits);
+    const tipo = await abrirHoja<'PERSONA' | 'MASCOTA'>(
+      (cerrar) => (
+        <Box sx={{ p: '20px 20px 28px' }}>
+          <TituloDeSeccion titulo="Añadir al grupo" />
+          {opciones.map((o, i) => (
+            <Box key={o.clave}>
+              {i > 0 && <SeparadorDeFilas />}
+              <_OpcionDeAlta opcion={o} alElegir={() => cerrar(o.resultado)} />
+            </Box>
+          ))}
+        </Box>
+      ),
+      { clave: 'add_group_choice_sheet', alto: '60%' },
+    );
+    if (tipo && montada.current) await _openAddMemberSheet(g, tipo);
+  };
+
+  const _confirmarInvitacion = async (g: FamilyGroupData, memberId: number, nombre: string) => {
+    if (g.groupId === undefined) return;
+    const si = await ConfirmDialog.show({
+      title: 'Invitar como responsable',
+      message: `Se le enviará a ${nombre} una invitación para ser responsable del grupo. Lo será cuando la acepte desde su cuenta; tiene siete días para contestar.`,
+      confirmLabel: 'Enviar invitación',
+      cancelLabel: 'Volver',
+      confirmKey: 'confirm_invite_responsible',
+    });
+    if (si === true && montada.current) await notifier.inviteMember(g.groupId, memberId, nombre);
+  };
+
+  const _openEditMemberSheet = async (g: FamilyGroupData, m: FamilyMember | PetMember) => {
+    const groupId = g.groupId;
+    if (groupId === undefined) return;
+    const persona = m instanceof FamilyMember ? m : undefined;
+    const otrosResponsables = g.members.filter(
+      (p) => p.memberId !== m.memberId && (p.isResponsible || p.hasPendingInvitation),
+    ).length;
+    const editing: EditingMember = persona
+      ? {
+          memberId: persona.memberId,
+          isPet: false,
+          firstName: persona.firstName,
+          middleName: persona.middleName,
+          lastName: persona.lastName,
+          secondLastName: persona.secondLastName,
+          taxId: persona.taxId,
+          documentDerived: persona.documentDerived,
+          birthDate: persona.birthDate,
+          relationship: _parentescoParaFicha(persona),
+          gender: persona.gender,
+          isResponsible: persona.isResponsible,
+          phone: persona.phone,
+          email: persona.email,
+          camposBloqueados: persona.camposBloqueados,
+          noEditableMotivo: persona.noEditableMotivo,
+          canBeInvited: persona.canBeInvited,
+          responsibleInvitation: persona.responsibleInvitation,
+        }
+      : {
+          memberId: m.memberId,
+          isPet: true,
+          firstName: m.name,
+          birthDate: m.birthDate,
+          gender: m.gender,
+          petTypeId: (m as PetMember).petTypeId,
+          petBreedId: (m as PetMember).petBreedId,
+          isResponsible: false,
+          documentDerived: false,
+          camposBloqueados: m.camposBloqueados,
+          noEditableMotivo: m.noEditableMotivo,
+          canBeInvited: false,
+        };
+    const nombre = persona
+      ? nombreCompleto(persona.firstName, persona.middleName, persona.lastName, persona.secondLastName)
+      : m.name;
+    const cambio = await abrirHoja<NewGroupMember | EditGroupMember>((cerrar) => (
+      <AddMemberSheet
+        yaTieneConyuge={false}
+        yaTieneDosResponsables={otrosResponsables >= 2}
+        editing={editing}
+        alInvitarComoResponsable={
+          persona ? () => void _confirmarInvitacion(g, persona.memberId, nombre) : undefined
+        }
+        cerrar={cerrar}
+      />
+    ));
+    if (cambio instanceof EditGroupMember && montada.current) {
+      await notifier.editMember(groupId, m.memberId, cambio);
+    }
+  };
+
+  const _quitarDelGrupo = async (g: FamilyGroupData, memberId: number, nombre: string) => {
+    const si = await ConfirmDialog.show({
+      title: 'Quitar del grupo',
+      message: `¿Quitar a ${nombre} del grupo? Podrá reactivarlo después.`,
+      confirmLabel: 'Quitar',
+      destructive: true,
+      dialogKey: `remove_member_dialog_${memberId}`,
+      confirmKey: `remove_member_confirm_${memberId}`,
+    });
+    if (si === true && montada.current && g.groupId !== undefined) {
+      await notifier.removeMember(g.groupId, memberId, nombre);
+    }
+  };
+
+  const _abrirFotoDeEvidencia = async (
+    g: FamilyGroupData,
+    memberId: number,
+    nombre: string,
+    envio?: number,
+  ) => {
+    await router.push('/profile/evidence-photo', {
+      memberId,
+      label: nombre,
+      photoSource: _origenDeLaFoto(g.groupId, memberId, envio),
+    });
+    if (montada.current) void recargar();
   };
 
   let cuerpo: ReactNode;
@@ -323,8 +448,17 @@ export function FamilyScreen() {
       `${corporativo ? 'Empleados' : 'Miembros'} (${personas.length})`,
       `Mascotas (${mascotas.length})`,
     ];
-    const invitaciones = _buildInvitacionesEnviadas(grupo, new Date());
+    const ahora = new Date();
+    const invitaciones = _buildInvitacionesEnviadas(grupo, ahora);
     const groupId = grupo.groupId;
+    const acciones: AccionesDeFila = {
+      enviando: estado.isSubmitting,
+      editar: (m) => void _openEditMemberSheet(grupo, m),
+      quitar: (id, nombre) => void _quitarDelGrupo(grupo, id, nombre),
+      abrirFoto: (id, nombre, envio) => void _abrirFotoDeEvidencia(grupo, id, nombre, envio),
+      abrirDocumento: (id, nombre, d) => cargarDocumento(id, nombre, d),
+      ayudaDeSublimites: () => void mostrarAyudaDeSublimites(abrirHoja),
+    };
     cuerpo = (
       <>
         <ResumenDelGrupo
@@ -375,17 +509,27 @@ export function FamilyScreen() {
             personas: filtro === 2 ? [] : personas,
             mascotas: filtro === 1 ? [] : mascotas,
             fila: (m, i) => (
-              <FilaDeIntegrante
-                memberId={m.memberId}
-                clave={m instanceof FamilyMember ? `member_card_${m.memberId}` : `pet_card_${m.memberId}`}
-                posicion={i}
-                nombre={m.name}
-                detalle={m instanceof FamilyMember ? undefined : m.petTypeName}
-                documentos={m.missingDocumentTypes}
-                entregaSusDocumentos={m instanceof FamilyMember && m.deliversOwnDocuments}
-                alCargarDocumento={(d) => cargarDocumento(m.memberId, m.name, d)}
-                refDeFila={refDeFila(m.memberId)}
-              />
+              <Box ref={refDeFila(m.memberId)}>
+                {m instanceof FamilyMember ? (
+                  <_buildMemberCard
+                    grupo={grupo}
+                    miembro={m}
+                    posicion={i}
+                    corporativo={corporativo}
+                    esMia={_esMiTarjeta(m, perfil.status?.taxId)}
+                    ahora={ahora}
+                    acciones={acciones}
+                  />
+                ) : (
+                  <_buildPetCard
+                    grupo={grupo}
+                    mascota={m}
+                    posicion={i}
+                    corporativo={corporativo}
+                    acciones={acciones}
+                  />
+                )}
+              </Box>
             ),
           })}
         </TarjetaDeLista>
@@ -398,6 +542,13 @@ export function FamilyScreen() {
             alTocar={() => irAlIntegrante(inv.memberId)}
           />
         ))}
+        {!corporativo && grupo.isHolder && grupo.removedMembers.length > 0 && (
+          <_buildQuitados
+            quitados={grupo.removedMembers}
+            enviando={estado.isSubmitting}
+            alReactivar={(m) => void notifier.reactivateMember(groupId, m.memberId, m.name)}
+          />
+        )}
         {!corporativo && <NotaDelProximoNivel groupId={groupId} />}
         {!corporativo && (grupo.isHolder || grupo.canContribute) && <GroupFundingSection groupId={groupId} />}
       </>
@@ -407,7 +558,18 @@ export function FamilyScreen() {
   const titulo = corporativo ? 'Mis Empleados' : 'Grupo familiar';
   return (
     <Box sx={PAGINA_COMPLETA}>
-      {cabeceraDeInicio(noLeidas, { titulo, volver: <BotonVolver /> })}
+      {cabeceraDeInicio(noLeidas, {
+        titulo,
+        volver: <BotonVolver />,
+        accionesExtra:
+          grupo?.isHolder && grupo.groupId !== undefined ? (
+            <_buildBotonAnadir
+              completo={grupoCompleto(grupo.limits)}
+              enviando={estado.isSubmitting}
+              alTocar={() => void _elegirQueAnadir(grupo)}
+            />
+          ) : undefined,
+      })}
       {estado.subida && (
         <Box data-testid="family_upload_progress" sx={{ px: '20px', pt: '8px' }}>
           <Box sx={AvTipografia.texto({ size: 12, color: Paleta.fieldLabel })}>
@@ -431,12 +593,15 @@ export function FamilyScreen() {
               display: 'flex',
               flexDirection: 'column',
               gap: '16px',
+              // Taller than the page, the sections scroll instead of shrinking.
+              '& > *': { flexShrink: 0 },
             }}
           >
             {cuerpo}
           </Box>
         </TirarParaRefrescar>
       </Box>
+      {hojas}
     </Box>
   );
 }

@@ -25,21 +25,30 @@ export function textoDelRecaudo(documento: MissingDocumentType): string {
 
 export interface MissingDocumentsSectionProps {
   memberId: number;
+  faltaFotoDeEvidencia: boolean;
   documentosFaltantes: readonly MissingDocumentType[];
+  fotoDeEvidenciaAplica: boolean;
   entregaSusDocumentos: boolean;
+  alCargarFoto: () => void;
   alCargarDocumento: (documento: MissingDocumentType) => void;
 }
 
-/** The documents a member still owes, each with "Cargar" when the holder may upload it. */
+const estiloBotonCargar = { minHeight: 26, py: '2px', px: '8px' } as const;
+
+/** The evidence photo and the documents a member still owes, each with "Cargar" when the holder may upload it. */
 export function MissingDocumentsSection({
   memberId,
+  faltaFotoDeEvidencia,
   documentosFaltantes,
+  fotoDeEvidenciaAplica,
   entregaSusDocumentos,
+  alCargarFoto,
   alCargarDocumento,
 }: MissingDocumentsSectionProps) {
-  if (documentosFaltantes.length === 0) return null;
+  const lineaDeFoto = faltaFotoDeEvidencia && (fotoDeEvidenciaAplica || entregaSusDocumentos);
+  if (!lineaDeFoto && documentosFaltantes.length === 0) return null;
   const puedeActuar = !entregaSusDocumentos;
-  const avisa = puedeActuar && documentosFaltantes.some((d) => d.estado !== 'EN_REVISION');
+  const avisa = puedeActuar && (lineaDeFoto || documentosFaltantes.some((d) => d.estado !== 'EN_REVISION'));
   return (
     <Box
       data-testid={`member_missing_${memberId}`}
@@ -53,6 +62,24 @@ export function MissingDocumentsSection({
         backgroundColor: avisa ? conOpacidad(AMBAR, 0.08) : '#F7F5F1',
       }}
     >
+      {lineaDeFoto ? (
+        <Box data-testid={`member_missing_photo_${memberId}`} sx={{ display: 'flex', gap: '8px' }}>
+          <WarningAmberRounded sx={{ fontSize: 18, color: AMBAR }} />
+          <Box sx={{ flex: 1, ...AvTipografia.texto({ size: 13, weight: 700 }) }}>
+            Falta la foto de evidencia
+          </Box>
+          {puedeActuar ? (
+            <Button
+              data-testid={`member_missing_photo_action_${memberId}`}
+              size="small"
+              sx={estiloBotonCargar}
+              onClick={alCargarFoto}
+            >
+              Cargar
+            </Button>
+          ) : null}
+        </Box>
+      ) : null}
       {documentosFaltantes.map((documento) => {
         const enRevision = documento.estado === 'EN_REVISION';
         const clave = `${memberId}_${documento.tipoId}`;
@@ -78,7 +105,7 @@ export function MissingDocumentsSection({
               <Button
                 data-testid={`member_missing_doc_action_${clave}`}
                 size="small"
-                sx={{ minHeight: 26, py: '2px', px: '8px' }}
+                sx={estiloBotonCargar}
                 onClick={() => alCargarDocumento(documento)}
               >
                 Cargar
