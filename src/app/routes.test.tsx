@@ -48,6 +48,15 @@ vi.mock('@/features/ally/screens/ally_transactions_screen', () => ({
   ),
 }));
 
+vi.mock('@/features/credit_line/screens/detalle_de_compra_por_id_screen', () => ({
+  DetalleDeCompraPorIdScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="DetalleDeCompraPorIdScreen"
+      data-argumentos={JSON.stringify(props, (_k, v: unknown) => (v === undefined ? null : v))}
+    />
+  ),
+}));
 vi.mock('@/features/orders/screens/order_detail_screen', () => ({
   OrderDetailScreen: (props: Record<string, unknown>) => (
     <div

@@ -85,6 +85,16 @@ const AllyShell = pantallaPerezosa(() =>
 const CreditLineScreen = pantallaPerezosa(() =>
   import('@/features/credit_line/screens/credit_line_screen').then((m) => m.CreditLineScreen),
 );
+const HistorialDeComprasScreen = pantallaPerezosa(() =>
+  import('@/features/credit_line/screens/historial_de_compras_screen').then(
+    (m) => m.HistorialDeComprasScreen,
+  ),
+);
+const DetalleDeCompraPorIdScreen = pantallaPerezosa(() =>
+  import('@/features/credit_line/screens/detalle_de_compra_por_id_screen').then(
+    (m) => m.DetalleDeCompraPorIdScreen,
+  ),
+);
 const AllyHomeScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_home_screen').then((m) => m.AllyHomeScreen),
 );
@@ -292,10 +302,16 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       </EnEspera>
     )),
     deslizante('/credit-line/enviar-saldo', () => pendiente('SendBalanceScreen')),
-    deslizante('/credit-line/historial', () => pendiente('HistorialDeComprasScreen')),
-    deslizante('/credit-line/historial/:id', ({ params }) =>
-      pendiente('DetalleDeCompraPorIdScreen', { id: enteroDe(params.id) }),
-    ),
+    deslizante('/credit-line/historial', () => (
+      <EnEspera>
+        <HistorialDeComprasScreen />
+      </EnEspera>
+    )),
+    deslizante('/credit-line/historial/:id', ({ params }) => (
+      <EnEspera>
+        <DetalleDeCompraPorIdScreen id={enteroDe(params.id)} />
+      </EnEspera>
+    )),
     deslizante('/notifications', () => (
       <EnEspera>
         <NotificationsScreen />
