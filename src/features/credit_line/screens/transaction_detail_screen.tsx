@@ -187,7 +187,7 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
   };
 
   return (
-    <Box data-testid="transaction_detail_screen" sx={PAGINA_COMPLETA}>
+    <Box data-testid="transaction_detail_screen" sx={{ ...PAGINA_COMPLETA, backgroundColor: Paleta.white }}>
       {cabeceraDeCompra()}
       <Box
         sx={{
