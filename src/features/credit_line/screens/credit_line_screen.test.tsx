@@ -115,6 +115,29 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
     expect(screen.queryByTestId('saldos_error')).toBeNull();
   });
 
+  it('reloads the line, installments and debts when it shows again under a closed page, not when it first shows', async () => {
+    const cargas: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (/\/(debts-by-ally|transactions)$/.test(url.pathname)) cargas.push(url.pathname + url.search);
+    });
+    await mostrar();
+    await screen.findByTestId('compra_en_curso_5007', undefined, ESPERA);
+    // The debts load once when first watched; the session's own refreshes never reload them.
+    const deudas = () => cargas.filter((p) => p.endsWith('/debts-by-ally')).length;
+    await waitFor(() => expect(deudas()).toBe(1));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(deudas()).toBe(1);
+    await act(async () => {
+      void router?.push('/credit-line/historial');
+    });
+    await screen.findByTestId('historial_de_compras_screen', undefined, ESPERA);
+    const antes = cargas.length;
+    act(() => router?.pop());
+    await waitFor(() => expect(deudas()).toBe(2));
+    expect(cargas.slice(antes)).toContain('/api/insured/me/transactions');
+  });
+
   it('filters the summary by kind: Familiar leaves only the family wallet', async () => {
     await mostrar();
     const resumen = await screen.findByTestId('credit_line_resumen', undefined, ESPERA);
