@@ -1,22 +1,8 @@
+import { descargarEnElNavegador } from '@/core/platform/descarga_en_el_navegador';
 import type { AlmacenDeFacturas } from '@/features/credit_line/services/almacen_de_facturas';
 
 // Long enough for a new tab to read the file before its address goes away.
 const VIDA_DE_LA_DIRECCION_MS = 60_000;
-
-function descargar(nombre: string, blob: Blob): void {
-  const url = URL.createObjectURL(blob);
-  try {
-    const enlace = document.createElement('a');
-    enlace.href = url;
-    enlace.download = nombre;
-    enlace.rel = 'noopener';
-    document.body.appendChild(enlace);
-    enlace.click();
-    enlace.remove();
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 0);
-  }
-}
 
 /** The type without its parameters, lower-cased. */
 function tipoBase(contentType: string): string {
@@ -31,13 +17,13 @@ function tipoBase(contentType: string): string {
  */
 export class AlmacenDeFacturasDelDispositivo implements AlmacenDeFacturas {
   async guardar(nombre: string, bytes: Uint8Array): Promise<string> {
-    descargar(nombre, new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
+    descargarEnElNavegador(nombre, new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
     return nombre;
   }
 
   async abrirConElSistema(nombre: string, bytes: Uint8Array, contentType: string): Promise<boolean> {
     if (tipoBase(contentType) !== 'application/pdf') {
-      descargar(nombre, new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
+      descargarEnElNavegador(nombre, new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
       return true;
     }
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));

@@ -5,18 +5,17 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { Formatters } from '@/core/utils/formatters';
-import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
+import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import {
   abrirDetalleDeCompra,
-  ErrorConReintento,
+  ColumnaDeCompra,
+  ErrorSinConexion,
   LineasDeFila,
   TarjetaDeFilas,
 } from '@/features/credit_line/widgets/piezas_de_compras';
-import { ColumnaDeMonto } from '@/features/pay/public';
 
 /** In course the tone follows how the payments stand. */
 export function tonoDeLaPosicion(standing: string | undefined): TonoDeChip {
@@ -39,7 +38,6 @@ export function textosEnCurso(compra: TransactionItem): { titulo: string; subtit
 function FilaDeCompraEnCurso({ compra }: { compra: TransactionItem }) {
   const router = useRouter();
   const { titulo, subtitulo } = textosEnCurso(compra);
-  const chip = compra.standingLabel || compra.stateLabel;
   return (
     <ButtonBase
       data-testid={`compra_en_curso_${compra.id}`}
@@ -51,21 +49,11 @@ function FilaDeCompraEnCurso({ compra }: { compra: TransactionItem }) {
         lineasDelTitulo={2}
         lineas={subtitulo ? [{ texto: subtitulo, maxLineas: 2 }] : []}
       />
-      <ColumnaDeMonto
-        monto={
-          <Box component="span" sx={AvTipografia.titulo(14, { weight: 700 })}>
-            {Formatters.money(compra.totalAmount, compra.currency)}
-          </Box>
-        }
-        mas={
-          chip
-            ? [
-                <span key="chip" data-testid={`compra_en_curso_chip_${compra.id}`}>
-                  <ChipDeEstado texto={chip} tono={tonoDeLaPosicion(compra.standing)} />
-                </span>,
-              ]
-            : []
-        }
+      <ColumnaDeCompra
+        compra={compra}
+        chip={compra.standingLabel || compra.stateLabel}
+        tono={tonoDeLaPosicion(compra.standing)}
+        claveDelChip={`compra_en_curso_chip_${compra.id}`}
       />
     </ButtonBase>
   );
@@ -86,7 +74,7 @@ export function ComprasEnCurso({ alVerHistorial }: { alVerHistorial: () => void 
     );
   } else if (estado.errorMessage && enCurso.length === 0) {
     cuerpo = (
-      <ErrorConReintento
+      <ErrorSinConexion
         mensaje={estado.errorMessage}
         clave="compras_en_curso_error"
         claveDelBoton="compras_en_curso_reintentar"

@@ -6,18 +6,18 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
+import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import {
   abrirDetalleDeCompra,
-  ErrorConReintento,
+  ColumnaDeCompra,
+  ErrorSinConexion,
   LineasDeFila,
   TarjetaDeFilas,
 } from '@/features/credit_line/widgets/piezas_de_compras';
 import { ScopePayButton } from '@/features/credit_line/widgets/scope_pay_button';
-import { ColumnaDeMonto } from '@/features/pay/public';
 
 const INFO = new Set(['COMPLETADA', 'CONFIRMADA', 'APROBADA', 'FACTURADA']);
 const NEUTRO = new Set(['RECHAZADA', 'CANCELADA', 'EXPIRADA']);
@@ -48,21 +48,11 @@ function FilaDeCompra({ compra }: { compra: TransactionItem }) {
             ...(miembro ? [{ texto: miembro, clave: `tx_member_${compra.id}` }] : []),
           ]}
         />
-        <ColumnaDeMonto
-          monto={
-            <Box component="span" sx={AvTipografia.titulo(14, { weight: 700 })}>
-              {Formatters.money(compra.totalAmount, compra.currency)}
-            </Box>
-          }
-          mas={
-            compra.stateLabel
-              ? [
-                  <span key="chip" data-testid={`tx_state_${compra.id}`}>
-                    <ChipDeEstado texto={compra.stateLabel} tono={tonoDelEstado(compra.state)} />
-                  </span>,
-                ]
-              : []
-          }
+        <ColumnaDeCompra
+          compra={compra}
+          chip={compra.stateLabel}
+          tono={tonoDelEstado(compra.state)}
+          claveDelChip={`tx_state_${compra.id}`}
         />
       </ButtonBase>
       {compra.isPayable === true ? (
@@ -94,7 +84,7 @@ export function HistorialDeCompras() {
   }
   if (estado.errorMessage && transactions.length === 0) {
     return (
-      <ErrorConReintento
+      <ErrorSinConexion
         grande
         mensaje={estado.errorMessage}
         clave="historial_de_compras_error"

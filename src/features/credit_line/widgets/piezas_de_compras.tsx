@@ -9,7 +9,10 @@ import { Fragment, type ReactNode } from 'react';
 import type { Router } from '@/core/router/router';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { Formatters } from '@/core/utils/formatters';
+import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
+import { ColumnaDeMonto } from '@/features/pay/public';
 
 /** The detail of a purchase, as a page of its own on the current tab. */
 export function abrirDetalleDeCompra(router: Router, compra: TransactionItem): void {
@@ -75,8 +78,40 @@ export function LineasDeFila({
   );
 }
 
+/** A purchase's amount and, when it has a label, its status chip under it. */
+export function ColumnaDeCompra({
+  compra,
+  chip,
+  tono,
+  claveDelChip,
+}: {
+  compra: TransactionItem;
+  chip: string;
+  tono: TonoDeChip;
+  claveDelChip: string;
+}) {
+  return (
+    <ColumnaDeMonto
+      monto={
+        <Box component="span" sx={AvTipografia.titulo(14, { weight: 700 })}>
+          {Formatters.money(compra.totalAmount, compra.currency)}
+        </Box>
+      }
+      mas={
+        chip
+          ? [
+              <span key="chip" data-testid={claveDelChip}>
+                <ChipDeEstado texto={chip} tono={tono} />
+              </span>,
+            ]
+          : []
+      }
+    />
+  );
+}
+
 /** A no-connection icon, the error text and "Reintentar". */
-export function ErrorConReintento({
+export function ErrorSinConexion({
   mensaje,
   clave,
   claveDelBoton,

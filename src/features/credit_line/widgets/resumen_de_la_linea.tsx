@@ -1,9 +1,7 @@
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -20,6 +18,7 @@ import {
   tipoNormalizado,
   tiposDe,
 } from '@/features/credit_line/models/resumen_de_la_linea';
+import { ErrorSinConexion } from '@/features/credit_line/widgets/piezas_de_compras';
 import { dashboardProvider, type WalletBalance } from '@/features/home/public';
 import { ColumnaDeMonto, type OpcionDeSegmento, SegmentoAv } from '@/features/pay/public';
 
@@ -181,28 +180,12 @@ export function ResumenDeLaLinea() {
   if (!data) {
     if (tablero.isLoading || !tablero.errorMessage) return <EsqueletoDelResumen />;
     return (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '6px',
-          p: '16px',
-          textAlign: 'center',
-        }}
-      >
-        <WifiOffRounded aria-hidden sx={{ color: Paleta.brandRed }} />
-        <Box data-testid="credit_line_resumen_error" sx={AvTipografia.texto({ size: 13 })}>
-          {tablero.errorMessage}
-        </Box>
-        <Button
-          data-testid="credit_line_resumen_reintentar"
-          variant="text"
-          onClick={() => void notifier.loadDashboard({ refresh: true })}
-        >
-          Reintentar
-        </Button>
-      </Box>
+      <ErrorSinConexion
+        mensaje={tablero.errorMessage}
+        clave="credit_line_resumen_error"
+        claveDelBoton="credit_line_resumen_reintentar"
+        alReintentar={() => void notifier.loadDashboard({ refresh: true })}
+      />
     );
   }
   if (data.wallets.length === 0) {
