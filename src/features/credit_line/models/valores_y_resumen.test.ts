@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { tonoDeLaPosicion } from '@/features/credit_line/widgets/compras_en_curso';
+import { tonoDelEstado } from '@/features/credit_line/widgets/historial_de_compras';
 import { WalletBalance } from '@/features/home/public';
 import {
   carterasEnUso,
@@ -184,5 +186,22 @@ describe('the line summary', () => {
       true,
     );
     expect([0.001, 12.345, 1e12].map(pesoDelSegmento)).toEqual([1, 1235, 1_073_741_824]);
+  });
+});
+
+describe("the purchase lists' tones", () => {
+  it('take the standing in course and the state in the history', () => {
+    expect(['VENCIDA', 'AL_DIA', 'vencida', undefined].map(tonoDeLaPosicion)).toEqual([
+      'error',
+      'info',
+      'aviso',
+      'aviso',
+    ]);
+    expect(['facturada', 'EXPIRADA', 'ANULADA', ''].map(tonoDelEstado)).toEqual([
+      'info',
+      'neutro',
+      'aviso',
+      'aviso',
+    ]);
   });
 });

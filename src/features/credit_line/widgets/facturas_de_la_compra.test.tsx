@@ -32,7 +32,7 @@ afterAll(() => server.close());
 
 const ESPERA = { timeout: 5000 };
 
-async function facturas(almacen = new FakeAlmacenDeFacturas()) {
+async function facturas(almacen = new FakeAlmacenDeFacturas(), { listadas = true } = {}) {
   container = (
     await signedInContainer('demo.asegurado', [
       reducedMotionOverride(true),
@@ -49,7 +49,7 @@ async function facturas(almacen = new FakeAlmacenDeFacturas()) {
       <AvisoHost />
     </ProviderScope>,
   );
-  await screen.findByTestId('factura_6001', undefined, ESPERA);
+  if (listadas) await screen.findByTestId('factura_6001', undefined, ESPERA);
   return almacen;
 }
 
@@ -114,16 +114,7 @@ describe('FacturasDeLaCompra', { timeout: 15_000 }, () => {
         HttpResponse.json([{ id: 1, original_name: 'a.pdf' }, { id: 'dos' }]),
       ),
     );
-    container = (await signedInContainer('demo.asegurado')).container;
-    router = createRouter({
-      routes: [{ path: '/compra', builder: () => <FacturasDeLaCompra compraId={5001} /> }],
-      history: new FakeRouterHistory('/compra'),
-    });
-    render(
-      <ProviderScope container={container}>
-        <RouterView router={router} />
-      </ProviderScope>,
-    );
+    await facturas(new FakeAlmacenDeFacturas(), { listadas: false });
     expect(await screen.findByTestId('facturas_error', undefined, ESPERA)).toHaveTextContent(
       'No se pudieron cargar las facturas de esta compra.',
     );
