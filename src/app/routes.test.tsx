@@ -48,7 +48,11 @@ vi.mock('@/features/ally/screens/ally_transactions_screen', () => ({
   ),
 }));
 
-vi.mock('@/features/credit_line/screens/detalle_de_compra_por_id_screen', () => ({
+vi.mock('@/features/credit_line/screens/credit_line_screen', () => ({
+  CreditLineScreen: () => <div data-testid="pantalla_pendiente" data-pantalla="CreditLineScreen" />,
+  HistorialDeComprasScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="HistorialDeComprasScreen" />
+  ),
   DetalleDeCompraPorIdScreen: (props: Record<string, unknown>) => (
     <div
       data-testid="pantalla_pendiente"

@@ -82,18 +82,13 @@ const OrderDetailScreen = pantallaPerezosa(() =>
 const AllyShell = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_shell').then((m) => m.AllyShell),
 );
-const CreditLineScreen = pantallaPerezosa(() =>
-  import('@/features/credit_line/screens/credit_line_screen').then((m) => m.CreditLineScreen),
-);
+const pantallasDeLaLinea = () => import('@/features/credit_line/screens/credit_line_screen');
+const CreditLineScreen = pantallaPerezosa(() => pantallasDeLaLinea().then((m) => m.CreditLineScreen));
 const HistorialDeComprasScreen = pantallaPerezosa(() =>
-  import('@/features/credit_line/screens/historial_de_compras_screen').then(
-    (m) => m.HistorialDeComprasScreen,
-  ),
+  pantallasDeLaLinea().then((m) => m.HistorialDeComprasScreen),
 );
 const DetalleDeCompraPorIdScreen = pantallaPerezosa(() =>
-  import('@/features/credit_line/screens/detalle_de_compra_por_id_screen').then(
-    (m) => m.DetalleDeCompraPorIdScreen,
-  ),
+  pantallasDeLaLinea().then((m) => m.DetalleDeCompraPorIdScreen),
 );
 const AllyHomeScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_home_screen').then((m) => m.AllyHomeScreen),

@@ -1,4 +1,4 @@
-import { descargarEnElNavegador } from '@/core/platform/descarga_en_el_navegador';
+import { descargarEnElNavegador } from '@/core/platform/descarga.web';
 import { type Documentos, nombreSeguroDeArchivo } from '@/core/platform/documentos';
 
 /** A browser keeps documents as downloads: the file name is the one the download is saved under. */

@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
-import { RouterContext } from '@/core/router/router_hooks';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { PageContext, RouterContext } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
@@ -69,6 +68,23 @@ function recargarAlVolver(container: ProviderContainer): void {
   void container.readNotifier(debtsByAllyProvider).load({ refresh: true });
 }
 
+/** Reloads what the tab shows each time it becomes active again, not on its first appearance. */
+function useRecargaAlVolver(): void {
+  const container = useContainer();
+  const sigueMontada = useSigueMontada();
+  const activa = useContext(PageContext)?.active ?? true;
+  const anterior = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const antes = anterior.current;
+    anterior.current = activa;
+    if (activa && antes === false) {
+      trasElCuadro(() => {
+        if (sigueMontada()) recargarAlVolver(container);
+      });
+    }
+  }, [activa, container, sigueMontada]);
+}
+
 /** Lays the tab's content out below the pinned strip. */
 export function _BajoLasPestanas({ children }: { children?: ReactNode }) {
   return <Box sx={{ minHeight: 0 }}>{children}</Box>;
@@ -82,6 +98,7 @@ export function CreditLineScreen() {
   // Kept alive while the screen is shown, so the summary and the purchases do not reload on every visit.
   useWatch(creditLineProvider, (s) => s.isLoading);
   const [pestana, setPestana] = usePestanaPedida();
+  useRecargaAlVolver();
 
   const refrescar = () =>
     Promise.all([
@@ -90,56 +107,57 @@ export function CreditLineScreen() {
     ]);
 
   return (
-    <RefrescoAlEntrar clave="credit_line" alEntrar={() => recargarAlVolver(container)}>
-      <Box
-        component="main"
-        data-testid="credit_line_screen"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}
-      >
-        {saldos.pendiente ? (
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <SaldosPorActualizarView
-              error={saldos.error}
-              alReintentar={() => void reintentarSaldos(container)}
-            />
-          </Box>
-        ) : (
-          <TirarParaRefrescar onRefrescar={refrescar}>
-            <Box data-testid="credit_line_desplazable" sx={{ height: '100%', overflowY: 'auto' }}>
-              <Box sx={{ px: '20px', pt: '16px', pb: '12px', display: 'grid', gap: '20px' }}>
-                <ResumenDeLaLinea />
-                <ComprasEnCurso alVerHistorial={() => void router?.push('/credit-line/historial')} />
-                <Button
-                  data-testid="mi_linea_enviar_saldo"
-                  variant="outlined"
-                  startIcon={<SendRounded />}
-                  onClick={() => void router?.push('/credit-line/enviar-saldo')}
-                >
-                  Enviar saldo
-                </Button>
-              </Box>
-              <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: Paleta.surface }}>
-                <Tabs
-                  value={pestana}
-                  onChange={(_e, valor: number) => setPestana(valor)}
-                  variant="fullWidth"
-                  sx={{ borderBottom: `1px solid ${Paleta.line}` }}
-                >
-                  {PESTANAS.map((rotulo, i) => (
-                    <Tab key={rotulo} label={rotulo} value={i} data-testid={`mi_linea_pestana_${i}`} />
-                  ))}
-                </Tabs>
-                <Box sx={{ px: '20px', py: '8px' }}>
-                  <EspacioDePagoSelector />
-                </Box>
-              </Box>
-              <_BajoLasPestanas>
-                {pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}
-              </_BajoLasPestanas>
+    <Box
+      component="main"
+      data-testid="credit_line_screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}
+    >
+      {saldos.pendiente ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <SaldosPorActualizarView
+            error={saldos.error}
+            alReintentar={() => void reintentarSaldos(container)}
+          />
+        </Box>
+      ) : (
+        <TirarParaRefrescar onRefrescar={refrescar}>
+          <Box data-testid="credit_line_desplazable" sx={{ height: '100%', overflowY: 'auto' }}>
+            <Box sx={{ px: '20px', pt: '16px', pb: '12px', display: 'grid', gap: '20px' }}>
+              <ResumenDeLaLinea />
+              <ComprasEnCurso alVerHistorial={() => void router?.push('/credit-line/historial')} />
+              <Button
+                data-testid="mi_linea_enviar_saldo"
+                variant="outlined"
+                startIcon={<SendRounded />}
+                onClick={() => void router?.push('/credit-line/enviar-saldo')}
+              >
+                Enviar saldo
+              </Button>
             </Box>
-          </TirarParaRefrescar>
-        )}
-      </Box>
-    </RefrescoAlEntrar>
+            <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: Paleta.surface }}>
+              <Tabs
+                value={pestana}
+                onChange={(_e, valor: number) => setPestana(valor)}
+                variant="fullWidth"
+                sx={{ borderBottom: `1px solid ${Paleta.line}` }}
+              >
+                {PESTANAS.map((rotulo, i) => (
+                  <Tab key={rotulo} label={rotulo} value={i} data-testid={`mi_linea_pestana_${i}`} />
+                ))}
+              </Tabs>
+              <Box sx={{ px: '20px', py: '8px' }}>
+                <EspacioDePagoSelector />
+              </Box>
+            </Box>
+            <_BajoLasPestanas>{pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}</_BajoLasPestanas>
+          </Box>
+        </TirarParaRefrescar>
+      )}
+    </Box>
   );
 }
+
+// The history and the purchase page travel in this screen's chunk: they share its lists, provider and pay
+// button, and every further chunk is one more name in the first page's map of chunks.
+export { DetalleDeCompraPorIdScreen } from '@/features/credit_line/screens/detalle_de_compra_por_id_screen';
+export { HistorialDeComprasScreen } from '@/features/credit_line/screens/historial_de_compras_screen';

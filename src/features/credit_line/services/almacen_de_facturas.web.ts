@@ -1,4 +1,4 @@
-import { descargarEnElNavegador } from '@/core/platform/descarga_en_el_navegador';
+import { descargarEnElNavegador } from '@/core/platform/descarga.web';
 import type { AlmacenDeFacturas } from '@/features/credit_line/services/almacen_de_facturas';
 
 // Long enough for a new tab to read the file before its address goes away.

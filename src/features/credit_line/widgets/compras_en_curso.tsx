@@ -9,8 +9,8 @@ import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
+import { abrirDetalleDeCompra } from '@/features/credit_line/utils/abrir_detalle_de_compra';
 import {
-  abrirDetalleDeCompra,
   ColumnaDeCompra,
   ErrorSinConexion,
   LineasDeFila,
@@ -41,7 +41,7 @@ function FilaDeCompraEnCurso({ compra }: { compra: TransactionItem }) {
   return (
     <ButtonBase
       data-testid={`compra_en_curso_${compra.id}`}
-      onClick={() => abrirDetalleDeCompra(router, compra)}
+      onClick={() => void abrirDetalleDeCompra(router, compra)}
       sx={{ width: '100%', display: 'flex', gap: '12px', p: '14px 16px', textAlign: 'start' }}
     >
       <LineasDeFila

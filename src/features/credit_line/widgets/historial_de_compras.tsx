@@ -1,4 +1,4 @@
-import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import LocalMallOutlined from '@mui/icons-material/LocalMallOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRouter } from '@/core/router/router_hooks';
@@ -10,8 +10,8 @@ import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
+import { abrirDetalleDeCompra } from '@/features/credit_line/utils/abrir_detalle_de_compra';
 import {
-  abrirDetalleDeCompra,
   ColumnaDeCompra,
   ErrorSinConexion,
   LineasDeFila,
@@ -37,7 +37,7 @@ function FilaDeCompra({ compra }: { compra: TransactionItem }) {
     <Box>
       <ButtonBase
         data-testid={`tx_item_${compra.id}`}
-        onClick={() => abrirDetalleDeCompra(router, compra)}
+        onClick={() => void abrirDetalleDeCompra(router, compra)}
         sx={{ width: '100%', display: 'flex', gap: '12px', p: '14px 16px', textAlign: 'start' }}
       >
         <LineasDeFila
@@ -61,7 +61,7 @@ function FilaDeCompra({ compra }: { compra: TransactionItem }) {
             scope={{ kind: 'compra', targetTransactionId: compra.id }}
             label="Pagar esta compra"
             concept={`${compra.allyName} · ${compra.correlativo}`}
-            icon={ShoppingBagOutlined}
+            icon={LocalMallOutlined}
             clave={`pay_purchase_${compra.id}`}
           />
         </Box>
@@ -99,7 +99,7 @@ export function HistorialDeCompras() {
         data-testid="historial_de_compras_vacio"
         sx={{ textAlign: 'center', p: '40px 24px', ...AvTipografia.texto({ color: Paleta.secondaryText }) }}
       >
-        <ShoppingBagOutlined
+        <LocalMallOutlined
           aria-hidden
           sx={{ fontSize: 48, color: Paleta.muted, display: 'block', mx: 'auto' }}
         />

@@ -1,25 +1,17 @@
-// Shared pieces of the purchase lists: the card of rows, one row's layout and
-// the opening of a purchase's detail.
+// Shared pieces of the purchase lists: the card of rows, one row's layout, its
+// amount column and the no-connection box.
 
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { Fragment, type ReactNode } from 'react';
-import type { Router } from '@/core/router/router';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { ColumnaDeMonto } from '@/features/pay/public';
-
-/** The detail of a purchase, as a page of its own on the current tab. */
-export function abrirDetalleDeCompra(router: Router, compra: TransactionItem): void {
-  void import('@/features/credit_line/screens/transaction_detail_screen').then(
-    ({ TransactionDetailScreen }) => router.pushScreen(<TransactionDetailScreen compra={compra} />),
-  );
-}
 
 /** One white card holding rows separated by thin dividers. */
 export function TarjetaDeFilas({ children }: { children: readonly ReactNode[] }) {

@@ -1,5 +1,5 @@
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
-import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
@@ -99,7 +99,7 @@ export function _Disponible({ wallets }: { wallets: readonly WalletBalance[] }) 
 export function _TarjetaDeCartera({ wallet }: { wallet: WalletBalance }) {
   const tipo = tipoNormalizado(wallet.groupKind);
   const Icono =
-    tipo === 'FAMILIAR' ? GroupsRounded : tipo === 'CORPORATIVO' ? ApartmentRounded : PersonRounded;
+    tipo === 'FAMILIAR' ? FamilyRestroomRounded : tipo === 'CORPORATIVO' ? ApartmentRounded : PersonRounded;
   const linea = [
     etiquetaDeLaTarjeta(wallet.groupKind),
     ...(wallet.creditLimit !== undefined
