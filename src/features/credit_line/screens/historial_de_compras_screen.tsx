@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRouter } from '@/core/router/router_hooks';
-import { useNotifier } from '@/core/state/react';
+import { useNotifier, useWatch } from '@/core/state/react';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
@@ -16,6 +16,16 @@ export function HistorialDeComprasScreen() {
   const router = useRouter();
   const noLeidas = useNoLeidasDeLaSesion();
   const linea = useNotifier(creditLineProvider);
+  // Only a list can be pulled: the placeholder, the error and the empty text stay put.
+  const conFilas = useWatch(creditLineProvider, (s) => s.transactions.length > 0);
+  const cuerpo = (
+    <Box sx={{ height: '100%', overflowY: conFilas ? 'auto' : 'hidden' }}>
+      <Box sx={{ px: '16px', pt: '12px' }}>
+        <EspacioDePagoSelector />
+      </Box>
+      <HistorialDeCompras />
+    </Box>
+  );
   const volver = () => (router.canPop() ? router.pop() : router.go('/credit-line'));
   return (
     <Box data-testid="historial_de_compras_screen" sx={PAGINA_COMPLETA}>
@@ -35,14 +45,13 @@ export function HistorialDeComprasScreen() {
         ),
       })}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <TirarParaRefrescar onRefrescar={() => linea.loadData({ refresh: true })}>
-          <Box sx={{ height: '100%', overflowY: 'auto' }}>
-            <Box sx={{ px: '16px', pt: '12px' }}>
-              <EspacioDePagoSelector />
-            </Box>
-            <HistorialDeCompras />
-          </Box>
-        </TirarParaRefrescar>
+        {conFilas ? (
+          <TirarParaRefrescar onRefrescar={() => linea.loadData({ refresh: true })}>
+            {cuerpo}
+          </TirarParaRefrescar>
+        ) : (
+          cuerpo
+        )}
       </Box>
     </Box>
   );
