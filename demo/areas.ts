@@ -88,6 +88,14 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./appeal_handlers').then((m) => m.appealHandlers),
   },
   {
+    name: 'credit-line',
+    prefixes: [],
+    // The purchase list, a purchase, its invoices and its rating; other sub-paths belong to their own areas.
+    matches: (path) =>
+      /^\/insured\/me\/transactions(?:\/[^/]+(?:\/(?:invoices(?:\/[^/]+\/download)?|rating))?)?$/.test(path),
+    load: () => import('./credit_line_handlers').then((m) => m.creditLineHandlers),
+  },
+  {
     name: 'orders',
     prefixes: ['/insured/me/orders', '/insured/me/order-beneficiaries'],
     load: () => import('./order_handlers').then((m) => m.orderHandlers),

@@ -7,7 +7,6 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate, type Caller } from './auth';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
 import { type DemoInstallment, installmentsOf, USD } from './installment_data';
-import { answersForSpace } from './installment_handlers';
 import {
   configuracion,
   type DemoOperation,
@@ -19,6 +18,7 @@ import {
   TASA_DEL_DIA,
 } from './payment_data';
 import { demoReportedPayments } from './payment_history_data';
+import { answersForSpace } from './payment_space';
 import { insuredProfiles } from './profile_data';
 
 type Ambito = 'persona' | 'empresa';

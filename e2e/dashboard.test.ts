@@ -46,7 +46,7 @@ test.describe('the activity screen', () => {
     await expect(page.getByTestId('transaction_detail_screen')).toBeVisible();
     await expect(page.getByTestId('transaction_detail_ally')).toHaveText('Laboratorio Clínico Ávila');
     await page.screenshot({ path: info.outputPath('detalle_de_compra.png') });
-    await page.getByTestId('boton_volver').click();
+    await page.getByTestId('boton_de_volver').click();
     await expect(page.getByTestId('transaction_detail_screen')).toHaveCount(0);
 
     await page.getByTestId('actividad_fila_mov-005').click();

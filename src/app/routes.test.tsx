@@ -48,6 +48,19 @@ vi.mock('@/features/ally/screens/ally_transactions_screen', () => ({
   ),
 }));
 
+vi.mock('@/features/credit_line/screens/credit_line_screen', () => ({
+  CreditLineScreen: () => <div data-testid="pantalla_pendiente" data-pantalla="CreditLineScreen" />,
+  HistorialDeComprasScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="HistorialDeComprasScreen" />
+  ),
+  DetalleDeCompraPorIdScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="DetalleDeCompraPorIdScreen"
+      data-argumentos={JSON.stringify(props, (_k, v: unknown) => (v === undefined ? null : v))}
+    />
+  ),
+}));
 vi.mock('@/features/orders/screens/order_detail_screen', () => ({
   OrderDetailScreen: (props: Record<string, unknown>) => (
     <div

@@ -83,8 +83,13 @@ const OrderDetailScreen = pantallaPerezosa(() =>
 const AllyShell = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_shell').then((m) => m.AllyShell),
 );
-const CreditLineScreen = pantallaPerezosa(() =>
-  import('@/features/credit_line/screens/credit_line_screen').then((m) => m.CreditLineScreen),
+const pantallasDeLaLinea = () => import('@/features/credit_line/screens/credit_line_screen');
+const CreditLineScreen = pantallaPerezosa(() => pantallasDeLaLinea().then((m) => m.CreditLineScreen));
+const HistorialDeComprasScreen = pantallaPerezosa(() =>
+  pantallasDeLaLinea().then((m) => m.HistorialDeComprasScreen),
+);
+const DetalleDeCompraPorIdScreen = pantallaPerezosa(() =>
+  pantallasDeLaLinea().then((m) => m.DetalleDeCompraPorIdScreen),
 );
 const AllyHomeScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_home_screen').then((m) => m.AllyHomeScreen),
@@ -312,10 +317,16 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       </EnEspera>
     )),
     deslizante('/credit-line/enviar-saldo', () => pendiente('SendBalanceScreen')),
-    deslizante('/credit-line/historial', () => pendiente('HistorialDeComprasScreen')),
-    deslizante('/credit-line/historial/:id', ({ params }) =>
-      pendiente('DetalleDeCompraPorIdScreen', { id: enteroDe(params.id) }),
-    ),
+    deslizante('/credit-line/historial', () => (
+      <EnEspera>
+        <HistorialDeComprasScreen />
+      </EnEspera>
+    )),
+    deslizante('/credit-line/historial/:id', ({ params }) => (
+      <EnEspera>
+        <DetalleDeCompraPorIdScreen id={enteroDe(params.id)} />
+      </EnEspera>
+    )),
     deslizante('/notifications', () => (
       <EnEspera>
         <NotificationsScreen />

@@ -1,7 +1,13 @@
 // What other features use of the credit line.
 
-export { TransactionItem } from '@/features/credit_line/models/transaction_item';
+export { TransactionItem, TransactionRating } from '@/features/credit_line/models/transaction_item';
+export { isFinishedState } from '@/features/credit_line/models/valores_del_detalle';
+export {
+  calificarLaAtencion,
+  type RatingOutcome,
+  RatingResult,
+} from '@/features/credit_line/providers/calificar_la_atencion';
 export { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
-export { TransactionDetailScreen } from '@/features/credit_line/screens/transaction_detail_screen';
 export { fetchTransactionDetail } from '@/features/credit_line/services/detalle_de_compra';
+export { abrirDetalleDeCompra } from '@/features/credit_line/utils/abrir_detalle_de_compra';
 export { rutaDelDetalleDeCompraDe } from '@/features/credit_line/utils/ruta_del_detalle_de_compra';

@@ -1,50 +1,93 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { createRouter, type Router } from '@/core/router/router';
+import { FakeRouterHistory } from '@/core/router/router_history.fake';
+import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
 import { installmentsProvider } from '@/features/pay/public';
 import { CreditLineScreen } from './credit_line_screen';
+import { DetalleDeCompraPorIdScreen } from './detalle_de_compra_por_id_screen';
+import { HistorialDeComprasScreen } from './historial_de_compras_screen';
 
 let container: ProviderContainer | undefined;
+let router: Router | undefined;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
 afterEach(() => {
   cleanup();
+  router?.dispose();
   container?.dispose();
   server.resetHandlers();
 });
 afterAll(() => server.close());
 
-async function mostrar(pestana?: number) {
+const ESPERA = { timeout: 5000 };
+
+async function mostrar(pestana?: number, en = '/credit-line') {
   container = (await signedInContainer('demo.asegurado', [reducedMotionOverride(true)])).container;
   if (pestana !== undefined) container.readNotifier(pestanaPedidaDeMiLineaProvider).state = pestana;
+  router = createRouter({
+    routes: [
+      { path: '/home', builder: () => <div data-testid="inicio" /> },
+      { path: '/credit-line', builder: () => <CreditLineScreen /> },
+      { path: '/credit-line/historial', builder: () => <HistorialDeComprasScreen /> },
+      {
+        path: '/credit-line/historial/:id',
+        builder: ({ params }) => (
+          <DetalleDeCompraPorIdScreen id={/^\d+$/.test(params.id ?? '') ? Number(params.id) : undefined} />
+        ),
+      },
+    ],
+    history: new FakeRouterHistory(en),
+  });
   render(
     <ProviderScope container={container}>
-      <CreditLineScreen />
+      <RouterView router={router} />
     </ProviderScope>,
   );
   return container;
 }
 
 describe('CreditLineScreen', { timeout: 15_000 }, () => {
-  it('opens on the tab asked for from outside and consumes the request', async () => {
-    const c = await mostrar(1);
-    expect(await screen.findByTestId('espacio_selector', undefined, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Pagos Reportados' }).getAttribute('aria-selected')).toBe('true');
-    expect(await screen.findByTestId('payment_history_list', undefined, { timeout: 5000 })).toBeTruthy();
+  it.each([
+    [1, 'Pagos Reportados'],
+    [5, 'Pagos Reportados'],
+    [-3, 'Pagos'],
+  ])(
+    'opens on the tab asked for from outside (%d, clamped) and consumes the request',
+    async (pedida, nombre) => {
+      const c = await mostrar(pedida);
+      expect(await screen.findByTestId('espacio_selector', undefined, ESPERA)).toBeTruthy();
+      expect(screen.getByRole('tab', { name: nombre }).getAttribute('aria-selected')).toBe('true');
+      await waitFor(() => expect(c.read(pestanaPedidaDeMiLineaProvider)).toBeUndefined());
+    },
+  );
+
+  it('moves to the tab a notice asks for while the screen is open', async () => {
+    const c = await mostrar();
+    await screen.findByRole('tab', { name: 'Pagos' }, ESPERA);
+    act(() => {
+      c.readNotifier(pestanaPedidaDeMiLineaProvider).state = 1;
+    });
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Pagos Reportados' }).getAttribute('aria-selected')).toBe(
+        'true',
+      ),
+    );
     expect(c.read(pestanaPedidaDeMiLineaProvider)).toBeUndefined();
   });
 
   it('shows the stale-balance view instead of the tabs after a payment until a reload succeeds', async () => {
     const c = await mostrar();
-    await screen.findByRole('tab', { name: 'Pagos' }, { timeout: 5000 });
+    await screen.findByRole('tab', { name: 'Pagos' }, ESPERA);
     await act(async () => {
       await c.readNotifier(installmentsProvider).load();
     });
@@ -68,7 +111,94 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
 
     server.resetHandlers();
     fireEvent.click(screen.getByTestId('saldos_reintentar'));
-    expect(await screen.findByRole('tab', { name: 'Pagos Reportados' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Pagos Reportados' }, ESPERA)).toBeTruthy();
     expect(screen.queryByTestId('saldos_error')).toBeNull();
+  });
+
+  it('reloads the line, installments and debts when it shows again under a closed page, not when it first shows', async () => {
+    const cargas: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (/\/(debts-by-ally|transactions)$/.test(url.pathname)) cargas.push(url.pathname + url.search);
+    });
+    await mostrar();
+    await screen.findByTestId('compra_en_curso_5007', undefined, ESPERA);
+    // The debts load once when first watched; the session's own refreshes never reload them.
+    const deudas = () => cargas.filter((p) => p.endsWith('/debts-by-ally')).length;
+    await waitFor(() => expect(deudas()).toBe(1));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(deudas()).toBe(1);
+    await act(async () => {
+      void router?.push('/credit-line/historial');
+    });
+    await screen.findByTestId('historial_de_compras_screen', undefined, ESPERA);
+    const antes = cargas.length;
+    act(() => router?.pop());
+    await waitFor(() => expect(deudas()).toBe(2));
+    expect(cargas.slice(antes)).toContain('/api/insured/me/transactions');
+  });
+
+  it('filters the summary by kind: Familiar leaves only the family wallet', async () => {
+    await mostrar();
+    const resumen = await screen.findByTestId('credit_line_resumen', undefined, ESPERA);
+    expect(within(resumen).getAllByTestId(/^credit_line_cartera_/)).toHaveLength(3);
+    expect(within(resumen).getByTestId('credit_line_barra_reparto').getAttribute('aria-label')).toContain(
+      'Retenido',
+    );
+    fireEvent.click(within(resumen).getByTestId('credit_line_tipo_FAMILIAR'));
+    expect(
+      within(resumen)
+        .getAllByTestId(/^credit_line_cartera_/)
+        .map((e) => e.dataset.testid),
+    ).toEqual(['credit_line_cartera_2001']);
+    expect(within(resumen).getByTestId('credit_line_disponible_total').textContent).toBe('$ 850,00');
+  });
+
+  it('lists the purchases in course with their tone, and a row opens its detail', async () => {
+    await mostrar();
+    const vencida = await screen.findByTestId('compra_en_curso_5007', undefined, ESPERA);
+    expect(vencida.textContent).toContain('Fisioterapia (10 sesiones)');
+    expect(vencida.textContent).toContain('Clínica Santa Sofía · Cuota 2 de 4');
+    fireEvent.click(vencida);
+    expect(await screen.findByTestId('tx_detail_member', undefined, ESPERA)).toHaveTextContent(
+      'Familia González · V-12345678 · María González',
+    );
+  });
+});
+
+describe('purchase history and detail', { timeout: 15_000 }, () => {
+  it('offers the pay button only on payable purchases; back goes to the tab when nothing is below', async () => {
+    await mostrar(undefined, '/credit-line/historial');
+    await screen.findByTestId('tx_item_5001', undefined, ESPERA);
+    expect(screen.getByTestId('pay_purchase_5001')).toBeTruthy();
+    expect(screen.queryByTestId('pay_purchase_5002')).toBeNull();
+    expect(screen.getByTestId('tx_state_5005').textContent).toBe('Anulada');
+    fireEvent.click(screen.getByTestId('historial_de_compras_volver'));
+    expect(await screen.findByTestId('credit_line_screen', undefined, ESPERA)).toBeTruthy();
+  });
+
+  it('shows a finished unrated purchase with its schedule and rating form, without the pay bar', async () => {
+    await mostrar(undefined, '/credit-line/historial/5001');
+    expect(await screen.findByTestId('cuota_punto_4', undefined, ESPERA)).toBeTruthy();
+    expect(['1', '2', '3', '4'].map((n) => screen.getByTestId(`cuota_punto_${n}`).dataset.tono)).toEqual([
+      'ok',
+      'ok',
+      'info',
+      'neutro',
+    ]);
+    expect(screen.getByTestId('rating_submit_button')).toBeDisabled();
+    expect(screen.queryByTestId('tx_detail_pay_5001')).toBeNull();
+    expect(await screen.findByTestId('factura_6002', undefined, ESPERA)).toBeTruthy();
+  });
+
+  it.each([
+    ['a path id that is no number', '/credit-line/historial/abc', false],
+    ['an unknown purchase', '/credit-line/historial/999', true],
+  ])('%s shows the not-found page (retry: %s)', async (_caso, en, reintento) => {
+    await mostrar(undefined, en);
+    expect(await screen.findByTestId('detalle_de_compra_error', undefined, ESPERA)).toBeTruthy();
+    expect(screen.queryByTestId('detalle_de_compra_reintentar') !== null).toBe(reintento);
+    fireEvent.click(screen.getByTestId('detalle_de_compra_ver_historial'));
+    expect(await screen.findByTestId('historial_de_compras_screen', undefined, ESPERA)).toBeTruthy();
   });
 });

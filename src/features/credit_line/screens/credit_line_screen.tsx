@@ -1,13 +1,25 @@
+import SendRounded from '@mui/icons-material/SendRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { PageContext, RouterContext } from '@/core/router/router_hooks';
+import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
+import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
+import { ComprasEnCurso } from '@/features/credit_line/widgets/compras_en_curso';
+import { MyPaymentsView } from '@/features/credit_line/widgets/my_payments_view';
+import { ResumenDeLaLinea } from '@/features/credit_line/widgets/resumen_de_la_linea';
+import { dashboardProvider } from '@/features/home/public';
 import {
+  debtsByAllyProvider,
   EspacioDePagoSelector,
+  installmentsProvider,
   PaymentHistoryView,
   reintentarSaldos,
   SaldosPorActualizarView,
@@ -16,50 +28,90 @@ import {
 
 const PESTANAS = ['Pagos', 'Pagos Reportados'] as const;
 
-/** Takes the tab asked for from outside (a notice), once. */
+export function limitarPestana(pedida: number): number {
+  return Math.min(Math.max(Math.trunc(pedida), 0), PESTANAS.length - 1);
+}
+
+const trasElCuadro = (hacer: () => void) => requestAnimationFrame(() => setTimeout(hacer, 0));
+
+/** Takes the tab asked for from outside (a notice), clamped, and clears the request. */
 function usePestanaPedida(): [number, (pestana: number) => void] {
   const container = useContainer();
-  const [pestana, setPestana] = useState(() => {
-    const pedida = container.read(pestanaPedidaDeMiLineaProvider);
-    if (pedida === undefined) return 0;
-    queueMicrotask(() => {
-      container.readNotifier(pestanaPedidaDeMiLineaProvider).state = undefined;
+  const sigueMontada = useSigueMontada();
+  const [pestana, setPestana] = useState(() =>
+    limitarPestana(container.read(pestanaPedidaDeMiLineaProvider) ?? 0),
+  );
+  const consumir = () => {
+    container.readNotifier(pestanaPedidaDeMiLineaProvider).state = undefined;
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the request present on creation
+  useEffect(() => {
+    if (container.read(pestanaPedidaDeMiLineaProvider) === undefined) return;
+    trasElCuadro(() => {
+      if (sigueMontada()) consumir();
     });
-    return pedida;
-  });
+  }, []);
   useListen(pestanaPedidaDeMiLineaProvider, (pedida) => {
     if (pedida === undefined) return;
-    setPestana(pedida);
-    container.readNotifier(pestanaPedidaDeMiLineaProvider).state = undefined;
+    trasElCuadro(() => {
+      if (!sigueMontada()) return;
+      setPestana(limitarPestana(pedida));
+      consumir();
+    });
   });
-  return [Math.min(Math.max(pestana, 0), PESTANAS.length - 1), setPestana];
+  return [pestana, setPestana];
 }
 
-function PagosPorLlegar() {
-  return (
-    <Box
-      data-testid="mis_pagos_por_llegar"
-      sx={{ p: '24px', textAlign: 'center', ...AvTipografia.texto({ color: Paleta.secondaryText }) }}
-    >
-      Tus cuotas y deudas estarán disponibles pronto.
-    </Box>
-  );
+function recargarAlVolver(container: ProviderContainer): void {
+  void container.readNotifier(creditLineProvider).loadData({ refresh: true });
+  void container.readNotifier(installmentsProvider).load({ refresh: true });
+  void container.readNotifier(debtsByAllyProvider).load({ refresh: true });
 }
 
-/** The credit line: its payment space, what is owed and what was reported paid. */
+/** Reloads what the tab shows each time it becomes active again, not on its first appearance. */
+function useRecargaAlVolver(): void {
+  const container = useContainer();
+  const sigueMontada = useSigueMontada();
+  const activa = useContext(PageContext)?.active ?? true;
+  const anterior = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const antes = anterior.current;
+    anterior.current = activa;
+    if (activa && antes === false) {
+      trasElCuadro(() => {
+        if (sigueMontada()) recargarAlVolver(container);
+      });
+    }
+  }, [activa, container, sigueMontada]);
+}
+
+/** Lays the tab's content out below the pinned strip. */
+export function _BajoLasPestanas({ children }: { children?: ReactNode }) {
+  return <Box sx={{ minHeight: 0 }}>{children}</Box>;
+}
+
+/** The insured's credit line: wallets, purchases in course, balance sending and the payment tabs. */
 export function CreditLineScreen() {
   const container = useContainer();
+  const router = useContext(RouterContext);
   const saldos = useWatch(saldosPorActualizarProvider);
+  // Kept alive while the screen is shown, so the summary and the purchases do not reload on every visit.
+  useWatch(creditLineProvider, (s) => s.isLoading);
   const [pestana, setPestana] = usePestanaPedida();
+  useRecargaAlVolver();
+
+  const refrescar = () =>
+    Promise.all([
+      container.readNotifier(creditLineProvider).loadData({ refresh: true }),
+      container.readNotifier(dashboardProvider).loadDashboard({ refresh: true }),
+    ]);
+
   return (
     <Box
       component="main"
       data-testid="credit_line_screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}
     >
-      <Box sx={{ px: '20px', pt: '12px' }}>
-        <EspacioDePagoSelector />
-      </Box>
       {saldos.pendiente ? (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <SaldosPorActualizarView
@@ -68,22 +120,44 @@ export function CreditLineScreen() {
           />
         </Box>
       ) : (
-        <>
-          <Tabs
-            value={pestana}
-            onChange={(_e, valor: number) => setPestana(valor)}
-            variant="fullWidth"
-            sx={{ borderBottom: `1px solid ${Paleta.line}` }}
-          >
-            {PESTANAS.map((rotulo, i) => (
-              <Tab key={rotulo} label={rotulo} value={i} data-testid={`mi_linea_pestana_${i}`} />
-            ))}
-          </Tabs>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            {pestana === 0 ? <PagosPorLlegar /> : <PaymentHistoryView />}
+        <TirarParaRefrescar onRefrescar={refrescar}>
+          <Box data-testid="credit_line_desplazable" sx={{ height: '100%', overflowY: 'auto' }}>
+            <Box sx={{ px: '20px', pt: '16px', pb: '12px', display: 'grid', gap: '20px' }}>
+              <ResumenDeLaLinea />
+              <ComprasEnCurso alVerHistorial={() => void router?.push('/credit-line/historial')} />
+              <Button
+                data-testid="mi_linea_enviar_saldo"
+                variant="outlined"
+                startIcon={<SendRounded />}
+                onClick={() => void router?.push('/credit-line/enviar-saldo')}
+              >
+                Enviar saldo
+              </Button>
+            </Box>
+            <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: Paleta.surface }}>
+              <Tabs
+                value={pestana}
+                onChange={(_e, valor: number) => setPestana(valor)}
+                variant="fullWidth"
+                sx={{ borderBottom: `1px solid ${Paleta.line}` }}
+              >
+                {PESTANAS.map((rotulo, i) => (
+                  <Tab key={rotulo} label={rotulo} value={i} data-testid={`mi_linea_pestana_${i}`} />
+                ))}
+              </Tabs>
+              <Box sx={{ px: '20px', py: '8px' }}>
+                <EspacioDePagoSelector />
+              </Box>
+            </Box>
+            <_BajoLasPestanas>{pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}</_BajoLasPestanas>
           </Box>
-        </>
+        </TirarParaRefrescar>
       )}
     </Box>
   );
 }
+
+// The history and the purchase page travel in this screen's chunk: they share its lists, provider and pay
+// button, and every further chunk is one more name in the first page's map of chunks.
+export { DetalleDeCompraPorIdScreen } from '@/features/credit_line/screens/detalle_de_compra_por_id_screen';
+export { HistorialDeComprasScreen } from '@/features/credit_line/screens/historial_de_compras_screen';

@@ -138,14 +138,20 @@ describe('ActividadScreen', { timeout: 20_000 }, () => {
       await screen.findByTestId('transaction_detail_screen', undefined, { timeout: 5000 }),
     ).toBeInTheDocument();
     expect(screen.getByTestId('transaction_detail_ally')).toHaveTextContent('Laboratorio Clínico Ávila');
-    expect(pedidas).toHaveLength(1);
+    expect(screen.getAllByTestId('transaction_detail_screen')).toHaveLength(1);
+    // The row's read, then the detail page's own read of the same purchase.
+    const lecturas = () => pedidas.filter((p) => /\/transactions\/\d+$/.test(p));
+    await waitFor(() => expect(lecturas()).toHaveLength(2));
+    expect(new Set(lecturas()).size).toBe(1);
 
     act(() => router?.pop());
     fireEvent.click(await screen.findByTestId('actividad_fila_mov-005', undefined, { timeout: 5000 }));
     expect(await screen.findByTestId('aviso_de_error', undefined, { timeout: 5000 })).toHaveTextContent(
       'No se pudo abrir la compra. Intenta de nuevo.',
     );
-    expect(pedidas.at(-1)).toBe(`/api/insured/me/transactions/${REFUSED_PURCHASE_ID}`);
+    expect(pedidas.filter((p) => /\/transactions\/\d+$/.test(p)).at(-1)).toBe(
+      `/api/insured/me/transactions/${REFUSED_PURCHASE_ID}`,
+    );
   });
 
   it('a row without a purchase is no button and ignores taps', async () => {

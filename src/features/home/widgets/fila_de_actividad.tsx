@@ -13,7 +13,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { estiloDeFila } from '@/core/widgets/fila_simple';
 import { RecuadroDeFila } from '@/core/widgets/recuadro_de_fila';
-import { fetchTransactionDetail, TransactionDetailScreen } from '@/features/credit_line/public';
+import { abrirDetalleDeCompra, fetchTransactionDetail } from '@/features/credit_line/public';
 import { type Actividad, TipoDeActividad } from '@/features/home/models/actividad';
 import { cifraDeLaActividad } from '@/features/home/widgets/cifra_de_la_actividad';
 import { marcaDeTiempo } from '@/features/notifications/public';
@@ -72,7 +72,7 @@ export function FilaDeActividad({ item, ultima = false }: FilaDeActividadProps) 
       mostrarAviso(COMPRA_NO_DISPONIBLE, { error: true });
       return;
     }
-    await router.pushScreen(<TransactionDetailScreen compra={compra} />, { root: true });
+    await abrirDetalleDeCompra(router, compra, { root: true });
   };
 
   const contenido = (

@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { enviarPush, guardarAvisosDelSistema, tocarAviso } from './support/avisos_del_sistema';
+import { ASEGURADO, entrarComoAsegurado } from './support/sign_in';
+
+test.beforeEach(async ({ page }) => {
+  await guardarAvisosDelSistema(page);
+  await entrarComoAsegurado(page);
+});
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
+
+async function abrirMiLinea(page: Page): Promise<void> {
+  await menu(page).getByRole('button', { name: 'Mi línea', exact: true }).click();
+  await expect(page).toHaveURL(/\/credit-line$/);
+  await expect(page.getByTestId('credit_line_resumen')).toBeVisible();
+}
+
+async function abrirLaCompra5001(page: Page): Promise<void> {
+  await abrirMiLinea(page);
+  await page.getByTestId('compras_en_curso_historial').click();
+  await expect(page).toHaveURL(/\/credit-line\/historial$/);
+  await page.getByTestId('tx_item_5001').click();
+  await expect(page.getByTestId('transaction_detail_screen')).toBeVisible();
+}
+
+test('the tab sums the wallets, filters them by kind, lists the purchases in course and sends balance', async ({
+  page,
+}, info) => {
+  await abrirMiLinea(page);
+  const resumen = page.getByTestId('credit_line_resumen');
+  await expect(resumen.getByTestId('credit_line_disponible_total')).toHaveText('$ 5.900,00');
+  await expect(resumen.getByTestId('credit_line_barra_reparto')).toHaveAttribute('aria-label', /Retenido/);
+  await expect(page.getByTestId('compra_en_curso_5007')).toContainText('Vencida');
+  await page.screenshot({ path: info.outputPath('mi_linea.png') });
+
+  await resumen.getByTestId('credit_line_tipo_FAMILIAR').click();
+  await expect(resumen.getByTestId(/^credit_line_cartera_/)).toHaveCount(1);
+  await expect(resumen.getByTestId('credit_line_cartera_2001')).toBeVisible();
+
+  await page.getByTestId('mi_linea_enviar_saldo').click();
+  await expect(page).toHaveURL(/\/credit-line\/enviar-saldo$/);
+});
+
+test('a finished purchase is rated once: the rating ends at home and then reads back', async ({
+  page,
+}, info) => {
+  await abrirLaCompra5001(page);
+  await expect(page.getByTestId('tx_detail_member')).toHaveText(
+    'Familia González · V-12345678 · María González',
+  );
+  for (const n of [1, 2, 3, 4]) await expect(page.getByTestId(`cuota_punto_${n}`)).toBeVisible();
+  await expect(page.getByTestId('tx_detail_pay_5001')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('detalle_de_compra.png') });
+  await page.getByTestId('transaction_rating_card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('detalle_por_calificar.png') });
+
+  await page.getByTestId('rating_star_4').click();
+  await page.getByTestId('rating_comment_field').fill('Me atendieron a tiempo.');
+  await page.getByTestId('rating_submit_button').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await abrirLaCompra5001(page);
+  await expect(page.getByTestId('rating_readonly_stars')).toBeVisible();
+  await expect(page.getByTestId(/^rating_filled_star_/)).toHaveCount(4);
+  // Rated, it may be paid again.
+  await expect(page.getByTestId('tx_detail_pay_5001')).toBeVisible();
+});
+
+test('the invoices of a purchase: an image in the viewer, a download, and a removed file', async ({
+  page,
+}, info) => {
+  await abrirLaCompra5001(page);
+  await page.getByTestId('factura_ver_6002').click();
+  await expect(page.getByTestId('factura_imagen')).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId('factura_imagen').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBe(240);
+  await page.screenshot({ path: info.outputPath('visor_de_factura.png') });
+  await page.getByTestId('visor_de_factura').getByTestId('boton_volver').click();
+
+  const descarga = page.waitForEvent('download');
+  await page.getByTestId('factura_descargar_6001').click();
+  expect((await descarga).suggestedFilename()).toBe('factura-6001-Factura 000231.pdf');
+  await expect(page.getByTestId('factura_guardada')).toHaveText(
+    'Factura guardada en factura-6001-Factura 000231.pdf',
+  );
+
+  await page.getByTestId('factura_descargar_6003').click();
+  await expect(page.getByTestId('aviso_de_error')).toHaveText('Esta factura ya no está disponible.');
+});
+
+test('a purchase path that is no number cannot be opened; an approved payment opens the reported payments', async ({
+  page,
+}) => {
+  await page.goto('/credit-line/historial/abc');
+  await expect(page.getByTestId('detalle_de_compra_error')).toBeVisible();
+  await expect(page.getByTestId('detalle_de_compra_reintentar')).toHaveCount(0);
+
+  await enviarPush(page, {
+    username: ASEGURADO.usuario,
+    title: 'Pago aprobado',
+    body: 'Tu pago de 50,00 $ fue aprobado.',
+    data: { event: 'PAYMENT_APPROVED' },
+  });
+  await tocarAviso(page);
+  await expect(page).toHaveURL(/\/credit-line$/);
+  await expect(page.getByRole('tab', { name: 'Pagos Reportados' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,139 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { CreditLineState } from '@/features/credit_line/models/credit_line_state';
+import { InstallmentItem } from '@/features/credit_line/models/installment_item';
+import { TransactionItem } from '@/features/credit_line/models/transaction_item';
+import {
+  calificarLaAtencion,
+  type RatingResult,
+} from '@/features/credit_line/providers/calificar_la_atencion';
+import { fetchTransactionDetail } from '@/features/credit_line/services/detalle_de_compra';
+import { espacioSeleccionadoProvider } from '@/features/pay/public';
+
+const ERROR_DE_LA_LINEA = 'No se pudo cargar tu línea de compra.';
+export const FILAS_POR_PAGINA = 100;
+export const PAGINAS_EN_CURSO = 50;
+
+type Consulta = Record<string, string | number | boolean>;
+
+/** The rows of a 200 answer whose body is a list; any other successful answer reads as none. */
+function filasDe<T>(
+  respuesta: { status: number; data: unknown },
+  leer: (m: Record<string, unknown>) => T,
+): T[] {
+  if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) return [];
+  return respuesta.data.map((fila) => {
+    if (!isJsonMap(fila)) throw new TypeError('Respuesta inválida: una fila no es un objeto.');
+    return leer(fila);
+  });
+}
+
+/** "x-total-count" as an integer; absent when missing or not one; several values fail. */
+export function totalDeLaCabecera(valor: unknown): number | undefined {
+  if (valor === undefined || valor === null) return undefined;
+  if (Array.isArray(valor) || (typeof valor === 'string' && valor.includes(','))) {
+    throw new TypeError('Respuesta inválida: "x-total-count" trae varios valores.');
+  }
+  const texto = String(valor).trim();
+  return /^[+-]?\d+$/.test(texto) ? Number.parseInt(texto, 10) : undefined;
+}
+
+/** The insured's installments, purchases and purchases in course for one payment space. */
+export class CreditLineNotifier extends Notifier<CreditLineState> {
+  /** The first load, started on creation. */
+  cargaInicial: Promise<void> = Promise.resolve();
+  // Loads may overlap (a pull while the return to the tab reloads): only the newest writes, so an
+  // answer started before a payment cannot bring back the old balances.
+  private generacion = 0;
+
+  constructor(
+    private readonly client: ApiClient,
+    /** Absent for the personal space. */
+    readonly groupId: number | undefined,
+  ) {
+    super();
+  }
+
+  build(): CreditLineState {
+    this.cargaInicial = Promise.resolve().then(() => this.loadData());
+    return new CreditLineState();
+  }
+
+  private get consulta(): Consulta {
+    return this.groupId === undefined ? {} : { space_group_id: this.groupId };
+  }
+
+  async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (!this.mounted || (!refresh && this.state.installments.length > 0)) return;
+    const generacion = ++this.generacion;
+    const vigente = () => this.mounted && generacion === this.generacion;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const params = this.consulta;
+      const installments = filasDe(
+        await this.client.http.get('/insured/me/installments', { params }),
+        InstallmentItem.fromJson,
+      );
+      const transactions = filasDe(
+        await this.client.http.get('/insured/me/transactions', { params }),
+        TransactionItem.fromJson,
+      );
+      const enCurso = await this.cargarEnCurso();
+      if (!vigente()) return;
+      this.state = this.state.copyWith({ isLoading: false, installments, transactions, enCurso });
+    } catch (error) {
+      if (vigente()) {
+        this.state = this.state.copyWith({
+          isLoading: false,
+          errorMessage: describeApiError(error, ERROR_DE_LA_LINEA),
+        });
+      }
+    }
+  }
+
+  /** Pages of 100 up to 50 pages; a failed request fails the whole load. */
+  private async cargarEnCurso(): Promise<TransactionItem[]> {
+    const filas: TransactionItem[] = [];
+    for (let pagina = 0; pagina < PAGINAS_EN_CURSO; pagina++) {
+      const respuesta = await this.client.http.get('/insured/me/transactions', {
+        params: {
+          ...this.consulta,
+          in_progress: true,
+          limit: FILAS_POR_PAGINA,
+          skip: pagina * FILAS_POR_PAGINA,
+        },
+      });
+      if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) break;
+      const deLaPagina = filasDe(respuesta, TransactionItem.fromJson);
+      filas.push(...deLaPagina);
+      const total = totalDeLaCabecera(respuesta.headers?.['x-total-count']) ?? filas.length;
+      if (deLaPagina.length < FILAS_POR_PAGINA || filas.length >= total) break;
+    }
+    return filas;
+  }
+
+  /** One purchase by id; absent on any failure. Leaves the state alone. */
+  fetchTransactionDetail(id: number): Promise<TransactionItem | undefined> {
+    return fetchTransactionDetail(this.client, id);
+  }
+
+  /** Leaves the state alone. */
+  rateTransaction(transactionId: number, score: number, comment?: string): Promise<RatingResult> {
+    return calificarLaAtencion(this.client, comment, score, transactionId);
+  }
+}
+
+export const creditLineProvider = notifierProvider(
+  (ref) =>
+    new CreditLineNotifier(ref.watch(apiClientProvider), ref.watch(espacioSeleccionadoProvider).groupId),
+  { name: 'creditLineProvider' },
+);
+
+registrarProveedoresRecargables({
+  creditLineProvider: recarga(creditLineProvider, (n) => n.loadData({ refresh: true })),
+});
+registrarLimpiezaDeSesion({ proveedores: { creditLineProvider } });

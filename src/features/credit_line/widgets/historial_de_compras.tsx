@@ -1,0 +1,119 @@
+import LocalMallOutlined from '@mui/icons-material/LocalMallOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRouter } from '@/core/router/router_hooks';
+import { useNotifier, useWatch } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { Paleta } from '@/core/theme/paleta';
+import { Formatters } from '@/core/utils/formatters';
+import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
+import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
+import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
+import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
+import { abrirDetalleDeCompra } from '@/features/credit_line/utils/abrir_detalle_de_compra';
+import {
+  ColumnaDeCompra,
+  ErrorSinConexion,
+  LineasDeFila,
+  TarjetaDeFilas,
+} from '@/features/credit_line/widgets/piezas_de_compras';
+import { ScopePayButton } from '@/features/credit_line/widgets/scope_pay_button';
+
+const INFO = new Set(['COMPLETADA', 'CONFIRMADA', 'APROBADA', 'FACTURADA']);
+const NEUTRO = new Set(['RECHAZADA', 'CANCELADA', 'EXPIRADA']);
+
+/** In the history the tone follows the purchase's state. */
+export function tonoDelEstado(state: string): TonoDeChip {
+  const estado = state.toUpperCase();
+  if (INFO.has(estado)) return 'info';
+  if (NEUTRO.has(estado)) return 'neutro';
+  return 'aviso';
+}
+
+function FilaDeCompra({ compra }: { compra: TransactionItem }) {
+  const router = useRouter();
+  const miembro = compra.lineaDeMiembro;
+  return (
+    <Box>
+      <ButtonBase
+        data-testid={`tx_item_${compra.id}`}
+        onClick={() => void abrirDetalleDeCompra(router, compra)}
+        sx={{ width: '100%', display: 'flex', gap: '12px', p: '14px 16px', textAlign: 'start' }}
+      >
+        <LineasDeFila
+          titulo={compra.allyName}
+          lineasDelTitulo={1}
+          lineas={[
+            { texto: `${compra.correlativo} · ${Formatters.formatDateString(compra.createdAt)}` },
+            ...(miembro ? [{ texto: miembro, clave: `tx_member_${compra.id}` }] : []),
+          ]}
+        />
+        <ColumnaDeCompra
+          compra={compra}
+          chip={compra.stateLabel}
+          tono={tonoDelEstado(compra.state)}
+          claveDelChip={`tx_state_${compra.id}`}
+        />
+      </ButtonBase>
+      {compra.isPayable === true ? (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '12px' }}>
+          <ScopePayButton
+            scope={{ kind: 'compra', targetTransactionId: compra.id }}
+            label="Pagar esta compra"
+            concept={`${compra.allyName} · ${compra.correlativo}`}
+            icon={LocalMallOutlined}
+            clave={`pay_purchase_${compra.id}`}
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** Every purchase of the selected payment space. */
+export function HistorialDeCompras() {
+  const estado = useWatch(creditLineProvider);
+  const linea = useNotifier(creditLineProvider);
+  const { transactions } = estado;
+  if (estado.isLoading && transactions.length === 0) {
+    return (
+      <Box data-testid="credit_line_loading">
+        <EsqueletoDeLista filas={4} altoDeFila={78} />
+      </Box>
+    );
+  }
+  if (estado.errorMessage && transactions.length === 0) {
+    return (
+      <ErrorSinConexion
+        grande
+        mensaje={estado.errorMessage}
+        clave="historial_de_compras_error"
+        claveDelBoton="historial_de_compras_reintentar"
+        alReintentar={() => void linea.loadData({ refresh: true })}
+      />
+    );
+  }
+  if (transactions.length === 0) {
+    return (
+      <Box
+        data-testid="historial_de_compras_vacio"
+        sx={{ textAlign: 'center', p: '40px 24px', ...AvTipografia.texto({ color: Paleta.secondaryText }) }}
+      >
+        <LocalMallOutlined
+          aria-hidden
+          sx={{ fontSize: 48, color: Paleta.muted, display: 'block', mx: 'auto' }}
+        />
+        No posees transacciones registradas.
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="historial_de_compras_lista" sx={{ p: '16px' }}>
+      <TarjetaDeFilas>
+        {transactions.map((compra) => (
+          <FilaDeCompra key={compra.id} compra={compra} />
+        ))}
+      </TarjetaDeFilas>
+    </Box>
+  );
+}
