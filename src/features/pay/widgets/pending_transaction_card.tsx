@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
-import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -18,7 +17,6 @@ import {
   miembroVinculado,
   optionFor,
   type PendingTransaction,
-  preselectedFrequency,
   rotuloDeLaInicial,
   scheduleFor,
   scheduleNoticeFor,
@@ -33,12 +31,11 @@ import type {
 import { rotuloDeLaPildora, rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';
 import { CollectionFrequencySelector } from './collection_frequency_selector';
 import { ConfirmationCodeField } from './confirmation_code_field';
+import { useDecisionDeLaOperacion } from './decision_de_la_operacion';
 import { InstallmentCalendarAccordion } from './installment_calendar_accordion';
 import { ColoresDeCompra, estiloDeBotonPrincipal, estiloDeBotonSecundario } from './kit_de_compra';
 import { montoDeLaOperacion } from './pending_transaction_tile';
 import { WalletToConfirmBlock } from './wallet_to_confirm_block';
-
-const FALTA_EL_TIPO = 'Selecciona el tipo de caso para continuar.';
 
 export interface PendingTransactionCardProps {
   operacion: PendingTransaction;
@@ -113,13 +110,8 @@ function Tarjeta({
   mostrarMiembro = false,
   reparto,
 }: PendingTransactionCardProps) {
-  const registry = useFormErrorsRegistry();
-  const [tipoDeCaso, setTipoDeCaso] = useState<number | undefined>(undefined);
-  const [errorDelTipo, setErrorDelTipo] = useState<string | undefined>(undefined);
-  const [codigo, setCodigo] = useState('');
-  const [repeticion, setRepeticion] = useState('');
-  const [errorDelCodigo, setErrorDelCodigo] = useState<string | undefined>(undefined);
-  const [frecuenciaElegida, setFrecuenciaElegida] = useState(() => preselectedFrequency(t));
+  const d = useDecisionDeLaOperacion(t);
+  const { registry, tipoDeCaso, errorDelTipo, codigo, repeticion, errorDelCodigo, frecuencia } = d;
   const montada = useRef(true);
   useEffect(() => {
     montada.current = true;
@@ -128,10 +120,6 @@ function Tarjeta({
     };
   }, []);
 
-  const frecuencia =
-    frecuenciaElegida !== undefined && optionFor(t, frecuenciaElegida)
-      ? frecuenciaElegida
-      : preselectedFrequency(t);
   const accion = t.pendingAction;
   const porCarteras =
     accion === 'CONFIRM_WALLET' && t.walletsToConfirm.length > 0 && !!confirmarCartera && !!rechazarCartera;
@@ -142,32 +130,9 @@ function Tarjeta({
   const cartera = walletLabelCapitalized(t);
   const miembro = miembroVinculado(t);
 
-  const conCodigo = { ...t, requiresConfirmationCode: true };
-  const mostrarErrores = (faltaElTipo: boolean, errorDeCodigo: string | undefined) => {
-    setErrorDelTipo(faltaElTipo ? FALTA_EL_TIPO : undefined);
-    setErrorDelCodigo(errorDeCodigo);
-    return faltaElTipo || errorDeCodigo !== undefined;
-  };
-
-  const alConfirmar = () => {
-    const faltaElTipo = t.caseTypeRequired && tipoDeCaso === undefined;
-    if (mostrarErrores(faltaElTipo, ConfirmationCodeField.validate(t, codigo, repeticion))) return;
-    confirmar(tipoDeCaso, frecuencia, ConfirmationCodeField.valueOf(t, codigo, repeticion));
-  };
-
-  const alConfirmarCartera = (w: WalletToConfirm, monto: string | undefined) => {
-    const faltaElTipo = w.caseTypeRequired && tipoDeCaso === undefined;
-    const errorDeCodigo = w.requiresConfirmationCode
-      ? ConfirmationCodeField.validate(conCodigo, codigo, repeticion)
-      : undefined;
-    if (mostrarErrores(faltaElTipo, errorDeCodigo)) return;
-    confirmarCartera?.(
-      w.walletRole,
-      monto,
-      w.caseTypeRequired ? tipoDeCaso : undefined,
-      w.requiresConfirmationCode ? ConfirmationCodeField.valueOf(conCodigo, codigo, repeticion) : undefined,
-    );
-  };
+  const alConfirmar = () => d.confirmar(confirmar);
+  const alConfirmarCartera = (w: WalletToConfirm, monto: string | undefined) =>
+    d.confirmarCartera(w, monto, confirmarCartera);
 
   const rechazarOApelar =
     accion === 'APPROVE_QUOTATION' ? (
@@ -304,7 +269,7 @@ function Tarjeta({
               opciones={t.frequencyOptions}
               seleccionada={frecuencia}
               prefijo={`frequency_option_${t.id}`}
-              alCambiar={enviando ? undefined : setFrecuenciaElegida}
+              alCambiar={enviando ? undefined : d.setFrecuenciaElegida}
             />
             <InstallmentCalendarAccordion cuotas={calendario} />
           </Box>
@@ -331,10 +296,7 @@ function Tarjeta({
                     subtitle: subtituloDelTipoDeCaso(c),
                   }),
               )}
-              onChanged={(id) => {
-                setTipoDeCaso(id);
-                setErrorDelTipo(undefined);
-              }}
+              onChanged={d.elegirTipoDeCaso}
             />
           </Box>
         ) : null}
@@ -343,12 +305,12 @@ function Tarjeta({
             <ConfirmationCodeField
               operacion={t}
               codigo={codigo}
-              alEscribirCodigo={setCodigo}
+              alEscribirCodigo={d.setCodigo}
               repeticion={repeticion}
-              alEscribirRepeticion={setRepeticion}
+              alEscribirRepeticion={d.setRepeticion}
               habilitado={!enviando}
               errorDelServidor={errorDelCodigo}
-              alCambiar={() => setErrorDelCodigo(undefined)}
+              alCambiar={d.limpiarErrorDelCodigo}
               registry={registry}
             />
           </Box>
@@ -383,7 +345,7 @@ function Tarjeta({
                     <WalletToConfirmBlock
                       cartera={w}
                       enviando={enviando}
-                      listoParaConfirmar={!w.requiresConfirmationCode || codigo.trim() !== ''}
+                      listoParaConfirmar={d.carteraLista(w)}
                       reparto={reparto ? (monto) => reparto(w.walletRole, monto) : undefined}
                       alConfirmar={(monto) => alConfirmarCartera(w, monto)}
                       alRechazar={() => rechazarCartera?.(w.walletRole)}
