@@ -11,6 +11,11 @@ vi.mock('@/features/ally/screens/ally_access_link_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/pay/screens/pay_screen', () => ({
+  PayScreen: (props: Record<string, unknown>) => (
+    <div data-testid="pantalla_pendiente" data-pantalla="PayScreen" data-argumentos={JSON.stringify(props)} />
+  ),
+}));
 vi.mock('@/features/auth/screens/reset_password_screen', () => ({
   ResetPasswordScreen: (props: Record<string, unknown>) => (
     <div

@@ -100,6 +100,9 @@ const AllyNotificationsScreen = pantallaPerezosa(() =>
 const ApprovalScreen = pantallaPerezosa(() =>
   import('@/features/pay/approval/approval_screen').then((m) => m.ApprovalScreen),
 );
+const PayScreen = pantallaPerezosa(() =>
+  import('@/features/pay/screens/pay_screen').then((m) => m.PayScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -154,10 +157,18 @@ const deslizante = (
   routes?: RouteDefinition[],
 ): RouteDefinition => ({ path, builder, page: paginaConDeslizamiento, routes });
 
+function pantallaDePagar(): ReactNode {
+  return (
+    <EnEspera>
+      <PayScreen />
+    </EnEspera>
+  );
+}
+
 /** A pay location whose id is not a number falls back to the pay tab's screen. */
 function conOperacion(texto: string | undefined, construir: (id: number) => ReactNode): ReactNode {
   const id = enteroDe(texto);
-  return id === undefined ? pendiente('PayScreen') : construir(id);
+  return id === undefined ? pantallaDePagar() : construir(id);
 }
 
 /**
@@ -385,7 +396,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <CreditLineScreen />
           </EnEspera>
         ),
-        '/pay': () => pendiente('PayScreen'),
+        '/pay': pantallaDePagar,
         '/profile': () => (
           <EnEspera>
             <ProfileScreen />
