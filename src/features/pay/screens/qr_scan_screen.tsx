@@ -305,10 +305,10 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
   useEffect(() => {
     if (!alCambiarLaCamara || e.current.lastCameraReport === mostrandoCamara) return;
     e.current = { ...e.current, lastCameraReport: mostrandoCamara };
-    const t = despuesDelCuadro(() => {
+    // Not cancelled by the next render: each change is told once, in order.
+    despuesDelCuadro(() => {
       if (montada.current) alCambiarLaCamara(mostrandoCamara);
     });
-    return () => clearTimeout(t);
   });
 
   // A return to the tab resets the screen, except the return from the approval it opened.
