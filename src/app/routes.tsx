@@ -103,6 +103,9 @@ const ApprovalScreen = pantallaPerezosa(() =>
 const PayScreen = pantallaPerezosa(() =>
   import('@/features/pay/screens/pay_screen').then((m) => m.PayScreen),
 );
+const ElegirCarterasScreen = pantallaPerezosa(() =>
+  import('@/features/pay/wallets/elegir_carteras_screen').then((m) => m.ElegirCarterasScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -365,7 +368,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       )),
     ),
     normal('/pay/carteras/:txId', ({ params }) =>
-      conOperacion(params.txId, (id) => pendiente('ElegirCarterasScreen', { id })),
+      conOperacion(params.txId, (id) => (
+        <EnEspera>
+          <ElegirCarterasScreen txId={id} />
+        </EnEspera>
+      )),
     ),
     deslizante('/facial-verification', () => (
       <EnEspera>

@@ -116,6 +116,7 @@ export class Router {
   private readonly listeners = new Set<() => void>();
   private readonly completers = new Map<string, (value: unknown) => void>();
   private readonly backHandlers: Array<() => void> = [];
+  private readonly backInterceptors: Array<() => void> = [];
   private pageCount = 0;
   private detachHistory: (() => void) | undefined;
   private disposed = false;
@@ -303,9 +304,26 @@ export class Router {
     };
   }
 
-  /** The browser's back: a pop, else the root handler, else the app is left. */
+  /**
+   * Takes the browser's back before any pop, for a screen that refuses to be
+   * popped while it is on top. The latest wins; returns its removal.
+   */
+  interceptBack(handler: () => void): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const at = this.backInterceptors.lastIndexOf(handler);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
+  /** The browser's back: an interceptor, else a pop, else the root handler, else the app is left. */
   handleBack(): BackOutcome {
     if (this.disposed) return 'leave';
+    const interceptor = last(this.backInterceptors);
+    if (interceptor) {
+      interceptor();
+      return 'handled';
+    }
     if (this.canPop()) {
       this.pop();
       return 'handled';

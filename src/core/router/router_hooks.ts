@@ -35,3 +35,12 @@ export function useBackAtRoot(handler: () => void): void {
   latest.current = handler;
   useEffect(() => router.onBackAtRoot(() => latest.current()), [router]);
 }
+
+/** While this page is the one on show, the browser's back calls `handler` instead of popping it. */
+export function useBackInsteadOfPop(handler: () => void): void {
+  const router = useRouter();
+  const active = useContext(PageContext)?.active ?? true;
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => (active ? router.interceptBack(() => latest.current()) : undefined), [router, active]);
+}
