@@ -60,3 +60,42 @@ test('a code that is not an ally keeps the camera; a waiting ally says so', asyn
   await page.getByTestId('scan_button').click();
   await expect(page.getByTestId('ally_scan_waiting_confirmation')).toBeVisible({ timeout: 15_000 });
 });
+
+test('a wallet part opened from its link asks the channel, then the code, and ends confirmed', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/confirmar/812?cartera=2001');
+  const monto = page.getByTestId('wallet_amount_FAMILIAR');
+  await expect(monto).toBeVisible();
+  await expect(page.getByTestId('wallet_block_widget_INDIVIDUAL')).toHaveCount(0);
+  await monto.fill('20.00');
+  await expect(page.getByTestId('wallet_covered_FAMILIAR')).toContainText('14,00');
+  await page.screenshot({ path: info.outputPath('cartera_812.png') });
+  await page.getByTestId('confirm_wallet_FAMILIAR').click();
+  await page.getByTestId('otp_channel_option_email').click();
+  await page.getByTestId('otp_channel_send_button').click();
+  await page.getByTestId('otp_confirm_input').fill('246810');
+  await page.getByTestId('submit_verify_otp_button').click();
+  await expect(page.getByTestId('confirmed_success_view')).toBeVisible();
+});
+
+test('an invoiced operation has nothing left to confirm', async ({ page }) => {
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/confirmar/811');
+  await expect(page.getByTestId('confirmation_closed_text')).toHaveText('Esta operación ya fue confirmada.');
+});
+
+test('the wallets of a deferred purchase are marked in the coverage order', async ({ page }, info) => {
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/carteras/805');
+  await expect(page.getByTestId('cartera_motivo_INDIVIDUAL')).toBeVisible();
+  const titulos = page.locator('[data-testid^="cartera_titulo_"]');
+  await expect(titulos.first()).toHaveAttribute('data-testid', 'cartera_titulo_CORPORATIVA');
+  await expect(page.getByTestId('cartera_inicial_CORPORATIVA')).toBeVisible();
+  await page.getByTestId('cartera_check_FAMILIAR').click();
+  await page.getByTestId('cartera_check_CORPORATIVA').click();
+  await page.screenshot({ path: info.outputPath('carteras_805.png') });
+  await page.getByTestId('carteras_submit').click();
+  await expect(page.getByTestId('carteras_done_text')).toBeVisible();
+});

@@ -25,6 +25,15 @@ vi.mock('@/features/pay/wallets/elegir_carteras_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/pay/screens/confirmation_screen', () => ({
+  ConfirmationScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="ConfirmationScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
 vi.mock('@/features/auth/screens/reset_password_screen', () => ({
   ResetPasswordScreen: (props: Record<string, unknown>) => (
     <div

@@ -106,6 +106,9 @@ const PayScreen = pantallaPerezosa(() =>
 const ElegirCarterasScreen = pantallaPerezosa(() =>
   import('@/features/pay/wallets/elegir_carteras_screen').then((m) => m.ElegirCarterasScreen),
 );
+const ConfirmationScreen = pantallaPerezosa(() =>
+  import('@/features/pay/screens/confirmation_screen').then((m) => m.ConfirmationScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -356,9 +359,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       }),
     ),
     normal('/pay/confirmar/:id', ({ params, query }) =>
-      conOperacion(params.id, (id) =>
-        pendiente('ConfirmationScreen', { id, cartera: enteroDe(query.cartera) }),
-      ),
+      conOperacion(params.id, (id) => (
+        <EnEspera>
+          <ConfirmationScreen id={id} cartera={enteroDe(query.cartera)} />
+        </EnEspera>
+      )),
     ),
     normal('/pay/aprobar/:txId', ({ params, query }) =>
       conOperacion(params.txId, (id) => (
