@@ -193,4 +193,17 @@ describe('browser back', () => {
     history.back();
     expect(history.left).toBe(true);
   });
+
+  it('an interceptor takes the back before any pop, until it is removed', () => {
+    const { router, history } = makeRouter();
+    void router.push('/notifications');
+    const instead = vi.fn();
+    const remove = router.interceptBack(instead);
+    history.back();
+    expect(instead).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/notifications');
+    remove();
+    history.back();
+    expect(router.location).toBe('/home');
+  });
 });

@@ -1,5 +1,5 @@
 import { resetDemoDb } from '@demo/db';
-import { demoTestServer as server, recordPaths, signedInContainer } from '@demo/test_container';
+import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EscanerQrFake, escanerQrOverride } from '@/core/platform/escaner_qr.fake';
