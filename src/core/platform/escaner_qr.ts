@@ -81,41 +81,22 @@ export const escanerQrProvider = provider<EscanerQr>(
 );
 
 /** Hands every call to the web controller once its module has loaded. */
-class ControladorPerezoso implements ControladorDeEscaner {
+class ControladorPerezoso extends BaseDeEscaner implements ControladorDeEscaner {
   private real: Promise<ControladorDeEscaner>;
   private actual: ControladorDeEscaner | undefined;
-  private oyentes = new Set<(e: EstadoDelEscaner) => void>();
-  private detectores = new Set<(d: DeteccionQr) => void>();
   private video: HTMLVideoElement | null = null;
   private eliminado = false;
 
   constructor(cargar: () => Promise<ControladorDeEscaner>) {
+    super();
     this.real = cargar().then((c) => {
       this.actual = c;
-      c.escuchar((e) => {
-        for (const o of [...this.oyentes]) o(e);
-      });
-      c.alDetectar((d) => {
-        for (const x of [...this.detectores]) x(d);
-      });
+      c.escuchar((e) => this.cambiar(e));
+      c.alDetectar((d) => this.detectado(d));
       c.mostrarEn(this.video);
       if (this.eliminado) c.dispose();
       return c;
     });
-  }
-
-  get estado(): EstadoDelEscaner {
-    return this.actual?.estado ?? ESCANER_EN_REPOSO;
-  }
-
-  escuchar(cb: (estado: EstadoDelEscaner) => void): () => void {
-    this.oyentes.add(cb);
-    return () => this.oyentes.delete(cb);
-  }
-
-  alDetectar(cb: (deteccion: DeteccionQr) => void): () => void {
-    this.detectores.add(cb);
-    return () => this.detectores.delete(cb);
   }
 
   mostrarEn(video: HTMLVideoElement | null): void {
@@ -137,8 +118,7 @@ class ControladorPerezoso implements ControladorDeEscaner {
 
   dispose(): void {
     this.eliminado = true;
-    this.oyentes.clear();
-    this.detectores.clear();
+    this.soltarOyentes();
     this.actual?.dispose();
   }
 }

@@ -126,6 +126,20 @@ function BotonDeCamara({
   );
 }
 
+/** Every "Escanear código" button of the screen starts a new scan. */
+function BotonEscanear({ alPulsar, secundario = false }: { alPulsar: () => void; secundario?: boolean }) {
+  return (
+    <Button
+      data-testid="scan_button"
+      startIcon={<QrCode2 />}
+      onClick={alPulsar}
+      sx={secundario ? estiloDeBotonSecundario() : estiloDeBotonPrincipal()}
+    >
+      Escanear código
+    </Button>
+  );
+}
+
 function MensajeDeEscaneo({
   icono,
   tono,
@@ -153,14 +167,7 @@ function MensajeDeEscaneo({
       <Typography data-testid={clave} sx={{ textAlign: 'center', ...AvTipografia.texto({ size: 15 }) }}>
         {texto}
       </Typography>
-      <Button
-        data-testid="scan_button"
-        startIcon={<QrCode2 />}
-        onClick={accion}
-        sx={estiloDeBotonPrincipal()}
-      >
-        Escanear código
-      </Button>
+      <BotonEscanear alPulsar={accion} />
     </Box>
   );
 }
@@ -578,14 +585,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
     }
     return (
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <Button
-          data-testid="scan_button"
-          startIcon={<QrCode2 />}
-          onClick={startScan}
-          sx={estiloDeBotonSecundario()}
-        >
-          Escanear código
-        </Button>
+        <BotonEscanear alPulsar={startScan} secundario />
         <Typography sx={AvTipografia.texto({ size: 17, weight: 700 })}>
           Transacciones pendientes de este aliado
         </Typography>
@@ -743,14 +743,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
         >
           {HINT}
         </Typography>
-        <Button
-          data-testid="scan_button"
-          startIcon={<QrCode2 />}
-          onClick={startScan}
-          sx={estiloDeBotonPrincipal()}
-        >
-          Escanear código
-        </Button>
+        <BotonEscanear alPulsar={startScan} />
       </Box>
       {company ? (
         <Typography

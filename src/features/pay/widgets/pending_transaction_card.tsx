@@ -1,17 +1,14 @@
-import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
-import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
 import { inicialesDe } from '@/features/company/public';
-import { apelarLaCotizacion } from '@/features/pay/appeal/apelar_la_cotizacion';
 import {
   marcables,
   miembroVinculado,
@@ -23,7 +20,6 @@ import {
   walletLabelCapitalized,
 } from '@/features/pay/models/pending_transaction';
 import type {
-  CaseTypeOption,
   ConfirmationCodeInput,
   WalletCoverage,
   WalletToConfirm,
@@ -33,8 +29,9 @@ import { CollectionFrequencySelector } from './collection_frequency_selector';
 import { ConfirmationCodeField } from './confirmation_code_field';
 import { useDecisionDeLaOperacion } from './decision_de_la_operacion';
 import { InstallmentCalendarAccordion } from './installment_calendar_accordion';
-import { ColoresDeCompra, estiloDeBotonPrincipal, estiloDeBotonSecundario } from './kit_de_compra';
+import { ColoresDeCompra, estiloDeBotonPrincipal } from './kit_de_compra';
 import { montoDeLaOperacion } from './pending_transaction_tile';
+import { AvisoDeMostrador, CampoDeTipoDeCaso, RechazarOApelar } from './piezas_de_la_decision';
 import { WalletToConfirmBlock } from './wallet_to_confirm_block';
 
 export interface PendingTransactionCardProps {
@@ -51,12 +48,7 @@ export interface PendingTransactionCardProps {
   reparto?: (rol: string, monto: string) => Promise<WalletCoverage | undefined>;
 }
 
-/** "Saldo reservado: 120,00 $" for a balance limit that reads as a decimal number. */
-export function subtituloDelTipoDeCaso(c: CaseTypeOption): string | undefined {
-  const texto = c.balanceLimit?.trim() ?? '';
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(texto)) return undefined;
-  return `Saldo reservado: ${Formatters.formatUsd(Number(texto))}`;
-}
+export { subtituloDelTipoDeCaso } from './piezas_de_la_decision';
 
 /** The operation waiting for a decision; its state starts afresh for another operation. */
 export function PendingTransactionCard(props: PendingTransactionCardProps) {
@@ -111,14 +103,7 @@ function Tarjeta({
   reparto,
 }: PendingTransactionCardProps) {
   const d = useDecisionDeLaOperacion(t);
-  const { registry, tipoDeCaso, errorDelTipo, codigo, repeticion, errorDelCodigo, frecuencia } = d;
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const { registry, codigo, repeticion, errorDelCodigo, frecuencia } = d;
 
   const accion = t.pendingAction;
   const porCarteras =
@@ -134,26 +119,7 @@ function Tarjeta({
   const alConfirmarCartera = (w: WalletToConfirm, monto: string | undefined) =>
     d.confirmarCartera(w, monto, confirmarCartera);
 
-  const rechazarOApelar =
-    accion === 'APPROVE_QUOTATION' ? (
-      <Button
-        data-testid={`appeal_tx_${t.id}`}
-        disabled={enviando}
-        onClick={() => void apelarLaCotizacion(t.id, { montada: () => montada.current })}
-        sx={estiloDeBotonSecundario()}
-      >
-        Apelar
-      </Button>
-    ) : (
-      <Button
-        data-testid={`reject_tx_${t.id}`}
-        disabled={enviando}
-        onClick={rechazar}
-        sx={estiloDeBotonSecundario({ color: ColoresDeCompra.rojo })}
-      >
-        Rechazar
-      </Button>
-    );
+  const rechazarOApelar = <RechazarOApelar operacion={t} enviando={enviando} rechazar={rechazar} />;
 
   const dosBotones = (principal: ReactNode) => (
     <Box sx={{ display: 'flex', gap: '12px', mt: '14px' }}>
@@ -277,26 +243,11 @@ function Tarjeta({
         {puntos}
         {t.caseTypeRequired ? (
           <Box sx={{ mt: '12px' }}>
-            <SearchableDropdownFormField<number>
-              campoKey={`case_type_dropdown_${t.id}`}
-              label="Tipo de caso"
-              required
-              registry={registry}
-              fieldId={`case_type_${t.id}`}
-              helperText="Obligatorio: fija el saldo reservado de esta operación."
-              helperMaxLines={2}
-              errorText={errorDelTipo}
-              value={tipoDeCaso}
-              enabled={!enviando}
-              items={t.caseTypes.map(
-                (c) =>
-                  new SearchableDropdownItem({
-                    value: c.id,
-                    label: c.name,
-                    subtitle: subtituloDelTipoDeCaso(c),
-                  }),
-              )}
-              onChanged={d.elegirTipoDeCaso}
+            <CampoDeTipoDeCaso
+              operacion={t}
+              clave={`case_type_dropdown_${t.id}`}
+              decision={d}
+              enviando={enviando}
             />
           </Box>
         ) : null}
@@ -316,23 +267,7 @@ function Tarjeta({
           </Box>
         ) : null}
         {enMostrador ? (
-          <Box
-            data-testid={`show_at_counter_notice_${t.id}`}
-            sx={{
-              display: 'flex',
-              gap: '10px',
-              alignItems: 'center',
-              mt: '12px',
-              p: '12px',
-              borderRadius: '12px',
-              backgroundColor: ColoresDeCompra.fondoDorado,
-            }}
-          >
-            <StorefrontOutlined aria-hidden sx={{ color: ColoresDeCompra.doradoOscuro }} />
-            <Typography sx={AvTipografia.texto({ size: 13, weight: 600 })}>
-              Ya está confirmada. Enséñale esta pantalla al comercio para que emita tu factura.
-            </Typography>
-          </Box>
+          <AvisoDeMostrador clave={`show_at_counter_notice_${t.id}`} margen="12px 0 0" />
         ) : (
           <>
             <Box sx={{ mt: '12px' }}>

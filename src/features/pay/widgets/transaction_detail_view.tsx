@@ -1,19 +1,16 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
-import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
-import { apelarLaCotizacion } from '@/features/pay/appeal/apelar_la_cotizacion';
 import {
   miembroVinculado,
   optionFor,
@@ -28,9 +25,9 @@ import { CollectionFrequencySelector } from './collection_frequency_selector';
 import { ConfirmationCodeField } from './confirmation_code_field';
 import { type Confirmar, type ConfirmarCartera, useDecisionDeLaOperacion } from './decision_de_la_operacion';
 import { InstallmentCalendarAccordion } from './installment_calendar_accordion';
-import { ColoresDeCompra, estiloDeBotonPrincipal, estiloDeBotonSecundario } from './kit_de_compra';
-import { subtituloDelTipoDeCaso } from './pending_transaction_card';
+import { ColoresDeCompra, estiloDeBotonPrincipal } from './kit_de_compra';
 import { montoDeLaOperacion } from './pending_transaction_tile';
+import { AvisoDeMostrador, CampoDeTipoDeCaso, RechazarOApelar } from './piezas_de_la_decision';
 import { WalletToConfirmBlock } from './wallet_to_confirm_block';
 
 export interface TransactionDetailViewProps {
@@ -129,13 +126,6 @@ function Detalle({
   reparto,
 }: TransactionDetailViewProps) {
   const d = useDecisionDeLaOperacion(t);
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
 
   const accion = t.pendingAction;
   const eligeCarteras = accion === 'CHOOSE_WALLETS';
@@ -235,26 +225,7 @@ function Detalle({
     );
   };
 
-  const rechazarOApelar =
-    accion === 'APPROVE_QUOTATION' ? (
-      <Button
-        data-testid={`appeal_tx_${t.id}`}
-        disabled={enviando}
-        onClick={() => void apelarLaCotizacion(t.id, { montada: () => montada.current })}
-        sx={estiloDeBotonSecundario()}
-      >
-        Apelar
-      </Button>
-    ) : (
-      <Button
-        data-testid={`reject_tx_${t.id}`}
-        disabled={enviando}
-        onClick={rechazar}
-        sx={estiloDeBotonSecundario({ color: ColoresDeCompra.rojo })}
-      >
-        Rechazar
-      </Button>
-    );
+  const rechazarOApelar = <RechazarOApelar operacion={t} enviando={enviando} rechazar={rechazar} />;
 
   const dosBotones = (principal: ReactNode, arriba = '24px') => (
     <Box sx={{ display: 'flex', gap: '18px', mt: arriba, '& > *': { flex: 1 } }}>
@@ -301,27 +272,7 @@ function Detalle({
         ) : null}
         {!esCotizacion && t.caseTypeRequired ? (
           <Box sx={{ mt: '14px' }}>
-            <SearchableDropdownFormField<number>
-              campoKey="case_type_dropdown"
-              label="Tipo de caso"
-              required
-              registry={d.registry}
-              fieldId={`case_type_${t.id}`}
-              helperText="Obligatorio: fija el saldo reservado de esta operación."
-              helperMaxLines={2}
-              errorText={d.errorDelTipo}
-              value={d.tipoDeCaso}
-              enabled={!enviando}
-              items={t.caseTypes.map(
-                (c) =>
-                  new SearchableDropdownItem({
-                    value: c.id,
-                    label: c.name,
-                    subtitle: subtituloDelTipoDeCaso(c),
-                  }),
-              )}
-              onChanged={d.elegirTipoDeCaso}
-            />
+            <CampoDeTipoDeCaso operacion={t} clave="case_type_dropdown" decision={d} enviando={enviando} />
           </Box>
         ) : null}
         {!enMostrador ? (
@@ -353,24 +304,7 @@ function Detalle({
           </Box>
         ) : null}
         {enMostrador ? (
-          <Box
-            data-testid="show_at_counter_notice"
-            sx={{
-              display: 'flex',
-              gap: '10px',
-              alignItems: 'center',
-              mt: '20px',
-              mb: '8px',
-              p: '12px',
-              borderRadius: '12px',
-              backgroundColor: ColoresDeCompra.fondoDorado,
-            }}
-          >
-            <StorefrontOutlined aria-hidden sx={{ color: ColoresDeCompra.doradoOscuro }} />
-            <Typography sx={AvTipografia.texto({ size: 13, weight: 600 })}>
-              Ya está confirmada. Enséñale esta pantalla al comercio para que emita tu factura.
-            </Typography>
-          </Box>
+          <AvisoDeMostrador clave="show_at_counter_notice" margen="20px 0 8px" />
         ) : (
           <Box sx={{ mt: '24px' }}>
             <FormErrorSummary registry={d.registry} />
