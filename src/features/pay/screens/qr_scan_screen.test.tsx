@@ -45,6 +45,10 @@ async function mostrar(usuario: string, { company = false, reducido = false } = 
         ),
       },
       { path: '/home', builder: () => <div data-testid="inicio" /> },
+      {
+        path: '/pay/aprobar/:txId',
+        builder: ({ params }) => <div data-testid={`aprobacion_${params.txId}`} />,
+      },
       { path: '/empresa/inicio', builder: () => <div data-testid="inicio_empresa" /> },
     ],
     history: new FakeRouterHistory('/pay'),
@@ -96,6 +100,19 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
     expect(await screen.findByTestId('pending_tx_tile_820', {}, LENTO)).toBeInTheDocument();
     expect(vistos.paths.filter((p) => p === '/insured/me/pending')).toHaveLength(1);
     expect(camara.paradas).toBe(1);
+  });
+
+  it('an operation that waits for its wallet opens the approval by itself once; leaving it goes home', async () => {
+    const { camara } = await mostrar('demo.asegurado', { reducido: true });
+    await screen.findByTestId('pending_card_820', {}, LENTO);
+    fireEvent.click(screen.getByTestId('scan_button'));
+    await leer(camara, PROCERES);
+    fireEvent.click(await screen.findByTestId('pending_tx_tile_821', {}, LENTO));
+    await vi.waitFor(() => expect(router?.location).toBe('/pay/aprobar/821'), LENTO);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(router?.state.root).toHaveLength(2);
+    act(() => router?.pop());
+    await vi.waitFor(() => expect(router?.location).toBe('/home'), LENTO);
   });
 
   it('a cancel during the pause makes no lookup', async () => {
