@@ -360,7 +360,9 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: Paleta.white }}>
       {cabeceraDeInicio(noLeidas, { titulo: 'Confirmar operación' })}
-      <TirarParaRefrescar onRefrescar={cargar}>{cuerpo()}</TirarParaRefrescar>
+      <Box component="main">
+        <TirarParaRefrescar onRefrescar={cargar}>{cuerpo()}</TirarParaRefrescar>
+      </Box>
     </Box>
   );
 }

@@ -389,7 +389,7 @@ export function ElegirCarterasScreen({ txId }: { txId: number }) {
           </Tooltip>
         ),
       })}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <TirarParaRefrescar onRefrescar={() => notifier.load()}>{cuerpo()}</TirarParaRefrescar>
       </Box>
     </Box>

@@ -348,7 +348,7 @@ function Tarjeta({
             py: '4px',
             borderRadius: '12px',
             backgroundColor: ColoresDeCompra.fondoDorado,
-            ...AvTipografia.etiqueta({ size: 11, color: ColoresDeCompra.doradoOscuro }),
+            ...AvTipografia.etiqueta({ size: 11, color: ColoresDeCompra.oroLegible }),
           }}
         >
           {rotuloDeLaPildora(t)}

@@ -393,7 +393,7 @@ function Detalle({
               py: '4px',
               borderRadius: '12px',
               backgroundColor: 'rgba(197, 160, 89, 0.15)',
-              ...AvTipografia.etiqueta({ size: 11, color: ColoresDeCompra.doradoOscuro }),
+              ...AvTipografia.etiqueta({ size: 11, color: ColoresDeCompra.oroLegible }),
             }}
           >
             {rotuloDeLaPildora(t)}
