@@ -100,15 +100,12 @@ const AllyNotificationsScreen = pantallaPerezosa(() =>
 const ApprovalScreen = pantallaPerezosa(() =>
   import('@/features/pay/approval/approval_screen').then((m) => m.ApprovalScreen),
 );
-const PayScreen = pantallaPerezosa(() =>
-  import('@/features/pay/screens/pay_screen').then((m) => m.PayScreen),
-);
+const pantallasDePagar = () => import('@/features/pay/screens/pantallas_de_pagar');
+const PayScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDePagar));
 const ElegirCarterasScreen = pantallaPerezosa(() =>
   import('@/features/pay/wallets/elegir_carteras_screen').then((m) => m.ElegirCarterasScreen),
 );
-const ConfirmationScreen = pantallaPerezosa(() =>
-  import('@/features/pay/screens/confirmation_screen').then((m) => m.ConfirmationScreen),
-);
+const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */

@@ -7,10 +7,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import type { RatingResult } from '@/features/credit_line/providers/calificar_la_atencion';
@@ -137,20 +137,22 @@ export function TransactionRatingCard({ calificar, registrada }: TransactionRati
               </Tooltip>
             ))}
           </Box>
-          <TextField
-            label="Comentario"
-            placeholder="¿Qué debería saber otro paciente sobre este aliado?"
-            helperText="Obligatorio: cuéntanos qué tal la atención."
-            required
-            multiline
-            minRows={3}
-            fullWidth
-            value={comentario}
-            disabled={enviando}
-            onChange={(e) => setComentario(e.target.value.slice(0, 500))}
-            slotProps={{ htmlInput: { 'data-testid': 'rating_comment_field', maxLength: 500 } }}
-            sx={{ mt: '8px' }}
-          />
+          <Box sx={{ mt: '8px' }}>
+            <ValidatedTextFormField
+              etiqueta="Comentario"
+              obligatorio
+              mensajeObligatorio="Cuéntanos qué tal la atención."
+              hintText="¿Qué debería saber otro paciente sobre este aliado?"
+              helperText="Obligatorio: cuéntanos qué tal la atención."
+              value={comentario}
+              onChange={setComentario}
+              maxLength={500}
+              maxLines={3}
+              autocorrect
+              enabled={!enviando}
+              testId="rating_comment_field"
+            />
+          </Box>
           {resultado && !resultado.closesForm ? (
             <Box sx={{ display: 'flex', gap: '8px', mt: '10px', color: ROJO }}>
               <ErrorOutline aria-hidden fontSize="small" />

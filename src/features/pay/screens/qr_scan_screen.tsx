@@ -10,13 +10,12 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/api_client';
 import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escaner_qr';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
-import { usePantallaActiva } from '@/core/refresh/pantalla_activa';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
-import { useRouter } from '@/core/router/router_hooks';
+import { PageContext, useRouter } from '@/core/router/router_hooks';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -220,7 +219,8 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
   const escaneo = useWatch(escaneoProvider);
   const [controlador] = useState(() => container.read(escanerQrProvider).crear());
   const [camara, setCamara] = useState<EstadoDelEscaner>(controlador.estado);
-  const activa = usePantallaActiva();
+  // Tab-active: this page is the shown one of the selected tab, not covered.
+  const activa = useContext(PageContext)?.active ?? true;
 
   const e = useRef<Estado>(INICIAL);
   const [, repintar] = useReducer((n: number) => n + 1, 0);

@@ -1,6 +1,8 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Business from '@mui/icons-material/Business';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Groups from '@mui/icons-material/Groups';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -10,7 +12,6 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -165,14 +166,20 @@ function OpcionDeCartera({
         backgroundColor: Paleta.white,
       }}
     >
-      <Checkbox
-        checked={marcada}
+      <IconButton
+        role="checkbox"
+        aria-checked={marcada}
+        aria-label={WalletOption.titulo(opcion)}
+        data-testid={`cartera_check_${rol}`}
         disabled={!habilitada}
-        onClick={(e) => e.stopPropagation()}
-        onChange={() => alternar(rol)}
-        slotProps={{ input: { 'data-testid': `cartera_check_${rol}` } as object }}
-        sx={{ p: '4px' }}
-      />
+        onClick={(e) => {
+          e.stopPropagation();
+          alternar(rol);
+        }}
+        sx={{ p: '4px', color: marcada ? ColoresDeCompra.tinta : Paleta.secondaryText }}
+      >
+        {marcada ? <CheckBox /> : <CheckBoxOutlineBlank />}
+      </IconButton>
       <AvatarDeIcono
         icono={Icono}
         lado={36}
