@@ -32,7 +32,7 @@ export const demoAreas: readonly DemoArea[] = [
     name: 'pay',
     prefixes: ['/insured/me/qr', '/insured/me/pending', '/company/me/pending'],
     matches: (path) =>
-      /^\/insured\/me\/transactions\/[^/]+\/(?:confirm(?:\/(?:challenge|verify|reject))?|wallet-coverage|confirmed-summary)$/.test(
+      /^\/insured\/me\/transactions\/[^/]+\/(?:confirm(?:\/(?:challenge|verify|reject))?|wallet-coverage|confirmed-summary|deferred\/wallets|rating)$/.test(
         path,
       ),
     load: () => import('./pay_handlers').then((m) => m.payHandlers),

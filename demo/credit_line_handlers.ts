@@ -32,6 +32,22 @@ async function ownPurchase(request: Request, id: unknown) {
   return purchase;
 }
 
+/** The rating of a purchase's attention: once, a score from 1 to 5. */
+export async function ratePurchase(request: Request, id: unknown): Promise<Response> {
+  const purchase = await ownPurchase(request, id);
+  if (purchase instanceof Response) return purchase;
+  const body = await readJsonObject(request);
+  const score = body?.score;
+  if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
+    return rejection(422, SCORE_OUT_OF_RANGE);
+  }
+  if (purchase.rating) return rejection(409, ALREADY_RATED);
+  const comment =
+    typeof body?.comment === 'string' && body.comment.trim() !== '' ? body.comment.trim() : null;
+  purchase.rating = { score, comment, createdAt: new Date().toISOString() };
+  return HttpResponse.json({ score, comment, created_at: purchase.rating.createdAt }, { status: 201 });
+}
+
 /** The credit line's purchases (all, or those in course in pages), one purchase, its invoices and its rating. */
 export const creditLineHandlers: RequestHandler[] = [
   http.get(api('/insured/me/transactions'), async ({ request }) => {
@@ -89,18 +105,7 @@ export const creditLineHandlers: RequestHandler[] = [
     });
   }),
 
-  http.post(api('/insured/me/transactions/:id/rating'), async ({ request, params }) => {
-    const purchase = await ownPurchase(request, params.id);
-    if (purchase instanceof Response) return purchase;
-    const body = await readJsonObject(request);
-    const score = body?.score;
-    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
-      return rejection(422, SCORE_OUT_OF_RANGE);
-    }
-    if (purchase.rating) return rejection(409, ALREADY_RATED);
-    const comment =
-      typeof body?.comment === 'string' && body.comment.trim() !== '' ? body.comment.trim() : null;
-    purchase.rating = { score, comment, createdAt: new Date().toISOString() };
-    return HttpResponse.json({ score, comment, created_at: purchase.rating.createdAt }, { status: 201 });
-  }),
+  http.post(api('/insured/me/transactions/:id/rating'), ({ request, params }) =>
+    ratePurchase(request, params.id),
+  ),
 ];

@@ -24,6 +24,8 @@ export interface DemoWalletOption {
   groupId: number;
   canOperate: boolean;
   reason?: string;
+  /** The initial part this wallet fixes for a deferred purchase, as the server announces it. */
+  fixedInitialPayment?: { percent: string; covered_percent: string; required: boolean };
 }
 
 export interface DemoOtpChallenge {
@@ -192,7 +194,28 @@ function seedOperations(): DemoOperation[] {
       pendingAction: 'CHOOSE_WALLETS',
       serviceName: 'Exámenes de laboratorio',
       totalAmount: '180.00',
-      walletOptions: [individual, familiar],
+      walletOptions: [
+        familiar,
+        { ...individual, canOperate: false, reason: 'Tu cartera individual no tiene saldo disponible.' },
+        {
+          role: 'CORPORATIVA',
+          kindLabel: 'Corporativa',
+          groupName: 'Inversiones Caroní C.A.',
+          levelName: 'Oro',
+          groupId: 3001,
+          canOperate: true,
+          fixedInitialPayment: { percent: '20.00', covered_percent: '80.00', required: true },
+        },
+      ],
+    }),
+    operation({
+      id: 160,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_INSURED,
+      state: 'EXPIRADA',
+      stateLabel: 'Expirada',
+      totalAmount: '22.00',
+      createdAt: Date.now() - 3 * 24 * 60 * MINUTE,
     }),
     operation({
       id: 823,

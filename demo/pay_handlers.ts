@@ -4,6 +4,7 @@
 import { HttpResponse, http } from 'msw';
 import { checkApprovalDecision } from './approval_decisions';
 import { authenticate, type Caller } from './auth';
+import { ratePurchase } from './credit_line_handlers';
 import { DEMO_MFA_CODE, demoDb, findAlly } from './db';
 import {
   api,
@@ -23,6 +24,7 @@ import {
   findOperation,
   summaryOfConfirmation,
 } from './operation_data';
+import { demoRatings } from './rating_data';
 
 const NOT_FOUND = 'No encontramos esa operación.';
 const NOT_YOURS = 'Esta operación no te pertenece.';
@@ -78,6 +80,7 @@ export function pendingJson(op: DemoOperation): Record<string, unknown> {
       affiliate_group_id: w.groupId,
       can_operate: w.canOperate,
       reason: w.reason ?? null,
+      fixed_initial_payment: w.fixedInitialPayment ?? null,
     })),
     pending_action: op.pendingAction ?? null,
     member_name: op.memberName ?? null,
@@ -218,6 +221,9 @@ async function confirmOperation(request: Request, op: DemoOperation): Promise<An
     return rejection(400, 'Elige una cartera que pueda pagar esta operación.');
   }
   if (op.requiresOtp && body.biometric === undefined) return rejection(409, NEEDS_OTP);
+  // Blocking an amount of one's own wallet is a payment: it asks for a code unless it is signed.
+  if (op.pendingAction === 'CONFIRM_WALLET' && body.blocked_amount != null && body.biometric === undefined)
+    return rejection(409, NEEDS_OTP);
   if (op.pendingAction === 'CONFIRM_WALLET') {
     op.walletsToConfirm = op.walletsToConfirm.filter((w) => w.role !== wallet);
     if (op.walletsToConfirm.length > 0) return stateOf(op);
@@ -315,6 +321,49 @@ function confirmedSummary(op: DemoOperation): Answer {
   });
 }
 
+const COVERAGE_ORDER = ['CORPORATIVA', 'INDIVIDUAL', 'FAMILIAR'];
+
+/** Marks the wallets that will pay a deferred purchase; each is then confirmed by whoever answers for it. */
+async function chooseWallets(request: Request, op: DemoOperation): Promise<Answer> {
+  const body = await optionalBody(request);
+  if (body instanceof Response) return body;
+  const wallets = body.wallets;
+  if (!Array.isArray(wallets) || wallets.length === 0 || !wallets.every((w) => typeof w === 'string')) {
+    return validationFailure([
+      wallets === undefined
+        ? missingField('body', 'wallets')
+        : wrongType('list_type', 'Input should be a non-empty list of texts', 'body', 'wallets'),
+    ]);
+  }
+  if (op.state === 'EXPIRADA') return rejection(409, EXPIRED);
+  if (op.pendingAction !== 'CHOOSE_WALLETS') return rejection(409, NOT_WAITING);
+  for (const role of wallets) {
+    const option = op.walletOptions.find((w) => w.role === role);
+    if (!COVERAGE_ORDER.includes(role) || !option) return rejection(400, `La cartera ${role} no existe.`);
+    if (!option.canOperate) return rejection(400, option.reason ?? 'Esa cartera no puede pagar esta compra.');
+  }
+  op.pendingAction = undefined;
+  op.walletOptions = op.walletOptions.filter((w) => wallets.includes(w.role));
+  return HttpResponse.json({ id: op.id, state: op.state, wallets });
+}
+
+/** The rating of the ally's attention: once per operation. */
+async function rate(request: Request, op: DemoOperation): Promise<Answer> {
+  const body = await optionalBody(request);
+  if (body instanceof Response) return body;
+  const { score, comment } = body;
+  const errors: FieldError[] = [];
+  if (score === undefined) errors.push(missingField('body', 'score'));
+  else if (!Number.isInteger(score) || (score as number) < 1 || (score as number) > 5)
+    errors.push(wrongType('int_type', 'Input should be a whole number from 1 to 5', 'body', 'score'));
+  if (comment !== undefined && comment !== null && typeof comment !== 'string')
+    errors.push(wrongType('string_type', 'Input should be a valid string', 'body', 'comment'));
+  if (errors.length > 0) return validationFailure(errors);
+  if (demoRatings.has(op.id)) return rejection(409, 'Ya calificaste esta atención.');
+  demoRatings.set(op.id, { score: score as number, comment: (comment as string | null | undefined) ?? null });
+  return HttpResponse.json({ transaction_id: op.id, score, comment: comment ?? null }, { status: 201 });
+}
+
 /** A decision path: the caller's own operation, then the action. */
 export function onOperation(
   method: 'get' | 'post',
@@ -373,4 +422,11 @@ export const payHandlers = [
   onOperation('post', '/confirm/reject', rejectOperation),
   onOperation('get', '/wallet-coverage', walletCoverage),
   onOperation('get', '/confirmed-summary', (_request, op) => confirmedSummary(op)),
+  onOperation('post', '/deferred/wallets', chooseWallets),
+  // The credit line's purchases are rated there; this area rates its own operations.
+  http.post(api('/insured/me/transactions/:id/rating'), async ({ request, params }) => {
+    if (!findOperation(Number(params.id))) return ratePurchase(request, params.id);
+    const found = await ownOperation(request, params.id);
+    return found instanceof Response ? found : rate(request, found.op);
+  }),
 ];

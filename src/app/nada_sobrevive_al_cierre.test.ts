@@ -114,10 +114,15 @@ function tieneContenido(valor: unknown, vistos = new WeakSet<object>(), profundi
   return hijos.some((h) => tieneContenido(h, vistos, profundidad + 1));
 }
 
-/** The texts that only this user's data holds (name, e-mail, document …), from the server's answers. */
+/**
+ * The texts that only this user's data holds (name, e-mail, document …), from the server's answers.
+ * A company's pending list names its employees: those texts are the company's own too.
+ */
 async function huellasDe(usuario: string): Promise<string[]> {
   const token = await signedIn(usuario);
-  const respuestas = await Promise.all(['/users/me', '/insured/me'].map((p) => call('GET', p, { token })));
+  const respuestas = await Promise.all(
+    ['/users/me', '/insured/me', '/company/me/pending'].map((p) => call('GET', p, { token })),
+  );
   return [...new Set(respuestas.flatMap((r) => (r.status === 200 ? textosDe(r.body) : [])))].filter(
     (t) => t.length >= 5,
   );
@@ -142,7 +147,10 @@ it('after sign-out and another sign-in nothing of the first user is read from me
   ]);
   const sesion = () => container.readNotifier(sessionProvider);
   const otrosUsuarios = new Set([...(await huellasDe('demo.empresa')), ...(await huellasDe('demo.aliado'))]);
-  const delPrimero = (await huellasDe('demo.asegurado')).filter((t) => !otrosUsuarios.has(t));
+  // A text found inside the others' own data ("María" in "María González") is theirs as well.
+  const delPrimero = (await huellasDe('demo.asegurado')).filter(
+    (t) => ![...otrosUsuarios].some((o) => o.includes(t)),
+  );
   expect(delPrimero).toContain('demo.asegurado');
 
   await enCalma();

@@ -11,6 +11,29 @@ vi.mock('@/features/ally/screens/ally_access_link_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/pay/screens/pay_screen', () => ({
+  PayScreen: (props: Record<string, unknown>) => (
+    <div data-testid="pantalla_pendiente" data-pantalla="PayScreen" data-argumentos={JSON.stringify(props)} />
+  ),
+}));
+vi.mock('@/features/pay/wallets/elegir_carteras_screen', () => ({
+  ElegirCarterasScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="ElegirCarterasScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
+vi.mock('@/features/pay/screens/confirmation_screen', () => ({
+  ConfirmationScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="ConfirmationScreen"
+      data-argumentos={JSON.stringify(props)}
+    />
+  ),
+}));
 vi.mock('@/features/auth/screens/reset_password_screen', () => ({
   ResetPasswordScreen: (props: Record<string, unknown>) => (
     <div
@@ -142,7 +165,7 @@ describe('the route table', () => {
     ['/pay/confirmar/7?cartera=3', undefined, 'ConfirmationScreen', { id: 7, cartera: 3 }],
     ['/pay/carteras/1.5', undefined, 'PayScreen', {}],
     ['/pay/carteras/0x1F', undefined, 'PayScreen', {}],
-    ['/pay/carteras/42', undefined, 'ElegirCarterasScreen', { id: 42 }],
+    ['/pay/carteras/42', undefined, 'ElegirCarterasScreen', { txId: 42 }],
     ['/pedidos/x', undefined, 'OrderDetailScreen', { id: 0, recienEnviado: false }],
     [
       '/kyc-resubmit?origen=perfil&tipoId=4',

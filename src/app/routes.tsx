@@ -115,6 +115,12 @@ const AllySolicitudScreen = pantallaPerezosa(() =>
 const ApprovalScreen = pantallaPerezosa(() =>
   import('@/features/pay/approval/approval_screen').then((m) => m.ApprovalScreen),
 );
+const pantallasDePagar = () => import('@/features/pay/screens/pantallas_de_pagar');
+const PayScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDePagar));
+const ElegirCarterasScreen = pantallaPerezosa(() =>
+  import('@/features/pay/wallets/elegir_carteras_screen').then((m) => m.ElegirCarterasScreen),
+);
+const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -169,10 +175,18 @@ const deslizante = (
   routes?: RouteDefinition[],
 ): RouteDefinition => ({ path, builder, page: paginaConDeslizamiento, routes });
 
+function pantallaDePagar(): ReactNode {
+  return (
+    <EnEspera>
+      <PayScreen />
+    </EnEspera>
+  );
+}
+
 /** A pay location whose id is not a number falls back to the pay tab's screen. */
 function conOperacion(texto: string | undefined, construir: (id: number) => ReactNode): ReactNode {
   const id = enteroDe(texto);
-  return id === undefined ? pendiente('PayScreen') : construir(id);
+  return id === undefined ? pantallaDePagar() : construir(id);
 }
 
 /**
@@ -373,9 +387,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       }),
     ),
     normal('/pay/confirmar/:id', ({ params, query }) =>
-      conOperacion(params.id, (id) =>
-        pendiente('ConfirmationScreen', { id, cartera: enteroDe(query.cartera) }),
-      ),
+      conOperacion(params.id, (id) => (
+        <EnEspera>
+          <ConfirmationScreen id={id} cartera={enteroDe(query.cartera)} />
+        </EnEspera>
+      )),
     ),
     normal('/pay/aprobar/:txId', ({ params, query }) =>
       conOperacion(params.txId, (id) => (
@@ -385,7 +401,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       )),
     ),
     normal('/pay/carteras/:txId', ({ params }) =>
-      conOperacion(params.txId, (id) => pendiente('ElegirCarterasScreen', { id })),
+      conOperacion(params.txId, (id) => (
+        <EnEspera>
+          <ElegirCarterasScreen txId={id} />
+        </EnEspera>
+      )),
     ),
     deslizante('/facial-verification', () => (
       <EnEspera>
@@ -416,7 +436,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <CreditLineScreen />
           </EnEspera>
         ),
-        '/pay': () => pendiente('PayScreen'),
+        '/pay': pantallaDePagar,
         '/profile': () => (
           <EnEspera>
             <ProfileScreen />

@@ -27,6 +27,14 @@ vi.mock('@/features/club/screens/club_screen', () => ({
 vi.mock('@/features/pay/confirmed/avisos_de_operacion_confirmada', () => ({
   VigiaDeOperacionesConfirmadas: () => null,
 }));
+vi.mock('@/features/pay/screens/pay_screen', () => ({
+  PayScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="PayScreen">
+      PayScreen
+      <input data-testid="campo_de_prueba" aria-label="Campo de prueba" />
+    </div>
+  ),
+}));
 vi.mock('@/features/notifications/screens/notifications_screen', () => ({
   NotificationsScreen: () => (
     <div data-testid="pantalla_pendiente" data-pantalla="NotificationsScreen">

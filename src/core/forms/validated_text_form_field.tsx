@@ -25,7 +25,7 @@ import {
 import { etiquetaConMarca, type FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useCampoDelFormulario } from '@/core/forms/form_scope';
 import type { Validator } from '@/core/forms/validators';
-import { caretEn, type InputFormatter, type TextEditingValue } from '@/core/utils/input_mask_formatters';
+import { caretEn, type InputFormatter, type TextEditingValue } from '@/core/utils/caret';
 
 export type TipoDeTeclado = 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'url' | 'search';
 export type AccionDelTeclado = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';

@@ -1,6 +1,7 @@
 // Input formatters: a field passes each edit through them (old value, new
 // value) and shows what they return, caret included.
 
+import { caretEn, type InputFormatter, type TextEditingValue } from '@/core/utils/caret';
 import {
   formatBirthDateInput,
   formatTaxIdInput,
@@ -8,19 +9,7 @@ import {
   LETRAS_DE_DOCUMENTO,
 } from '@/core/utils/input_masks';
 
-export interface TextSelection {
-  readonly start: number;
-  readonly end: number;
-}
-
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-}
-
-export type InputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
-
-export const caretEn = (offset: number): TextSelection => ({ start: offset, end: offset });
+export { caretEn, type InputFormatter, type TextEditingValue, type TextSelection } from '@/core/utils/caret';
 
 const conCaretAlFinal = (text: string): TextEditingValue => ({ text, selection: caretEn(text.length) });
 

@@ -1,5 +1,5 @@
 import type { Router } from '@/core/router/router';
-import { sessionProvider } from '@/core/session/session_notifier';
+import { rutaDeInicioDeLaSesion } from '@/core/session/inicio_de_la_sesion';
 import type { ProviderContainer } from '@/core/state/provider_container';
 
 /** What a payment step needs of where it is shown: the router, the container and whether it is still on screen. */
@@ -9,14 +9,7 @@ export interface ContextoDePago {
   readonly montado: () => boolean;
 }
 
-/** The home of the signed-in role: the company's or the insured's (also when the session cannot be read). */
-export function rutaDeInicioDeLaSesion(container?: Pick<ProviderContainer, 'read'>): string {
-  try {
-    return container?.read(sessionProvider).isCompany ? '/empresa/inicio' : '/home';
-  } catch {
-    return '/home';
-  }
-}
+export { rutaDeInicioDeLaSesion };
 
 /** Back to the home of the session, closing every page above it. */
 export function volverAlInicio(contexto: Pick<ContextoDePago, 'router' | 'container'>): void {

@@ -9,6 +9,7 @@ export {
 export { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_deslizamiento';
 export { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
 export { reinicioDeMenuProvider } from '@/features/shell/menu/reinicio_de_menu';
+export { camaraAPantallaCompletaProvider } from '@/features/shell/providers/camara_a_pantalla_completa';
 export { useConfirmarSalida } from '@/features/shell/screens/confirmar_salida';
 export { StartupScreen } from '@/features/shell/screens/startup_screen';
 export { BarraDeLaApp } from '@/features/shell/widgets/barra_de_la_app';

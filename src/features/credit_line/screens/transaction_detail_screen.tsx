@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeInicioDeLaSesion } from '@/core/session/inicio_de_la_sesion';
 import { useContainer, useNotifier } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -36,7 +37,6 @@ import {
   TransparencyCuota,
   type TransparencyData,
 } from '@/features/pay/public';
-import { volverAlInicio } from '@/features/payments/public';
 
 const COLOR_DEL_PUNTO: Readonly<Record<TonoDeChip, string | undefined>> = {
   ok: '#1E7A4C',
@@ -177,12 +177,12 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
     const pagado = await router.pushScreen<boolean>(
       <PagoInicialScreen transactionId={compra.id} label={concepto} />,
     );
-    if (pagado === true && sigueMontada()) volverAlInicio({ router, container });
+    if (pagado === true && sigueMontada()) router.go(rutaDeInicioDeLaSesion(container));
   };
 
   const calificar = async (score: number, comment: string) => {
     const resultado = await linea.rateTransaction(compra.id, score, comment);
-    if (resultado.closesForm && sigueMontada()) volverAlInicio({ router, container });
+    if (resultado.closesForm && sigueMontada()) router.go(rutaDeInicioDeLaSesion(container));
     return resultado;
   };
 

@@ -23,6 +23,8 @@ export const ColoresDeCompra = {
   rojo: '#B82C2A',
   dorado: '#C5A059',
   doradoOscuro: '#8F6D35',
+  /** Gold small text that still reads on the light gold. */
+  oroLegible: '#7A5C2B',
   fondoDorado: '#F6F0E4',
 } as const;
 

@@ -1,31 +1,25 @@
-import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
-import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
-import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
 import { inicialesDe } from '@/features/company/public';
-import { apelarLaCotizacion } from '@/features/pay/appeal/apelar_la_cotizacion';
 import {
   marcables,
   miembroVinculado,
   optionFor,
   type PendingTransaction,
-  preselectedFrequency,
   rotuloDeLaInicial,
   scheduleFor,
   scheduleNoticeFor,
   walletLabelCapitalized,
 } from '@/features/pay/models/pending_transaction';
 import type {
-  CaseTypeOption,
   ConfirmationCodeInput,
   WalletCoverage,
   WalletToConfirm,
@@ -33,12 +27,12 @@ import type {
 import { rotuloDeLaPildora, rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';
 import { CollectionFrequencySelector } from './collection_frequency_selector';
 import { ConfirmationCodeField } from './confirmation_code_field';
+import { useDecisionDeLaOperacion } from './decision_de_la_operacion';
 import { InstallmentCalendarAccordion } from './installment_calendar_accordion';
-import { ColoresDeCompra, estiloDeBotonPrincipal, estiloDeBotonSecundario } from './kit_de_compra';
+import { ColoresDeCompra, estiloDeBotonPrincipal } from './kit_de_compra';
 import { montoDeLaOperacion } from './pending_transaction_tile';
+import { AvisoDeMostrador, CampoDeTipoDeCaso, RechazarOApelar } from './piezas_de_la_decision';
 import { WalletToConfirmBlock } from './wallet_to_confirm_block';
-
-const FALTA_EL_TIPO = 'Selecciona el tipo de caso para continuar.';
 
 export interface PendingTransactionCardProps {
   operacion: PendingTransaction;
@@ -54,12 +48,7 @@ export interface PendingTransactionCardProps {
   reparto?: (rol: string, monto: string) => Promise<WalletCoverage | undefined>;
 }
 
-/** "Saldo reservado: 120,00 $" for a balance limit that reads as a decimal number. */
-export function subtituloDelTipoDeCaso(c: CaseTypeOption): string | undefined {
-  const texto = c.balanceLimit?.trim() ?? '';
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(texto)) return undefined;
-  return `Saldo reservado: ${Formatters.formatUsd(Number(texto))}`;
-}
+export { subtituloDelTipoDeCaso } from './piezas_de_la_decision';
 
 /** The operation waiting for a decision; its state starts afresh for another operation. */
 export function PendingTransactionCard(props: PendingTransactionCardProps) {
@@ -113,25 +102,9 @@ function Tarjeta({
   mostrarMiembro = false,
   reparto,
 }: PendingTransactionCardProps) {
-  const registry = useFormErrorsRegistry();
-  const [tipoDeCaso, setTipoDeCaso] = useState<number | undefined>(undefined);
-  const [errorDelTipo, setErrorDelTipo] = useState<string | undefined>(undefined);
-  const [codigo, setCodigo] = useState('');
-  const [repeticion, setRepeticion] = useState('');
-  const [errorDelCodigo, setErrorDelCodigo] = useState<string | undefined>(undefined);
-  const [frecuenciaElegida, setFrecuenciaElegida] = useState(() => preselectedFrequency(t));
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const d = useDecisionDeLaOperacion(t);
+  const { registry, codigo, repeticion, errorDelCodigo, frecuencia } = d;
 
-  const frecuencia =
-    frecuenciaElegida !== undefined && optionFor(t, frecuenciaElegida)
-      ? frecuenciaElegida
-      : preselectedFrequency(t);
   const accion = t.pendingAction;
   const porCarteras =
     accion === 'CONFIRM_WALLET' && t.walletsToConfirm.length > 0 && !!confirmarCartera && !!rechazarCartera;
@@ -142,53 +115,11 @@ function Tarjeta({
   const cartera = walletLabelCapitalized(t);
   const miembro = miembroVinculado(t);
 
-  const conCodigo = { ...t, requiresConfirmationCode: true };
-  const mostrarErrores = (faltaElTipo: boolean, errorDeCodigo: string | undefined) => {
-    setErrorDelTipo(faltaElTipo ? FALTA_EL_TIPO : undefined);
-    setErrorDelCodigo(errorDeCodigo);
-    return faltaElTipo || errorDeCodigo !== undefined;
-  };
+  const alConfirmar = () => d.confirmar(confirmar);
+  const alConfirmarCartera = (w: WalletToConfirm, monto: string | undefined) =>
+    d.confirmarCartera(w, monto, confirmarCartera);
 
-  const alConfirmar = () => {
-    const faltaElTipo = t.caseTypeRequired && tipoDeCaso === undefined;
-    if (mostrarErrores(faltaElTipo, ConfirmationCodeField.validate(t, codigo, repeticion))) return;
-    confirmar(tipoDeCaso, frecuencia, ConfirmationCodeField.valueOf(t, codigo, repeticion));
-  };
-
-  const alConfirmarCartera = (w: WalletToConfirm, monto: string | undefined) => {
-    const faltaElTipo = w.caseTypeRequired && tipoDeCaso === undefined;
-    const errorDeCodigo = w.requiresConfirmationCode
-      ? ConfirmationCodeField.validate(conCodigo, codigo, repeticion)
-      : undefined;
-    if (mostrarErrores(faltaElTipo, errorDeCodigo)) return;
-    confirmarCartera?.(
-      w.walletRole,
-      monto,
-      w.caseTypeRequired ? tipoDeCaso : undefined,
-      w.requiresConfirmationCode ? ConfirmationCodeField.valueOf(conCodigo, codigo, repeticion) : undefined,
-    );
-  };
-
-  const rechazarOApelar =
-    accion === 'APPROVE_QUOTATION' ? (
-      <Button
-        data-testid={`appeal_tx_${t.id}`}
-        disabled={enviando}
-        onClick={() => void apelarLaCotizacion(t.id, { montada: () => montada.current })}
-        sx={estiloDeBotonSecundario()}
-      >
-        Apelar
-      </Button>
-    ) : (
-      <Button
-        data-testid={`reject_tx_${t.id}`}
-        disabled={enviando}
-        onClick={rechazar}
-        sx={estiloDeBotonSecundario({ color: ColoresDeCompra.rojo })}
-      >
-        Rechazar
-      </Button>
-    );
+  const rechazarOApelar = <RechazarOApelar operacion={t} enviando={enviando} rechazar={rechazar} />;
 
   const dosBotones = (principal: ReactNode) => (
     <Box sx={{ display: 'flex', gap: '12px', mt: '14px' }}>
@@ -304,7 +235,7 @@ function Tarjeta({
               opciones={t.frequencyOptions}
               seleccionada={frecuencia}
               prefijo={`frequency_option_${t.id}`}
-              alCambiar={enviando ? undefined : setFrecuenciaElegida}
+              alCambiar={enviando ? undefined : d.setFrecuenciaElegida}
             />
             <InstallmentCalendarAccordion cuotas={calendario} />
           </Box>
@@ -312,29 +243,11 @@ function Tarjeta({
         {puntos}
         {t.caseTypeRequired ? (
           <Box sx={{ mt: '12px' }}>
-            <SearchableDropdownFormField<number>
-              campoKey={`case_type_dropdown_${t.id}`}
-              label="Tipo de caso"
-              required
-              registry={registry}
-              fieldId={`case_type_${t.id}`}
-              helperText="Obligatorio: fija el saldo reservado de esta operación."
-              helperMaxLines={2}
-              errorText={errorDelTipo}
-              value={tipoDeCaso}
-              enabled={!enviando}
-              items={t.caseTypes.map(
-                (c) =>
-                  new SearchableDropdownItem({
-                    value: c.id,
-                    label: c.name,
-                    subtitle: subtituloDelTipoDeCaso(c),
-                  }),
-              )}
-              onChanged={(id) => {
-                setTipoDeCaso(id);
-                setErrorDelTipo(undefined);
-              }}
+            <CampoDeTipoDeCaso
+              operacion={t}
+              clave={`case_type_dropdown_${t.id}`}
+              decision={d}
+              enviando={enviando}
             />
           </Box>
         ) : null}
@@ -343,34 +256,18 @@ function Tarjeta({
             <ConfirmationCodeField
               operacion={t}
               codigo={codigo}
-              alEscribirCodigo={setCodigo}
+              alEscribirCodigo={d.setCodigo}
               repeticion={repeticion}
-              alEscribirRepeticion={setRepeticion}
+              alEscribirRepeticion={d.setRepeticion}
               habilitado={!enviando}
               errorDelServidor={errorDelCodigo}
-              alCambiar={() => setErrorDelCodigo(undefined)}
+              alCambiar={d.limpiarErrorDelCodigo}
               registry={registry}
             />
           </Box>
         ) : null}
         {enMostrador ? (
-          <Box
-            data-testid={`show_at_counter_notice_${t.id}`}
-            sx={{
-              display: 'flex',
-              gap: '10px',
-              alignItems: 'center',
-              mt: '12px',
-              p: '12px',
-              borderRadius: '12px',
-              backgroundColor: ColoresDeCompra.fondoDorado,
-            }}
-          >
-            <StorefrontOutlined aria-hidden sx={{ color: ColoresDeCompra.doradoOscuro }} />
-            <Typography sx={AvTipografia.texto({ size: 13, weight: 600 })}>
-              Ya está confirmada. Enséñale esta pantalla al comercio para que emita tu factura.
-            </Typography>
-          </Box>
+          <AvisoDeMostrador clave={`show_at_counter_notice_${t.id}`} margen="12px 0 0" />
         ) : (
           <>
             <Box sx={{ mt: '12px' }}>
@@ -383,7 +280,7 @@ function Tarjeta({
                     <WalletToConfirmBlock
                       cartera={w}
                       enviando={enviando}
-                      listoParaConfirmar={!w.requiresConfirmationCode || codigo.trim() !== ''}
+                      listoParaConfirmar={d.carteraLista(w)}
                       reparto={reparto ? (monto) => reparto(w.walletRole, monto) : undefined}
                       alConfirmar={(monto) => alConfirmarCartera(w, monto)}
                       alRechazar={() => rechazarCartera?.(w.walletRole)}
@@ -451,7 +348,7 @@ function Tarjeta({
             py: '4px',
             borderRadius: '12px',
             backgroundColor: ColoresDeCompra.fondoDorado,
-            ...AvTipografia.etiqueta({ size: 11, color: ColoresDeCompra.doradoOscuro }),
+            ...AvTipografia.etiqueta({ size: 11, color: ColoresDeCompra.oroLegible }),
           }}
         >
           {rotuloDeLaPildora(t)}

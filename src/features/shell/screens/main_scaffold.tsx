@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useContainer } from '@/core/state/react';
+import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 import { entrarAlMenu, type ShellDeMenu } from '@/features/shell/menu/entrar_al_menu';
@@ -8,6 +8,7 @@ import {
   posicionDeLaRama,
   tituloDeLaRama,
 } from '@/features/shell/models/pestanas_del_asegurado';
+import { camaraAPantallaCompletaProvider } from '@/features/shell/providers/camara_a_pantalla_completa';
 import { useConfirmarSalida } from '@/features/shell/screens/confirmar_salida';
 import {
   ALTURA_SOBRE_LA_BARRA,
@@ -32,6 +33,7 @@ export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
   const noLeidas = useNoLeidasDeLaSesion();
   useConfirmarSalida(SALIR);
   const rama = shell.currentIndex;
+  const camara = useWatch(camaraAPantallaCompletaProvider) && rama === 2;
   const onTap = (posicion: number) => {
     const pestana = PESTANAS_DEL_ASEGURADO[posicion];
     if (pestana) entrarAlMenu(container, shell, pestana.rama);
@@ -41,23 +43,29 @@ export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
       data-testid="main_scaffold"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
     >
-      {rama === 0 ? cabeceraDeInicio(noLeidas) : cabeceraDePestana(noLeidas, tituloDeLaRama(rama))}
+      {camara
+        ? null
+        : rama === 0
+          ? cabeceraDeInicio(noLeidas)
+          : cabeceraDePestana(noLeidas, tituloDeLaRama(rama))}
       <Box
         sx={{
           position: 'relative',
           flex: 1,
           minHeight: 0,
-          mb: `${ALTURA_SOBRE_LA_BARRA}px`,
+          mb: camara ? 0 : `${ALTURA_SOBRE_LA_BARRA}px`,
           overflow: 'hidden',
         }}
       >
         <TransicionDePestana rama={rama}>{shell.body}</TransicionDePestana>
       </Box>
-      <BarraInferiorConQrCentrado
-        pestanas={PESTANAS_DEL_ASEGURADO}
-        seleccionada={posicionDeLaRama(rama)}
-        onTap={onTap}
-      />
+      {camara ? null : (
+        <BarraInferiorConQrCentrado
+          pestanas={PESTANAS_DEL_ASEGURADO}
+          seleccionada={posicionDeLaRama(rama)}
+          onTap={onTap}
+        />
+      )}
     </Box>
   );
 }

@@ -1,0 +1,7 @@
+// The ratings of the allies' attention that the paying side sent, per operation.
+
+import { onDemoReset } from './db';
+
+export const demoRatings = new Map<number, { score: number; comment: string | null }>();
+
+onDemoReset(() => demoRatings.clear());

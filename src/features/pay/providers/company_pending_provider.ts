@@ -1,0 +1,28 @@
+import { apiClientProvider } from '@/core/network/api_client';
+import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { notifierProvider } from '@/core/state/provider_container';
+import type { PayState } from '@/features/pay/models/pay_state';
+import { PayNotifier } from './pay_provider';
+
+/** The company's operations that wait for it; its decisions use the insured's paths. */
+export class CompanyPendingNotifier extends PayNotifier {
+  override loadAll(): Promise<void> {
+    // A company has no QR of its own to show: only its pending list loads.
+    return this.loadPendingTransactions();
+  }
+
+  override loadPendingTransactions(): Promise<void> {
+    return this.cargarPendientes('/company/me/pending', true);
+  }
+}
+
+export const companyPendingProvider = notifierProvider<CompanyPendingNotifier, PayState>(
+  (ref) => new CompanyPendingNotifier(ref.watch(apiClientProvider)),
+  { name: 'companyPendingProvider' },
+);
+
+registrarProveedoresRecargables({
+  companyPendingProvider: recarga(companyPendingProvider, (n) => n.loadPendingTransactions()),
+});
+registrarLimpiezaDeSesion({ proveedores: { companyPendingProvider } });

@@ -1,0 +1,70 @@
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useContainer, useNotifier } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { Paleta } from '@/core/theme/paleta';
+import { payProvider } from '@/features/pay/providers/pay_provider';
+import { camaraAPantallaCompletaProvider } from '@/features/shell/public';
+import { QrScanScreen } from './qr_scan_screen';
+
+/** The insured's pay tab: its bar over the scan screen; while the camera is up there is no bar at all. */
+export function PayScreen() {
+  const container = useContainer();
+  // Reading the tray creates it, and a new tray loads by itself.
+  const bandeja = useNotifier(payProvider);
+  const [camara, setCamara] = useState(false);
+  const montada = useRef(true);
+
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+      container.readNotifier(camaraAPantallaCompletaProvider).update(() => false);
+    };
+  }, [container]);
+
+  const alCambiarLaCamara = (mostrando: boolean) => {
+    if (!montada.current) return;
+    setCamara((antes) => (antes === mostrando ? antes : mostrando));
+    container.readNotifier(camaraAPantallaCompletaProvider).update(() => mostrando);
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
+    >
+      {camara ? null : (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            px: '16px',
+            py: '6px',
+            borderBottom: `1px solid ${Paleta.cardBorder}`,
+          }}
+        >
+          <Typography component="h2" sx={{ flex: 1, ...AvTipografia.texto({ size: 16, weight: 700 }) }}>
+            Pagar en Aliado
+          </Typography>
+          <Tooltip title="Actualizar">
+            <IconButton
+              data-testid="refresh_pay_screen_button"
+              aria-label="Actualizar"
+              onClick={() => void bandeja.loadAll()}
+            >
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <QrScanScreen embedded company={false} alCambiarLaCamara={alCambiarLaCamara} />
+      </Box>
+    </Box>
+  );
+}
