@@ -4,6 +4,7 @@
 // 9 goes to manual review, any other succeeds at once.
 
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { demoPurchases } from './activity_data';
 import { authenticate, type Caller } from './auth';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
 import { type DemoInstallment, installmentsOf, USD } from './installment_data';
@@ -60,7 +61,7 @@ async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Pr
 
 /** What a payment covers: one installment, the scope's, or everything payable in the space. */
 function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
-  if (pagador.ambito === 'empresa') return [];
+  if (pagador.ambito === 'empresa' || esInicial(cuerpo)) return [];
   const pagables = installmentsOf(pagador.caller.user.id).filter(
     (i) =>
       i.status !== 'PAGADA' &&
@@ -79,6 +80,17 @@ function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
     return pagables.filter((i) => i.dueInDays !== undefined && i.dueInDays >= desde && i.dueInDays <= hasta);
   }
   return pagables;
+}
+
+function esInicial(cuerpo: Cuerpo): boolean {
+  return String(cuerpo.purpose).toUpperCase() === 'INICIAL';
+}
+
+/** What a payment asks for in dollars: a purchase's initial payment, or the installments covered. */
+function montoDelPago(pagador: Pagador, cuerpo: Cuerpo): number {
+  if (!esInicial(cuerpo)) return adeudado(cuotasCubiertas(pagador, cuerpo));
+  const compra = demoPurchases.get(Number(cuerpo.target_transaction_id));
+  return compra?.userId === pagador.caller.user.id ? (compra.initialPayment?.amount ?? 0) : 0;
 }
 
 function hoy(): number {
@@ -211,7 +223,7 @@ function crearOperacion(
     desenlace,
     consultas: 0,
     cuotas: cuotas.map((i) => i.id),
-    montoUsd: adeudado(cuotas),
+    montoUsd: montoDelPago(pagador, cuerpo),
     canal: String(config?.servicio.channel_code ?? ''),
     canalEtiqueta: String(config?.servicio.name ?? ''),
     referencia,
@@ -332,7 +344,7 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
       });
     }),
     post(ambito, base, '/payments/quote', (pagador, cuerpo) => {
-      const usd = adeudado(cuotasCubiertas(pagador, cuerpo));
+      const usd = montoDelPago(pagador, cuerpo);
       return HttpResponse.json({
         amount: dosDecimales(usd * TASA_DEL_DIA).toFixed(2),
         currency_code: 'VES',
@@ -420,14 +432,16 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
 
 export const paymentHandlers: RequestHandler[] = [
   ...BASES.flatMap(([ambito, base]) => handlersDe(ambito, base)),
-  http.get(api('/insured/me/transactions/:id/initial-payment'), async ({ request }) => {
+  http.get(api('/insured/me/transactions/:id/initial-payment'), async ({ request, params }) => {
     const pagador = await pagadorDe(request, 'persona', undefined);
     if (pagador instanceof Response) return pagador;
+    const compra = demoPurchases.get(Number(params.id));
+    const inicial = compra?.userId === pagador.caller.user.id ? compra.initialPayment : undefined;
     return HttpResponse.json({
-      applies: false,
-      amount: null,
+      applies: inicial?.applies ?? false,
+      amount: inicial ? inicial.amount.toFixed(2) : null,
       currency_code: 'USD',
-      can_pay: false,
+      can_pay: inicial?.canPay ?? false,
       simulation_active: true,
     });
   }),

@@ -1,4 +1,8 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useRef } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
@@ -30,6 +34,22 @@ function Dato({ rotulo, valor, clave }: { rotulo: string; valor: string | undefi
 export function TransactionDetailScreen({ compra }: { compra: TransactionItem }) {
   const noLeidas = useNoLeidasDeLaSesion();
   const inicialPendiente = compra.initialPaymentStatus === 'PENDIENTE';
+  const router = useRouter();
+  const container = useContainer();
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  // The payments module loads only when the user asks to pay.
+  const pagarElInicial = async () => {
+    const pagos = await import('@/features/payments/public');
+    const etiqueta = [compra.allyName, compra.correlativo].join(' · ');
+    const pagado = await pagos.abrirPagoInicial(router, compra.id, etiqueta);
+    if (pagado && montado.current) pagos.volverAlInicio({ router, container });
+  };
   return (
     <Box data-testid="transaction_detail_screen" sx={PAGINA_COMPLETA}>
       {cabeceraDeInicio(noLeidas, { titulo: 'Detalle de la compra', volver: <BotonVolver /> })}
@@ -68,6 +88,14 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
               }}
             >
               El pago inicial de esta operación está pendiente.
+              <Button
+                data-testid="transaction_detail_pagar_inicial"
+                variant="contained"
+                onClick={() => void pagarElInicial()}
+                sx={{ display: 'flex', mt: '10px', textTransform: 'none', boxShadow: 'none' }}
+              >
+                Pagar el inicial
+              </Button>
             </Box>
           ) : null}
         </Box>

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
+import { C2pApiFormScreen } from '@/features/payments/screens/c2p_api_form_screen';
+import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
+
+/** Every form polls a pending outcome every 4 s, at most 15 times. */
+export const INTERVALO_DE_CONSULTA_MS = 4000;
+export const MAXIMO_DE_CONSULTAS = 15;
+export const ESPERA_PARA_OTRA_CLAVE_S = 30;
+
+/** The form screen that pays through `banco`; it does not navigate. */
+export function formularioDeBanco(
+  ambito: AmbitoDePago,
+  banco: BancoDeServicio,
+  objetivo: ObjetivoDePago,
+  simulacionActiva: boolean,
+): ReactNode {
+  const comunes = {
+    ambito,
+    objetivo,
+    banco,
+    simulacionActiva,
+    intervalo: INTERVALO_DE_CONSULTA_MS,
+    maxIntentos: MAXIMO_DE_CONSULTAS,
+  };
+  switch (banco.forma) {
+    case 'c2p':
+      return <C2pApiFormScreen {...comunes} />;
+    default:
+      return <C2pApiFormScreen {...comunes} />;
+  }
+}
