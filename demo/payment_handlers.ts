@@ -357,8 +357,17 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
       HttpResponse.json({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
     ),
     post(ambito, base, '/payments/c2p', pagoConClave),
-    post(ambito, base, '/payments/immediate-debit/key-request', () =>
-      HttpResponse.json({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
+    // A phone ending in 0 is one the bank does not know: it sends no key.
+    post(ambito, base, '/payments/immediate-debit/key-request', (_pagador, cuerpo) =>
+      String(cuerpo.payer_phone ?? '').endsWith('0')
+        ? HttpResponse.json(
+            { status: 'RECHAZADO', message: 'Tu banco no reconoce ese teléfono. Revisa los datos.' },
+            { status: 402 },
+          )
+        : HttpResponse.json({
+            status: 'EXITOSO',
+            message: 'Tu banco te envió una clave de 8 dígitos por SMS.',
+          }),
     ),
     post(ambito, base, '/payments/immediate-debit', pagoConClave),
     post(ambito, base, '/payments/web-button', (pagador, cuerpo) =>

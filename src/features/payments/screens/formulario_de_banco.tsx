@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
 import { C2pApiFormScreen } from '@/features/payments/screens/c2p_api_form_screen';
+import { DebitoInmediatoScreen } from '@/features/payments/screens/debito_inmediato_screen';
+import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/screens/espera_de_clave';
 import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
 
 /** Every form polls a pending outcome every 4 s, at most 15 times. */
 export const INTERVALO_DE_CONSULTA_MS = 4000;
 export const MAXIMO_DE_CONSULTAS = 15;
-export const ESPERA_PARA_OTRA_CLAVE_S = 30;
 
 /** The form screen that pays through `banco`; it does not navigate. */
 export function formularioDeBanco(
@@ -27,6 +28,8 @@ export function formularioDeBanco(
   switch (banco.forma) {
     case 'c2p':
       return <C2pApiFormScreen {...comunes} />;
+    case 'debitoInmediato':
+      return <DebitoInmediatoScreen {...comunes} esperaDeReenvio={ESPERA_PARA_OTRA_CLAVE_S} />;
     default:
       return <C2pApiFormScreen {...comunes} />;
   }

@@ -44,12 +44,15 @@ export function CamposDelPagador({
   pagador,
   esPersona,
   registry,
-  conBanco = true,
+  etiquetaDelTelefono = 'Teléfono del pagador',
+  selectorDeBanco,
 }: {
   pagador: DatosDelPagador;
   esPersona: boolean;
   registry: FormErrorsRegistry;
-  conBanco?: boolean;
+  etiquetaDelTelefono?: string;
+  /** The form's own bank chooser, in place of the catalogue select. */
+  selectorDeBanco?: React.ReactNode;
 }) {
   return (
     <>
@@ -60,7 +63,7 @@ export function CamposDelPagador({
         key={`campos_${pagador.generacion}`}
         sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
       >
-        {conBanco && (
+        {selectorDeBanco ?? (
           <SelectorDeBancoPagador
             seleccionado={pagador.banco}
             alCambiar={pagador.setBanco}
@@ -77,7 +80,7 @@ export function CamposDelPagador({
       </Box>
       <CampoDeTelefonoPagador
         value={pagador.telefono}
-        etiqueta="Teléfono del pagador"
+        etiqueta={etiquetaDelTelefono}
         registry={registry}
         onChange={pagador.setTelefono}
       />
@@ -118,6 +121,7 @@ export function PieDelFormulario({
   texto,
   testId,
   habilitado = true,
+  ocupado,
   alTocar,
 }: {
   pago: Pago;
@@ -125,8 +129,11 @@ export function PieDelFormulario({
   texto: string;
   testId: string;
   habilitado?: boolean;
+  /** Its own action runs: by default, the payment. */
+  ocupado?: boolean;
   alTocar: () => void;
 }) {
+  const enCurso = ocupado ?? pago.pagando;
   return (
     <PieDeEnvio
       registry={registry}
@@ -135,11 +142,11 @@ export function PieDelFormulario({
         <Button
           data-testid={testId}
           variant="contained"
-          disabled={!habilitado || pago.pagando || !pago.cotizacion.valor}
+          disabled={!habilitado || enCurso || !pago.cotizacion.valor}
           onClick={alTocar}
           sx={estiloDeBotonDePago()}
         >
-          {pago.pagando ? <CircularProgress size={22} sx={{ color: Paleta.white }} /> : texto}
+          {enCurso ? <CircularProgress size={22} sx={{ color: Paleta.white }} /> : texto}
         </Button>
       }
     />
