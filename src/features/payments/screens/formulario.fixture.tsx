@@ -11,7 +11,7 @@ import { FakeSecureRandom } from '@/core/platform/secure_random.fake';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
-import { ProviderContainer } from '@/core/state/provider_container';
+import { type Override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
@@ -32,7 +32,11 @@ export const objetivoDePrueba = new ObjetivoDePago({
   montoEtiqueta: '48,00 $',
 });
 
-export function bancoDePrueba(forma: string, adapter: string | null = null): BancoDeServicio {
+export function bancoDePrueba(
+  forma: string,
+  adapter: string | null = null,
+  extra: Record<string, unknown> = {},
+): BancoDeServicio {
   const banco = BancoDeServicio.fromJson({
     bank_id: 3,
     name: 'Mercantil',
@@ -40,6 +44,7 @@ export function bancoDePrueba(forma: string, adapter: string | null = null): Ban
     adapter,
     config_id: 2201,
     form: forma,
+    ...extra,
   });
   if (!banco) throw new Error('bank of the test');
   return banco;
@@ -94,12 +99,14 @@ export interface Montaje {
 export async function montarFormulario(
   pantalla: ReactNode,
   servidor = new ServidorFalso(),
+  overrides: Override[] = [],
 ): Promise<Montaje> {
   const container = new ProviderContainer({
     overrides: [
       reducedMotionOverride(true),
       apiClientProvider.overrideWithValue(servidor.cliente()),
       secureRandomProvider.overrideWithValue(new FakeSecureRandom()),
+      ...overrides,
     ],
   });
   const router = createRouter({

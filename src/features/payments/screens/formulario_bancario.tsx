@@ -7,6 +7,7 @@ import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { type Bank, banksProvider } from '@/features/pay/public';
+import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import {
   sanearDocumento,
   sanearNumerico,
@@ -122,6 +123,9 @@ export interface EnvioDelFormulario {
   readonly guardar?: { banco: string; documento: string; tipo: string; telefono: string };
   readonly alRechazo?: () => void;
   readonly pasoARevision?: boolean;
+  readonly avance?: AvanceDeSubida;
+  /** What a failed send shows; by default the sentence of the failure. */
+  readonly alFallar?: (error: unknown) => void;
 }
 
 /**
@@ -169,6 +173,7 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
           objetivo: objetivoCotizado(),
           simulacionActiva,
           pasoARevision: envio.pasoARevision,
+          avance: envio.avance,
           enviar: () => envio.enviar(api, clave, objetivoCotizado()),
         },
       );
@@ -176,7 +181,8 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
       enCurso.current = false;
       if (montado.current) {
         setPagando(false);
-        setError(describeApiError(e, 'No se pudo enviar el pago.'));
+        if (envio.alFallar) envio.alFallar(e);
+        else setError(describeApiError(e, 'No se pudo enviar el pago.'));
       }
       return;
     }
