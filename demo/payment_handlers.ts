@@ -42,6 +42,9 @@ const NOT_RESPONSIBLE = 'No eres responsable de ese espacio de pago.';
 const UNKNOWN_CONFIG = 'Ese medio de pago no está disponible.';
 const UNKNOWN_OPERATION = 'No encontramos esa operación.';
 
+/** The installment whose R4 payment the bank never finds. */
+export const CUOTA_SIN_PAGO_R4 = 6013;
+
 /** The caller, checked for the scope, and the space a person's request names. */
 async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Promise<Pagador | Response> {
   const caller = await authenticate(request);
@@ -399,6 +402,9 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
     }),
     post(ambito, base, '/payments/mobile-payment/confirm', (pagador, cuerpo) =>
       unaVez(pagador, cuerpo, () => {
+        // The R4 bank finds no incoming payment for this installment: the payer reports it by hand.
+        if (cuerpo.installment_id === CUOTA_SIN_PAGO_R4)
+          return { status: 200, body: { result: 'FORMULARIO' } };
         const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
         const pago = respuestaDelPago(op, cuerpo.config_id);
         return { status: 200, body: { result: 'APLICADO', payment: pago.body } };

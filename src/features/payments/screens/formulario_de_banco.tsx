@@ -4,6 +4,7 @@ import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pag
 import { C2pApiFormScreen } from '@/features/payments/screens/c2p_api_form_screen';
 import { DebitoInmediatoScreen } from '@/features/payments/screens/debito_inmediato_screen';
 import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/screens/espera_de_clave';
+import { PagoMovilR4Screen } from '@/features/payments/screens/pago_movil_r4_screen';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
 import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
 
@@ -32,6 +33,7 @@ export function formularioDeBanco(
     case 'debitoInmediato':
       return <DebitoInmediatoScreen {...comunes} esperaDeReenvio={ESPERA_PARA_OTRA_CLAVE_S} />;
     case 'verificacion':
+      if (banco.esR4 && objetivo.cuotaId !== undefined) return <PagoMovilR4Screen {...comunes} />;
       return <VerificacionPagoScreen {...comunes} pasoARevision={false} />;
     default:
       return <C2pApiFormScreen {...comunes} />;

@@ -1,9 +1,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -21,12 +18,10 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
-import { clipboardProvider } from '@/core/platform/clipboard';
 import { provider } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { sniffContentType } from '@/core/utils/file_signature';
-import { mostrarAviso } from '@/core/widgets/aviso';
 import { etiquetaDeBanco } from '@/features/pay/public';
 import { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import {
@@ -54,6 +49,7 @@ import {
   PieDelFormulario,
 } from '@/features/payments/widgets/campos_del_formulario';
 import { CampoDeDocumentoPagador } from '@/features/payments/widgets/campos_del_pagador';
+import { FilaParaCopiar } from '@/features/payments/widgets/fila_para_copiar';
 import { BancoConLogo } from '@/features/payments/widgets/logo_de_entidad';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 
@@ -83,46 +79,6 @@ function esComprobanteObligatorio(error: unknown): boolean {
   if (!(error instanceof RequestFailure)) return false;
   const cuerpo = error.response?.data;
   return isJsonMap(cuerpo) && isJsonMap(cuerpo.detail) && cuerpo.detail.code === 'COMPROBANTE_OBLIGATORIO';
-}
-
-function DatoDelComercio({
-  etiqueta,
-  clave,
-  valor,
-  contenido,
-  paraCopiar,
-}: {
-  etiqueta: string;
-  clave?: string;
-  valor: string;
-  contenido?: React.ReactNode;
-  paraCopiar?: string;
-}) {
-  const container = useContainer();
-  const copiar = () =>
-    container
-      .read(clipboardProvider)
-      .write(paraCopiar ?? valor)
-      .then(
-        () => mostrarAviso('Copiado.'),
-        () => {},
-      );
-  return (
-    <Box
-      data-testid={`comercio_${clave ?? etiqueta}`}
-      sx={{ display: 'flex', alignItems: 'center', py: '4px' }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 12, color: Paleta.secondaryText }}>{etiqueta}</Box>
-        {contenido ?? <Box sx={{ fontSize: 15, fontWeight: 600, color: Paleta.ink }}>{valor}</Box>}
-      </Box>
-      <Tooltip title="Copiar">
-        <IconButton aria-label="Copiar" onClick={() => void copiar()}>
-          <ContentCopyRounded fontSize="small" />
-        </IconButton>
-      </Tooltip>
-    </Box>
-  );
 }
 
 export interface VerificacionPagoProps extends PropsDeFormularioBancario {
@@ -299,11 +255,11 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
               <Box
                 sx={{ border: `1px solid ${Paleta.cardBorder}`, borderRadius: '12px', px: '12px', py: '4px' }}
               >
-                <DatoDelComercio etiqueta="RIF" valor={comercio.rif} />
-                <DatoDelComercio etiqueta="Teléfono" valor={comercio.telefono} />
-                <DatoDelComercio
+                <FilaParaCopiar testId="comercio_RIF" etiqueta="RIF" valor={comercio.rif} />
+                <FilaParaCopiar testId="comercio_Teléfono" etiqueta="Teléfono" valor={comercio.telefono} />
+                <FilaParaCopiar
+                  testId="comercio_Banco (código)"
                   etiqueta="Banco"
-                  clave="Banco (código)"
                   valor={etiquetaDelComercio}
                   paraCopiar={codigoDelComercio || etiquetaDelComercio}
                   contenido={
