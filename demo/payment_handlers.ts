@@ -373,14 +373,15 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
           }),
     ),
     post(ambito, base, '/payments/immediate-debit', pagoConClave),
-    post(ambito, base, '/payments/web-button', (pagador, cuerpo) =>
+    post(ambito, base, '/payments/web-button', (pagador, cuerpo, request) =>
       unaVez(pagador, cuerpo, () => {
         const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
         return {
           status: 201,
           body: {
             operation_uuid: op.uuid,
-            redirect_url: `https://banco-de-demostracion.invalid/pagar/${op.uuid}`,
+            // The demo's own bank page, served with the application.
+            redirect_url: new URL(`/demo/banco.html?operacion=${op.uuid}`, request.url).href,
           },
         };
       }),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
+import { BotonWebScreen } from '@/features/payments/screens/boton_web_screen';
 import { C2pApiFormScreen } from '@/features/payments/screens/c2p_api_form_screen';
 import { DebitoInmediatoScreen } from '@/features/payments/screens/debito_inmediato_screen';
 import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/screens/espera_de_clave';
@@ -35,7 +36,7 @@ export function formularioDeBanco(
     case 'verificacion':
       if (banco.esR4 && objetivo.cuotaId !== undefined) return <PagoMovilR4Screen {...comunes} />;
       return <VerificacionPagoScreen {...comunes} pasoARevision={false} />;
-    default:
-      return <C2pApiFormScreen {...comunes} />;
+    case 'botonWeb':
+      return <BotonWebScreen {...comunes} />;
   }
 }
