@@ -78,7 +78,7 @@ describe('BotonWebScreen', () => {
     ['a page that would not open', 'https://banco.example/pagar', false],
     ['an address that would run in the app', 'javascript:alert(1)', true],
   ])('after %s, a return consults nothing', async (_caso, direccion, abre) => {
-    abridor.abre = !abre ? false : true;
+    abridor.abre = abre;
     const servidor = await abrir(direccion);
     await tocar('boton_web_ir');
     await avanzar(0);
