@@ -1,5 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { FakeAbridorDeEnlaces } from '@/core/platform/abridor_de_enlaces.fake';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
@@ -8,9 +8,9 @@ import { BotonWebScreen, esquemasDeLaPaginaDelBanco } from './boton_web_screen';
 import {
   avanzar,
   bancoDePrueba,
-  type Montaje,
   montarFormulario,
   objetivoDePrueba,
+  prepararPruebasDeFormulario,
   ServidorFalso,
   tocar,
 } from './formulario.fixture';
@@ -34,19 +34,12 @@ describe('esquemasDeLaPaginaDelBanco', () => {
 });
 
 describe('BotonWebScreen', () => {
-  let montaje: Montaje;
   let vida: FakeAppLifecycle;
   let abridor: FakeAbridorDeEnlaces;
+  prepararPruebasDeFormulario();
   beforeEach(() => {
-    vi.useFakeTimers();
     vida = new FakeAppLifecycle();
     abridor = new FakeAbridorDeEnlaces();
-  });
-  afterEach(() => {
-    cleanup();
-    montaje.router.dispose();
-    montaje.container.dispose();
-    vi.useRealTimers();
   });
 
   async function abrir(redirectUrl: string) {
@@ -56,7 +49,7 @@ describe('BotonWebScreen', () => {
       data: { operation_uuid: 'op-9', redirect_url: redirectUrl },
     });
     servidor.responder('/payments/operations/op-9', { status: 200, data: { status: 'PENDIENTE' } });
-    montaje = await montarFormulario(
+    await montarFormulario(
       <BotonWebScreen
         ambito="persona"
         objetivo={objetivoDePrueba}

@@ -1,5 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { C2pApiFormScreen } from './c2p_api_form_screen';
 import {
   avanzar,
@@ -9,6 +9,7 @@ import {
   type Montaje,
   montarFormulario,
   objetivoDePrueba,
+  prepararPruebasDeFormulario,
   rechazo,
   ServidorFalso,
   tocar,
@@ -17,13 +18,7 @@ import {
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 
 let montaje: Montaje;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  montaje.router.dispose();
-  montaje.container.dispose();
-  vi.useRealTimers();
-});
+prepararPruebasDeFormulario();
 
 const formulario = (adapter: string | null = null) => (
   <C2pApiFormScreen

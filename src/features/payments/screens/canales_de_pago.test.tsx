@@ -1,5 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { InicialPendiente } from '@/features/payments/models/resultado_de_pago';
 import { CanalesDePago, PaymentServicesScreen } from './canales_de_pago';
@@ -8,6 +8,7 @@ import {
   type Montaje,
   montarFormulario,
   objetivoDePrueba,
+  prepararPruebasDeFormulario,
   ServidorFalso,
   tocar,
 } from './formulario.fixture';
@@ -31,13 +32,7 @@ const opciones = {
 };
 
 let montaje: Montaje;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  montaje.router.dispose();
-  montaje.container.dispose();
-  vi.useRealTimers();
-});
+prepararPruebasDeFormulario();
 
 function servidor() {
   const s = new ServidorFalso();

@@ -52,9 +52,31 @@ function notaDelBanco(opciones: OpcionesDePago, servicio: ServicioDePago, banco:
     : undefined;
 }
 
-function tituloDelBanco(banco: BancoDeServicio): string {
+/** One bank of a service: its logo, its label and the last-used note. */
+function FilaDeBanco({
+  banco,
+  opciones,
+  servicio,
+  seleccionada,
+  alTocar,
+}: {
+  banco: BancoDeServicio;
+  opciones: OpcionesDePago;
+  servicio: ServicioDePago;
+  seleccionada: boolean;
+  alTocar: () => void;
+}) {
   const identidad = banco.identidad();
-  return etiquetaDeBanco(identidad.code, identidad.name);
+  return (
+    <FilaElegible
+      testId={`banco_${banco.bancoId}`}
+      logoUrl={banco.logoUrl}
+      titulo={etiquetaDeBanco(identidad.code, identidad.name)}
+      nota={notaDelBanco(opciones, servicio, banco)}
+      seleccionada={seleccionada}
+      alTocar={alTocar}
+    />
+  );
 }
 
 /** Pushes the bank's form and, on success, closes the screen that shows the opener. */
@@ -135,12 +157,11 @@ export function CanalesDePago({ ambito, objetivo }: { ambito: AmbitoDePago; obje
                 Elija el banco
               </Box>
               {servicio.bancosOrdenados.map((banco) => (
-                <FilaElegible
+                <FilaDeBanco
                   key={banco.bancoId}
-                  testId={`banco_${banco.bancoId}`}
-                  logoUrl={banco.logoUrl}
-                  titulo={tituloDelBanco(banco)}
-                  nota={notaDelBanco(opciones, servicio, banco)}
+                  banco={banco}
+                  opciones={opciones}
+                  servicio={servicio}
                   seleccionada={false}
                   alTocar={() => abrirBanco(banco)}
                 />
@@ -285,12 +306,11 @@ export function PaymentBanksScreen({
       <Lista>
         <ResumenDelPago objetivo={objetivo} lineaDelBanco={servicio.nombre} />
         {bancos.map((banco) => (
-          <FilaElegible
+          <FilaDeBanco
             key={banco.bancoId}
-            testId={`banco_${banco.bancoId}`}
-            logoUrl={banco.logoUrl}
-            titulo={tituloDelBanco(banco)}
-            nota={notaDelBanco(opciones, servicio, banco)}
+            banco={banco}
+            opciones={opciones}
+            servicio={servicio}
             seleccionada={banco.bancoId === elegido}
             alTocar={() => setElegido(banco.bancoId)}
           />

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { profileStatusProvider } from '@/features/profile/public';
 import { DebitoInmediatoScreen } from './debito_inmediato_screen';
 import {
@@ -9,6 +9,7 @@ import {
   type Montaje,
   montarFormulario,
   objetivoDePrueba,
+  prepararPruebasDeFormulario,
   rechazo,
   ServidorFalso,
   tocar,
@@ -17,13 +18,7 @@ import {
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 
 let montaje: Montaje;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  montaje.router.dispose();
-  montaje.container.dispose();
-  vi.useRealTimers();
-});
+prepararPruebasDeFormulario();
 
 const valor = (id: string) => (screen.getByTestId(id) as HTMLInputElement).value;
 const perfil = (person: Record<string, unknown>) => ({ status: 200, data: { person } });

@@ -35,7 +35,7 @@ import {
   ErrorDelFormulario,
   PieDelFormulario,
 } from '@/features/payments/widgets/campos_del_formulario';
-import { CampoDeDocumentoPagador } from '@/features/payments/widgets/campos_del_pagador';
+import { CampoDeDocumentoPagador, CatalogoSinBancos } from '@/features/payments/widgets/campos_del_pagador';
 import { LogoDeEntidad } from '@/features/payments/widgets/logo_de_entidad';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 
@@ -49,25 +49,10 @@ function SelectorDeTuBanco({
   alCambiar: (banco: Bank | undefined) => void;
   registry: ReturnType<typeof useFormErrorsRegistry>;
 }) {
-  const container = useContainer();
   const estado = useWatch(banksProvider);
   if (estado.isLoading && estado.banks.length === 0)
     return <LinearProgress data-testid="debito_banco_cargando" />;
-  if (estado.banks.length === 0) {
-    return (
-      <Box data-testid="debito_banco_error" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box sx={{ color: Paleta.brandRed, fontSize: 13, flex: 1 }}>
-          {estado.errorMessage ?? 'No hay bancos disponibles.'}
-        </Box>
-        <Button
-          variant="text"
-          onClick={() => void container.readNotifier(banksProvider).load({ refresh: true })}
-        >
-          Reintentar
-        </Button>
-      </Box>
-    );
-  }
+  if (estado.banks.length === 0) return <CatalogoSinBancos testId="debito_banco_error" />;
   const items = estado.banks.map(
     (b) =>
       new SearchableDropdownItem({

@@ -1,9 +1,9 @@
 // A bank payment form on a fake server: each request is noted with its body,
 // and the paying endpoints answer from a script the test writes.
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { secureRandomProvider } from '@/core/platform/secure_random';
@@ -95,6 +95,20 @@ export interface Montaje {
   readonly servidor: ServidorFalso;
 }
 
+let ultimo: Montaje | undefined;
+
+/** Fake timers for each test; the screen, its router and its container dropped after it. */
+export function prepararPruebasDeFormulario(): void {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    ultimo?.router.dispose();
+    ultimo?.container.dispose();
+    ultimo = undefined;
+    vi.useRealTimers();
+  });
+}
+
 /** Shows `pantalla` pushed over a route, as the bank chooser pushes it. */
 export async function montarFormulario(
   pantalla: ReactNode,
@@ -123,7 +137,8 @@ export async function montarFormulario(
   );
   void router.pushScreen(pantalla, { root: true });
   await avanzar(0);
-  return { router, container, servidor };
+  ultimo = { router, container, servidor };
+  return ultimo;
 }
 
 export const avanzar = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

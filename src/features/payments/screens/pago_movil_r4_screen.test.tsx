@@ -1,11 +1,12 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import {
   avanzar,
   bancoDePrueba,
   type Montaje,
   montarFormulario,
+  prepararPruebasDeFormulario,
   ServidorFalso,
   tocar,
 } from './formulario.fixture';
@@ -14,13 +15,7 @@ import { PagoMovilR4Screen } from './pago_movil_r4_screen';
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 
 let montaje: Montaje;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  montaje.router.dispose();
-  montaje.container.dispose();
-  vi.useRealTimers();
-});
+prepararPruebasDeFormulario();
 
 const cuota = new ObjetivoDePago({
   proposito: 'CUOTAS',

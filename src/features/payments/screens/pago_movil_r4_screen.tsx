@@ -17,8 +17,11 @@ import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion
 import { nuevaClaveDeIdempotencia } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
-import { FilaParaCopiar } from '@/features/payments/widgets/fila_para_copiar';
-import { BancoConLogo } from '@/features/payments/widgets/logo_de_entidad';
+import {
+  CajaParaCopiar,
+  FilaDeBancoParaCopiar,
+  FilaParaCopiar,
+} from '@/features/payments/widgets/fila_para_copiar';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 
 const ERROR_DE_CARGA = 'No se pudieron cargar los datos del pago.';
@@ -181,24 +184,17 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
         <Box data-testid="pm_instruccion" sx={{ fontSize: 14 }}>
           {`Haz un Pago Móvil por ${Formatters.number(vista.montoBs)} Bs. exactos a:`}
         </Box>
-        <Box sx={{ border: `1px solid ${Paleta.cardBorder}`, borderRadius: '12px', px: '12px', py: '4px' }}>
-          <FilaParaCopiar
+        <CajaParaCopiar>
+          <FilaDeBancoParaCopiar
             testId="pm_banco"
-            etiqueta="Banco"
-            valor={etiqueta}
-            paraCopiar={codigo || etiqueta}
-            contenido={
-              <BancoConLogo
-                texto={etiqueta}
-                logoUrl={vista.logoDelBanco}
-                tamanoDelLogo={28}
-                testId="pm_banco_etiqueta"
-              />
-            }
+            testIdDeLaEtiqueta="pm_banco_etiqueta"
+            codigo={codigo}
+            etiqueta={etiqueta}
+            logoUrl={vista.logoDelBanco}
           />
           <FilaParaCopiar testId="pm_telefono" etiqueta="Teléfono" valor={vista.telefono} />
           <FilaParaCopiar testId="pm_rif" etiqueta="RIF" valor={vista.rif} />
-        </Box>
+        </CajaParaCopiar>
         <Box sx={{ fontSize: 13, color: Paleta.secondaryText }}>
           Cuando termines, toca «Ya hice el pago»: lo buscaremos entre los pagos que recibimos a tu nombre.
         </Box>

@@ -1,5 +1,5 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/core/network/request_failure';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
@@ -12,6 +12,7 @@ import {
   type Montaje,
   montarFormulario,
   objetivoDePrueba,
+  prepararPruebasDeFormulario,
   ServidorFalso,
   tocar,
 } from './formulario.fixture';
@@ -19,14 +20,8 @@ import { elegirComprobanteProvider, VerificacionPagoScreen } from './verificacio
 
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 
-let montaje: Montaje;
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  montaje.router.dispose();
-  montaje.container.dispose();
-  vi.useRealTimers();
-});
+let _montaje: Montaje;
+prepararPruebasDeFormulario();
 
 const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34];
 const TEXTO = [0x68, 0x6f, 0x6c, 0x61, 0x20, 0x61, 0x20, 0x74];
@@ -37,7 +32,7 @@ async function abrir(
   archivo?: ArchivoElegido,
   archivos = new FakeArchivosLocales(),
 ) {
-  montaje = await montarFormulario(
+  _montaje = await montarFormulario(
     <VerificacionPagoScreen
       ambito="persona"
       objetivo={objetivoDePrueba}

@@ -49,8 +49,11 @@ import {
   PieDelFormulario,
 } from '@/features/payments/widgets/campos_del_formulario';
 import { CampoDeDocumentoPagador } from '@/features/payments/widgets/campos_del_pagador';
-import { FilaParaCopiar } from '@/features/payments/widgets/fila_para_copiar';
-import { BancoConLogo } from '@/features/payments/widgets/logo_de_entidad';
+import {
+  CajaParaCopiar,
+  FilaDeBancoParaCopiar,
+  FilaParaCopiar,
+} from '@/features/payments/widgets/fila_para_copiar';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 
 let canalesDelComprobante: CanalesDeCarga | undefined;
@@ -252,26 +255,17 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
                   ? `Pague exactamente ${cotizada.montoPrincipal} con Pago Móvil a:`
                   : 'Pague con Pago Móvil a:'}
               </Box>
-              <Box
-                sx={{ border: `1px solid ${Paleta.cardBorder}`, borderRadius: '12px', px: '12px', py: '4px' }}
-              >
+              <CajaParaCopiar>
                 <FilaParaCopiar testId="comercio_RIF" etiqueta="RIF" valor={comercio.rif} />
                 <FilaParaCopiar testId="comercio_Teléfono" etiqueta="Teléfono" valor={comercio.telefono} />
-                <FilaParaCopiar
+                <FilaDeBancoParaCopiar
                   testId="comercio_Banco (código)"
-                  etiqueta="Banco"
-                  valor={etiquetaDelComercio}
-                  paraCopiar={codigoDelComercio || etiquetaDelComercio}
-                  contenido={
-                    <BancoConLogo
-                      texto={etiquetaDelComercio}
-                      logoUrl={identidad.logoUrl}
-                      tamanoDelLogo={28}
-                      testId="comercio_banco_etiqueta"
-                    />
-                  }
+                  testIdDeLaEtiqueta="comercio_banco_etiqueta"
+                  codigo={codigoDelComercio}
+                  etiqueta={etiquetaDelComercio}
+                  logoUrl={identidad.logoUrl}
                 />
-              </Box>
+              </CajaParaCopiar>
             </>
           )}
           <CamposDelPagador

@@ -7,6 +7,7 @@ import { clipboardProvider } from '@/core/platform/clipboard';
 import { useContainer } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
+import { BancoConLogo } from '@/features/payments/widgets/logo_de_entidad';
 
 /** A merchant datum to type into the banking app: label, value and a copy button. */
 export function FilaParaCopiar({
@@ -44,6 +45,42 @@ export function FilaParaCopiar({
           <ContentCopyRounded fontSize="small" />
         </IconButton>
       </Tooltip>
+    </Box>
+  );
+}
+
+/** The merchant's bank: its label with the logo; the code is what gets copied, else the label. */
+export function FilaDeBancoParaCopiar({
+  testId,
+  testIdDeLaEtiqueta,
+  codigo,
+  etiqueta,
+  logoUrl,
+}: {
+  testId: string;
+  testIdDeLaEtiqueta: string;
+  codigo: string;
+  etiqueta: string;
+  logoUrl?: string;
+}) {
+  return (
+    <FilaParaCopiar
+      testId={testId}
+      etiqueta="Banco"
+      valor={etiqueta}
+      paraCopiar={codigo || etiqueta}
+      contenido={
+        <BancoConLogo texto={etiqueta} logoUrl={logoUrl} tamanoDelLogo={28} testId={testIdDeLaEtiqueta} />
+      }
+    />
+  );
+}
+
+/** A bordered box around the rows to copy. */
+export function CajaParaCopiar({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ border: `1px solid ${Paleta.cardBorder}`, borderRadius: '12px', px: '12px', py: '4px' }}>
+      {children}
     </Box>
   );
 }
