@@ -30,6 +30,8 @@ export interface DemoPurchase {
   walletName: string;
   memberName: string;
   initialPaymentStatus?: string;
+  /** What its initial-payment endpoint answers; absent: nothing collected here. */
+  initialPayment?: { applies: boolean; amount: number; canPay: boolean };
   /** Days before seeding. */
   daysAgo: number;
 }
@@ -52,6 +54,8 @@ function purchaseSeeds(): DemoPurchase[] {
       serviceName: 'Medicamentos',
       totalAmount: 180,
       walletName: 'Mi cartera',
+      // The ally collected the initial payment at its counter.
+      initialPayment: { applies: false, amount: 54, canPay: false },
       daysAgo: 32,
     },
     {
@@ -63,6 +67,8 @@ function purchaseSeeds(): DemoPurchase[] {
       serviceName: 'Consulta de medicina interna',
       totalAmount: 360,
       walletName: 'Familia González',
+      // Paid through the application already.
+      initialPayment: { applies: true, amount: 72, canPay: false },
       daysAgo: 12,
     },
     {
@@ -76,6 +82,7 @@ function purchaseSeeds(): DemoPurchase[] {
       totalAmount: 160,
       walletName: 'Inversiones Caroní C.A.',
       initialPaymentStatus: 'PENDIENTE',
+      initialPayment: { applies: true, amount: 48, canPay: true },
       daysAgo: 2,
     },
   ];

@@ -119,6 +119,11 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./payment_handlers').then((m) => m.paymentHandlers),
   },
   {
+    name: 'payment-credentials',
+    prefixes: ['/insured/me/payment-credentials'],
+    load: () => import('./payment_credential_handlers').then((m) => m.paymentCredentialHandlers),
+  },
+  {
     name: 'catalog',
     prefixes: ['/exchange-rates', '/banks'],
     load: () => import('./catalog_handlers').then((m) => m.catalogHandlers),

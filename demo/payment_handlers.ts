@@ -4,6 +4,7 @@
 // 9 goes to manual review, any other succeeds at once.
 
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { demoPurchases } from './activity_data';
 import { authenticate, type Caller } from './auth';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
 import { type DemoInstallment, installmentsOf, USD } from './installment_data';
@@ -41,6 +42,9 @@ const NOT_RESPONSIBLE = 'No eres responsable de ese espacio de pago.';
 const UNKNOWN_CONFIG = 'Ese medio de pago no está disponible.';
 const UNKNOWN_OPERATION = 'No encontramos esa operación.';
 
+/** The installment whose R4 payment the bank never finds. */
+export const CUOTA_SIN_PAGO_R4 = 6013;
+
 /** The caller, checked for the scope, and the space a person's request names. */
 async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Promise<Pagador | Response> {
   const caller = await authenticate(request);
@@ -60,7 +64,7 @@ async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Pr
 
 /** What a payment covers: one installment, the scope's, or everything payable in the space. */
 function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
-  if (pagador.ambito === 'empresa') return [];
+  if (pagador.ambito === 'empresa' || esInicial(cuerpo)) return [];
   const pagables = installmentsOf(pagador.caller.user.id).filter(
     (i) =>
       i.status !== 'PAGADA' &&
@@ -79,6 +83,17 @@ function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
     return pagables.filter((i) => i.dueInDays !== undefined && i.dueInDays >= desde && i.dueInDays <= hasta);
   }
   return pagables;
+}
+
+function esInicial(cuerpo: Cuerpo): boolean {
+  return String(cuerpo.purpose).toUpperCase() === 'INICIAL';
+}
+
+/** What a payment asks for in dollars: a purchase's initial payment, or the installments covered. */
+function montoDelPago(pagador: Pagador, cuerpo: Cuerpo): number {
+  if (!esInicial(cuerpo)) return adeudado(cuotasCubiertas(pagador, cuerpo));
+  const compra = demoPurchases.get(Number(cuerpo.target_transaction_id));
+  return compra?.userId === pagador.caller.user.id ? (compra.initialPayment?.amount ?? 0) : 0;
 }
 
 function hoy(): number {
@@ -211,7 +226,7 @@ function crearOperacion(
     desenlace,
     consultas: 0,
     cuotas: cuotas.map((i) => i.id),
-    montoUsd: adeudado(cuotas),
+    montoUsd: montoDelPago(pagador, cuerpo),
     canal: String(config?.servicio.channel_code ?? ''),
     canalEtiqueta: String(config?.servicio.name ?? ''),
     referencia,
@@ -332,7 +347,7 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
       });
     }),
     post(ambito, base, '/payments/quote', (pagador, cuerpo) => {
-      const usd = adeudado(cuotasCubiertas(pagador, cuerpo));
+      const usd = montoDelPago(pagador, cuerpo);
       return HttpResponse.json({
         amount: dosDecimales(usd * TASA_DEL_DIA).toFixed(2),
         currency_code: 'VES',
@@ -345,18 +360,28 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
       HttpResponse.json({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
     ),
     post(ambito, base, '/payments/c2p', pagoConClave),
-    post(ambito, base, '/payments/immediate-debit/key-request', () =>
-      HttpResponse.json({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
+    // A phone ending in 0 is one the bank does not know: it sends no key.
+    post(ambito, base, '/payments/immediate-debit/key-request', (_pagador, cuerpo) =>
+      String(cuerpo.payer_phone ?? '').endsWith('0')
+        ? HttpResponse.json(
+            { status: 'RECHAZADO', message: 'Tu banco no reconoce ese teléfono. Revisa los datos.' },
+            { status: 402 },
+          )
+        : HttpResponse.json({
+            status: 'EXITOSO',
+            message: 'Tu banco te envió una clave de 8 dígitos por SMS.',
+          }),
     ),
     post(ambito, base, '/payments/immediate-debit', pagoConClave),
-    post(ambito, base, '/payments/web-button', (pagador, cuerpo) =>
+    post(ambito, base, '/payments/web-button', (pagador, cuerpo, request) =>
       unaVez(pagador, cuerpo, () => {
         const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
         return {
           status: 201,
           body: {
             operation_uuid: op.uuid,
-            redirect_url: `https://banco-de-demostracion.invalid/pagar/${op.uuid}`,
+            // The demo's own bank page, served with the application.
+            redirect_url: new URL(`/demo/banco.html?operacion=${op.uuid}`, request.url).href,
           },
         };
       }),
@@ -378,6 +403,9 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
     }),
     post(ambito, base, '/payments/mobile-payment/confirm', (pagador, cuerpo) =>
       unaVez(pagador, cuerpo, () => {
+        // The R4 bank finds no incoming payment for this installment: the payer reports it by hand.
+        if (cuerpo.installment_id === CUOTA_SIN_PAGO_R4)
+          return { status: 200, body: { result: 'FORMULARIO' } };
         const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
         const pago = respuestaDelPago(op, cuerpo.config_id);
         return { status: 200, body: { result: 'APLICADO', payment: pago.body } };
@@ -420,14 +448,16 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
 
 export const paymentHandlers: RequestHandler[] = [
   ...BASES.flatMap(([ambito, base]) => handlersDe(ambito, base)),
-  http.get(api('/insured/me/transactions/:id/initial-payment'), async ({ request }) => {
+  http.get(api('/insured/me/transactions/:id/initial-payment'), async ({ request, params }) => {
     const pagador = await pagadorDe(request, 'persona', undefined);
     if (pagador instanceof Response) return pagador;
+    const compra = demoPurchases.get(Number(params.id));
+    const inicial = compra?.userId === pagador.caller.user.id ? compra.initialPayment : undefined;
     return HttpResponse.json({
-      applies: false,
-      amount: null,
+      applies: inicial?.applies ?? false,
+      amount: inicial ? inicial.amount.toFixed(2) : null,
       currency_code: 'USD',
-      can_pay: false,
+      can_pay: inicial?.canPay ?? false,
       simulation_active: true,
     });
   }),

@@ -26,6 +26,7 @@ export const PROVEEDORES_DE_LA_SESION = [
   'onboardingProvider',
   'paymentReportProvider',
   'paymentHistoryProvider',
+  'paymentCredentialsProvider',
   'espaciosDePagoProvider',
   'espacioSeleccionadoProvider',
   'allyHomeServicesProvider',

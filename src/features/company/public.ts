@@ -7,6 +7,11 @@ export {
   refrescarLaEmpresaTrasUnAviso,
 } from '@/features/company/providers/company_bell_provider';
 export {
+  CompanyProfile,
+  type CompanyProfileState,
+  companyProfileProvider,
+} from '@/features/company/providers/company_profile_provider';
+export {
   EmployeesNotifier,
   type EmployeesState,
   employeesProvider,

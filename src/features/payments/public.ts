@@ -1,5 +1,7 @@
 // What other features use of the bank payments.
 
+export { abrirPagoInicial } from '@/features/payments/abrir_pago_inicial';
+
 export {
   DocumentoSaneado,
   documentoParaEnviar,

@@ -24,7 +24,6 @@ import {
 } from '@/features/credit_line/models/valores_del_detalle';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { FacturasDeLaCompra } from '@/features/credit_line/widgets/facturas_de_la_compra';
-import { PagoInicialScreen } from '@/features/credit_line/widgets/pago_inicial_screen';
 import { ScopePayButton } from '@/features/credit_line/widgets/scope_pay_button';
 import { TransactionRatingCard } from '@/features/credit_line/widgets/transaction_rating_card';
 import {
@@ -173,11 +172,11 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
   const t = v.transparency;
   const dinero = (monto: number) => Formatters.money(monto, compra.currency);
 
+  // The payments module loads only when the user asks to pay.
   const pagarElInicial = async () => {
-    const pagado = await router.pushScreen<boolean>(
-      <PagoInicialScreen transactionId={compra.id} label={concepto} />,
-    );
-    if (pagado === true && sigueMontada()) router.go(rutaDeInicioDeLaSesion(container));
+    const pagos = await import('@/features/payments/public');
+    const pagado = await pagos.abrirPagoInicial(router, compra.id, concepto);
+    if (pagado && sigueMontada()) router.go(rutaDeInicioDeLaSesion(container));
   };
 
   const calificar = async (score: number, comment: string) => {

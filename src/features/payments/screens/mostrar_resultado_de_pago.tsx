@@ -1,5 +1,6 @@
 import { refrescarSaldosTrasUnPago } from '@/core/refresh/refrescos';
 import type { IdentidadDeBanco } from '@/features/pay/public';
+import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import {
@@ -24,6 +25,8 @@ export interface ResultadoDePagoOptions {
   readonly resultado?: ResultadoDePago;
   /** The form reports a payment that passes to review. */
   readonly pasoARevision?: boolean;
+  /** A receipt's upload, shown while the send runs. */
+  readonly avance?: AvanceDeSubida;
 }
 
 /**
@@ -57,6 +60,7 @@ export async function mostrarResultadoDePago(
           simulacionActiva={simulacionActiva}
           banco={banco}
           pasoARevision={pasoARevision}
+          avance={conocido ? undefined : opciones.avance}
         />
       );
     } else if (conocido.tipo === 'exitoso') {

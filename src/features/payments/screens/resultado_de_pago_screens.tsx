@@ -4,9 +4,10 @@ import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { IdentidadDeBanco as Identidad, type IdentidadDeBanco } from '@/features/pay/public';
+import { type AvanceDeSubida, textoDelAvance } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import {
@@ -82,6 +83,18 @@ export interface PagoEnVerificacionProps {
   maxIntentos?: number;
   banco: IdentidadDeBanco;
   pasoARevision?: boolean;
+  /** How much of a receipt went up, while it uploads. */
+  avance?: AvanceDeSubida;
+}
+
+function LineaDelAvance({ avance }: { avance: AvanceDeSubida }) {
+  const valor = useSyncExternalStore(avance.suscribir, avance.actual);
+  if (!valor) return null;
+  return (
+    <Box data-testid="verificacion_subida" sx={{ fontSize: 14, color: '#6E6E6E' }}>
+      {textoDelAvance(valor.enviados, valor.total)}
+    </Box>
+  );
 }
 
 /**
@@ -98,6 +111,7 @@ export function PagoEnVerificacionScreen({
   maxIntentos = 15,
   banco,
   pasoARevision = false,
+  avance,
 }: PagoEnVerificacionProps) {
   const router = useRouter();
   const [resultado, setResultado] = useState<ResultadoDePago | undefined>(dado);
@@ -221,6 +235,7 @@ export function PagoEnVerificacionScreen({
           <Box sx={{ fontSize: 15, color: '#6E6E6E' }}>
             Estamos esperando la respuesta de su banco. No cierre la aplicación.
           </Box>
+          {avance && <LineaDelAvance avance={avance} />}
         </Box>
       </MarcoDePago>
     );

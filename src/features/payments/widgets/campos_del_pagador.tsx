@@ -34,6 +34,25 @@ function irAlCampo(elemento: HTMLElement | null): void {
   elemento?.focus();
 }
 
+/** The catalogue has no bank to offer: its error, and a reload. */
+export function CatalogoSinBancos({ testId }: { testId: string }) {
+  const container = useContainer();
+  const estado = useWatch(banksProvider);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box data-testid={testId} sx={{ color: Paleta.brandRed, fontSize: 13, flex: 1 }}>
+        {estado.errorMessage ?? 'No hay bancos disponibles.'}
+      </Box>
+      <Button
+        variant="text"
+        onClick={() => void container.readNotifier(banksProvider).load({ refresh: true })}
+      >
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
+
 /** The bank the payer pays from, chosen from the catalogue. */
 export function SelectorDeBancoPagador({
   seleccionado,
@@ -44,7 +63,6 @@ export function SelectorDeBancoPagador({
   alCambiar: (banco: Bank | undefined) => void;
   registry: FormErrorsRegistry;
 }) {
-  const container = useContainer();
   const estado = useWatch(banksProvider);
   const foco = useRef<HTMLInputElement | null>(null);
   const [tocado, setTocado] = useState(false);
@@ -63,21 +81,7 @@ export function SelectorDeBancoPagador({
   if (estado.isLoading && estado.banks.length === 0) {
     return <LinearProgress data-testid="pagador_banco_cargando" sx={{ my: '12px' }} />;
   }
-  if (estado.banks.length === 0) {
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box data-testid="pagador_banco_error" sx={{ color: Paleta.brandRed, fontSize: 13, flex: 1 }}>
-          {estado.errorMessage ?? 'No hay bancos disponibles.'}
-        </Box>
-        <Button
-          variant="text"
-          onClick={() => void container.readNotifier(banksProvider).load({ refresh: true })}
-        >
-          Reintentar
-        </Button>
-      </Box>
-    );
-  }
+  if (estado.banks.length === 0) return <CatalogoSinBancos testId="pagador_banco_error" />;
   const error = tocado ? (seleccionado ? undefined : 'Elija el banco del pagador') : undefined;
   return (
     <TextField

@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+import { entrarComoAsegurado } from './sign_in';
+
+/** The activity row of the demo purchase whose initial payment is still due. */
+export const FILA_CON_INICIAL = 'actividad_fila_mov-001';
+
+/** From "/actividad" through the purchase to the bank chosen for its initial payment. */
+export async function abrirFormularioDelInicial(page: Page, servicio: string, banco: number): Promise<void> {
+  await entrarComoAsegurado(page);
+  await page.goto('/actividad');
+  await page.getByTestId('actividad_pantalla').getByTestId(FILA_CON_INICIAL).click();
+  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
+  await page.getByTestId('inicial_pagar').click();
+  await page.getByTestId(`servicio_${servicio}`).click();
+  await page.getByTestId('servicios_continuar').click();
+  await page.getByTestId(`banco_${banco}`).click();
+  await page.getByTestId('bancos_continuar').click();
+}
+
+/** Chooses the payer's bank and types the document and phone. */
+export async function escribirPagador(page: Page, banco: number, documento: string, telefono: string) {
+  await page.getByTestId('pagador_banco').click();
+  await page.getByTestId(`pagador_banco_${banco}`).click();
+  await page.getByTestId('pagador_documento').fill(documento);
+  await page.getByTestId('pagador_telefono').fill(telefono);
+}
+
+export async function terminarEnInicio(page: Page): Promise<void> {
+  await expect(page.getByTestId('resultado_exitoso')).toBeVisible();
+  await page.getByTestId('resultado_listo').click();
+  await expect(page).toHaveURL(/\/home$/);
+}

@@ -1,0 +1,101 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { C2pApiFormScreen } from './c2p_api_form_screen';
+import {
+  avanzar,
+  bancoDePrueba,
+  escribir,
+  escribirPagador,
+  type Montaje,
+  montarFormulario,
+  objetivoDePrueba,
+  prepararPruebasDeFormulario,
+  rechazo,
+  ServidorFalso,
+  tocar,
+} from './formulario.fixture';
+
+vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
+
+let montaje: Montaje;
+prepararPruebasDeFormulario();
+
+const formulario = (adapter: string | null = null) => (
+  <C2pApiFormScreen
+    ambito="persona"
+    objetivo={objetivoDePrueba}
+    banco={bancoDePrueba('C2P', adapter)}
+    simulacionActiva={false}
+  />
+);
+
+const cuerpoEsperado = (clave: string, idempotencia: unknown) => ({
+  config_id: 2201,
+  idempotency_key: idempotencia,
+  purpose: 'INICIAL',
+  target_transaction_id: 8103,
+  payer_bank_code: '0134',
+  payer_document: 'V20111222',
+  payer_phone: '04125550011',
+  key: clave,
+});
+
+describe('C2pApiFormScreen', () => {
+  it('repeats the idempotency key and keeps the typed key after a send failure; a rejection renews both', async () => {
+    const servidor = new ServidorFalso();
+    servidor.responder('/payments/c2p', new Error('sin red'), new Error('sin red'), rechazo);
+    montaje = await montarFormulario(formulario(), servidor);
+    await escribirPagador();
+    await escribir('c2p_clave', '1234 5678');
+    await tocar('c2p_pagar');
+    await avanzar(2000);
+    expect(screen.getByTestId('c2p_error').textContent).toMatch(/enviar el pago/);
+    expect((screen.getByTestId('c2p_clave') as HTMLInputElement).value).toBe('12345678');
+
+    await tocar('c2p_pagar');
+    await avanzar(2000);
+    const [primero, segundo] = servidor.cuerpos('/payments/c2p') as Record<string, unknown>[];
+    expect(primero).toEqual(cuerpoEsperado('12345678', expect.stringMatching(/^[0-9a-f-]{36}$/)));
+    expect(segundo).toEqual(primero);
+
+    await tocar('c2p_pagar');
+    await avanzar(2000);
+    expect(screen.getByTestId('resultado_rechazado')).toBeTruthy();
+    // Leaving the outcome without its own exit brings the form back, its key spent.
+    act(() => montaje.router.pop());
+    await avanzar(1000);
+    expect((screen.getByTestId('c2p_clave') as HTMLInputElement).value).toBe('');
+    await escribir('c2p_clave', '87654321');
+    await tocar('c2p_pagar');
+    await avanzar(2000);
+    const cuarto = servidor.cuerpos('/payments/c2p')[3] as Record<string, unknown>;
+    expect(cuarto).toEqual(cuerpoEsperado('87654321', expect.stringMatching(/^[0-9a-f-]{36}$/)));
+    expect(cuarto.idempotency_key).not.toBe(primero.idempotency_key);
+    expect(screen.getByTestId('resultado_rechazado')).toBeTruthy();
+  });
+
+  it.each([
+    ['MERCANTIL', true],
+    [null, false],
+  ])('offers "Solicitar clave" for adapter %s: %s', async (adapter, ofrece) => {
+    montaje = await montarFormulario(formulario(adapter));
+    expect(screen.queryByTestId('c2p_solicitar_clave') !== null).toBe(ofrece);
+  });
+
+  it('asks for the key only with a valid document and phone, and shows the bank notice', async () => {
+    montaje = await montarFormulario(formulario('MERCANTIL'));
+    await escribirPagador('1234', '04125550011');
+    const boton = () => screen.getByTestId('c2p_solicitar_clave') as HTMLButtonElement;
+    expect(boton().disabled).toBe(true);
+    await escribir('pagador_documento', '12345');
+    expect(boton().disabled).toBe(false);
+    await tocar('c2p_solicitar_clave');
+    await avanzar(0);
+    expect(montaje.servidor.cuerpos('/c2p/key-request')).toEqual([
+      { config_id: 2201, payer_document: 'V12345', payer_phone: '04125550011' },
+    ]);
+    expect(screen.getByTestId('c2p_aviso_clave').textContent).toBe(
+      'Solicitud enviada. Escriba la clave cuando la reciba.',
+    );
+  });
+});

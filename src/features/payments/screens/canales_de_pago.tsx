@@ -1,0 +1,321 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer, useWatch } from '@/core/state/react';
+import { Paleta } from '@/core/theme/paleta';
+import { espacioSeleccionadoProvider, etiquetaDeBanco } from '@/features/pay/public';
+import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+import type {
+  BancoDeServicio,
+  OpcionesDePago,
+  ServicioDePago,
+} from '@/features/payments/models/opciones_de_pago';
+import {
+  type ClaveDeOpciones,
+  opcionesDePagoProvider,
+} from '@/features/payments/providers/pagos_bancarios_providers';
+import { useMontado } from '@/features/payments/screens/formulario_bancario';
+import { formularioDeBanco } from '@/features/payments/screens/formulario_de_banco';
+import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
+import { EstadoDeLista } from '@/features/payments/widgets/estado_de_lista';
+import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
+import { FilaElegible } from '@/features/payments/widgets/fila_elegible';
+import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { ResumenDelPago } from '@/features/payments/widgets/resumen_del_pago';
+
+const ERROR_DE_OPCIONES = 'No se pudieron cargar las opciones de pago.';
+const ULTIMO_USADO = 'Último usado';
+
+/** The options of the scope: the company's group from the target, else the selected space. */
+function useOpciones(ambito: AmbitoDePago, objetivo: ObjetivoDePago) {
+  const container = useContainer();
+  const espacio = useWatch(espacioSeleccionadoProvider);
+  const clave: ClaveDeOpciones = {
+    ambito,
+    proposito: 'COBRO_CUOTAS',
+    grupo: ambito === 'empresa' ? objetivo.grupoAfiliadoId : espacio.groupId,
+  };
+  const proveedor = opcionesDePagoProvider(clave);
+  return { carga: useWatch(proveedor), reintentar: () => container.invalidate(proveedor) };
+}
+
+function notaDelServicio(opciones: OpcionesDePago, servicio: ServicioDePago): string | undefined {
+  return opciones.ultimoUsado?.codigoDeCanal === servicio.codigoDeCanal ? ULTIMO_USADO : undefined;
+}
+
+function notaDelBanco(opciones: OpcionesDePago, servicio: ServicioDePago, banco: BancoDeServicio) {
+  const u = opciones.ultimoUsado;
+  return u && u.bancoId === banco.bancoId && u.codigoDeCanal === servicio.codigoDeCanal
+    ? ULTIMO_USADO
+    : undefined;
+}
+
+/** One bank of a service: its logo, its label and the last-used note. */
+function FilaDeBanco({
+  banco,
+  opciones,
+  servicio,
+  seleccionada,
+  alTocar,
+}: {
+  banco: BancoDeServicio;
+  opciones: OpcionesDePago;
+  servicio: ServicioDePago;
+  seleccionada: boolean;
+  alTocar: () => void;
+}) {
+  const identidad = banco.identidad();
+  return (
+    <FilaElegible
+      testId={`banco_${banco.bancoId}`}
+      logoUrl={banco.logoUrl}
+      titulo={etiquetaDeBanco(identidad.code, identidad.name)}
+      nota={notaDelBanco(opciones, servicio, banco)}
+      seleccionada={seleccionada}
+      alTocar={alTocar}
+    />
+  );
+}
+
+/** Pushes the bank's form and, on success, closes the screen that shows the opener. */
+function useAbrirFormulario() {
+  const router = useRouter();
+  const montado = useMontado();
+  return async (
+    ambito: AmbitoDePago,
+    banco: BancoDeServicio,
+    objetivo: ObjetivoDePago,
+    simulacion: boolean,
+  ) => {
+    const valor = await router.pushScreen(formularioDeBanco(ambito, banco, objetivo, simulacion), {
+      root: true,
+    });
+    if (valor === true && montado.current) router.pop(true);
+  };
+}
+
+/** The services as rows, each unfolding its banks in place, below a payment's amount. */
+export function CanalesDePago({ ambito, objetivo }: { ambito: AmbitoDePago; objetivo: ObjetivoDePago }) {
+  const { carga, reintentar } = useOpciones(ambito, objetivo);
+  const abrir = useAbrirFormulario();
+  const [desplegado, setDesplegado] = useState<string | undefined>(undefined);
+
+  if (carga.cargando) {
+    return (
+      <Box sx={{ py: '24px' }}>
+        <EstadoDeLista mensaje="" cargando />
+      </Box>
+    );
+  }
+  if (!carga.valor) {
+    return (
+      <EstadoDeLista mensaje={describeApiError(carga.error, ERROR_DE_OPCIONES)} alReintentar={reintentar} />
+    );
+  }
+  const opciones = carga.valor;
+  if (opciones.servicios.length === 0) {
+    return (
+      <EstadoDeLista
+        mensaje="Por ahora no hay servicios de pago disponibles. Inténtalo más tarde."
+        alReintentar={reintentar}
+      />
+    );
+  }
+  const abrirBanco = (banco: BancoDeServicio) =>
+    void abrir(ambito, banco, objetivo, opciones.simulacionActiva);
+  const elegirServicio = (servicio: ServicioDePago) => {
+    const bancos = servicio.bancosOrdenados;
+    if (bancos.length === 1) {
+      abrirBanco(bancos[0]);
+      return;
+    }
+    setDesplegado((d) => (d === servicio.codigoDeCanal ? undefined : servicio.codigoDeCanal));
+  };
+  return (
+    <Box data-testid="canales_de_pago" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      {opciones.servicios.map((servicio) => (
+        <Box key={servicio.codigoDeCanal} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <FilaElegible
+            testId={`servicio_${servicio.codigoDeCanal}`}
+            logoUrl={servicio.logoUrl}
+            titulo={servicio.nombre}
+            nota={notaDelServicio(opciones, servicio)}
+            seleccionada={desplegado === servicio.codigoDeCanal}
+            alTocar={() => elegirServicio(servicio)}
+          />
+          {desplegado === servicio.codigoDeCanal && (
+            <Box
+              data-testid={`bancos_de_${servicio.codigoDeCanal}`}
+              sx={{ pl: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}
+            >
+              <Box
+                data-testid="elija_el_banco"
+                sx={{ fontSize: 13, fontWeight: 600, color: Paleta.secondaryText }}
+              >
+                Elija el banco
+              </Box>
+              {servicio.bancosOrdenados.map((banco) => (
+                <FilaDeBanco
+                  key={banco.bancoId}
+                  banco={banco}
+                  opciones={opciones}
+                  servicio={servicio}
+                  seleccionada={false}
+                  alTocar={() => abrirBanco(banco)}
+                />
+              ))}
+            </Box>
+          )}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function BotonContinuar({
+  testId,
+  habilitado,
+  alTocar,
+}: {
+  testId: string;
+  habilitado: boolean;
+  alTocar: () => void;
+}) {
+  return (
+    <Button
+      data-testid={testId}
+      variant="contained"
+      disabled={!habilitado}
+      onClick={alTocar}
+      sx={estiloDeBotonDePago()}
+    >
+      Continuar
+    </Button>
+  );
+}
+
+function Lista({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '20px' }}>{children}</Box>;
+}
+
+/** The full-screen choice of a service; "Continuar" leads to its banks. */
+export function PaymentServicesScreen({
+  ambito,
+  objetivo,
+}: {
+  ambito: AmbitoDePago;
+  objetivo: ObjetivoDePago;
+}) {
+  const router = useRouter();
+  const montado = useMontado();
+  const { carga, reintentar } = useOpciones('persona', objetivo);
+  const [tocado, setTocado] = useState<string | undefined>(undefined);
+  void ambito;
+
+  if (carga.cargando) {
+    return (
+      <MarcoDePago titulo="Pagar">
+        <EstadoDeLista mensaje="" cargando />
+      </MarcoDePago>
+    );
+  }
+  if (!carga.valor || carga.valor.servicios.length === 0) {
+    const mensaje = carga.valor
+      ? 'Por ahora no hay servicios de pago con banco disponibles.'
+      : describeApiError(carga.error, ERROR_DE_OPCIONES);
+    return (
+      <MarcoDePago titulo="Pagar">
+        <EstadoDeLista mensaje={mensaje} alReintentar={reintentar} />
+      </MarcoDePago>
+    );
+  }
+  const opciones = carga.valor;
+  const efectivo =
+    (tocado !== undefined ? opciones.servicio(tocado) : undefined) ?? opciones.servicioPreseleccionado;
+  const continuar = async () => {
+    if (!efectivo) return;
+    const valor = await router.pushScreen(
+      <PaymentBanksScreen ambito="persona" objetivo={objetivo} servicio={efectivo} opciones={opciones} />,
+      { root: true },
+    );
+    if (valor === true && montado.current) router.pop(true);
+  };
+  return (
+    <MarcoDePago
+      titulo="Elija el servicio"
+      pie={
+        <BotonContinuar
+          testId="servicios_continuar"
+          habilitado={efectivo !== undefined}
+          alTocar={() => void continuar()}
+        />
+      }
+    >
+      <Lista>
+        <ResumenDelPago objetivo={objetivo} />
+        {opciones.servicios.map((servicio) => (
+          <FilaElegible
+            key={servicio.codigoDeCanal}
+            testId={`servicio_${servicio.codigoDeCanal}`}
+            logoUrl={servicio.logoUrl}
+            titulo={servicio.nombre}
+            nota={notaDelServicio(opciones, servicio)}
+            seleccionada={efectivo?.codigoDeCanal === servicio.codigoDeCanal}
+            alTocar={() => setTocado(servicio.codigoDeCanal)}
+          />
+        ))}
+      </Lista>
+    </MarcoDePago>
+  );
+}
+
+/** The full-screen choice of one bank of a service; "Continuar" opens its form. */
+export function PaymentBanksScreen({
+  ambito,
+  objetivo,
+  servicio,
+  opciones,
+}: {
+  ambito: AmbitoDePago;
+  objetivo: ObjetivoDePago;
+  servicio: ServicioDePago;
+  opciones: OpcionesDePago;
+}) {
+  const abrir = useAbrirFormulario();
+  const [elegido, setElegido] = useState<number | undefined>(
+    () => opciones.bancoPreseleccionado(servicio)?.bancoId,
+  );
+  const bancos = servicio.bancosOrdenados;
+  const efectivo = bancos.filter((b) => b.bancoId === elegido).at(-1);
+  void ambito;
+  return (
+    <MarcoDePago
+      titulo="Elija el banco"
+      pie={
+        <BotonContinuar
+          testId="bancos_continuar"
+          habilitado={efectivo !== undefined}
+          alTocar={() => {
+            if (efectivo) void abrir('persona', efectivo, objetivo, opciones.simulacionActiva);
+          }}
+        />
+      }
+    >
+      <Lista>
+        <ResumenDelPago objetivo={objetivo} lineaDelBanco={servicio.nombre} />
+        {bancos.map((banco) => (
+          <FilaDeBanco
+            key={banco.bancoId}
+            banco={banco}
+            opciones={opciones}
+            servicio={servicio}
+            seleccionada={banco.bancoId === elegido}
+            alTocar={() => setElegido(banco.bancoId)}
+          />
+        ))}
+      </Lista>
+    </MarcoDePago>
+  );
+}

@@ -1,0 +1,233 @@
+// What the bank payment forms share: the payer typed or chosen from the saved
+// records, and the one way a payment is sent, awaited and closed.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { secureRandomProvider } from '@/core/platform/secure_random';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer, useWatch } from '@/core/state/react';
+import { type Bank, banksProvider } from '@/features/pay/public';
+import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
+import {
+  sanearDocumento,
+  sanearNumerico,
+  telefonoParaElCampo,
+} from '@/features/payments/models/campos_del_pagador';
+import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
+import {
+  bancoDeLaCredencial,
+  type PaymentCredential,
+  tipoDeDocumentoValido,
+} from '@/features/payments/models/payment_credential';
+import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import { guardarDatosDelPagadorYAvisar } from '@/features/payments/providers/guardar_datos_del_pagador';
+import {
+  cotizacionDelCobroProvider,
+  pagosBancariosApiProvider,
+} from '@/features/payments/providers/pagos_bancarios_providers';
+import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
+import {
+  type AmbitoDePago,
+  ConsultaDeCotizacion,
+  nuevaClaveDeIdempotencia,
+  type PagosBancariosApi,
+} from '@/features/payments/services/pagos_bancarios_api';
+
+/** What `formularioDeBanco` hands every form. */
+export interface PropsDeFormularioBancario {
+  readonly ambito: AmbitoDePago;
+  readonly objetivo: ObjetivoDePago;
+  readonly banco: BancoDeServicio;
+  readonly simulacionActiva: boolean;
+  readonly intervalo?: number;
+  readonly maxIntentos?: number;
+}
+
+/** False once the screen went away: late answers change nothing. */
+export function useMontado(): React.RefObject<boolean> {
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  return montado;
+}
+
+/** The payer of a form: typed, or filled from a saved record. */
+export function useDatosDelPagador() {
+  const bancos = useWatch(banksProvider).banks;
+  const [tipo, setTipo] = useState('V');
+  const [documento, setDocumento] = useState('');
+  const [telefono, setTelefono] = useState('');
+  const [banco, setBanco] = useState<Bank | undefined>(undefined);
+  const [credencialElegida, setCredencialElegida] = useState<number | undefined>(undefined);
+  const [guardarDatos, setGuardarDatos] = useState(false);
+  const [generacion, setGeneracion] = useState(0);
+
+  const elegirCredencial = (c: PaymentCredential | undefined) => {
+    setCredencialElegida(c?.id);
+    setGeneracion((g) => g + 1);
+    if (!c) {
+      setDocumento('');
+      setTelefono('');
+      setBanco(undefined);
+      return;
+    }
+    const nuevoTipo = tipoDeDocumentoValido(c.documentType, tipo);
+    setTipo(nuevoTipo);
+    setDocumento(sanearDocumento(c.document, { tipoActual: nuevoTipo }).numero);
+    setTelefono(telefonoParaElCampo(c.phone));
+    setBanco(bancoDeLaCredencial(bancos, c));
+  };
+
+  /** Tidies the document as on leaving the field; the type its letter gives. */
+  const sanearDelDocumento = (): { tipo: string; numero: string } => {
+    const saneado = sanearDocumento(documento, { tipoActual: tipo });
+    setDocumento(saneado.numero);
+    if (saneado.tipo !== tipo) setTipo(saneado.tipo);
+    return saneado;
+  };
+
+  return {
+    tipo,
+    setTipo,
+    documento,
+    setDocumento,
+    telefono,
+    setTelefono,
+    banco,
+    setBanco,
+    credencialElegida,
+    guardarDatos,
+    setGuardarDatos,
+    generacion,
+    elegirCredencial,
+    sanearDelDocumento,
+  };
+}
+
+export type DatosDelPagador = ReturnType<typeof useDatosDelPagador>;
+
+export interface EnvioDelFormulario {
+  readonly metodo?: string;
+  /** The request itself, given the idempotency key and the target priced by the quote. */
+  readonly enviar: (
+    api: PagosBancariosApi,
+    clave: string,
+    objetivo: ObjetivoDePago,
+  ) => Promise<ResultadoDePago>;
+  /** The payer to save after a success, when the form asks for it. */
+  readonly guardar?: { banco: string; documento: string; tipo: string; telefono: string };
+  readonly alRechazo?: () => void;
+  readonly pasoARevision?: boolean;
+  readonly avance?: AvanceDeSubida;
+  /** What a failed send shows; by default the sentence of the failure. */
+  readonly alFallar?: (error: unknown) => void;
+}
+
+/**
+ * One payment at a time through the result flow. A send that failed without
+ * an answer keeps the idempotency key, so the server sees a retry of the same
+ * payment; any other outcome than success draws a new one.
+ */
+export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: PropsDeFormularioBancario) {
+  const container = useContainer();
+  const router = useRouter();
+  const montado = useMontado();
+  const [consulta] = useState(() => new ConsultaDeCotizacion(ambito, banco.configId, objetivo));
+  const cotizacion = useWatch(cotizacionDelCobroProvider(consulta));
+  const nuevaClave = useCallback(
+    () => nuevaClaveDeIdempotencia(container.read(secureRandomProvider)),
+    [container],
+  );
+  const claveDeIdempotencia = useRef<string>('');
+  if (claveDeIdempotencia.current === '') claveDeIdempotencia.current = nuevaClave();
+  const [pagando, setPagando] = useState(false);
+  const enCurso = useRef(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const objetivoCotizado = (): ObjetivoDePago => {
+    const valor = container.read(cotizacionDelCobroProvider(consulta)).valor;
+    return valor ? objetivo.conCotizacion(valor) : objetivo;
+  };
+  const identidad = () => banco.identidad(container.read(banksProvider).banks);
+
+  const pagar = async (envio: EnvioDelFormulario): Promise<void> => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    setPagando(true);
+    setError(undefined);
+    const api = container.read(pagosBancariosApiProvider(ambito));
+    const clave = claveDeIdempotencia.current;
+    let exito: boolean;
+    try {
+      exito = await mostrarResultadoDePago(
+        { router, container, montado: () => montado.current },
+        {
+          api,
+          banco: identidad(),
+          metodo: envio.metodo ?? banco.nombreDelMetodo,
+          objetivo: objetivoCotizado(),
+          simulacionActiva,
+          pasoARevision: envio.pasoARevision,
+          avance: envio.avance,
+          enviar: () => envio.enviar(api, clave, objetivoCotizado()),
+        },
+      );
+    } catch (e) {
+      enCurso.current = false;
+      if (montado.current) {
+        setPagando(false);
+        if (envio.alFallar) envio.alFallar(e);
+        else setError(describeApiError(e, 'No se pudo enviar el pago.'));
+      }
+      return;
+    }
+    if (exito) {
+      if (ambito === 'persona' && envio.guardar) {
+        const g = envio.guardar;
+        await guardarDatosDelPagadorYAvisar(container, g.banco, g.documento, g.tipo, g.telefono);
+      }
+      enCurso.current = false;
+      if (montado.current) {
+        setPagando(false);
+        router.pop(true);
+      }
+      return;
+    }
+    enCurso.current = false;
+    if (montado.current) {
+      claveDeIdempotencia.current = nuevaClave();
+      setPagando(false);
+      envio.alRechazo?.();
+    }
+  };
+
+  return {
+    consulta,
+    cotizacion,
+    objetivoCotizado: cotizacion.valor ? objetivo.conCotizacion(cotizacion.valor) : objetivo,
+    identidad: banco.identidad(useWatch(banksProvider).banks),
+    pagando,
+    error,
+    setError,
+    montado,
+    pagar,
+  };
+}
+
+/** The payer data to save after a success, or nothing when the form does not ask for it. */
+export function datosParaGuardar(pagador: DatosDelPagador, esPersona: boolean) {
+  if (!esPersona || pagador.credencialElegida !== undefined || !pagador.guardarDatos || !pagador.banco) {
+    return undefined;
+  }
+  return {
+    banco: pagador.banco.name,
+    documento: sanearDocumento(pagador.documento).numero,
+    tipo: pagador.tipo,
+    telefono: sanearNumerico(pagador.telefono),
+  };
+}

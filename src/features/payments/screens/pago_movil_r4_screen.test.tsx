@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+import {
+  avanzar,
+  bancoDePrueba,
+  type Montaje,
+  montarFormulario,
+  prepararPruebasDeFormulario,
+  ServidorFalso,
+  tocar,
+} from './formulario.fixture';
+import { PagoMovilR4Screen } from './pago_movil_r4_screen';
+
+vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
+
+let montaje: Montaje;
+prepararPruebasDeFormulario();
+
+const cuota = new ObjetivoDePago({
+  proposito: 'CUOTAS',
+  cuotaId: 6013,
+  concepto: 'Cuota 3',
+  montoEtiqueta: '120,00 $',
+});
+const vista = {
+  installment: { number: 3, due_date: null, amount_usd: '120.00' },
+  bank: { name: 'Banco Nacional de Crédito', code: '0191' },
+  merchant: { phone: '04141234567', rif: 'J-50123456-7', bank_code: '0191' },
+  amount_bs: '4380.00',
+  exchange_rate: '36.5',
+  quote_token: 'token-1',
+};
+
+async function abrir(...confirmaciones: unknown[]) {
+  const servidor = new ServidorFalso();
+  servidor.responder('/mobile-payment/view', { status: 200, data: vista });
+  servidor.responder('/mobile-payment/confirm', ...confirmaciones.map((data) => ({ status: 200, data })));
+  montaje = await montarFormulario(
+    <PagoMovilR4Screen
+      ambito="persona"
+      objetivo={cuota}
+      banco={bancoDePrueba('VERIFICACION', 'R4', { config_id: 2205 })}
+      simulacionActiva={false}
+    />,
+    servidor,
+  );
+  await avanzar(0);
+  return servidor;
+}
+
+describe('PagoMovilR4Screen', () => {
+  it('shows the amount in the es_VE pattern and the rate with two decimals', async () => {
+    await abrir({ result: 'APLICADO' });
+    expect(screen.getByTestId('pm_instruccion').textContent).toBe(
+      'Haz un Pago Móvil por 4.380,00 Bs. exactos a:',
+    );
+    expect(screen.getByTestId('pm_equivalente').textContent).toMatch(/tasa del día 36,50$/);
+  });
+
+  it.each(['APLICADO', 'REVISION'])(
+    'takes "%s" without a payment as an error, not a success',
+    async (result) => {
+      await abrir({ result });
+      await tocar('pm_ya_pague');
+      await avanzar(0);
+      expect(screen.getByTestId('pm_error_confirmar').textContent).toBe(
+        'No recibimos el resultado del pago. Inténtalo de nuevo.',
+      );
+      expect(screen.queryByTestId('resultado_exitoso')).toBeNull();
+    },
+  );
+
+  it('opens the verification form with its notice when the payment was not found, and then uses a new key', async () => {
+    const servidor = await abrir({ result: 'FORMULARIO' }, { result: 'FORMULARIO' });
+    await tocar('pm_ya_pague');
+    await avanzar(0);
+    expect(screen.getByTestId('verificacion_aviso_no_encontrado').textContent).toBe(
+      'No encontramos tu pago automáticamente; completa los datos.',
+    );
+    act(() => montaje.router.pop());
+    await avanzar(500);
+    await tocar('pm_ya_pague');
+    await avanzar(0);
+    const [primera, segunda] = servidor.cuerpos('/mobile-payment/confirm') as Record<string, unknown>[];
+    expect(primera).toMatchObject({ config_id: 2205, quote_token: 'token-1', installment_id: 6013 });
+    expect(segunda.idempotency_key).not.toBe(primera.idempotency_key);
+  });
+});

@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
+import { useWatch } from '@/core/state/react';
+import { Paleta } from '@/core/theme/paleta';
+import { etiquetaDeBanco } from '@/features/pay/public';
+import { mostrarCasillaGuardar } from '@/features/payments/providers/guardar_datos_del_pagador';
+import { paymentCredentialsProvider } from '@/features/payments/providers/payment_credentials_provider';
+import type { DatosDelPagador, usePagoBancario } from '@/features/payments/screens/formulario_bancario';
+import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
+import {
+  CampoDeDocumentoPagador,
+  CampoDeTelefonoPagador,
+  SelectorDeBancoPagador,
+} from '@/features/payments/widgets/campos_del_pagador';
+import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
+import { PieDeEnvio, ResumenDelPago } from '@/features/payments/widgets/resumen_del_pago';
+import {
+  CasillaGuardarDatos,
+  SeccionDatosGuardados,
+} from '@/features/payments/widgets/seccion_datos_guardados';
+
+type Pago = ReturnType<typeof usePagoBancario>;
+
+/** The simulation notice and the summary of what is paid, at the top of every form. */
+export function CabeceraDelFormulario({ pago, simulacionActiva }: { pago: Pago; simulacionActiva: boolean }) {
+  return (
+    <>
+      {simulacionActiva && <AvisoDeSimulacion />}
+      <ResumenDelPago
+        objetivo={pago.objetivoCotizado}
+        lineaDelBanco={etiquetaDeBanco(pago.identidad.code, pago.identidad.name)}
+        conLogoDelBanco
+        logoUrl={pago.identidad.logoUrl}
+        consulta={pago.consulta}
+      />
+    </>
+  );
+}
+
+/** Saved records (insured only), then bank, document and phone. */
+export function CamposDelPagador({
+  pagador,
+  esPersona,
+  registry,
+  etiquetaDelTelefono = 'Teléfono del pagador',
+  selectorDeBanco,
+}: {
+  pagador: DatosDelPagador;
+  esPersona: boolean;
+  registry: FormErrorsRegistry;
+  etiquetaDelTelefono?: string;
+  /** The form's own bank chooser, in place of the catalogue select. */
+  selectorDeBanco?: React.ReactNode;
+}) {
+  return (
+    <>
+      {esPersona && (
+        <SeccionDatosGuardados seleccionado={pagador.credencialElegida} alElegir={pagador.elegirCredencial} />
+      )}
+      <Box
+        key={`campos_${pagador.generacion}`}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
+      >
+        {selectorDeBanco ?? (
+          <SelectorDeBancoPagador
+            seleccionado={pagador.banco}
+            alCambiar={pagador.setBanco}
+            registry={registry}
+          />
+        )}
+        <CampoDeDocumentoPagador
+          tipo={pagador.tipo}
+          numero={pagador.documento}
+          alCambiarNumero={pagador.setDocumento}
+          alCambiarTipo={pagador.setTipo}
+          registry={registry}
+        />
+      </Box>
+      <CampoDeTelefonoPagador
+        value={pagador.telefono}
+        etiqueta={etiquetaDelTelefono}
+        registry={registry}
+        onChange={pagador.setTelefono}
+      />
+    </>
+  );
+}
+
+/** The save box, shown only when the form may save its payer data. */
+export function CasillaDelFormulario({
+  pagador,
+  esPersona,
+}: {
+  pagador: DatosDelPagador;
+  esPersona: boolean;
+}) {
+  return esPersona ? <CasillaSiCorresponde pagador={pagador} /> : null;
+}
+
+function CasillaSiCorresponde({ pagador }: { pagador: DatosDelPagador }) {
+  const estado = useWatch(paymentCredentialsProvider);
+  if (!mostrarCasillaGuardar(estado, true, pagador.credencialElegida)) return null;
+  return <CasillaGuardarDatos marcada={pagador.guardarDatos} alCambiar={pagador.setGuardarDatos} />;
+}
+
+export function ErrorDelFormulario({ texto, testId }: { texto?: string; testId: string }) {
+  if (!texto) return null;
+  return (
+    <Box data-testid={testId} sx={{ color: Paleta.brandRed, fontSize: 14 }}>
+      {texto}
+    </Box>
+  );
+}
+
+/** The footer: the error summary, why the quote waits, and the send button. */
+export function PieDelFormulario({
+  pago,
+  registry,
+  texto,
+  testId,
+  habilitado = true,
+  ocupado,
+  alTocar,
+}: {
+  pago: Pago;
+  registry: FormErrorsRegistry;
+  texto: string;
+  testId: string;
+  habilitado?: boolean;
+  /** Its own action runs: by default, the payment. */
+  ocupado?: boolean;
+  alTocar: () => void;
+}) {
+  const enCurso = ocupado ?? pago.pagando;
+  return (
+    <PieDeEnvio
+      registry={registry}
+      consulta={pago.consulta}
+      boton={
+        <Button
+          data-testid={testId}
+          variant="contained"
+          disabled={!habilitado || enCurso || !pago.cotizacion.valor}
+          onClick={alTocar}
+          sx={estiloDeBotonDePago()}
+        >
+          {enCurso ? <CircularProgress size={22} sx={{ color: Paleta.white }} /> : texto}
+        </Button>
+      }
+    />
+  );
+}
