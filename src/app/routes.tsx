@@ -178,6 +178,8 @@ const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo
 const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
 const PantallaAjustes = pantallaPerezosa(() => modulo().then((m) => m.PantallaAjustes));
 const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.PantallaContactos));
+const PantallaMedicamentoForm = pantallaPerezosa(() => modulo().then((m) => m.PantallaMedicamentoForm));
+const PantallaRevisionReceta = pantallaPerezosa(() => modulo().then((m) => m.PantallaRevisionReceta));
 
 const autocuidado = (seccion: SegmentoAutocuidado) => (
   <EnEspera>
@@ -193,16 +195,19 @@ function rutasDelAutocuidado(): RouteDefinition[] {
     }),
     deslizante('ciclo', () => pendiente('CicloScreen')),
     deslizante('correlacion', () => pendiente('CorrelacionScreen')),
-    deslizante('medicamento', ({ extra }) =>
-      pendiente('MedicamentoFormScreen', {
-        medicamento: esMapa(extra) ? extra : undefined,
-        desdeReceta: false,
-      }),
-    ),
+    deslizante('medicamento', ({ extra }) => (
+      <EnEspera>
+        <PantallaMedicamentoForm medicamento={esMapa(extra) ? extra : undefined} />
+      </EnEspera>
+    )),
     deslizante('receta', ({ extra }) =>
-      Array.isArray(extra)
-        ? pendiente('RevisionRecetaScreen', { renglones: extra })
-        : autocuidado('medicacion'),
+      Array.isArray(extra) ? (
+        <EnEspera>
+          <PantallaRevisionReceta renglones={extra} />
+        </EnEspera>
+      ) : (
+        autocuidado('medicacion')
+      ),
     ),
     deslizante('ajustes', () => (
       <EnEspera>
