@@ -47,3 +47,85 @@ test('a new medication with two fixed times lands on the tab after the permissio
   await expect(page.getByTestId('aviso_recordatorios')).toBeVisible();
   await page.screenshot({ path: 'test-results/tab_medicacion.png', fullPage: true });
 });
+
+/** The row of today's dose list that names `texto` ("Losartán 50 mg" at "8:00 a. m."). */
+async function filaDeDosis(page: Page, nombre: string, hora: string): Promise<string> {
+  const fila = page.locator('[data-testid^="fila_dosis_"]', { hasText: nombre }).filter({ hasText: hora });
+  await expect(fila).toHaveCount(1);
+  return ((await fila.getAttribute('data-testid')) ?? '').replace('fila_dosis_', '');
+}
+
+test('at 08:05 the 08:00 dose is logged as taken with its undo; another is logged as not taken', async ({
+  page,
+}) => {
+  await page.clock.install({ time: aLas('08:05') });
+  await entrarComoAsegurado(page);
+  await page.goto('/autocuidado');
+  await expect(page.getByTestId('tab_hoy')).toBeVisible();
+  const losartan = await filaDeDosis(page, 'Losartán', '8:00 a. m.');
+  await page.getByTestId(`la_tome_${losartan}`).click();
+  const aviso = page.getByTestId('mensaje_autocuidado');
+  await expect(aviso).toContainText('Dosis registrada como tomada.');
+  await expect(aviso.getByRole('button', { name: 'Deshacer' })).toBeVisible();
+  await expect(page.getByTestId(`estado_dosis_${losartan}`)).toContainText('Tomada');
+  await expect(page.getByTestId(`la_tome_${losartan}`)).toHaveCount(0);
+
+  const amoxicilina = await filaDeDosis(page, 'Amoxicilina', '2:00 p. m.');
+  await page.getByTestId(`no_la_tome_${amoxicilina}`).click();
+  await page.getByTestId('campo_motivo_omitida').fill('  Se me acabó  ');
+  await page.getByTestId('confirmar_no_la_tome').click();
+  await expect(page.getByTestId(`estado_dosis_${amoxicilina}`)).toContainText('No tomada');
+  await expect(page.getByTestId('mensaje_autocuidado')).toContainText('Dosis registrada como no tomada.');
+  await page.screenshot({ path: 'test-results/tab_hoy.png', fullPage: true });
+});
+
+test('a prescription photo from the gallery is read on the phone, completed and saved', async ({ page }) => {
+  test.setTimeout(150_000);
+  await abrirMedicacion(page);
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('receta_galeria').click(),
+  ]);
+  await selector.setFiles('demo/receta_de_muestra.png');
+  await expect(page.getByTestId('renglon_0')).toContainText('Amoxicilina', { timeout: 120_000 });
+  await expect(page).toHaveURL(/\/autocuidado\/receta$/);
+  await expect(page.getByTestId('renglon_1')).toContainText('Omeprazol');
+  await expect(page.getByTestId('incluir_1')).not.toBeChecked();
+  await page.screenshot({ path: 'test-results/revision_receta.png' });
+
+  await page.getByTestId('editar_renglon_1').click();
+  await primeraDosis(page, '24', 7);
+  await page.getByTestId('incluir_1').check();
+  await page.getByRole('button', { name: 'Guardar 2 seleccionados' }).click();
+  // The first line has a frequency but no first dose: the form asks for it before saving.
+  await primeraDosis(page, '8', 6);
+  await expect(page.getByTestId('tab_medicacion')).toBeVisible();
+  await expect(page.getByTestId('mensaje_autocuidado')).toContainText('Medicamentos guardados.');
+  await expect(
+    page.locator('[data-testid^="medicamento_"]', { hasText: 'Amoxicilina 500 mg' }),
+  ).toBeVisible();
+  await expect(page.locator('[data-testid^="medicamento_"]', { hasText: 'Omeprazol 20 mg' })).toBeVisible();
+});
+
+/** In the form of a read line: every `horas` hours from today at `hora`, then "Listo". */
+async function primeraDosis(page: Page, horas: string, hora: number): Promise<void> {
+  await page.getByTestId('campo_frecuencia').fill(horas);
+  await page.getByTestId('campo_ancla').click();
+  await page.getByTestId('selector_aceptar').click();
+  await elegirHora(page, hora, 0);
+  await expect(page.getByTestId('guardar_medicamento')).toHaveText('Listo');
+  await page.getByTestId('guardar_medicamento').click();
+}
+
+test('emptying the stock of Losartán in its form removes its stock chip', async ({ page }) => {
+  await abrirMedicacion(page);
+  await expect(page.getByTestId('existencias_med-losartan')).toContainText('Quedan 5 dosis');
+  await page.getByTestId('menu_medicamento_med-losartan').click();
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  await expect(page.getByTestId('campo_existencias')).toHaveValue('5');
+  await page.getByTestId('campo_existencias').fill('');
+  await page.getByTestId('guardar_medicamento').click();
+  await page.getByTestId('permiso_continuar').click();
+  await expect(page.getByTestId('medicamento_med-losartan')).toBeVisible();
+  await expect(page.getByTestId('existencias_med-losartan')).toHaveCount(0);
+});

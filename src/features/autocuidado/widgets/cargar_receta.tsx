@@ -77,7 +77,7 @@ export async function cargarReceta(
     if (!si) return;
   }
   if (!sigueEnPantalla()) return;
-  let imagen: string | undefined;
+  let imagen: Blob | undefined;
   try {
     imagen = await container.read(selectorDeImagenProvider).elegir(canal);
   } catch (error) {
@@ -105,7 +105,6 @@ export async function cargarReceta(
   } catch {
     // Not an image, or unreadable: counts as no text.
   } finally {
-    if (imagen.startsWith('blob:')) URL.revokeObjectURL(imagen);
     cerrar?.();
     await dialogo;
   }

@@ -199,7 +199,7 @@ function FilaDeDosis({
   const cara = CARA_DEL_ESTADO[dosis.status] ?? PENDIENTE;
   const Icono = cara.icono;
   return (
-    <Box data-testid={`dosis_${indice}`} sx={{ py: '10px' }}>
+    <Box data-testid={`fila_dosis_${indice}`} sx={{ py: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Icono sx={{ fontSize: 22, color: cara.color }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
