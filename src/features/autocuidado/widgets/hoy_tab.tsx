@@ -218,7 +218,7 @@ function FilaDeDosis({
             variant="contained"
             data-testid={`la_tome_${indice}`}
             onClick={() => registrar(dosis, instante, true)}
-            sx={{ minHeight: 40, backgroundColor: COLORES_AC.rojo }}
+            sx={{ minHeight: 40, width: 'auto', backgroundColor: COLORES_AC.rojo }}
           >
             La tomé
           </Button>
@@ -226,7 +226,7 @@ function FilaDeDosis({
             variant="outlined"
             data-testid={`no_la_tome_${indice}`}
             onClick={() => registrar(dosis, instante, false)}
-            sx={{ minHeight: 40 }}
+            sx={{ minHeight: 40, width: 'auto' }}
           >
             No la tomé
           </Button>
