@@ -2,10 +2,8 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -43,6 +41,7 @@ import {
   yaSeExplico,
 } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_ac';
+import { BotonInferior } from '@/features/autocuidado/widgets/boton_inferior';
 import { useFormatoActual } from '@/features/autocuidado/widgets/formato_actual';
 import { COLORES_AC, TituloDeSeccion } from '@/features/autocuidado/widgets/kit';
 import { elegirFecha, elegirHora } from '@/features/autocuidado/widgets/selectores_de_fecha_y_hora';
@@ -421,24 +420,12 @@ export function MedicamentoFormScreen({
           </Typography>
         ) : null}
       </Box>
-      <Box sx={{ px: '16px', pt: '8px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
-        <Button
-          fullWidth
-          variant="contained"
-          data-testid="guardar_medicamento"
-          onClick={() => void guardar()}
-          aria-busy={guardando}
-          sx={{ minHeight: 48, backgroundColor: COLORES_AC.rojo }}
-        >
-          {guardando ? (
-            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Guardando" />
-          ) : devolverBorrador ? (
-            'Listo'
-          ) : (
-            'Guardar medicamento'
-          )}
-        </Button>
-      </Box>
+      <BotonInferior
+        clave="guardar_medicamento"
+        etiqueta={devolverBorrador ? 'Listo' : 'Guardar medicamento'}
+        ocupado={guardando}
+        alPulsar={() => void guardar()}
+      />
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
@@ -20,6 +19,7 @@ import { accionesAutocuidadoProvider } from '@/features/autocuidado/providers/ac
 import { idDeClienteProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { avisar, avisarTrasCerrar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_ac';
+import { BotonInferior } from '@/features/autocuidado/widgets/boton_inferior';
 import { ChipAc, COLORES_AC, TarjetaAc, type TonoChip } from '@/features/autocuidado/widgets/kit';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
 
@@ -314,18 +314,13 @@ export function RevisionRecetaScreen({ renglones, lineasIgnoradas = [], editar }
           </Accordion>
         ) : null}
       </Box>
-      <Box sx={{ px: '16px', pt: '8px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
-        <Button
-          fullWidth
-          variant="contained"
-          data-testid="guardar_receta"
-          disabled={guardando || n === 0}
-          onClick={() => void guardar()}
-          sx={{ minHeight: 48 }}
-        >
-          {guardando ? <CircularProgress size={20} aria-label="Guardando" /> : `Guardar ${n} seleccionados`}
-        </Button>
-      </Box>
+      <BotonInferior
+        clave="guardar_receta"
+        etiqueta={`Guardar ${n} seleccionados`}
+        ocupado={guardando}
+        habilitado={!guardando && n > 0}
+        alPulsar={() => void guardar()}
+      />
     </Box>
   );
 }
