@@ -53,6 +53,13 @@ export interface MedicamentoFormProps {
   devolverBorrador?: boolean;
 }
 
+type CampoDeExistencias = 'unidadesPorToma' | 'existencias';
+
+const CAMPOS_DE_EXISTENCIAS: readonly { campo: CampoDeExistencias; etiqueta: string; ranura: string }[] = [
+  { campo: 'unidadesPorToma', etiqueta: 'Unidades por toma', ranura: 'unidades_por_toma' },
+  { campo: 'existencias', etiqueta: 'Unidades que tienes', ranura: 'existencias' },
+];
+
 /** Each HH:MM as a date of today, for the pickers and the readable time. */
 function horaComoFecha(hhmm: string): Date {
   return new Date(2000, 0, 1, Number(hhmm.slice(0, 2)) || 0, Number(hhmm.slice(3, 5)) || 0);
@@ -168,7 +175,7 @@ export function MedicamentoFormScreen({
     camposIniciales(medicamento, borrador, ahora()),
   );
   const [mensajes, setMensajes] = useState<MensajesDelBorrador>({});
-  const [cantidades, setCantidades] = useState<{ unidades?: string; existencias?: string }>({});
+  const [cantidades, setCantidades] = useState<Partial<Record<CampoDeExistencias, string>>>({});
   const [guardando, setGuardando] = useState(false);
   const [error, setError] = useState<string | undefined>();
 
@@ -216,14 +223,14 @@ export function MedicamentoFormScreen({
   const guardar = async () => {
     if (guardando) return;
     const errores = {
-      unidades: validarCantidadExistencias(campos.unidadesPorToma, 1000, { permiteCero: false }),
+      unidadesPorToma: validarCantidadExistencias(campos.unidadesPorToma, 1000, { permiteCero: false }),
       existencias: validarCantidadExistencias(campos.existencias, 100000),
     };
     setCantidades(errores);
     const b = borradorDelFormulario(campos, medicamento, borrador);
     const reglas = validarBorrador(b);
     setMensajes(reglas);
-    if (errores.unidades || errores.existencias || !esValido(reglas)) return;
+    if (errores.unidadesPorToma || errores.existencias || !esValido(reglas)) return;
     if (devolverBorrador) {
       cerrar(b);
       return;
@@ -383,26 +390,18 @@ export function MedicamentoFormScreen({
 
         <TituloDeSeccion titulo="Existencias (opcional)" />
         <Box sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}>
-          <Box>
-            <CampoDeTexto
-              etiqueta="Unidades por toma"
-              clave="campo_unidades_por_toma"
-              valor={campos.unidadesPorToma}
-              cambiar={(v) => poner({ unidadesPorToma: v })}
-              numerico
-            />
-            <Mensaje ranura="unidades_por_toma" texto={cantidades.unidades} />
-          </Box>
-          <Box>
-            <CampoDeTexto
-              etiqueta="Unidades que tienes"
-              clave="campo_existencias"
-              valor={campos.existencias}
-              cambiar={(v) => poner({ existencias: v })}
-              numerico
-            />
-            <Mensaje ranura="existencias" texto={cantidades.existencias} />
-          </Box>
+          {CAMPOS_DE_EXISTENCIAS.map(({ campo, etiqueta, ranura }) => (
+            <Box key={campo}>
+              <CampoDeTexto
+                etiqueta={etiqueta}
+                clave={`campo_${ranura}`}
+                valor={campos[campo]}
+                cambiar={(v) => poner({ [campo]: v })}
+                numerico
+              />
+              <Mensaje ranura={ranura} texto={cantidades[campo]} />
+            </Box>
+          ))}
         </Box>
         <CampoDeTexto
           etiqueta="Nota (opcional)"
