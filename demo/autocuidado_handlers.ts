@@ -1,13 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { authenticate } from './auth';
 import {
+  caracasAt,
   type DemoIntake,
   type DemoMedication,
   type DemoNotebook,
   type DemoSosContact,
   notebookOf,
 } from './autocuidado_data';
-import { measurementHandlers } from './autocuidado_medidas_handlers';
+import { latestReadings, measurementHandlers } from './autocuidado_medidas_handlers';
 import type { DemoUser } from './db';
 import {
   api,
@@ -354,11 +355,20 @@ export const autocuidadoHandlers = [
       if (repeated) return HttpResponse.json(intakeJson(repeated));
       const scheduledFor = new Date(String(body.scheduled_for)).toISOString();
       const extra = body.extra === true;
-      if (
-        !extra &&
-        notebook.intakes.some((i) => i.medicationId === id && i.scheduledFor === scheduledFor && !i.extra)
-      ) {
-        return rejection(409, { code: 'DOSIS_YA_REGISTRADA', message: 'Ya registraste esta dosis.' });
+      const earlier = notebook.intakes.find(
+        (i) => i.medicationId === id && i.scheduledFor === scheduledFor && !i.extra,
+      );
+      if (!extra && earlier) {
+        return HttpResponse.json(
+          {
+            detail: {
+              code: 'DOSIS_YA_REGISTRADA',
+              message: 'Ya registraste esta dosis.',
+              taken_at: earlier.takenAt,
+            },
+          },
+          { status: 409 },
+        );
       }
       const intake: DemoIntake = {
         id: `toma-${notebook.nextId++}`,
@@ -371,6 +381,7 @@ export const autocuidadoHandlers = [
         note: typeof body.note === 'string' ? body.note : null,
       };
       notebook.intakes.push(intake);
+      recordedAt.set(intake, Date.now());
       return HttpResponse.json(intakeJson(intake), { status: 201 });
     }),
   ),
@@ -410,6 +421,9 @@ export const autocuidadoHandlers = [
     withNotebook((notebook, _request, { id }) => {
       const index = notebook.intakes.findIndex((i) => i.id === id);
       if (index < 0) return rejection(404, NOT_FOUND_INTAKE);
+      if (!undoable(notebook.intakes[index])) {
+        return rejection(400, { code: 'FUERA_DE_PLAZO', message: 'Ya no se puede deshacer esta toma.' });
+      }
       notebook.intakes.splice(index, 1);
       return new HttpResponse(null, { status: 204 });
     }),
@@ -464,3 +478,139 @@ export const autocuidadoHandlers = [
 
 // Measurements, correlation, cycles, history and today's latest readings.
 autocuidadoHandlers.push(...measurementHandlers(withNotebook, bodyOr422));
+
+// The day of doses and the adherence, computed from the medications and the
+// intakes in the Caracas zone; an intake can be undone for ten minutes.
+
+const UNDO_WINDOW_MS = 10 * 60_000;
+const UPCOMING_LATE_MS = 60 * 60_000;
+const MATCH_MS = 60_000;
+const ADHERENCE_DAYS = 30;
+const ON_TIME_MS = 30 * 60_000;
+const HOUR_MS = 3_600_000;
+
+/** When each intake recorded through the server arrived; the seeded ones count as old. */
+const recordedAt = new WeakMap<DemoIntake, number>();
+
+function undoable(intake: DemoIntake): boolean {
+  const at = recordedAt.get(intake) ?? Date.parse(intake.takenAt);
+  return Date.now() - at <= UNDO_WINDOW_MS;
+}
+
+const caracasDay = (instant: number) => new Date(instant - 4 * HOUR_MS).toISOString().slice(0, 10);
+
+/** The dose instants of an active medication between `from` and `to`, in order. */
+function doseInstants(m: DemoMedication, from: number, to: number): number[] {
+  if (m.status !== 'active') return [];
+  const inCourse = (t: number) =>
+    (m.startDate === null || caracasDay(t) >= m.startDate) &&
+    (m.endDate === null || caracasDay(t) <= m.endDate);
+  const instants: number[] = [];
+  if (m.schedule === 'fixed_times') {
+    for (let day = -ADHERENCE_DAYS; day <= 1; day++) {
+      for (const time of m.times) {
+        const t = Date.parse(caracasAt(from, day, Number(time.slice(0, 2)), Number(time.slice(3, 5))));
+        if (t >= from && t < to) instants.push(t);
+      }
+    }
+  } else if (m.anchorAt && m.frequencyHours) {
+    const step = m.frequencyHours * HOUR_MS;
+    const anchor = Date.parse(m.anchorAt);
+    for (let t = anchor + Math.max(0, Math.ceil((from - anchor) / step)) * step; t < to; t += step)
+      instants.push(t);
+  }
+  return instants.filter(inCourse).sort((a, b) => a - b);
+}
+
+function intakeFor(notebook: DemoNotebook, medicationId: string, instant: number): DemoIntake | undefined {
+  return notebook.intakes.find(
+    (i) =>
+      i.medicationId === medicationId &&
+      !i.extra &&
+      i.scheduledFor !== null &&
+      Math.abs(Date.parse(i.scheduledFor) - instant) < MATCH_MS,
+  );
+}
+
+function todayJson(notebook: DemoNotebook, now: number): Record<string, unknown> {
+  const start = Date.parse(caracasAt(now, 0, 0));
+  const end = Date.parse(caracasAt(now, 1, 0));
+  const doses = notebook.medications
+    .flatMap((m) =>
+      doseInstants(m, start, end).map((at) => {
+        const intake = intakeFor(notebook, m.id, at);
+        return {
+          at,
+          json: {
+            medication_id: m.id,
+            medication_name: m.name,
+            dose: m.dose,
+            scheduled_for: new Date(at).toISOString(),
+            status: intake?.status ?? 'pending',
+            intake_id: intake?.id ?? null,
+          },
+        };
+      }),
+    )
+    .sort((a, b) => a.at - b.at);
+  const count = (status: string) => doses.filter((d) => d.json.status === status).length;
+  return {
+    date: caracasDay(now),
+    timezone: notebook.settings.timezone,
+    latest: latestReadings(notebook),
+    upcoming: doses
+      .filter((d) => d.json.status === 'pending' && d.at >= now - UPCOMING_LATE_MS)
+      .map((d) => d.json),
+    doses: doses.map((d) => d.json),
+    counts: { scheduled: doses.length, taken: count('taken'), skipped: count('skipped') },
+  };
+}
+
+function adherenceJson(notebook: DemoNotebook, now: number): Record<string, unknown> {
+  const from = Date.parse(caracasAt(now, -ADHERENCE_DAYS + 1, 0));
+  const answered = notebook.intakes.filter(
+    (i) =>
+      !i.extra &&
+      i.scheduledFor !== null &&
+      Date.parse(i.scheduledFor) >= from &&
+      Date.parse(i.scheduledFor) <= now,
+  );
+  const taken = answered.filter((i) => i.status === 'taken');
+  const onTime = taken.filter(
+    (i) => Math.abs(Date.parse(i.takenAt) - Date.parse(i.scheduledFor ?? i.takenAt)) <= ON_TIME_MS,
+  ).length;
+  const days = new Map<string, boolean>();
+  for (const i of answered) {
+    const day = caracasDay(Date.parse(i.scheduledFor ?? i.takenAt));
+    days.set(day, (days.get(day) ?? true) && i.status === 'taken');
+  }
+  let streak = 0;
+  for (let day = 0; day < ADHERENCE_DAYS; day++) {
+    const kept = days.get(caracasDay(Date.parse(caracasAt(now, -day, 12))));
+    if (kept === undefined && day === 0) continue;
+    if (!kept) break;
+    streak++;
+  }
+  return {
+    percent: answered.length === 0 ? null : Math.round((taken.length / answered.length) * 100),
+    total: answered.length,
+    taken: taken.length,
+    skipped: answered.length - taken.length,
+    streak_days: streak,
+    period_days: ADHERENCE_DAYS,
+    on_time: taken.length === 0 ? null : onTime,
+    late: taken.length - onTime,
+    punctuality: taken.length === 0 ? null : onTime / taken.length,
+  };
+}
+
+autocuidadoHandlers.push(
+  http.get(
+    api(`${ROOT}/today`),
+    withNotebook((notebook) => HttpResponse.json(todayJson(notebook, Date.now()))),
+  ),
+  http.get(
+    api(`${ROOT}/adherence`),
+    withNotebook((notebook) => HttpResponse.json(adherenceJson(notebook, Date.now()))),
+  ),
+);

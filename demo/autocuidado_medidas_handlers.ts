@@ -434,29 +434,19 @@ export function measurementHandlers(withNotebook: WithNotebook, bodyOr422: BodyO
         return HttpResponse.json({ items: items.slice(0, limit) });
       }),
     ),
-    // Today's latest readings; the day's doses belong to the medication handlers when they answer it.
-    http.get(
-      api(`${ROOT}/today`),
-      withNotebook((notebook) => {
-        const { measurements } = measurementBookOf(notebook);
-        const latest = Object.fromEntries(
-          DEMO_KINDS.map((kind) => [
-            kind,
-            newestFirst(
-              measurements.filter((m) => m.kind === kind),
-              (m) => m.measuredAt,
-            ).map(measurementJson)[0] ?? null,
-          ]),
-        );
-        return HttpResponse.json({
-          date: caracasAt(Date.now(), 0, 12).slice(0, 10),
-          timezone: notebook.settings.timezone,
-          latest,
-          counts: { scheduled: 0, taken: 0, skipped: 0 },
-          upcoming: [],
-          doses: [],
-        });
-      }),
-    ),
   ];
+}
+
+/** Each kind's newest reading, or null: the "latest" of the day's summary. */
+export function latestReadings(notebook: DemoNotebook): Record<string, unknown> {
+  const { measurements } = measurementBookOf(notebook);
+  return Object.fromEntries(
+    DEMO_KINDS.map((kind) => [
+      kind,
+      newestFirst(
+        measurements.filter((m) => m.kind === kind),
+        (m) => m.measuredAt,
+      ).map(measurementJson)[0] ?? null,
+    ]),
+  );
 }

@@ -119,6 +119,20 @@ vi.mock('@/features/autocuidado/screens/pantallas_del_modulo', () => ({
         data-argumentos={JSON.stringify(typeof vista === 'string' ? {} : vista)}
       />
     ),
+  PantallaRevisionReceta: ({ renglones }: { renglones: unknown }) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="RevisionRecetaScreen"
+      data-argumentos={JSON.stringify({ renglones })}
+    />
+  ),
+  PantallaMedicamentoForm: ({ medicamento }: { medicamento?: unknown }) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="MedicamentoFormScreen"
+      data-argumentos={JSON.stringify({ medicamento: medicamento ?? null })}
+    />
+  ),
 }));
 
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
@@ -193,6 +207,8 @@ describe('the route table', () => {
       'RevisionRecetaScreen',
       { renglones: [{ nombre: 'Losartán' }] },
     ],
+    ['/autocuidado/medicamento', { id: 'med-1' }, 'MedicamentoFormScreen', { medicamento: { id: 'med-1' } }],
+    ['/autocuidado/medicamento', ['med-1'], 'MedicamentoFormScreen', { medicamento: null }],
     ['/recuperar-clave/codigo', 'ana@correo.com', 'ResetPasswordScreen', { identificador: 'ana@correo.com' }],
     ['/recuperar-clave/codigo', 42, 'ResetPasswordScreen', { identificador: '' }],
     [

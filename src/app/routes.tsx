@@ -213,6 +213,8 @@ const medidas = (vista: VistaDeMedidas) => (
     <PantallaDeMedidas vista={vista} />
   </EnEspera>
 );
+const PantallaMedicamentoForm = pantallaPerezosa(() => modulo().then((m) => m.PantallaMedicamentoForm));
+const PantallaRevisionReceta = pantallaPerezosa(() => modulo().then((m) => m.PantallaRevisionReceta));
 
 const autocuidado = (seccion: SegmentoAutocuidado) => (
   <EnEspera>
@@ -228,16 +230,19 @@ function rutasDelAutocuidado(): RouteDefinition[] {
     }),
     deslizante('ciclo', () => medidas('ciclo')),
     deslizante('correlacion', () => medidas('correlacion')),
-    deslizante('medicamento', ({ extra }) =>
-      pendiente('MedicamentoFormScreen', {
-        medicamento: esMapa(extra) ? extra : undefined,
-        desdeReceta: false,
-      }),
-    ),
+    deslizante('medicamento', ({ extra }) => (
+      <EnEspera>
+        <PantallaMedicamentoForm medicamento={esMapa(extra) ? extra : undefined} />
+      </EnEspera>
+    )),
     deslizante('receta', ({ extra }) =>
-      Array.isArray(extra)
-        ? pendiente('RevisionRecetaScreen', { renglones: extra })
-        : autocuidado('medicacion'),
+      Array.isArray(extra) ? (
+        <EnEspera>
+          <PantallaRevisionReceta renglones={extra} />
+        </EnEspera>
+      ) : (
+        autocuidado('medicacion')
+      ),
     ),
     deslizante('ajustes', () => (
       <EnEspera>

@@ -171,12 +171,13 @@ export interface BorradorMedicamento {
   readonly start_date?: string;
   readonly end_date?: string;
   readonly note?: string;
-  readonly units_per_dose?: number;
-  readonly stock_units?: number;
+  /** In an edit, null clears a quantity the medication had; absent keeps it. */
+  readonly units_per_dose?: number | null;
+  readonly stock_units?: number | null;
 }
 
 export const BorradorMedicamento = {
-  /** An edit never clears the quantities by leaving them out: they are sent only when present. */
+  /** An edit never clears the quantities by leaving them out: they are sent only when present (null clears). */
   aJson(b: BorradorMedicamento, creando: boolean): Record<string, unknown> {
     const json: Record<string, unknown> = {};
     if (creando && b.client_id !== undefined) json.client_id = b.client_id;

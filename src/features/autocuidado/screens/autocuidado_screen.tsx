@@ -17,7 +17,9 @@ import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_a
 import { ConsentimientoView } from '@/features/autocuidado/widgets/consentimiento_view';
 import { useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { mostrarHojaSos } from '@/features/autocuidado/widgets/hoja_sos';
+import { HoyTab } from '@/features/autocuidado/widgets/hoy_tab';
 import { COLORES_AC, VistaCargando, VistaError } from '@/features/autocuidado/widgets/kit';
+import { MedicacionTab } from '@/features/autocuidado/widgets/medicacion_tab';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
 import { HistorialTab } from './historial_tab';
 import { MedidasTab } from './medidas_tab';
@@ -46,7 +48,15 @@ export async function accionesAlAbrir(container: Pick<ProviderContainer, 'readNo
   }
 }
 
-function Pestana({ segmento }: { segmento: SegmentoAutocuidado }) {
+function Pestana({
+  segmento,
+  elegir,
+}: {
+  segmento: SegmentoAutocuidado;
+  elegir: (s: SegmentoAutocuidado) => void;
+}) {
+  if (segmento === 'hoy') return <HoyTab verTodos={() => elegir('medidas')} />;
+  if (segmento === 'medicacion') return <MedicacionTab />;
   if (segmento === 'medidas') return <MedidasTab />;
   if (segmento === 'historial') return <HistorialTab />;
   // The tab's own screen arrives with its feature; until then its key holds the place.
@@ -146,7 +156,7 @@ export function AutocuidadoScreen({ seccion }: { seccion: SegmentoAutocuidado })
       <>
         <BarraDeSegmentos actual={segmento} elegir={setSegmento} />
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          <Pestana segmento={segmento} />
+          <Pestana segmento={segmento} elegir={setSegmento} />
         </Box>
       </>
     );

@@ -95,7 +95,7 @@ describe('the self-care shell', () => {
     const antes = cuantas();
     await usuario.click(screen.getByTestId('segmento_historial'));
     await usuario.click(screen.getByTestId('segmento_hoy'));
-    expect(screen.getByTestId('pestana_hoy')).toBeInTheDocument();
+    expect(await screen.findByTestId('tab_hoy')).toBeInTheDocument();
     expect(cuantas()).toBe(antes);
   });
 

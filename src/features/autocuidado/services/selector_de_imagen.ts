@@ -16,19 +16,22 @@ export function canalesDeLaReceta(): CanalesDeCarga {
   return canales;
 }
 
-/** Picks a picture; its address, or nothing when the user cancels. */
+/** Picks a picture; its content, or nothing when the user cancels. */
 export interface SelectorDeImagen {
-  elegir(canal: CanalDeCarga): Promise<string | undefined>;
+  elegir(canal: CanalDeCarga): Promise<Blob | undefined>;
 }
 
 export class SelectorDeImagenDelSistema implements SelectorDeImagen {
   constructor(private readonly ref: Ref) {}
 
-  /** The picture as an address the recognizer can read. */
-  async elegir(canal: CanalDeCarga): Promise<string | undefined> {
+  /**
+   * The picture's content itself: the recognizer reads it in the page, where
+   * an object address would have to be fetched, which the page's policy refuses.
+   */
+  async elegir(canal: CanalDeCarga): Promise<Blob | undefined> {
     const elegido = await this.ref.read(elegirArchivoPorCanalProvider)(canal, canalesDeLaReceta());
     if (!elegido) return undefined;
-    return URL.createObjectURL(await this.ref.read(archivosLocalesProvider).contenido(elegido.path));
+    return this.ref.read(archivosLocalesProvider).contenido(elegido.path);
   }
 }
 

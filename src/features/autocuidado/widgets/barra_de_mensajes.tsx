@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
 
@@ -6,9 +7,16 @@ import { useSyncExternalStore } from 'react';
 
 export const DURACION_DEL_MENSAJE_MS = 6000;
 
+/** A button beside the text ("Deshacer"); pressing it closes the message. */
+export interface AccionDelMensaje {
+  readonly etiqueta: string;
+  readonly alPulsar: () => void;
+}
+
 interface Mensaje {
   readonly id: number;
   readonly texto: string;
+  readonly accion?: AccionDelMensaje;
 }
 
 let actual: Mensaje | undefined;
@@ -21,8 +29,16 @@ function publicar(siguiente: Mensaje | undefined): void {
 }
 
 /** Replaces the message on show, if any, with `texto`. */
-export function avisar(texto: string): void {
-  publicar({ id: ++ultimoId, texto });
+export function avisar(texto: string, accion?: AccionDelMensaje): void {
+  publicar({ id: ++ultimoId, texto, accion });
+}
+
+/**
+ * Shows `texto` once the page that is closing now has gone: a closing page
+ * clears the bars a frame after it leaves, so this waits one frame more.
+ */
+export function avisarTrasCerrar(texto: string): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => avisar(texto)));
 }
 
 /** Clears every message bar. */
@@ -44,11 +60,26 @@ export function BarraDeMensajes() {
   const mensaje = useSyncExternalStore(suscribir, leer, leer);
   if (!mensaje) return null;
   const id = mensaje.id;
+  const accion = mensaje.accion;
   return (
     <Snackbar
       key={id}
       open
       message={mensaje.texto}
+      action={
+        accion ? (
+          <Button
+            data-testid="mensaje_accion"
+            onClick={() => {
+              if (actual?.id === id) publicar(undefined);
+              accion.alPulsar();
+            }}
+            sx={{ color: '#E7D4A8', fontWeight: 700 }}
+          >
+            {accion.etiqueta}
+          </Button>
+        ) : undefined
+      }
       autoHideDuration={DURACION_DEL_MENSAJE_MS}
       onClose={(_e, motivo) => {
         if (motivo === 'clickaway') return;

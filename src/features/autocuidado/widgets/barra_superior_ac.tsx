@@ -20,12 +20,16 @@ export function BarraSuperiorAc({
   titulo,
   claveVolver = 'boton_volver',
   acciones,
+  alVolver,
 }: {
   titulo: string;
   claveVolver?: string;
   acciones?: ReactNode;
+  /** Replaces the default back (pop, else home). */
+  alVolver?: () => void;
 }) {
-  const volver = useVolverOInicio();
+  const volverOInicio = useVolverOInicio();
+  const volver = alVolver ?? volverOInicio;
   return (
     <Box
       component="header"

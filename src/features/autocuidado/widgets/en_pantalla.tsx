@@ -68,7 +68,8 @@ export function LimpiaAvisos({ children }: { children?: ReactNode }) {
   useEffect(
     () => () => {
       descartarHojas(contexto.dueno);
-      requestAnimationFrame(() => limpiarMensajes());
+      // A page that left the top first cleared its messages then; what came after belongs to the page below.
+      if (antes.current) requestAnimationFrame(() => limpiarMensajes());
     },
     [contexto],
   );
