@@ -5,6 +5,7 @@
 
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoPurchases } from './activity_data';
+import { creditPurchases } from './credit_line_data';
 import { authenticate, type Caller } from './auth';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
 import { type DemoInstallment, installmentsOf, USD } from './installment_data';
@@ -89,11 +90,22 @@ function esInicial(cuerpo: Cuerpo): boolean {
   return String(cuerpo.purpose).toUpperCase() === 'INICIAL';
 }
 
+/**
+ * The initial payment of one of the user's purchases: an activity purchase's own, or that of a
+ * credit-line purchase whose initial payment is still pending.
+ */
+function inicialDe(id: number, userId: number): { applies: boolean; amount: number; canPay: boolean } | undefined {
+  const compra = demoPurchases.get(id);
+  if (compra) return compra.userId === userId ? compra.initialPayment : undefined;
+  const deLaLinea = creditPurchases.get(id);
+  if (deLaLinea?.userId !== userId || deLaLinea.initialPaymentStatus !== 'PENDIENTE') return undefined;
+  return { applies: true, amount: deLaLinea.initialPayment, canPay: true };
+}
+
 /** What a payment asks for in dollars: a purchase's initial payment, or the installments covered. */
 function montoDelPago(pagador: Pagador, cuerpo: Cuerpo): number {
   if (!esInicial(cuerpo)) return adeudado(cuotasCubiertas(pagador, cuerpo));
-  const compra = demoPurchases.get(Number(cuerpo.target_transaction_id));
-  return compra?.userId === pagador.caller.user.id ? (compra.initialPayment?.amount ?? 0) : 0;
+  return inicialDe(Number(cuerpo.target_transaction_id), pagador.caller.user.id)?.amount ?? 0;
 }
 
 function hoy(): number {
@@ -451,8 +463,7 @@ export const paymentHandlers: RequestHandler[] = [
   http.get(api('/insured/me/transactions/:id/initial-payment'), async ({ request, params }) => {
     const pagador = await pagadorDe(request, 'persona', undefined);
     if (pagador instanceof Response) return pagador;
-    const compra = demoPurchases.get(Number(params.id));
-    const inicial = compra?.userId === pagador.caller.user.id ? compra.initialPayment : undefined;
+    const inicial = inicialDe(Number(params.id), pagador.caller.user.id);
     return HttpResponse.json({
       applies: inicial?.applies ?? false,
       amount: inicial ? inicial.amount.toFixed(2) : null,
