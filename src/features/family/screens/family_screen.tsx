@@ -38,9 +38,9 @@ import {
   type PetMember,
 } from '@/features/family/models/family_models';
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
+import { CreateGroupScreen } from '@/features/family/screens/create_group_screen';
 import {
   ContributionsScreen,
-  CreateGroupScreen,
   GroupFundingSection,
 } from '@/features/family/screens/pantallas_del_grupo_pendientes';
 import {

@@ -1,0 +1,58 @@
+import { expect, type Page, test } from '@playwright/test';
+import { iniciarSesion } from './support/sign_in';
+
+async function entrarSinGrupo(page: Page): Promise<void> {
+  await iniciarSesion(page, 'demo.singrupo', 'Demo2026!');
+  await expect(page.getByRole('navigation', { name: 'Menú principal' })).toBeVisible();
+  await page.goto('/family');
+  await expect(page.getByText('No perteneces a un grupo familiar.')).toBeVisible();
+}
+
+test('a person without a group creates one with a child under 15 and no document', async ({ page }, info) => {
+  await entrarSinGrupo(page);
+  await page.getByTestId('create_group_button').click();
+  await expect(page.getByTestId('group_name_field')).toHaveValue('Familia Rivas');
+  await page.getByTestId('next_step_button').click();
+  await expect(page.getByTestId('members_empty_state')).toBeVisible();
+
+  await page.getByTestId('add_member_button').click();
+  await page.getByTestId('member_kind_persona').click();
+  await page.getByTestId('member_relationship_field').click();
+  await page.getByTestId('searchable_dropdown_option_HIJO').click();
+  // A child under 15 may go without a document: the names open once the birth date says so.
+  await page.getByTestId('member_birth_date_field').fill('07052019');
+  await page.getByTestId('member_first_name_field').fill('Sofía');
+  await page.getByTestId('member_last_name_field').fill('Rivas');
+  await page.getByTestId('member_gender_FEMENINO').click();
+  await page.getByTestId('save_member_button').click();
+  await expect(page.getByTestId('member_card_0')).toContainText('Sofía Rivas');
+  await expect(page.getByTestId('member_card_0')).toContainText('Nace 07/05/2019');
+  await page.screenshot({ path: info.outputPath('integrantes.png') });
+
+  await page.getByTestId('next_step_button').click();
+  await expect(page.getByText('1 persona(s), 0 mascota(s)')).toBeVisible();
+  await page.getByTestId('submit_group_button').click();
+  await expect(page.getByTestId('created_group_title')).toHaveText('Grupo familiar creado');
+  await expect(page.getByTestId('created_group_count')).toHaveText('1 integrante');
+  await expect(page.getByTestId('created_group_member_0')).toContainText('Sofía Rivas');
+  await page.screenshot({ path: info.outputPath('creado.png') });
+
+  await page.getByTestId('finish_create_group_button').click();
+  await expect(page).toHaveURL(/\/family$/);
+  await expect(page.getByTestId('family_summary_members')).toBeVisible();
+  await expect(page.getByText('Familia Rivas')).toBeVisible();
+});
+
+test('a refused creation keeps the summary, the banner and the drafts', async ({ page }) => {
+  await entrarSinGrupo(page);
+  await page.getByTestId('create_group_button').click();
+  await page.getByTestId('group_name_field').fill('Grupo de prueba fallido');
+  await page.getByTestId('next_step_button').click();
+  await page.getByTestId('next_step_button').click();
+  await page.getByTestId('submit_group_button').click();
+  await expect(page.getByTestId('create_group_error')).toContainText('crear el grupo familiar');
+  await expect(page.getByTestId('submit_group_button')).toBeEnabled();
+  await page.getByTestId('back_step_button').click();
+  await page.getByTestId('back_step_button').click();
+  await expect(page.getByTestId('group_name_field')).toHaveValue('Grupo de prueba fallido');
+});
