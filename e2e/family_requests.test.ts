@@ -56,3 +56,22 @@ test('a refused creation keeps the summary, the banner and the drafts', async ({
   await page.getByTestId('back_step_button').click();
   await expect(page.getByTestId('group_name_field')).toHaveValue('Grupo de prueba fallido');
 });
+
+test('the requests screen accepts a request to join and shows a corporate one blocked', async ({
+  page,
+}, info) => {
+  await entrarSinGrupo(page);
+  await page.goto('/family/solicitudes');
+  await expect(page.getByTestId('solicitud_3701')).toBeVisible();
+  await expect(page.getByTestId('solicitud_bloqueada_3703')).toBeVisible();
+  await expect(page.getByTestId('solicitud_aceptar_3703')).toBeDisabled();
+  await expect(page.getByTestId('solicitud_rechazar_3703')).toBeEnabled();
+  await page.screenshot({ path: info.outputPath('solicitudes.png'), fullPage: true });
+
+  await page.getByTestId('solicitud_aceptar_3702').click();
+  await page.getByTestId('solicitud_aceptar_confirmar_3702').click();
+  await expect(page.getByTestId('solicitudes_success')).toHaveText(
+    'Aceptaste formar parte de Familia Ochoa.',
+  );
+  await expect(page.getByTestId('solicitud_3702')).toHaveCount(0);
+});
