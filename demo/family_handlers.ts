@@ -170,13 +170,23 @@ function invitationAction(action: 'cancel' | 'resend') {
   return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
     const held = await holderOf(request, params.groupId);
     if (held instanceof Response) return held;
-    const member = held.group.members.find(
-      (m) => m.responsibleInvitation?.id === Number(params.invitationId),
-    );
-    const invitation = member?.responsibleInvitation;
-    if (!member || !invitation) return rejection(404, 'La invitación no existe.');
-    if (action === 'cancel') member.responsibleInvitation = undefined;
-    else member.responsibleInvitation = { ...newBrief('RESPONSABLE'), id: invitation.id };
+    const wanted = Number(params.invitationId);
+    // A join request is resent and withdrawn on the same paths, with its own id.
+    const slot = (m: DemoGroupMember) =>
+      m.responsibleInvitation?.id === wanted
+        ? 'responsibleInvitation'
+        : m.membershipRequest?.id === wanted
+          ? 'membershipRequest'
+          : undefined;
+    const member = held.group.members.find((m) => slot(m) !== undefined);
+    const key = member && slot(member);
+    const invitation = member && key ? member[key] : undefined;
+    if (!member || !key || !invitation) return rejection(404, 'La invitación no existe.');
+    // A withdrawn join request takes the person, who never joined, off the list.
+    if (action === 'cancel' && key === 'membershipRequest') {
+      held.group.members = held.group.members.filter((m) => m !== member);
+    } else if (action === 'cancel') member[key] = undefined;
+    else member[key] = { ...newBrief(invitation.purpose), id: invitation.id };
     return HttpResponse.json(familyJson(held.group, held.userId));
   };
 }

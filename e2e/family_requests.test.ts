@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { iniciarSesion } from './support/sign_in';
+import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 async function entrarSinGrupo(page: Page): Promise<void> {
   await iniciarSesion(page, 'demo.singrupo', 'Demo2026!');
@@ -61,7 +61,11 @@ test('the requests screen accepts a request to join and shows a corporate one bl
   page,
 }, info) => {
   await entrarSinGrupo(page);
-  await page.goto('/family/solicitudes');
+  await expect(page.getByTestId('otras_solicitudes_banner')).toContainText(
+    'Tienes 3 solicitudes por contestar.',
+  );
+  await page.getByTestId('abrir_solicitudes').click();
+  await expect(page).toHaveURL(/\/family\/solicitudes$/);
   await expect(page.getByTestId('solicitud_3701')).toBeVisible();
   await expect(page.getByTestId('solicitud_bloqueada_3703')).toBeVisible();
   await expect(page.getByTestId('solicitud_aceptar_3703')).toBeDisabled();
@@ -74,4 +78,25 @@ test('the requests screen accepts a request to join and shows a corporate one bl
     'Aceptaste formar parte de Familia Ochoa.',
   );
   await expect(page.getByTestId('solicitud_3702')).toHaveCount(0);
+});
+
+test('the holder answers remote approvals, one of them cancelled, and invites and withdraws a responsible', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await page.goto('/family');
+  await page.getByTestId('approve_remote_601').click();
+  await expect(page.getByText('Solicitud aprobada correctamente.')).toBeVisible();
+  await page.getByTestId('approve_remote_602').click();
+  await expect(page.getByTestId('remote_closed_602')).toHaveText('Esta solicitud fue cancelada.');
+  await expect(page.getByTestId('reject_remote_602')).toHaveCount(0);
+  await page.getByTestId('remote_closed_602').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('aprobaciones.png') });
+
+  await page.getByTestId('invite_responsible_8006').click();
+  await page.getByTestId('confirm_invite_responsible').click();
+  await expect(page.getByTestId('member_invitation_pending_8006')).toBeVisible();
+  await page.getByTestId('cancel_invitation_8006').click();
+  await expect(page.getByTestId('member_invitation_pending_8006')).toHaveCount(0);
+  await expect(page.getByTestId('invite_responsible_8006')).toBeVisible();
 });

@@ -36,6 +36,7 @@ import {
   FamilyMember,
   type MissingDocumentType,
   type PetMember,
+  type ResponsibleInvitationForMe,
 } from '@/features/family/models/family_models';
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
 import { CreateGroupScreen } from '@/features/family/screens/create_group_screen';
@@ -63,6 +64,17 @@ import {
   type AccionesDeFila,
 } from '@/features/family/widgets/filas_de_integrantes';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
+import {
+  _buildEnlaceASolicitudes,
+  _buildInvitacionDelIntegrante,
+  _buildInvitacionesParaMi,
+  _buildRemoteApprovalCard,
+  _buildSolicitudDeIngreso,
+  _invitacionesAResponsable,
+  _otrasSolicitudes,
+  type AccionesDeInvitacion,
+  CabeceraDeAprobacionesRemotas,
+} from '@/features/family/widgets/invitaciones_del_grupo';
 import {
   ContadorDelGrupo,
   EsqueletoDelGrupo,
@@ -285,6 +297,26 @@ export function FamilyScreen() {
     if (si === true && montada.current) await notifier.inviteMember(g.groupId, memberId, nombre);
   };
 
+  const _confirmarAceptacion = async (invitacion: ResponsibleInvitationForMe) => {
+    const si = await ConfirmDialog.show({
+      title: 'Ser responsable del grupo',
+      message: `Vas a ser responsable del grupo familiar «${invitacion.groupName}». Podrás aprobar las operaciones de sus integrantes y tu expediente contará para el cupo del grupo. ¿Aceptas?`,
+      confirmLabel: 'Acepto',
+      cancelLabel: 'Volver',
+      confirmKey: 'confirm_accept_invitation',
+      cancelKey: 'confirm_accept_invitation_cancel',
+    });
+    if (si === true && montada.current) await notifier.acceptInvitation(invitacion.id);
+  };
+
+  const enlaceASolicitudes = (cantidad: number) => (
+    <_buildEnlaceASolicitudes
+      key="solicitudes"
+      cantidad={cantidad}
+      alAbrir={() => void router.push('/family/solicitudes')}
+    />
+  );
+
   const _openEditMemberSheet = async (g: FamilyGroupData, m: FamilyMember | PetMember) => {
     const groupId = g.groupId;
     if (groupId === undefined) return;
@@ -405,6 +437,7 @@ export function FamilyScreen() {
         texto="No perteneces a un grupo familiar."
         error={false}
         acciones={[
+          ...(grupo.invitationsForMe.length > 0 ? [enlaceASolicitudes(grupo.invitationsForMe.length)] : []),
           <Button
             key="crear"
             data-testid="create_group_button"
@@ -451,6 +484,14 @@ export function FamilyScreen() {
     const ahora = new Date();
     const invitaciones = _buildInvitacionesEnviadas(grupo, ahora);
     const groupId = grupo.groupId;
+    const accionesDeInvitacion: AccionesDeInvitacion = {
+      enviando: estado.isSubmitting,
+      reenviar: (invitacionId, nombre) => void notifier.resendInvitation(groupId, invitacionId, nombre),
+      cancelar: (invitacionId, nombre) => void notifier.cancelInvitation(groupId, invitacionId, nombre),
+      invitar: (memberId, nombre) => void _confirmarInvitacion(grupo, memberId, nombre),
+    };
+    const paraMi = _invitacionesAResponsable(grupo);
+    const otras = _otrasSolicitudes(grupo);
     const acciones: AccionesDeFila = {
       enviando: estado.isSubmitting,
       editar: (m) => void _openEditMemberSheet(grupo, m),
@@ -519,6 +560,16 @@ export function FamilyScreen() {
                     esMia={_esMiTarjeta(m, perfil.status?.taxId)}
                     ahora={ahora}
                     acciones={acciones}
+                    bloquesDeInvitacion={
+                      <>
+                        <_buildInvitacionDelIntegrante
+                          grupo={grupo}
+                          miembro={m}
+                          acciones={accionesDeInvitacion}
+                        />
+                        <_buildSolicitudDeIngreso grupo={grupo} miembro={m} acciones={accionesDeInvitacion} />
+                      </>
+                    }
                   />
                 ) : (
                   <_buildPetCard
@@ -550,6 +601,30 @@ export function FamilyScreen() {
           />
         )}
         {!corporativo && <NotaDelProximoNivel groupId={groupId} />}
+        {paraMi.length > 0 && (
+          <_buildInvitacionesParaMi
+            invitaciones={paraMi}
+            enviando={estado.isSubmitting}
+            alRechazar={(i) => void notifier.rejectInvitation(i.id)}
+            alAceptar={(i) => void _confirmarAceptacion(i)}
+          />
+        )}
+        {otras.length > 0 && enlaceASolicitudes(otras.length)}
+        {grupo.isHolder && grupo.remoteApprovals.length > 0 && (
+          <>
+            <CabeceraDeAprobacionesRemotas cantidad={grupo.remoteApprovals.length} />
+            {grupo.remoteApprovals.map((r) => (
+              <_buildRemoteApprovalCard
+                key={r.id}
+                solicitud={r}
+                enviando={estado.isSubmitting}
+                cerrada={estado.remoteApprovalsClosed.get(r.id)}
+                alAprobar={() => void notifier.approveRemoteRequest(r.id)}
+                alRechazar={() => void notifier.rejectRemoteRequest(r.id)}
+              />
+            ))}
+          </>
+        )}
         {!corporativo && (grupo.isHolder || grupo.canContribute) && <GroupFundingSection groupId={groupId} />}
       </>
     );
