@@ -40,6 +40,20 @@ const LISTA_INVALIDA = 'Respuesta inválida de las solicitudes.';
 
 class ListaInvalida extends Error {}
 
+/** The fallback sentence and the beginnings of the success sentence of each answer. */
+const RESPUESTAS = {
+  accept: {
+    fallo: 'No se pudo aceptar la solicitud. Intenta de nuevo.',
+    ingreso: 'Aceptaste formar parte de ',
+    responsable: 'Aceptaste ser responsable de ',
+  },
+  reject: {
+    fallo: 'No se pudo rechazar la solicitud. Intenta de nuevo.',
+    ingreso: 'Rechazaste formar parte de ',
+    responsable: 'Rechazaste ser responsable de ',
+  },
+} as const;
+
 /** The signed-in user's id; only a change of it rebuilds the requests. */
 export const usuarioDeLasSolicitudesProvider = provider<number | undefined>(
   (ref) => ref.watch(sessionProvider).user?.id,
@@ -93,35 +107,20 @@ export class SolicitudesNotifier extends Notifier<SolicitudesState> {
   }
 
   aceptar(solicitud: ResponsibleInvitationForMe): Promise<boolean> {
-    const nombre = solicitud.groupName;
-    return this._contestar(
-      solicitud,
-      'accept',
-      'No se pudo aceptar la solicitud. Intenta de nuevo.',
-      esSolicitudDeIngreso(solicitud)
-        ? `Aceptaste formar parte de ${nombre}.`
-        : `Aceptaste ser responsable de ${nombre}.`,
-    );
+    return this._contestar(solicitud, 'accept');
   }
 
   rechazar(solicitud: ResponsibleInvitationForMe): Promise<boolean> {
-    const nombre = solicitud.groupName;
-    return this._contestar(
-      solicitud,
-      'reject',
-      'No se pudo rechazar la solicitud. Intenta de nuevo.',
-      esSolicitudDeIngreso(solicitud)
-        ? `Rechazaste formar parte de ${nombre}.`
-        : `Rechazaste ser responsable de ${nombre}.`,
-    );
+    return this._contestar(solicitud, 'reject');
   }
 
   private async _contestar(
     solicitud: ResponsibleInvitationForMe,
     accion: 'accept' | 'reject',
-    fallo: string,
-    exito: string,
   ): Promise<boolean> {
+    const textos = RESPUESTAS[accion];
+    const fallo = textos.fallo;
+    const exito = `${esSolicitudDeIngreso(solicitud) ? textos.ingreso : textos.responsable}${solicitud.groupName}.`;
     this.cambiar({ isSubmitting: true });
     try {
       await this.api.http.post(

@@ -21,6 +21,7 @@ import {
   tituloDeLaSolicitud,
 } from '@/features/family/utils/textos_de_las_solicitudes';
 import { fechaCorta } from '@/features/family/utils/textos_del_grupo';
+import { COLUMNA_DESPLAZABLE } from '@/features/family/widgets/piezas_del_grupo';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 import { estiloDeBotonPrincipal } from '@/features/pay/public';
 
@@ -91,20 +92,7 @@ export function ConfirmarSolicitudScreen() {
   } else {
     cuerpo = (
       <TirarParaRefrescar onRefrescar={() => notifier.cargar()}>
-        <Box
-          data-testid="solicitudes_list"
-          sx={{
-            height: '100%',
-            // Scrolls even when short, so a pull always refreshes.
-            overflowY: 'scroll',
-            boxSizing: 'border-box',
-            p: '16px 20px 32px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '14px',
-            '& > *': { flexShrink: 0 },
-          }}
-        >
+        <Box data-testid="solicitudes_list" sx={COLUMNA_DESPLAZABLE}>
           {estado.errorMessage && (
             <Recuadro clave="solicitudes_error_banner" color={ROJO} fondo={`${ROJO}14`}>
               {estado.errorMessage}

@@ -76,6 +76,7 @@ import {
   CabeceraDeAprobacionesRemotas,
 } from '@/features/family/widgets/invitaciones_del_grupo';
 import {
+  COLUMNA_DESPLAZABLE,
   ContadorDelGrupo,
   EsqueletoDelGrupo,
   EstadoDelGrupo,
@@ -657,21 +658,7 @@ export function FamilyScreen() {
         <TirarParaRefrescar
           onRefrescar={() => Promise.all([recargar(), perfilNotifier.load({ refresh: true })])}
         >
-          <Box
-            ref={pagina}
-            data-testid="family_screen"
-            sx={{
-              height: '100%',
-              overflowY: 'scroll',
-              boxSizing: 'border-box',
-              p: '16px 20px 32px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '16px',
-              // Taller than the page, the sections scroll instead of shrinking.
-              '& > *': { flexShrink: 0 },
-            }}
-          >
+          <Box ref={pagina} data-testid="family_screen" sx={COLUMNA_DESPLAZABLE}>
             {cuerpo}
           </Box>
         </TirarParaRefrescar>

@@ -32,6 +32,13 @@ export interface AccionesDeInvitacion {
   readonly invitar: (memberId: number, nombre: string) => void;
 }
 
+/** The blocks under a person's row are given the group, the person and the holder's actions. */
+export interface BloqueDeLaFila {
+  readonly grupo: FamilyGroupData;
+  readonly miembro: FamilyMember;
+  readonly acciones: AccionesDeInvitacion;
+}
+
 function FilaDeBotones({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px', ml: '-8px' }}>{children}</Box>;
 }
@@ -77,15 +84,7 @@ const LINEAS_DE_INVITACION: Record<
 };
 
 /** A person's responsible invitation: its status line and, for the holder, its controls. */
-export function _buildInvitacionDelIntegrante({
-  grupo,
-  miembro: m,
-  acciones,
-}: {
-  grupo: FamilyGroupData;
-  miembro: FamilyMember;
-  acciones: AccionesDeInvitacion;
-}) {
+export function _buildInvitacionDelIntegrante({ grupo, miembro: m, acciones }: BloqueDeLaFila) {
   if (m.isResponsible) return null;
   const invitacion = m.responsibleInvitation;
   const linea = invitacion ? LINEAS_DE_INVITACION[invitacion.status] : undefined;
@@ -170,15 +169,7 @@ export function lineaDeSolicitudDeIngreso(status: string, fecha: string): string
 }
 
 /** A person who was asked to join: the request's line and, for the holder, resend and withdraw. */
-export function _buildSolicitudDeIngreso({
-  grupo,
-  miembro: m,
-  acciones,
-}: {
-  grupo: FamilyGroupData;
-  miembro: FamilyMember;
-  acciones: AccionesDeInvitacion;
-}) {
+export function _buildSolicitudDeIngreso({ grupo, miembro: m, acciones }: BloqueDeLaFila) {
   const solicitud = m.membershipRequest;
   if (!solicitud) return null;
   const id = m.memberId;
