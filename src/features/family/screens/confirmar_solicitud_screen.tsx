@@ -70,7 +70,8 @@ export function ConfirmarSolicitudScreen() {
   };
 
   let cuerpo: ReactNode;
-  if (estado.isLoading && !estado.loaded) {
+  // Before the first answer the placeholder stands in, also in the frame before the load starts.
+  if (!estado.loaded && !estado.errorMessage) {
     cuerpo = (
       <Box data-testid="solicitudes_loading">
         <EsqueletoDeLista filas={2} altoDeFila={110} />
