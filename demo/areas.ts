@@ -67,6 +67,7 @@ export const demoAreas: readonly DemoArea[] = [
       '/insured/remote-approval',
     ],
     matches: (path) =>
+      path === '/insured/me/groups' ||
       /^\/insured\/me\/groups\/[^/]+\/(?:members(?:\/[^/]+(?:\/(?:deactivate|reactivate|responsible-invitation))?)?|responsible-invitations\/[^/]+\/(?:cancel|resend))$/.test(
         path,
       ),

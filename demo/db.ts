@@ -320,6 +320,20 @@ function seedUsers(): DemoUser[] {
       commercialAllyId: DEMO_ALLY_EN_REVISION,
       quickLogin: false,
     },
+    {
+      // Belongs to no group and may create one; three requests wait for its answer.
+      ...base,
+      id: 370,
+      username: 'demo.singrupo',
+      email: 'mariela.rivas@example.com',
+      firstName: 'Mariela',
+      lastName: 'Rivas',
+      taxId: 'V-23700370',
+      phone: '0414-3700370',
+      roleName: 'Asegurado',
+      password: demoPassword('f3RZ3WaFLj9vR37uS3xSZA', 'jil4WkdCDAWs_2qTHe09TwhbzIH-ds68dKrMBIL38VU'),
+      quickLogin: false,
+    },
   ];
 }
 

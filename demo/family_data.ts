@@ -82,11 +82,62 @@ export interface DemoRemoteApproval {
   status: string;
 }
 
+/** A request that waits for the answer of the user it is addressed to. */
+export interface DemoRequestForMe {
+  id: number;
+  userId: number;
+  groupId: number;
+  groupName: string;
+  groupKind: 'FAMILIAR' | 'CORPORATIVO';
+  invitedByName?: string;
+  expiresAt?: string;
+  purpose: 'RESPONSABLE' | 'INTEGRANTE';
+  /** Why the server refuses an acceptance; the request cannot be accepted while set. */
+  acceptBlockedReason?: string;
+}
+
 export interface FamilyData {
   groups: DemoFamilyGroup[];
   remoteApprovals: DemoRemoteApproval[];
+  requestsForMe: DemoRequestForMe[];
   nextMemberId: number;
   nextInvitationId: number;
+  nextGroupId: number;
+}
+
+/** demo.singrupo's three requests: to be responsible, to join, and a corporate one it cannot accept yet. */
+function requestsForSinGrupo(): DemoRequestForMe[] {
+  return [
+    {
+      id: 3701,
+      userId: 370,
+      groupId: 3710,
+      groupName: 'Familia Márquez',
+      groupKind: 'FAMILIAR',
+      invitedByName: 'Teresa Márquez',
+      expiresAt: inDays(5),
+      purpose: 'RESPONSABLE',
+    },
+    {
+      id: 3702,
+      userId: 370,
+      groupId: 3711,
+      groupName: 'Familia Ochoa',
+      groupKind: 'FAMILIAR',
+      invitedByName: 'Julián Ochoa',
+      expiresAt: inDays(6),
+      purpose: 'INTEGRANTE',
+    },
+    {
+      id: 3703,
+      userId: 370,
+      groupId: 3712,
+      groupName: 'Servicios Andinos C.A.',
+      groupKind: 'CORPORATIVO',
+      purpose: 'RESPONSABLE',
+      acceptBlockedReason: 'Completa la verificación de tu identidad para ser responsable de una empresa.',
+    },
+  ];
 }
 
 const DAY_MS = 86_400_000;
@@ -330,8 +381,10 @@ function seed(): FamilyData {
         status: 'CANCELADO',
       },
     ],
+    requestsForMe: requestsForSinGrupo(),
     nextMemberId: 8100,
     nextInvitationId: 4200,
+    nextGroupId: 3720,
   };
 }
 

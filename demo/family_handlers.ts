@@ -170,13 +170,23 @@ function invitationAction(action: 'cancel' | 'resend') {
   return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
     const held = await holderOf(request, params.groupId);
     if (held instanceof Response) return held;
-    const member = held.group.members.find(
-      (m) => m.responsibleInvitation?.id === Number(params.invitationId),
-    );
-    const invitation = member?.responsibleInvitation;
-    if (!member || !invitation) return rejection(404, 'La invitación no existe.');
-    if (action === 'cancel') member.responsibleInvitation = undefined;
-    else member.responsibleInvitation = { ...newBrief('RESPONSABLE'), id: invitation.id };
+    const wanted = Number(params.invitationId);
+    // A join request is resent and withdrawn on the same paths, with its own id.
+    const slot = (m: DemoGroupMember) =>
+      m.responsibleInvitation?.id === wanted
+        ? 'responsibleInvitation'
+        : m.membershipRequest?.id === wanted
+          ? 'membershipRequest'
+          : undefined;
+    const member = held.group.members.find((m) => slot(m) !== undefined);
+    const key = member && slot(member);
+    const invitation = member && key ? member[key] : undefined;
+    if (!member || !key || !invitation) return rejection(404, 'La invitación no existe.');
+    // A withdrawn join request takes the person, who never joined, off the list.
+    if (action === 'cancel' && key === 'membershipRequest') {
+      held.group.members = held.group.members.filter((m) => m !== member);
+    } else if (action === 'cancel') member[key] = undefined;
+    else member[key] = { ...newBrief(invitation.purpose), id: invitation.id };
     return HttpResponse.json(familyJson(held.group, held.userId));
   };
 }
@@ -208,11 +218,71 @@ export const familyHandlers: RequestHandler[] = [
     );
   }),
 
-  // Nobody of the demo has invitations addressed to them yet.
   http.get(api('/insured/me/responsible-invitations'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json([]);
+    return HttpResponse.json(
+      familyData.requestsForMe
+        .filter((r) => r.userId === caller.user.id)
+        .map((r) => ({
+          id: r.id,
+          group_id: r.groupId,
+          group_name: r.groupName,
+          group_kind: r.groupKind,
+          invited_by_name: r.invitedByName ?? null,
+          expires_at: r.expiresAt ?? null,
+          purpose: r.purpose,
+          can_accept: r.acceptBlockedReason === undefined,
+          accept_blocked_reason: r.acceptBlockedReason ?? null,
+        })),
+    );
+  }),
+
+  http.post(api('/insured/me/groups'), async ({ request }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    const body = await readJsonObject(request);
+    const name = text(body?.name);
+    if (!body || !name || name.length < 3) return rejection(422, 'El nombre del grupo es obligatorio.');
+    if (!Array.isArray(body.members)) return rejection(422, 'Faltan los integrantes del grupo.');
+    // The failure path of the wizard: an answer without the group's identifier.
+    if (name === 'Grupo de prueba fallido') return HttpResponse.json({ group_id: 0, name });
+    if (groupOfUser(caller.user.id)) return rejection(409, 'Ya perteneces a un grupo familiar.');
+    const group: DemoFamilyGroup = {
+      id: familyData.nextGroupId++,
+      name,
+      kind: 'FAMILIAR',
+      holderUserId: caller.user.id,
+      memberUserIds: [],
+      limits: { personsLimit: 8, petsLimit: 3 },
+      members: [],
+    };
+    for (const entry of body.members) {
+      if (
+        typeof entry !== 'object' ||
+        entry === null ||
+        !text((entry as Record<string, unknown>).first_name)
+      ) {
+        return rejection(422, 'Falta el nombre de un integrante.');
+      }
+      const fields = entry as Record<string, unknown>;
+      const member: DemoGroupMember = {
+        memberId: familyData.nextMemberId++,
+        kind: fields.kind === 'MASCOTA' ? 'MASCOTA' : 'PERSONA',
+        firstName: '',
+        deliversOwnDocuments: false,
+        missingDocuments: [],
+        active: true,
+      };
+      applyBody(member, fields);
+      deriveTaxId(group, caller.user.id, member);
+      if (member.kind === 'PERSONA' && fields.is_responsible === true) {
+        member.responsibleInvitation = newBrief('RESPONSABLE');
+      }
+      group.members.push(member);
+    }
+    familyData.groups.push(group);
+    return HttpResponse.json({ group_id: group.id, name: group.name }, { status: 201 });
   }),
 
   http.post(api('/insured/me/groups/:groupId/members'), async ({ request, params }) => {
@@ -285,10 +355,20 @@ export const familyHandlers: RequestHandler[] = [
     invitationAction('resend'),
   ),
 
-  http.post(api('/insured/me/responsible-invitations/:invitationId/:action'), async ({ request }) => {
+  http.post(api('/insured/me/responsible-invitations/:invitationId/:action'), async ({ request, params }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return rejection(404, 'La invitación ya no existe.');
+    const found = familyData.requestsForMe.find(
+      (r) => r.id === Number(params.invitationId) && r.userId === caller.user.id,
+    );
+    if (!found || (params.action !== 'accept' && params.action !== 'reject')) {
+      return rejection(404, 'La invitación ya no existe.');
+    }
+    if (params.action === 'accept' && found.acceptBlockedReason !== undefined) {
+      return rejection(409, found.acceptBlockedReason);
+    }
+    familyData.requestsForMe = familyData.requestsForMe.filter((r) => r !== found);
+    return HttpResponse.json({ id: found.id, status: params.action === 'accept' ? 'ACEPTADA' : 'RECHAZADA' });
   }),
 
   http.post(api('/insured/remote-approval/:id/respond'), async ({ request, params }) => {

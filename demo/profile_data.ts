@@ -276,6 +276,18 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       canCreateFamilyGroup: false,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
+    {
+      userId: 370,
+      personId: 9370,
+      address: 'Av. Las Delicias, Edif. Sol, Piso 2, Maracay',
+      location: { countryId: 1, regionId: 10, stateId: 102 },
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      wallets: [wallet(1370, 'INDIVIDUAL', 'Mi cartera', BRONCE)],
+      canCreateFamilyGroup: true,
+      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

@@ -65,6 +65,9 @@ const EvidencePhotoScreen = pantallaPerezosa(() =>
 const FamilyScreen = pantallaPerezosa(() =>
   import('@/features/family/screens/family_screen').then((m) => m.FamilyScreen),
 );
+const ConfirmarSolicitudScreen = pantallaPerezosa(() =>
+  import('@/features/family/screens/confirmar_solicitud_screen').then((m) => m.ConfirmarSolicitudScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -324,7 +327,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <FamilyScreen />
       </EnEspera>
     )),
-    deslizante('/family/solicitudes', () => pendiente('ConfirmarSolicitudScreen')),
+    deslizante('/family/solicitudes', () => (
+      <EnEspera>
+        <ConfirmarSolicitudScreen />
+      </EnEspera>
+    )),
     deslizante(
       '/autocuidado',
       ({ query }) => autocuidado(segmentoAutocuidadoDesde(query.seccion)),

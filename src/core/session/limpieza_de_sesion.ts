@@ -10,6 +10,7 @@ export const PROVEEDORES_DE_LA_SESION = [
   'dashboardProvider',
   'creditLineProvider',
   'familyProvider',
+  'solicitudesProvider',
   'profileStatusProvider',
   'evidencePhotoProvider',
   'documentosProvider',

@@ -1,23 +1,19 @@
 // The insured person's family group and every server operation on it.
 
-import { TIEMPO_DE_ENVIO_MS, TIEMPO_DE_RESPUESTA_MS } from '@/core/kyc/subida_de_documento';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
-import { comoFalloDePeticion, describeApiError, detalleDelRechazo } from '@/core/network/describe_api_error';
+import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
-import type {
-  EditGroupMember,
-  KycArchivoElegido,
-  NewGroupMember,
-} from '@/features/family/models/contribution_models';
+import type { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {
   FamilyGroupData,
   ResponsibleInvitationForMe,
   SolicitudRemotaCerrada,
 } from '@/features/family/models/family_models';
+import { subirDocumentoKyc } from '@/features/family/services/subida_en_nombre_del_integrante';
 
 export const FAMILY_LOAD_ERROR = 'No se pudo cargar tu grupo familiar.';
 const RESPUESTA_INVALIDA = 'Respuesta inválida del grupo familiar.';
@@ -59,11 +55,6 @@ export function copiarFamilyState(state: FamilyState, cambios: Partial<Cambios> 
     remoteApprovalsClosed: cambios.remoteApprovalsClosed ?? state.remoteApprovalsClosed,
     subida: 'subida' in cambios ? cambios.subida : state.subida,
   };
-}
-
-interface ResultadoDeSubida {
-  readonly subio: boolean;
-  readonly motivo?: string;
 }
 
 /** An operation's own failure, not a failed request: `describeApiError` words it from the fallback. */
@@ -168,7 +159,8 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
     let motivo: string | undefined;
     for (const adjunto of member.adjuntos) {
       this.state = { ...this.state, subida: { nombre: adjunto.nombre, fraccion: 0 } };
-      const resultado = await this.subirDocumentoKyc(
+      const resultado = await subirDocumentoKyc(
+        this.api,
         adjunto.archivo,
         memberId,
         adjunto.tipoId,
@@ -187,31 +179,6 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
     return fallidos.length === 1
       ? ` ${nombres}: no se subió. Puedes adjuntarlo de nuevo desde su ficha.`
       : ` ${nombres}: no se subieron. Puedes adjuntarlos de nuevo desde su ficha.`;
-  }
-
-  private async subirDocumentoKyc(
-    archivo: KycArchivoElegido,
-    memberId: number,
-    tipoId: number,
-    alProgresar: (fraccion: number) => void,
-  ): Promise<ResultadoDeSubida> {
-    const tipo = archivo.contentType ?? 'application/octet-stream';
-    const form = new FormData();
-    form.append('kyc_document_type_id', String(tipoId));
-    form.append('on_behalf_of_member_id', String(memberId));
-    form.append('file', new File([archivo.path], archivo.name, { type: tipo }));
-    try {
-      const respuesta = await this.api.subirMultipart('/kyc-documents/mine', form, {
-        tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
-        tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
-        alProgresar: (enviados, total) => {
-          if (total > 0) alProgresar(Math.min(1, enviados / total));
-        },
-      });
-      return { subio: respuesta.status === 200 || respuesta.status === 201 };
-    } catch (error) {
-      return { subio: false, motivo: detalleDelRechazo(error, 403) };
-    }
   }
 
   async editMember(groupId: number, memberId: number, member: EditGroupMember): Promise<boolean> {

@@ -36,11 +36,12 @@ import {
   FamilyMember,
   type MissingDocumentType,
   type PetMember,
+  type ResponsibleInvitationForMe,
 } from '@/features/family/models/family_models';
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
+import { CreateGroupScreen } from '@/features/family/screens/create_group_screen';
 import {
   ContributionsScreen,
-  CreateGroupScreen,
   GroupFundingSection,
 } from '@/features/family/screens/pantallas_del_grupo_pendientes';
 import {
@@ -64,6 +65,18 @@ import {
 } from '@/features/family/widgets/filas_de_integrantes';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
 import {
+  _buildEnlaceASolicitudes,
+  _buildInvitacionDelIntegrante,
+  _buildInvitacionesParaMi,
+  _buildRemoteApprovalCard,
+  _buildSolicitudDeIngreso,
+  _invitacionesAResponsable,
+  _otrasSolicitudes,
+  type AccionesDeInvitacion,
+  CabeceraDeAprobacionesRemotas,
+} from '@/features/family/widgets/invitaciones_del_grupo';
+import {
+  COLUMNA_DESPLAZABLE,
   ContadorDelGrupo,
   EsqueletoDelGrupo,
   EstadoDelGrupo,
@@ -285,6 +298,26 @@ export function FamilyScreen() {
     if (si === true && montada.current) await notifier.inviteMember(g.groupId, memberId, nombre);
   };
 
+  const _confirmarAceptacion = async (invitacion: ResponsibleInvitationForMe) => {
+    const si = await ConfirmDialog.show({
+      title: 'Ser responsable del grupo',
+      message: `Vas a ser responsable del grupo familiar «${invitacion.groupName}». Podrás aprobar las operaciones de sus integrantes y tu expediente contará para el cupo del grupo. ¿Aceptas?`,
+      confirmLabel: 'Acepto',
+      cancelLabel: 'Volver',
+      confirmKey: 'confirm_accept_invitation',
+      cancelKey: 'confirm_accept_invitation_cancel',
+    });
+    if (si === true && montada.current) await notifier.acceptInvitation(invitacion.id);
+  };
+
+  const enlaceASolicitudes = (cantidad: number) => (
+    <_buildEnlaceASolicitudes
+      key="solicitudes"
+      cantidad={cantidad}
+      alAbrir={() => void router.push('/family/solicitudes')}
+    />
+  );
+
   const _openEditMemberSheet = async (g: FamilyGroupData, m: FamilyMember | PetMember) => {
     const groupId = g.groupId;
     if (groupId === undefined) return;
@@ -405,6 +438,7 @@ export function FamilyScreen() {
         texto="No perteneces a un grupo familiar."
         error={false}
         acciones={[
+          ...(grupo.invitationsForMe.length > 0 ? [enlaceASolicitudes(grupo.invitationsForMe.length)] : []),
           <Button
             key="crear"
             data-testid="create_group_button"
@@ -451,6 +485,14 @@ export function FamilyScreen() {
     const ahora = new Date();
     const invitaciones = _buildInvitacionesEnviadas(grupo, ahora);
     const groupId = grupo.groupId;
+    const accionesDeInvitacion: AccionesDeInvitacion = {
+      enviando: estado.isSubmitting,
+      reenviar: (invitacionId, nombre) => void notifier.resendInvitation(groupId, invitacionId, nombre),
+      cancelar: (invitacionId, nombre) => void notifier.cancelInvitation(groupId, invitacionId, nombre),
+      invitar: (memberId, nombre) => void _confirmarInvitacion(grupo, memberId, nombre),
+    };
+    const paraMi = _invitacionesAResponsable(grupo);
+    const otras = _otrasSolicitudes(grupo);
     const acciones: AccionesDeFila = {
       enviando: estado.isSubmitting,
       editar: (m) => void _openEditMemberSheet(grupo, m),
@@ -519,6 +561,16 @@ export function FamilyScreen() {
                     esMia={_esMiTarjeta(m, perfil.status?.taxId)}
                     ahora={ahora}
                     acciones={acciones}
+                    bloquesDeInvitacion={
+                      <>
+                        <_buildInvitacionDelIntegrante
+                          grupo={grupo}
+                          miembro={m}
+                          acciones={accionesDeInvitacion}
+                        />
+                        <_buildSolicitudDeIngreso grupo={grupo} miembro={m} acciones={accionesDeInvitacion} />
+                      </>
+                    }
                   />
                 ) : (
                   <_buildPetCard
@@ -550,6 +602,30 @@ export function FamilyScreen() {
           />
         )}
         {!corporativo && <NotaDelProximoNivel groupId={groupId} />}
+        {paraMi.length > 0 && (
+          <_buildInvitacionesParaMi
+            invitaciones={paraMi}
+            enviando={estado.isSubmitting}
+            alRechazar={(i) => void notifier.rejectInvitation(i.id)}
+            alAceptar={(i) => void _confirmarAceptacion(i)}
+          />
+        )}
+        {otras.length > 0 && enlaceASolicitudes(otras.length)}
+        {grupo.isHolder && grupo.remoteApprovals.length > 0 && (
+          <>
+            <CabeceraDeAprobacionesRemotas cantidad={grupo.remoteApprovals.length} />
+            {grupo.remoteApprovals.map((r) => (
+              <_buildRemoteApprovalCard
+                key={r.id}
+                solicitud={r}
+                enviando={estado.isSubmitting}
+                cerrada={estado.remoteApprovalsClosed.get(r.id)}
+                alAprobar={() => void notifier.approveRemoteRequest(r.id)}
+                alRechazar={() => void notifier.rejectRemoteRequest(r.id)}
+              />
+            ))}
+          </>
+        )}
         {!corporativo && (grupo.isHolder || grupo.canContribute) && <GroupFundingSection groupId={groupId} />}
       </>
     );
@@ -582,21 +658,7 @@ export function FamilyScreen() {
         <TirarParaRefrescar
           onRefrescar={() => Promise.all([recargar(), perfilNotifier.load({ refresh: true })])}
         >
-          <Box
-            ref={pagina}
-            data-testid="family_screen"
-            sx={{
-              height: '100%',
-              overflowY: 'scroll',
-              boxSizing: 'border-box',
-              p: '16px 20px 32px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '16px',
-              // Taller than the page, the sections scroll instead of shrinking.
-              '& > *': { flexShrink: 0 },
-            }}
-          >
+          <Box ref={pagina} data-testid="family_screen" sx={COLUMNA_DESPLAZABLE}>
             {cuerpo}
           </Box>
         </TirarParaRefrescar>

@@ -1,5 +1,5 @@
 // Pages and sections the family screen opens that are built elsewhere later:
-// the contributions to accept, the group creation wizard and the group's funding.
+// the contributions to accept and the group's funding.
 
 import Box from '@mui/material/Box';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -22,10 +22,6 @@ function PaginaPendiente({ nombre, titulo }: { nombre: string; titulo: string })
 
 export function ContributionsScreen() {
   return <PaginaPendiente nombre="ContributionsScreen" titulo="Aportes por aceptar" />;
-}
-
-export function CreateGroupScreen() {
-  return <PaginaPendiente nombre="CreateGroupScreen" titulo="Crear grupo familiar" />;
 }
 
 export function GroupFundingSection({ groupId }: { groupId: number }) {

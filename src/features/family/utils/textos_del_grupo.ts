@@ -1,5 +1,7 @@
 // The two texts the family pieces compose: a person's initials and how far away an expiry is.
 
+import { Formatters } from '@/core/utils/formatters';
+
 /** "?" for no name; one word gives its first letter; more give the first and last words' first letters. */
 export function inicialesDe(nombre: string): string {
   const piezas = nombre
@@ -26,4 +28,10 @@ export function textoDeVencimiento(vence: string | undefined, ahora: Date): stri
   if (diferencia < DIA_MS) return 'vence hoy';
   const dias = Math.ceil(Math.floor(diferencia / MINUTO_MS) / 1440);
   return dias === 1 ? 'vence en 1 día' : `vence en ${dias} días`;
+}
+
+/** An ISO date or date-time as "dd/MM/yyyy"; nothing for an absent or unreadable text. */
+export function fechaCorta(texto: string | undefined): string {
+  const fecha = Formatters.formatDateString(texto?.trim());
+  return /^\d{2}\/\d{2}\/\d{4}$/.test(fecha) ? fecha : '';
 }

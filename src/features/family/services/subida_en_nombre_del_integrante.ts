@@ -1,0 +1,39 @@
+// One document uploaded on a group member's behalf: the family screen's adds
+// and the group creation send them the same way.
+
+import { TIEMPO_DE_ENVIO_MS, TIEMPO_DE_RESPUESTA_MS } from '@/core/kyc/subida_de_documento';
+import type { ApiClient } from '@/core/network/api_client';
+import { detalleDelRechazo } from '@/core/network/describe_api_error';
+import type { KycArchivoElegido } from '@/features/family/models/contribution_models';
+
+export interface ResultadoDeSubida {
+  readonly subio: boolean;
+  /** The server's readable reason, only for a refusal with status 403. */
+  readonly motivo?: string;
+}
+
+export async function subirDocumentoKyc(
+  api: ApiClient,
+  archivo: KycArchivoElegido,
+  memberId: number,
+  tipoId: number,
+  alProgresar: (fraccion: number) => void = () => undefined,
+): Promise<ResultadoDeSubida> {
+  const tipo = archivo.contentType ?? 'application/octet-stream';
+  const form = new FormData();
+  form.append('kyc_document_type_id', String(tipoId));
+  form.append('on_behalf_of_member_id', String(memberId));
+  form.append('file', new File([archivo.path], archivo.name, { type: tipo }));
+  try {
+    const respuesta = await api.subirMultipart('/kyc-documents/mine', form, {
+      tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
+      tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
+      alProgresar: (enviados, total) => {
+        if (total > 0) alProgresar(Math.min(1, enviados / total));
+      },
+    });
+    return { subio: respuesta.status === 200 || respuesta.status === 201 };
+  } catch (error) {
+    return { subio: false, motivo: detalleDelRechazo(error, 403) };
+  }
+}
