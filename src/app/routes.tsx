@@ -65,6 +65,9 @@ const EvidencePhotoScreen = pantallaPerezosa(() =>
 const FamilyScreen = pantallaPerezosa(() =>
   import('@/features/family/screens/family_screen').then((m) => m.FamilyScreen),
 );
+const SendBalanceScreen = pantallaPerezosa(() =>
+  import('@/features/send_balance/screens/send_balance_screen').then((m) => m.SendBalanceScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -335,7 +338,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <ClubScreen cartera={enteroDe(query.cartera)} comoPestana={false} />
       </EnEspera>
     )),
-    deslizante('/credit-line/enviar-saldo', () => pendiente('SendBalanceScreen')),
+    deslizante('/credit-line/enviar-saldo', () => (
+      <EnEspera>
+        <SendBalanceScreen />
+      </EnEspera>
+    )),
     deslizante('/credit-line/historial', () => (
       <EnEspera>
         <HistorialDeComprasScreen />
