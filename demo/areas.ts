@@ -177,7 +177,13 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'sharing',
-    prefixes: ['/insured/me/balance-sends', '/tax-identifiers'],
+    prefixes: [
+      '/insured/me/balance-sends',
+      '/tax-identifiers',
+      '/insured/me/contributions',
+      '/group-contributions',
+    ],
+    matches: (path) => /^\/insured\/me\/groups\/[^/]+\/(?:funding|contributions)$/.test(path),
     load: () => import('./sharing_handlers').then((m) => m.sharingHandlers),
   },
 ];

@@ -36,10 +36,26 @@ export function contractText(amount: string, receiver: string): string {
   );
 }
 
+export type DemoContributionStatus = 'PENDIENTE' | 'ACTIVO' | 'REVOCADO' | 'AGOTADO';
+
+export interface DemoContribution {
+  id: number;
+  groupId: number;
+  contributorId: number;
+  amount: number;
+  consumed: number;
+  status: DemoContributionStatus;
+}
+
+/** What each contributor's individual line has available, before its contributions. */
+export const INDIVIDUAL_AVAILABLE = 500;
+
 export const sharingDb = {
   sends: new Map<number, DemoSend>(),
   codes: new Map<number, DemoSendCode>(),
   nextSendId: 7104,
+  contributions: new Map<number, DemoContribution>(),
+  nextContributionId: 7204,
 };
 
 const HOUR = 3_600_000;
@@ -83,6 +99,15 @@ function seed(): void {
     },
   ];
   for (const send of sends) sharingDb.sends.set(send.id, send);
+  sharingDb.contributions.clear();
+  sharingDb.nextContributionId = 7204;
+  const contributions: DemoContribution[] = [
+    // demo.asegurado's own contribution to its family group 2001.
+    { id: 7201, groupId: 2001, contributorId: 101, amount: 100, consumed: 20, status: 'ACTIVO' },
+    // demo.mfa's, waiting for its answer.
+    { id: 7202, groupId: 2001, contributorId: 104, amount: 80, consumed: 0, status: 'PENDIENTE' },
+  ];
+  for (const c of contributions) sharingDb.contributions.set(c.id, c);
 }
 
 seed();

@@ -5,13 +5,16 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { insuredCaller } from './auth';
 import { redeemBiometricSignature } from './biometric_data';
 import { type DemoUser, demoDb } from './db';
+import { familyData } from './family_data';
 import { api, isObject, readJsonObject, rejection } from './http';
 import { sensitiveCodeProblem } from './password_data';
 import {
   CONTRACT_TITLE,
   CONTRACT_VERSION,
   contractText,
+  type DemoContribution,
   type DemoSend,
+  INDIVIDUAL_AVAILABLE,
   SEND_CODE_MAX_WRONG,
   SEND_LIMIT,
   SEND_MAX_ACTIVE,
@@ -164,7 +167,136 @@ function sendIdOf(value: unknown): number | undefined {
   return /^\d+$/.test(String(value)) ? Number(value) : undefined;
 }
 
+function individualAvailable(userId: number): number {
+  let committed = 0;
+  for (const c of sharingDb.contributions.values()) {
+    if (c.contributorId === userId && c.status === 'ACTIVO') committed += c.amount - c.consumed;
+  }
+  return Math.max(0, INDIVIDUAL_AVAILABLE - committed);
+}
+
+function contributionJson(c: DemoContribution, userId: number): Record<string, unknown> {
+  return {
+    id: c.id,
+    affiliate_group_id: c.groupId,
+    contributor_person_id: c.contributorId,
+    contributor_person_name: nameOf(c.contributorId),
+    mode: 'TOTAL',
+    amount: c.amount.toFixed(2),
+    consumed_amount: c.consumed.toFixed(2),
+    available_amount: (c.status === 'ACTIVO' ? c.amount - c.consumed : 0).toFixed(2),
+    status: c.status,
+    is_mine: c.contributorId === userId,
+  };
+}
+
+/** The caller's family group by its path id: held or joined. */
+function ownGroup(user: DemoUser, id: unknown) {
+  const group = familyData.groups.find((g) => String(g.id) === String(id));
+  if (!group || (group.holderUserId !== user.id && !group.memberUserIds.includes(user.id))) {
+    return rejection(404, 'No encontramos ese grupo.');
+  }
+  return group;
+}
+
+function fundingJson(groupId: number, user: DemoUser): Record<string, unknown> {
+  const all = [...sharingDb.contributions.values()].filter((c) => c.groupId === groupId);
+  const active = all.filter((c) => c.status === 'ACTIVO');
+  const available = active.reduce((sum, c) => sum + c.amount - c.consumed, 0);
+  const total = active.reduce((sum, c) => sum + c.amount, 0);
+  const byPerson = new Map<number, number>();
+  for (const c of active) byPerson.set(c.contributorId, (byPerson.get(c.contributorId) ?? 0) + c.amount);
+  return {
+    affiliate_group_id: groupId,
+    funding_mode: 'APORTES',
+    own_credit_enabled: false,
+    own_credit_limit: '0.00',
+    contributions_available: available.toFixed(2),
+    available: available.toFixed(2),
+    credit_limit: total.toFixed(2),
+    keeps_own_credit: false,
+    kyc_blocked: false,
+    can_contribute: true,
+    my_individual_available: individualAvailable(user.id).toFixed(2),
+    contributors: [...byPerson].map(([personId, amount]) => ({
+      contributor_person_id: personId,
+      contributor_person_name: nameOf(personId),
+      total_amount: amount.toFixed(2),
+      share_percent: total > 0 ? Number(((amount / total) * 100).toFixed(2)) : 0,
+      is_mine: personId === user.id,
+    })),
+    contributions: all.map((c) => contributionJson(c, user.id)),
+  };
+}
+
+/** The caller's own contribution by its path id. */
+function ownContribution(user: DemoUser, id: unknown) {
+  const c = sharingDb.contributions.get(Number(id));
+  if (!c) return rejection(404, 'No encontramos ese aporte.');
+  if (c.contributorId !== user.id) return rejection(403, 'Ese aporte es de otra persona.');
+  return c;
+}
+
+const contributionHandlers: RequestHandler[] = [
+  http.get(api('/insured/me/groups/:id/funding'), async ({ request, params }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const group = ownGroup(user, params.id);
+    if (group instanceof Response) return group;
+    return HttpResponse.json(fundingJson(group.id, user));
+  }),
+  http.post(api('/insured/me/groups/:id/contributions'), async ({ request, params }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const group = ownGroup(user, params.id);
+    if (group instanceof Response) return group;
+    const body = (await readJsonObject(request)) ?? {};
+    const amount =
+      typeof body.amount === 'string' && /^\d+\.\d{2}$/.test(body.amount) ? Number(body.amount) : NaN;
+    if (!(amount > 0)) return rejection(422, 'El monto no es válido.');
+    if (amount > individualAvailable(user.id))
+      return rejection(422, 'El aporte supera tu disponible individual.');
+    const c: DemoContribution = {
+      id: sharingDb.nextContributionId++,
+      groupId: group.id,
+      contributorId: user.id,
+      amount,
+      consumed: 0,
+      status: 'ACTIVO',
+    };
+    sharingDb.contributions.set(c.id, c);
+    return HttpResponse.json(contributionJson(c, user.id), { status: 201 });
+  }),
+  http.get(api('/insured/me/contributions'), async ({ request }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const mine = [...sharingDb.contributions.values()].filter((c) => c.contributorId === user.id);
+    return HttpResponse.json(mine.map((c) => contributionJson(c, user.id)));
+  }),
+  http.post(api('/insured/me/contributions/:id/revoke'), async ({ request, params }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const c = ownContribution(user, params.id);
+    if (c instanceof Response) return c;
+    if (c.status === 'REVOCADO') return rejection(409, 'Ese aporte ya fue retirado.');
+    c.status = 'REVOCADO';
+    return HttpResponse.json(contributionJson(c, user.id));
+  }),
+  http.post(api('/group-contributions/:id/accept'), async ({ request, params }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const c = ownContribution(user, params.id);
+    if (c instanceof Response) return c;
+    if (c.status !== 'PENDIENTE') return rejection(409, 'Ese aporte ya no espera tu respuesta.');
+    if (c.amount > individualAvailable(user.id))
+      return rejection(422, 'El aporte supera tu disponible individual.');
+    c.status = 'ACTIVO';
+    return HttpResponse.json(contributionJson(c, user.id));
+  }),
+];
+
 export const sharingHandlers: RequestHandler[] = [
+  ...contributionHandlers,
   http.get(api('/tax-identifiers/'), () => HttpResponse.json(TAX_IDENTIFIERS)),
   http.get(api('/insured/me/balance-sends'), async ({ request }) => {
     const user = await insuredCaller(request);

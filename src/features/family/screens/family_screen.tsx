@@ -41,7 +41,6 @@ import { type FamilyState, familyProvider } from '@/features/family/providers/fa
 import {
   ContributionsScreen,
   CreateGroupScreen,
-  GroupFundingSection,
 } from '@/features/family/screens/pantallas_del_grupo_pendientes';
 import {
   _esMiTarjeta,
@@ -62,6 +61,7 @@ import {
   _origenDeLaFoto,
   type AccionesDeFila,
 } from '@/features/family/widgets/filas_de_integrantes';
+import { GroupFundingSection } from '@/features/family/widgets/group_funding_section';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
 import {
   ContadorDelGrupo,

@@ -1,5 +1,5 @@
 // Pages and sections the family screen opens that are built elsewhere later:
-// the contributions to accept, the group creation wizard and the group's funding.
+// the contributions to accept and the group creation wizard.
 
 import Box from '@mui/material/Box';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -26,8 +26,4 @@ export function ContributionsScreen() {
 
 export function CreateGroupScreen() {
   return <PaginaPendiente nombre="CreateGroupScreen" titulo="Crear grupo familiar" />;
-}
-
-export function GroupFundingSection({ groupId }: { groupId: number }) {
-  return <Box data-testid="group_funding_section" data-pantalla="GroupFundingSection" data-group={groupId} />;
 }
