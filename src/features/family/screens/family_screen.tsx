@@ -38,10 +38,8 @@ import {
   type PetMember,
 } from '@/features/family/models/family_models';
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
-import {
-  ContributionsScreen,
-  CreateGroupScreen,
-} from '@/features/family/screens/pantallas_del_grupo_pendientes';
+import { ContributionsScreen } from '@/features/family/screens/contributions_screen';
+import { CreateGroupScreen } from '@/features/family/screens/pantallas_del_grupo_pendientes';
 import {
   _esMiTarjeta,
   _parentescoParaFicha,

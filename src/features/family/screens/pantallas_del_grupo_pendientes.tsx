@@ -1,5 +1,5 @@
 // Pages and sections the family screen opens that are built elsewhere later:
-// the contributions to accept and the group creation wizard.
+// the group creation wizard.
 
 import Box from '@mui/material/Box';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -18,10 +18,6 @@ function PaginaPendiente({ nombre, titulo }: { nombre: string; titulo: string })
       </Box>
     </Box>
   );
-}
-
-export function ContributionsScreen() {
-  return <PaginaPendiente nombre="ContributionsScreen" titulo="Aportes por aceptar" />;
 }
 
 export function CreateGroupScreen() {
