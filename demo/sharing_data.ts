@@ -50,7 +50,20 @@ export interface DemoContribution {
 /** What each contributor's individual line has available, before its contributions. */
 export const INDIVIDUAL_AVAILABLE = 500;
 
+export interface DemoGuarantee {
+  id: number;
+  /** The co-responsible person who backs the group. */
+  guarantorId: number;
+  groupId: number;
+  status: 'PENDIENTE' | 'ACTIVO' | 'REVOCADO';
+  max: number;
+  consumed: number;
+  validFrom: string | null;
+  validUntil: string | null;
+}
+
 export const sharingDb = {
+  guarantees: new Map<number, DemoGuarantee>(),
   sends: new Map<number, DemoSend>(),
   codes: new Map<number, DemoSendCode>(),
   nextSendId: 7104,
@@ -108,6 +121,42 @@ function seed(): void {
     { id: 7202, groupId: 2001, contributorId: 104, amount: 80, consumed: 0, status: 'PENDIENTE' },
   ];
   for (const c of contributions) sharingDb.contributions.set(c.id, c);
+  sharingDb.guarantees.clear();
+  const guarantees: DemoGuarantee[] = [
+    // demo.asegurado backs two groups of others: one request waits for its answer.
+    {
+      id: 7301,
+      guarantorId: 101,
+      groupId: 2002,
+      status: 'PENDIENTE',
+      max: 200,
+      consumed: 0,
+      validFrom: null,
+      validUntil: '2027-06-30',
+    },
+    {
+      id: 7302,
+      guarantorId: 101,
+      groupId: 2003,
+      status: 'ACTIVO',
+      max: 150,
+      consumed: 40,
+      validFrom: '2026-01-15',
+      validUntil: '2027-01-15',
+    },
+    // demo.mfa backs demo.asegurado's family group.
+    {
+      id: 7303,
+      guarantorId: 104,
+      groupId: 2001,
+      status: 'ACTIVO',
+      max: 300,
+      consumed: 75,
+      validFrom: '2026-02-01',
+      validUntil: null,
+    },
+  ];
+  for (const g of guarantees) sharingDb.guarantees.set(g.id, g);
 }
 
 seed();

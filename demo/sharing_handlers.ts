@@ -13,6 +13,7 @@ import {
   CONTRACT_VERSION,
   contractText,
   type DemoContribution,
+  type DemoGuarantee,
   type DemoSend,
   INDIVIDUAL_AVAILABLE,
   SEND_CODE_MAX_WRONG,
@@ -295,8 +296,59 @@ const contributionHandlers: RequestHandler[] = [
   }),
 ];
 
+function guaranteeJson(g: DemoGuarantee): Record<string, unknown> {
+  return {
+    id: g.id,
+    person_id: g.guarantorId,
+    person_name: nameOf(g.guarantorId),
+    affiliate_group_id: g.groupId,
+    status: g.status,
+    max_guaranteed_amount: g.max.toFixed(2),
+    consumed_amount: g.consumed.toFixed(2),
+    available_amount: (g.max - g.consumed).toFixed(2),
+    valid_from: g.validFrom,
+    valid_until: g.validUntil,
+  };
+}
+
+/** The groups the user holds or belongs to. */
+function groupsOf(user: DemoUser): number[] {
+  return familyData.groups
+    .filter((g) => g.holderUserId === user.id || g.memberUserIds.includes(user.id))
+    .map((g) => g.id);
+}
+
+const guaranteeHandlers: RequestHandler[] = [
+  http.get(api('/insured/me/guarantees'), async ({ request }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const given = [...sharingDb.guarantees.values()].filter((g) => g.guarantorId === user.id);
+    return HttpResponse.json(given.map(guaranteeJson));
+  }),
+  http.get(api('/insured/me/guarantors'), async ({ request }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const groups = groupsOf(user);
+    const backing = [...sharingDb.guarantees.values()].filter((g) => groups.includes(g.groupId));
+    return HttpResponse.json(backing.map(guaranteeJson));
+  }),
+  http.post(api('/guarantors/:id/accept'), async ({ request, params }) => {
+    const user = await insuredCaller(request);
+    if (user instanceof Response) return user;
+    const g = sharingDb.guarantees.get(Number(params.id));
+    if (!g) return rejection(404, 'No encontramos ese respaldo.');
+    if (g.guarantorId !== user.id)
+      return rejection(403, 'Solo el corresponsable puede aceptar este respaldo.');
+    if (g.status !== 'PENDIENTE') return rejection(409, 'Este respaldo ya no espera tu respuesta.');
+    g.status = 'ACTIVO';
+    if (!g.validFrom) g.validFrom = new Date().toISOString().slice(0, 10);
+    return HttpResponse.json(guaranteeJson(g));
+  }),
+];
+
 export const sharingHandlers: RequestHandler[] = [
   ...contributionHandlers,
+  ...guaranteeHandlers,
   http.get(api('/tax-identifiers/'), () => HttpResponse.json(TAX_IDENTIFIERS)),
   http.get(api('/insured/me/balance-sends'), async ({ request }) => {
     const user = await insuredCaller(request);
