@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errorDelAporte, porcentajeDelAporte } from '@/features/family/widgets/group_funding_section';
-import { enteroTolerante, GroupContribution, GroupFunding } from './group_funding_models';
+import { GroupContribution, GroupFunding } from './group_funding_models';
 
 describe('the funding readers', () => {
   it.each([
@@ -12,7 +12,10 @@ describe('the funding readers', () => {
     [null, 0],
     [true, 0],
   ])('read the integer %j as %d', (valor, entero) => {
-    expect(enteroTolerante(valor)).toBe(entero);
+    expect(GroupContribution.fromJson({ id: valor, affiliate_group_id: valor })).toMatchObject({
+      id: entero,
+      affiliateGroupId: entero,
+    });
   });
 
   it('fails the whole answer when contributors is not a list, and skips elements that are not objects', () => {

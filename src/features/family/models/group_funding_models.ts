@@ -3,14 +3,11 @@
 // lenient: integers may come as numeric texts, and a bad value reads as 0.
 
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
+import { wholeNumber } from '@/core/models/lectura_de_campos';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
 
 /** A number's integer part, or a text holding a decimal integer; anything else 0. */
-export function enteroTolerante(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return 0;
-}
+const enteroTolerante = (value: unknown): number => wholeNumber(value) ?? 0;
 
 const esCierto = (value: unknown): boolean => value === true;
 

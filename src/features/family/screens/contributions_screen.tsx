@@ -13,37 +13,16 @@ import { Formatters } from '@/core/utils/formatters';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
-import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { GroupContribution } from '@/features/family/models/group_funding_models';
 import { myContributionsProvider } from '@/features/family/providers/contributions_provider';
+import { confirmarRetiroDelAporte, Mensaje } from '@/features/family/widgets/group_funding_section';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 
 const GRIS = Paleta.secondaryText;
 const MARRON = '#8A6A2F';
 const unaLinea = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
-
-function Mensaje({ testId, icono, children }: { testId: string; icono: ReactNode; children: ReactNode }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-        border: `1px solid ${Paleta.line}`,
-        borderRadius: '14px',
-        p: '14px',
-        backgroundColor: Paleta.white,
-        ...AvTipografia.texto({ size: 13, color: GRIS }),
-      }}
-    >
-      {icono}
-      <Box sx={{ flex: 1 }}>{children}</Box>
-    </Box>
-  );
-}
 
 export function PendingContributionCard({
   c,
@@ -104,18 +83,12 @@ export function PendingContributionCard({
 function FilaDelHistorial({ c, submittingId }: { c: GroupContribution; submittingId?: number }) {
   const notifier = useNotifier(myContributionsProvider);
   const retirar = async () => {
-    const si = await ConfirmDialog.show({
-      title: 'Retirar mi aporte',
-      message:
-        'Se libera lo que el grupo todavía no ha gastado de tu aporte. Lo que ya se gastó sigue siendo deuda tuya hasta que termines de pagarla.',
-      cancelLabel: 'Cancelar',
-      confirmLabel: 'Retirar aporte',
-      destructive: true,
+    const si = await confirmarRetiroDelAporte('Retirar mi aporte', {
       dialogKey: 'revoke_contribution_dialog',
       cancelKey: 'cancel_revoke_button',
       confirmKey: 'confirm_revoke_button',
     });
-    if (si === true) await notifier.revoke(c.id);
+    if (si) await notifier.revoke(c.id);
   };
   return (
     <Box

@@ -51,7 +51,16 @@ export function errorDelAporte(texto: string, disponible: number | undefined): s
   return undefined;
 }
 
-function Mensaje({ testId, icono, children }: { testId?: string; icono?: ReactNode; children: ReactNode }) {
+/** The bordered message box of the funding and of the contributions screen. */
+export function Mensaje({
+  testId,
+  icono,
+  children,
+}: {
+  testId?: string;
+  icono?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <Box
       data-testid={testId}
@@ -72,6 +81,23 @@ function Mensaje({ testId, icono, children }: { testId?: string; icono?: ReactNo
 }
 
 const unaLinea = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+
+/** The confirmation before withdrawing what a group has not spent of a contribution; true when confirmed. */
+export async function confirmarRetiroDelAporte(
+  title: string,
+  claves: { dialogKey: string; cancelKey: string; confirmKey: string },
+): Promise<boolean> {
+  const si = await ConfirmDialog.show({
+    title,
+    message:
+      'Se libera lo que el grupo todavía no ha gastado de tu aporte. Lo que ya se gastó sigue siendo deuda tuya hasta que termines de pagarla.',
+    cancelLabel: 'Cancelar',
+    confirmLabel: 'Retirar aporte',
+    destructive: true,
+    ...claves,
+  });
+  return si === true;
+}
 
 export function ContributorRow({ share }: { share: GroupContributorShare }) {
   return (
@@ -98,18 +124,12 @@ export function ContributionRow({
 }) {
   const notifier = useNotifier(groupFundingProvider(groupId));
   const retirar = async () => {
-    const si = await ConfirmDialog.show({
-      title: 'Retirar lo no usado',
-      message:
-        'Se libera lo que el grupo todavía no ha gastado de tu aporte. Lo que ya se gastó sigue siendo deuda tuya hasta que termines de pagarla.',
-      cancelLabel: 'Cancelar',
-      confirmLabel: 'Retirar aporte',
-      destructive: true,
+    const si = await confirmarRetiroDelAporte('Retirar lo no usado', {
       dialogKey: 'revoke_own_contribution_dialog',
       cancelKey: 'cancel_revoke_own_button',
       confirmKey: 'confirm_revoke_own_button',
     });
-    if (si === true) await notifier.revokeContribution(c.id);
+    if (si) await notifier.revokeContribution(c.id);
   };
   return (
     <Box

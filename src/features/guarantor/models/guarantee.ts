@@ -1,12 +1,9 @@
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
+import { wholeNumber } from '@/core/models/lectura_de_campos';
 import { parseMoney } from '@/core/utils/money';
 
 /** A number's integer part, or a text holding a decimal integer; anything else 0. */
-function entero(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return 0;
-}
+const entero = (value: unknown): number => wholeNumber(value) ?? 0;
 
 const FECHA_ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;

@@ -16,6 +16,11 @@ export function montoParaElServidor(monto: number): string {
   return monto.toFixed(2);
 }
 
+/** The receiver and the amount, as the preview and the send name them. */
+function destinoYMonto(taxId: string, tipoId: number, monto: number): Record<string, unknown> {
+  return { tax_identifier_id: tipoId, tax_id: taxId.trim(), amount: montoParaElServidor(monto) };
+}
+
 /** The send's body, keys in the server's order; the codes only when typed. */
 export function cuerpoDelEnvio(
   taxId: string,
@@ -27,9 +32,7 @@ export function cuerpoDelEnvio(
   version: string,
 ): Record<string, unknown> {
   return {
-    tax_identifier_id: tipoId,
-    tax_id: taxId.trim(),
-    amount: montoParaElServidor(monto),
+    ...destinoYMonto(taxId, tipoId, monto),
     contract_version: version,
     ...(codigo !== '' ? { confirmation_code: codigo } : {}),
     ...(repeticion !== '' ? { confirmation_code_confirm: repeticion } : {}),
@@ -88,11 +91,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     this.cambiar({ isSubmitting: true });
     try {
       const contrato = contratoDe(
-        await this.client.http.post(`${BASE}/contract/preview`, {
-          tax_identifier_id: tipoId,
-          tax_id: taxId.trim(),
-          amount: montoParaElServidor(monto),
-        }),
+        await this.client.http.post(`${BASE}/contract/preview`, destinoYMonto(taxId, tipoId, monto)),
       );
       this.cambiar({ isSubmitting: false });
       return this.mounted ? contrato : undefined;

@@ -313,6 +313,33 @@ export function SendBalanceScreen() {
       capitalization: 'none' as const,
     };
     const progreso = <CircularProgress size={20} color="inherit" />;
+    const seccionDeEnvios = (
+      titulo: string,
+      envios: readonly EnvioDeSaldo[],
+      enviado: boolean,
+      claveVacia: string,
+      vacio: string,
+    ) => (
+      <Seccion titulo={titulo}>
+        {envios.length === 0 ? (
+          <Box data-testid={claveVacia} sx={AvTipografia.texto({ size: 13, color: Paleta.secondaryText })}>
+            {vacio}
+          </Box>
+        ) : (
+          envios.map((e) => (
+            <FilaDeEnvio
+              key={e.id}
+              envio={e}
+              enviado={enviado}
+              moneda={moneda}
+              enviando={estado.isSubmitting}
+              onVerContrato={() => void verContratoAceptado(e.id)}
+              onRevocar={() => void revocar(e)}
+            />
+          ))
+        )}
+      </Seccion>
+    );
     cuerpo = (
       <FormScope form={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -424,50 +451,20 @@ export function SendBalanceScreen() {
               {estado.isSubmitting ? progreso : 'Continuar'}
             </Button>
           )}
-          <Seccion titulo="Saldo enviado">
-            {data.sent.length === 0 ? (
-              <Box
-                data-testid="enviados_vacio"
-                sx={AvTipografia.texto({ size: 13, color: Paleta.secondaryText })}
-              >
-                Todavía no has enviado saldo.
-              </Box>
-            ) : (
-              data.sent.map((e) => (
-                <FilaDeEnvio
-                  key={e.id}
-                  envio={e}
-                  enviado
-                  moneda={moneda}
-                  enviando={estado.isSubmitting}
-                  onVerContrato={() => void verContratoAceptado(e.id)}
-                  onRevocar={() => void revocar(e)}
-                />
-              ))
-            )}
-          </Seccion>
-          <Seccion titulo="Saldo recibido">
-            {data.received.length === 0 ? (
-              <Box
-                data-testid="recibidos_vacio"
-                sx={AvTipografia.texto({ size: 13, color: Paleta.secondaryText })}
-              >
-                Todavía no has recibido saldo.
-              </Box>
-            ) : (
-              data.received.map((e) => (
-                <FilaDeEnvio
-                  key={e.id}
-                  envio={e}
-                  enviado={false}
-                  moneda={moneda}
-                  enviando={estado.isSubmitting}
-                  onVerContrato={() => void verContratoAceptado(e.id)}
-                  onRevocar={() => undefined}
-                />
-              ))
-            )}
-          </Seccion>
+          {seccionDeEnvios(
+            'Saldo enviado',
+            data.sent,
+            true,
+            'enviados_vacio',
+            'Todavía no has enviado saldo.',
+          )}
+          {seccionDeEnvios(
+            'Saldo recibido',
+            data.received,
+            false,
+            'recibidos_vacio',
+            'Todavía no has recibido saldo.',
+          )}
         </Box>
       </FormScope>
     );
