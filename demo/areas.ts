@@ -176,4 +176,18 @@ export const demoAreas: readonly DemoArea[] = [
     matches: (path) => /^\/insured\/me\/groups\/[^/]+\/required-document-types$/.test(path),
     load: () => import('./family_members_handlers').then((m) => m.familyMembersHandlers),
   },
+  {
+    name: 'sharing',
+    prefixes: [
+      '/insured/me/balance-sends',
+      '/tax-identifiers',
+      '/insured/me/contributions',
+      '/group-contributions',
+      '/insured/me/guarantees',
+      '/insured/me/guarantors',
+      '/guarantors',
+    ],
+    matches: (path) => /^\/insured\/me\/groups\/[^/]+\/(?:funding|contributions)$/.test(path),
+    load: () => import('./sharing_handlers').then((m) => m.sharingHandlers),
+  },
 ];

@@ -68,6 +68,9 @@ const FamilyScreen = pantallaPerezosa(() =>
 const ConfirmarSolicitudScreen = pantallaPerezosa(() =>
   import('@/features/family/screens/confirmar_solicitud_screen').then((m) => m.ConfirmarSolicitudScreen),
 );
+const SendBalanceScreen = pantallaPerezosa(() =>
+  import('@/features/send_balance/screens/send_balance_screen').then((m) => m.SendBalanceScreen),
+);
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
@@ -342,7 +345,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <ClubScreen cartera={enteroDe(query.cartera)} comoPestana={false} />
       </EnEspera>
     )),
-    deslizante('/credit-line/enviar-saldo', () => pendiente('SendBalanceScreen')),
+    deslizante('/credit-line/enviar-saldo', () => (
+      <EnEspera>
+        <SendBalanceScreen />
+      </EnEspera>
+    )),
     deslizante('/credit-line/historial', () => (
       <EnEspera>
         <HistorialDeComprasScreen />

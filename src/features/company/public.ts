@@ -18,5 +18,10 @@ export {
   hayMasEmpleados,
 } from '@/features/company/providers/employees_provider';
 export { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
+export {
+  type TipoDeDocumento,
+  tiposDeDocumentoDe,
+  tiposDeDocumentoProvider,
+} from '@/features/company/providers/tipos_de_documento_provider';
 export { CompanyShell } from '@/features/company/screens/company_shell';
 export { inicialesDe } from '@/features/company/utils/iniciales_de';

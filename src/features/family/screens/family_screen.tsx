@@ -39,11 +39,8 @@ import {
   type ResponsibleInvitationForMe,
 } from '@/features/family/models/family_models';
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
+import { ContributionsScreen } from '@/features/family/screens/contributions_screen';
 import { CreateGroupScreen } from '@/features/family/screens/create_group_screen';
-import {
-  ContributionsScreen,
-  GroupFundingSection,
-} from '@/features/family/screens/pantallas_del_grupo_pendientes';
 import {
   _esMiTarjeta,
   _parentescoParaFicha,
@@ -63,6 +60,7 @@ import {
   _origenDeLaFoto,
   type AccionesDeFila,
 } from '@/features/family/widgets/filas_de_integrantes';
+import { GroupFundingSection } from '@/features/family/widgets/group_funding_section';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
 import {
   _buildEnlaceASolicitudes,

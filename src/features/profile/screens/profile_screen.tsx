@@ -257,7 +257,9 @@ export function ProfileScreen() {
             icono={<ShieldOutlined />}
             titulo="Respaldos"
             testId="profile_guarantor_option"
-            onTap={() => abrirPagina(<PantallaPorLlegar nombre="GuarantorScreen" titulo="Respaldos" />)}
+            onTap={() =>
+              void import('@/features/guarantor/public').then((m) => abrirPagina(m.paginaDeRespaldos()))
+            }
           />
         </GrupoDelPerfil>
 

@@ -1,0 +1,119 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { GroupFunding } from '@/features/family/models/group_funding_models';
+
+export interface GroupFundingChanges {
+  readonly isLoading?: boolean;
+  readonly errorMessage?: string;
+  readonly funding?: GroupFunding;
+  readonly isSubmitting?: boolean;
+  readonly actionError?: string;
+}
+
+/** One group's funding; any copy that does not restate an error drops it. */
+export class GroupFundingState {
+  constructor(
+    readonly isLoading = false,
+    readonly errorMessage: string | undefined = undefined,
+    readonly funding: GroupFunding | undefined = undefined,
+    readonly isSubmitting = false,
+    readonly actionError: string | undefined = undefined,
+  ) {}
+
+  copyWith(c: GroupFundingChanges): GroupFundingState {
+    return new GroupFundingState(
+      c.isLoading ?? this.isLoading,
+      c.errorMessage,
+      c.funding ?? this.funding,
+      c.isSubmitting ?? this.isSubmitting,
+      c.actionError,
+    );
+  }
+}
+
+const segmento = (id: number) => encodeURIComponent(String(id));
+
+export class GroupFundingNotifier extends Notifier<GroupFundingState> {
+  // A pull and the reload after a contribution may overlap: only the newest answer writes.
+  private generacion = 0;
+
+  constructor(
+    private readonly client: ApiClient,
+    readonly groupId: number,
+  ) {
+    super();
+  }
+
+  build(): GroupFundingState {
+    void Promise.resolve().then(() => this.load());
+    return new GroupFundingState();
+  }
+
+  private cambiar(c: GroupFundingChanges): void {
+    if (this.mounted) this.state = this.state.copyWith(c);
+  }
+
+  async load(): Promise<void> {
+    if (!this.mounted) return;
+    const generacion = ++this.generacion;
+    this.cambiar({ isLoading: true });
+    try {
+      const r = await this.client.http.get(`/insured/me/groups/${segmento(this.groupId)}/funding`);
+      if (r.status !== 200 || !isJsonMap(r.data)) {
+        throw new Error('Respuesta inválida de la línea de compra del grupo.');
+      }
+      const funding = GroupFunding.fromJson(r.data);
+      if (generacion === this.generacion) this.cambiar({ isLoading: false, funding });
+    } catch (error) {
+      if (generacion === this.generacion) {
+        this.cambiar({
+          isLoading: false,
+          errorMessage: describeApiError(error, 'No se pudo cargar la línea de compra del grupo.'),
+        });
+      }
+    }
+  }
+
+  contribute(amount: number): Promise<boolean> {
+    return this.accion(
+      () =>
+        this.client.http.post(`/insured/me/groups/${segmento(this.groupId)}/contributions`, {
+          amount: amount.toFixed(2),
+        }),
+      'No se pudo registrar el aporte.',
+    );
+  }
+
+  revokeContribution(contributionId: number): Promise<boolean> {
+    return this.accion(
+      () => this.client.http.post(`/insured/me/contributions/${segmento(contributionId)}/revoke`),
+      'No se pudo retirar el aporte.',
+    );
+  }
+
+  private async accion(pedir: () => Promise<{ status: number }>, fallback: string): Promise<boolean> {
+    this.cambiar({ isSubmitting: true });
+    try {
+      const r = await pedir();
+      if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
+    } catch (error) {
+      this.cambiar({ isSubmitting: false, actionError: describeApiError(error, fallback) });
+      return false;
+    }
+    await this.load();
+    if (this.mounted) await refrescarTarjetasDeCartera(this.ref).catch(() => undefined);
+    this.cambiar({ isSubmitting: false });
+    return true;
+  }
+}
+
+export const groupFundingProvider = family(
+  (groupId: number) =>
+    notifierProvider((ref) => new GroupFundingNotifier(ref.watch(apiClientProvider), groupId), {
+      name: 'groupFundingProvider',
+    }),
+  { name: 'groupFundingProvider' },
+);

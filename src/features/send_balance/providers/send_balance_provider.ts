@@ -1,0 +1,176 @@
+import type { FactorDeCambio } from '@/core/biometria/factor_de_cambio';
+import { isJsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
+import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balance/models/send_balance_state';
+
+const BASE = '/insured/me/balance-sends';
+const ERROR_DE_CARGA = 'No se pudo cargar Enviar saldo.';
+const RESPUESTA_INVALIDA = 'Respuesta inválida de Enviar saldo.';
+
+/** Amounts travel as "250.75": two decimals, a point, no grouping. */
+export function montoParaElServidor(monto: number): string {
+  return monto.toFixed(2);
+}
+
+/** The receiver and the amount, as the preview and the send name them. */
+function destinoYMonto(taxId: string, tipoId: number, monto: number): Record<string, unknown> {
+  return { tax_identifier_id: tipoId, tax_id: taxId.trim(), amount: montoParaElServidor(monto) };
+}
+
+/** The send's body, keys in the server's order; the codes only when typed. */
+export function cuerpoDelEnvio(
+  taxId: string,
+  codigo: string,
+  repeticion: string,
+  factor: FactorDeCambio | undefined,
+  tipoId: number,
+  monto: number,
+  version: string,
+): Record<string, unknown> {
+  return {
+    ...destinoYMonto(taxId, tipoId, monto),
+    contract_version: version,
+    ...(codigo !== '' ? { confirmation_code: codigo } : {}),
+    ...(repeticion !== '' ? { confirmation_code_confirm: repeticion } : {}),
+    ...(factor ?? {}),
+  };
+}
+
+function segmento(id: number): string {
+  return encodeURIComponent(String(id));
+}
+
+function contratoDe(respuesta: { status: number; data: unknown }): ContratoDeEnvio {
+  if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
+  return ContratoDeEnvio.fromJson(respuesta.data);
+}
+
+/** The sender's position, the sends made and received, and the requests that change them. */
+export class SendBalanceNotifier extends Notifier<SendBalanceState> {
+  // A send's reload may overlap a pull: only the newest load writes its answer.
+  private generacion = 0;
+
+  constructor(private readonly client: ApiClient) {
+    super();
+  }
+
+  build(): SendBalanceState {
+    void Promise.resolve().then(() => this.load());
+    return new SendBalanceState();
+  }
+
+  private cambiar(c: SendBalanceChanges): void {
+    if (this.mounted) this.state = this.state.copyWith(c);
+  }
+
+  async load(): Promise<void> {
+    if (!this.mounted) return;
+    const generacion = ++this.generacion;
+    this.cambiar({ isLoading: true });
+    try {
+      const respuesta = await this.client.http.get(BASE);
+      if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
+      const data = SaldoParaEnviar.fromJson(respuesta.data);
+      if (generacion === this.generacion) this.cambiar({ isLoading: false, data });
+    } catch (error) {
+      if (generacion === this.generacion) {
+        this.cambiar({ isLoading: false, errorMessage: describeApiError(error, ERROR_DE_CARGA) });
+      }
+    }
+  }
+
+  async contratoPropuesto(
+    taxId: string,
+    tipoId: number,
+    monto: number,
+  ): Promise<ContratoDeEnvio | undefined> {
+    this.cambiar({ isSubmitting: true });
+    try {
+      const contrato = contratoDe(
+        await this.client.http.post(`${BASE}/contract/preview`, destinoYMonto(taxId, tipoId, monto)),
+      );
+      this.cambiar({ isSubmitting: false });
+      return this.mounted ? contrato : undefined;
+    } catch (error) {
+      this.cambiar({
+        isSubmitting: false,
+        actionError: describeApiError(error, 'No se pudo preparar el contrato.'),
+      });
+      return undefined;
+    }
+  }
+
+  enviar(
+    taxId: string,
+    codigo: string,
+    repeticion: string,
+    factor: FactorDeCambio | undefined,
+    tipoId: number,
+    monto: number,
+    version: string,
+  ): Promise<boolean> {
+    const cuerpo = cuerpoDelEnvio(taxId, codigo, repeticion, factor, tipoId, monto, version);
+    return this.accion(
+      () => this.client.http.post(BASE, cuerpo),
+      'No se pudo enviar el saldo.',
+      'Saldo enviado.',
+    );
+  }
+
+  revocar(id: number): Promise<boolean> {
+    return this.accion(
+      () => this.client.http.post(`${BASE}/${segmento(id)}/revoke`),
+      'No se pudo revocar el envío.',
+      'Envío revocado.',
+    );
+  }
+
+  /** A send or a revocation: on success the position and the wallet cards reload before the text. */
+  private async accion(
+    pedir: () => Promise<{ status: number }>,
+    fallback: string,
+    exito: string,
+  ): Promise<boolean> {
+    this.cambiar({ isSubmitting: true });
+    try {
+      const respuesta = await pedir();
+      if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
+    } catch (error) {
+      this.cambiar({ isSubmitting: false, actionError: describeApiError(error, fallback) });
+      return false;
+    }
+    await this.load();
+    if (this.mounted) await refrescarTarjetasDeCartera(this.ref).catch(() => undefined);
+    this.cambiar({ isSubmitting: false, successMessage: exito });
+    return true;
+  }
+
+  async contratoDelEnvio(id: number): Promise<ContratoDeEnvio | undefined> {
+    try {
+      const contrato = contratoDe(await this.client.http.get(`${BASE}/${segmento(id)}/contract`));
+      return this.mounted ? contrato : undefined;
+    } catch (error) {
+      const s = this.state;
+      if (this.mounted) {
+        this.state = new SendBalanceState(
+          s.isLoading,
+          s.isSubmitting,
+          s.data,
+          s.errorMessage,
+          describeApiError(error, 'No se pudo abrir el contrato.'),
+          s.successMessage,
+        );
+      }
+      return undefined;
+    }
+  }
+}
+
+export const sendBalanceProvider = notifierProvider(
+  (ref) => new SendBalanceNotifier(ref.watch(apiClientProvider)),
+  { name: 'sendBalanceProvider' },
+);
