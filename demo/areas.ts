@@ -175,4 +175,9 @@ export const demoAreas: readonly DemoArea[] = [
     matches: (path) => /^\/insured\/me\/groups\/[^/]+\/required-document-types$/.test(path),
     load: () => import('./family_members_handlers').then((m) => m.familyMembersHandlers),
   },
+  {
+    name: 'company',
+    prefixes: ['/company/me/wallet'],
+    load: () => import('./company_handlers').then((m) => m.companyHandlers),
+  },
 ];

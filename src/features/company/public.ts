@@ -1,5 +1,6 @@
 // What other features use of the company portal.
 
+export { CompanyWallet } from '@/features/company/models/company_wallet';
 export type { Employee } from '@/features/company/models/employee';
 export {
   CompanyBellNotifier,
@@ -11,6 +12,11 @@ export {
   type CompanyProfileState,
   companyProfileProvider,
 } from '@/features/company/providers/company_profile_provider';
+export {
+  CompanyWalletNotifier,
+  CompanyWalletState,
+  companyWalletProvider,
+} from '@/features/company/providers/company_wallet_provider';
 export {
   EmployeesNotifier,
   type EmployeesState,
