@@ -7,6 +7,9 @@ import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
+/** The portal's warm off-white page. */
+export const FONDO_DEL_PORTAL = '#F7F5F1';
+
 const SOMBRA_DE_TARJETA = '0 1px 2px rgba(34, 30, 27, 0.06), 0 2px 8px rgba(34, 30, 27, 0.04)';
 
 export function TarjetaDelPortal({
