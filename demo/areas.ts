@@ -177,7 +177,7 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'company',
-    prefixes: ['/company/me/wallet'],
+    prefixes: ['/company/me/wallet', '/company/me/installments', '/company/me/payments'],
     load: () => import('./company_handlers').then((m) => m.companyHandlers),
   },
 ];

@@ -49,6 +49,7 @@ export async function refrescarLaEmpresaTrasUnAviso(ref: Ref): Promise<void> {
   if (ref.exists(companyWalletProvider))
     recargas.push(ref.readNotifier(companyWalletProvider).load({ refresh: true }));
   for (const slot of [
+    slots.companyInstallmentsProvider,
     slots.companyPendingProvider,
     slots.companyTransactionsProvider,
     slots.companyPaymentHistoryProvider,
