@@ -26,3 +26,7 @@ export {
 export { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 export { CompanyShell } from '@/features/company/screens/company_shell';
 export { inicialesDe } from '@/features/company/utils/iniciales_de';
+export {
+  CabeceraDeAprobacionConLaCartera,
+  CabeceraDeAprobacionDeEmpresa,
+} from '@/features/company/widgets/cabecera_de_aprobacion_de_empresa';
