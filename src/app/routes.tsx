@@ -121,6 +121,10 @@ const ElegirCarterasScreen = pantallaPerezosa(() =>
   import('@/features/pay/wallets/elegir_carteras_screen').then((m) => m.ElegirCarterasScreen),
 );
 const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
+const EscanerDeLaEmpresa = pantallaPerezosa(() => pantallasDePagar().then((m) => m.EscanerDeLaEmpresa));
+const CompanyPayScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -504,7 +508,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
           </EnEspera>
         ),
         '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
-        '/empresa/pagar': () => pendiente('CompanyPayScreen'),
+        '/empresa/pagar': () => <CompanyPayScreen escaner={<EscanerDeLaEmpresa />} />,
         '/empresa/perfil': () => pendienteConSalida('CompanyProfileScreen'),
       }),
       builder: (navegacion) => (

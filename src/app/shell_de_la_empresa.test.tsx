@@ -1,5 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The shell is under test, not the screens in it: the real ones talk to the server.
+vi.mock('@/features/company/screens/company_pay_screen', () => ({
+  CompanyPayScreen: () => <div data-testid="pantalla_pendiente">CompanyPayScreen</div>,
+}));
+
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
@@ -67,7 +73,8 @@ describe('the company portal', () => {
     if (clave === 'home') fireEvent.click(pestana('pay'));
     fireEvent.click(pestana(clave));
     expect(router.location).toBe(ruta);
-    expect(pestana(clave)).toHaveClass('Mui-selected');
+    // The tab's screen loads lazily; the bar follows once it is in.
+    await vi.waitFor(() => expect(pestana(clave)).toHaveClass('Mui-selected'));
     expect(screen.queryByTestId('titulo_de_la_pantalla')?.textContent).toBe(titulo);
     // The home's header and the portal bar carry the same bell.
     expect(screen.getByTestId('notifications_bell_count')).toHaveTextContent('99+');
