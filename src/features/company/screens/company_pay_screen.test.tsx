@@ -2,7 +2,7 @@ import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
