@@ -178,6 +178,7 @@ export const demoAreas: readonly DemoArea[] = [
   {
     name: 'company',
     prefixes: ['/company/me/wallet', '/company/me/installments', '/company/me/payments'],
+    matches: (path) => path === '/company/me',
     load: () => import('./company_handlers').then((m) => m.companyHandlers),
   },
 ];

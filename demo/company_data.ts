@@ -32,6 +32,24 @@ function seedWallets(): Map<number, Record<string, unknown>> {
   ]);
 }
 
+/** The record of each demo company, by company id, as "/company/me" sends it under "company". */
+export const companyRecords: ReadonlyMap<number, Record<string, unknown>> = new Map([
+  [
+    301,
+    {
+      id: 3001,
+      name: 'Inversiones Caroní C.A.',
+      trade_name: 'Caroní',
+      tax_id: 'J-40123456-7',
+      email: 'administracion@caroni.example.com',
+      phone: '0212-5550301',
+      address: 'Av. Francisco de Miranda, Torre Caroní, piso 4, Caracas',
+      level_name: 'Bronce',
+      logo_url: null,
+    },
+  ],
+]);
+
 /** The corporate wallet of each demo company, by company id. */
 export let companyWallets = seedWallets();
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
-import { companyWallets } from './company_data';
+import { companyRecords, companyWallets } from './company_data';
 import type { DemoUser } from './db';
 import { api, rejection } from './http';
 import { demoInstallments, installmentJson } from './installment_data';
@@ -29,6 +29,12 @@ function installmentsOfCompany(companyId: number) {
 }
 
 export const companyHandlers: RequestHandler[] = [
+  http.get(api('/company/me'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const company = companyRecords.get(caller.companyId);
+    return company ? HttpResponse.json({ company }) : rejection(409, NO_COMPANY);
+  }),
   http.get(api('/company/me/wallet'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;

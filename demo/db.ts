@@ -320,6 +320,23 @@ function seedUsers(): DemoUser[] {
       commercialAllyId: DEMO_ALLY_EN_REVISION,
       quickLogin: false,
     },
+    {
+      // A company-portal user whose company was never linked: "/company/me" answers 409.
+      ...base,
+      id: 340,
+      username: 'demo.empresa.nueva',
+      email: 'andres.salazar@example.com',
+      firstName: 'Andrés',
+      middleName: 'José',
+      lastName: 'Salazar',
+      secondLastName: 'Pinto',
+      taxId: 'V-23456780',
+      phone: '0414-3400340',
+      roleName: 'Empresa',
+      password: demoPassword('KCd7YF6lrfSZq_S1C7Gn-w', 'c2yUyWoSvKxdvSy-3FkRToU1Wu4K0TyT4KVZ4IfU4WI'),
+      companyPortal: true,
+      quickLogin: false,
+    },
   ];
 }
 

@@ -122,6 +122,9 @@ const ElegirCarterasScreen = pantallaPerezosa(() =>
 );
 const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
 const EscanerDeLaEmpresa = pantallaPerezosa(() => pantallasDePagar().then((m) => m.EscanerDeLaEmpresa));
+const CompanyProfileScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_profile_screen').then((m) => m.CompanyProfileScreen),
+);
 const CompanyPayScreen = pantallaPerezosa(() =>
   import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
 );
@@ -147,18 +150,6 @@ export const RAMAS_DE_LA_EMPRESA = [
   '/empresa/pagar',
   '/empresa/perfil',
 ] as const;
-
-const PendienteConSalida = pantallaPerezosa(() =>
-  import('./pantalla_pendiente').then((m) => m.PantallaPendienteConSalida),
-);
-
-function pendienteConSalida(nombre: string): ReactNode {
-  return (
-    <EnEspera>
-      <PendienteConSalida nombre={nombre} />
-    </EnEspera>
-  );
-}
 
 function pendiente(nombre: string, argumentos?: ArgumentosDePantalla): ReactNode {
   return (
@@ -509,7 +500,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         ),
         '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
         '/empresa/pagar': () => <CompanyPayScreen escaner={<EscanerDeLaEmpresa />} />,
-        '/empresa/perfil': () => pendienteConSalida('CompanyProfileScreen'),
+        '/empresa/perfil': () => <CompanyProfileScreen />,
       }),
       builder: (navegacion) => (
         <AvisosDeOperacionConfirmada inicio="/empresa/inicio">
