@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { iniciarSesion } from './support/sign_in';
 
-test('the company sees its profile, counts down the wait of its e-mail link, and signs out', async ({ page }) => {
+test('the company sees its profile, waits out its e-mail link and signs out', async ({ page }) => {
   await iniciarSesion(page, 'demo.empresa', 'Demo2026!');
   await expect(page).toHaveURL(/\/empresa\/inicio$/);
   await page.waitForLoadState('networkidle');
