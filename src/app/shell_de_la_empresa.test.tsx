@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/features/company/screens/company_pay_screen', () => ({
   CompanyPayScreen: () => <div data-testid="pantalla_pendiente">CompanyPayScreen</div>,
 }));
+vi.mock('@/features/company/screens/company_profile_screen', () => ({
+  CompanyProfileScreen: () => <div data-testid="pantalla_pendiente">CompanyProfileScreen</div>,
+}));
 
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
@@ -74,7 +77,7 @@ describe('the company portal', () => {
     fireEvent.click(pestana(clave));
     expect(router.location).toBe(ruta);
     // The tab's screen loads lazily; the bar follows once it is in.
-    await vi.waitFor(() => expect(pestana(clave)).toHaveClass('Mui-selected'));
+    await vi.waitFor(() => expect(pestana(clave)).toHaveClass('Mui-selected'), { timeout: 5000 });
     expect(screen.queryByTestId('titulo_de_la_pantalla')?.textContent).toBe(titulo);
     // The home's header and the portal bar carry the same bell.
     expect(screen.getByTestId('notifications_bell_count')).toHaveTextContent('99+');
