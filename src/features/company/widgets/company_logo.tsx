@@ -7,6 +7,9 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { inicialesDe } from '@/features/company/utils/iniciales_de';
 
+// The brand gold darkened so the initials read on white (4.5:1).
+const DORADO = '#7A5B1E';
+
 export interface CompanyLogoProps {
   readonly logoUrl?: string;
   readonly nombre: string;
@@ -46,11 +49,11 @@ export function CompanyLogo({ logoUrl, nombre, tamano, radio, conIniciales }: Co
     return marco(
       'company_logo_placeholder',
       iniciales !== '' ? (
-        <Box sx={{ ...AvTipografia.titulo(tamano * 0.32, { color: Paleta.gold, letterSpacing: 0 }) }}>
+        <Box sx={{ ...AvTipografia.titulo(tamano * 0.32, { color: DORADO, letterSpacing: 0 }) }}>
           {iniciales}
         </Box>
       ) : (
-        <BusinessOutlined sx={{ fontSize: tamano * 0.5, color: Paleta.gold }} />
+        <BusinessOutlined sx={{ fontSize: tamano * 0.5, color: DORADO }} />
       ),
       `${nombre}, sin logo cargado`,
     );
