@@ -61,6 +61,25 @@ const miCartera = {
 
 function seed(): Map<number, DemoApproval> {
   return new Map<number, DemoApproval>([
+    // An employee's purchase that the demo company confirms from its corporate wallet.
+    [
+      9118,
+      {
+        mode: 'CONFIRM',
+        wallets: [
+          {
+            ...base,
+            groupId: 3001,
+            groupKind: 'CORPORATIVO',
+            kindLabel: 'Corporativa',
+            label: 'Inversiones Caroní C.A.',
+            levelName: 'Bronce',
+            decision: 'CONFIRM_HERE',
+            balance: '42000.00',
+          },
+        ],
+      },
+    ],
     [
       820,
       {

@@ -190,4 +190,10 @@ export const demoAreas: readonly DemoArea[] = [
     matches: (path) => /^\/insured\/me\/groups\/[^/]+\/(?:funding|contributions)$/.test(path),
     load: () => import('./sharing_handlers').then((m) => m.sharingHandlers),
   },
+  {
+    name: 'company',
+    prefixes: ['/company/me/wallet', '/company/me/installments', '/company/me/payments'],
+    matches: (path) => path === '/company/me',
+    load: () => import('./company_handlers').then((m) => m.companyHandlers),
+  },
 ];

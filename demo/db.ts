@@ -334,6 +334,23 @@ function seedUsers(): DemoUser[] {
       password: demoPassword('f3RZ3WaFLj9vR37uS3xSZA', 'jil4WkdCDAWs_2qTHe09TwhbzIH-ds68dKrMBIL38VU'),
       quickLogin: false,
     },
+    {
+      // A company-portal user whose company was never linked: "/company/me" answers 409.
+      ...base,
+      id: 340,
+      username: 'demo.empresa.nueva',
+      email: 'andres.salazar@example.com',
+      firstName: 'Andrés',
+      middleName: 'José',
+      lastName: 'Salazar',
+      secondLastName: 'Pinto',
+      taxId: 'V-23456780',
+      phone: '0414-3400340',
+      roleName: 'Empresa',
+      password: demoPassword('KCd7YF6lrfSZq_S1C7Gn-w', 'c2yUyWoSvKxdvSy-3FkRToU1Wu4K0TyT4KVZ4IfU4WI'),
+      companyPortal: true,
+      quickLogin: false,
+    },
   ];
 }
 

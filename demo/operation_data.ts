@@ -358,6 +358,20 @@ function seedOperations(): DemoOperation[] {
         wallet: ['Individual', 'Mi cartera'],
       }),
     }),
+    // Already confirmed by the company: the employee shows it at the counter.
+    operation({
+      id: 341,
+      allyId: ALLY_PROCERES,
+      payerUserId: DEMO_COMPANY_USER,
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      pendingAction: 'SHOW_AT_COUNTER',
+      totalAmount: '12.00',
+      groupKind: 'CORPORATIVO',
+      groupName: 'Inversiones Caroní C.A.',
+      memberName: 'María González',
+      memberDoc: 'V-12345678',
+    }),
   ];
 }
 

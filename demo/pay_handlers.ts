@@ -271,7 +271,9 @@ async function rejectOperation(request: Request, op: DemoOperation): Promise<Ans
   const body = await decisionBody(request, op);
   if (body instanceof Response) return body;
   const wallet = body.wallet as string | undefined;
-  if (wallet !== undefined) {
+  // A company rejects from its corporate wallet: for an operation it pays whole, that is all of it.
+  const wholeCorporate = wallet === 'CORPORATIVA' && op.groupKind === 'CORPORATIVO' && !hasPart(op, wallet);
+  if (wallet !== undefined && !wholeCorporate) {
     if (!hasPart(op, wallet)) return rejection(400, NO_PART);
     op.walletsToConfirm = op.walletsToConfirm.filter((w) => w.role !== wallet);
     if (op.walletsToConfirm.length > 0) {

@@ -116,12 +116,20 @@ function tieneContenido(valor: unknown, vistos = new WeakSet<object>(), profundi
 
 /**
  * The texts that only this user's data holds (name, e-mail, document …), from the server's answers.
- * A company's pending list names its employees: those texts are the company's own too.
+ * A company's pending list names its employees, and its calendar and payments name the purchases
+ * of its corporate wallet: those texts are the company's own too.
  */
 async function huellasDe(usuario: string): Promise<string[]> {
   const token = await signedIn(usuario);
   const respuestas = await Promise.all(
-    ['/users/me', '/insured/me', '/company/me/pending'].map((p) => call('GET', p, { token })),
+    [
+      '/users/me',
+      '/insured/me',
+      '/company/me/pending',
+      '/company/me/wallet',
+      '/company/me/installments',
+      '/company/me/payments',
+    ].map((p) => call('GET', p, { token })),
   );
   return [...new Set(respuestas.flatMap((r) => (r.status === 200 ? textosDe(r.body) : [])))].filter(
     (t) => t.length >= 5,

@@ -127,6 +127,13 @@ const ElegirCarterasScreen = pantallaPerezosa(() =>
   import('@/features/pay/wallets/elegir_carteras_screen').then((m) => m.ElegirCarterasScreen),
 );
 const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
+const EscanerDeLaEmpresa = pantallaPerezosa(() => pantallasDePagar().then((m) => m.EscanerDeLaEmpresa));
+const CompanyProfileScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_profile_screen').then((m) => m.CompanyProfileScreen),
+);
+const CompanyPayScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -149,18 +156,6 @@ export const RAMAS_DE_LA_EMPRESA = [
   '/empresa/pagar',
   '/empresa/perfil',
 ] as const;
-
-const PendienteConSalida = pantallaPerezosa(() =>
-  import('./pantalla_pendiente').then((m) => m.PantallaPendienteConSalida),
-);
-
-function pendienteConSalida(nombre: string): ReactNode {
-  return (
-    <EnEspera>
-      <PendienteConSalida nombre={nombre} />
-    </EnEspera>
-  );
-}
 
 function pendiente(nombre: string, argumentos?: ArgumentosDePantalla): ReactNode {
   return (
@@ -518,8 +513,8 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
           </EnEspera>
         ),
         '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
-        '/empresa/pagar': () => pendiente('CompanyPayScreen'),
-        '/empresa/perfil': () => pendienteConSalida('CompanyProfileScreen'),
+        '/empresa/pagar': () => <CompanyPayScreen escaner={<EscanerDeLaEmpresa />} />,
+        '/empresa/perfil': () => <CompanyProfileScreen />,
       }),
       builder: (navegacion) => (
         <AvisosDeOperacionConfirmada inicio="/empresa/inicio">

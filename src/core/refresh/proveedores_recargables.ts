@@ -47,7 +47,7 @@ export interface ProveedoresRecargables {
   clubProvider?: Recarga;
   scopeSummaryProvider?: AnyFamily;
   companyWalletProvider?: Recarga;
-  companyInstallmentsProvider?: RecargaTrasUnPago;
+  companyInstallmentsProvider?: RecargaDeLista;
   companyTransactionsProvider?: Recarga;
   /** The company's pending operations. */
   companyPendingProvider?: Recarga;

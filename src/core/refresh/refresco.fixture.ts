@@ -14,7 +14,6 @@ import {
   type ProveedoresRecargables,
   recarga,
   recargaDeLista,
-  recargaTrasUnPago,
   registrarProveedoresRecargables,
 } from './proveedores_recargables';
 
@@ -129,7 +128,7 @@ export function llenarProveedoresRecargables() {
     clubProvider: recarga(p.club, recargar),
     scopeSummaryProvider: scopeSummary,
     companyWalletProvider: recarga(p.companyWallet, recargar),
-    companyInstallmentsProvider: recargaTrasUnPago(p.companyInstallments, trasUnPago),
+    companyInstallmentsProvider: recargaDeLista(p.companyInstallments, recargar, trasUnPago),
     companyTransactionsProvider: recarga(p.companyTransactions, recargar),
     companyPendingProvider: recarga(p.companyPending, recargar),
     companyPaymentHistoryProvider: recarga(p.companyPaymentHistory, recargar),

@@ -1,5 +1,6 @@
 // What other features use of the company portal.
 
+export { CompanyWallet } from '@/features/company/models/company_wallet';
 export type { Employee } from '@/features/company/models/employee';
 export {
   CompanyBellNotifier,
@@ -11,6 +12,11 @@ export {
   type CompanyProfileState,
   companyProfileProvider,
 } from '@/features/company/providers/company_profile_provider';
+export {
+  CompanyWalletNotifier,
+  CompanyWalletState,
+  companyWalletProvider,
+} from '@/features/company/providers/company_wallet_provider';
 export {
   EmployeesNotifier,
   type EmployeesState,
@@ -25,3 +31,7 @@ export {
 } from '@/features/company/providers/tipos_de_documento_provider';
 export { CompanyShell } from '@/features/company/screens/company_shell';
 export { inicialesDe } from '@/features/company/utils/iniciales_de';
+export {
+  CabeceraDeAprobacionConLaCartera,
+  CabeceraDeAprobacionDeEmpresa,
+} from '@/features/company/widgets/cabecera_de_aprobacion_de_empresa';

@@ -11,6 +11,7 @@ export {
 export { mostrarOperacionApelada } from '@/features/pay/appeal/mostrar_operacion_apelada';
 export { type OperacionApelada, operacionApeladaProvider } from '@/features/pay/appeal/operacion_apelada';
 export { rutaDeAprobacion } from '@/features/pay/approval/approval_route';
+export type { ApprovalResult } from '@/features/pay/approval/approval_state';
 export { parseAllyQrPayload } from '@/features/pay/models/ally_qr';
 // What is owed and paid, per payment space; the day's rate and the bank catalogue.
 export { Bank, BanksState } from '@/features/pay/models/bank';
@@ -87,6 +88,10 @@ export {
   companyAllyScanProvider,
 } from '@/features/pay/providers/ally_scan_provider';
 export { BanksNotifier, banksProvider } from '@/features/pay/providers/banks_provider';
+export {
+  CompanyPendingNotifier,
+  companyPendingProvider,
+} from '@/features/pay/providers/company_pending_provider';
 export { DebtsByAllyNotifier, debtsByAllyProvider } from '@/features/pay/providers/debts_by_ally_provider';
 export {
   EspaciosDePagoNotifier,
@@ -131,6 +136,8 @@ export { CollectionFrequencySelector } from '@/features/pay/widgets/collection_f
 export { ColumnaDeMonto } from '@/features/pay/widgets/columna_de_monto';
 export { ConfirmOtpDialog } from '@/features/pay/widgets/confirm_otp_dialog';
 export { ConfirmationCodeField } from '@/features/pay/widgets/confirmation_code_field';
+export { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';
+export { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
 export { EncabezadoDePagar } from '@/features/pay/widgets/encabezado_de_pagar';
 export { EspacioDePagoSelector } from '@/features/pay/widgets/espacio_de_pago_selector';
 export { InstallmentCalendarAccordion } from '@/features/pay/widgets/installment_calendar_accordion';

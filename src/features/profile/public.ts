@@ -45,7 +45,10 @@ export { EvidencePhotoScreen } from '@/features/profile/screens/evidence_photo_s
 export { HuellaScreen } from '@/features/profile/screens/huella_screen';
 export { MemberDocumentUploadScreen } from '@/features/profile/screens/member_document_upload_screen';
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
-export { EmailVerificationCard } from '@/features/profile/widgets/email_verification_card';
+export {
+  EmailVerificationCard,
+  TarjetaDeVerificacionDeCorreo,
+} from '@/features/profile/widgets/email_verification_card';
 export { EmailVerificationNotice } from '@/features/profile/widgets/email_verification_notice';
 export { EvidencePhotoAvatar } from '@/features/profile/widgets/evidence_photo_avatar';
 export { AvatarConInsignia } from '@/features/profile/widgets/perfil_avatar_con_insignia';

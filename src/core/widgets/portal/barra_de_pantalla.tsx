@@ -1,11 +1,13 @@
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { BotonVolver } from '@/core/widgets/boton_volver';
 import { textoDelContador } from '@/core/widgets/portal/texto_del_contador';
 
 /** The portal's 40 × 40 icon button, with a count badge above 0. */
@@ -15,12 +17,14 @@ export function BotonDeIcono({
   tooltip,
   cuenta = 0,
   testId,
+  claveDeLaInsignia = testId ? `${testId}_count` : undefined,
 }: {
   icono: ReactNode;
   onClick: () => void;
   tooltip: string;
   cuenta?: number;
   testId?: string;
+  claveDeLaInsignia?: string;
 }) {
   const texto = textoDelContador(cuenta);
   return (
@@ -42,13 +46,51 @@ export function BotonDeIcono({
         <Badge
           badgeContent={texto}
           invisible={texto === undefined}
-          slotProps={{ badge: { 'data-testid': testId ? `${testId}_count` : undefined } as object }}
+          slotProps={{ badge: { 'data-testid': claveDeLaInsignia } as object }}
           sx={{
             '& .MuiBadge-badge': { backgroundColor: Paleta.brandRed, color: Paleta.white, fontSize: 10 },
           }}
         >
           {icono}
         </Badge>
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+/** The portal bell: the unread count on the badge; opens the notification centre. */
+export function CampanaDelPortal({ noLeidas }: { noLeidas: number }) {
+  const { push } = useRouter();
+  return (
+    <BotonDeIcono
+      icono={<NotificationsNoneOutlined style={{ fontSize: 19 }} />}
+      onClick={() => void push('/notifications')}
+      tooltip="Notificaciones"
+      cuenta={noLeidas}
+      testId="notifications_bell_button"
+      claveDeLaInsignia="notifications_bell_count"
+    />
+  );
+}
+
+/** The portal's own back button: a 38 × 38 warm square with a chevron. */
+export function BotonDeVolver({ onClick }: { onClick: () => void }) {
+  return (
+    <Tooltip title="Atrás">
+      <ButtonBase
+        data-testid="boton_de_volver"
+        aria-label="Atrás"
+        onClick={onClick}
+        sx={{
+          width: 38,
+          height: 38,
+          flexShrink: 0,
+          borderRadius: '12px',
+          backgroundColor: Paleta.faintLine,
+          color: Paleta.ink,
+        }}
+      >
+        <ChevronLeftRounded style={{ fontSize: 22 }} />
       </ButtonBase>
     </Tooltip>
   );
@@ -64,25 +106,44 @@ export function BarraDePantalla({
   acciones?: ReactNode;
   fondo?: string;
 }) {
+  const router = useRouter();
   return (
     <Box
       component="header"
       sx={{
         flexShrink: 0,
         minHeight: 64,
-        px: '20px',
+        boxSizing: 'border-box',
+        p: '10px 20px 14px',
+        pt: 'calc(10px + env(safe-area-inset-top, 0px))',
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: '10px',
         backgroundColor: fondo,
         borderBottom: `1px solid ${Paleta.faintLine}`,
       }}
     >
-      <BotonVolver />
-      <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, ...AvTipografia.titulo(18) }}>
+      {router.canPop() ? (
+        <Box sx={{ mr: '2px' }}>
+          <BotonDeVolver onClick={() => router.pop()} />
+        </Box>
+      ) : null}
+      <Box
+        component="h1"
+        data-testid="titulo_de_la_pantalla"
+        sx={{
+          m: 0,
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...AvTipografia.titulo(19, { letterSpacing: -0.2 }),
+        }}
+      >
         {titulo}
       </Box>
-      {acciones ? <Box sx={{ display: 'flex', gap: '8px' }}>{acciones}</Box> : null}
+      {acciones ? <Box sx={{ display: 'flex', gap: '10px' }}>{acciones}</Box> : null}
     </Box>
   );
 }

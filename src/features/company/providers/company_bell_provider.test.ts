@@ -28,7 +28,7 @@ describe('the company bell', () => {
       () => HttpResponse.json({ count: '7' }),
     ]) {
       server.use(http.get(api('/notifications/unread-count'), answer, { once: true }));
-      await bell.recargar();
+      await bell.load();
       expect(container.read(companyBellProvider)).toBe(3);
     }
     server.use(http.get(api('/notifications/unread-count'), () => HttpResponse.json({ count: 4.8 })));

@@ -1,8 +1,12 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import { registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import {
+  proveedoresRecargables,
+  registrarProveedoresRecargables,
+} from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
+import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
 
 /** The company's unread-notification count; a failed or odd answer keeps the count it had. */
 export class CompanyBellNotifier extends Notifier<number> {
@@ -10,11 +14,11 @@ export class CompanyBellNotifier extends Notifier<number> {
   private generacion = 0;
 
   build(): number {
-    queueMicrotask(() => void this.recargar());
+    queueMicrotask(() => void this.load());
     return 0;
   }
 
-  async recargar(): Promise<void> {
+  async load(): Promise<void> {
     if (!this.mounted) return;
     const generacion = ++this.generacion;
     try {
@@ -33,9 +37,26 @@ export const companyBellProvider = notifierProvider((_ref) => new CompanyBellNot
   name: 'companyBellProvider',
 });
 
-/** What a notice changes for a company: its bell (the wallet, installments and payments join when built). */
+/**
+ * What a notice changes for a company: its bell, wallet, installments, pending
+ * operations, purchases and payments, each only when it already exists (none is
+ * created), all at once; done when every reload is.
+ */
 export async function refrescarLaEmpresaTrasUnAviso(ref: Ref): Promise<void> {
-  if (ref.exists(companyBellProvider)) await ref.readNotifier(companyBellProvider).recargar();
+  const slots = proveedoresRecargables();
+  const recargas: Promise<void>[] = [];
+  if (ref.exists(companyBellProvider)) recargas.push(ref.readNotifier(companyBellProvider).load());
+  if (ref.exists(companyWalletProvider))
+    recargas.push(ref.readNotifier(companyWalletProvider).load({ refresh: true }));
+  for (const slot of [
+    slots.companyInstallmentsProvider,
+    slots.companyPendingProvider,
+    slots.companyTransactionsProvider,
+    slots.companyPaymentHistoryProvider,
+  ]) {
+    if (slot && ref.exists(slot.provider)) recargas.push(slot.recargar(ref));
+  }
+  await Promise.all(recargas);
 }
 
 registrarProveedoresRecargables({ refrescarLaEmpresaTrasUnAviso });

@@ -8,10 +8,13 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
-import { useContainer } from '@/core/state/react';
+import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { cabeceraDePestana, entrarAlMenu, type ShellDeMenu } from '@/features/shell/public';
+import { BarraDePantalla, CampanaDelPortal } from '@/core/widgets/portal/barra_de_pantalla';
+import { FONDO_DEL_PORTAL } from '@/core/widgets/portal/kit_del_portal';
+import { companyBellProvider } from '@/features/company/providers/company_bell_provider';
+import { cabeceraDeInicio } from '@/features/home/public';
+import { entrarAlMenu, type ShellDeMenu, useConfirmarSalida } from '@/features/shell/public';
 
 interface PestanaDeLaEmpresa {
   readonly rotulo: string;
@@ -30,6 +33,14 @@ const PESTANAS: readonly PestanaDeLaEmpresa[] = [
   { rotulo: 'Perfil', icono: <BusinessOutlined />, clave: 'profile', rama: 3 },
 ];
 
+const SALIR = {
+  title: 'Salir de la aplicación',
+  message: '¿Desea salir de Aurevia?',
+  confirmLabel: 'Salir',
+  destructive: true,
+  dialogKey: 'company_exit_dialog',
+} as const;
+
 const TITULOS: Readonly<Record<number, string>> = { 1: 'Mi Línea de Compra', 2: 'Pagar', 3: 'Mi Perfil' };
 
 /** The company portal: the tab's bar, the branch on show and the bottom navigation. */
@@ -44,11 +55,25 @@ export function CompanyShell({ shell }: { shell: ShellDeMenu }) {
     if (pestana?.ruta) void push(pestana.ruta);
     else if (pestana?.rama !== undefined) entrarAlMenu(container, shell, pestana.rama);
   };
-  const noLeidas = useNoLeidasDeLaSesion();
+  // Reading the bell here starts its first count as soon as the portal shows.
+  const noLeidas = useWatch(companyBellProvider);
+  useConfirmarSalida(SALIR);
   const titulo = TITULOS[rama];
   return (
-    <Box data-testid="company_shell" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {titulo ? cabeceraDePestana(noLeidas, titulo) : cabeceraDeInicio(noLeidas)}
+    <Box
+      data-testid="company_shell"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: rama === 0 ? FONDO_DEL_PORTAL : undefined,
+      }}
+    >
+      {titulo ? (
+        <BarraDePantalla titulo={titulo} acciones={<CampanaDelPortal noLeidas={noLeidas} />} />
+      ) : (
+        cabeceraDeInicio(noLeidas)
+      )}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</Box>
       <BottomNavigation
         showLabels

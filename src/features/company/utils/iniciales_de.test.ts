@@ -8,6 +8,8 @@ describe('the initials of a name', () => {
     ['   ', ''],
     ['', ''],
     ['ñandú óscar', 'ÑÓ'],
+    ['9 de Julio', '9D'],
+    ['ßeta', 'SS'],
   ])('%j gives %j', (nombre, iniciales) => {
     expect(inicialesDe(nombre)).toBe(iniciales);
   });

@@ -35,6 +35,7 @@ import { mostrarAviso } from '@/core/widgets/aviso';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { CabeceraDeAprobacionConLaCartera } from '@/features/company/public';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 import { AppealQuotationDialog } from '@/features/pay/appeal/appeal_quotation_dialog';
 import { conExigenciaDeCodigo, miembroVinculado } from '@/features/pay/models/pending_transaction';
@@ -438,27 +439,37 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
         data-testid="approval_content"
         sx={{ ...columna(16, 16, 24), display: 'flex', flexDirection: 'column', gap: '16px' }}
       >
-        <Box
-          sx={{ display: 'flex', gap: '12px', p: '14px', borderRadius: '14px', border: '1px solid #E4DED4' }}
-        >
-          <StorefrontOutlined aria-hidden sx={{ color: '#6E6E6E' }} />
-          <Box>
-            <Typography data-testid="approval_ally_name" sx={{ fontWeight: 700 }}>
-              {o.allyName}
-            </Typography>
-            <Typography variant="body2">Operación {o.correlativo}</Typography>
-            {o.serviceName !== '' ? (
-              <Typography data-testid="approval_service_name" variant="body2">
-                {o.serviceName}
+        {sesion.isCompany ? (
+          <CabeceraDeAprobacionConLaCartera opciones={o} operacion={s.row} />
+        ) : (
+          <Box
+            sx={{
+              display: 'flex',
+              gap: '12px',
+              p: '14px',
+              borderRadius: '14px',
+              border: '1px solid #E4DED4',
+            }}
+          >
+            <StorefrontOutlined aria-hidden sx={{ color: '#6E6E6E' }} />
+            <Box>
+              <Typography data-testid="approval_ally_name" sx={{ fontWeight: 700 }}>
+                {o.allyName}
               </Typography>
-            ) : null}
-            {s.row && miembroVinculado(s.row) ? (
-              <Typography data-testid="approval_member" variant="body2">
-                Miembro: {miembroVinculado(s.row)}
-              </Typography>
-            ) : null}
+              <Typography variant="body2">Operación {o.correlativo}</Typography>
+              {o.serviceName !== '' ? (
+                <Typography data-testid="approval_service_name" variant="body2">
+                  {o.serviceName}
+                </Typography>
+              ) : null}
+              {s.row && miembroVinculado(s.row) ? (
+                <Typography data-testid="approval_member" variant="body2">
+                  Miembro: {miembroVinculado(s.row)}
+                </Typography>
+              ) : null}
+            </Box>
           </Box>
-        </Box>
+        )}
         {o.isChoosingWallet ? (
           <>
             <Typography sx={{ fontWeight: 700 }}>¿Con qué cartera pagas?</Typography>

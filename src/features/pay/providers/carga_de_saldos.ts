@@ -31,10 +31,15 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
   protected abstract inicial(): S;
 
   build(): S {
-    this.groupId = this.ref.watch(espacioSeleccionadoProvider).groupId;
+    this.groupId = this.grupoDelEspacio();
     this.ref.watch(apiClientProvider);
     queueMicrotask(() => void this.load());
     return this.inicial();
+  }
+
+  /** The group whose balances load; a list without spaces (the company's) answers undefined. */
+  protected grupoDelEspacio(): number | undefined {
+    return this.ref.watch(espacioSeleccionadoProvider).groupId;
   }
 
   load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {

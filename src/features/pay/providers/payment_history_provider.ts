@@ -17,12 +17,20 @@ export class PaymentHistoryNotifier extends Notifier<PaymentHistoryState> {
   // Loads may overlap (a pull, a refresh after a payment): only the newest writes,
   // so a list from before a payment cannot replace the one after it.
   private generacion = 0;
+  protected readonly ruta: string = '/insured/me/payments';
+  protected readonly respuestaInvalida: string = RESPUESTA_INVALIDA;
+  protected readonly fallo: string = ERROR_DEL_HISTORIAL;
 
   build(): PaymentHistoryState {
-    this.groupId = this.ref.watch(espacioSeleccionadoProvider).groupId;
+    this.groupId = this.grupoDelEspacio();
     this.ref.watch(apiClientProvider);
     queueMicrotask(() => void this.load());
     return new PaymentHistoryState();
+  }
+
+  /** The group whose payments load; a history without spaces (the company's) answers undefined. */
+  protected grupoDelEspacio(): number | undefined {
+    return this.ref.watch(espacioSeleccionadoProvider).groupId;
   }
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
@@ -33,15 +41,16 @@ export class PaymentHistoryNotifier extends Notifier<PaymentHistoryState> {
     try {
       const respuesta = await this.ref
         .read(apiClientProvider)
-        .http.get('/insured/me/payments', { params: consultaDelEspacio(this.groupId) });
-      if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
+        .http.get(this.ruta, { params: consultaDelEspacio(this.groupId) });
+      if (respuesta.status !== 200 || !Array.isArray(respuesta.data))
+        throw new TypeError(this.respuestaInvalida);
       const payments = InsuredPaymentHistoryItem.listFromJson(respuesta.data);
       if (vigente()) this.state = this.state.copyWith({ isLoading: false, loaded: true, payments });
     } catch (error) {
       if (vigente()) {
         this.state = this.state.copyWith({
           isLoading: false,
-          errorMessage: describeApiError(error, ERROR_DEL_HISTORIAL),
+          errorMessage: describeApiError(error, this.fallo),
         });
       }
     }

@@ -4,6 +4,7 @@
 import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
 import MailOutline from '@mui/icons-material/MailOutlineOutlined';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
+import Refresh from '@mui/icons-material/Refresh';
 import SendOutlined from '@mui/icons-material/SendOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,6 +13,7 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { ReenvioConEspera } from '@/core/widgets/reenvio_con_espera';
+import type { EmailVerificationOutcome } from '@/features/profile/models/email_verification_outcome';
 import type { ProfileStatusState } from '@/features/profile/models/profile_status_state';
 import { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
 import { EmailVerificationNotice } from '@/features/profile/widgets/email_verification_notice';
@@ -24,7 +26,15 @@ export function subtituloDeVerificacion(estado: ProfileStatusState): string {
   return 'No se pudo comprobar el estado de tu correo.';
 }
 
-function RotuloDelEnvio({ enviando, restantes }: { enviando: boolean; restantes: number }) {
+function RotuloDelEnvio({
+  prefijo,
+  enviando,
+  restantes,
+}: {
+  prefijo: string;
+  enviando: boolean;
+  restantes: number;
+}) {
   let icono = <SendOutlined fontSize="small" />;
   let texto = 'Enviar enlace de verificación al correo';
   if (enviando) {
@@ -37,7 +47,7 @@ function RotuloDelEnvio({ enviando, restantes }: { enviando: boolean; restantes:
   return (
     <Box
       component="span"
-      data-testid="resend_email_verification_label"
+      data-testid={`${prefijo}resend_email_verification_label`}
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}
     >
       {icono}
@@ -46,15 +56,35 @@ function RotuloDelEnvio({ enviando, restantes }: { enviando: boolean; restantes:
   );
 }
 
-export function EmailVerificationCard() {
-  const estado = useWatch(profileStatusProvider);
-  const notifier = useNotifier(profileStatusProvider);
-  const verificado = estado.status?.emailCheck.isVerified ?? false;
-  const tono = verificado ? VERDE : Paleta.secondaryText;
+export interface TarjetaDeVerificacionDeCorreoProps {
+  /** Put before every element key: "" for the insured's card, "company_" for the company's. */
+  prefijo: string;
+  verificado: boolean;
+  subtitulo: string;
+  enviando: boolean;
+  /** Whether the send button shows: an address known and not verified. */
+  puedeEnviar: boolean;
+  onReenviar: () => void;
+  aviso?: EmailVerificationOutcome;
+  /** Present after a failed read: a retry replaces the send button. */
+  reintentar?: () => void;
+}
 
+/** The card of the login e-mail: its state and, while unverified, the link with the server's wait. */
+export function TarjetaDeVerificacionDeCorreo({
+  prefijo,
+  verificado,
+  subtitulo,
+  enviando,
+  puedeEnviar,
+  onReenviar,
+  aviso,
+  reintentar,
+}: TarjetaDeVerificacionDeCorreoProps) {
+  const tono = verificado ? VERDE : Paleta.secondaryText;
   return (
     <Box
-      data-testid="email_verification_card"
+      data-testid={`${prefijo}email_verification_card`}
       sx={{
         bgcolor: Paleta.white,
         border: `1px solid ${Paleta.cardBorder}`,
@@ -80,40 +110,71 @@ export function EmailVerificationCard() {
           }}
         >
           {verificado ? (
-            <MarkEmailReadOutlined data-testid="email_verification_icon_verified" />
+            <MarkEmailReadOutlined data-testid={`${prefijo}email_verification_icon_verified`} />
           ) : (
-            <MailOutline data-testid="email_verification_icon_pending" />
+            <MailOutline data-testid={`${prefijo}email_verification_icon_pending`} />
           )}
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Box sx={AvTipografia.texto({ size: 15, weight: 600 })}>Verificación de correo electrónico</Box>
-          <Box data-testid="email_verification_status" sx={AvTipografia.texto({ size: 13, color: tono })}>
-            {subtituloDeVerificacion(estado)}
+          <Box
+            data-testid={`${prefijo}email_verification_status`}
+            sx={AvTipografia.texto({ size: 13, color: tono })}
+          >
+            {subtitulo}
           </Box>
         </Box>
       </Box>
-      {!verificado && (
+      {reintentar ? (
+        <Button
+          fullWidth
+          variant="outlined"
+          data-testid={`${prefijo}email_retry`}
+          startIcon={<Refresh />}
+          onClick={reintentar}
+          sx={{ textTransform: 'none', minHeight: 44 }}
+        >
+          Reintentar
+        </Button>
+      ) : puedeEnviar ? (
         <ReenvioConEspera
-          cargando={estado.isRequestingEmail}
-          onReenviar={() => void notifier.requestEmailVerification()}
-          segundosIniciales={estado.emailNotice?.retryAfterSeconds}
+          cargando={enviando}
+          onReenviar={onReenviar}
+          segundosIniciales={aviso?.retryAfterSeconds}
           builder={(restantes, reenviar) => (
             <Button
               fullWidth
               variant="outlined"
-              data-testid="resend_email_verification_button"
+              data-testid={`${prefijo}resend_email_verification_button`}
               disabled={reenviar === undefined}
               onClick={reenviar}
               sx={{ textTransform: 'none', minHeight: 44 }}
             >
-              <RotuloDelEnvio enviando={estado.isRequestingEmail} restantes={restantes} />
+              <RotuloDelEnvio prefijo={prefijo} enviando={enviando} restantes={restantes} />
             </Button>
           )}
         />
-      )}
-      {estado.emailNotice !== undefined && (
-        <EmailVerificationNotice outcome={estado.emailNotice} testId="email_verification_notice" />
+      ) : null}
+      {aviso !== undefined && (
+        <EmailVerificationNotice outcome={aviso} testId={`${prefijo}email_verification_notice`} />
       )}
     </Box>
+  );
+}
+
+export function EmailVerificationCard() {
+  const estado = useWatch(profileStatusProvider);
+  const notifier = useNotifier(profileStatusProvider);
+  const verificado = estado.status?.emailCheck.isVerified ?? false;
+  return (
+    <TarjetaDeVerificacionDeCorreo
+      prefijo=""
+      verificado={verificado}
+      subtitulo={subtituloDeVerificacion(estado)}
+      enviando={estado.isRequestingEmail}
+      puedeEnviar={!verificado}
+      onReenviar={() => void notifier.requestEmailVerification()}
+      aviso={estado.emailNotice}
+    />
   );
 }

@@ -1,0 +1,74 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { authenticate } from './auth';
+import { companyRecords, companyWallets } from './company_data';
+import type { DemoUser } from './db';
+import { api, rejection } from './http';
+import { demoInstallments, installmentJson } from './installment_data';
+import { demoReportedPayments } from './payment_history_data';
+
+/** The corporate group of each demo company. */
+const GROUP_OF_COMPANY: ReadonlyMap<number, number> = new Map([[301, 3001]]);
+
+const NOT_COMPANY = 'Esta cuenta no es del portal de empresas.';
+const NO_COMPANY = 'Tu cuenta no tiene una empresa afiliada vinculada.';
+
+/** The company user of a request with its company id, or the answer that refuses it. */
+async function companyCaller(request: Request): Promise<{ user: DemoUser; companyId: number } | Response> {
+  const caller = await authenticate(request);
+  if (caller instanceof Response) return caller;
+  const { user } = caller;
+  if (!user.companyPortal || user.commercialAllyId !== undefined) return rejection(403, NOT_COMPANY);
+  if (user.companyId === undefined) return rejection(409, NO_COMPANY);
+  return { user, companyId: user.companyId };
+}
+
+/** The installments of the company's corporate group, whoever of its employees bought. */
+function installmentsOfCompany(companyId: number) {
+  const group = GROUP_OF_COMPANY.get(companyId);
+  return demoInstallments.filter((i) => i.walletGroupId === group);
+}
+
+export const companyHandlers: RequestHandler[] = [
+  http.get(api('/company/me'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const company = companyRecords.get(caller.companyId);
+    return company ? HttpResponse.json({ company }) : rejection(409, NO_COMPANY);
+  }),
+  http.get(api('/company/me/wallet'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const wallet = companyWallets.get(caller.companyId);
+    return wallet ? HttpResponse.json(wallet) : rejection(409, NO_COMPANY);
+  }),
+  http.get(api('/company/me/installments'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    return HttpResponse.json(installmentsOfCompany(caller.companyId).map(installmentJson));
+  }),
+  http.get(api('/company/me/installments/scope-summary'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const query = new URL(request.url).searchParams;
+    const purchase = query.get('target_transaction_id');
+    const owed = installmentsOfCompany(caller.companyId).filter(
+      (i) => i.status !== 'PAGADA' && (purchase === null || String(i.transactionId) === purchase),
+    );
+    const review = owed.filter((i) => i.pendingReviewAmount !== undefined);
+    const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0).toFixed(2);
+    return HttpResponse.json({
+      total_amount: sum(owed.map((i) => Math.max(0, i.amount - i.paidAmount))),
+      currency: { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' },
+      under_review_count: review.length,
+      under_review_amount: sum(review.map((i) => i.pendingReviewAmount ?? 0)),
+    });
+  }),
+  http.get(api('/company/me/payments'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const group = GROUP_OF_COMPANY.get(caller.companyId);
+    return HttpResponse.json(
+      demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
+    );
+  }),
+];

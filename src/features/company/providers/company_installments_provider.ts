@@ -1,0 +1,173 @@
+import { apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import {
+  proveedoresRecargables,
+  recarga,
+  recargaDeLista,
+  registrarProveedoresRecargables,
+} from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { family, Notifier, notifierProvider, provider, type Ref } from '@/core/state/provider_container';
+import { PaymentScope, ScopeSummary } from '@/features/company/models/payment_scope';
+import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
+import {
+  InstallmentsNotifier,
+  type InstallmentsState,
+  InsuredInstallment,
+  PaymentHistoryNotifier,
+  SaldosPorActualizar,
+} from '@/features/pay/public';
+
+/** The company's installments: the insured's record, from the company's own calendar. */
+export type CompanyInstallmentsState = InstallmentsState;
+
+/** The company's calendar; a payment starts a new generation, so only the newest answer writes. */
+export class CompanyInstallmentsNotifier extends InstallmentsNotifier {
+  protected override readonly peticion = {
+    ruta: '/company/me/installments',
+    leer: (lista: unknown[]) => InsuredInstallment.listFromJson(lista),
+    respuestaInvalida: 'Respuesta inválida del calendario de cuotas de la empresa.',
+    fallo: 'No se pudieron cargar las cuotas de la empresa.',
+  };
+
+  protected override grupoDelEspacio(): number | undefined {
+    return undefined;
+  }
+}
+
+export const companyInstallmentsProvider = notifierProvider((_ref) => new CompanyInstallmentsNotifier(), {
+  name: 'companyInstallmentsProvider',
+});
+
+/** The balances wait for a reload after a payment; the flag falls only with a successful load. */
+export const saldosDeLaEmpresaPorActualizarProvider = provider(
+  (ref) => {
+    const s = ref.watch(companyInstallmentsProvider);
+    if (!s.desactualizado) return SaldosPorActualizar.de(false);
+    return SaldosPorActualizar.de(true, s.isLoading ? undefined : s.errorMessage);
+  },
+  { name: 'saldosDeLaEmpresaPorActualizarProvider' },
+);
+
+/** The payments the company reported; overlapping loads: only the newest writes. */
+export class CompanyPaymentHistoryNotifier extends PaymentHistoryNotifier {
+  protected override readonly ruta = '/company/me/payments';
+  protected override readonly respuestaInvalida = 'Respuesta inválida del historial de pagos de la empresa.';
+  protected override readonly fallo = 'No se pudo cargar el historial de pagos de la empresa.';
+
+  protected override grupoDelEspacio(): number | undefined {
+    return undefined;
+  }
+}
+
+export const companyPaymentHistoryProvider = notifierProvider((_ref) => new CompanyPaymentHistoryNotifier(), {
+  name: 'companyPaymentHistoryProvider',
+});
+
+export class CompanyScopeSummaryState {
+  constructor(
+    readonly isLoading = false,
+    readonly loaded = false,
+    readonly summary?: ScopeSummary,
+    readonly errorMessage?: string,
+  ) {}
+
+  /** `loaded` and `summary` are kept unless given; `errorMessage` is cleared unless given. */
+  copyWith(c: { isLoading: boolean; loaded?: boolean; summary?: ScopeSummary; errorMessage?: string }) {
+    return new CompanyScopeSummaryState(
+      c.isLoading,
+      c.loaded ?? this.loaded,
+      c.summary ?? this.summary,
+      c.errorMessage,
+    );
+  }
+}
+
+const RESUMEN_INVALIDO = 'Respuesta inválida del resumen de cobro de la empresa.';
+const SIN_RESUMEN = 'No se pudo calcular cuánto corresponde pagar en esta selección.';
+
+/** What one scope owes; loaded once, and loaded again only by invalidating the family. */
+export class CompanyScopeSummaryNotifier extends Notifier<CompanyScopeSummaryState> {
+  constructor(private readonly scope: PaymentScope) {
+    super();
+  }
+
+  build(): CompanyScopeSummaryState {
+    this.ref.watch(apiClientProvider);
+    queueMicrotask(() => void this.load());
+    return new CompanyScopeSummaryState();
+  }
+
+  async load(): Promise<void> {
+    if (!this.mounted) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const respuesta = await this.ref
+        .read(apiClientProvider)
+        .http.get('/company/me/installments/scope-summary', { params: PaymentScope.queryParams(this.scope) });
+      if (
+        respuesta.status !== 200 ||
+        typeof respuesta.data !== 'object' ||
+        respuesta.data === null ||
+        Array.isArray(respuesta.data)
+      ) {
+        throw new TypeError(RESUMEN_INVALIDO);
+      }
+      const summary = ScopeSummary.fromJson(respuesta.data);
+      if (this.mounted) this.state = this.state.copyWith({ isLoading: false, loaded: true, summary });
+    } catch (error) {
+      if (this.mounted)
+        this.state = this.state.copyWith({
+          isLoading: false,
+          errorMessage: describeApiError(error, SIN_RESUMEN),
+        });
+    }
+  }
+}
+
+export const companyScopeSummaryProvider = family(
+  (scope: PaymentScope) =>
+    notifierProvider((_ref) => new CompanyScopeSummaryNotifier(scope), {
+      name: 'companyScopeSummaryProvider',
+    }),
+  { name: 'companyScopeSummaryProvider' },
+);
+
+/**
+ * After a company payment or decision: reloads every company money view that
+ * exists (none is created), marks the installments stale, and drops every
+ * scope summary so the next view loads it again; done when every reload is.
+ */
+export async function refrescarLoQueDebeLaEmpresa(
+  ref: Pick<Ref, 'exists' | 'readNotifier' | 'invalidate'>,
+): Promise<void> {
+  const slots = proveedoresRecargables();
+  const recargas: Promise<void>[] = [];
+  if (ref.exists(companyWalletProvider))
+    recargas.push(ref.readNotifier(companyWalletProvider).load({ refresh: true }));
+  if (ref.exists(companyInstallmentsProvider)) {
+    recargas.push(ref.readNotifier(companyInstallmentsProvider).refrescarTrasUnPago());
+  }
+  for (const slot of [slots.companyTransactionsProvider, slots.companyPendingProvider]) {
+    if (slot && ref.exists(slot.provider)) recargas.push(slot.recargar(ref));
+  }
+  if (ref.exists(companyPaymentHistoryProvider)) {
+    recargas.push(ref.readNotifier(companyPaymentHistoryProvider).load({ refresh: true }));
+  }
+  ref.invalidate(companyScopeSummaryProvider);
+  await Promise.all(recargas);
+}
+
+registrarProveedoresRecargables({
+  companyInstallmentsProvider: recargaDeLista(
+    companyInstallmentsProvider,
+    (n) => n.load({ refresh: true }),
+    (n) => n.refrescarTrasUnPago(),
+  ),
+  companyPaymentHistoryProvider: recarga(companyPaymentHistoryProvider, (n) => n.load({ refresh: true })),
+  companyScopeSummaryProvider,
+});
+registrarLimpiezaDeSesion({
+  proveedores: { companyInstallmentsProvider, companyPaymentHistoryProvider },
+  familias: { companyScopeSummaryProvider },
+});
