@@ -1,0 +1,86 @@
+// The sales an ally registers in the demo: the shared operation record (so the
+// paying side sees it) plus what only the cycle needs. Reseeded with the rest.
+
+import { onDemoReset } from './db';
+import type { DemoWalletOption } from './operation_data';
+
+/** The affiliate who picks the wallet himself while confirming in his app. */
+export const DEMO_AFILIADO_QUE_ELIGE = 180;
+export const FIRST_SALE_ID = 1800;
+const FIRST_ATTACHMENT_ID = 18_000;
+
+export interface DemoSaleAttachment {
+  id: number;
+  kind: string;
+  name: string;
+}
+
+export interface DemoSale {
+  walletChoiceBy: 'AFILIADO' | 'ALIADO';
+  walletKindLabel?: string;
+  invoiceAttachmentRequired: boolean;
+  quotationAmount?: string;
+  attachments: DemoSaleAttachment[];
+}
+
+export const demoSales = new Map<number, DemoSale>();
+let nextSale = FIRST_SALE_ID;
+let nextAttachment = FIRST_ATTACHMENT_ID;
+
+export const newSaleId = () => nextSale++;
+export const newAttachmentId = () => nextAttachment++;
+
+/** The registry of affiliated persons, by document: names may be missing. */
+export const demoRegistry: Record<
+  string,
+  { first_name: string | null; last_name: string | null; full_name: string | null }
+> = {
+  'V-12345678': { first_name: 'María', last_name: 'González', full_name: 'María Alejandra González Pérez' },
+  'V-18000180': { first_name: 'José', last_name: 'Pérez', full_name: null },
+  'V-11111111': { first_name: null, last_name: null, full_name: null },
+};
+
+/** Documents whose lookup the demo answers as over the hourly limit. */
+export const LOOKUP_LIMITED = 'V-99999999';
+
+/** The wallets each affiliate may pay with. */
+export function walletOptionsOf(userId: number): DemoWalletOption[] {
+  if (userId === DEMO_AFILIADO_QUE_ELIGE) {
+    return [
+      {
+        role: 'INDIVIDUAL',
+        kindLabel: 'Individual',
+        groupName: 'Cartera de José',
+        levelName: 'Bronce',
+        groupId: 1801,
+        canOperate: true,
+      },
+    ];
+  }
+  return [
+    {
+      role: 'INDIVIDUAL',
+      kindLabel: 'Individual',
+      groupName: 'Mi cartera',
+      levelName: 'Plata',
+      groupId: 1001,
+      canOperate: true,
+    },
+    {
+      role: 'FAMILIAR',
+      kindLabel: 'Familiar',
+      groupName: 'Familia González',
+      levelName: 'Bronce',
+      groupId: 2001,
+      canOperate: true,
+    },
+  ];
+}
+
+function seed(): void {
+  demoSales.clear();
+  nextSale = FIRST_SALE_ID;
+  nextAttachment = FIRST_ATTACHMENT_ID;
+}
+
+onDemoReset(seed);
