@@ -299,6 +299,7 @@ export function AllyTransactionCycleScreen({ kind, title }: { kind: string; titl
         return (
           <InvoiceForm
             isLoading={s.isLoading}
+            uploadProgress={s.uploadProgress}
             summary={t.approvalSummary}
             refresh={refresh}
             uploadAttachment={subir}
@@ -310,6 +311,7 @@ export function AllyTransactionCycleScreen({ kind, title }: { kind: string; titl
         return (
           <QuotationForm
             isLoading={s.isLoading}
+            uploadProgress={s.uploadProgress}
             uploadAttachment={subir}
             onQuotation={(monto, adjunto) => void n.loadQuotation(adjunto, monto)}
           />

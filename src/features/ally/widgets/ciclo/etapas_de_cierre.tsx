@@ -66,10 +66,12 @@ function useAdjunto(subir: SubirAdjunto, tipo: 'INVOICE' | 'QUOTATION', error: s
 
 export function QuotationForm({
   isLoading,
+  uploadProgress,
   uploadAttachment,
   onQuotation,
 }: {
   isLoading: boolean;
+  uploadProgress?: number;
   uploadAttachment: SubirAdjunto;
   onQuotation: (amount: number, attachmentId: number) => void;
 }) {
@@ -110,6 +112,7 @@ export function QuotationForm({
         <AttachmentPicker
           label="Documento de la cotización (obligatorio)"
           uploading={subiendo}
+          progress={uploadProgress}
           uploadedName={adjunto?.nombre}
           error={fallo}
           onPicked={_subir}
@@ -319,6 +322,7 @@ export function ApprovalSummaryCard({ summary: s }: { summary: TransactionApprov
 
 export function InvoiceForm({
   isLoading,
+  uploadProgress,
   summary,
   refresh,
   uploadAttachment,
@@ -326,6 +330,7 @@ export function InvoiceForm({
   attachmentRequired,
 }: {
   isLoading: boolean;
+  uploadProgress?: number;
   summary: TransactionApprovalSummary | undefined;
   refresh: () => void;
   uploadAttachment: SubirAdjunto;
@@ -392,6 +397,7 @@ export function InvoiceForm({
             : 'Documento de la factura (opcional según su empresa)'
         }
         uploading={subiendo}
+        progress={uploadProgress}
         uploadedName={adjunto?.nombre}
         error={fallo}
         onPicked={_subir}
