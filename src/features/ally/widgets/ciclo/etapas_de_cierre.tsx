@@ -372,7 +372,6 @@ export function InvoiceForm({
         label="Fecha de la factura"
         type="date"
         value={fechaDelInput(fecha)}
-        helperText={_formatearFechaSinLocale(fecha)}
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput: {
@@ -390,6 +389,12 @@ export function InvoiceForm({
           setFecha(elegida);
         }}
       />
+      <Box
+        data-testid="invoice_date_text"
+        sx={{ mt: '-8px', mx: '14px', ...AvTipografia.texto({ size: 12, color: Paleta.secondaryText }) }}
+      >
+        {_formatearFechaSinLocale(fecha)}
+      </Box>
       <AttachmentPicker
         label={
           attachmentRequired

@@ -32,6 +32,12 @@ import { _validarMontoPositivo, BotonDeEtapa, LineaDeEtapa, TituloDeEtapa } from
 const SIN_SERVICIOS =
   'Este portal solo puede ofrecerle los servicios que usted ya registró antes. Si el servicio que va a prestar no aparece, solicite a Aurevia que lo asocie a su aliado: en cuanto quede asociado y registre la primera transacción con él, aparecerá aquí.';
 const MONTO_INVALIDO = 'Indique un monto válido';
+const dosLineas = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+};
 
 /** The ally's deferred mode, once its profile answered; undefined while loading or after a failure. */
 function useModoDiferido(): AllyDeferredMode | undefined {
@@ -139,12 +145,23 @@ export function StartForm({
             value={servicio}
             registry={registry}
             fieldId="start_service"
-            helperText="Servicios que ya registró antes con este portal."
-            helperMaxLines={2}
             validator={(v) => (v === undefined ? 'Elija el servicio prestado' : undefined)}
             onChanged={setServicio}
           />
         )}
+        {!cargandoServicios && !sinServicios ? (
+          // Under the field in the readable grey: the theme's helper grey is too faint on this page.
+          <Box
+            sx={{
+              mt: '-8px',
+              mx: '14px',
+              ...AvTipografia.texto({ size: 12, color: Paleta.secondaryText }),
+              ...dosLineas,
+            }}
+          >
+            Servicios que ya registró antes con este portal.
+          </Box>
+        ) : null}
         {inmediata ? (
           <CompletaMontoAlSalir controller={{ value: monto, onChange: setMonto }}>
             <ValidatedTextFormField
