@@ -2,7 +2,7 @@
 // paying side sees it) plus what only the cycle needs. Reseeded with the rest.
 
 import { onDemoReset } from './db';
-import type { DemoWalletOption } from './operation_data';
+import { type DemoWalletOption, familiar, individual } from './operation_data';
 
 /** The affiliate who picks the wallet himself while confirming in his app. */
 export const DEMO_AFILIADO_QUE_ELIGE = 180;
@@ -46,35 +46,9 @@ export const LOOKUP_LIMITED = 'V-99999999';
 /** The wallets each affiliate may pay with. */
 export function walletOptionsOf(userId: number): DemoWalletOption[] {
   if (userId === DEMO_AFILIADO_QUE_ELIGE) {
-    return [
-      {
-        role: 'INDIVIDUAL',
-        kindLabel: 'Individual',
-        groupName: 'Cartera de José',
-        levelName: 'Bronce',
-        groupId: 1801,
-        canOperate: true,
-      },
-    ];
+    return [{ ...individual, groupName: 'Cartera de José', levelName: 'Bronce', groupId: 1801 }];
   }
-  return [
-    {
-      role: 'INDIVIDUAL',
-      kindLabel: 'Individual',
-      groupName: 'Mi cartera',
-      levelName: 'Plata',
-      groupId: 1001,
-      canOperate: true,
-    },
-    {
-      role: 'FAMILIAR',
-      kindLabel: 'Familiar',
-      groupName: 'Familia González',
-      levelName: 'Bronce',
-      groupId: 2001,
-      canOperate: true,
-    },
-  ];
+  return [{ ...individual }, { ...familiar }];
 }
 
 function seed(): void {

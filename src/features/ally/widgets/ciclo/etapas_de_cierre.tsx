@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
-import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
+import { type FormErrorsRegistry, useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -23,6 +23,7 @@ import {
   _validarMontoPositivo,
   BotonDeEtapa,
   CajaDeResumen,
+  CampoDeMonto,
   Esperando,
   FilaResumen,
   LineaDeEtapa,
@@ -64,6 +65,36 @@ function useAdjunto(subir: SubirAdjunto, tipo: 'INVOICE' | 'QUOTATION', error: s
   return { adjunto, subiendo, fallo, _subir };
 }
 
+/** The photo of the document, the form's errors and its button: the foot of both forms. */
+function AdjuntoYEnvio({
+  etiqueta,
+  subida,
+  progreso,
+  registry,
+  boton,
+}: {
+  etiqueta: string;
+  subida: ReturnType<typeof useAdjunto>;
+  progreso?: number;
+  registry: FormErrorsRegistry;
+  boton: Parameters<typeof BotonDeEtapa>[0];
+}) {
+  return (
+    <>
+      <AttachmentPicker
+        label={etiqueta}
+        uploading={subida.subiendo}
+        progress={progreso}
+        uploadedName={subida.adjunto?.nombre}
+        error={subida.fallo}
+        onPicked={subida._subir}
+      />
+      <FormErrorSummary registry={registry} />
+      <BotonDeEtapa {...boton} />
+    </>
+  );
+}
+
 export function QuotationForm({
   isLoading,
   uploadProgress,
@@ -92,38 +123,28 @@ export function QuotationForm({
     <FormScope form={form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
         <TituloDeEtapa>Cotización de la clínica</TituloDeEtapa>
-        <CompletaMontoAlSalir controller={{ value: monto, onChange: setMonto }}>
-          <ValidatedTextFormField
-            etiqueta="Monto de la cotización"
-            value={monto}
-            onChange={setMonto}
-            obligatorio
-            mensajeObligatorio={MONTO_DE_COTIZACION}
-            hintText="Ej: 1.250,00"
-            keyboardType="decimal"
-            inputFormatters={[MontoInputFormatter]}
-            textAlign="right"
-            validator={(t) => _validarMontoPositivo(t, MONTO_DE_COTIZACION)}
-            registry={registry}
-            fieldId="quotation_amount"
-            testId="quotation_amount_field"
-          />
-        </CompletaMontoAlSalir>
-        <AttachmentPicker
-          label="Documento de la cotización (obligatorio)"
-          uploading={subiendo}
-          progress={uploadProgress}
-          uploadedName={adjunto?.nombre}
-          error={fallo}
-          onPicked={_subir}
+        <CampoDeMonto
+          etiqueta="Monto de la cotización"
+          mensaje={MONTO_DE_COTIZACION}
+          hint="Ej: 1.250,00"
+          value={monto}
+          onChange={setMonto}
+          registry={registry}
+          fieldId="quotation_amount"
+          testId="quotation_amount_field"
         />
-        <FormErrorSummary registry={registry} />
-        <BotonDeEtapa
-          testId="quotation_submit_button"
-          texto="Cargar cotización"
-          habilitado={adjunto !== undefined && monto.trim() !== ''}
-          cargando={isLoading}
-          onClick={cargar}
+        <AdjuntoYEnvio
+          etiqueta="Documento de la cotización (obligatorio)"
+          subida={{ adjunto, subiendo, fallo, _subir }}
+          progreso={uploadProgress}
+          registry={registry}
+          boton={{
+            testId: 'quotation_submit_button',
+            texto: 'Cargar cotización',
+            habilitado: adjunto !== undefined && monto.trim() !== '',
+            cargando: isLoading,
+            onClick: cargar,
+          }}
         />
       </Box>
     </FormScope>
@@ -395,25 +416,22 @@ export function InvoiceForm({
       >
         {_formatearFechaSinLocale(fecha)}
       </Box>
-      <AttachmentPicker
-        label={
+      <AdjuntoYEnvio
+        etiqueta={
           attachmentRequired
             ? 'Documento de la factura (obligatorio)'
             : 'Documento de la factura (opcional según su empresa)'
         }
-        uploading={subiendo}
-        progress={uploadProgress}
-        uploadedName={adjunto?.nombre}
-        error={fallo}
-        onPicked={_subir}
-      />
-      <FormErrorSummary registry={registry} />
-      <BotonDeEtapa
-        testId="invoice_submit_button"
-        texto="Registrar factura"
-        habilitado={habilitado}
-        cargando={isLoading}
-        onClick={() => onInvoice(numero.trim(), fecha, adjunto?.id)}
+        subida={{ adjunto, subiendo, fallo, _subir }}
+        progreso={uploadProgress}
+        registry={registry}
+        boton={{
+          testId: 'invoice_submit_button',
+          texto: 'Registrar factura',
+          habilitado,
+          cargando: isLoading,
+          onClick: () => onInvoice(numero.trim(), fecha, adjunto?.id),
+        }}
       />
     </Box>
   );

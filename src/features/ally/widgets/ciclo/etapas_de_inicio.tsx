@@ -27,7 +27,7 @@ import {
 import { affiliateLookupProvider } from '@/features/ally/providers/affiliate_lookup_provider';
 import { allyDeferredModeProvider } from '@/features/ally/providers/ally_deferred_mode_provider';
 import { allyTransactionsProvider } from '@/features/ally/providers/ally_transactions_provider';
-import { _validarMontoPositivo, BotonDeEtapa, LineaDeEtapa, TituloDeEtapa } from './piezas_del_ciclo';
+import { BotonDeEtapa, CampoDeMonto, LineaDeEtapa, TituloDeEtapa } from './piezas_del_ciclo';
 
 const SIN_SERVICIOS =
   'Este portal solo puede ofrecerle los servicios que usted ya registró antes. Si el servicio que va a prestar no aparece, solicite a Aurevia que lo asocie a su aliado: en cuanto quede asociado y registre la primera transacción con él, aparecerá aquí.';
@@ -163,24 +163,16 @@ export function StartForm({
           </Box>
         ) : null}
         {inmediata ? (
-          <CompletaMontoAlSalir controller={{ value: monto, onChange: setMonto }}>
-            <ValidatedTextFormField
-              etiqueta="Monto de la factura"
-              value={monto}
-              onChange={setMonto}
-              obligatorio
-              mensajeObligatorio={MONTO_INVALIDO}
-              hintText="Ej: 500,00"
-              keyboardType="decimal"
-              inputFormatters={[MontoInputFormatter]}
-              textAlign="right"
-              maxLines={1}
-              validator={(t) => _validarMontoPositivo(t, MONTO_INVALIDO)}
-              registry={registry}
-              fieldId="start_amount"
-              testId="start_amount_field"
-            />
-          </CompletaMontoAlSalir>
+          <CampoDeMonto
+            etiqueta="Monto de la factura"
+            mensaje={MONTO_INVALIDO}
+            hint="Ej: 500,00"
+            value={monto}
+            onChange={setMonto}
+            registry={registry}
+            fieldId="start_amount"
+            testId="start_amount_field"
+          />
         ) : null}
         <FormErrorSummary registry={registry} />
         <BotonDeEtapa

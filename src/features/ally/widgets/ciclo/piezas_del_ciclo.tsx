@@ -2,9 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
+import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
+import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
+import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
+import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 
 export const MONTO_MAL_ESCRITO = 'Monto inválido: use un solo separador decimal, punto o coma (ej. 1250,75).';
 
@@ -120,5 +123,47 @@ export function TextoCentrado({ testId, children }: { testId?: string; children:
     >
       {children}
     </Box>
+  );
+}
+
+/** A required amount with two decimals, right-aligned, completed when the focus leaves it. */
+export function CampoDeMonto({
+  etiqueta,
+  mensaje,
+  hint,
+  value,
+  onChange,
+  registry,
+  fieldId,
+  testId,
+}: {
+  etiqueta: string;
+  mensaje: string;
+  hint: string;
+  value: string;
+  onChange: (t: string) => void;
+  registry: FormErrorsRegistry;
+  fieldId: string;
+  testId: string;
+}) {
+  return (
+    <CompletaMontoAlSalir controller={{ value, onChange }}>
+      <ValidatedTextFormField
+        etiqueta={etiqueta}
+        value={value}
+        onChange={onChange}
+        obligatorio
+        mensajeObligatorio={mensaje}
+        hintText={hint}
+        keyboardType="decimal"
+        inputFormatters={[MontoInputFormatter]}
+        textAlign="right"
+        maxLines={1}
+        validator={(t) => _validarMontoPositivo(t, mensaje)}
+        registry={registry}
+        fieldId={fieldId}
+        testId={testId}
+      />
+    </CompletaMontoAlSalir>
   );
 }
