@@ -30,19 +30,6 @@ let nextAttachment = FIRST_ATTACHMENT_ID;
 export const newSaleId = () => nextSale++;
 export const newAttachmentId = () => nextAttachment++;
 
-/** The registry of affiliated persons, by document: names may be missing. */
-export const demoRegistry: Record<
-  string,
-  { first_name: string | null; last_name: string | null; full_name: string | null }
-> = {
-  'V-12345678': { first_name: 'María', last_name: 'González', full_name: 'María Alejandra González Pérez' },
-  'V-18000180': { first_name: 'José', last_name: 'Pérez', full_name: null },
-  'V-11111111': { first_name: null, last_name: null, full_name: null },
-};
-
-/** Documents whose lookup the demo answers as over the hourly limit. */
-export const LOOKUP_LIMITED = 'V-99999999';
-
 /** The wallets each affiliate may pay with. */
 export function walletOptionsOf(userId: number): DemoWalletOption[] {
   if (userId === DEMO_AFILIADO_QUE_ELIGE) {

@@ -6,12 +6,11 @@
 import { HttpResponse, http } from 'msw';
 import { allyServices, allyViews, isTerminal, USD } from './ally_data';
 import { allyOf, allyTransactionJson } from './ally_handlers';
+import { documentFrom } from './ally_registry';
 import {
   DEMO_AFILIADO_QUE_ELIGE,
   type DemoSale,
-  demoRegistry,
   demoSales,
-  LOOKUP_LIMITED,
   newAttachmentId,
   newSaleId,
   walletOptionsOf,
@@ -23,7 +22,6 @@ import { type DemoOperation, demoOperations, summaryOfConfirmation } from './ope
 const NOT_FOUND = 'No encontramos esa transacción.';
 const NOT_NOW = 'La transacción no admite este paso en su estado actual.';
 const DAY = 24 * 60 * 60_000;
-const DOC_PREFIX: Record<number, string> = { 1: 'V', 2: 'V', 3: 'E', 4: 'J', 5: 'P', 6: 'G', 7: 'C' };
 
 const roleName = (role: string) =>
   ({ CORPORATIVA: 'Corporativa', FAMILIAR: 'Familiar', INDIVIDUAL: 'Individual' })[role] ?? role;
@@ -99,9 +97,10 @@ function move(op: DemoOperation, state: string, label: string): void {
 
 function identify(op: DemoOperation, sale: DemoSale, body: Record<string, unknown>) {
   if (op.state !== 'INICIADA') return rejection(409, NOT_NOW);
-  const prefix = DOC_PREFIX[body.tax_identifier_id as number];
-  const number = typeof body.tax_id === 'string' ? body.tax_id.trim() : '';
-  const user = prefix && demoDb.users.find((u) => u.taxId === `${prefix}-${number}`);
+  const number = typeof body.tax_id === 'string' ? body.tax_id : '';
+  const user =
+    number.trim() !== '' &&
+    demoDb.users.find((u) => u.taxId === documentFrom(body.tax_identifier_id, number));
   if (!user || user.commercialAllyId !== undefined || user.companyPortal) {
     return rejection(404, 'No encontramos a un afiliado con ese documento.');
   }
@@ -377,26 +376,6 @@ export const allySaleHandlers = [
   step('invoice', invoice),
   step('complete', complete),
   step('cancel', cancel),
-
-  http.get(api('/affiliate-persons/lookup'), async ({ request }) => {
-    const allyId = await allyOf(request);
-    if (allyId instanceof Response) return allyId;
-    const query = new URL(request.url).searchParams;
-    const prefix = DOC_PREFIX[Number(query.get('type_id'))];
-    const doc = `${prefix ?? '?'}-${(query.get('tax_id') ?? '').trim()}`;
-    if (doc === LOOKUP_LIMITED) {
-      return HttpResponse.json(
-        { detail: 'Superaste las consultas al padrón permitidas por hora.' },
-        { status: 429, headers: { 'Retry-After': '120' } },
-      );
-    }
-    const person = demoRegistry[doc];
-    if (!person) return HttpResponse.json({ exists: false, person: null });
-    return HttpResponse.json({
-      exists: true,
-      person: { ...person, tax_identifier_type_code: prefix, tax_id: doc.slice(2) },
-    });
-  }),
 
   http.post(api('/__demo/affiliate-decides'), async ({ request }) => {
     const body = (await readJsonObject(request)) ?? {};

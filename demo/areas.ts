@@ -161,7 +161,7 @@ export const demoAreas: readonly DemoArea[] = [
   {
     name: 'ally-sale',
     // The sale's steps and its single read; the history's list stays with the portal's reads.
-    prefixes: ['/affiliate-persons/lookup', '/__demo/affiliate-decides'],
+    prefixes: ['/__demo/affiliate-decides'],
     matches: (path) =>
       /^\/transactions\/(?:[^/]+(?:\/(?:identify|conditions|deferred\/wallets|attachments|deferred\/quotation|invoice|complete|cancel))?)?$/.test(
         path,

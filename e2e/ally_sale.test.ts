@@ -49,7 +49,7 @@ test('an immediate sale runs from its start to its completion, and a new one sta
   await page.getByTestId('start_amount_field').fill('1.250,75');
   await page.getByTestId('start_transaction_button').click();
   await identificar(page, '12345678');
-  await expect(page.getByTestId('lookup_result')).toHaveText('Coincide con: María Alejandra González Pérez');
+  await expect(page.getByTestId('lookup_result')).toHaveText('Coincide con: María González');
   await page.getByTestId('identify_submit_button').click();
 
   await page.getByTestId('wallet_option_1001').click();
