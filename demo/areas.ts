@@ -160,6 +160,20 @@ export const demoAreas: readonly DemoArea[] = [
     load: () => import('./ally_handlers').then((m) => m.allyHandlers),
   },
   {
+    name: 'ally-sale',
+    // The sale's steps and its single read; the history's list stays with the portal's reads.
+    prefixes: ['/__demo/affiliate-decides'],
+    matches: (path) =>
+      /^\/transactions\/(?:[^/]+(?:\/(?:identify|conditions|deferred\/wallets|attachments|deferred\/quotation|invoice|complete|cancel))?)?$/.test(
+        path,
+      ),
+    load: () =>
+      Promise.all([import('./ally_sale_handlers'), import('./ally_handlers')]).then(([sale, ally]) => [
+        ...sale.allySaleHandlers,
+        ...ally.allyHandlers,
+      ]),
+  },
+  {
     name: 'ally-account',
     prefixes: ['/settlements', '/users/me/affiliates', '/users/me/ally/documents'],
     load: () => import('./ally_account_handlers').then((m) => m.allyAccountHandlers),

@@ -351,6 +351,19 @@ function seedUsers(): DemoUser[] {
       companyPortal: true,
       quickLogin: false,
     },
+    {
+      // An affiliate without an account of his own who picks the wallet while confirming a sale.
+      ...base,
+      id: 180,
+      username: 'demo.afiliado.elige',
+      email: 'jose.perez.elige@example.com',
+      firstName: 'José',
+      lastName: 'Pérez',
+      taxId: 'V-18000180',
+      phone: '0414-1800180',
+      roleName: 'Asegurado',
+      quickLogin: false,
+    },
   ];
 }
 

@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { allyLookupAnswer, documentOf } from './ally_registry';
 import { authenticate } from './auth';
 import { demoDb } from './db';
 import { demoPetTypes, demoRegistry, FAILING_REGISTRY_TAX_ID } from './family_members_data';
@@ -96,7 +97,9 @@ export const familyMembersHandlers: RequestHandler[] = [
   http.get(api('/affiliate-persons/lookup'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    const taxId = param(request, 'tax_id');
+    const taxId = documentOf(request);
+    const limited = allyLookupAnswer(taxId);
+    if (limited) return limited;
     if (taxId === FAILING_REGISTRY_TAX_ID) return rejection(500, 'El padrón no responde en este momento.');
     const found = findInRegistry(taxId);
     return HttpResponse.json({ exists: found !== undefined, person: found?.person ?? null });

@@ -117,7 +117,7 @@ function immediateSummary(amounts: {
   };
 }
 
-const familiar: DemoWalletOption = {
+export const familiar: DemoWalletOption = {
   role: 'FAMILIAR',
   kindLabel: 'Familiar',
   groupName: 'Familia González',
@@ -125,7 +125,7 @@ const familiar: DemoWalletOption = {
   groupId: 2001,
   canOperate: true,
 };
-const individual: DemoWalletOption = {
+export const individual: DemoWalletOption = {
   role: 'INDIVIDUAL',
   kindLabel: 'Individual',
   groupName: 'Mi cartera',

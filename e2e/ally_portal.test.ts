@@ -26,7 +26,9 @@ test('the ally home shows the month, the services and the fixed QR code; only a 
   const qr = page.getByTestId('ally_qr_image');
   await expect(qr).toBeVisible();
   await expect(qr).toHaveAttribute('data-qr-text', 'AVA1:3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34');
-  await expect(page.getByTestId('ally_identity_name')).toHaveText('Farmacia Los Próceres');
+  await expect(page.getByTestId('ally_identity_name').filter({ visible: true })).toHaveText(
+    'Farmacia Los Próceres',
+  );
 
   await page.getByTestId('ally_menu_trigger').click();
   const menu = page.getByTestId('ally_vertical_menu');
@@ -48,7 +50,7 @@ test('a second user of the deferred laboratory sees the deferred sales in the me
 test('the bell counts the unread notices, and reading one drops it', async ({ page }) => {
   await entrarComoAliado(page);
   await abrirDelMenu(page, 3);
-  const campana = page.getByTestId('ally_notifications_bell_button');
+  const campana = page.getByTestId('ally_notifications_bell_button').filter({ visible: true });
   await expect(campana).toContainText('2');
   await campana.click();
   await expect(page).toHaveURL(/\/aliado\/notificaciones$/);
@@ -60,7 +62,9 @@ test('the bell counts the unread notices, and reading one drops it', async ({ pa
   await expect(page.locator('[data-testid^="ally_notification_tile_"][data-unread="true"]')).toHaveCount(1);
   await page.goBack();
   await expect(page).toHaveURL(/\/aliado\/transacciones$/);
-  await expect(page.getByTestId('ally_notifications_bell_button')).toContainText('1');
+  await expect(page.getByTestId('ally_notifications_bell_button').filter({ visible: true })).toContainText(
+    '1',
+  );
 });
 
 test('the history opens the cancelled operation with its reason and detail', async ({ page }) => {
@@ -88,7 +92,7 @@ test('the back on a tab root asks before leaving; the logout asks and lands on t
   await expect(salir).toBeHidden();
   await expect(page.getByTestId('ally_kpi_destacada')).toBeVisible();
 
-  await page.getByTestId('ally_menu_button').click();
+  await page.getByTestId('ally_menu_button').filter({ visible: true }).click();
   await page.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
   await expect(page.getByTestId('ally_logout_confirm_dialog')).toContainText(
     '¿Desea salir de su cuenta de Aliado Comercial?',

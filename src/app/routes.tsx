@@ -112,6 +112,9 @@ const AllyNotificationsScreen = pantallaPerezosa(() =>
 const AllySettlementsScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_settlements_screen').then((m) => m.AllySettlementsScreen),
 );
+const AllyTransactionCycleScreen = pantallaPerezosa(() =>
+  import('@/features/ally/screens/ally_transaction_cycle_screen').then((m) => m.AllyTransactionCycleScreen),
+);
 const AllyAffiliatesScreen = pantallaPerezosa(() =>
   import('@/features/ally/screens/ally_affiliates_screen').then((m) => m.AllyAffiliatesScreen),
 );
@@ -484,15 +487,21 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <AllyAffiliatesScreen />
           </EnEspera>
         ),
-        '/aliado/nueva-transaccion': () =>
-          pendiente('AllyTransactionCycleScreen', { tipo: 'INMEDIATA', titulo: 'Nueva transacción' }),
+        '/aliado/nueva-transaccion': () => (
+          <EnEspera>
+            <AllyTransactionCycleScreen kind="INMEDIATA" title="Nueva transacción" />
+          </EnEspera>
+        ),
         '/aliado/transacciones': () => (
           <EnEspera>
             <AllyTransactionsScreen titulo="Transacciones" ruta="/aliado/transacciones" />
           </EnEspera>
         ),
-        '/aliado/diferidas': () =>
-          pendiente('AllyTransactionCycleScreen', { tipo: 'DIFERIDA', titulo: 'Diferidas' }),
+        '/aliado/diferidas': () => (
+          <EnEspera>
+            <AllyTransactionCycleScreen kind="DIFERIDA" title="Diferidas" />
+          </EnEspera>
+        ),
         '/aliado/liquidaciones': () => (
           <EnEspera>
             <AllySettlementsScreen />

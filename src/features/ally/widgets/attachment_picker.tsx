@@ -19,12 +19,21 @@ export interface AttachmentPickerProps {
   uploading: boolean;
   uploadedName?: string;
   error?: string;
+  /** Share of the upload sent, 0 to 1, when the upload reports it. */
+  progress?: number;
   /** Receives the picked photo's path and name; resolves once the form has dealt with it. */
   onPicked: (path: string, name: string) => Promise<void>;
 }
 
 /** A photo from the camera or the gallery for a form to upload. */
-export function AttachmentPicker({ label, uploading, uploadedName, error, onPicked }: AttachmentPickerProps) {
+export function AttachmentPicker({
+  label,
+  uploading,
+  uploadedName,
+  error,
+  progress,
+  onPicked,
+}: AttachmentPickerProps) {
   const container = useContainer();
   const montado = useRef(true);
   const [fallo, setFallo] = useState(false);
@@ -75,7 +84,7 @@ export function AttachmentPicker({ label, uploading, uploadedName, error, onPick
       {uploading ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...AvTipografia.texto({ size: 13 }) }}>
           <CircularProgress size={16} />
-          Subiendo…
+          {progress === undefined ? 'Subiendo…' : `Subiendo… ${Math.round(progress * 100)} %`}
         </Box>
       ) : uploadedName ? (
         <Box data-testid="attachment_uploaded_row" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>

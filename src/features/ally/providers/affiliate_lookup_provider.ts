@@ -1,0 +1,71 @@
+import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
+import { apiClientProvider } from '@/core/network/api_client';
+import { comoFalloDePeticion, describeApiError, detalleDeError } from '@/core/network/describe_api_error';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { AffiliateLookupResult } from '@/features/ally/models/affiliate_lookup';
+
+export const LIMITE_DEL_PADRON =
+  'Superaste las consultas al padrón permitidas por hora. Inténtalo más tarde.';
+export const ERROR_DEL_PADRON = 'No se pudo consultar el padrón.';
+
+export interface AffiliateLookupState {
+  readonly loading: boolean;
+  readonly result?: AffiliateLookupResult;
+  readonly errorMessage?: string;
+  readonly retryAfterSeconds?: number;
+}
+
+/** "Retry-After" counts only as whole seconds; a date or an empty value gives no wait. */
+export function segundosDeRetryAfter(headers: Record<string, string> | undefined): number | undefined {
+  const clave = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === 'retry-after');
+  const valor = (clave === undefined ? '' : (headers?.[clave] ?? '')).trim();
+  return /^\d+$/.test(valor) ? Number.parseInt(valor, 10) : undefined;
+}
+
+/** One registry lookup at a time for the identification form; it never gates the identification. */
+export class AffiliateLookupNotifier extends Notifier<AffiliateLookupState> {
+  private generacion = 0;
+
+  build(): AffiliateLookupState {
+    return { loading: false };
+  }
+
+  async search(taxId: string, typeId: number): Promise<void> {
+    const generacion = ++this.generacion;
+    const vigente = () => this.mounted && generacion === this.generacion;
+    this.state = { loading: true };
+    try {
+      const respuesta = await this.ref.read(apiClientProvider).http.get('/affiliate-persons/lookup', {
+        params: { type_id: typeId, tax_id: taxId },
+      });
+      if (!isJsonMap(respuesta.data)) throw new JsonTypeError('lookup', 'an object');
+      const result = AffiliateLookupResult.fromJson(respuesta.data);
+      if (vigente()) this.state = { loading: false, result };
+    } catch (error) {
+      if (!vigente()) return;
+      const fallo = comoFalloDePeticion(error);
+      if (fallo?.status === 429) {
+        const espera = segundosDeRetryAfter(fallo.response?.headers);
+        const errorMessage = detalleDeError(fallo) ?? LIMITE_DEL_PADRON;
+        this.state =
+          espera === undefined
+            ? { loading: false, errorMessage }
+            : { loading: false, errorMessage, retryAfterSeconds: espera };
+        return;
+      }
+      this.state = { loading: false, errorMessage: describeApiError(error, ERROR_DEL_PADRON) };
+    }
+  }
+
+  clear(): void {
+    this.generacion++;
+    this.state = { loading: false };
+  }
+}
+
+export const affiliateLookupProvider = notifierProvider(() => new AffiliateLookupNotifier(), {
+  name: 'affiliateLookupProvider',
+});
+
+registrarLimpiezaDeSesion({ proveedores: { affiliateLookupProvider } });

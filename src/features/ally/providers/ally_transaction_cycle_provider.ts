@@ -1,0 +1,273 @@
+import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
+import { apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import {
+  AllyTransaction,
+  TransactionAttachment,
+  TransactionIdentifyResult,
+  type TransactionWalletOption,
+} from '@/features/ally/models/ally_transaction';
+
+export const ERROR_DEL_PASO = 'No se pudo completar la operación.';
+export const ERROR_DEL_ADJUNTO = 'No se pudo subir el adjunto.';
+
+const TIEMPO_DE_ENVIO_MS = 300_000;
+const TIEMPO_DE_RESPUESTA_MS = 120_000;
+
+export interface AllyTransactionCycleState {
+  readonly kind: string;
+  readonly isLoading: boolean;
+  readonly errorMessage?: string;
+  readonly transaction?: AllyTransaction;
+  readonly chosenWalletKindLabel?: string;
+  /** Share of the current upload sent, 0 to 1; absent when no upload runs. */
+  readonly uploadProgress?: number;
+}
+
+type Cambios = Partial<
+  Pick<AllyTransactionCycleState, 'isLoading' | 'errorMessage' | 'transaction' | 'chosenWalletKindLabel'>
+>;
+
+/** A copy keeps the kind, the loading flag, the operation and the label; the error only when given again. */
+export function copiarCiclo(s: AllyTransactionCycleState, c: Cambios = {}): AllyTransactionCycleState {
+  const copia: {
+    -readonly [K in keyof AllyTransactionCycleState]: AllyTransactionCycleState[K];
+  } = { kind: s.kind, isLoading: c.isLoading ?? s.isLoading };
+  const transaction = c.transaction ?? s.transaction;
+  const label = c.chosenWalletKindLabel ?? s.chosenWalletKindLabel;
+  if (transaction !== undefined) copia.transaction = transaction;
+  if (label !== undefined) copia.chosenWalletKindLabel = label;
+  if (c.errorMessage !== undefined) copia.errorMessage = c.errorMessage;
+  return copia;
+}
+
+function operacionDe(cuerpo: unknown): AllyTransaction {
+  if (!isJsonMap(cuerpo)) throw new JsonTypeError('transaction', 'an object');
+  return AllyTransaction.fromJson(cuerpo);
+}
+
+const CANAL = 'app';
+
+/** The wallet kinds a deferred sale uses, as the three flags the server reads. */
+export function cuerpoDeCarteras(roles: ReadonlySet<string>): Record<string, unknown> {
+  return {
+    uses_corporate_wallet: roles.has('CORPORATIVA'),
+    uses_family_wallet: roles.has('FAMILIAR'),
+    uses_individual_wallet: roles.has('INDIVIDUAL'),
+    canal: CANAL,
+  };
+}
+
+/** The invoice's local date-time as ISO-8601 with milliseconds and no zone suffix, as the server reads it. */
+export function fechaLocalIso(d: Date): string {
+  const dos = (n: number, largo = 2) => String(n).padStart(largo, '0');
+  return (
+    `${dos(d.getFullYear(), 4)}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}` +
+    `T${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}.${dos(d.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * Drives one sale through the server's cycle. Every request is numbered: a
+ * refresh's answer applies only when nothing started after it, so an older
+ * read cannot bring back a stage whose step was already sent.
+ */
+export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleState> {
+  private ultimaPeticion = 0;
+  private refrescando = false;
+
+  constructor(readonly kind: string) {
+    super();
+  }
+
+  build(): AllyTransactionCycleState {
+    return { kind: this.kind, isLoading: false };
+  }
+
+  private get http() {
+    return this.ref.read(apiClientProvider).http;
+  }
+
+  private ruta(paso: string): string {
+    const id = encodeURIComponent(String(this.state.transaction?.id));
+    return paso ? `/transactions/${id}/${paso}` : `/transactions/${id}`;
+  }
+
+  private async _run(
+    pedir: () => Promise<{ transaction: AllyTransaction; chosenWalletKindLabel?: string }>,
+  ): Promise<boolean> {
+    this.ultimaPeticion++;
+    this.state = copiarCiclo(this.state, { isLoading: true });
+    try {
+      const hecho = await pedir();
+      if (!this.mounted) return false;
+      this.state = copiarCiclo(this.state, { ...hecho, isLoading: false });
+      return true;
+    } catch (error) {
+      if (this.mounted) {
+        this.state = copiarCiclo(this.state, {
+          isLoading: false,
+          errorMessage: describeApiError(error, ERROR_DEL_PASO),
+        });
+      }
+      return false;
+    }
+  }
+
+  private paso(paso: string, cuerpo?: Record<string, unknown>): Promise<boolean> {
+    if (!this.state.transaction) return Promise.resolve(false);
+    return this._run(async () => ({
+      transaction: operacionDe((await this.http.post(this.ruta(paso), cuerpo)).data),
+    }));
+  }
+
+  start(
+    allyId: number,
+    invoiceAmount: number | undefined,
+    kind: string,
+    serviceId: number,
+  ): Promise<boolean> {
+    const cuerpo: Record<string, unknown> = {
+      commercial_ally_id: allyId,
+      service_id: serviceId,
+      kind,
+      channel: CANAL,
+    };
+    if (invoiceAmount !== undefined) cuerpo.invoice_amount = invoiceAmount;
+    return this._run(async () => ({
+      transaction: operacionDe((await this.http.post('/transactions/', cuerpo)).data),
+    }));
+  }
+
+  identify(taxId: string, taxIdentifierId: number): Promise<boolean> {
+    if (!this.state.transaction) return Promise.resolve(false);
+    const cuerpo = { tax_identifier_id: taxIdentifierId, tax_id: taxId, channel: CANAL };
+    return this._run(async () => {
+      const respuesta = (await this.http.post(this.ruta('identify'), cuerpo)).data;
+      if (!isJsonMap(respuesta)) throw new JsonTypeError('identify', 'an object');
+      return { transaction: TransactionIdentifyResult.fromJson(respuesta).transaction };
+    });
+  }
+
+  chooseWallet(option: TransactionWalletOption): Promise<boolean> {
+    if (!this.state.transaction) return Promise.resolve(false);
+    const cuerpo = { affiliate_group_id: option.affiliateGroupId, channel: CANAL };
+    return this._run(async () => ({
+      transaction: operacionDe((await this.http.post(this.ruta('conditions'), cuerpo)).data),
+      chosenWalletKindLabel: option.walletKindLabel,
+    }));
+  }
+
+  setWallets(roles: ReadonlySet<string>): Promise<boolean> {
+    return this.paso('deferred/wallets', cuerpoDeCarteras(roles));
+  }
+
+  loadQuotation(attachmentId: number | undefined, amount: number): Promise<boolean> {
+    const cuerpo: Record<string, unknown> = { amount };
+    if (attachmentId !== undefined) cuerpo.attachment_id = attachmentId;
+    cuerpo.canal = CANAL;
+    return this.paso('deferred/quotation', cuerpo);
+  }
+
+  invoice(
+    invoiceNumber: string,
+    invoiceDate: Date | undefined,
+    attachmentId: number | undefined,
+  ): Promise<boolean> {
+    const cuerpo: Record<string, unknown> = { invoice_number: invoiceNumber };
+    if (invoiceDate !== undefined) cuerpo.invoice_date = fechaLocalIso(invoiceDate);
+    if (attachmentId !== undefined) cuerpo.invoice_attachment_id = attachmentId;
+    cuerpo.channel = CANAL;
+    return this.paso('invoice', cuerpo);
+  }
+
+  complete(): Promise<boolean> {
+    return this.paso('complete');
+  }
+
+  cancel({ reason }: { reason?: string } = {}): Promise<boolean> {
+    const motivo = reason?.trim();
+    const cuerpo: Record<string, unknown> = motivo ? { reason: motivo, channel: CANAL } : { channel: CANAL };
+    return this.paso('cancel', cuerpo);
+  }
+
+  /** Sends the picked file; answers the new attachment's id, or undefined after a failure. */
+  async uploadAttachment({
+    attachmentKind,
+    filePath,
+    fileName,
+  }: {
+    attachmentKind: string;
+    filePath: string;
+    fileName: string;
+  }): Promise<number | undefined> {
+    if (!this.state.transaction) return undefined;
+    this.state = { ...copiarCiclo(this.state, { isLoading: true }), uploadProgress: 0 };
+    try {
+      const form = new FormData();
+      form.append('kind', attachmentKind);
+      const contenido = await this.ref.read(archivosLocalesProvider).contenido(filePath);
+      form.append('file', new File([contenido], fileName));
+      const respuesta = await this.ref
+        .read(apiClientProvider)
+        .subirMultipart(this.ruta('attachments'), form, {
+          tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
+          tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
+          alProgresar: (enviados, total) => {
+            if (!this.mounted || total <= 0 || this.state.uploadProgress === undefined) return;
+            this.state = { ...this.state, uploadProgress: Math.min(1, enviados / total) };
+          },
+        });
+      if (!isJsonMap(respuesta.data)) throw new JsonTypeError('attachment', 'an object');
+      const { id } = TransactionAttachment.fromJson(respuesta.data);
+      if (this.mounted) this.state = copiarCiclo(this.state, { isLoading: false });
+      return id;
+    } catch (error) {
+      if (this.mounted) {
+        this.state = copiarCiclo(this.state, {
+          isLoading: false,
+          errorMessage: describeApiError(error, ERROR_DEL_ADJUNTO),
+        });
+      }
+      return undefined;
+    }
+  }
+
+  /**
+   * Reads the operation again. Skipped while another refresh runs; its answer is dropped
+   * when a step or a later refresh started after it was sent. A failure changes nothing.
+   */
+  async refreshTransaction(): Promise<void> {
+    if (!this.state.transaction || this.refrescando) return;
+    const numero = ++this.ultimaPeticion;
+    this.refrescando = true;
+    try {
+      const transaction = operacionDe((await this.http.get(this.ruta(''))).data);
+      if (this.mounted && numero === this.ultimaPeticion) {
+        this.state = copiarCiclo(this.state, { transaction });
+      }
+    } catch {
+      // A failed poll shows nothing; the next tick tries again.
+    } finally {
+      this.refrescando = false;
+    }
+  }
+
+  reset(): void {
+    this.ultimaPeticion++;
+    this.state = { kind: this.kind, isLoading: false };
+  }
+}
+
+export const allyTransactionCycleProvider = family(
+  (kind: string) =>
+    notifierProvider(() => new AllyTransactionCycleNotifier(kind), {
+      name: `allyTransactionCycleProvider(${kind})`,
+    }),
+  { key: String, name: 'allyTransactionCycleProvider' },
+);
+
+registrarLimpiezaDeSesion({ familias: { allyTransactionCycleProvider } });
