@@ -5,8 +5,8 @@
 
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoPurchases } from './activity_data';
-import { creditPurchases } from './credit_line_data';
 import { authenticate, type Caller } from './auth';
+import { creditPurchases } from './credit_line_data';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
 import { type DemoInstallment, installmentsOf, USD } from './installment_data';
 import {
@@ -94,7 +94,10 @@ function esInicial(cuerpo: Cuerpo): boolean {
  * The initial payment of one of the user's purchases: an activity purchase's own, or that of a
  * credit-line purchase whose initial payment is still pending.
  */
-function inicialDe(id: number, userId: number): { applies: boolean; amount: number; canPay: boolean } | undefined {
+function inicialDe(
+  id: number,
+  userId: number,
+): { applies: boolean; amount: number; canPay: boolean } | undefined {
   const compra = demoPurchases.get(id);
   if (compra) return compra.userId === userId ? compra.initialPayment : undefined;
   const deLaLinea = creditPurchases.get(id);
