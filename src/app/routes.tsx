@@ -68,6 +68,9 @@ const FamilyScreen = pantallaPerezosa(() =>
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
+const OnboardingStatusScreen = pantallaPerezosa(() =>
+  import('@/features/onboarding/screens/onboarding_status_screen').then((m) => m.OnboardingStatusScreen),
+);
 const ActividadScreen = pantallaPerezosa(() =>
   import('@/features/home/screens/actividad_screen').then((m) => m.ActividadScreen),
 );
@@ -384,7 +387,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         )}
       </EnEspera>
     )),
-    normal('/kyc-status', () => pendiente('OnboardingStatusScreen')),
+    normal('/kyc-status', () => (
+      <EnEspera>
+        <OnboardingStatusScreen />
+      </EnEspera>
+    )),
     normal('/kyc-resubmit', ({ query }) =>
       pendiente('KycResubmissionScreen', {
         verificarEstado: query.origen !== 'perfil',
