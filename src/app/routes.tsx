@@ -71,6 +71,9 @@ const OnboardingFlowScreen = pantallaPerezosa(() =>
 const OnboardingStatusScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_status_screen').then((m) => m.OnboardingStatusScreen),
 );
+const KycResubmissionScreen = pantallaPerezosa(() =>
+  import('@/features/onboarding/screens/kyc_resubmission_screen').then((m) => m.KycResubmissionScreen),
+);
 const ActividadScreen = pantallaPerezosa(() =>
   import('@/features/home/screens/actividad_screen').then((m) => m.ActividadScreen),
 );
@@ -392,12 +395,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <OnboardingStatusScreen />
       </EnEspera>
     )),
-    normal('/kyc-resubmit', ({ query }) =>
-      pendiente('KycResubmissionScreen', {
-        verificarEstado: query.origen !== 'perfil',
-        tipoId: enteroDe(query.tipoId),
-      }),
-    ),
+    normal('/kyc-resubmit', ({ query }) => (
+      <EnEspera>
+        <KycResubmissionScreen verificarEstado={query.origen !== 'perfil'} tipoId={enteroDe(query.tipoId)} />
+      </EnEspera>
+    )),
     normal('/pay/confirmar/:id', ({ params, query }) =>
       conOperacion(params.id, (id) => (
         <EnEspera>
