@@ -1,18 +1,12 @@
 import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
 import type { PickedDocument } from '@/core/kyc/picked_document';
-import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap, wordOf } from '@/core/models/json_reading';
 
 /** An integer, a number cut to one, or a text holding one; anything else gives none. */
 function enteroLeido(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
   if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
   return undefined;
-}
-
-/** The text form trimmed; blank or the word "null" give none. */
-function textoLeido(value: unknown): string | undefined {
-  const text = textFormOf(value)?.trim();
-  return text === undefined || text === '' || text === 'null' ? undefined : text;
 }
 
 /** One file already delivered for the identity file. */
@@ -32,10 +26,10 @@ export class KycSubmissionSummary {
     if (id === undefined) return undefined;
     return new KycSubmissionSummary(
       id,
-      textoLeido(json.original_name),
+      wordOf(json.original_name),
       enteroLeido(json.size_bytes),
-      textoLeido(json.status),
-      textoLeido(json.review_notes),
+      wordOf(json.status),
+      wordOf(json.review_notes),
     );
   }
 
@@ -93,8 +87,8 @@ export class ResubmissionOutcome {
 export function resubmissionOutcomeFrom(body: unknown): ResubmissionOutcome {
   if (!isJsonMap(body)) return new ResubmissionOutcome();
   return new ResubmissionOutcome(
-    textoLeido(body.kyc_status),
-    textoLeido(body.message),
+    wordOf(body.kyc_status),
+    wordOf(body.message),
     enteroLeido(body.ocr_result_id),
   );
 }

@@ -5,6 +5,7 @@ import {
   listOf,
   textFormOf,
   truncatedIntOf,
+  wordOf,
 } from '@/core/models/json_reading';
 
 export enum EstadoEntregaDocumento {
@@ -32,12 +33,6 @@ function enteroObligado(map: JsonMap, key: string): number {
   const n = truncatedIntOf(value);
   if (n === undefined) throw new JsonTypeError(key, 'a number');
   return n;
-}
-
-/** Trimmed text; blank, absent or the word "null" count as nothing. */
-function palabra(value: unknown): string | undefined {
-  const text = textFormOf(value)?.trim();
-  return text === undefined || text === '' || text === 'null' ? undefined : text;
 }
 
 const exactamenteVerdadero = (value: unknown) => value === true;
@@ -80,8 +75,8 @@ export class DocumentoPedido {
       exactamenteVerdadero(json.entregado),
       exactamenteVerdadero(json.vencido),
       exactamenteVerdadero(json.pendiente),
-      palabra(json.estado),
-      palabra(json.accepted_formats),
+      wordOf(json.estado),
+      wordOf(json.accepted_formats),
       typeof json.allows_photo === 'boolean' ? json.allows_photo : undefined,
       typeof json.allows_gallery === 'boolean' ? json.allows_gallery : undefined,
       json.de_la_persona !== false,
