@@ -55,7 +55,7 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'kyc-documents',
-    prefixes: ['/kyc-documents', '/insured/me/groups'],
+    prefixes: ['/kyc-documents', '/insured/me/groups', '/insured/me/documentos'],
     load: () => import('./kyc_document_handlers').then((m) => m.kycDocumentHandlers),
   },
   {

@@ -364,6 +364,22 @@ function seedUsers(): DemoUser[] {
       roleName: 'Asegurado',
       quickLogin: false,
     },
+    {
+      // An insured person whose identity file waits for a new cédula.
+      ...base,
+      id: 310,
+      username: 'demo.expediente',
+      email: 'tomas.salazar@example.com',
+      firstName: 'Tomás',
+      middleName: 'Andrés',
+      lastName: 'Salazar',
+      secondLastName: 'Ochoa',
+      taxId: 'V-23100310',
+      phone: '0414-3100310',
+      roleName: 'Asegurado',
+      password: demoPassword('jXLd-SDb3shE383kuv7pUw', 'Z9E4ZngvFtrA6HB5_SQEfg9EdSyGQIsqnUdHt45lEtg'),
+      quickLogin: false,
+    },
   ];
 }
 

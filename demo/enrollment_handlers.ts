@@ -17,6 +17,7 @@ import {
   validationFailure,
   wrongType,
 } from './http';
+import { closeResubmission } from './kyc_document_data';
 import { hashSecret } from './passwords';
 import { emailVerificationOf, insuredProfiles } from './profile_data';
 import { issueDemoToken } from './tokens';
@@ -157,10 +158,12 @@ export const enrollmentHandlers: RequestHandler[] = [
 
   http.post(
     api('/kyc/ocr'),
-    signedIn(() =>
-      HttpResponse.json({
-        message: 'Recibimos tu documento. Nuestro equipo lo revisará en las próximas horas.',
-      }),
+    signedIn(async (caller, request) =>
+      (await readJsonObject(request.clone()))?.is_camera_capture === true
+        ? HttpResponse.json(closeResubmission(caller.user.id))
+        : HttpResponse.json({
+            message: 'Recibimos tu documento. Nuestro equipo lo revisará en las próximas horas.',
+          }),
     ),
   ),
 

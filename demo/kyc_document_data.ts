@@ -3,6 +3,7 @@
 
 import { onDemoReset } from './db';
 import { BLUE_PORTRAIT_JPEG, GOLD_PORTRAIT_JPEG, GREEN_PORTRAIT_PNG } from './kyc_document_photos';
+import { insuredProfiles } from './profile_data';
 
 export interface DemoKycDocumentType {
   id: number;
@@ -31,6 +32,8 @@ export const kycDocumentTypes: readonly DemoKycDocumentType[] = [
   },
   { id: 3, name: 'Comprobante de ingresos', acceptedFormats: 'pdf' },
   { id: 4, name: 'RIF', acceptedFormats: 'pdf,jpg', allowsPhoto: false, allowsGallery: false },
+  { id: 5, name: 'Constancia de residencia', acceptedFormats: 'pdf,jpg,png' },
+  { id: 6, name: 'Acta constitutiva', acceptedFormats: 'pdf' },
 ];
 
 export interface DemoSubmission {
@@ -43,6 +46,23 @@ export interface DemoSubmission {
   contentType: string;
   bytes: Uint8Array;
   status: string;
+  /** The file name as delivered; absent when the phone sent none. */
+  originalName?: string;
+  reviewNotes?: string;
+}
+
+/** One document the service asks of a user, as "/insured/me/documentos" lists it. */
+export interface DemoRequestedDocument {
+  typeId: number;
+  mandatory: boolean;
+  reason: string;
+  delivered: boolean;
+  /** "PENDIENTE", "APROBADO", "RECHAZADO"; absent before any delivery. */
+  estado?: string;
+  expired?: boolean;
+  /** False: asked only for wallets, which the list names. */
+  ofThePerson: boolean;
+  wallets?: { group_id: number; is_responsible: boolean }[];
 }
 
 export interface DemoEmployee {
@@ -63,6 +83,10 @@ export interface KycDocumentData {
   submissions: Map<number, DemoSubmission>;
   nextSubmissionId: number;
   companyGroups: DemoCompanyGroup[];
+  /** The documents asked of each user; a user not listed is asked for nothing. */
+  requested: Map<number, DemoRequestedDocument[]>;
+  /** Users who delivered something of their own since the reviewer asked for more. */
+  deliveredSinceRequest: Set<number>;
 }
 
 const FIRST_NAMES = ['Ana', 'Luis', 'Carla', 'Jorge', 'Elena', 'Pedro', 'Sofía'];
@@ -78,6 +102,45 @@ function seedEmployees(): DemoEmployee[] {
     taxId: `V-${20_000_001 + i}`,
     isActive: !INACTIVE_EMPLOYEES.includes(9301 + i),
   }));
+}
+
+const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%demo\n');
+
+function requestedOfTheFileUser(): DemoRequestedDocument[] {
+  return [
+    {
+      typeId: 2,
+      mandatory: true,
+      reason: 'Tu expediente de identidad la exige.',
+      delivered: false,
+      ofThePerson: true,
+    },
+    {
+      typeId: 4,
+      mandatory: true,
+      reason: 'Tu plan lo exige.',
+      delivered: true,
+      estado: 'RECHAZADO',
+      ofThePerson: true,
+    },
+    { typeId: 5, mandatory: true, reason: '', delivered: true, estado: 'PENDIENTE', ofThePerson: true },
+    { typeId: 1, mandatory: true, reason: '', delivered: true, estado: 'APROBADO', ofThePerson: true },
+    {
+      typeId: 3,
+      mandatory: false,
+      reason: 'Ayuda a ampliar tu línea de crédito.',
+      delivered: false,
+      ofThePerson: true,
+    },
+    {
+      typeId: 6,
+      mandatory: true,
+      reason: 'Lo pide la cartera de la empresa.',
+      delivered: false,
+      ofThePerson: false,
+      wallets: [{ group_id: 3002, is_responsible: false }],
+    },
+  ];
 }
 
 function seed(): KycDocumentData {
@@ -107,14 +170,83 @@ function seed(): KycDocumentData {
       bytes: GREEN_PORTRAIT_PNG,
       status: 'APROBADO',
     },
+    {
+      id: 7310,
+      userId: 310,
+      typeId: 5,
+      contentType: 'application/pdf',
+      bytes: PDF_BYTES,
+      status: 'PENDIENTE',
+      originalName: 'constancia_residencia.pdf',
+    },
+    {
+      id: 7311,
+      userId: 310,
+      typeId: 4,
+      contentType: 'application/pdf',
+      bytes: PDF_BYTES,
+      status: 'PURGADO',
+      originalName: 'rif_2024.pdf',
+      reviewNotes: 'El RIF está vencido.',
+    },
+    {
+      id: 7312,
+      userId: 310,
+      typeId: 1,
+      contentType: 'image/jpeg',
+      bytes: GOLD_PORTRAIT_JPEG,
+      status: 'APROBADO',
+    },
   ];
   return {
     submissions: new Map(submissions.map((s) => [s.id, s])),
     nextSubmissionId: 7100,
     companyGroups: [{ id: 3001, responsibleUserId: 101, employees: seedEmployees() }],
+    requested: new Map([
+      [
+        101,
+        [
+          {
+            typeId: 1,
+            mandatory: true,
+            reason: 'Tu plan la exige.',
+            delivered: true,
+            estado: 'APROBADO',
+            ofThePerson: true,
+          },
+        ],
+      ],
+      [310, requestedOfTheFileUser()],
+    ]),
+    deliveredSinceRequest: new Set(),
   };
 }
 
 export const kycDocumentData: KycDocumentData = seed();
 
 onDemoReset(() => Object.assign(kycDocumentData, seed()));
+
+/**
+ * The closing of a resubmission ("/kyc/ocr" with a camera capture): the file
+ * goes back to review once the user delivered something since the reviewer
+ * asked for more; otherwise it stays where it was.
+ */
+export function closeResubmission(userId: number): Record<string, unknown> {
+  const profile = insuredProfiles.get(userId);
+  if (!kycDocumentData.deliveredSinceRequest.has(userId)) {
+    return {
+      kyc_status: profile?.kycStatus ?? 'MAS_INFORMACION',
+      message: 'Aún no recibimos ningún documento nuevo.',
+    };
+  }
+  if (profile) {
+    profile.kycStatus = 'EN_REVISION';
+    profile.reviewerNote = undefined;
+  }
+  kycDocumentData.deliveredSinceRequest.delete(userId);
+  return {
+    kyc_status: 'EN_REVISION',
+    message: 'Recibimos tus documentos. Te avisaremos cuando terminemos de revisarlos.',
+    ocr_result_id: kycDocumentData.nextSubmissionId + 9000,
+  };
+}

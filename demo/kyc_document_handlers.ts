@@ -77,7 +77,13 @@ async function deliver(request: Request, caller: Caller): Promise<Response> {
     contentType: file.type || 'application/octet-stream',
     bytes,
     status: 'PENDIENTE',
+    originalName: file instanceof File && file.name !== '' ? file.name : undefined,
   });
+  if (memberId === undefined) {
+    const asked = kycDocumentData.requested.get(caller.user.id)?.find((d) => d.typeId === type.id);
+    if (asked) Object.assign(asked, { delivered: true, estado: 'PENDIENTE', expired: false });
+    kycDocumentData.deliveredSinceRequest.add(caller.user.id);
+  }
   if (member) {
     if (type.id === EVIDENCE_PHOTO_TYPE_ID) member.photoSubmissionId = id;
     for (const missing of member.missingDocuments) {
@@ -90,7 +96,70 @@ async function deliver(request: Request, caller: Caller): Promise<Response> {
   return HttpResponse.json({ id, status: 'PENDIENTE' }, { status: 201 });
 }
 
+function requestedJson(userId: number): Record<string, unknown> {
+  const asked = kycDocumentData.requested.get(userId);
+  if (!asked) return { documentos: [], pendientes: 0, sin_exigencias: true };
+  const documentos = asked.map((d) => {
+    const type = kycDocumentTypes.find((t) => t.id === d.typeId);
+    const owed = !d.delivered || d.estado === 'RECHAZADO' || d.expired === true;
+    return {
+      tipo_id: d.typeId,
+      nombre: type?.name ?? '',
+      obligatorio: d.mandatory,
+      texto_de_procedencia: d.reason,
+      entregado: d.delivered,
+      vencido: d.expired === true,
+      pendiente: owed,
+      estado: d.estado ?? null,
+      accepted_formats: type?.acceptedFormats ?? null,
+      ...(type?.allowsPhoto === undefined ? {} : { allows_photo: type.allowsPhoto }),
+      ...(type?.allowsGallery === undefined ? {} : { allows_gallery: type.allowsGallery }),
+      de_la_persona: d.ofThePerson,
+      carteras: d.wallets ?? [],
+    };
+  });
+  // Only what the person can deliver counts, as the server counts.
+  const pendientes = documentos.filter(
+    (d) => d.obligatorio && d.pendiente && (d.de_la_persona || d.carteras.some((c) => c.is_responsible)),
+  ).length;
+  return { documentos, pendientes, sin_exigencias: false };
+}
+
+function pageParam(query: URLSearchParams, name: string, fallback: number, max: number): number {
+  const n = Number.parseInt(query.get(name) ?? '', 10);
+  return Number.isNaN(n) ? fallback : Math.min(max, Math.max(0, n));
+}
+
 export const kycDocumentHandlers: RequestHandler[] = [
+  http.get(api('/insured/me/documentos'), async ({ request }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    return HttpResponse.json(requestedJson(caller.user.id));
+  }),
+
+  http.get(api('/kyc-documents/mine'), async ({ request }) => {
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    const query = new URL(request.url).searchParams;
+    const offset = pageParam(query, 'offset', 0, Number.MAX_SAFE_INTEGER);
+    const limit = pageParam(query, 'limit', 50, 100);
+    const own = [...kycDocumentData.submissions.values()]
+      .filter((s) => s.userId === caller.user.id && s.memberId === undefined)
+      .sort((a, b) => b.id - a.id);
+    return HttpResponse.json(
+      own.slice(offset, offset + limit).map((s) => ({
+        id: s.id,
+        kyc_document_type_id: s.typeId,
+        original_name: s.originalName ?? null,
+        content_type: s.contentType,
+        size_bytes: s.bytes.length,
+        status: s.status,
+        review_notes: s.reviewNotes ?? null,
+        created_at: '2026-12-30T14:00:00Z',
+      })),
+    );
+  }),
+
   http.get(api('/kyc-documents/types'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;

@@ -288,6 +288,25 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       canCreateFamilyGroup: true,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
+    {
+      userId: 310,
+      personId: 9399,
+      address: 'Av. Las Delicias, Res. Araguaney, apto 3-C, Maracay',
+      location: { countryId: 1, regionId: 10, stateId: 102 },
+      kycStatus: 'MAS_INFORMACION',
+      reviewerNote: 'Tu cédula no se lee bien. Súbela de nuevo.',
+      checks: {
+        FACIAL: 'APPROVED',
+        PHONE_OTP: 'APPROVED',
+        EMAIL: 'PENDING',
+        ID_DOCUMENT: 'MANUAL_REVIEW',
+        ANTIFRAUD: 'MANUAL_REVIEW',
+        SCORE_INTERNO: 'approved',
+      },
+      wallets: [wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA)],
+      canCreateFamilyGroup: true,
+      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

@@ -4,6 +4,8 @@ import { abrirFormularioDelInicial, terminarEnInicio } from './support/pago_inic
 test('an initial payment by immediate debit: a key from the bank, a countdown, then the payment', async ({
   page,
 }, info) => {
+  // The demo bank answers on the third status query, 4 s apart: with the road to the form, close to a journey's limit.
+  test.slow();
   await abrirFormularioDelInicial(page, 'DEBITO_INMEDIATO', 1);
   // The profile's document and phone are already in place.
   await expect(page.getByTestId('pagador_documento')).toHaveValue('12345678');

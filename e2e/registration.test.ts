@@ -105,10 +105,7 @@ test('a new person registers in five steps and lands signed in on the status of 
   }
   await page.screenshot({ path: info.outputPath('paso_5.png'), fullPage: true });
   await registro.getByTestId('finalize_onboarding_button').click();
-  await expect(page.getByTestId('pantalla_pendiente')).toHaveAttribute(
-    'data-pantalla',
-    'OnboardingStatusScreen',
-  );
+  await expect(page.getByTestId('onboarding_status_headline')).toBeVisible();
   await expect(page).toHaveURL(/\/onboarding$/);
 
   // Signed in for good: the app opened again goes to the new person's home.

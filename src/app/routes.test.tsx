@@ -11,6 +11,19 @@ vi.mock('@/features/ally/screens/ally_access_link_screen', () => ({
     />
   ),
 }));
+vi.mock('@/features/onboarding/screens/kyc_resubmission_screen', () => ({
+  KycResubmissionScreen: (props: Record<string, unknown>) => (
+    <div
+      data-testid="pantalla_pendiente"
+      data-pantalla="KycResubmissionScreen"
+      // An absent type id reads as null, as the other stand-ins show it.
+      data-argumentos={JSON.stringify({
+        verificarEstado: props.verificarEstado,
+        tipoId: props.tipoId ?? null,
+      })}
+    />
+  ),
+}));
 vi.mock('@/features/pay/screens/pay_screen', () => ({
   PayScreen: (props: Record<string, unknown>) => (
     <div data-testid="pantalla_pendiente" data-pantalla="PayScreen" data-argumentos={JSON.stringify(props)} />

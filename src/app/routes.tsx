@@ -74,6 +74,12 @@ const SendBalanceScreen = pantallaPerezosa(() =>
 const OnboardingFlowScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/onboarding_flow_screen').then((m) => m.OnboardingFlowScreen),
 );
+const OnboardingStatusScreen = pantallaPerezosa(() =>
+  import('@/features/onboarding/screens/onboarding_status_screen').then((m) => m.OnboardingStatusScreen),
+);
+const KycResubmissionScreen = pantallaPerezosa(() =>
+  import('@/features/onboarding/screens/kyc_resubmission_screen').then((m) => m.KycResubmissionScreen),
+);
 const ActividadScreen = pantallaPerezosa(() =>
   import('@/features/home/screens/actividad_screen').then((m) => m.ActividadScreen),
 );
@@ -396,13 +402,16 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         )}
       </EnEspera>
     )),
-    normal('/kyc-status', () => pendiente('OnboardingStatusScreen')),
-    normal('/kyc-resubmit', ({ query }) =>
-      pendiente('KycResubmissionScreen', {
-        verificarEstado: query.origen !== 'perfil',
-        tipoId: enteroDe(query.tipoId),
-      }),
-    ),
+    normal('/kyc-status', () => (
+      <EnEspera>
+        <OnboardingStatusScreen />
+      </EnEspera>
+    )),
+    normal('/kyc-resubmit', ({ query }) => (
+      <EnEspera>
+        <KycResubmissionScreen verificarEstado={query.origen !== 'perfil'} tipoId={enteroDe(query.tipoId)} />
+      </EnEspera>
+    )),
     normal('/pay/confirmar/:id', ({ params, query }) =>
       conOperacion(params.id, (id) => (
         <EnEspera>

@@ -57,6 +57,12 @@ export function textFormOf(value: unknown): string | undefined {
   return String(value);
 }
 
+/** The text form trimmed; blank, null or the text "null" give `undefined`. */
+export function wordOf(value: unknown): string | undefined {
+  const text = textFormOf(value)?.trim();
+  return text === undefined || text === '' || text === 'null' ? undefined : text;
+}
+
 /** A finite JSON number. */
 export function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -2,6 +2,12 @@
 
 export { ConfirmationCodeState } from '@/features/profile/models/confirmation_code_state';
 export { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
+export {
+  DocumentoPedido,
+  DocumentosPedidos,
+  DocumentosState,
+  EstadoEntregaDocumento,
+} from '@/features/profile/models/documentos_pedidos';
 export type { EmailChangeResult } from '@/features/profile/models/email_change_result';
 export {
   EmailVerificationOutcome,
@@ -29,6 +35,7 @@ export {
   ConfirmationCodeNotifier,
   confirmationCodeProvider,
 } from '@/features/profile/providers/confirmation_code_provider';
+export { DocumentosNotifier, documentosProvider } from '@/features/profile/providers/documentos_provider';
 export { evidencePhotoBytesProvider } from '@/features/profile/providers/evidence_photo_bytes_provider';
 export { evidencePhotoProvider } from '@/features/profile/providers/evidence_photo_provider';
 export { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
@@ -45,6 +52,7 @@ export { EvidencePhotoScreen } from '@/features/profile/screens/evidence_photo_s
 export { HuellaScreen } from '@/features/profile/screens/huella_screen';
 export { MemberDocumentUploadScreen } from '@/features/profile/screens/member_document_upload_screen';
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
+export { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
 export {
   EmailVerificationCard,
   TarjetaDeVerificacionDeCorreo,

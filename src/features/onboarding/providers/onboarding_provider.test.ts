@@ -215,7 +215,8 @@ describe('OnboardingNotifier against the demo server', () => {
     clear();
     expect(await r.notifier.submitStep2Document(r.documento)).toBe(false);
     expect(r.estado().errorMessage).toBe(TIPO_AUN_DESCONOCIDO);
-    expect(paths).toEqual([]);
+    // Only the sign-in's own reload of the requested documents may still be on its way.
+    expect(paths.filter((p) => p !== '/insured/me/documentos')).toEqual([]);
 
     await r.container.readNotifier(onboardingDocumentTypeProvider).load();
     server.use(http.post(api('/kyc-documents/mine'), () => HttpResponse.json({ id: '41' })));

@@ -29,6 +29,7 @@ import { confirmationCodeProvider } from '@/features/profile/providers/confirmat
 import { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
 import { HuellaScreen } from '@/features/profile/screens/huella_screen';
 import { PantallaPorLlegar } from '@/features/profile/screens/pantalla_por_llegar';
+import { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
 import { EmailVerificationCard } from '@/features/profile/widgets/email_verification_card';
 import { EvidencePhotoAvatar } from '@/features/profile/widgets/evidence_photo_avatar';
 import { AvatarConInsignia } from '@/features/profile/widgets/perfil_avatar_con_insignia';
@@ -198,6 +199,9 @@ export function ProfileScreen() {
         </GrupoDelPerfil>
         <Box sx={{ height: '10px' }} />
         <EmailVerificationCard />
+
+        <RotuloDelPerfil texto="Mis documentos" />
+        <DocumentosPedidosCard />
 
         <RotuloDelPerfil texto="Mi grupo" />
         <GrupoDelPerfil>

@@ -1,0 +1,58 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sessionProvider } from '@/core/session/session_notifier';
+import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
+import { DocumentosPedidos, DocumentosState } from '@/features/profile/models/documentos_pedidos';
+
+export const DOCUMENTOS_ERROR = 'No se pudieron cargar tus documentos.';
+
+/** Only the signed-in user's id: other session changes must not start the list afresh. */
+const usuarioDeLosDocumentosProvider = provider((ref) => ref.watch(sessionProvider).user?.id, {
+  name: 'usuarioDeLosDocumentosProvider',
+});
+
+/** The documents the service asks of the signed-in insured, loaded on demand and kept for the session. */
+export class DocumentosNotifier extends Notifier<DocumentosState> {
+  private client!: ApiClient;
+
+  build(): DocumentosState {
+    this.ref.watch(usuarioDeLosDocumentosProvider);
+    this.client = this.ref.watch(apiClientProvider);
+    return new DocumentosState();
+  }
+
+  /** Single flight: a call made while a load runs returns at once. */
+  async cargar({ refrescar = false }: { refrescar?: boolean } = {}): Promise<void> {
+    if (!this.mounted || this.state.cargando) return;
+    if (this.state.cargado && this.state.error === undefined && !refrescar) return;
+    this.state = this.state.copyWith({ cargando: true, limpiarError: true });
+    try {
+      const respuesta = await this.client.http.get('/insured/me/documentos');
+      if (!this.mounted) return;
+      const datos = isJsonMap(respuesta.data)
+        ? DocumentosPedidos.fromJson(respuesta.data)
+        : new DocumentosPedidos();
+      this.state = this.state.copyWith({ cargando: false, cargado: true, datos });
+    } catch (error) {
+      if (!this.mounted) return;
+      this.state = this.state.copyWith({
+        cargando: false,
+        cargado: true,
+        error: `${describeApiError(error, DOCUMENTOS_ERROR)} Toca «Reintentar».`,
+      });
+    }
+  }
+}
+
+export const documentosProvider = notifierProvider(() => new DocumentosNotifier(), {
+  keepAlive: true,
+  name: 'documentosProvider',
+});
+
+registrarProveedoresRecargables({
+  documentosProvider: recarga(documentosProvider, (n) => n.cargar({ refrescar: true })),
+});
+registrarLimpiezaDeSesion({ proveedores: { documentosProvider } });
