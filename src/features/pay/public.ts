@@ -63,6 +63,13 @@ export { pasosEncendidos } from '@/features/pay/models/pasos_encendidos';
 export { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
 export { InsuredPaymentHistoryItem } from '@/features/pay/models/payment_history_models';
 export {
+  PaymentScope,
+  type PaymentScopeFields,
+  PaymentScopeKind,
+  ScopeSummary,
+  ScopeSummaryState,
+} from '@/features/pay/models/payment_scope';
+export {
   claveDeLaFila,
   PendingTransaction,
   porCartera,
@@ -116,6 +123,7 @@ export {
   reintentarSaldos,
   saldosPorActualizarProvider,
 } from '@/features/pay/providers/saldos_por_actualizar_provider';
+export { ScopeSummaryNotifier, scopeSummaryProvider } from '@/features/pay/providers/scope_summary_provider';
 export {
   lineaDeCarteraYMiembro,
   mismoNombre,
@@ -154,5 +162,6 @@ export { PaymentHistoryView } from '@/features/pay/widgets/payment_history_view'
 export { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';
 export { PendingTransactionTile } from '@/features/pay/widgets/pending_transaction_tile';
 export { SaldosPorActualizarView } from '@/features/pay/widgets/saldos_por_actualizar_view';
+export { ScopePayButton } from '@/features/pay/widgets/scope_pay_button';
 export { type OpcionDeSegmento, SegmentoAv } from '@/features/pay/widgets/segmento_av';
 export { WalletToConfirmBlock } from '@/features/pay/widgets/wallet_to_confirm_block';
