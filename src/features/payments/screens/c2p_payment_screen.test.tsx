@@ -3,7 +3,13 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installmentsProvider, PaymentScope, PaymentScopeKind, ScopePayButton } from '@/features/pay/public';
 import { _objetivo } from './c2p_payment_screen';
-import { avanzar, montarFormulario, prepararPruebasDeFormulario, ServidorFalso, tocar } from './formulario.fixture';
+import {
+  avanzar,
+  montarFormulario,
+  prepararPruebasDeFormulario,
+  ServidorFalso,
+  tocar,
+} from './formulario.fixture';
 
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 
