@@ -27,6 +27,7 @@ export {
   abrirPagoYVolverAlInicio,
   useAbrirPagoDeCuotas,
 } from '@/features/payments/navegacion_tras_el_pago';
+export { type CargaDePago, CargaDePagoNotifier } from '@/features/payments/providers/carga_de_pago';
 export {
   cotizacionDelCobroProvider,
   inicialPendienteProvider,
