@@ -86,6 +86,7 @@ export {
   WalletOption,
   WalletToConfirm,
 } from '@/features/pay/models/pending_transaction_parts';
+export { PoliticaDeMora } from '@/features/pay/models/politica_de_mora';
 export { ProjectedCuota, TransparencyCuota, TransparencyData } from '@/features/pay/models/transparency_data';
 export {
   AllyScanNotifier,
@@ -119,6 +120,7 @@ export {
   PaymentHistoryNotifier,
   paymentHistoryProvider,
 } from '@/features/pay/providers/payment_history_provider';
+export { politicaDeMoraProvider } from '@/features/pay/providers/politica_de_mora_provider';
 export {
   reintentarSaldos,
   saldosPorActualizarProvider,
@@ -152,6 +154,7 @@ export {
   TarjetaMarfil,
   TituloDeSeccion,
 } from '@/features/pay/widgets/kit_de_compra';
+export { MyPaymentsView } from '@/features/pay/widgets/my_payments_view';
 export {
   confirmWithOtpChannel,
   type OtpChannelOutcome,
@@ -161,6 +164,10 @@ export { PasosDelPago } from '@/features/pay/widgets/pasos_del_pago';
 export { PaymentHistoryView } from '@/features/pay/widgets/payment_history_view';
 export { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';
 export { PendingTransactionTile } from '@/features/pay/widgets/pending_transaction_tile';
+export {
+  PoliticaDeMoraSeccion,
+  PoliticaDeMoraTarjeta,
+} from '@/features/pay/widgets/politica_de_mora_seccion';
 export { SaldosPorActualizarView } from '@/features/pay/widgets/saldos_por_actualizar_view';
 export { ScopePayButton } from '@/features/pay/widgets/scope_pay_button';
 export { type OpcionDeSegmento, SegmentoAv } from '@/features/pay/widgets/segmento_av';
