@@ -62,7 +62,23 @@ const LABORATORIO = {
   walletGroupName: 'Inversiones Caroní C.A.',
 };
 
+const OPTICA = {
+  transactionId: 8240,
+  transactionCorrelativo: 'TX-000902',
+  allyName: 'Óptica Caracas',
+  installmentsTotal: 2,
+  walletRole: 'FAMILIAR',
+  walletGroupId: 2001,
+  walletGroupName: 'Familia González',
+};
+
+/** Days from today to the next Sunday (1 to 7), so the calendar always holds a Sunday and the Monday after. */
+function daysToNextSunday(): number {
+  return 7 - new Date().getDay();
+}
+
 function insuredSeeds(): Seed[] {
+  const sunday = daysToNextSunday();
   return [
     { ...FARMACIA, id: 6001, number: 1, dueInDays: -30, amount: 45, paidAmount: 45, status: 'PAGADA' },
     {
@@ -92,6 +108,8 @@ function insuredSeeds(): Seed[] {
     { ...CLINICA, id: 6013, number: 3, dueInDays: 31, amount: 120, paidAmount: 0, status: 'PENDIENTE' },
     { ...LABORATORIO, id: 6021, number: 1, dueInDays: 24, amount: 80, paidAmount: 0, status: 'PENDIENTE' },
     { ...LABORATORIO, id: 6022, number: 2, amount: 80, paidAmount: 0, status: 'PENDIENTE' },
+    { ...OPTICA, id: 6240, number: 1, dueInDays: sunday, amount: 30, paidAmount: 0, status: 'PENDIENTE' },
+    { ...OPTICA, id: 6241, number: 2, dueInDays: sunday + 1, amount: 30, paidAmount: 0, status: 'PENDIENTE' },
   ];
 }
 

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
 import type { C2pPaymentScreenProps } from '@/features/payments/screens/c2p_payment_screen';
-import { useMontado } from '@/features/payments/use_montado';
 import { type ContextoDePago, volverAlInicio } from '@/features/payments/volver_al_inicio';
 
 /**
@@ -18,13 +17,17 @@ export async function abrirPagoYVolverAlInicio(
   if (valor === true && contexto.montado()) volverAlInicio(contexto);
 }
 
-/** `abrirPagoYVolverAlInicio` bound to the calling element. */
+/**
+ * `abrirPagoYVolverAlInicio` for the pay buttons of the payment lists. A
+ * finished payment marks the balances stale, which puts the refresh notice in
+ * place of the lists and so unmounts the very button that opened the page:
+ * its own mount cannot decide. A router that was disposed meanwhile goes nowhere.
+ */
 export function useAbrirPagoDeCuotas(): (pantalla: C2pPaymentScreenProps) => Promise<void> {
   const router = useRouter();
   const container = useContainer();
-  const montado = useMontado();
   return useCallback(
-    (pantalla) => abrirPagoYVolverAlInicio({ router, container, montado: () => montado.current }, pantalla),
-    [router, container, montado],
+    (pantalla) => abrirPagoYVolverAlInicio({ router, container, montado: () => true }, pantalla),
+    [router, container],
   );
 }

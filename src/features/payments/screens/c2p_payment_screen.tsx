@@ -66,17 +66,25 @@ export function C2pPaymentScreen(props: C2pPaymentScreenProps) {
             error={saldos.error}
             alReintentar={() => void reintentarSaldos(container)}
           />
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '24px', pb: '24px' }}>
-            <EncabezadoDePagar
-              prefijo="c2p"
-              etiqueta={props.concepto}
-              montoUsd={props.monto}
-              vence={props.vence}
-            />
-            <CanalesDePago ambito="persona" objetivo={objetivo} />
-          </Box>
-        )}
+        ) : null}
+        {/* Hidden, not unmounted, while stale: a finished payment marks the balances stale at once,
+            and the channels must still be there to close this page with its outcome. */}
+        <Box
+          sx={{
+            display: saldos.pendiente ? 'none' : 'flex',
+            flexDirection: 'column',
+            gap: '24px',
+            pb: '24px',
+          }}
+        >
+          <EncabezadoDePagar
+            prefijo="c2p"
+            etiqueta={props.concepto}
+            montoUsd={props.monto}
+            vence={props.vence}
+          />
+          <CanalesDePago ambito="persona" objetivo={objetivo} />
+        </Box>
       </Box>
     </Box>
   );
