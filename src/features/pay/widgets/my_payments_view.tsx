@@ -165,7 +165,13 @@ function PayAllCard({ estado }: { estado: InstallmentsState }) {
             onClick={() =>
               void abrirPago({ monto: estado.payableTotal, concepto: 'Total de cuotas pendientes' })
             }
-            sx={{ backgroundColor: ROJO, color: Paleta.white, borderRadius: '14px', boxShadow: 'none' }}
+            sx={{
+              width: 'auto',
+              backgroundColor: ROJO,
+              color: Paleta.white,
+              borderRadius: '14px',
+              boxShadow: 'none',
+            }}
           >
             Pagar todo
           </Button>
