@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { escribirPagador, terminarEnInicio } from './support/pago_inicial';
 import { entrarComoAsegurado } from './support/sign_in';
 
@@ -23,6 +23,9 @@ async function abrirPagos(page: Page): Promise<void> {
 /** "1.234,50" as a number. */
 const cifra = (texto: string | null) => Number((texto ?? '').replace(/[^\d,]/g, '').replace(',', '.'));
 
+/** The row's amount: the one line that is a bare figure (the debts carry no currency). */
+const montoDe = async (fila: Locator) => cifra(await fila.getByText(/^[\d.]+,\d\d$/).textContent());
+
 test.beforeEach(async ({ page }) => {
   await entrarComoAsegurado(page);
   await abrirPagos(page);
@@ -32,12 +35,7 @@ test('paying one ally by C2P lowers its row and the total to pay', async ({ page
   await page.getByTestId('view_chip_byAlly').click();
   const fila = page.getByTestId(`ally_row_${CLINICA}`);
   await expect(page.getByTestId(`pay_ally_${CLINICA}`)).toContainText('Pagar este comercio · ');
-  const antes = cifra(
-    await fila
-      .getByText(/\d,\d\d$/)
-      .last()
-      .textContent(),
-  );
+  const antes = await montoDe(fila);
   const totalAntes = cifra(await page.getByTestId('pay_all_amount').textContent());
   await page.screenshot({ path: info.outputPath('por_aliado.png') });
 
@@ -56,16 +54,7 @@ test('paying one ally by C2P lowers its row and the total to pay', async ({ page
   await abrirPagos(page);
   await page.getByTestId('view_chip_byAlly').click();
   await expect(fila).toBeVisible();
-  await expect
-    .poll(async () =>
-      cifra(
-        await fila
-          .getByText(/\d,\d\d$/)
-          .last()
-          .textContent(),
-      ),
-    )
-    .toBeLessThan(antes);
+  await expect.poll(async () => montoDe(fila)).toBeLessThan(antes);
   expect(cifra(await page.getByTestId('pay_all_amount').textContent())).toBeLessThan(totalAntes);
 });
 

@@ -1,6 +1,7 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
-import { type JsonMap, moneyOf, textFormOf, truncatedIntOf } from '@/core/models/json_reading';
+import { type JsonMap, moneyOf } from '@/core/models/json_reading';
 import { fechaIso } from '@/features/autocuidado/public';
+import { enteroTruncado } from '@/features/pay/models/lectura';
 
 export enum PaymentScopeKind {
   grupo = 'grupo',
@@ -81,13 +82,6 @@ export class PaymentScope implements PaymentScopeFields {
   }
 }
 
-function enteroDe(valor: unknown): number {
-  const n = truncatedIntOf(valor);
-  if (n !== undefined) return n;
-  const texto = textFormOf(valor)?.trim();
-  return texto && /^[-+]?\d+$/.test(texto) ? Number.parseInt(texto, 10) : 0;
-}
-
 /** The server's total for one scope. */
 export class ScopeSummary {
   constructor(
@@ -101,7 +95,7 @@ export class ScopeSummary {
     return new ScopeSummary(
       moneyOf(json.total_amount),
       CurrencyRef.fromJson(json.currency),
-      enteroDe(json.under_review_count),
+      enteroTruncado(json.under_review_count),
       moneyOf(json.under_review_amount),
     );
   }

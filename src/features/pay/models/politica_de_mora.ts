@@ -1,15 +1,9 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
-import { type JsonMap, nullableMoneyOf, textFormOf, truncatedIntOf } from '@/core/models/json_reading';
+import { type JsonMap, nullableMoneyOf, textFormOf } from '@/core/models/json_reading';
 import { Formatters } from '@/core/utils/formatters';
+import { enteroTruncado } from '@/features/pay/models/lectura';
 
 export type TipoDeCargo = 'FIJO' | 'PORCENTUAL';
-
-function enteroDe(valor: unknown): number {
-  const n = truncatedIntOf(valor);
-  if (n !== undefined) return n;
-  const texto = textFormOf(valor)?.trim();
-  return texto && /^[-+]?\d+$/.test(texto) ? Number.parseInt(texto, 10) : 0;
-}
 
 /** A percentage with two decimals at most, trailing zeros dropped, and a decimal comma. */
 export function _porcentaje(valor: number): string {
@@ -29,7 +23,7 @@ export class PoliticaDeMora {
   ) {}
 
   static fromJson(json: JsonMap): PoliticaDeMora {
-    const gracia = enteroDe(json.grace_window_days);
+    const gracia = enteroTruncado(json.grace_window_days);
     const tipo = (textFormOf(json.late_fee_type) ?? '').toUpperCase();
     const valor = nullableMoneyOf(json.late_fee_value);
     const aplica =

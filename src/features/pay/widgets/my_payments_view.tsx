@@ -1,6 +1,5 @@
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { escalaDeTexto } from '@/core/platform/medida_de_texto';
@@ -41,6 +40,7 @@ import {
   ROJO,
   StatusView,
   TotalHeader,
+  vistaDePrimeraCarga,
 } from '@/features/pay/widgets/vistas_de_cuotas';
 import { useAbrirPagoDeCuotas } from '@/features/payments/public';
 
@@ -218,17 +218,8 @@ function AllyDebtRow({ deuda }: { deuda: AllyDebt }) {
 
 function ByAllyView({ estado }: { estado: DebtsByAllyState }) {
   const notifier = useNotifier(debtsByAllyProvider);
-  if (estado.isLoading && !estado.loaded) return <StatusView />;
-  if (!estado.loaded && estado.errorMessage !== undefined) {
-    return (
-      <StatusView
-        icono={WifiOffRounded}
-        mensaje={estado.errorMessage}
-        clave="my_payments_error"
-        alReintentar={() => void notifier.load({ refresh: true })}
-      />
-    );
-  }
+  const primeraCarga = vistaDePrimeraCarga(estado, () => void notifier.load({ refresh: true }));
+  if (primeraCarga) return primeraCarga;
   if (estado.debts.length === 0) {
     return (
       <StatusView mensaje="No tienes cuotas pendientes con ningún comercio." clave="my_payments_empty" />

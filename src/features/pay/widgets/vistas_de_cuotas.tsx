@@ -57,7 +57,7 @@ export const BORDE_VENCIDO = 'rgba(184, 44, 42, 0.45)';
 // Shared by every mode of "Mis pagos".
 
 export function _tarjeta({ borde = BORDE }: { borde?: string } = {}): CSSProperties {
-  return { backgroundColor: Paleta.white, border: `1px solid ${borde}`, borderRadius: 20 };
+  return { backgroundColor: Paleta.white, border: `1px solid ${borde}`, borderRadius: '20px' };
 }
 
 export const _tt = (): EstiloDeTexto => AvTipografia.titulo(14, { weight: 600, letterSpacing: 0 });
@@ -213,6 +213,23 @@ export function textoDeDiferenciaDelPagoAplicado(i: InsuredInstallment): string 
   return `Diferencia aplicada en el pago de la cuota: pagado ${Formatters.money(i.paidAmount, i.currency)} de ${Formatters.money(i.amount, i.currency)}`;
 }
 
+/** A first load still running, or failed before anything loaded: the skeleton, or the error with "Reintentar". */
+export function vistaDePrimeraCarga(
+  estado: { isLoading: boolean; loaded: boolean; errorMessage?: string },
+  reintentar: () => void,
+): ReactNode | undefined {
+  if (estado.isLoading && !estado.loaded) return <StatusView />;
+  if (estado.loaded || estado.errorMessage === undefined) return undefined;
+  return (
+    <StatusView
+      icono={WifiOffRounded}
+      mensaje={estado.errorMessage}
+      clave="my_payments_error"
+      alReintentar={reintentar}
+    />
+  );
+}
+
 const columna = { display: 'flex', flexDirection: 'column', px: '20px', pt: '4px', pb: '24px' } as const;
 
 /** The body of "Mis pagos" in the calendar, one-by-one and by-member modes. */
@@ -220,17 +237,8 @@ export function InstallmentsViews({ modo, estado }: { modo: PaymentsViewMode; es
   const filtro = useWatch(installmentStatusFilterProvider);
   const notifier = useNotifier(installmentsProvider);
   if (modo === 'byAlly') return null;
-  if (estado.isLoading && !estado.loaded) return <StatusView />;
-  if (!estado.loaded && estado.errorMessage !== undefined) {
-    return (
-      <StatusView
-        icono={WifiOffRounded}
-        mensaje={estado.errorMessage}
-        clave="my_payments_error"
-        alReintentar={() => void notifier.load({ refresh: true })}
-      />
-    );
-  }
+  const primeraCarga = vistaDePrimeraCarga(estado, () => void notifier.load({ refresh: true }));
+  if (primeraCarga) return primeraCarga;
   const lista = filterByStatus(estado.installments, filtro);
   if (filtro === InstallmentStatusFilter.paid && lista.length === 0) {
     return <StatusView mensaje="No tienes cuotas pagadas en este periodo" clave="my_payments_paid_empty" />;

@@ -74,6 +74,8 @@ export function C2pPaymentScreen(props: C2pPaymentScreenProps) {
             display: saldos.pendiente ? 'none' : 'flex',
             flexDirection: 'column',
             gap: '24px',
+            px: '20px',
+            pt: '16px',
             pb: '24px',
           }}
         >
