@@ -44,7 +44,12 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'installments',
-    prefixes: ['/insured/me/installments', '/insured/me/debts-by-ally', '/insured/me/payments'],
+    prefixes: [
+      '/insured/me/installments',
+      '/insured/me/debts-by-ally',
+      '/insured/me/payments',
+      '/insured/me/collection-policy',
+    ],
     load: () => import('./installment_handlers').then((m) => m.installmentHandlers),
   },
   {

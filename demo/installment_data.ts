@@ -62,7 +62,23 @@ const LABORATORIO = {
   walletGroupName: 'Inversiones Caroní C.A.',
 };
 
+const OPTICA = {
+  transactionId: 8240,
+  transactionCorrelativo: 'TX-000902',
+  allyName: 'Óptica Caracas',
+  installmentsTotal: 2,
+  walletRole: 'FAMILIAR',
+  walletGroupId: 2001,
+  walletGroupName: 'Familia González',
+};
+
+/** Days from today to the next Sunday (1 to 7), so the calendar always holds a Sunday and the Monday after. */
+function daysToNextSunday(): number {
+  return 7 - new Date().getDay();
+}
+
 function insuredSeeds(): Seed[] {
+  const sunday = daysToNextSunday();
   return [
     { ...FARMACIA, id: 6001, number: 1, dueInDays: -30, amount: 45, paidAmount: 45, status: 'PAGADA' },
     {
@@ -92,6 +108,8 @@ function insuredSeeds(): Seed[] {
     { ...CLINICA, id: 6013, number: 3, dueInDays: 31, amount: 120, paidAmount: 0, status: 'PENDIENTE' },
     { ...LABORATORIO, id: 6021, number: 1, dueInDays: 24, amount: 80, paidAmount: 0, status: 'PENDIENTE' },
     { ...LABORATORIO, id: 6022, number: 2, amount: 80, paidAmount: 0, status: 'PENDIENTE' },
+    { ...OPTICA, id: 6240, number: 1, dueInDays: sunday, amount: 30, paidAmount: 0, status: 'PENDIENTE' },
+    { ...OPTICA, id: 6241, number: 2, dueInDays: sunday + 1, amount: 30, paidAmount: 0, status: 'PENDIENTE' },
   ];
 }
 
@@ -152,4 +170,43 @@ export function installmentJson(i: DemoInstallment): Record<string, unknown> {
     late_fee_paid: i.lateFeePaid.toFixed(2),
     late_fee_outstanding: lateFeeOutstanding.toFixed(2),
   };
+}
+
+/** Today's local date, as a UTC midnight, so whole days between two dates round exactly. */
+function todayUtc(): number {
+  const d = new Date();
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/**
+ * Whether an installment falls in the scope that a payment or a summary names
+ * (its "target_kind" and target fields, as numbers or texts); no kind is everything.
+ */
+export function inScope(i: DemoInstallment, fields: Record<string, unknown>): boolean {
+  const kind = String(fields.target_kind ?? '').toUpperCase();
+  if (kind === 'COMPRA') return i.transactionId === Number(fields.target_transaction_id);
+  if (kind === 'ALIADO') return i.transactionId === Number(fields.target_ally_id);
+  if (kind === 'RANGO') {
+    const day = (iso: unknown) => Math.round((Date.parse(String(iso)) - todayUtc()) / 86_400_000);
+    return (
+      i.dueInDays !== undefined &&
+      i.dueInDays >= day(fields.scope_from) &&
+      i.dueInDays <= day(fields.scope_to)
+    );
+  }
+  return true;
+}
+
+/** Whether the installment can be paid now: not paid and no payment of it under review. */
+export function payable(i: DemoInstallment): boolean {
+  return i.status !== 'PAGADA' && i.pendingReviewIntentUuid === undefined;
+}
+
+/** What is left to pay of the installments, their late fees included, to the cent. */
+export function owedOn(installments: readonly DemoInstallment[]): number {
+  const total = installments.reduce(
+    (s, i) => s + Math.max(0, i.amount - i.paidAmount) + Math.max(0, i.lateFeeAmount - i.lateFeePaid),
+    0,
+  );
+  return Math.round(total * 100) / 100;
 }

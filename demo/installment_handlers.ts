@@ -1,6 +1,14 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { api } from './http';
-import { type DemoInstallment, installmentJson, installmentsOf } from './installment_data';
+import {
+  type DemoInstallment,
+  inScope,
+  installmentJson,
+  installmentsOf,
+  owedOn,
+  payable,
+  USD,
+} from './installment_data';
 import { reportedPaymentsOf } from './payment_history_data';
 import { callerAndSpace } from './payment_space';
 
@@ -42,6 +50,38 @@ export const installmentHandlers: RequestHandler[] = [
     const found = await callerAndSpace(request);
     if (found instanceof Response) return found;
     return HttpResponse.json(debtsByAlly(installmentsOfSpace(found.caller.user.id, found.space)));
+  }),
+
+  http.get(api('/insured/me/installments/scope-summary'), async ({ request }) => {
+    const found = await callerAndSpace(request);
+    if (found instanceof Response) return found;
+    const fields = Object.fromEntries(new URL(request.url).searchParams);
+    const inTheScope = installmentsOfSpace(found.caller.user.id, found.space).filter((i) =>
+      inScope(i, fields),
+    );
+    const toPay = inTheScope.filter(payable);
+    const underReview = inTheScope.filter(
+      (i) => i.status !== 'PAGADA' && i.pendingReviewIntentUuid !== undefined,
+    );
+    return HttpResponse.json({
+      total_amount: owedOn(toPay).toFixed(2),
+      currency: USD,
+      installments_count: toPay.length,
+      oldest_due_date: toPay[0] ? installmentJson(toPay[0]).due_date : null,
+      under_review_count: underReview.length,
+      under_review_amount: underReview.reduce((s, i) => s + (i.pendingReviewAmount ?? 0), 0).toFixed(2),
+    });
+  }),
+
+  http.get(api('/insured/me/collection-policy'), async ({ request }) => {
+    const found = await callerAndSpace(request);
+    if (found instanceof Response) return found;
+    return HttpResponse.json({
+      grace_window_days: 3,
+      late_fee_enabled: true,
+      late_fee_type: 'porcentual',
+      late_fee_value: 2.5,
+    });
   }),
 
   http.get(api('/insured/me/payments'), async ({ request }) => {

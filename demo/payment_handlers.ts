@@ -8,7 +8,7 @@ import { demoPurchases } from './activity_data';
 import { authenticate, type Caller } from './auth';
 import { creditPurchases } from './credit_line_data';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
-import { type DemoInstallment, installmentsOf, USD } from './installment_data';
+import { type DemoInstallment, inScope, installmentsOf, owedOn, payable, USD } from './installment_data';
 import {
   configuracion,
   type DemoOperation,
@@ -67,23 +67,11 @@ async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Pr
 function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
   if (pagador.ambito === 'empresa' || esInicial(cuerpo)) return [];
   const pagables = installmentsOf(pagador.caller.user.id).filter(
-    (i) =>
-      i.status !== 'PAGADA' &&
-      i.pendingReviewIntentUuid === undefined &&
-      (pagador.space === undefined || i.walletGroupId === pagador.space),
+    (i) => payable(i) && (pagador.space === undefined || i.walletGroupId === pagador.space),
   );
   if (typeof cuerpo.installment_id === 'number')
     return pagables.filter((i) => i.id === cuerpo.installment_id);
-  const tipo = String(cuerpo.target_kind ?? '').toUpperCase();
-  if (tipo === 'COMPRA') return pagables.filter((i) => i.transactionId === cuerpo.target_transaction_id);
-  if (tipo === 'ALIADO') return pagables.filter((i) => i.transactionId === cuerpo.target_ally_id);
-  if (tipo === 'RANGO') {
-    const dia = (iso: unknown) => Math.round((Date.parse(String(iso)) - hoy()) / 86_400_000);
-    const desde = dia(cuerpo.scope_from);
-    const hasta = dia(cuerpo.scope_to);
-    return pagables.filter((i) => i.dueInDays !== undefined && i.dueInDays >= desde && i.dueInDays <= hasta);
-  }
-  return pagables;
+  return pagables.filter((i) => inScope(i, cuerpo));
 }
 
 function esInicial(cuerpo: Cuerpo): boolean {
@@ -107,21 +95,8 @@ function inicialDe(
 
 /** What a payment asks for in dollars: a purchase's initial payment, or the installments covered. */
 function montoDelPago(pagador: Pagador, cuerpo: Cuerpo): number {
-  if (!esInicial(cuerpo)) return adeudado(cuotasCubiertas(pagador, cuerpo));
+  if (!esInicial(cuerpo)) return owedOn(cuotasCubiertas(pagador, cuerpo));
   return inicialDe(Number(cuerpo.target_transaction_id), pagador.caller.user.id)?.amount ?? 0;
-}
-
-function hoy(): number {
-  const d = new Date();
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-function adeudado(cuotas: readonly DemoInstallment[]): number {
-  const total = cuotas.reduce(
-    (s, i) => s + Math.max(0, i.amount - i.paidAmount) + Math.max(0, i.lateFeeAmount - i.lateFeePaid),
-    0,
-  );
-  return Math.round(total * 100) / 100;
 }
 
 const dosDecimales = (n: number) => Math.round(n * 100) / 100;
@@ -403,7 +378,7 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
     ),
     post(ambito, base, '/payments/mobile-payment/view', (pagador, cuerpo) => {
       const cuotas = cuotasCubiertas(pagador, cuerpo);
-      const usd = adeudado(cuotas);
+      const usd = owedOn(cuotas);
       const banco = configuracion(cuerpo.config_id)?.banco ?? {};
       const primera = cuotas[0];
       return HttpResponse.json({

@@ -64,6 +64,13 @@ export { pasosEncendidos } from '@/features/pay/models/pasos_encendidos';
 export { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
 export { InsuredPaymentHistoryItem } from '@/features/pay/models/payment_history_models';
 export {
+  PaymentScope,
+  type PaymentScopeFields,
+  PaymentScopeKind,
+  ScopeSummary,
+  ScopeSummaryState,
+} from '@/features/pay/models/payment_scope';
+export {
   claveDeLaFila,
   PendingTransaction,
   porCartera,
@@ -80,6 +87,7 @@ export {
   WalletOption,
   WalletToConfirm,
 } from '@/features/pay/models/pending_transaction_parts';
+export { PoliticaDeMora } from '@/features/pay/models/politica_de_mora';
 export { ProjectedCuota, TransparencyCuota, TransparencyData } from '@/features/pay/models/transparency_data';
 export {
   AllyScanNotifier,
@@ -117,10 +125,12 @@ export {
   PaymentHistoryNotifier,
   paymentHistoryProvider,
 } from '@/features/pay/providers/payment_history_provider';
+export { politicaDeMoraProvider } from '@/features/pay/providers/politica_de_mora_provider';
 export {
   reintentarSaldos,
   saldosPorActualizarProvider,
 } from '@/features/pay/providers/saldos_por_actualizar_provider';
+export { ScopeSummaryNotifier, scopeSummaryProvider } from '@/features/pay/providers/scope_summary_provider';
 export {
   lineaDeCarteraYMiembro,
   mismoNombre,
@@ -151,6 +161,7 @@ export {
   TarjetaMarfil,
   TituloDeSeccion,
 } from '@/features/pay/widgets/kit_de_compra';
+export { MyPaymentsView } from '@/features/pay/widgets/my_payments_view';
 export {
   confirmWithOtpChannel,
   type OtpChannelOutcome,
@@ -160,6 +171,11 @@ export { PasosDelPago } from '@/features/pay/widgets/pasos_del_pago';
 export { PaymentHistoryView } from '@/features/pay/widgets/payment_history_view';
 export { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';
 export { PendingTransactionTile } from '@/features/pay/widgets/pending_transaction_tile';
+export {
+  PoliticaDeMoraSeccion,
+  PoliticaDeMoraTarjeta,
+} from '@/features/pay/widgets/politica_de_mora_seccion';
 export { SaldosPorActualizarView } from '@/features/pay/widgets/saldos_por_actualizar_view';
+export { ScopePayButton } from '@/features/pay/widgets/scope_pay_button';
 export { type OpcionDeSegmento, SegmentoAv } from '@/features/pay/widgets/segmento_av';
 export { WalletToConfirmBlock } from '@/features/pay/widgets/wallet_to_confirm_block';

@@ -24,11 +24,22 @@ export {
   type TipoDeResultado,
 } from '@/features/payments/models/resultado_de_pago';
 export {
+  abrirPagoYVolverAlInicio,
+  useAbrirPagoDeCuotas,
+} from '@/features/payments/navegacion_tras_el_pago';
+export { type CargaDePago, CargaDePagoNotifier } from '@/features/payments/providers/carga_de_pago';
+export {
   cotizacionDelCobroProvider,
   inicialPendienteProvider,
   opcionesDePagoProvider,
   pagosBancariosApiProvider,
 } from '@/features/payments/providers/pagos_bancarios_providers';
+export {
+  PaymentReportNotifier,
+  PaymentReportState,
+  paymentReportProvider,
+} from '@/features/payments/providers/payment_report_provider';
+export type { C2pPaymentScreenProps } from '@/features/payments/screens/c2p_payment_screen';
 export {
   type AmbitoDePago,
   ConsultaDeCotizacion,

@@ -2,6 +2,8 @@
 // lines, and in each block the name, dose, frequency or fixed times, duration
 // and note, with a confidence grade and what could not be read.
 
+import { fechaIso } from './fecha_iso';
+
 export type ConfianzaReceta = 'alta' | 'media' | 'baja';
 
 export interface RenglonReceta {
@@ -101,10 +103,7 @@ export function sinVineta(linea: string): string {
   return linea.trim().replace(VINETA, '').trim();
 }
 
-export function fechaIso(fecha: Date): string {
-  const p = (n: number, largo: number) => String(n).padStart(largo, '0');
-  return `${p(fecha.getFullYear(), 4)}-${p(fecha.getMonth() + 1, 2)}-${p(fecha.getDate(), 2)}`;
-}
+export { fechaIso };
 
 interface Marca {
   readonly inicio: number;

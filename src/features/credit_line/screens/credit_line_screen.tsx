@@ -13,13 +13,13 @@ import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
 import { ComprasEnCurso } from '@/features/credit_line/widgets/compras_en_curso';
-import { MyPaymentsView } from '@/features/credit_line/widgets/my_payments_view';
 import { ResumenDeLaLinea } from '@/features/credit_line/widgets/resumen_de_la_linea';
 import { dashboardProvider } from '@/features/home/public';
 import {
   debtsByAllyProvider,
   EspacioDePagoSelector,
   installmentsProvider,
+  MyPaymentsView,
   PaymentHistoryView,
   reintentarSaldos,
   SaldosPorActualizarView,

@@ -24,13 +24,15 @@ import {
 } from '@/features/credit_line/models/valores_del_detalle';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { FacturasDeLaCompra } from '@/features/credit_line/widgets/facturas_de_la_compra';
-import { ScopePayButton } from '@/features/credit_line/widgets/scope_pay_button';
 import { TransactionRatingCard } from '@/features/credit_line/widgets/transaction_rating_card';
 import {
   AvatarDeIcono,
   cabeceraDeCompra,
   estiloDeBotonPrincipal,
   FilaDeMonto,
+  PaymentScope,
+  PaymentScopeKind,
+  ScopePayButton,
   TarjetaMarfil,
   TituloDeSeccion,
   TransparencyCuota,
@@ -310,10 +312,10 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
           }}
         >
           <ScopePayButton
-            scope={{ kind: 'compra', targetTransactionId: compra.id }}
-            label="Pagar esta compra"
-            concept={concepto}
-            icon={PaymentsOutlined}
+            scope={new PaymentScope({ kind: PaymentScopeKind.compra, targetTransactionId: compra.id })}
+            etiqueta="Pagar esta compra"
+            descripcion={concepto}
+            icono={PaymentsOutlined}
             clave={`tx_detail_pay_${compra.id}`}
             sx={{ ...estiloDeBotonPrincipal(), width: '100%', border: 'none' }}
           />

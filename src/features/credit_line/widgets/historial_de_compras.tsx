@@ -17,7 +17,7 @@ import {
   LineasDeFila,
   TarjetaDeFilas,
 } from '@/features/credit_line/widgets/piezas_de_compras';
-import { ScopePayButton } from '@/features/credit_line/widgets/scope_pay_button';
+import { PaymentScope, PaymentScopeKind, ScopePayButton } from '@/features/pay/public';
 
 const INFO = new Set(['COMPLETADA', 'CONFIRMADA', 'APROBADA', 'FACTURADA']);
 const NEUTRO = new Set(['RECHAZADA', 'CANCELADA', 'EXPIRADA']);
@@ -58,10 +58,10 @@ function FilaDeCompra({ compra }: { compra: TransactionItem }) {
       {compra.isPayable === true ? (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '12px' }}>
           <ScopePayButton
-            scope={{ kind: 'compra', targetTransactionId: compra.id }}
-            label="Pagar esta compra"
-            concept={`${compra.allyName} · ${compra.correlativo}`}
-            icon={LocalMallOutlined}
+            scope={new PaymentScope({ kind: PaymentScopeKind.compra, targetTransactionId: compra.id })}
+            etiqueta="Pagar esta compra"
+            descripcion={`${compra.allyName} · ${compra.correlativo}`}
+            icono={LocalMallOutlined}
             clave={`pay_purchase_${compra.id}`}
           />
         </Box>

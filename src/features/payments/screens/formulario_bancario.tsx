@@ -1,7 +1,7 @@
 // What the bank payment forms share: the payer typed or chosen from the saved
 // records, and the one way a payment is sent, awaited and closed.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
@@ -33,6 +33,7 @@ import {
   nuevaClaveDeIdempotencia,
   type PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
+import { useMontado } from '@/features/payments/use_montado';
 
 /** What `formularioDeBanco` hands every form. */
 export interface PropsDeFormularioBancario {
@@ -44,17 +45,7 @@ export interface PropsDeFormularioBancario {
   readonly maxIntentos?: number;
 }
 
-/** False once the screen went away: late answers change nothing. */
-export function useMontado(): React.RefObject<boolean> {
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return montado;
-}
+export { useMontado };
 
 /** The payer of a form: typed, or filled from a saved record. */
 export function useDatosDelPagador() {

@@ -1,0 +1,93 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer, useWatch } from '@/core/state/react';
+import { Paleta } from '@/core/theme/paleta';
+import { Formatters } from '@/core/utils/formatters';
+import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
+import {
+  EncabezadoDePagar,
+  type PaymentScope,
+  reintentarSaldos,
+  SaldosPorActualizarView,
+  saldosPorActualizarProvider,
+} from '@/features/pay/public';
+import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+import { CanalesDePago } from '@/features/payments/screens/canales_de_pago';
+
+export interface C2pPaymentScreenProps {
+  /** In dollars. */
+  readonly monto: number;
+  readonly cuotaId?: number;
+  readonly grupoAfiliadoId?: number;
+  readonly concepto: string;
+  readonly scope?: PaymentScope;
+  readonly vence?: Date;
+}
+
+/** What the page pays: installments, with the scope's own fields when it pays a scope. */
+export function _objetivo(props: C2pPaymentScreenProps): ObjetivoDePago {
+  return new ObjetivoDePago({
+    proposito: 'CUOTAS',
+    cuotaId: props.cuotaId,
+    grupoAfiliadoId: props.grupoAfiliadoId,
+    camposDelReporte: props.scope?.reportFields() ?? {},
+    concepto: props.concepto,
+    montoEtiqueta: Formatters.formatUsd(props.monto),
+  });
+}
+
+/** Pays one installment, a scope's total or every pending installment; never on stale balances. */
+export function C2pPaymentScreen(props: C2pPaymentScreenProps) {
+  const router = useRouter();
+  const container = useContainer();
+  const noLeidas = useNoLeidasDeLaSesion();
+  const saldos = useWatch(saldosPorActualizarProvider);
+  // One target for the page's life: the channels key their options and quote on it.
+  const [objetivo] = useState(() => _objetivo(props));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}>
+      {cabeceraDeInicio(noLeidas, {
+        titulo: 'Pagar',
+        volver: (
+          <Tooltip title="Volver">
+            <IconButton data-testid="c2p_volver" aria-label="Volver" onClick={() => router.pop()}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+        ),
+      })}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {saldos.pendiente ? (
+          <SaldosPorActualizarView
+            error={saldos.error}
+            alReintentar={() => void reintentarSaldos(container)}
+          />
+        ) : null}
+        {/* Hidden, not unmounted, while stale: a finished payment marks the balances stale at once,
+            and the channels must still be there to close this page with its outcome. */}
+        <Box
+          sx={{
+            display: saldos.pendiente ? 'none' : 'flex',
+            flexDirection: 'column',
+            gap: '24px',
+            px: '20px',
+            pt: '16px',
+            pb: '24px',
+          }}
+        >
+          <EncabezadoDePagar
+            prefijo="c2p"
+            etiqueta={props.concepto}
+            montoUsd={props.monto}
+            vence={props.vence}
+          />
+          <CanalesDePago ambito="persona" objetivo={objetivo} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
