@@ -5,6 +5,7 @@ import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provider, type Ref } from '@/core/state/provider_container';
+import { PaymentScope, PaymentScopeKind } from '@/features/pay/public';
 import {
   companyInstallmentsProvider,
   companyPaymentHistoryProvider,
@@ -80,7 +81,7 @@ describe('the company installments', () => {
     const { paths, clear } = recordPaths();
     const { container } = await signedInContainer('demo.empresa');
     const ref = container.read(refDePrueba);
-    const resumen = companyScopeSummaryProvider({ kind: 'grupo' });
+    const resumen = companyScopeSummaryProvider(new PaymentScope({ kind: PaymentScopeKind.grupo }));
     container.listen(resumen, () => {});
     await vi.waitFor(() => expect(container.read(resumen).summary?.totalAmount).toBe(160), { timeout: 5000 });
     expect(paths.at(-1)).toBe('/company/me/installments/scope-summary');

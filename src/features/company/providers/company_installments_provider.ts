@@ -8,14 +8,15 @@ import {
 } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider, provider, type Ref } from '@/core/state/provider_container';
-import { PaymentScope, ScopeSummary } from '@/features/company/models/payment_scope';
 import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
 import {
   InstallmentsNotifier,
   type InstallmentsState,
   InsuredInstallment,
   PaymentHistoryNotifier,
+  type PaymentScope,
   SaldosPorActualizar,
+  ScopeSummary,
 } from '@/features/pay/public';
 
 /** The company's installments: the insured's record, from the company's own calendar. */
@@ -104,7 +105,7 @@ export class CompanyScopeSummaryNotifier extends Notifier<CompanyScopeSummarySta
     try {
       const respuesta = await this.ref
         .read(apiClientProvider)
-        .http.get('/company/me/installments/scope-summary', { params: PaymentScope.queryParams(this.scope) });
+        .http.get('/company/me/installments/scope-summary', { params: this.scope.queryParams() });
       if (
         respuesta.status !== 200 ||
         typeof respuesta.data !== 'object' ||
@@ -113,7 +114,7 @@ export class CompanyScopeSummaryNotifier extends Notifier<CompanyScopeSummarySta
       ) {
         throw new TypeError(RESUMEN_INVALIDO);
       }
-      const summary = ScopeSummary.fromJson(respuesta.data);
+      const summary = ScopeSummary.fromJson(respuesta.data as Record<string, unknown>);
       if (this.mounted) this.state = this.state.copyWith({ isLoading: false, loaded: true, summary });
     } catch (error) {
       if (this.mounted)
@@ -130,7 +131,8 @@ export const companyScopeSummaryProvider = family(
     notifierProvider((_ref) => new CompanyScopeSummaryNotifier(scope), {
       name: 'companyScopeSummaryProvider',
     }),
-  { name: 'companyScopeSummaryProvider' },
+  // Equal scopes share one summary.
+  { key: (scope) => scope.clave, name: 'companyScopeSummaryProvider' },
 );
 
 /**
