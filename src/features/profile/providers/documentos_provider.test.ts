@@ -154,6 +154,8 @@ describe('documentosProvider', () => {
 
   it('reads a body that is not an object as no demands', async () => {
     const { container } = await deLaSesion('demo.expediente');
+    // A load the sign-in started may still be on its way; a refresh during it would return at once.
+    await vi.waitFor(() => expect(container.read(documentosProvider).cargando).toBe(false));
     server.use(http.get(apiPath('/insured/me/documentos'), () => new HttpResponse(null, { status: 200 })));
     await container.readNotifier(documentosProvider).cargar({ refrescar: true });
     const estado = container.read(documentosProvider);
