@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
-import { sessionProvider } from '@/core/session/session_notifier';
-import { useNotifier, useWatch } from '@/core/state/react';
+import { useWatch } from '@/core/state/react';
 
 /** What a route hands its screen; shown by the placeholder so each case can be seen. */
 export type ArgumentosDePantalla = Readonly<Record<string, unknown>>;
@@ -62,25 +60,6 @@ export function PantallaPendiente({ nombre, argumentos = {} }: PantallaPendiente
         <Box component="input" data-testid="campo_de_prueba" sx={{ display: 'block', mt: 1 }} />
       </Box>
     </Box>
-  );
-}
-
-/**
- * The placeholder of a screen from which the user signs out (the company
- * profile, the ally's application under review): until it is built, it keeps
- * that way out.
- */
-export function PantallaPendienteConSalida(props: PantallaPendienteProps) {
-  const session = useNotifier(sessionProvider);
-  return (
-    <>
-      <PantallaPendiente {...props} />
-      <Box sx={{ px: 3 }}>
-        <Button variant="outlined" data-testid="logout_button" onClick={() => void session.logout()}>
-          Cerrar sesión
-        </Button>
-      </Box>
-    </>
   );
 }
 
