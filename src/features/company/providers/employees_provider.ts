@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { type Employee, employeeFromJson } from '@/features/company/models/employee';
@@ -28,9 +29,7 @@ function filasDe(cuerpo: unknown): Employee[] {
 }
 
 function totalDe(cabeceras: unknown, respaldo: number): number {
-  const valor = (cabeceras as Record<string, unknown> | undefined)?.['x-total-count'];
-  const texto = typeof valor === 'string' ? valor.trim() : '';
-  return /^\d+$/.test(texto) ? Number.parseInt(texto, 10) : respaldo;
+  return totalDeLaLista(cabeceras) ?? respaldo;
 }
 
 /** The paged payroll of one company group: search and further pages. */

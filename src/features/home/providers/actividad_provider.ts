@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Actividad } from '@/features/home/models/actividad';
 import { ActividadState } from '@/features/home/models/actividad_state';
@@ -14,11 +15,6 @@ export interface PaginaDeActividad {
   readonly total: number;
 }
 
-function totalDe(cabecera: unknown): number | undefined {
-  const texto = typeof cabecera === 'string' ? cabecera.trim() : undefined;
-  return texto !== undefined && /^\d+$/.test(texto) ? Number.parseInt(texto, 10) : undefined;
-}
-
 /** One page of "/insured/me/activity"; the total is "x-total-count", else skip plus the items read. */
 export async function pedirActividad(
   client: ApiClient,
@@ -30,7 +26,7 @@ export async function pedirActividad(
     throw new TypeError('La actividad no llegó como una lista.');
   }
   const items = respuesta.data.filter(isJsonMap).map((m) => Actividad.fromJson(m));
-  const total = totalDe(respuesta.headers['x-total-count']) ?? skip + items.length;
+  const total = totalDeLaLista(respuesta.headers) ?? skip + items.length;
   return { items, total };
 }
 
