@@ -2,7 +2,7 @@ import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
-import { precargarElAcceso } from '@/app/routes';
+import { cargarLasRutas, precargarElAcceso } from '@/app/rutas_de_arranque';
 import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
 import { sessionProvider } from '@/core/session/session_notifier';
@@ -22,6 +22,10 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
 }
 
 precargarElAcceso();
+// The rest of the route table follows the first screen, or comes sooner when a navigation needs it.
+void trasLaCarga()
+  .then(cargarLasRutas)
+  .catch(() => {});
 
 // The session is read from storage while React draws the first frame.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });

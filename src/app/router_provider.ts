@@ -5,7 +5,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { provider } from '@/core/state/provider_container';
 import { redirigir } from './redirect';
-import { rutasDeLaAplicacion } from './routes';
+import { cargarLasRutas, RUTAS_DE_ARRANQUE, rutasYaCargadas } from './rutas_de_arranque';
 
 /**
  * Who is signed in, as one text: signed out, signed in without a profile yet,
@@ -50,8 +50,10 @@ export const routerProvider = provider<Router>(
     ref.watch(quienEstaDentroProvider);
     let session = ref.read(sessionProvider);
     const historial = ref.read(historialDelRouterProvider);
+    const tabla = rutasYaCargadas();
     const router = createRouter({
-      routes: rutasDeLaAplicacion(),
+      routes: tabla ? tabla() : RUTAS_DE_ARRANQUE,
+      loadRoutes: tabla ? undefined : () => cargarLasRutas().then((rutas) => rutas()),
       redirect: (location) => redirigir(session, location),
       initialLocation: '/inicio',
       history: historial,

@@ -10,21 +10,18 @@ import { shellDeMenu } from '@/features/shell/menu/entrar_al_menu';
 import { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_deslizamiento';
 import { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
 import { RAMAS_DEL_ASEGURADO } from '@/features/shell/models/pestanas_del_asegurado';
-import { StartupScreen } from '@/features/shell/screens/startup_screen';
 import { AvisosDeAscensoDeClub, AvisosDeOperacionConfirmada } from './capas_del_shell';
 import type { ArgumentosDePantalla } from './pantalla_pendiente';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
 import { enteroDe, enteroDelExtra, esMapa, esTexto } from './parametros_de_ruta';
+import { RUTAS_DE_ARRANQUE } from './rutas_de_arranque';
 
-// Only the splash is in the start-up bundle; every other screen loads with
+// This table loads beside the first screen; every screen in it loads with
 // its first visit.
 
 const Pendiente = pantallaPerezosa(() => import('./pantalla_pendiente').then((m) => m.PantallaPendiente));
 const PendienteDeInicio = pantallaPerezosa(() =>
   import('./pantalla_pendiente').then((m) => m.PantallaPendienteDeInicio),
-);
-const LoginScreen = pantallaPerezosa(() =>
-  import('@/features/auth/screens/login_screen').then((m) => m.LoginScreen),
 );
 const PreguntasDeSeguridadScreen = pantallaPerezosa(() =>
   import('@/features/auth/screens/preguntas_de_seguridad_screen').then((m) => m.PreguntasDeSeguridadScreen),
@@ -144,11 +141,6 @@ const CompanyPayScreen = pantallaPerezosa(() =>
   import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
 );
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
-
-/** The screen a start-up without a session leads to: its code loads while the session is read. */
-export function precargarElAcceso(): void {
-  LoginScreen.precargar().catch(() => {});
-}
 
 export const RAMAS_DEL_ALIADO = [
   '/aliado/mi-aliado',
@@ -270,12 +262,7 @@ function rutasDelAutocuidado(): RouteDefinition[] {
 /** The application's route table: top-level routes, then the three tab shells. */
 export function rutasDeLaAplicacion(): RouteTableEntry[] {
   return [
-    normal('/inicio', () => <StartupScreen />),
-    normal('/login', () => (
-      <EnEspera>
-        <LoginScreen />
-      </EnEspera>
-    )),
+    ...RUTAS_DE_ARRANQUE,
     normal('/recuperar-clave', () => (
       <EnEspera>
         <ForgotPasswordScreen />

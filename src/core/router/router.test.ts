@@ -221,3 +221,86 @@ describe('browser back', () => {
     expect(router.location).toBe('/home');
   });
 });
+
+describe('a table whose rest loads later', () => {
+  function deferredRouter() {
+    let answer!: { ok: (r: RouteTableEntry[]) => void; fail: () => void };
+    const loads = vi.fn(
+      () =>
+        new Promise<readonly RouteTableEntry[]>((ok, fail) => {
+          answer = { ok, fail: () => fail(new Error('offline')) };
+        }),
+    );
+    const router = createRouter({
+      routes: routes.slice(0, 2),
+      loadRoutes: loads,
+      initialLocation: '/login',
+      history: new FakeRouterHistory(),
+    });
+    return { router, loads, answer: () => answer };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps the page on show until the rest arrives, then goes where it was last asked', async () => {
+    const { router, loads, answer } = deferredRouter();
+    router.go('/notifications');
+    router.go('/pedidos/7', 'dato');
+    expect(router.location).toBe('/login');
+    expect(router.routesState).toBe('loading');
+    answer().ok(routes);
+    await settle();
+    expect(loads).toHaveBeenCalledOnce();
+    expect(router.location).toBe('/pedidos/7');
+    expect(router.state.root.at(-1)?.page.extra).toBe('dato');
+    expect(router.routesState).toBe('complete');
+  });
+
+  it('a go to a known page drops what waited, and a dropped push completes', async () => {
+    const { router, answer } = deferredRouter();
+    const pushed = router.push('/notifications');
+    router.go('/inicio');
+    await expect(pushed).resolves.toBeUndefined();
+    answer().ok(routes);
+    await settle();
+    expect(router.location).toBe('/inicio');
+  });
+
+  it('a push that waited lands on the stack and completes with its pop value', async () => {
+    const { router, answer } = deferredRouter();
+    const pushed = router.push<string>('/notifications');
+    answer().ok(routes);
+    await settle();
+    expect(router.state.root.map((e) => e.page.location)).toEqual(['/login', '/notifications']);
+    router.pop('hecho');
+    await expect(pushed).resolves.toBe('hecho');
+  });
+
+  it('after a failed load shows the page as missing, and a retry puts its route in place', async () => {
+    const { router, loads, answer } = deferredRouter();
+    const pushed = router.push<string>('/pedidos/3');
+    answer().fail();
+    await settle();
+    const missing = router.state.root.at(-1);
+    expect(missing?.kind).toBe('missing');
+    expect(router.routesState).toBe('failed');
+    void router.loadRoutes();
+    answer().ok(routes);
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(2);
+    const top = router.state.root.at(-1);
+    expect(top).toMatchObject({ kind: 'route', key: missing?.key });
+    router.pop('ok');
+    await expect(pushed).resolves.toBe('ok');
+  });
+
+  it('a shell page that failed to load opens in its shell once the rest arrives', async () => {
+    const { router, answer } = deferredRouter();
+    router.go('/pay');
+    answer().fail();
+    await settle();
+    void router.loadRoutes();
+    answer().ok(routes);
+    await settle();
+    expect(shellOf(router).index).toBe(1);
+  });
+});

@@ -19,6 +19,12 @@ export type Redirect = (location: string) => string | undefined;
 
 export interface RouterOptions {
   readonly routes: readonly RouteTableEntry[];
+  /**
+   * The whole table, when `routes` holds only the first pages. It loads on the
+   * first location those do not match (or through `loadRoutes`); until then a
+   * navigation to such a location waits, and the page on show stays.
+   */
+  readonly loadRoutes?: () => Promise<readonly RouteTableEntry[]>;
   readonly redirect?: Redirect;
   /** Where the router starts when the app was not opened on a location of its own. */
   readonly initialLocation?: string;
@@ -39,6 +45,9 @@ export interface ScreenEntry {
   readonly page: PageState;
   readonly screen: ReactNode;
 }
+
+/** Whether the table is whole, still loading the rest, or failed to load it. */
+export type RoutesState = 'complete' | 'loading' | 'failed';
 
 /** A location that no route matches. */
 export interface MissingEntry {
@@ -109,7 +118,12 @@ function keysOf(state: RouterState): Set<string> {
 export class Router {
   readonly id = ++routerCount;
   readonly initialLocation: string;
-  private readonly table: RouteTable;
+  private table: RouteTable;
+  private loadRest: (() => Promise<readonly RouteTableEntry[]>) | undefined;
+  private loading: Promise<void> | undefined;
+  private routesFailed = false;
+  /** Navigations waiting for the rest of the table, in the order they were asked. */
+  private waiting: Array<{ run: () => void; drop: () => void }> = [];
   private readonly redirect: Redirect | undefined;
   private readonly history: RouterHistory;
   private current: RouterState = { root: [] };
@@ -123,6 +137,7 @@ export class Router {
 
   constructor(options: RouterOptions) {
     this.table = new RouteTable(options.routes);
+    this.loadRest = options.loadRoutes;
     this.redirect = options.redirect;
     this.history = options.history ?? browserRouterHistory;
     this.initialLocation = normalizeLocation(options.initialLocation ?? '/');
@@ -132,6 +147,32 @@ export class Router {
   get state(): RouterState {
     return this.current;
   }
+
+  get routesState(): RoutesState {
+    if (!this.loadRest) return 'complete';
+    return this.routesFailed ? 'failed' : 'loading';
+  }
+
+  /** Loads the rest of the table now; the navigations waiting for it then run. */
+  readonly loadRoutes = (): Promise<void> => {
+    const load = this.loadRest;
+    if (!load || this.disposed) return Promise.resolve();
+    if (!this.loading) {
+      this.routesFailed = false;
+      this.loading = load().then(
+        (routes) => this.completeRoutes(routes),
+        () => {
+          this.loading = undefined;
+          this.routesFailed = true;
+          // What waited shows the router's own page, with a retry.
+          this.runWaiting();
+          this.notify();
+        },
+      );
+      this.notify();
+    }
+    return this.loading;
+  };
 
   /** The location of the page on top. */
   get location(): string {
@@ -149,7 +190,16 @@ export class Router {
   /** Replaces the stacks with the pages of `location`, switching tab when it is a branch's. */
   readonly go = (location: string, extra?: unknown): void => {
     if (this.disposed) return;
-    this.commit(this.stateFor(this.resolve(location), extra));
+    const target = this.resolve(location);
+    if (this.mustWait(target)) {
+      // Only the newest place to go counts.
+      this.dropWaiting();
+      this.waiting = [{ run: () => this.go(location, extra), drop: () => {} }];
+      void this.loadRoutes();
+      return;
+    }
+    this.dropWaiting();
+    this.commit(this.stateFor(target, extra));
   };
 
   /**
@@ -160,6 +210,17 @@ export class Router {
   readonly push = <T = unknown>(location: string, extra?: unknown): Promise<T | undefined> => {
     if (this.disposed) return Promise.resolve(undefined);
     const target = this.resolve(location);
+    if (this.mustWait(target)) {
+      return new Promise<T | undefined>((done) => {
+        this.waiting.push({
+          run: () => {
+            this.push<T>(location, extra).then(done);
+          },
+          drop: () => done(undefined),
+        });
+        void this.loadRoutes();
+      });
+    }
     const match = this.table.match(target);
     const key = this.newKey();
     const entry: PageEntry = match
@@ -169,7 +230,7 @@ export class Router {
           route: match.chain[match.chain.length - 1].route,
           page: this.leafPage(key, match, extra),
         }
-      : this.missingEntry(key, target);
+      : this.missingEntry(key, target, extra);
 
     const root = this.current.root;
     const top = last(root);
@@ -356,6 +417,7 @@ export class Router {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.dropWaiting();
     this.detachHistory?.();
     this.detachHistory = undefined;
     const completers = [...this.completers.values()];
@@ -392,7 +454,7 @@ export class Router {
 
   private stateFor(target: ParsedLocation, extra: unknown): RouterState {
     const match = this.table.match(target);
-    if (!match) return { root: [this.missingEntry(this.newKey(), target)] };
+    if (!match) return { root: [this.missingEntry(this.newKey(), target, extra)] };
     if (!match.shell) return { root: this.chainFor(match, extra, this.current.root) };
 
     const { route, branch } = match.shell;
@@ -461,8 +523,60 @@ export class Router {
     };
   }
 
-  private missingEntry(key: string, location: ParsedLocation): MissingEntry {
-    return { kind: 'missing', key, page: { ...this.emptyPage(location), key } };
+  private missingEntry(key: string, location: ParsedLocation, extra: unknown): MissingEntry {
+    return { kind: 'missing', key, page: { ...this.emptyPage(location), key, extra } };
+  }
+
+  /** A location that only the rest of the table may know, while it can still arrive. */
+  private mustWait(target: ParsedLocation): boolean {
+    return this.loadRest !== undefined && !this.routesFailed && !this.table.match(target);
+  }
+
+  private runWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const { run } of waiting) run();
+  }
+
+  private dropWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const { drop } of waiting) drop();
+  }
+
+  private completeRoutes(routes: readonly RouteTableEntry[]): void {
+    if (this.disposed) return;
+    this.table = new RouteTable(routes);
+    this.loadRest = undefined;
+    this.loading = undefined;
+    this.routesFailed = false;
+    // Pages shown as missing after a failed load get their routes now.
+    const root = this.current.root;
+    const top = last(root);
+    const topMatch = top?.kind === 'missing' ? this.table.match(top.page.location) : undefined;
+    if (top?.kind === 'missing' && (root.length === 1 || topMatch?.shell)) {
+      this.go(top.page.location, top.page.extra);
+    } else if (root.some((e) => e.kind === 'missing')) {
+      this.commit({ root: root.map((e) => (e.kind === 'missing' ? this.routedInPlace(e) : e)) });
+    }
+    this.runWaiting();
+    this.notify();
+  }
+
+  private routedInPlace(entry: MissingEntry): PageEntry {
+    const match = this.table.match(entry.page.location);
+    const leaf = last(match?.chain);
+    if (!match || !leaf || match.shell) return entry;
+    return {
+      kind: 'route',
+      key: entry.key,
+      route: leaf.route,
+      page: this.leafPage(entry.key, match, entry.page.extra),
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** The pages a branch opens with. */
@@ -483,7 +597,7 @@ export class Router {
     const before = this.location;
     this.current = next;
     if (this.detachHistory && this.location !== before) this.history.replace(this.location);
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
     // Every page that left the stacks completes its push, so no caller waits forever.
     if (this.completers.size > 0) {
       const alive = keysOf(next);

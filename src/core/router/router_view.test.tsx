@@ -171,3 +171,21 @@ describe.each([
     expect(screen.getByTestId('pantalla_a')).toBeVisible();
   });
 });
+
+it('a page whose route could not load offers a retry that opens it, keeping what the page below holds', async () => {
+  let intentos = 0;
+  const router = createRouter({
+    routes: routes.slice(0, 1),
+    loadRoutes: () => (++intentos === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(routes)),
+    initialLocation: '/a',
+    history: new FakeRouterHistory(),
+  });
+  show(router);
+  await userEvent.type(screen.getByTestId('campo_a'), 'hola');
+  act(() => {
+    void router.push('/b/4');
+  });
+  await userEvent.click(await screen.findByTestId('router_routes_retry'));
+  expect(await screen.findByTestId('pantalla_b')).toBeTruthy();
+  expect(screen.getByTestId('campo_a')).toHaveProperty('value', 'hola');
+});

@@ -206,6 +206,19 @@ const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: Shel
 /** The router's own page for a location that no route matches; shows the path only, never the query. */
 function MissingPage({ path }: { path: string }) {
   const router = useRouter();
+  const rutas = useSyncExternalStore(router.subscribe, () => router.routesState);
+  if (rutas === 'loading') return null;
+  if (rutas === 'failed') {
+    return (
+      <main data-testid="router_routes_failed" style={{ padding: 24, fontFamily: 'inherit' }}>
+        <h1 style={{ fontSize: 20 }}>No se pudo abrir esta pantalla</h1>
+        <p>Comprueba tu conexión a internet e inténtalo de nuevo.</p>
+        <button type="button" data-testid="router_routes_retry" onClick={() => void router.loadRoutes()}>
+          Reintentar
+        </button>
+      </main>
+    );
+  }
   return (
     <main data-testid="router_missing_page" style={{ padding: 24, fontFamily: 'inherit' }}>
       <h1 style={{ fontSize: 20 }}>Página no encontrada</h1>
