@@ -251,7 +251,7 @@ describe('a table whose rest loads later', () => {
     await settle();
     expect(loads).toHaveBeenCalledOnce();
     expect(router.location).toBe('/pedidos/7');
-    expect(router.state.root.at(-1)?.page.extra).toBe('dato');
+    expect(router.state.root.at(-1)).toMatchObject({ page: { extra: 'dato' } });
     expect(router.routesState).toBe('complete');
   });
 
@@ -270,7 +270,10 @@ describe('a table whose rest loads later', () => {
     const pushed = router.push<string>('/notifications');
     answer().ok(routes);
     await settle();
-    expect(router.state.root.map((e) => e.page.location)).toEqual(['/login', '/notifications']);
+    expect(router.state.root.map((e) => e.kind !== 'shell' && e.page.location)).toEqual([
+      '/login',
+      '/notifications',
+    ]);
     router.pop('hecho');
     await expect(pushed).resolves.toBe('hecho');
   });
@@ -303,4 +306,22 @@ describe('a table whose rest loads later', () => {
     await settle();
     expect(shellOf(router).index).toBe(1);
   });
+});
+
+it('a refresh while a location waits for its route checks that location, not the page on show', async () => {
+  let ok!: (r: RouteTableEntry[]) => void;
+  let dentro = false;
+  const router = createRouter({
+    routes: routes.slice(0, 2),
+    loadRoutes: () => new Promise((r) => (ok = r)),
+    redirect: (l) => (dentro && (l === '/inicio' || l === '/login') ? '/home' : undefined),
+    initialLocation: '/inicio',
+    history: new FakeRouterHistory(),
+  });
+  dentro = true;
+  router.go('/pedidos/9');
+  router.refresh();
+  ok(routes);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(router.location).toBe('/pedidos/9');
 });

@@ -122,7 +122,9 @@ export class Router {
   private loadRest: (() => Promise<readonly RouteTableEntry[]>) | undefined;
   private loading: Promise<void> | undefined;
   private routesFailed = false;
-  /** Navigations waiting for the rest of the table, in the order they were asked. */
+  /** Where to go once the rest of the table is there; the newest ask wins. */
+  private waitingGo: { location: string; extra: unknown } | undefined;
+  /** Pushes waiting for the rest of the table, in the order they were asked. */
   private waiting: Array<{ run: () => void; drop: () => void }> = [];
   private readonly redirect: Redirect | undefined;
   private readonly history: RouterHistory;
@@ -192,9 +194,8 @@ export class Router {
     if (this.disposed) return;
     const target = this.resolve(location);
     if (this.mustWait(target)) {
-      // Only the newest place to go counts.
       this.dropWaiting();
-      this.waiting = [{ run: () => this.go(location, extra), drop: () => {} }];
+      this.waitingGo = { location, extra };
       void this.loadRoutes();
       return;
     }
@@ -310,6 +311,11 @@ export class Router {
   /** Runs the redirect again on the location on top, e.g. after the session changed. */
   readonly refresh = (): void => {
     if (this.disposed) return;
+    // A location still waiting for its route is the one to check again.
+    if (this.waitingGo) {
+      this.go(this.waitingGo.location, this.waitingGo.extra);
+      return;
+    }
     const location = this.location;
     const target = this.resolve(location);
     if (target.location !== location) this.go(target.location);
@@ -533,13 +539,17 @@ export class Router {
   }
 
   private runWaiting(): void {
+    const go = this.waitingGo;
     const waiting = this.waiting;
+    this.waitingGo = undefined;
     this.waiting = [];
+    if (go) this.go(go.location, go.extra);
     for (const { run } of waiting) run();
   }
 
   private dropWaiting(): void {
     const waiting = this.waiting;
+    this.waitingGo = undefined;
     this.waiting = [];
     for (const { drop } of waiting) drop();
   }
