@@ -14,13 +14,11 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { parseNullableMoney } from '@/core/utils/money';
-import { MontoInputFormatter, montoComoNumero } from '@/core/utils/montos_tecleados';
-import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
+import { montoComoNumero } from '@/core/utils/montos_tecleados';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import type { TransactionApprovalSummary } from '@/features/ally/models/transaction_approval_summary';
 import { AttachmentPicker } from '@/features/ally/widgets/attachment_picker';
 import {
-  _validarMontoPositivo,
   BotonDeEtapa,
   CajaDeResumen,
   CampoDeMonto,

@@ -15,9 +15,8 @@ import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { MontoInputFormatter, montoComoNumero } from '@/core/utils/montos_tecleados';
+import { montoComoNumero } from '@/core/utils/montos_tecleados';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
-import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 import { AffiliateLookupPerson, TaxIdentifierTypeOption } from '@/features/ally/models/affiliate_lookup';
 import {
   type AllyDeferredMode,
