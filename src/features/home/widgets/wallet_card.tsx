@@ -58,11 +58,22 @@ export function motivosDeRetencion(w: WalletBalance, respaldo: string): string[]
   return motivos.length > 0 ? motivos : [respaldo];
 }
 
-function Barra({ valor, color, testId }: { valor: number; color: string; testId?: string }) {
+function Barra({
+  valor,
+  color,
+  etiqueta,
+  testId,
+}: {
+  valor: number;
+  color: string;
+  etiqueta: string;
+  testId?: string;
+}) {
   return (
     <Box
       data-testid={testId}
       role="progressbar"
+      aria-label={etiqueta}
       aria-valuenow={Math.round(valor * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
@@ -176,10 +187,20 @@ export function WalletCard({ wallet: w, medicion = false, motivoDeRespaldo }: Wa
           <Box data-testid={id('wallet_usage_text_')} sx={AvTipografia.texto({ size: 13, weight: 600 })}>
             {uso.linea}
           </Box>
-          <Barra valor={uso.primera} color={color} testId={id('wallet_usage_bar_')} />
+          <Barra
+            valor={uso.primera}
+            color={color}
+            etiqueta="Uso del límite"
+            testId={id('wallet_usage_bar_')}
+          />
           {uso.reservada !== undefined ? (
             <>
-              <Barra valor={uso.reservada} color={DORADO} testId={id('wallet_reserved_bar_')} />
+              <Barra
+                valor={uso.reservada}
+                color={DORADO}
+                etiqueta="Reservado del límite"
+                testId={id('wallet_reserved_bar_')}
+              />
               <Box
                 data-testid={id('wallet_usage_breakdown_')}
                 sx={{
