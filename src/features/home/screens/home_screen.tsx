@@ -17,7 +17,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { lazy, type ReactNode, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
 import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
@@ -31,6 +31,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
 import { abrirAliados } from '@/features/allies/public';
 import {
   abrirProductos,
@@ -245,17 +246,8 @@ const ACCESOS: readonly Acceso[] = [
 function AccesosRapidos() {
   const router = useRouter();
   const fila = useRef<HTMLDivElement>(null);
-  const [tamano, setTamano] = useState(11);
-  useLayoutEffect(() => {
-    const el = fila.current;
-    if (!el) return;
-    const medir = () => setTamano(tamanoDeEtiqueta(el.clientWidth));
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    observador.observe(el);
-    return () => observador.disconnect();
-  }, []);
+  const ancho = useAnchoDelElemento(fila);
+  const tamano = tamanoDeEtiqueta(ancho);
   return (
     <Box
       ref={fila}

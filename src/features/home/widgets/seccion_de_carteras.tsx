@@ -5,10 +5,11 @@ import { WalletViewMode, walletViewModeProvider } from '@/core/preferences/view_
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
 import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
 import type { WalletBalance } from '@/features/home/models/wallet_balance';
 import { ControlSegmentado } from '@/features/home/widgets/control_segmentado';
-import { WalletCard } from '@/features/home/widgets/wallet_card';
+import { MARCO_DE_CARTERA, WalletCard } from '@/features/home/widgets/wallet_card';
 
 const MOTIVO_DE_RESPALDO = 'Tu cupo se libera cuando se apruebe tu verificación de identidad.';
 const HUECO = 10;
@@ -19,10 +20,8 @@ export function EmptyWallets() {
     <Box
       data-testid="wallets_empty"
       sx={{
+        ...MARCO_DE_CARTERA,
         p: '24px 16px',
-        borderRadius: '18px',
-        bgcolor: Paleta.white,
-        border: `1px solid ${Paleta.cardBorder}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -48,14 +47,13 @@ export function SwipeableWallets({ wallets }: { wallets: readonly WalletBalance[
   const raiz = useRef<HTMLDivElement>(null);
   const copias = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
-  const [ancho, setAncho] = useState(0);
+  const ancho = useAnchoDelElemento(raiz);
   const [alto, setAlto] = useState<number | undefined>(undefined);
   const [pagina, setPagina] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new set of copies is measured when the wallets change
   useLayoutEffect(() => {
     const medir = () => {
-      setAncho(raiz.current?.clientWidth ?? 0);
       const hijos = [...(copias.current?.children ?? [])] as HTMLElement[];
       const nueva = alturaMedida(hijos.map((h) => h.getBoundingClientRect().height));
       if (nueva !== undefined) setAlto((antes) => (antes === nueva ? antes : nueva));
@@ -63,7 +61,6 @@ export function SwipeableWallets({ wallets }: { wallets: readonly WalletBalance[
     medir();
     if (typeof ResizeObserver === 'undefined') return;
     const observador = new ResizeObserver(medir);
-    if (raiz.current) observador.observe(raiz.current);
     for (const h of copias.current?.children ?? []) observador.observe(h);
     return () => observador.disconnect();
   }, [wallets]);

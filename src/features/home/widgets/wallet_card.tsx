@@ -137,6 +137,13 @@ export interface WalletCardProps {
   motivoDeRespaldo: string;
 }
 
+/** The frame of a wallet card, also worn by the card that says there is none. */
+export const MARCO_DE_CARTERA = {
+  borderRadius: '18px',
+  bgcolor: Paleta.white,
+  border: `1px solid ${Paleta.cardBorder}`,
+} as const;
+
 /** One wallet: name, kind and level, the use of its limit, and why its quota is retained. */
 export function WalletCard({ wallet: w, medicion = false, motivoDeRespaldo }: WalletCardProps) {
   const router = useRouter();
@@ -151,10 +158,8 @@ export function WalletCard({ wallet: w, medicion = false, motivoDeRespaldo }: Wa
     <Box
       data-testid={id('wallet_card_')}
       sx={{
+        ...MARCO_DE_CARTERA,
         p: '16px',
-        borderRadius: '18px',
-        bgcolor: Paleta.white,
-        border: `1px solid ${Paleta.cardBorder}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '12px',
