@@ -380,6 +380,22 @@ function seedUsers(): DemoUser[] {
       password: demoPassword('jXLd-SDb3shE383kuv7pUw', 'Z9E4ZngvFtrA6HB5_SQEfg9EdSyGQIsqnUdHt45lEtg'),
       quickLogin: false,
     },
+    {
+      // An insured person whose home shows every kind of service lock at once.
+      ...base,
+      id: 107,
+      username: 'demo.bloqueos',
+      email: 'rosa.mendoza@example.com',
+      firstName: 'Rosa',
+      middleName: 'Elena',
+      lastName: 'Mendoza',
+      secondLastName: 'Rivas',
+      taxId: 'V-25010107',
+      phone: '0414-1070107',
+      roleName: 'Asegurado',
+      password: demoPassword('jXLd-SDb3shE383kuv7pUw', 'Z9E4ZngvFtrA6HB5_SQEfg9EdSyGQIsqnUdHt45lEtg'),
+      quickLogin: false,
+    },
   ];
 }
 

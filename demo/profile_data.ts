@@ -307,6 +307,35 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       canCreateFamilyGroup: true,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
+    {
+      // Three wallets, three locks: a missing own selfie, an overdue installment, a requirement.
+      userId: 107,
+      personId: 9107,
+      address: 'Av. Libertador, Edif. Las Acacias, piso 6',
+      location: { countryId: 1, regionId: 10, stateId: 102 },
+      kycStatus: 'MAS_INFORMACION',
+      reviewerNote: 'Falta la constancia de residencia.',
+      checks: { PHONE: 'APPROVED', DOCUMENTS: 'MANUAL_REVIEW' },
+      wallets: [
+        wallet(1107, 'FAMILIAR', 'Familia Mendoza', BRONCE, {
+          kyc_blocked: true,
+          kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
+          facial_block: { my_status: 'FALTA', others: ['Integrante Demo'] },
+        }),
+        wallet(1108, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
+          available: '0.00',
+          origination_blocked: true,
+          origination_block_kind: 'MORA',
+        }),
+        wallet(1109, 'INDIVIDUAL', 'Cartera Salud', BRONCE, {
+          origination_blocked: true,
+          origination_block_kind: 'REQUISITOS',
+          origination_block_reason: 'Falta el contrato firmado por la empresa.',
+        }),
+      ],
+      canCreateFamilyGroup: false,
+      geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
+    },
   ];
   return new Map(profiles.map((profile) => [profile.userId, profile]));
 }

@@ -1,9 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { entrarComoAsegurado } from './support/sign_in';
 
-/** The placeholder field of the tab on show (hidden tabs and covered pages stay mounted). */
-const campoVisible = (page: Page) =>
-  page.getByTestId('main_scaffold').locator('[data-testid="campo_de_prueba"]:visible');
+/** The home's list on show (hidden tabs and covered pages stay mounted): its scroll is the tab's state. */
+const listaVisible = (page: Page) =>
+  page.getByTestId('main_scaffold').locator('[data-testid="home_desplazable"]:visible');
+const desplazarA = (page: Page, y: number) =>
+  listaVisible(page).evaluate((el, arriba) => el.scrollTo({ top: arriba }), y);
+const posicion = (page: Page) => listaVisible(page).evaluate((el) => Math.round(el.scrollTop));
 
 test('a screen whose code cannot be fetched offline shows Reintentar, which opens it once the network is back', async ({
   page,
@@ -12,7 +15,7 @@ test('a screen whose code cannot be fetched offline shows Reintentar, which open
   const erroresSinCapturar: string[] = [];
   page.on('pageerror', (e) => erroresSinCapturar.push(e.message));
   await entrarComoAsegurado(page);
-  await campoVisible(page).fill('nota de la pestaña');
+  await desplazarA(page, 400);
 
   await context.setOffline(true);
   await page.getByTestId('notifications_bell_button').click();
@@ -28,5 +31,5 @@ test('a screen whose code cannot be fetched offline shows Reintentar, which open
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(campoVisible(page)).toHaveValue('nota de la pestaña');
+  await expect.poll(() => posicion(page)).toBe(400);
 });

@@ -4,9 +4,12 @@ import { entrarComoAsegurado } from './support/sign_in';
 const barra = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
 const pestana = (page: Page, rotulo: string) =>
   barra(page).getByRole('button', { name: rotulo, exact: true });
-/** The placeholder field of the tab on show (hidden tabs and covered pages stay mounted). */
-const campoVisible = (page: Page) =>
-  page.getByTestId('main_scaffold').locator('[data-testid="campo_de_prueba"]:visible');
+/** The home's list on show (hidden tabs and covered pages stay mounted): its scroll is the tab's state. */
+const listaVisible = (page: Page) =>
+  page.getByTestId('main_scaffold').locator('[data-testid="home_desplazable"]:visible');
+const desplazarA = (page: Page, y: number) =>
+  listaVisible(page).evaluate((el, arriba) => el.scrollTo({ top: arriba }), y);
+const posicion = (page: Page) => listaVisible(page).evaluate((el) => Math.round(el.scrollTop));
 
 test('a signed-out user who opens /home lands on the login', async ({ page }) => {
   await page.goto('/home');
@@ -42,24 +45,24 @@ test.describe('the insured shell', () => {
     await expect(page).toHaveURL(/\/pay$/);
   });
 
-  test('a tab keeps what was typed under a pushed page; choosing a tab shows its root afresh', async ({
+  test('a tab keeps its place under a pushed page; choosing a tab shows its root afresh', async ({
     page,
   }) => {
-    await campoVisible(page).fill('nota de prueba');
+    await desplazarA(page, 400);
     await page.getByTestId('notifications_bell_button').click();
     await expect(page).toHaveURL(/\/notifications$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(campoVisible(page)).toHaveValue('nota de prueba');
+    await expect.poll(() => posicion(page)).toBe(400);
 
     // Re-entering a tab from the bar, also the one on show, rebuilds its root.
     await pestana(page, 'Inicio').click();
-    await expect(campoVisible(page)).toHaveValue('');
-    await campoVisible(page).fill('otra nota');
+    await expect.poll(() => posicion(page)).toBe(0);
+    await desplazarA(page, 300);
     await pestana(page, 'Mi línea').click();
     await expect(page).toHaveURL(/\/credit-line$/);
     await pestana(page, 'Inicio').click();
-    await expect(campoVisible(page)).toHaveValue('');
+    await expect.poll(() => posicion(page)).toBe(0);
   });
 
   test('the browser back on a tab root asks before leaving', async ({ page }) => {

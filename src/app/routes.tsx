@@ -77,6 +77,9 @@ const OnboardingStatusScreen = pantallaPerezosa(() =>
 const KycResubmissionScreen = pantallaPerezosa(() =>
   import('@/features/onboarding/screens/kyc_resubmission_screen').then((m) => m.KycResubmissionScreen),
 );
+const HomeScreen = pantallaPerezosa(() =>
+  import('@/features/home/screens/home_screen').then((m) => m.HomeScreen),
+);
 const ActividadScreen = pantallaPerezosa(() =>
   import('@/features/home/screens/actividad_screen').then((m) => m.ActividadScreen),
 );
@@ -441,7 +444,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       branches: ramas(RAMAS_DEL_ASEGURADO, {
         '/home': () => (
           <EnEspera>
-            <PendienteDeInicio nombre="HomeScreen" />
+            <HomeScreen />
           </EnEspera>
         ),
         '/credit-line': () => (

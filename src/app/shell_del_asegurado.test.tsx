@@ -10,6 +10,14 @@ vi.mock('@/features/profile/screens/profile_screen', () => ({
     </div>
   ),
 }));
+vi.mock('@/features/home/screens/home_screen', () => ({
+  HomeScreen: () => (
+    <div data-testid="pantalla_pendiente" data-pantalla="HomeScreen">
+      HomeScreen
+      <input data-testid="campo_de_prueba" aria-label="Campo de prueba" />
+    </div>
+  ),
+}));
 vi.mock('@/features/credit_line/screens/credit_line_screen', () => ({
   CreditLineScreen: () => (
     <div data-testid="pantalla_pendiente" data-pantalla="CreditLineScreen">

@@ -1,11 +1,3 @@
-import { useContext } from 'react';
-import { PageContext } from '@/core/router/router_hooks';
-
-/**
- * Whether the screen is the one the user sees: the top page of the tab on
- * show, not covered. A screen drawn outside the router (alone in a test, say)
- * counts as shown.
- */
-export function usePantallaActiva(): boolean {
-  return useContext(PageContext)?.active ?? true;
-}
+// The hook sits beside the page context on the first page, so the login and
+// the screens loaded later share one copy rather than a chunk of its own.
+export { usePantallaActiva } from '@/core/router/router_hooks';

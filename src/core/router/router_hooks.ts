@@ -26,6 +26,15 @@ export function usePage(): ActivePage {
 }
 
 /**
+ * Whether the screen is the one the user sees: the top page of the tab on
+ * show, not covered. A screen drawn outside the router (alone in a test, say)
+ * counts as shown.
+ */
+export function usePantallaActiva(): boolean {
+  return useContext(PageContext)?.active ?? true;
+}
+
+/**
  * While mounted, the browser's back with nothing left to pop calls `handler`
  * instead of leaving the app (a shell's exit confirmation).
  */

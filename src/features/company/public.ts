@@ -35,3 +35,4 @@ export {
   CabeceraDeAprobacionConLaCartera,
   CabeceraDeAprobacionDeEmpresa,
 } from '@/features/company/widgets/cabecera_de_aprobacion_de_empresa';
+export { TarjetaVentanaDeSaldo } from '@/features/company/widgets/tarjeta_ventana_de_saldo';

@@ -131,6 +131,7 @@ export {
   saldosPorActualizarProvider,
 } from '@/features/pay/providers/saldos_por_actualizar_provider';
 export { ScopeSummaryNotifier, scopeSummaryProvider } from '@/features/pay/providers/scope_summary_provider';
+export { abrirMisPagos } from '@/features/pay/screens/abrir_mis_pagos';
 export {
   lineaDeCarteraYMiembro,
   mismoNombre,

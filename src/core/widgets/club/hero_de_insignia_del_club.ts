@@ -4,5 +4,5 @@
  * where the browser offers view transitions (a plain page change otherwise).
  */
 export function heroDeInsigniaDelClub(grupoId: number): string {
-  return `club-insignia-${grupoId}`;
+  return `club_insignia_${grupoId}`;
 }

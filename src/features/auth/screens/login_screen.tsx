@@ -4,8 +4,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import type { HuellaLocal } from '@/core/biometria/huella_local';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormController } from '@/core/forms/form_scope';
-import { usePantallaActiva } from '@/core/refresh/pantalla_activa';
-import { useRouter } from '@/core/router/router_hooks';
+import { usePantallaActiva, useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';

@@ -1,0 +1,70 @@
+// The home's small computed texts and sizes, apart from the screen so they are tested alone.
+
+import { anchoDeTexto, escalaDeTexto } from '@/core/platform/medida_de_texto';
+import { Formatters } from '@/core/utils/formatters';
+import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
+
+/** The greeting of the hour, by the hour only. */
+export function saludoDeLaHora(ahora: Date): string {
+  const hora = ahora.getHours();
+  if (hora >= 5 && hora < 12) return 'Buenos días,';
+  if (hora >= 12 && hora < 19) return 'Buenas tardes,';
+  return 'Buenas noches,';
+}
+
+/** The line under the available amount: the limit and the count of responsible wallets. */
+export function _lineaDeCarteras(
+  data: Pick<InsuredDashboardData, 'limiteTotalDeResponsables' | 'walletsCurrency'>,
+  responsables: number,
+): string {
+  const carteras = responsables === 1 ? '1 cartera' : `${responsables} carteras`;
+  const limite = data.limiteTotalDeResponsables;
+  const moneda = data.walletsCurrency;
+  if (limite !== undefined && moneda !== undefined)
+    return `de ${Formatters.money(limite, moneda)} · ${carteras}`;
+  return `En ${carteras}`;
+}
+
+/** Rounded half away from zero, as the server rounds. */
+function redondeo(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** What share of the responsible wallets' limit is still available, 0..100; absent without a limit. */
+export function _porcentajeDisponible(
+  data: Pick<InsuredDashboardData, 'limiteTotalDeResponsables' | 'walletsCurrency' | 'totalAvailable'>,
+): number | undefined {
+  const limite = data.limiteTotalDeResponsables;
+  if (limite === undefined || data.walletsCurrency === undefined) return undefined;
+  // A zero limit would divide by zero: nothing is available of nothing.
+  if (limite <= 0) return 0;
+  return Math.min(100, Math.max(0, redondeo((data.totalAvailable / limite) * 100)));
+}
+
+export const ETIQUETAS_DE_ACCESO = [
+  'Pagar con QR',
+  'Reportar pago',
+  'Mi grupo',
+  'Aliados',
+  'Productos',
+  'Autocuidado',
+] as const;
+
+/** Width of a text on one line at a size; the screen measures in Inter at weight 500. */
+export type MedidorDeTexto = (texto: string, tamano: number) => number;
+
+const medirEnInter: MedidorDeTexto = (texto, tamano) =>
+  anchoDeTexto(texto, { fontSize: tamano, fontWeight: 500, fontFamily: 'Inter' }, escalaDeTexto());
+
+/** One size for the six quick-access labels, so the widest fits its sixth of the row. */
+export function tamanoDeEtiqueta(ancho: number, medir: MedidorDeTexto = medirEnInter): number {
+  if (ancho / 6 - 4 <= 0) return 11;
+  const sitio = ancho / 6 - 5;
+  let tamano = 11;
+  for (let i = 0; i < 6; i++) {
+    const mayor = Math.max(...ETIQUETAS_DE_ACCESO.map((e) => medir(e, tamano)));
+    if (sitio >= mayor) break;
+    tamano *= sitio / mayor;
+  }
+  return tamano;
+}

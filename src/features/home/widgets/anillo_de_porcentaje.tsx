@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { curvaAv } from '@/core/motion/curvas';
+import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import { ahora, useProgresoDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+
+const LADO = 74;
+const RADIO = 30;
+const DURACION_MS = 700;
+
+/** The SVG path of an arc on the ring, from the top, clockwise over `fraccion` of a turn. */
+export function arcoDelAnillo(fraccion: number): string {
+  const c = LADO / 2;
+  if (fraccion >= 1) {
+    // A whole turn: two half arcs, since one arc cannot end where it starts.
+    return `M ${c} ${c - RADIO} A ${RADIO} ${RADIO} 0 1 1 ${c} ${c + RADIO} A ${RADIO} ${RADIO} 0 1 1 ${c} ${c - RADIO}`;
+  }
+  const f = fraccion;
+  const angulo = -Math.PI / 2 + f * 2 * Math.PI;
+  const x = c + RADIO * Math.cos(angulo);
+  const y = c + RADIO * Math.sin(angulo);
+  return `M ${c} ${c - RADIO} A ${RADIO} ${RADIO} 0 ${f > 0.5 ? 1 : 0} 1 ${x.toFixed(3)} ${y.toFixed(3)}`;
+}
+
+/** How much of the purchasing limit is still available; fills once when it first appears. */
+export function AnilloDePorcentaje({ porcentaje }: { porcentaje: number }) {
+  const reducido = useMovimientoReducido();
+  // The fill runs once, from the first showing; later values show at once.
+  const [inicio] = useState(() => (reducido ? undefined : ahora()));
+  const progreso = curvaAv(useProgresoDeAnimacion(inicio, DURACION_MS));
+  const valor = Math.round(Math.min(100, Math.max(0, porcentaje)));
+  const fraccion = (valor / 100) * progreso;
+  const c = LADO / 2;
+  return (
+    <Box
+      role="img"
+      data-testid="anillo_credito"
+      aria-label={`${valor}% de lo disponible para compras`}
+      sx={{ position: 'relative', width: LADO, height: LADO, flexShrink: 0 }}
+    >
+      <svg width={LADO} height={LADO} viewBox={`0 0 ${LADO} ${LADO}`} aria-hidden>
+        <circle cx={c} cy={c} r={RADIO} fill="none" stroke="#F0EDE7" strokeWidth={8} />
+        {fraccion > 0 ? (
+          <path
+            data-testid="anillo_credito_trazo"
+            d={arcoDelAnillo(fraccion)}
+            fill="none"
+            stroke="#C5A059"
+            strokeWidth={8}
+            strokeLinecap="round"
+          />
+        ) : null}
+      </svg>
+      <Box
+        aria-hidden
+        sx={{
+          ...AvTipografia.titulo(15, { weight: 700 }),
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {valor}%
+      </Box>
+    </Box>
+  );
+}
