@@ -77,6 +77,8 @@ export interface DemoCompanyGroup {
   id: number;
   responsibleUserId: number;
   employees: DemoEmployee[];
+  /** The company portal's users, who also act for the payroll. */
+  companyUserIds?: number[];
 }
 
 export interface KycDocumentData {

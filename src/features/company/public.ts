@@ -1,7 +1,6 @@
 // What other features use of the company portal.
 
 export { CompanyWallet } from '@/features/company/models/company_wallet';
-export type { Employee } from '@/features/company/models/employee';
 export {
   CompanyBellNotifier,
   companyBellProvider,
@@ -17,12 +16,6 @@ export {
   CompanyWalletState,
   companyWalletProvider,
 } from '@/features/company/providers/company_wallet_provider';
-export {
-  EmployeesNotifier,
-  type EmployeesState,
-  employeesProvider,
-  hayMasEmpleados,
-} from '@/features/company/providers/employees_provider';
 export { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 export {
   type TipoDeDocumento,

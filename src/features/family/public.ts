@@ -1,5 +1,6 @@
 // What other features use of the family group.
 
+export { type Employee, FiltroDeEmpleados } from '@/features/family/models/employee';
 export {
   evidencePhotoSubmissionIdFrom,
   type FamilyGroupData,
@@ -9,6 +10,12 @@ export {
   missingDocumentTypesFromJson,
   type PetMember,
 } from '@/features/family/models/family_models';
+export {
+  EmployeesNotifier,
+  type EmployeesState,
+  employeesProvider,
+  hayMasEmpleados,
+} from '@/features/family/providers/employees_provider';
 export {
   FamilyGroupNotifier,
   type FamilyState,
