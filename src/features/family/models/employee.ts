@@ -1,5 +1,6 @@
 import { type JsonMap, JsonTypeError, strictBool, textFormOf } from '@/core/models/json_reading';
-import { nombreCompletoDe } from '@/core/utils/nombre_completo';
+import { nombreCompleto, nombreCompletoDe } from '@/core/utils/nombre_completo';
+import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
 import {
   evidencePhotoSubmissionIdFrom,
   type MissingDocumentType,
@@ -86,3 +87,19 @@ export function _conteosTrasGesto(
   if (nuevos.deBaja !== undefined) nuevos.deBaja -= d;
   return nuevos;
 }
+
+/** What the enrolment form closes with. */
+export interface _DatosDelAlta {
+  readonly firstName: string;
+  readonly middleName: string;
+  readonly lastName: string;
+  readonly secondLastName: string;
+  readonly taxIdentifierId: number;
+  readonly taxId: string;
+  readonly birthDate?: string;
+  readonly gender?: string;
+  readonly adjuntos: readonly KycAdjuntoElegido[];
+}
+
+export const nombreDelAlta = (d: _DatosDelAlta) =>
+  nombreCompleto(d.firstName, d.middleName, d.lastName, d.secondLastName);

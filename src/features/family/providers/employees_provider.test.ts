@@ -3,8 +3,9 @@ import { api } from '@demo/http';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FiltroDeEmpleados } from '@/features/family/models/employee';
-import { employeesProvider } from './employees_provider';
+import { KycArchivoElegido } from '@/features/family/models/contribution_models';
+import { type _DatosDelAlta, FiltroDeEmpleados } from '@/features/family/models/employee';
+import { cuerpoDelAlta, employeesProvider } from './employees_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -142,5 +143,69 @@ describe('the payroll list', () => {
     expect(estado().actionError).toMatch(/reactivar al empleado/);
     notifier.limpiarErrorDeAccion();
     expect(estado().actionError).toBeUndefined();
+  });
+});
+
+describe('enrolment', () => {
+  const adjunto = (tipoId: number, nombre: string) => ({
+    tipoId,
+    nombre,
+    archivo: new KycArchivoElegido(new Blob(['%PDF-1.4']), `${nombre}.pdf`, 8),
+  });
+  const datos: _DatosDelAlta = {
+    firstName: ' Marta ',
+    middleName: ' ',
+    lastName: 'Lugo',
+    secondLastName: 'Paz',
+    taxIdentifierId: 1,
+    taxId: 'v-27111222',
+    birthDate: '1990-05-15',
+    adjuntos: [adjunto(2, 'Cédula de identidad'), adjunto(4, 'RIF')],
+  };
+
+  it('sends the trimmed body in order and leaves out what was not given', () => {
+    const cuerpo = cuerpoDelAlta(datos);
+    expect(Object.keys(cuerpo)).toEqual([
+      'first_name',
+      'last_name',
+      'second_last_name',
+      'tax_identifier_id',
+      'tax_id',
+      'birth_date',
+    ]);
+    expect(cuerpo).toMatchObject({ first_name: 'Marta', tax_id: 'V-27111222', tax_identifier_id: 1 });
+  });
+
+  it.each([
+    [
+      'an answer without "member_id" uploads nothing',
+      () => HttpResponse.json({ ok: true }, { status: 201 }),
+      undefined,
+      0,
+    ],
+    [
+      'an upload answered 202 counts as not uploaded',
+      undefined,
+      () => HttpResponse.json({}, { status: 202 }),
+      2,
+    ],
+  ])('%s', async (_caso, alta, subida, subidas) => {
+    if (alta) server.use(http.post(NOMINA, alta));
+    if (subida) server.use(http.post(api('/kyc-documents/mine'), subida));
+    const { notifier, estado } = await nomina();
+    const { paths } = recordPaths();
+    expect(await notifier.crear(datos)).toBe(true);
+    expect(notifier.recaudosSinSubir).toEqual(['Cédula de identidad', 'RIF']);
+    expect(paths.filter((p) => p === '/kyc-documents/mine')).toHaveLength(subidas);
+    expect(estado()).toMatchObject({ isSaving: false, subida: undefined });
+  });
+
+  it('uploads each document on the new employee’s behalf and reloads; a refusal keeps the reason', async () => {
+    const { notifier, estado } = await nomina();
+    expect(await notifier.crear(datos)).toBe(true);
+    expect(notifier.recaudosSinSubir).toEqual([]);
+    expect(estado().total).toBe(36);
+    expect(await notifier.crear(datos)).toBe(false);
+    expect(estado().actionError).toBe('La persona con el documento V-27111222 ya está en la nómina.');
   });
 });

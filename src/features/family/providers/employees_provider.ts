@@ -4,14 +4,17 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
 import {
   _conteosTras,
   _conteosTrasGesto,
+  type _DatosDelAlta,
   type ConteosDeEmpleados,
   type Employee,
   employeeFromJson,
   FiltroDeEmpleados,
 } from '@/features/family/models/employee';
+import { subirDocumentoKyc } from '@/features/family/services/subida_en_nombre_del_integrante';
 
 export const TAMANO_DE_PAGINA = 30;
 export const PAUSA_DE_BUSQUEDA_MS = 350;
@@ -33,6 +36,13 @@ export interface EmployeesState {
   readonly isLoadingMore: boolean;
   readonly errorMessage?: string;
   readonly loadMoreError?: string;
+  /** The enrolment's document upload in flight: its name and the part sent. */
+  readonly subida?: SubidaEnCurso;
+}
+
+export interface SubidaEnCurso {
+  readonly nombre: string;
+  readonly fraccion: number;
 }
 
 export const EMPLOYEES_INICIAL: EmployeesState = {
@@ -48,6 +58,24 @@ export const EMPLOYEES_INICIAL: EmployeesState = {
   isLoading: false,
   isLoadingMore: false,
 };
+
+/** The enrolment body: trimmed texts, the optional ones only when given. */
+export function cuerpoDelAlta(d: _DatosDelAlta): Record<string, unknown> {
+  const opcional = (clave: string, valor: string | undefined) => {
+    const limpio = (valor ?? '').trim();
+    return limpio === '' ? {} : { [clave]: limpio };
+  };
+  return {
+    first_name: d.firstName.trim(),
+    ...opcional('middle_name', d.middleName),
+    last_name: d.lastName.trim(),
+    ...opcional('second_last_name', d.secondLastName),
+    tax_identifier_id: d.taxIdentifierId,
+    tax_id: d.taxId.trim().toUpperCase(),
+    ...(d.birthDate === undefined ? {} : { birth_date: d.birthDate }),
+    ...(d.gender === undefined ? {} : { gender: d.gender }),
+  };
+}
 
 export const hayMasEmpleados = (s: EmployeesState) => s.items.length < s.total;
 
@@ -265,6 +293,51 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
       this.cambiar({ isSaving: false, actionError: describeApiError(fallo, respaldo) });
       return false;
     }
+  }
+
+  /** Enrols one employee, then uploads their documents one by one; false when the enrolment was refused. */
+  async crear(datos: _DatosDelAlta): Promise<boolean> {
+    if (!this.mounted || this.state.isSaving) return false;
+    this.recaudosSinSubir = [];
+    this.cambiar({ isSaving: true, clearActionError: true });
+    let respuesta: AxiosResponse;
+    try {
+      respuesta = await this.api.http.post(this.base, cuerpoDelAlta(datos));
+    } catch (fallo) {
+      if (!this.mounted) return false;
+      this.cambiar({
+        isSaving: false,
+        actionError: describeApiError(fallo, 'No se pudo dar de alta al empleado.'),
+      });
+      return false;
+    }
+    if (!this.mounted) return false;
+    if (datos.adjuntos.length > 0) await this._subirRecaudosDelAlta(respuesta.data, datos.adjuntos);
+    if (!this.mounted) return true;
+    this.state = { ...copiarEmployeesState(this.state, { isSaving: false }), subida: undefined };
+    await this.load();
+    return true;
+  }
+
+  private async _subirRecaudosDelAlta(
+    cuerpo: unknown,
+    adjuntos: readonly KycAdjuntoElegido[],
+  ): Promise<void> {
+    const id =
+      isJsonMap(cuerpo) && typeof cuerpo.member_id === 'number' ? Math.trunc(cuerpo.member_id) : undefined;
+    const sinSubir: string[] = [];
+    for (const adjunto of adjuntos) {
+      if (id === undefined || !this.mounted) {
+        sinSubir.push(adjunto.nombre);
+        continue;
+      }
+      this.cambiar({ subida: { nombre: adjunto.nombre, fraccion: 0 } });
+      const { subio } = await subirDocumentoKyc(this.api, adjunto.archivo, id, adjunto.tipoId, (fraccion) => {
+        if (this.mounted) this.cambiar({ subida: { nombre: adjunto.nombre, fraccion } });
+      });
+      if (!subio) sinSubir.push(adjunto.nombre);
+    }
+    this.recaudosSinSubir = sinSubir;
   }
 
   limpiarErrorDeAccion(): void {
