@@ -59,7 +59,7 @@ describe('the enrolment lookup', () => {
     await alta._elegirParaTipoExigido(
       tipo,
       CanalDeCarga.adjuntarArchivo,
-      canalesDeCarga(tipo.nombre, 'pdf', null, null),
+      canalesDeCarga(tipo.nombre, 'pdf', undefined, undefined),
     );
     expect(alta.state.archivos.size).toBe(1);
     alta._alCambiarTipo(1);
@@ -130,7 +130,7 @@ describe('the enrolment lookup', () => {
     await fallida._elegirParaTipoExigido(
       tipo,
       CanalDeCarga.tomarFoto,
-      canalesDeCarga(tipo.nombre, 'pdf', null, null),
+      canalesDeCarga(tipo.nombre, 'pdf', undefined, undefined),
     );
     expect(avisos).toEqual(['No se pudo abrir la cámara. Revisa que la app tenga permiso para usarla.']);
     alta.cerrar();
