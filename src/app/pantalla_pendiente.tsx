@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
 import { useWatch } from '@/core/state/react';
+import { TarjetaVentanaDeSaldo } from '@/features/company/widgets/tarjeta_ventana_de_saldo';
+import { dashboardProvider } from '@/features/home/providers/dashboard_provider';
 
 /** What a route hands its screen; shown by the placeholder so each case can be seen. */
 export type ArgumentosDePantalla = Readonly<Record<string, unknown>>;
@@ -66,5 +68,22 @@ export function PantallaPendiente({ nombre, argumentos = {} }: PantallaPendiente
 /** The placeholder of a home: it keeps the refresh on returning to the foreground registered, as the home will. */
 export function PantallaPendienteDeInicio(props: PantallaPendienteProps) {
   useWatch(appResumeRefreshProvider);
-  return <PantallaPendiente {...props} />;
+  return (
+    <>
+      {props.nombre === 'HomeScreen' ? <VentanaDeSaldoDelInicio /> : null}
+      <PantallaPendiente {...props} />
+    </>
+  );
+}
+
+/** The employee's own balance window, for an insured person with a corporate wallet. */
+function VentanaDeSaldoDelInicio() {
+  const corporativa = useWatch(dashboardProvider, (s) =>
+    (s.data?.wallets ?? []).some((w) => w.groupKind === 'CORPORATIVO'),
+  );
+  return corporativa ? (
+    <Box sx={{ px: 3, pt: 3 }}>
+      <TarjetaVentanaDeSaldo />
+    </Box>
+  ) : null;
 }

@@ -24,7 +24,9 @@ export {
 } from '@/features/company/providers/tipos_de_documento_provider';
 export { CompanyShell } from '@/features/company/screens/company_shell';
 export { inicialesDe } from '@/features/company/utils/iniciales_de';
+export { abrirVentanasDeSaldo } from '@/features/company/widgets/abrir_ventanas_de_saldo';
 export {
   CabeceraDeAprobacionConLaCartera,
   CabeceraDeAprobacionDeEmpresa,
 } from '@/features/company/widgets/cabecera_de_aprobacion_de_empresa';
+export { TarjetaVentanaDeSaldo } from '@/features/company/widgets/tarjeta_ventana_de_saldo';

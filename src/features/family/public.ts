@@ -1,6 +1,6 @@
 // What other features use of the family group.
 
-export { type Employee, FiltroDeEmpleados } from '@/features/family/models/employee';
+export { type Employee, esResponsable, FiltroDeEmpleados } from '@/features/family/models/employee';
 export {
   evidencePhotoSubmissionIdFrom,
   type FamilyGroupData,
