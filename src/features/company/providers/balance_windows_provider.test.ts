@@ -4,7 +4,7 @@ import { demoTestServer as server, signedInContainer } from '@demo/test_containe
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _candidatos } from '@/features/company/screens/balance_windows_screen';
-import { employeeFromJson } from '@/features/family/models/employee';
+import type { Employee } from '@/features/family/public';
 import { _miVentanaDe, activas, balanceWindowsProvider } from './balance_windows_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -67,8 +67,16 @@ describe('the balance windows of a group', () => {
 });
 
 describe('choices', () => {
-  const fila = (member_id: number, extra: Record<string, unknown> = {}) =>
-    employeeFromJson({ member_id, full_name: `P${member_id}`, ...extra });
+  const fila = (memberId: number, extra: Partial<Employee> = {}): Employee => ({
+    memberId,
+    fullName: `P${memberId}`,
+    memberKind: 'MIEMBRO',
+    isActive: true,
+    missingEvidencePhoto: false,
+    missingDocuments: [],
+    deliversOwnDocuments: false,
+    ...extra,
+  });
 
   it('offers only active employees who are not responsible and have no window in course', () => {
     const empleados = [
