@@ -81,8 +81,8 @@ describe('choices', () => {
   it('offers only active employees who are not responsible and have no window in course', () => {
     const empleados = [
       fila(1),
-      fila(2, { is_active: false }),
-      fila(3, { member_kind: 'responsable' }),
+      fila(2, { isActive: false }),
+      fila(3, { memberKind: 'responsable' }),
       fila(4),
     ];
     const estado = {
