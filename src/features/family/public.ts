@@ -22,3 +22,4 @@ export {
   familyProvider,
 } from '@/features/family/providers/family_provider';
 export { inicialesDe } from '@/features/family/utils/textos_del_grupo';
+export { abrirEmpleados } from '@/features/family/widgets/abrir_empleados';
