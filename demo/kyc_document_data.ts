@@ -71,6 +71,7 @@ export interface DemoEmployee {
   lastName: string;
   taxId: string;
   isActive: boolean;
+  evidencePhotoSubmissionId?: number;
 }
 
 export interface DemoCompanyGroup {

@@ -19,7 +19,9 @@ function familyGroupOf(userId: number): DemoFamilyGroup | undefined {
 }
 
 function companyGroupOf(userId: number, groupId: number): DemoCompanyGroup | undefined {
-  return kycDocumentData.companyGroups.find((g) => g.id === groupId && g.responsibleUserId === userId);
+  return kycDocumentData.companyGroups.find(
+    (g) => g.id === groupId && (g.responsibleUserId === userId || g.companyUserIds?.includes(userId)),
+  );
 }
 
 /** Whether the member belongs to a group the user is responsible for, and the family member when it is one. */
@@ -212,10 +214,9 @@ export const kycDocumentHandlers: RequestHandler[] = [
       }
       const company = companyGroupOf(caller.user.id, groupId);
       if (!company) return rejection(403, NOT_YOURS);
-      if (!company.employees.some((e) => e.memberId === memberId)) {
-        return rejection(404, 'Esa persona no está en el grupo.');
-      }
-      return photoBytes(undefined);
+      const employee = company.employees.find((e) => e.memberId === memberId);
+      if (!employee) return rejection(404, 'Esa persona no está en el grupo.');
+      return photoBytes(employee.evidencePhotoSubmissionId);
     },
   ),
 ];

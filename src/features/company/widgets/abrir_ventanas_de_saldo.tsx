@@ -7,5 +7,5 @@ export async function abrirVentanasDeSaldo(
   groupName: string,
 ): Promise<void> {
   const { BalanceWindowsScreen } = await import('@/features/company/screens/balance_windows_screen');
-  await router.pushScreen(<BalanceWindowsScreen groupId={groupId} groupName={groupName} />);
+  await router.pushScreen(<BalanceWindowsScreen groupId={groupId} groupName={groupName} />, { root: true });
 }

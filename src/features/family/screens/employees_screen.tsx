@@ -462,7 +462,7 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
         <Box
           ref={lista}
           data-testid="employees_list"
-          sx={{ flex: 1, overflowY: 'scroll', px: '20px', pb: '16px' }}
+          sx={{ height: '100%', overflowY: 'scroll', px: '20px', pb: '16px' }}
         >
           <Box data-testid="employees_card">
             <TarjetaDeLista>
@@ -593,8 +593,10 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
           {`Subiendo ${estado.subida.nombre}…`}
         </Box>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '8px' }}>
-        {_cuerpo()}
+      <Box sx={{ flex: '1 1 0', minHeight: 0, position: 'relative', mt: '8px' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          {_cuerpo()}
+        </Box>
       </Box>
       {estado.canAdd && (
         <Box sx={{ p: '12px 20px', pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
