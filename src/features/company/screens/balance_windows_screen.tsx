@@ -254,10 +254,19 @@ export function NuevaVentana({ groupId, cerrar }: { groupId: number; cerrar: (cr
             key={h}
             data-testid={`balance_window_hours_${h}`}
             label={`${h} horas`}
-            color={horas === h ? 'primary' : 'default'}
-            variant={horas === h ? 'filled' : 'outlined'}
+            variant="outlined"
             onClick={() => setHoras(h)}
             aria-pressed={horas === h}
+            sx={
+              horas === h
+                ? {
+                    bgcolor: Paleta.ink,
+                    color: Paleta.white,
+                    borderColor: Paleta.ink,
+                    '&:hover': { bgcolor: Paleta.ink },
+                  }
+                : { bgcolor: Paleta.white }
+            }
           />
         ))}
       </Box>
