@@ -13,17 +13,14 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
@@ -52,6 +49,7 @@ import {
 } from '@/features/family/models/employee';
 import type { MissingDocumentType } from '@/features/family/models/family_models';
 import { employeesProvider, hayMasEmpleados } from '@/features/family/providers/employees_provider';
+import { CampoDeBusqueda } from '@/features/family/widgets/campo_de_busqueda';
 import { FormularioDeAlta } from '@/features/family/widgets/formulario_de_alta';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
 import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
@@ -500,42 +498,16 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
         >
           Ventanas de saldo
         </Button>
-        <TextField
-          placeholder="Buscar por nombre o cédula"
-          size="small"
+        <CampoDeBusqueda
           value={busqueda}
-          onChange={(ev) => {
-            setBusqueda(ev.target.value);
-            notifier.setSearch(ev.target.value);
+          onChange={(texto) => {
+            setBusqueda(texto);
+            notifier.setSearch(texto);
           }}
-          slotProps={{
-            htmlInput: { 'data-testid': 'employees_search_field', enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchRounded />
-                </InputAdornment>
-              ),
-              endAdornment:
-                busqueda !== '' ? (
-                  <InputAdornment position="end">
-                    <Tooltip title="Limpiar búsqueda">
-                      <IconButton
-                        data-testid="employees_search_clear"
-                        aria-label="Limpiar búsqueda"
-                        size="small"
-                        onClick={() => {
-                          setBusqueda('');
-                          notifier.setSearch('');
-                        }}
-                      >
-                        <CloseRounded />
-                      </IconButton>
-                    </Tooltip>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
+          placeholder="Buscar por nombre o cédula"
+          testId="employees_search_field"
+          borrarTestId="employees_search_clear"
+          borrarEtiqueta="Limpiar búsqueda"
         />
         <FiltrosDeEmpleados
           filtro={estado.filtro}

@@ -38,7 +38,7 @@ import {
   DOCUMENTO_OBLIGATORIO,
   type EntradasDeLaHoja,
 } from '@/features/family/widgets/controlador_de_la_hoja';
-import { TarjetaDeDocumentoExigido } from '@/features/family/widgets/tarjeta_de_documento_exigido';
+import { DocumentosExigidosDeAlta } from '@/features/family/widgets/tarjeta_de_documento_exigido';
 
 const DOS_RESPONSABLES =
   'El grupo ya tiene dos responsables, contando las invitaciones pendientes. Máximo dos por grupo familiar.';
@@ -517,49 +517,19 @@ function DocumentosExigidos({ hoja }: { hoja: ControladorDeLaHoja }) {
         Complete la fecha de nacimiento para ver qué documentos se le exigen.
       </Box>
     );
-  } else if (e.cargandoExigidos) {
-    contenido = (
-      <Box
-        data-testid="member_required_docs_loading"
-        sx={{ display: 'flex', gap: '8px', alignItems: 'center', ...nota() }}
-      >
-        <CircularProgress size={16} />
-        Consultando los documentos exigidos…
-      </Box>
-    );
-  } else if (e.errorDeExigidos) {
-    contenido = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
-        <Box data-testid="member_required_docs_error" sx={nota(Paleta.brandRed)}>
-          {e.errorDeExigidos}
-        </Box>
-        <Button
-          data-testid="member_required_docs_retry"
-          variant="outlined"
-          size="small"
-          onClick={() => void hoja._cargarDocumentosExigidos()}
-        >
-          Reintentar
-        </Button>
-      </Box>
-    );
-  } else if (e.documentosExigidos.length === 0) {
-    contenido = (
-      <Box data-testid="member_required_docs_empty" sx={nota()}>
-        No se le exige ningún documento por ahora.
-      </Box>
-    );
   } else {
-    contenido = e.documentosExigidos.map((tipo) => (
-      <TarjetaDeDocumentoExigido
-        key={tipo.tipoId}
-        prefijo="member_required_doc_"
-        tipo={tipo}
-        archivo={e.archivosElegidos.get(tipo.tipoId)}
-        alElegir={(canal, canales) => void hoja._elegirParaTipoExigido(tipo, canal, canales)}
-        alQuitar={() => hoja.quitarArchivo(tipo.tipoId)}
+    contenido = (
+      <DocumentosExigidosDeAlta
+        prefijo="member_required_doc"
+        cargando={e.cargandoExigidos}
+        error={e.errorDeExigidos}
+        exigidos={e.documentosExigidos}
+        archivos={e.archivosElegidos}
+        alReintentar={() => void hoja._cargarDocumentosExigidos()}
+        alElegir={(tipo, canal, canales) => void hoja._elegirParaTipoExigido(tipo, canal, canales)}
+        alQuitar={(tipoId) => hoja.quitarArchivo(tipoId)}
       />
-    ));
+    );
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>

@@ -11,11 +11,12 @@ import { birthDateToIso, isoToBirthDateInput } from '@/core/utils/input_masks';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
 import {
   type KycAdjuntoElegido,
-  KycArchivoElegido,
+  type KycArchivoElegido,
   RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
 import type { _DatosDelAlta } from '@/features/family/models/employee';
 import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
+import { archivosDeLosTipos, elegirArchivoExigido } from '@/features/family/services/archivo_exigido';
 
 export const ESPERA_DEL_PADRON_MS = 450;
 const FALLO_DEL_PADRON = 'No se pudo consultar el padrón. Puedes completar el formulario a mano.';
@@ -223,9 +224,11 @@ export class ControladorDelAlta {
       const exigidos = RequiredDocumentType.listaDesde(
         isJsonMap(respuesta.data) ? respuesta.data.documentos : undefined,
       );
-      const ids = new Set(exigidos.map((t) => t.tipoId));
-      const archivos = new Map([...this.estado.archivos].filter(([id]) => ids.has(id)));
-      this.cambiar({ cargandoExigidos: false, exigidos, archivos });
+      this.cambiar({
+        cargandoExigidos: false,
+        exigidos,
+        archivos: archivosDeLosTipos(this.estado.archivos, exigidos),
+      });
     } catch (error) {
       this.cambiar({
         cargandoExigidos: false,
@@ -241,12 +244,10 @@ export class ControladorDelAlta {
     canales: CanalesDeCarga,
   ): Promise<void> {
     try {
-      const elegido = await this.servicios.elegirArchivo(canal, canales);
-      if (!elegido || this.cerrado) return;
-      const contenido = await this.servicios.contenido(elegido.path);
-      if (this.cerrado) return;
+      const archivo = await elegirArchivoExigido(this.servicios, canal, canales);
+      if (!archivo || this.cerrado) return;
       const archivos = new Map(this.estado.archivos);
-      archivos.set(tipo.tipoId, new KycArchivoElegido(contenido, elegido.name, contenido.size));
+      archivos.set(tipo.tipoId, archivo);
       this.cambiar({ archivos });
     } catch {
       if (!this.cerrado) this.servicios.avisarError(FALLO_DEL_CANAL[canal]);

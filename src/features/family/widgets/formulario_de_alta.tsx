@@ -23,7 +23,7 @@ import { tiposDeDocumentoProvider } from '@/features/company/public';
 import type { _DatosDelAlta } from '@/features/family/models/employee';
 import { GeneroField } from '@/features/family/widgets/campos_de_integrante';
 import { type CampoDelAlta, ControladorDelAlta } from '@/features/family/widgets/controlador_del_alta';
-import { TarjetaDeDocumentoExigido } from '@/features/family/widgets/tarjeta_de_documento_exigido';
+import { DocumentosExigidosDeAlta } from '@/features/family/widgets/tarjeta_de_documento_exigido';
 
 const TAX_ID = TaxIdInputFormatter({ letrasPermitidas: ['V', 'E', 'J', 'G', 'P'], letraPorDefecto: 'V' });
 const nota = (color: string = Paleta.fieldLabel) => AvTipografia.texto({ size: 12, color });
@@ -248,51 +248,18 @@ export function FormularioDeAlta({ groupId, inicial, cerrar }: FormularioDeAltaP
 
 function SeccionDeRecaudos({ alta }: { alta: ControladorDelAlta }) {
   const e = alta.state;
-  let contenido: ReactNode;
-  if (e.cargandoExigidos) {
-    contenido = (
-      <Box
-        data-testid="employee_required_docs_loading"
-        sx={{ display: 'flex', gap: '8px', alignItems: 'center', ...nota() }}
-      >
-        <CircularProgress size={16} />
-        Consultando los documentos exigidos…
-      </Box>
-    );
-  } else if (e.errorDeExigidos) {
-    contenido = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
-        <Box data-testid="employee_required_docs_error" sx={nota(Paleta.brandRed)}>
-          {e.errorDeExigidos}
-        </Box>
-        <Button
-          data-testid="employee_required_docs_retry"
-          variant="outlined"
-          size="small"
-          onClick={() => void alta._cargarDocumentosExigidos()}
-        >
-          Reintentar
-        </Button>
-      </Box>
-    );
-  } else if (e.exigidos.length === 0) {
-    contenido = (
-      <Box data-testid="employee_required_docs_empty" sx={nota()}>
-        No se le exige ningún documento por ahora.
-      </Box>
-    );
-  } else {
-    contenido = e.exigidos.map((tipo) => (
-      <TarjetaDeDocumentoExigido
-        key={tipo.tipoId}
-        prefijo="employee_required_doc_"
-        tipo={tipo}
-        archivo={e.archivos.get(tipo.tipoId)}
-        alElegir={(canal, canales) => void alta._elegirParaTipoExigido(tipo, canal, canales)}
-        alQuitar={() => alta.quitarArchivo(tipo.tipoId)}
-      />
-    ));
-  }
+  const contenido = (
+    <DocumentosExigidosDeAlta
+      prefijo="employee_required_doc"
+      cargando={e.cargandoExigidos}
+      error={e.errorDeExigidos}
+      exigidos={e.exigidos}
+      archivos={e.archivos}
+      alReintentar={() => void alta._cargarDocumentosExigidos()}
+      alElegir={(tipo, canal, canales) => void alta._elegirParaTipoExigido(tipo, canal, canales)}
+      alQuitar={(tipoId) => alta.quitarArchivo(tipoId)}
+    />
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={AvTipografia.texto({ size: 14, weight: 700 })}>Recaudos del empleado</Box>

@@ -4,6 +4,8 @@
 import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
 import { CanalDeCarga, type CanalesDeCarga, canalesDeCarga } from '@/core/kyc/canales_de_carga';
@@ -15,7 +17,7 @@ import {
   type RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
 
-const nota = () => AvTipografia.texto({ size: 12, color: Paleta.fieldLabel });
+const nota = (color: string = Paleta.fieldLabel) => AvTipografia.texto({ size: 12, color });
 
 const CLAVE_DEL_CANAL: Readonly<Record<CanalDeCarga, string>> = {
   [CanalDeCarga.tomarFoto]: 'camera_',
@@ -98,4 +100,69 @@ export function TarjetaDeDocumentoExigido({
       <Box sx={nota()}>Formatos: {kycEtiquetaDeFormatos(tipo.acceptedFormats)} · hasta 10 MB</Box>
     </Box>
   );
+}
+
+export interface DocumentosExigidosDeAltaProps {
+  /** The start of every key ("member_required_doc"): "_loading" and the others go after its plural. */
+  prefijo: string;
+  cargando: boolean;
+  error?: string;
+  exigidos: readonly RequiredDocumentType[];
+  archivos: ReadonlyMap<number, KycArchivoElegido>;
+  alReintentar: () => void;
+  alElegir: (tipo: RequiredDocumentType, canal: CanalDeCarga, canales: CanalesDeCarga) => void;
+  alQuitar: (tipoId: number) => void;
+}
+
+/** The documents a new person must deliver: loading, the failure with its retry, none, or one card each. */
+export function DocumentosExigidosDeAlta({
+  prefijo,
+  cargando,
+  error,
+  exigidos,
+  archivos,
+  alReintentar,
+  alElegir,
+  alQuitar,
+}: DocumentosExigidosDeAltaProps) {
+  if (cargando) {
+    return (
+      <Box
+        data-testid={`${prefijo}s_loading`}
+        sx={{ display: 'flex', gap: '8px', alignItems: 'center', ...nota() }}
+      >
+        <CircularProgress size={16} />
+        Consultando los documentos exigidos…
+      </Box>
+    );
+  }
+  if (error) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
+        <Box data-testid={`${prefijo}s_error`} sx={nota(Paleta.brandRed)}>
+          {error}
+        </Box>
+        <Button data-testid={`${prefijo}s_retry`} variant="outlined" size="small" onClick={alReintentar}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  }
+  if (exigidos.length === 0) {
+    return (
+      <Box data-testid={`${prefijo}s_empty`} sx={nota()}>
+        No se le exige ningún documento por ahora.
+      </Box>
+    );
+  }
+  return exigidos.map((tipo) => (
+    <TarjetaDeDocumentoExigido
+      key={tipo.tipoId}
+      prefijo={`${prefijo}_`}
+      tipo={tipo}
+      archivo={archivos.get(tipo.tipoId)}
+      alElegir={(canal, canales) => alElegir(tipo, canal, canales)}
+      alQuitar={() => alQuitar(tipo.tipoId)}
+    />
+  ));
 }
