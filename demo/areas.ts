@@ -215,4 +215,10 @@ export const demoAreas: readonly DemoArea[] = [
     matches: (path) => path === '/company/me',
     load: () => import('./company_handlers').then((m) => m.companyHandlers),
   },
+  {
+    name: 'employees',
+    prefixes: ['/insured/me/balance-windows'],
+    matches: (path) => /^\/insured\/me\/groups\/[^/]+\/(?:employees|balance-windows)(?:\/.*)?$/.test(path),
+    load: () => import('./employees_handlers').then((m) => m.employeesHandlers),
+  },
 ];

@@ -64,6 +64,10 @@ function documentJson(typeId: number, origin: string) {
 async function requiredDocuments({ request }: { request: Request }) {
   const caller = await authenticate(request);
   if (caller instanceof Response) return caller;
+  // Without a birth date the group asks what it requires of any adult it enrols.
+  if (!new URL(request.url).searchParams.has('birth_date')) {
+    return HttpResponse.json({ documentos: [documentJson(IDENTITY_CARD, 'Emitida por el SAIME, vigente.')] });
+  }
   const years = age(param(request, 'birth_date'));
   if (years === undefined) return rejection(422, 'La fecha de nacimiento no es válida.');
   const documentos = [];

@@ -71,12 +71,15 @@ export interface DemoEmployee {
   lastName: string;
   taxId: string;
   isActive: boolean;
+  evidencePhotoSubmissionId?: number;
 }
 
 export interface DemoCompanyGroup {
   id: number;
   responsibleUserId: number;
   employees: DemoEmployee[];
+  /** The company portal's users, who also act for the payroll. */
+  companyUserIds?: number[];
 }
 
 export interface KycDocumentData {

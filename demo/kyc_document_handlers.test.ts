@@ -63,12 +63,4 @@ describe('document delivery', () => {
       { tipo_id: 2, nombre: 'Cédula de identidad', estado: 'EN_REVISION' },
     ]);
   });
-
-  it('serves the payroll in pages with its total, and refuses another group', async () => {
-    const token = await signedIn('demo.asegurado');
-    const page = await call('GET', '/insured/me/groups/3001/employees?skip=30&limit=30', { token });
-    expect((page.body as unknown[]).length).toBe(5);
-    expect(page.headers.get('x-total-count')).toBe('35');
-    expect((await call('GET', '/insured/me/groups/3002/employees', { token })).status).toBe(403);
-  });
 });

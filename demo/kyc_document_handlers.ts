@@ -19,7 +19,9 @@ function familyGroupOf(userId: number): DemoFamilyGroup | undefined {
 }
 
 function companyGroupOf(userId: number, groupId: number): DemoCompanyGroup | undefined {
-  return kycDocumentData.companyGroups.find((g) => g.id === groupId && g.responsibleUserId === userId);
+  return kycDocumentData.companyGroups.find(
+    (g) => g.id === groupId && (g.responsibleUserId === userId || g.companyUserIds?.includes(userId)),
+  );
 }
 
 /** Whether the member belongs to a group the user is responsible for, and the family member when it is one. */
@@ -30,7 +32,9 @@ function memberInUserGroups(
   const member = familyGroupOf(userId)?.members.find((m) => m.memberId === memberId);
   if (member) return { allowed: true, member };
   const employee = kycDocumentData.companyGroups.some(
-    (g) => g.responsibleUserId === userId && g.employees.some((e) => e.memberId === memberId && e.isActive),
+    (g) =>
+      (g.responsibleUserId === userId || g.companyUserIds?.includes(userId)) &&
+      g.employees.some((e) => e.memberId === memberId && e.isActive),
   );
   return { allowed: employee };
 }
@@ -210,48 +214,9 @@ export const kycDocumentHandlers: RequestHandler[] = [
       }
       const company = companyGroupOf(caller.user.id, groupId);
       if (!company) return rejection(403, NOT_YOURS);
-      if (!company.employees.some((e) => e.memberId === memberId)) {
-        return rejection(404, 'Esa persona no está en el grupo.');
-      }
-      return photoBytes(undefined);
+      const employee = company.employees.find((e) => e.memberId === memberId);
+      if (!employee) return rejection(404, 'Esa persona no está en el grupo.');
+      return photoBytes(employee.evidencePhotoSubmissionId);
     },
   ),
-
-  http.get(api('/insured/me/groups/:groupId/employees'), async ({ request, params }) => {
-    const caller = await authenticate(request);
-    if (caller instanceof Response) return caller;
-    const group = companyGroupOf(caller.user.id, Number(params.groupId));
-    if (!group) return rejection(403, NOT_YOURS);
-    const query = new URL(request.url).searchParams;
-    const search = (query.get('search') ?? '').trim().toLowerCase();
-    const active = query.get('is_active');
-    const skip = Math.max(0, Number.parseInt(query.get('skip') ?? '0', 10) || 0);
-    const limit = Math.min(100, Math.max(1, Number.parseInt(query.get('limit') ?? '30', 10) || 30));
-    const rows = group.employees.filter(
-      (e) =>
-        (search === '' || `${e.firstName} ${e.lastName} ${e.taxId}`.toLowerCase().includes(search)) &&
-        (active === null || String(e.isActive) === active),
-    );
-    return HttpResponse.json(
-      rows.slice(skip, skip + limit).map((e) => ({
-        member_id: e.memberId,
-        full_name: `${e.firstName} ${e.lastName}`,
-        first_name: e.firstName,
-        last_name: e.lastName,
-        tax_id: e.taxId,
-        member_kind: 'MIEMBRO',
-        is_active: e.isActive,
-        missing_evidence_photo: true,
-        missing_document_types: [],
-        delivers_own_documents: false,
-      })),
-      {
-        headers: {
-          'x-total-count': String(rows.length),
-          'x-can-add-employees': 'true',
-          'x-can-edit-employees': 'true',
-        },
-      },
-    );
-  }),
 ];

@@ -62,6 +62,9 @@ const EvidencePhotoScreen = pantallaPerezosa(() =>
 const FamilyScreen = pantallaPerezosa(() =>
   import('@/features/family/screens/family_screen').then((m) => m.FamilyScreen),
 );
+const CompanyEmployeesScreen = pantallaPerezosa(() =>
+  import('@/features/family/screens/employees_screen').then((m) => m.CompanyEmployeesScreen),
+);
 const ConfirmarSolicitudScreen = pantallaPerezosa(() =>
   import('@/features/family/screens/confirmar_solicitud_screen').then((m) => m.ConfirmarSolicitudScreen),
 );
@@ -433,7 +436,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <ConfirmationCodeScreen />
       </EnEspera>
     )),
-    normal('/empresa/empleados', () => pendiente('CompanyEmployeesScreen')),
+    normal('/empresa/empleados', () => (
+      <EnEspera>
+        <CompanyEmployeesScreen />
+      </EnEspera>
+    )),
     normal('/empresa/codigo-de-confirmacion', () => (
       <EnEspera>
         <ConfirmationCodeScreen />

@@ -43,6 +43,7 @@ export const PROVEEDORES_DE_LA_SESION = [
   'companyPaymentHistoryProvider',
   'companyBellProvider',
   'avisosDeOperacionConfirmadaProvider',
+  'miVentanaDeSaldoProvider',
   // Kept alive for the whole run, so they would hand one user's level-ups to the next.
   'ascensosDeClubProvider',
 ] as const;
@@ -51,6 +52,7 @@ export const FAMILIAS_DE_LA_SESION = [
   'scopeSummaryProvider',
   'companyScopeSummaryProvider',
   'employeesProvider',
+  'balanceWindowsProvider',
   'evidencePhotoBytesProvider',
   'orderDetailProvider',
   'deliveryMethodsProvider',

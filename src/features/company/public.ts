@@ -1,7 +1,6 @@
 // What other features use of the company portal.
 
 export { CompanyWallet } from '@/features/company/models/company_wallet';
-export type { Employee } from '@/features/company/models/employee';
 export {
   CompanyBellNotifier,
   companyBellProvider,
@@ -17,12 +16,6 @@ export {
   CompanyWalletState,
   companyWalletProvider,
 } from '@/features/company/providers/company_wallet_provider';
-export {
-  EmployeesNotifier,
-  type EmployeesState,
-  employeesProvider,
-  hayMasEmpleados,
-} from '@/features/company/providers/employees_provider';
 export { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 export {
   type TipoDeDocumento,
@@ -31,6 +24,7 @@ export {
 } from '@/features/company/providers/tipos_de_documento_provider';
 export { CompanyShell } from '@/features/company/screens/company_shell';
 export { inicialesDe } from '@/features/company/utils/iniciales_de';
+export { abrirVentanasDeSaldo } from '@/features/company/widgets/abrir_ventanas_de_saldo';
 export {
   CabeceraDeAprobacionConLaCartera,
   CabeceraDeAprobacionDeEmpresa,

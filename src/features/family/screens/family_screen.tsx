@@ -3,19 +3,14 @@
 // its summary, search, filter, rows and sent invitations. A corporate group
 // is shown as the user's employees, without the family-only sections.
 
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
-import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
@@ -50,6 +45,7 @@ import {
 import { textoDeVencimiento } from '@/features/family/utils/textos_del_grupo';
 import { AddMemberSheet } from '@/features/family/widgets/add_member_sheet';
 import { mostrarAyudaDeSublimites } from '@/features/family/widgets/ayuda_de_sublimites';
+import { CampoDeBusqueda } from '@/features/family/widgets/campo_de_busqueda';
 import type { EditingMember } from '@/features/family/widgets/controlador_de_la_hoja';
 import {
   _buildBotonAnadir,
@@ -506,38 +502,15 @@ export function FamilyScreen() {
           miembros={grupo.members.filter((m) => !m.membershipRequest).length}
           disponible={disponibleDelGrupo(perfil, groupId)}
         />
-        <TextField
-          fullWidth
-          size="small"
+        <CampoDeBusqueda
           value={busqueda}
-          onChange={(e) => setBusqueda(e.target.value)}
+          onChange={setBusqueda}
           placeholder={
             corporativo ? 'Buscar empleado por nombre o documento' : 'Buscar por nombre o documento'
           }
-          slotProps={{
-            htmlInput: { 'data-testid': 'family_search_field' },
-            input: {
-              sx: { backgroundColor: Paleta.white, borderRadius: '14px' },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchRounded />
-                </InputAdornment>
-              ),
-              endAdornment:
-                busqueda !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label="Borrar búsqueda"
-                      data-testid="family_search_clear"
-                      onClick={() => setBusqueda('')}
-                      edge="end"
-                    >
-                      <CloseRounded />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
+          testId="family_search_field"
+          borrarTestId="family_search_clear"
+          borrarEtiqueta="Borrar búsqueda"
         />
         {!corporativo && grupo.limits && <ContadorDelGrupo limits={grupo.limits} />}
         <FiltroDeIntegrantes etiquetas={etiquetas} seleccionado={filtro} alElegir={setFiltro} />

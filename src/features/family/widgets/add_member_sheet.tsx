@@ -1,15 +1,12 @@
 // The member sheet: adds a person or a pet, or edits one. It never sends the
 // member itself: it closes with the record for its opener to send.
 
-import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
@@ -17,8 +14,7 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Validators } from '@/core/forms/validators';
-import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
-import { CanalDeCarga, canalesDeCarga, elegirArchivoPorCanalProvider } from '@/core/kyc/canales_de_carga';
+import { elegirArchivoPorCanalProvider } from '@/core/kyc/canales_de_carga';
 import { apiClientProvider } from '@/core/network/api_client';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { useContainer } from '@/core/state/react';
@@ -27,12 +23,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { BirthDateInputFormatter, TaxIdInputFormatter } from '@/core/utils/input_mask_formatters';
 import { esTelefonoValido, mensajeTelefonoInvalidoDe } from '@/core/utils/telefono';
 import { CampoTelefono } from '@/core/widgets/campo_telefono';
-import {
-  type EditGroupMember,
-  kycEtiquetaDeFormatos,
-  type NewGroupMember,
-  type RequiredDocumentType,
-} from '@/features/family/models/contribution_models';
+import type { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import { claveDeParentesco, opcionesDeParentesco } from '@/features/family/models/parentesco';
 import {
   ChipDeEleccion,
@@ -47,6 +38,7 @@ import {
   DOCUMENTO_OBLIGATORIO,
   type EntradasDeLaHoja,
 } from '@/features/family/widgets/controlador_de_la_hoja';
+import { DocumentosExigidosDeAlta } from '@/features/family/widgets/tarjeta_de_documento_exigido';
 
 const DOS_RESPONSABLES =
   'El grupo ya tiene dos responsables, contando las invitaciones pendientes. Máximo dos por grupo familiar.';
@@ -525,42 +517,19 @@ function DocumentosExigidos({ hoja }: { hoja: ControladorDeLaHoja }) {
         Complete la fecha de nacimiento para ver qué documentos se le exigen.
       </Box>
     );
-  } else if (e.cargandoExigidos) {
-    contenido = (
-      <Box
-        data-testid="member_required_docs_loading"
-        sx={{ display: 'flex', gap: '8px', alignItems: 'center', ...nota() }}
-      >
-        <CircularProgress size={16} />
-        Consultando los documentos exigidos…
-      </Box>
-    );
-  } else if (e.errorDeExigidos) {
-    contenido = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
-        <Box data-testid="member_required_docs_error" sx={nota(Paleta.brandRed)}>
-          {e.errorDeExigidos}
-        </Box>
-        <Button
-          data-testid="member_required_docs_retry"
-          variant="outlined"
-          size="small"
-          onClick={() => void hoja._cargarDocumentosExigidos()}
-        >
-          Reintentar
-        </Button>
-      </Box>
-    );
-  } else if (e.documentosExigidos.length === 0) {
-    contenido = (
-      <Box data-testid="member_required_docs_empty" sx={nota()}>
-        No se le exige ningún documento por ahora.
-      </Box>
-    );
   } else {
-    contenido = e.documentosExigidos.map((tipo) => (
-      <TarjetaDeExigido key={tipo.tipoId} hoja={hoja} tipo={tipo} />
-    ));
+    contenido = (
+      <DocumentosExigidosDeAlta
+        prefijo="member_required_doc"
+        cargando={e.cargandoExigidos}
+        error={e.errorDeExigidos}
+        exigidos={e.documentosExigidos}
+        archivos={e.archivosElegidos}
+        alReintentar={() => void hoja._cargarDocumentosExigidos()}
+        alElegir={(tipo, canal, canales) => void hoja._elegirParaTipoExigido(tipo, canal, canales)}
+        alQuitar={(tipoId) => hoja.quitarArchivo(tipoId)}
+      />
+    );
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -569,74 +538,6 @@ function DocumentosExigidos({ hoja }: { hoja: ControladorDeLaHoja }) {
         Se suben en cuanto se registre a este integrante.
       </Box>
       {contenido}
-    </Box>
-  );
-}
-
-const CLAVE_DEL_CANAL: Readonly<Record<CanalDeCarga, string>> = {
-  [CanalDeCarga.tomarFoto]: 'member_required_doc_camera_',
-  [CanalDeCarga.elegirDeGaleria]: 'member_required_doc_gallery_',
-  [CanalDeCarga.adjuntarArchivo]: 'member_required_doc_attach_',
-};
-
-function TarjetaDeExigido({ hoja, tipo }: { hoja: ControladorDeLaHoja; tipo: RequiredDocumentType }) {
-  const archivo = hoja.state.archivosElegidos.get(tipo.tipoId);
-  const canales = canalesDeCarga(tipo.nombre, tipo.acceptedFormats, tipo.allowsPhoto, tipo.allowsGallery);
-  return (
-    <Box
-      data-testid={`member_required_doc_${tipo.tipoId}`}
-      sx={{
-        border: `1px solid ${Paleta.line}`,
-        borderRadius: '12px',
-        p: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-      }}
-    >
-      <Box sx={AvTipografia.texto({ size: 14, weight: 700 })}>{tipo.nombre}</Box>
-      {tipo.textoDeProcedencia !== '' && (
-        <Box data-testid={`member_required_doc_procedencia_${tipo.tipoId}`} sx={nota()}>
-          {tipo.textoDeProcedencia}
-        </Box>
-      )}
-      {archivo ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <AttachFileRounded sx={{ fontSize: 18 }} />
-          <Box
-            data-testid={`member_required_doc_file_${tipo.tipoId}`}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              ...AvTipografia.texto({ size: 13, weight: 700 }),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {archivo.name}
-          </Box>
-          <IconButton
-            data-testid={`member_required_doc_remove_${tipo.tipoId}`}
-            aria-label="Quitar archivo"
-            size="small"
-            onClick={() => hoja.quitarArchivo(tipo.tipoId)}
-          >
-            <CloseRounded />
-          </IconButton>
-        </Box>
-      ) : (
-        <BotonesDeCanalesDeCarga
-          canales={canales}
-          claveDelBoton={(canal) => `${CLAVE_DEL_CANAL[canal]}${tipo.tipoId}`}
-          claveSinCanales={`member_required_doc_sin_canales_${tipo.tipoId}`}
-          alElegir={(canal) => void hoja._elegirParaTipoExigido(tipo, canal, canales)}
-          habilitado
-          alineacion="inicio"
-        />
-      )}
-      <Box sx={nota()}>Formatos: {kycEtiquetaDeFormatos(tipo.acceptedFormats)} · hasta 10 MB</Box>
     </Box>
   );
 }

@@ -14,7 +14,7 @@ import { esTelefonoValido, mensajeTelefonoInvalidoDe } from '@/core/utils/telefo
 import {
   EditGroupMember,
   type KycAdjuntoElegido,
-  KycArchivoElegido,
+  type KycArchivoElegido,
   NewGroupMember,
   RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
@@ -28,6 +28,7 @@ import {
   resolverParentesco,
 } from '@/features/family/models/parentesco';
 import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
+import { archivosDeLosTipos, elegirArchivoExigido } from '@/features/family/services/archivo_exigido';
 
 export const ESPERA_DE_CONSULTA_MS = 450;
 export const DOCUMENTO_OBLIGATORIO =
@@ -535,8 +536,7 @@ export class ControladorDeLaHoja {
       const lista = isJsonMap(respuesta.data)
         ? RequiredDocumentType.listaDesde(respuesta.data.documentos)
         : [];
-      const listados = new Set(lista.map((t) => t.tipoId));
-      const archivos = new Map([...this.estado.archivosElegidos].filter(([tipoId]) => listados.has(tipoId)));
+      const archivos = archivosDeLosTipos(this.estado.archivosElegidos, lista);
       this.cambiar({ cargandoExigidos: false, documentosExigidos: lista, archivosElegidos: archivos });
     } catch (error) {
       if (!vigente()) return;
@@ -553,12 +553,10 @@ export class ControladorDeLaHoja {
     canales: CanalesDeCarga,
   ): Promise<void> {
     try {
-      const elegido = await this.servicios.elegirArchivo(canal, canales);
-      if (!elegido || this.cerrada) return;
-      const contenido = await this.servicios.contenido(elegido.path);
-      if (this.cerrada) return;
+      const archivo = await elegirArchivoExigido(this.servicios, canal, canales);
+      if (!archivo || this.cerrada) return;
       const archivos = new Map(this.estado.archivosElegidos);
-      archivos.set(tipo.tipoId, new KycArchivoElegido(contenido, elegido.name, contenido.size));
+      archivos.set(tipo.tipoId, archivo);
       this.cambiar({ archivosElegidos: archivos });
     } catch {
       this.cambiar({ errorGeneral: FALLO_DEL_CANAL[canal] });

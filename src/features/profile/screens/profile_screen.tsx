@@ -25,10 +25,10 @@ import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { MedallaDelNivel } from '@/core/widgets/club/medalla_del_nivel';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { ChangePasswordScreen } from '@/features/auth/public';
+import { abrirEmpleados } from '@/features/family/public';
 import { confirmationCodeProvider } from '@/features/profile/providers/confirmation_code_provider';
 import { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
 import { HuellaScreen } from '@/features/profile/screens/huella_screen';
-import { PantallaPorLlegar } from '@/features/profile/screens/pantalla_por_llegar';
 import { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
 import { EmailVerificationCard } from '@/features/profile/widgets/email_verification_card';
 import { EvidencePhotoAvatar } from '@/features/profile/widgets/evidence_photo_avatar';
@@ -212,15 +212,7 @@ export function ProfileScreen() {
               titulo="Mis Empleados"
               subtitulo="Busca por nombre o documento"
               testId="profile_employees_option"
-              onTap={() =>
-                void router.pushScreen(
-                  <PantallaPorLlegar
-                    nombre="EmployeesScreen"
-                    titulo={corporativa.groupName}
-                    argumentos={{ groupId: corporativa.groupId, groupName: corporativa.groupName }}
-                  />,
-                )
-              }
+              onTap={() => void abrirEmpleados(router, corporativa.groupId, corporativa.groupName)}
             />
           ) : null}
           <FilaDelPerfil

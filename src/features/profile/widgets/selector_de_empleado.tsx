@@ -8,7 +8,7 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { CargandoConTexto, ErrorConReintento } from '@/core/widgets/estado_de_carga';
-import { type Employee, employeesProvider, hayMasEmpleados } from '@/features/company/public';
+import { type Employee, employeesProvider, hayMasEmpleados } from '@/features/family/public';
 
 const gris = AvTipografia.texto({ size: 13, color: Paleta.secondaryText });
 

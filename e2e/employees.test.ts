@@ -1,0 +1,102 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DOCUMENTO_PDF, elegirArchivo } from './support/archivos';
+import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
+
+async function nominaDeLaEmpresa(page: Page) {
+  await iniciarSesion(page, 'demo.empresa', 'Demo2026!');
+  await expect(page.getByTestId('company_shell')).toBeVisible();
+  await page.getByTestId('company_nav_employees').click();
+  await expect(page).toHaveURL(/\/empresa\/empleados$/);
+  await expect(page.getByTestId('employees_total')).toHaveText('35 personas');
+}
+
+test('the company pages, searches and filters its payroll', async ({ page }, info) => {
+  await nominaDeLaEmpresa(page);
+  await expect(page.getByTestId('employee_card_9330')).toBeVisible();
+  await expect(page.getByTestId('employee_card_9335')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('nomina.png') });
+  await page.getByTestId('employees_list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('employee_card_9335')).toBeVisible();
+  await expect(page.getByTestId('employees_filter_activos')).toHaveText('Activos 30');
+
+  await page.getByTestId('employees_search_field').fill('V-20000035');
+  await expect(page.getByTestId('employees_total')).toHaveText('1 persona');
+  await expect(page.getByTestId('employee_card_9301')).toHaveCount(0);
+  await page.getByTestId('employees_search_clear').click();
+  await expect(page.getByTestId('employees_total')).toHaveText('35 personas');
+
+  await page.getByTestId('employees_filter_de_baja').click();
+  await expect(page.getByTestId('employees_total')).toHaveText('5 personas');
+  const estados = page.locator('[data-testid^="employee_status_"]');
+  await expect(estados).toHaveCount(5);
+  for (const texto of await estados.allTextContents()) expect(texto).toBe('De baja');
+});
+
+test('the company deactivates an employee from the row menu', async ({ page }) => {
+  await nominaDeLaEmpresa(page);
+  await expect(page.getByTestId('employee_menu_9301')).toHaveCount(0);
+  await page.getByTestId('employee_menu_9302').click();
+  await page.getByTestId('employee_menu_toggle_9302').click();
+  await page.getByTestId('employee_state_confirm_9302').click();
+  await expect(page.getByTestId('employee_status_9302')).toHaveText('De baja');
+  await expect(page.getByTestId('employee_state_snack_9302')).toContainText(
+    'Luis Rivas 02 quedó dado de baja.',
+  );
+});
+
+test('the company enrols an employee with a document', async ({ page }, info) => {
+  await nominaDeLaEmpresa(page);
+  await page.getByTestId('employees_add_button').click();
+  await page.getByTestId('employee_form_tax_identifier').click();
+  await page.getByText('V — Venezolano').click();
+  await page.getByTestId('employee_form_tax_id').fill('27111222');
+  await expect(page.getByTestId('employee_form_tax_id')).toHaveValue('V-27111222');
+  await page.getByTestId('employee_form_first_name').fill('Marta');
+  await page.getByTestId('employee_form_last_name').fill('Lugo');
+  await page.getByTestId('employee_form_birth_date').fill('15051990');
+  await page.getByTestId('member_gender_FEMENINO').click();
+  await elegirArchivo(page, 'employee_required_doc_attach_2', {
+    name: 'cedula.pdf',
+    mimeType: 'application/pdf',
+    buffer: DOCUMENTO_PDF,
+  });
+  await expect(page.getByTestId('employee_required_doc_file_2')).toHaveText('cedula.pdf');
+  await page.screenshot({ path: info.outputPath('alta.png') });
+  await page.getByTestId('employee_form_submit').click();
+  await expect(page.getByTestId('employees_added_snack')).toHaveText('Marta Lugo quedó en la nómina.');
+  await expect(page.getByTestId('employees_total')).toHaveText('36 personas');
+});
+
+test('a responsible insured person creates and cancels a balance window', async ({ page }, info) => {
+  await entrarComoAsegurado(page);
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Perfil', exact: true })
+    .click();
+  await page.getByTestId('profile_employees_option').click();
+  await expect(page.getByTestId('employees_total')).toHaveText('35 personas');
+  await page.getByTestId('employees_balance_windows_button').click();
+  await page.getByRole('button', { name: 'Nueva ventana de saldo' }).click();
+  await page.getByTestId('balance_window_employee_search').fill('Jorge Silva 04');
+  await page.getByTestId('balance_window_candidate_9304').click();
+  await page.getByTestId('balance_window_amount').fill('1.234,5');
+  await page.getByTestId('balance_window_hours_48').click();
+  await page.screenshot({ path: info.outputPath('nueva_ventana.png') });
+  await page.getByRole('button', { name: 'Crear ventana' }).click();
+  await expect(page.getByText('Ventana de saldo creada.')).toBeVisible();
+  const tarjeta = page.locator('[data-testid^="balance_window_"]', { hasText: 'Jorge Silva 04' });
+  await expect(tarjeta).toContainText('Le quedan 1.234,50 de 1.234,50');
+  await page.screenshot({ path: info.outputPath('ventanas.png') });
+  await tarjeta.getByRole('button', { name: 'Cancelar ventana' }).click();
+  await page.locator('[data-testid^="balance_window_cancel_confirm_"]').click();
+  await expect(page.getByText('Ventana cancelada. Se liberó lo que no se usó.')).toBeVisible();
+  await expect(tarjeta).toContainText('Se liberaron 1.234,50 a la cartera.');
+});
+
+test('an employee sees their own balance window on the home', async ({ page }, info) => {
+  await iniciarSesion(page, 'demo.empleado', 'Demo2026!');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Ventana de saldo', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Termina en /)).toBeVisible();
+  await page.screenshot({ path: info.outputPath('inicio.png') });
+});

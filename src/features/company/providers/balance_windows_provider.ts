@@ -1,0 +1,144 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { cargaProvider } from '@/core/state/carga';
+import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import {
+  type BalanceWindow,
+  balanceWindowFromJson,
+  isActive,
+} from '@/features/company/models/balance_window';
+
+export interface BalanceWindowsState {
+  readonly items: readonly BalanceWindow[];
+  readonly isLoading: boolean;
+  readonly isSaving: boolean;
+  readonly errorMessage?: string;
+  readonly actionError?: string;
+}
+
+export const activas = (s: BalanceWindowsState) =>
+  s.items.filter(isActive).sort((a, b) => a.secondsLeft - b.secondsLeft);
+export const cerradas = (s: BalanceWindowsState) => s.items.filter((w) => !isActive(w));
+export const membersWithActive = (s: BalanceWindowsState) => new Set(activas(s).map((w) => w.memberId));
+
+const LISTA_INVALIDA = 'La lista de ventanas de saldo no es válida.';
+
+function ventanasDe(cuerpo: unknown): BalanceWindow[] {
+  if (!Array.isArray(cuerpo)) throw new TypeError(LISTA_INVALIDA);
+  return cuerpo.filter(isJsonMap).map(balanceWindowFromJson);
+}
+
+/**
+ * The balance windows of one group, with their creation and cancellation.
+ * Loads can overlap (a reload after an action, a pull): only the newest writes.
+ */
+export class BalanceWindowsNotifier extends Notifier<BalanceWindowsState> {
+  private generacion = 0;
+
+  constructor(readonly groupId: number) {
+    super();
+  }
+
+  build(): BalanceWindowsState {
+    this.ref.watch(apiClientProvider);
+    queueMicrotask(() => void this.load());
+    return { items: [], isLoading: true, isSaving: false };
+  }
+
+  private get api(): ApiClient {
+    return this.ref.read(apiClientProvider);
+  }
+
+  private get base(): string {
+    return `/insured/me/groups/${encodeURIComponent(String(this.groupId))}/balance-windows`;
+  }
+
+  async load(): Promise<void> {
+    if (!this.mounted) return;
+    const generacion = ++this.generacion;
+    this.state = { ...this.state, isLoading: true, errorMessage: undefined };
+    try {
+      const respuesta = await this.api.http.get(this.base);
+      if (!this.mounted || generacion !== this.generacion) return;
+      this.state = { ...this.state, items: ventanasDe(respuesta.data), isLoading: false };
+    } catch (fallo) {
+      if (!this.mounted || generacion !== this.generacion) return;
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        errorMessage: describeApiError(fallo, 'No se pudieron cargar las ventanas de saldo.'),
+      };
+    }
+  }
+
+  create(amount: string, hours: number, memberId: number): Promise<boolean> {
+    return this.accion(
+      () => this.api.http.post(this.base, { member_id: memberId, amount, duration_hours: hours }),
+      'No se pudo crear la Ventana de saldo.',
+    );
+  }
+
+  cancel(id: number): Promise<boolean> {
+    return this.accion(
+      () => this.api.http.post(`${this.base}/${encodeURIComponent(String(id))}/cancel`),
+      'No se pudo cancelar la Ventana de saldo.',
+      // The window closed meanwhile: show it as the server has it now.
+      true,
+    );
+  }
+
+  private async accion(
+    pedir: () => Promise<unknown>,
+    respaldo: string,
+    recargarSiCambio = false,
+  ): Promise<boolean> {
+    if (!this.mounted) return false;
+    this.state = { ...this.state, isSaving: true, actionError: undefined };
+    try {
+      await pedir();
+      if (!this.mounted) return true;
+      this.state = { ...this.state, isSaving: false };
+      await this.load();
+      return true;
+    } catch (fallo) {
+      if (!this.mounted) return false;
+      this.state = { ...this.state, isSaving: false, actionError: describeApiError(fallo, respaldo) };
+      if (recargarSiCambio && comoFalloDePeticion(fallo)?.status === 409) await this.load();
+      return false;
+    }
+  }
+}
+
+export const balanceWindowsProvider = family(
+  (groupId: number) =>
+    notifierProvider(() => new BalanceWindowsNotifier(groupId), {
+      name: `balanceWindowsProvider(${groupId})`,
+    }),
+  { key: String, name: 'balanceWindowsProvider' },
+);
+
+/** The active own window that ends first; nothing on any failure. */
+export function _miVentanaDe(cuerpo: unknown): BalanceWindow | undefined {
+  if (!Array.isArray(cuerpo)) return undefined;
+  return cuerpo
+    .filter(isJsonMap)
+    .map(balanceWindowFromJson)
+    .filter((w) => isActive(w) && w.secondsLeft >= 1)
+    .sort((a, b) => a.secondsLeft - b.secondsLeft)[0];
+}
+
+/** The signed-in employee's own window; any failure reads as none, never as an error. */
+export const miVentanaDeSaldoProvider = cargaProvider(async (api) => {
+  try {
+    return _miVentanaDe((await api.http.get('/insured/me/balance-windows')).data);
+  } catch {
+    return undefined;
+  }
+}, 'miVentanaDeSaldoProvider');
+
+registrarLimpiezaDeSesion({
+  proveedores: { miVentanaDeSaldoProvider },
+  familias: { balanceWindowsProvider },
+});

@@ -1,0 +1,283 @@
+// What the employee enrolment form holds and decides, apart from its drawing:
+// the typed values, the registry lookup by document, the documents the group
+// requires with the files chosen for them, the locks and the record it closes with.
+
+import { Validators } from '@/core/forms/validators';
+import { type CanalDeCarga, type CanalesDeCarga, FALLO_DEL_CANAL } from '@/core/kyc/canales_de_carga';
+import { isJsonMap } from '@/core/models/json_reading';
+import { describeApiError } from '@/core/network/describe_api_error';
+import type { ArchivoElegido } from '@/core/platform/archivos_locales';
+import { birthDateToIso, isoToBirthDateInput } from '@/core/utils/input_masks';
+import { nombreCompleto } from '@/core/utils/nombre_completo';
+import {
+  type KycAdjuntoElegido,
+  type KycArchivoElegido,
+  RequiredDocumentType,
+} from '@/features/family/models/contribution_models';
+import type { _DatosDelAlta } from '@/features/family/models/employee';
+import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
+import { archivosDeLosTipos, elegirArchivoExigido } from '@/features/family/services/archivo_exigido';
+
+export const ESPERA_DEL_PADRON_MS = 450;
+const FALLO_DEL_PADRON = 'No se pudo consultar el padrón. Puedes completar el formulario a mano.';
+const BLOQUEADOS_TRAS_ENCONTRAR = ['first_name', 'last_name', 'tax_id', 'tax_identifier_id'];
+
+export type CampoDelAlta =
+  'nombre' | 'segundoNombre' | 'apellido' | 'segundoApellido' | 'documento' | 'fecha';
+
+export interface EstadoDelAlta {
+  readonly textos: Readonly<Record<CampoDelAlta, string>>;
+  readonly tipoId?: number;
+  readonly genero?: string;
+  readonly intentoGuardar: boolean;
+  readonly consultando: boolean;
+  readonly encontrada: boolean;
+  readonly bloqueados: readonly string[];
+  readonly notaDeEncontrada?: string;
+  readonly errorDePadron?: string;
+  readonly ultimoConsultado?: string;
+  readonly exigidos: readonly RequiredDocumentType[];
+  readonly cargandoExigidos: boolean;
+  readonly errorDeExigidos?: string;
+  readonly archivos: ReadonlyMap<number, KycArchivoElegido>;
+}
+
+export interface ServiciosDelAlta {
+  readonly get: (ruta: string, opciones?: { params: Record<string, unknown> }) => Promise<{ data: unknown }>;
+  readonly elegirArchivo: (
+    canal: CanalDeCarga,
+    canales: CanalesDeCarga,
+  ) => Promise<ArchivoElegido | undefined>;
+  readonly contenido: (path: string) => Promise<Blob>;
+  readonly avisarError: (mensaje: string) => void;
+}
+
+const normalizado = (texto: string) => texto.trim().toUpperCase();
+
+export class ControladorDelAlta {
+  private estado: EstadoDelAlta;
+  private readonly oyentes = new Set<() => void>();
+  private cerrado = false;
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly groupId: number,
+    private readonly servicios: ServiciosDelAlta,
+    inicial?: _DatosDelAlta,
+  ) {
+    this.estado = {
+      textos: {
+        nombre: inicial?.firstName ?? '',
+        segundoNombre: inicial?.middleName ?? '',
+        apellido: inicial?.lastName ?? '',
+        segundoApellido: inicial?.secondLastName ?? '',
+        documento: inicial?.taxId ?? '',
+        fecha: isoToBirthDateInput(inicial?.birthDate) ?? '',
+      },
+      tipoId: inicial?.taxIdentifierId,
+      genero: inicial?.gender,
+      intentoGuardar: false,
+      consultando: false,
+      encontrada: false,
+      bloqueados: [],
+      exigidos: [],
+      cargandoExigidos: true,
+      archivos: new Map((inicial?.adjuntos ?? []).map((a) => [a.tipoId, a.archivo])),
+    };
+    void this._cargarDocumentosExigidos();
+    // A refused enrolment handed back is looked up again, as if just typed.
+    if (inicial) this._alCambiarDocumento(this.estado.textos.documento);
+  }
+
+  // -- the store -------------------------------------------------------------
+
+  get state(): EstadoDelAlta {
+    return this.estado;
+  }
+
+  readonly suscribir = (oyente: () => void): (() => void) => {
+    this.oyentes.add(oyente);
+    return () => this.oyentes.delete(oyente);
+  };
+
+  readonly leer = (): EstadoDelAlta => this.estado;
+
+  private cambiar(cambios: Partial<EstadoDelAlta>): void {
+    if (this.cerrado) return;
+    this.estado = { ...this.estado, ...cambios };
+    for (const oyente of this.oyentes) oyente();
+  }
+
+  cerrar(): void {
+    this.cerrado = true;
+    clearTimeout(this.temporizador);
+    this.oyentes.clear();
+  }
+
+  escribir(campo: CampoDelAlta, valor: string): void {
+    this.cambiar({ textos: { ...this.estado.textos, [campo]: valor } });
+    if (campo === 'documento') this._alCambiarDocumento(valor);
+  }
+
+  elegirGenero(codigo: string): void {
+    this.cambiar({ genero: codigo });
+  }
+
+  quitarArchivo(tipoId: number): void {
+    const archivos = new Map(this.estado.archivos);
+    archivos.delete(tipoId);
+    this.cambiar({ archivos });
+  }
+
+  // -- the lookup --------------------------------------------------------------
+
+  _alCambiarTipo(id: number): void {
+    this.cambiar({ tipoId: id });
+    this._alCambiarDocumento(this.estado.textos.documento);
+  }
+
+  _alCambiarDocumento(texto: string): void {
+    clearTimeout(this.temporizador);
+    const e = this.estado;
+    if (e.encontrada || e.notaDeEncontrada !== undefined || e.errorDePadron !== undefined) {
+      this.cambiar({
+        encontrada: false,
+        bloqueados: [],
+        notaDeEncontrada: undefined,
+        errorDePadron: undefined,
+      });
+    }
+    this.cambiar({ ultimoConsultado: undefined });
+    const documento = normalizado(texto);
+    if (this.estado.tipoId === undefined) return;
+    if (Validators.validateTaxId(documento) === undefined) {
+      this.temporizador = setTimeout(() => void this._buscarEnPadron(documento), ESPERA_DEL_PADRON_MS);
+    }
+  }
+
+  private vigente(documento: string): boolean {
+    return !this.cerrado && normalizado(this.estado.textos.documento) === documento;
+  }
+
+  async _buscarEnPadron(documento: string): Promise<void> {
+    if (this.cerrado || documento === this.estado.ultimoConsultado) return;
+    this.cambiar({ ultimoConsultado: documento, consultando: true, errorDePadron: undefined });
+    let resultado: AffiliatePersonLookupResult;
+    try {
+      const respuesta = await this.servicios.get('/affiliate-persons/lookup', {
+        params: { tax_id: documento },
+      });
+      if (!this.vigente(documento)) return;
+      if (!isJsonMap(respuesta.data)) throw new TypeError('Respuesta inválida del padrón.');
+      resultado = AffiliatePersonLookupResult.fromJson(respuesta.data);
+    } catch {
+      // A failure for a document no longer typed is dropped like its answer would be.
+      if (!this.vigente(documento)) return;
+      this.cambiar({ ultimoConsultado: undefined, consultando: false, errorDePadron: FALLO_DEL_PADRON });
+      return;
+    }
+    const persona = resultado.exists ? resultado.person : undefined;
+    if (!persona) {
+      this.cambiar({ consultando: false, encontrada: false, bloqueados: [] });
+      return;
+    }
+    const t = this.estado.textos;
+    const compuesto = nombreCompleto(
+      persona.firstName,
+      persona.middleName,
+      persona.lastName,
+      persona.secondLastName,
+    );
+    this.cambiar({
+      consultando: false,
+      textos: {
+        ...t,
+        nombre: persona.firstName ? persona.firstName : t.nombre,
+        segundoNombre: persona.middleName ?? '',
+        apellido: persona.lastName ? persona.lastName : t.apellido,
+        segundoApellido: persona.secondLastName ?? '',
+        fecha: '',
+      },
+      genero: undefined,
+      encontrada: true,
+      bloqueados: BLOQUEADOS_TRAS_ENCONTRAR,
+      archivos: new Map(),
+      notaDeEncontrada: `Persona encontrada en el padrón${compuesto !== '' ? `: ${compuesto}` : ''}. Sus nombres y apellidos quedan bloqueados, el resto de sus datos ya está registrado y sus recaudos son responsabilidad suya: no se piden aquí.`,
+    });
+  }
+
+  /** The document and its type stay editable whatever the lock list says. */
+  _campoBloqueado(clave: string): boolean {
+    if (clave === 'tax_identifier_id' || clave === 'tax_id') return false;
+    return this.estado.bloqueados.includes(clave);
+  }
+
+  // -- the required documents --------------------------------------------------
+
+  async _cargarDocumentosExigidos(): Promise<void> {
+    this.cambiar({ cargandoExigidos: true, errorDeExigidos: undefined });
+    try {
+      const respuesta = await this.servicios.get(
+        `/insured/me/groups/${encodeURIComponent(String(this.groupId))}/required-document-types`,
+      );
+      if (this.cerrado) return;
+      const exigidos = RequiredDocumentType.listaDesde(
+        isJsonMap(respuesta.data) ? respuesta.data.documentos : undefined,
+      );
+      this.cambiar({
+        cargandoExigidos: false,
+        exigidos,
+        archivos: archivosDeLosTipos(this.estado.archivos, exigidos),
+      });
+    } catch (error) {
+      this.cambiar({
+        cargandoExigidos: false,
+        errorDeExigidos: describeApiError(error, 'No se pudo consultar los documentos exigidos.'),
+      });
+    }
+  }
+
+  /** No size or format check here: the upload's answer decides. */
+  async _elegirParaTipoExigido(
+    tipo: RequiredDocumentType,
+    canal: CanalDeCarga,
+    canales: CanalesDeCarga,
+  ): Promise<void> {
+    try {
+      const archivo = await elegirArchivoExigido(this.servicios, canal, canales);
+      if (!archivo || this.cerrado) return;
+      const archivos = new Map(this.estado.archivos);
+      archivos.set(tipo.tipoId, archivo);
+      this.cambiar({ archivos });
+    } catch {
+      if (!this.cerrado) this.servicios.avisarError(FALLO_DEL_CANAL[canal]);
+    }
+  }
+
+  _kycAdjuntosParaGuardar(): KycAdjuntoElegido[] {
+    if (this.estado.encontrada) return [];
+    return this.estado.exigidos.flatMap((tipo) => {
+      const archivo = this.estado.archivos.get(tipo.tipoId);
+      return archivo ? [{ tipoId: tipo.tipoId, nombre: tipo.nombre, archivo }] : [];
+    });
+  }
+
+  /** The record to close with, or nothing while the type is missing or a field fails. */
+  _guardar(camposValidos: boolean): _DatosDelAlta | undefined {
+    this.cambiar({ intentoGuardar: true });
+    const { tipoId, textos: t, genero } = this.estado;
+    if (tipoId === undefined || !camposValidos) return undefined;
+    const fecha = t.fecha.trim();
+    return {
+      firstName: t.nombre.trim(),
+      middleName: t.segundoNombre.trim(),
+      lastName: t.apellido.trim(),
+      secondLastName: t.segundoApellido.trim(),
+      taxIdentifierId: tipoId,
+      taxId: normalizado(t.documento),
+      birthDate: fecha === '' ? undefined : birthDateToIso(fecha),
+      gender: (genero ?? '').trim() === '' ? undefined : genero?.trim(),
+      adjuntos: this._kycAdjuntosParaGuardar(),
+    };
+  }
+}
