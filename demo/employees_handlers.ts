@@ -166,7 +166,7 @@ export const employeesHandlers: RequestHandler[] = [
     if (payroll instanceof Response) return payroll;
     const body = (await readJsonObject(request)) ?? {};
     const e = payroll.employees.find((m) => m.memberId === body.member_id);
-    if (!e || !e.isActive || e.memberKind === 'RESPONSABLE')
+    if (!e?.isActive || e.memberKind === 'RESPONSABLE')
       return rejection(422, 'Esa persona no puede recibir una ventana de saldo.');
     if (typeof body.amount !== 'string' || !/^\d+\.\d{2}$/.test(body.amount) || Number(body.amount) <= 0)
       return rejection(422, 'El monto debe ser mayor que cero, con dos decimales.');
