@@ -17,7 +17,10 @@ function seedWallets(): Map<number, Record<string, unknown>> {
           name: 'Bronce',
           level_number: 1,
           background_color: '#B08D57',
-          badge_url: '/demo/club/insignia_bronce.svg',
+          // Served by the demo's API, so a journey can make a picture fail like a broken server would.
+          badge_url: '/api/company/me/club-art/bronce_insignia.svg',
+          banner_url: '/api/company/me/club-art/bronce_banner.svg',
+          illustration_url: '/api/company/me/club-art/bronce_ilustracion.svg',
         },
         is_responsible: true,
         available: '42000.00',
@@ -48,6 +51,18 @@ export const companyRecords: ReadonlyMap<number, Record<string, unknown>> = new 
       logo_url: null,
     },
   ],
+]);
+
+/** The club pictures the demo's API serves for the company's level. */
+export const companyClubArt: ReadonlySet<string> = new Set([
+  'bronce_insignia.svg',
+  'bronce_banner.svg',
+  'bronce_ilustracion.svg',
+]);
+
+/** The payroll counts of each demo company: all employees and the active ones. */
+export const companyMemberCounts: ReadonlyMap<number, { total: number; active: number }> = new Map([
+  [301, { total: 35, active: 30 }],
 ]);
 
 /** The corporate wallet of each demo company, by company id. */

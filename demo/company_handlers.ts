@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
-import { companyRecords, companyWallets } from './company_data';
+import { companyClubArt, companyMemberCounts, companyRecords, companyWallets } from './company_data';
 import type { DemoUser } from './db';
 import { api, rejection } from './http';
 import { demoInstallments, installmentJson } from './installment_data';
@@ -62,6 +62,22 @@ export const companyHandlers: RequestHandler[] = [
       under_review_count: review.length,
       under_review_amount: sum(review.map((i) => i.pendingReviewAmount ?? 0)),
     });
+  }),
+  // Only the header counts: one row of the payroll page at most, the total in "x-total-count".
+  http.get(api('/company/me/members'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const counts = companyMemberCounts.get(caller.companyId) ?? { total: 0, active: 0 };
+    const onlyActive = new URL(request.url).searchParams.get('is_active') === 'true';
+    return HttpResponse.json([], {
+      headers: { 'x-total-count': String(onlyActive ? counts.active : counts.total) },
+    });
+  }),
+  // Pictures load without the bearer token, as an <img> does; only the known files exist.
+  http.get(api('/company/me/club-art/:file'), ({ params, request }) => {
+    const file = String(params.file);
+    if (!companyClubArt.has(file)) return rejection(404, 'No existe esa imagen.');
+    return fetch(new URL(`/demo/club/${file}`, request.url));
   }),
   http.get(api('/company/me/payments'), async ({ request }) => {
     const caller = await companyCaller(request);

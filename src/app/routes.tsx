@@ -143,6 +143,9 @@ const CompanyProfileScreen = pantallaPerezosa(() =>
 const CompanyPayScreen = pantallaPerezosa(() =>
   import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
 );
+const CompanyHomeScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_home_screen').then((m) => m.CompanyHomeScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -527,7 +530,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       branches: ramas(RAMAS_DE_LA_EMPRESA, {
         '/empresa/inicio': () => (
           <EnEspera>
-            <PendienteDeInicio nombre="CompanyHomeScreen" />
+            <CompanyHomeScreen />
           </EnEspera>
         ),
         '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
