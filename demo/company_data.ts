@@ -65,9 +65,89 @@ export const companyMemberCounts: ReadonlyMap<number, { total: number; active: n
   [301, { total: 35, active: 30 }],
 ]);
 
+/** The purchase made with the company's wallet whose attention can be rated: relied on by the journeys. */
+export const COMPRA_FINALIZADA_DE_LA_EMPRESA = 8301;
+
+function daysFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return day.toISOString().slice(0, 10);
+}
+
+/** The purchases of each demo company's employees against its wallet, newest first. */
+function seedPurchases(): Map<number, Record<string, unknown>[]> {
+  const cuota = (numero: number, dias: number, estado: string, extra: Record<string, unknown> = {}) => ({
+    numero,
+    monto: '60.00',
+    saldo_pendiente: estado === 'PAGADA' ? '0.00' : '60.00',
+    fecha_vencimiento: daysFromToday(dias),
+    estado,
+    wallet_group_name: 'Inversiones Caroní C.A.',
+    ...extra,
+  });
+  return new Map([
+    [
+      301,
+      [
+        {
+          id: COMPRA_FINALIZADA_DE_LA_EMPRESA,
+          correlativo: 'TX-000930',
+          state: 'COMPLETADA',
+          state_label: 'Completada',
+          kind: 'DIFERIDA',
+          ally_name: 'Clínica Santa Sofía',
+          total_amount: '200.00',
+          created_at: `${daysFromToday(-40)}T14:30:00Z`,
+          currency: USD,
+          member_name: 'Luis Pérez',
+          transparency: {
+            correlativo: 'TX-000930',
+            monto_total_operacion: '200.00',
+            pago_inicial: '20.00',
+            monto_financiado: '180.00',
+            total_cuotas: 3,
+            calendario_cuotas: [
+              cuota(1, -10, 'PAGADA'),
+              cuota(2, 20, 'PENDIENTE', { series_label: 'Serie A' }),
+              cuota(3, 50, 'PENDIENTE'),
+            ],
+          },
+          rating: null,
+        },
+        {
+          id: 8302,
+          correlativo: 'TX-000941',
+          state: 'PENDIENTE_CONFIRMACION',
+          state_label: 'Por confirmar',
+          kind: 'INMEDIATA',
+          ally_name: 'Farmacia Los Próceres',
+          total_amount: '35.50',
+          created_at: `${daysFromToday(-1)}T09:15:00Z`,
+          currency: USD,
+        },
+        {
+          id: 8303,
+          correlativo: 'TX-000917',
+          state: 'COMPLETADA',
+          kind: 'INMEDIATA',
+          ally_name: 'Óptica Caracas',
+          total_amount: '48.00',
+          created_at: `${daysFromToday(-60)}T11:00:00Z`,
+          currency: USD,
+          rating: { score: 5, comment: 'Muy buena atención.', created_at: `${daysFromToday(-59)}T10:00:00Z` },
+        },
+      ],
+    ],
+  ]);
+}
+
+/** The purchases against each demo company's wallet, by company id. */
+export let companyPurchases = seedPurchases();
+
 /** The corporate wallet of each demo company, by company id. */
 export let companyWallets = seedWallets();
 
 onDemoReset(() => {
   companyWallets = seedWallets();
+  companyPurchases = seedPurchases();
 });

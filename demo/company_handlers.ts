@@ -1,6 +1,12 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
-import { companyClubArt, companyMemberCounts, companyRecords, companyWallets } from './company_data';
+import {
+  companyClubArt,
+  companyMemberCounts,
+  companyPurchases,
+  companyRecords,
+  companyWallets,
+} from './company_data';
 import type { DemoUser } from './db';
 import { api, rejection } from './http';
 import { demoInstallments, installmentJson } from './installment_data';
@@ -78,6 +84,17 @@ export const companyHandlers: RequestHandler[] = [
     const file = String(params.file);
     if (!companyClubArt.has(file)) return rejection(404, 'No existe esa imagen.');
     return fetch(new URL(`/demo/club/${file}`, request.url));
+  }),
+  http.get(api('/company/me/transactions'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    return HttpResponse.json(companyPurchases.get(caller.companyId) ?? []);
+  }),
+  http.get(api('/company/me/transactions/:id'), async ({ request, params }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const purchase = (companyPurchases.get(caller.companyId) ?? []).find((p) => String(p.id) === params.id);
+    return purchase ? HttpResponse.json(purchase) : rejection(404, 'No encontramos esa compra.');
   }),
   http.get(api('/company/me/payments'), async ({ request }) => {
     const caller = await companyCaller(request);
