@@ -99,7 +99,6 @@ function seedPurchases(): Map<number, Record<string, unknown>[]> {
           total_amount: '200.00',
           created_at: `${daysFromToday(-40)}T14:30:00Z`,
           currency: USD,
-          member_name: 'Luis Pérez',
           transparency: {
             correlativo: 'TX-000930',
             monto_total_operacion: '200.00',
@@ -144,10 +143,46 @@ function seedPurchases(): Map<number, Record<string, unknown>[]> {
 /** The purchases against each demo company's wallet, by company id. */
 export let companyPurchases = seedPurchases();
 
+/** A payment the company reported that the reviewer rejected without saying why: relied on by the journeys. */
+export const PAGO_RECHAZADO_DE_LA_EMPRESA = '1b9e7a05-bd6c-4f8b-8ea9-0d1e2f3a4be9';
+
+/** The payments each demo company reported itself, beside those its employees reported in its space. */
+function seedReportedPayments(): Map<number, Record<string, unknown>[]> {
+  const year = new Date().getFullYear();
+  return new Map([
+    [
+      301,
+      [
+        {
+          intent_uuid: PAGO_RECHAZADO_DE_LA_EMPRESA,
+          amount: '60.00',
+          amount_bs: null,
+          currency: USD,
+          channel: 'MOBILE_VERIFICATION',
+          channel_label: 'Pago móvil',
+          bank_reference: '310552',
+          paid_at: `${year}-02-25T10:00:00Z`,
+          reported_at: `${year}-02-25T10:12:00Z`,
+          state: 'RECHAZADO',
+          state_label: 'Rechazado',
+          applied_count: 0,
+          rejection_reason: null,
+          rejection_note: null,
+          has_receipt: false,
+          installment_id: 6362,
+        },
+      ],
+    ],
+  ]);
+}
+
+export let companyReportedPayments = seedReportedPayments();
+
 /** The corporate wallet of each demo company, by company id. */
 export let companyWallets = seedWallets();
 
 onDemoReset(() => {
   companyWallets = seedWallets();
   companyPurchases = seedPurchases();
+  companyReportedPayments = seedReportedPayments();
 });

@@ -5,6 +5,7 @@ import {
   companyMemberCounts,
   companyPurchases,
   companyRecords,
+  companyReportedPayments,
   companyWallets,
 } from './company_data';
 import type { DemoUser } from './db';
@@ -100,8 +101,9 @@ export const companyHandlers: RequestHandler[] = [
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
     const group = GROUP_OF_COMPANY.get(caller.companyId);
-    return HttpResponse.json(
-      demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
-    );
+    return HttpResponse.json([
+      ...demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
+      ...(companyReportedPayments.get(caller.companyId) ?? []).map((p) => ({ ...p })),
+    ]);
   }),
 ];

@@ -65,7 +65,8 @@ async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Pr
 
 /** What a payment covers: one installment, the scope's, or everything payable in the space. */
 function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
-  if (pagador.ambito === 'empresa' || esInicial(cuerpo)) return [];
+  // The company pays its own installments: those seeded for its portal user.
+  if (esInicial(cuerpo)) return [];
   const pagables = installmentsOf(pagador.caller.user.id).filter(
     (i) => payable(i) && (pagador.space === undefined || i.walletGroupId === pagador.space),
   );
