@@ -146,6 +146,9 @@ const CompanyPayScreen = pantallaPerezosa(() =>
 const CompanyHomeScreen = pantallaPerezosa(() =>
   import('@/features/company/screens/company_home_screen').then((m) => m.CompanyHomeScreen),
 );
+const CompanyCreditLineScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_credit_line_screen').then((m) => m.CompanyCreditLineScreen),
+);
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
 /** The screen a start-up without a session leads to: its code loads while the session is read. */
@@ -533,7 +536,11 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <CompanyHomeScreen />
           </EnEspera>
         ),
-        '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
+        '/empresa/mi-linea': () => (
+          <EnEspera>
+            <CompanyCreditLineScreen />
+          </EnEspera>
+        ),
         '/empresa/pagar': () => <CompanyPayScreen escaner={<EscanerDeLaEmpresa />} />,
         '/empresa/perfil': () => <CompanyProfileScreen />,
       }),

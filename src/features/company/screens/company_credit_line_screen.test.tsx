@@ -1,0 +1,83 @@
+import { resetDemoDb } from '@demo/db';
+import { api } from '@demo/http';
+import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { createRouter, type Router } from '@/core/router/router';
+import { FakeRouterHistory } from '@/core/router/router_history.fake';
+import { RouterView } from '@/core/router/router_view';
+import { ProviderScope } from '@/core/state/react';
+import { CompanyCreditLineScreen } from '@/features/company/screens/company_credit_line_screen';
+
+const registro = recordPaths();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetDemoDb();
+  registro.clear();
+});
+let router: Router | undefined;
+afterEach(() => {
+  cleanup();
+  router?.dispose();
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+async function abrir() {
+  const { container } = await signedInContainer('demo.empresa', [reducedMotionOverride(true)]);
+  router = createRouter({
+    routes: [{ path: '/empresa/mi-linea', builder: () => <CompanyCreditLineScreen /> }],
+    history: new FakeRouterHistory('/empresa/mi-linea'),
+  });
+  render(
+    <ProviderScope container={container}>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+}
+
+describe('CompanyCreditLineScreen', () => {
+  it('opens on Pagos; the purchases show their state and open their detail', async () => {
+    await abrir();
+    expect(screen.getByTestId('company_credit_line_tab_payments')).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByTestId('company_pay_installment_6363')).toBeInTheDocument();
+    // The reported payments are not asked for until their tab is shown.
+    expect(registro.paths).not.toContain('/company/me/payments');
+
+    fireEvent.click(screen.getByTestId('company_credit_line_tab_purchases'));
+    expect(await screen.findByTestId('company_tx_state_8303')).toHaveTextContent('COMPLETADA');
+    expect(screen.getByTestId('company_tx_state_8302')).toHaveTextContent('Por confirmar');
+    fireEvent.click(screen.getByTestId('company_tx_item_8301'));
+    expect(await screen.findByText('Detalle TX-000930')).toBeInTheDocument();
+    expect(await screen.findByTestId('cuota_serie_2')).toBeInTheDocument();
+  });
+
+  it('a failed first load of the purchases shows the error, and its retry loads them', async () => {
+    server.use(
+      http.get(
+        api('/company/me/transactions'),
+        () => HttpResponse.json({ detail: 'Servicio caído.' }, { status: 503 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await abrir();
+    fireEvent.click(screen.getByTestId('company_credit_line_tab_purchases'));
+    expect(await screen.findByTestId('company_credit_line_error')).toHaveTextContent('Servicio caído.');
+    fireEvent.click(screen.getByTestId('company_credit_line_retry_button'));
+    expect(await screen.findByTestId('company_transactions_list')).toBeInTheDocument();
+  });
+
+  it('the reported payments tab lists the rejected payment without a reason', async () => {
+    await abrir();
+    fireEvent.click(screen.getByTestId('company_credit_line_tab_reported'));
+    await waitFor(() =>
+      expect(screen.getByTestId('company_reported_payments_list')).toHaveTextContent(
+        'Motivo: sin motivo registrado',
+      ),
+    );
+  });
+});
