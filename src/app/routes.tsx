@@ -137,17 +137,14 @@ const ElegirCarterasScreen = pantallaPerezosa(() =>
 );
 const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
 const EscanerDeLaEmpresa = pantallaPerezosa(() => pantallasDePagar().then((m) => m.EscanerDeLaEmpresa));
+const pantallasDeLaEmpresa = () => import('@/features/company/screens/company_home_screen');
 const CompanyProfileScreen = pantallaPerezosa(() =>
-  import('@/features/company/screens/company_profile_screen').then((m) => m.CompanyProfileScreen),
+  pantallasDeLaEmpresa().then((m) => m.CompanyProfileScreen),
 );
-const CompanyPayScreen = pantallaPerezosa(() =>
-  import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
-);
-const CompanyHomeScreen = pantallaPerezosa(() =>
-  import('@/features/company/screens/company_home_screen').then((m) => m.CompanyHomeScreen),
-);
+const CompanyPayScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m) => m.CompanyPayScreen));
+const CompanyHomeScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m) => m.CompanyHomeScreen));
 const CompanyCreditLineScreen = pantallaPerezosa(() =>
-  import('@/features/company/screens/company_credit_line_screen').then((m) => m.CompanyCreditLineScreen),
+  pantallasDeLaEmpresa().then((m) => m.CompanyCreditLineScreen),
 );
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 

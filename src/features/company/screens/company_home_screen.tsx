@@ -4,10 +4,9 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { Fragment, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
-import { usePantallaActiva } from '@/core/refresh/pantalla_activa';
-import { useRouter } from '@/core/router/router_hooks';
+import { PageContext, useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -168,7 +167,8 @@ const Espacio = () => <Box sx={{ height: 16 }} />;
 export function CompanyHomeScreen() {
   useWatch(appResumeRefreshProvider);
   const container = useContainer();
-  const activa = usePantallaActiva();
+  // Hidden behind another tab or covered by a pushed page: not active.
+  const activa = useContext(PageContext)?.active ?? true;
   const enPrimerPlano = useEnPrimerPlano();
   const { wallet, isLoading, errorMessage } = useWatch(companyWalletProvider);
   const perfil = useWatch(companyProfileProvider).profile;
@@ -224,3 +224,9 @@ export function CompanyHomeScreen() {
     </Box>
   );
 }
+
+// The portal's tabs travel in one chunk: they share the company's providers and pieces, and
+// every further chunk is one more name in the first page's map of chunks.
+export { CompanyCreditLineScreen } from '@/features/company/screens/company_credit_line_screen';
+export { CompanyPayScreen } from '@/features/company/screens/company_pay_screen';
+export { CompanyProfileScreen } from '@/features/company/screens/company_profile_screen';

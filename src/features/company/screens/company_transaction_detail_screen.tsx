@@ -1,6 +1,6 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -95,7 +95,7 @@ function TarjetaDeCuota({ cuota, moneda }: { cuota: TransparencyCuota; moneda?: 
     ) : cuota.estado === 'VENCIDA' || cuota.estado === 'EN_GRACIA' ? (
       <ErrorRounded sx={{ color: Paleta.brandRed }} />
     ) : (
-      <HourglassEmptyRounded sx={{ color: DORADO }} />
+      <HourglassEmpty sx={{ color: DORADO }} />
     );
   const gris = AvTipografia.texto({ size: 12.5, color: Paleta.secondaryText });
   return (

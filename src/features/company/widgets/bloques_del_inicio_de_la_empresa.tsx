@@ -1,5 +1,5 @@
+import AccessTime from '@mui/icons-material/AccessTime';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -110,7 +110,7 @@ export function AvisoDeAprobaciones({
         textAlign: 'left',
       }}
     >
-      <ScheduleOutlined aria-hidden sx={{ color: tinta }} />
+      <AccessTime aria-hidden sx={{ color: tinta }} />
       <Box
         data-testid="company_pending_authorizations_count"
         sx={{ flex: 1, ...AvTipografia.texto({ size: 14, weight: 600, color: tinta }) }}

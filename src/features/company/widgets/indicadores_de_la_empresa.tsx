@@ -1,4 +1,4 @@
-import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
@@ -170,7 +170,7 @@ export function IndicadoresDeLaEmpresa({ cartera }: { cartera: CompanyWallet }) 
             <ChipDeEstado
               texto={`${cartera.underReviewCount} pago(s) en revisión · ${cifraConMoneda(cartera.underReviewAmount, cartera.currency)}`}
               tono="dorado"
-              icono={HourglassEmptyOutlined}
+              icono={HourglassEmpty}
             />
           </span>
         ) : null}
