@@ -2,6 +2,7 @@
 // (company 301, group 3001). Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { demoInstallments } from './installment_data';
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' };
 
@@ -52,6 +53,15 @@ export const companyRecords: ReadonlyMap<number, Record<string, unknown>> = new 
     },
   ],
 ]);
+
+/** The corporate group of each demo company. */
+export const companyGroups: ReadonlyMap<number, number> = new Map([[301, 3001]]);
+
+/** The installments of the company's corporate group, whoever of its employees bought: the company owes them. */
+export function installmentsOfCompany(companyId: number | undefined) {
+  const group = companyId === undefined ? undefined : companyGroups.get(companyId);
+  return demoInstallments.filter((i) => i.walletGroupId === group);
+}
 
 /** The club pictures the demo's API serves for the company's level. */
 export const companyClubArt: ReadonlySet<string> = new Set([

@@ -2,19 +2,18 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
 import {
   companyClubArt,
+  companyGroups,
   companyMemberCounts,
   companyPurchases,
   companyRecords,
   companyReportedPayments,
   companyWallets,
+  installmentsOfCompany,
 } from './company_data';
 import type { DemoUser } from './db';
 import { api, rejection } from './http';
-import { demoInstallments, installmentJson } from './installment_data';
+import { installmentJson } from './installment_data';
 import { demoReportedPayments } from './payment_history_data';
-
-/** The corporate group of each demo company. */
-const GROUP_OF_COMPANY: ReadonlyMap<number, number> = new Map([[301, 3001]]);
 
 const NOT_COMPANY = 'Esta cuenta no es del portal de empresas.';
 const NO_COMPANY = 'Tu cuenta no tiene una empresa afiliada vinculada.';
@@ -27,12 +26,6 @@ async function companyCaller(request: Request): Promise<{ user: DemoUser; compan
   if (!user.companyPortal || user.commercialAllyId !== undefined) return rejection(403, NOT_COMPANY);
   if (user.companyId === undefined) return rejection(409, NO_COMPANY);
   return { user, companyId: user.companyId };
-}
-
-/** The installments of the company's corporate group, whoever of its employees bought. */
-function installmentsOfCompany(companyId: number) {
-  const group = GROUP_OF_COMPANY.get(companyId);
-  return demoInstallments.filter((i) => i.walletGroupId === group);
 }
 
 export const companyHandlers: RequestHandler[] = [
@@ -100,7 +93,7 @@ export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me/payments'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    const group = GROUP_OF_COMPANY.get(caller.companyId);
+    const group = companyGroups.get(caller.companyId);
     return HttpResponse.json([
       ...demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
       ...(companyReportedPayments.get(caller.companyId) ?? []).map((p) => ({ ...p })),

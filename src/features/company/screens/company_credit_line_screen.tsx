@@ -135,7 +135,9 @@ function TransactionsTab() {
             {EscalonadoDelPortal.escalonado(
               <FilaDeCompra
                 compra={t}
-                alTocar={() => void router.pushScreen(<CompanyTransactionDetailScreen transaction={t} />)}
+                alTocar={() =>
+                  void router.pushScreen(<CompanyTransactionDetailScreen transaction={t} />, { root: true })
+                }
               />,
               i,
             )}

@@ -97,7 +97,7 @@ function ProximosPagos() {
   const cuotas = useWatch(companyInstallmentsProvider);
   const abrirMisPagos = async () => {
     const { CompanyMyPaymentsScreen } = await import('@/features/company/screens/company_my_payments_screen');
-    await router.pushScreen(<CompanyMyPaymentsScreen />);
+    await router.pushScreen(<CompanyMyPaymentsScreen />, { root: true });
   };
   let cuerpo: ReactNode;
   if (cuotas.isLoading && !cuotas.loaded) {

@@ -108,7 +108,7 @@ function FilaDeCuota({ cuota, alPagar }: { cuota: InsuredInstallment; alPagar?: 
           >{`${cuota.etiquetaCuota} · ${cuota.allyName}`}</Box>
           {cuota.seriesLabel ? <Box sx={gris}>{cuota.seriesLabel}</Box> : null}
           <Box sx={gris}>
-            {`Vence el ${vence}${cuota.transactionCorrelativo ? ` · ${cuota.transactionCorrelativo}` : ''}`}
+            {[vence ? `Vence el ${vence}` : '', cuota.transactionCorrelativo].filter((t) => t).join(' · ')}
           </Box>
           {cuota.payerLabel ? <Box sx={gris}>{`Paga: ${cuota.payerLabel}`}</Box> : null}
           {mora ? (
@@ -143,7 +143,14 @@ function FilaDeCuota({ cuota, alPagar }: { cuota: InsuredInstallment; alPagar?: 
               size="small"
               variant="contained"
               onClick={alPagar}
-              sx={{ backgroundColor: Paleta.brandRed, borderRadius: '12px', whiteSpace: 'nowrap' }}
+              sx={{
+                backgroundColor: Paleta.brandRed,
+                borderRadius: '12px',
+                whiteSpace: 'nowrap',
+                fontSize: 13,
+                px: '12px',
+                minHeight: 36,
+              }}
             >
               Pagar esta cuota
             </Button>
@@ -194,7 +201,9 @@ export function CompanyPaymentsView() {
 
   const recargar = () => recargarLoQueDebe(container);
   const pagar = async (pantalla: CompanyPaymentScreenProps) => {
-    const resultado = await router.pushScreen<boolean>(<CompanyPaymentScreen {...pantalla} />);
+    const resultado = await router.pushScreen<boolean>(<CompanyPaymentScreen {...pantalla} />, {
+      root: true,
+    });
     if (resultado !== true) return;
     await refrescarLoQueDebeLaEmpresa(container).catch(() => {});
     if (montada.current) volverAlInicio({ router, container });
