@@ -50,4 +50,4 @@ export {
   rutaDeInicioDeLaSesion,
   volverAlInicio,
 } from '@/features/payments/volver_al_inicio';
-export { CanalesDePagoPerezosos } from '@/features/payments/widgets/canales_de_pago_perezosos';
+export { CuerpoDelPagoDeCuotasPerezoso } from '@/features/payments/widgets/cuerpo_del_pago_de_cuotas_perezoso';

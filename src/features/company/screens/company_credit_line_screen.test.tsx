@@ -1,42 +1,16 @@
-import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { recordPaths, demoTestServer as server } from '@demo/test_container';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
-import { createRouter, type Router } from '@/core/router/router';
-import { FakeRouterHistory } from '@/core/router/router_history.fake';
-import { RouterView } from '@/core/router/router_view';
-import { ProviderScope } from '@/core/state/react';
+import { describe, expect, it } from 'vitest';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import { CompanyCreditLineScreen } from '@/features/company/screens/company_credit_line_screen';
 
 const registro = recordPaths();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  resetDemoDb();
-  registro.clear();
-});
-let router: Router | undefined;
-afterEach(() => {
-  cleanup();
-  router?.dispose();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
+conElServidorDeDemostracion(() => registro.clear());
 
-async function abrir() {
-  const { container } = await signedInContainer('demo.empresa', [reducedMotionOverride(true)]);
-  router = createRouter({
-    routes: [{ path: '/empresa/mi-linea', builder: () => <CompanyCreditLineScreen /> }],
-    history: new FakeRouterHistory('/empresa/mi-linea'),
-  });
-  render(
-    <ProviderScope container={container}>
-      <RouterView router={router} />
-    </ProviderScope>,
-  );
-}
+const abrir = () =>
+  mostrarComoEmpresa([{ path: '/empresa/mi-linea', builder: () => <CompanyCreditLineScreen /> }]);
 
 describe('CompanyCreditLineScreen', () => {
   it('opens on Pagos; the purchases show their state and open their detail', async () => {

@@ -1,9 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -27,6 +24,7 @@ import { companyTransactionsProvider } from '@/features/company/providers/compan
 import { CompanyTransactionDetailScreen } from '@/features/company/screens/company_transaction_detail_screen';
 import { CompanyPaymentHistoryList } from '@/features/company/widgets/company_payment_history_list';
 import { CompanyPaymentsView } from '@/features/company/widgets/company_payments_view';
+import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
 import type { TransactionItem } from '@/features/credit_line/public';
 
 const PESTANAS = [
@@ -40,26 +38,6 @@ export function alEntrarEnMiLinea(container: ProviderContainer): void {
   void container.readNotifier(companyInstallmentsProvider).load({ refresh: true });
   if (container.exists(companyPaymentHistoryProvider))
     void container.readNotifier(companyPaymentHistoryProvider).load({ refresh: true });
-}
-
-function _errorView({ texto, alReintentar }: { texto: string; alReintentar: () => void }) {
-  return (
-    <Box sx={{ height: '100%', overflowY: 'scroll', p: '40px 24px', textAlign: 'center' }}>
-      <WifiOff aria-hidden sx={{ fontSize: 48, color: Paleta.muted }} />
-      <Box data-testid="company_credit_line_error" sx={{ mt: '12px', ...AvTipografia.texto({ size: 15 }) }}>
-        {texto}
-      </Box>
-      <Button
-        data-testid="company_credit_line_retry_button"
-        startIcon={<Refresh />}
-        variant="outlined"
-        onClick={alReintentar}
-        sx={{ mt: '20px' }}
-      >
-        Reintentar
-      </Button>
-    </Box>
-  );
 }
 
 function EmptyView() {
@@ -115,7 +93,14 @@ function TransactionsTab() {
       </Box>
     );
   if (!estado.loaded && estado.errorMessage)
-    return <_errorView texto={estado.errorMessage} alReintentar={() => void recargar()} />;
+    return (
+      <VistaDeErrorDelPortal
+        texto={estado.errorMessage}
+        testId="company_credit_line_error"
+        testIdDelBoton="company_credit_line_retry_button"
+        alReintentar={() => void recargar()}
+      />
+    );
   if (estado.transactions.length === 0) return <EmptyView />;
   return (
     <TirarParaRefrescar onRefrescar={recargar}>

@@ -1,17 +1,13 @@
-import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { recordPaths, demoTestServer as server } from '@demo/test_container';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
-import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
-import { createRouter, type Router } from '@/core/router/router';
-import { FakeRouterHistory } from '@/core/router/router_history.fake';
-import { RouterView } from '@/core/router/router_view';
+import type { Router } from '@/core/router/router';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { ProviderScope } from '@/core/state/react';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 import {
   CompanyHomeScreen,
@@ -23,40 +19,22 @@ import { CabeceraDeLaEmpresa } from '@/features/company/widgets/bloques_del_inic
 import { PendingTransaction } from '@/features/pay/public';
 
 const registro = recordPaths();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  resetDemoDb();
-  registro.clear();
-});
+conElServidorDeDemostracion(() => registro.clear());
+afterEach(() => vi.useRealTimers());
 let router: Router | undefined;
-afterEach(() => {
-  cleanup();
-  router?.dispose();
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
 
 async function abrir(): Promise<{ container: ProviderContainer; vida: FakeAppLifecycle }> {
   const vida = new FakeAppLifecycle();
-  const { container } = await signedInContainer('demo.empresa', [
-    appLifecycleProvider.overrideWithValue(vida),
-    reducedMotionOverride(true),
-  ]);
-  router = createRouter({
-    routes: [
+  const abierto = await mostrarComoEmpresa(
+    [
       { path: '/empresa/inicio', builder: () => <CompanyHomeScreen /> },
       { path: '/empresa/pagar', builder: () => <div data-testid="pagar" /> },
       { path: '/otra', builder: () => <div data-testid="otra" /> },
     ],
-    history: new FakeRouterHistory('/empresa/inicio'),
-  });
-  render(
-    <ProviderScope container={container}>
-      <RouterView router={router} />
-    </ProviderScope>,
+    { overrides: [appLifecycleProvider.overrideWithValue(vida)] },
   );
-  return { container, vida };
+  router = abierto.router;
+  return { container: abierto.container, vida };
 }
 
 describe('CabeceraDeLaEmpresa.iniciales', () => {

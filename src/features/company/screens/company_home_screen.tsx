@@ -1,6 +1,4 @@
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -35,6 +33,7 @@ import {
 import { IndicadoresDeLaEmpresa } from '@/features/company/widgets/indicadores_de_la_empresa';
 import { TarjetaDelClubEmpresa } from '@/features/company/widgets/tarjeta_del_club_empresa';
 import { useEnPrimerPlano } from '@/features/company/widgets/use_en_primer_plano';
+import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
 import {
   companyPendingProvider,
   onlyPending,
@@ -141,26 +140,6 @@ function ProximosPagos() {
   );
 }
 
-function VistaDeError({ mensaje, alReintentar }: { mensaje: string; alReintentar: () => void }) {
-  return (
-    <Box sx={{ height: '100%', overflowY: 'scroll', p: '40px 24px', textAlign: 'center' }}>
-      <WifiOff aria-hidden sx={{ fontSize: 48, color: Paleta.muted }} />
-      <Box data-testid="company_home_error" sx={{ mt: '12px', ...AvTipografia.texto({ size: 15 }) }}>
-        {mensaje}
-      </Box>
-      <Button
-        data-testid="company_home_retry_button"
-        startIcon={<Refresh />}
-        variant="outlined"
-        onClick={alReintentar}
-        sx={{ mt: '20px' }}
-      >
-        Reintentar
-      </Button>
-    </Box>
-  );
-}
-
 const Espacio = () => <Box sx={{ height: 16 }} />;
 
 /** The company's first tab: who it is, its level, its figures, what waits for it and what it owes. */
@@ -182,8 +161,10 @@ export function CompanyHomeScreen() {
     cuerpo = <EsqueletoDelInicioDeLaEmpresa />;
   } else if (!wallet) {
     cuerpo = (
-      <VistaDeError
-        mensaje={errorMessage ?? 'No se pudo cargar la cartera de la empresa.'}
+      <VistaDeErrorDelPortal
+        texto={errorMessage ?? 'No se pudo cargar la cartera de la empresa.'}
+        testId="company_home_error"
+        testIdDelBoton="company_home_retry_button"
         alReintentar={() => void refrescar()}
       />
     );

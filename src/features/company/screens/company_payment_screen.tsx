@@ -8,8 +8,7 @@ import {
   companyInstallmentsProvider,
   saldosDeLaEmpresaPorActualizarProvider,
 } from '@/features/company/providers/company_installments_provider';
-import { EncabezadoDePagar, SaldosPorActualizarView } from '@/features/pay/public';
-import { CanalesDePagoPerezosos, ObjetivoDePago } from '@/features/payments/public';
+import { CuerpoDelPagoDeCuotasPerezoso, ObjetivoDePago } from '@/features/payments/public';
 
 export interface CompanyPaymentScreenProps {
   /** In dollars, as the bank flow reads it. */
@@ -42,37 +41,18 @@ export function CompanyPaymentScreen(props: CompanyPaymentScreenProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}>
       <BarraDePantalla titulo="Pagar" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {saldos.pendiente ? (
-          <SaldosPorActualizarView
-            error={saldos.error}
-            alReintentar={() =>
-              void container.readNotifier(companyInstallmentsProvider).load({ refresh: true })
-            }
-          />
-        ) : null}
-        {/* Hidden, not unmounted, while stale: a finished payment marks the balances stale at once,
-            and the channels must still be there to close this page with its outcome. */}
-        <Box
-          data-testid="company_payment_body"
-          sx={{
-            display: saldos.pendiente ? 'none' : 'flex',
-            flexDirection: 'column',
-            gap: '24px',
-            px: '20px',
-            pt: '16px',
-            pb: '24px',
-          }}
-        >
-          <EncabezadoDePagar
-            prefijo="company_pay"
-            etiqueta={props.concepto}
-            montoUsd={props.monto}
-            vence={props.vence}
-          />
-          <CanalesDePagoPerezosos ambito="empresa" objetivo={objetivo} />
-        </Box>
-      </Box>
+      <CuerpoDelPagoDeCuotasPerezoso
+        ambito="empresa"
+        objetivo={objetivo}
+        prefijo="company_pay"
+        concepto={props.concepto}
+        monto={props.monto}
+        vence={props.vence}
+        saldos={saldos}
+        alReintentarSaldos={() =>
+          void container.readNotifier(companyInstallmentsProvider).load({ refresh: true })
+        }
+      />
     </Box>
   );
 }

@@ -1,14 +1,9 @@
-import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { demoTestServer as server } from '@demo/test_container';
+import { render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
-import { createRouter, type Router } from '@/core/router/router';
-import { FakeRouterHistory } from '@/core/router/router_history.fake';
-import { RouterView } from '@/core/router/router_view';
-import { ProviderScope } from '@/core/state/react';
+import { describe, expect, it } from 'vitest';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import {
   CompanyTransactionDetailScreen,
   _statusChip as StatusChip,
@@ -16,15 +11,7 @@ import {
 } from '@/features/company/screens/company_transaction_detail_screen';
 import { TransactionItem } from '@/features/credit_line/public';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => resetDemoDb());
-let router: Router | undefined;
-afterEach(() => {
-  cleanup();
-  router?.dispose();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
+conElServidorDeDemostracion();
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' };
 const fila = (json: Record<string, unknown>) =>
@@ -43,18 +30,10 @@ const desglose = (total: string) => ({
   calendario_cuotas: [],
 });
 
-async function abrir(transaccion: TransactionItem) {
-  const { container } = await signedInContainer('demo.empresa', [reducedMotionOverride(true)]);
-  router = createRouter({
-    routes: [{ path: '/d', builder: () => <CompanyTransactionDetailScreen transaction={transaccion} /> }],
-    history: new FakeRouterHistory('/d'),
-  });
-  render(
-    <ProviderScope container={container}>
-      <RouterView router={router} />
-    </ProviderScope>,
-  );
-}
+const abrir = (transaccion: TransactionItem) =>
+  mostrarComoEmpresa([
+    { path: '/d', builder: () => <CompanyTransactionDetailScreen transaction={transaccion} /> },
+  ]);
 
 describe('_statusChip', () => {
   it.each([

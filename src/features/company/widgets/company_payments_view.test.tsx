@@ -1,15 +1,9 @@
-import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { demoTestServer as server } from '@demo/test_container';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
-import { createRouter, type Router } from '@/core/router/router';
-import { FakeRouterHistory } from '@/core/router/router_history.fake';
-import { RouterView } from '@/core/router/router_view';
-import type { ProviderContainer } from '@/core/state/provider_container';
-import { ProviderScope } from '@/core/state/react';
+import { describe, expect, it } from 'vitest';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import { companyInstallmentsProvider } from '@/features/company/providers/company_installments_provider';
 import { CompanyPaymentScreen } from '@/features/company/screens/company_payment_screen';
 import { CompanyPaymentHistoryList } from '@/features/company/widgets/company_payment_history_list';
@@ -21,15 +15,7 @@ import {
 } from '@/features/company/widgets/company_payments_view';
 import { InsuredInstallment, InsuredPaymentHistoryItem, PaymentHistoryState } from '@/features/pay/public';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => resetDemoDb());
-let router: Router | undefined;
-afterEach(() => {
-  cleanup();
-  router?.dispose();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
+conElServidorDeDemostracion();
 
 const cuota = (json: Record<string, unknown>) =>
   InsuredInstallment.fromJson({
@@ -78,18 +64,8 @@ describe('pagoDeLaCuota', () => {
   });
 });
 
-async function mostrar(elemento: React.ReactElement): Promise<ProviderContainer> {
-  const { container } = await signedInContainer('demo.empresa', [reducedMotionOverride(true)]);
-  router = createRouter({
-    routes: [{ path: '/p', builder: () => elemento }],
-    history: new FakeRouterHistory('/p'),
-  });
-  render(
-    <ProviderScope container={container}>
-      <RouterView router={router} />
-    </ProviderScope>,
-  );
-  return container;
+async function mostrar(elemento: React.ReactElement) {
+  return (await mostrarComoEmpresa([{ path: '/p', builder: () => elemento }])).container;
 }
 
 describe('CompanyPaymentsView', () => {
@@ -126,12 +102,12 @@ describe('CompanyPaymentsView', () => {
     const container = await mostrar(
       <CompanyPaymentScreen monto={60} cuotaId={6363} grupoAfiliadoId={3001} concepto="Cuota 3 de 3" />,
     );
-    expect(await screen.findByTestId('company_payment_body')).toBeVisible();
+    expect(await screen.findByTestId('pago_de_cuotas_cuerpo')).toBeVisible();
     server.use(
       http.get(api('/company/me/installments'), () => HttpResponse.json({ detail: 'x' }, { status: 500 })),
     );
     await act(() => container.readNotifier(companyInstallmentsProvider).refrescarTrasUnPago());
-    expect(screen.getByTestId('company_payment_body')).not.toBeVisible();
+    expect(screen.getByTestId('pago_de_cuotas_cuerpo')).not.toBeVisible();
     expect(
       screen.getByText('Hasta actualizar tus saldos no se muestran ni se puede pagar.'),
     ).toBeInTheDocument();

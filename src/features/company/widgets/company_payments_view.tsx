@@ -1,5 +1,3 @@
-import Refresh from '@mui/icons-material/Refresh';
-import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -29,6 +27,7 @@ import {
   CompanyPaymentScreen,
   type CompanyPaymentScreenProps,
 } from '@/features/company/screens/company_payment_screen';
+import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
 import {
   AvisoDeActualizacion,
   filterByStatus,
@@ -219,21 +218,12 @@ export function CompanyPaymentsView() {
   if (cuotas.isLoading && !cuotas.loaded) return <EsqueletoDeLista filas={4} altoDeFila={78} />;
   if (!cuotas.loaded && cuotas.errorMessage)
     return (
-      <Box sx={{ height: '100%', overflowY: 'scroll', p: '40px 24px', textAlign: 'center' }}>
-        <WifiOff aria-hidden sx={{ fontSize: 48, color: Paleta.muted }} />
-        <Box data-testid="company_payments_error" sx={{ mt: '12px', ...AvTipografia.texto({ size: 15 }) }}>
-          {cuotas.errorMessage}
-        </Box>
-        <Button
-          data-testid="company_payments_retry_button"
-          startIcon={<Refresh />}
-          variant="outlined"
-          onClick={() => void container.readNotifier(companyInstallmentsProvider).load({ refresh: true })}
-          sx={{ mt: '20px' }}
-        >
-          Reintentar
-        </Button>
-      </Box>
+      <VistaDeErrorDelPortal
+        texto={cuotas.errorMessage}
+        testId="company_payments_error"
+        testIdDelBoton="company_payments_retry_button"
+        alReintentar={() => void container.readNotifier(companyInstallmentsProvider).load({ refresh: true })}
+      />
     );
 
   const visibles = cuotasDelFiltro(cuotas.installments, filtro);
