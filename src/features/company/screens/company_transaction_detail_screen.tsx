@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CurrencyRef } from '@/core/models/currency_ref';
 import { apiClientProvider } from '@/core/network/api_client';
 import { useRouter } from '@/core/router/router_hooks';
-import { useContainer } from '@/core/state/react';
+import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
@@ -137,6 +137,8 @@ export function CompanyTransactionDetailScreen({ transaction }: { transaction: T
   const [detalle, setDetalle] = useState<TransactionItem | undefined>(undefined);
   const [cargando, setCargando] = useState(true);
   const montada = useRef(true);
+  // The page uses the list's notifier for its request: watching keeps it alive meanwhile.
+  useWatch(companyTransactionsProvider, () => null);
 
   useEffect(() => {
     montada.current = true;
