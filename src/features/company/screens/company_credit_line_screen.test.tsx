@@ -28,6 +28,23 @@ describe('CompanyCreditLineScreen', () => {
     expect(await screen.findByTestId('cuota_serie_2')).toBeInTheDocument();
   });
 
+  it('a sideways swipe over the views moves between the tabs; a mostly vertical one does not', async () => {
+    await abrir();
+    const vistas = (await screen.findByTestId('company_pay_installment_6363')).closest('[role="tabpanel"]')
+      ?.parentElement as HTMLElement;
+    const deslizar = (dx: number, dy: number) => {
+      fireEvent.touchStart(vistas, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(vistas, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const elegida = (clave: string) => screen.getByTestId(clave).getAttribute('aria-selected');
+    deslizar(-120, 80);
+    expect(elegida('company_credit_line_tab_payments')).toBe('true');
+    deslizar(-120, 10);
+    expect(elegida('company_credit_line_tab_purchases')).toBe('true');
+    deslizar(150, 0);
+    expect(elegida('company_credit_line_tab_payments')).toBe('true');
+  });
+
   it('a failed first load of the purchases shows the error, and its retry loads them', async () => {
     server.use(
       http.get(

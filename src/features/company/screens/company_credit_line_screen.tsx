@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
@@ -157,6 +157,22 @@ export function CompanyCreditLineScreen() {
   const [pestana, setPestana] = useState(0);
   // A view is built when first shown and kept, with its state, while another is shown.
   const [construidas, setConstruidas] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A clear sideways swipe over the views moves to the next or previous tab.
+  const inicioDelGesto = useRef<{ x: number; y: number } | undefined>(undefined);
+  const alEmpezarElGesto = (e: TouchEvent) => {
+    const t = e.touches[0];
+    inicioDelGesto.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const alTerminarElGesto = (e: TouchEvent) => {
+    const inicio = inicioDelGesto.current;
+    const t = e.changedTouches[0];
+    inicioDelGesto.current = undefined;
+    if (!inicio || !t) return;
+    const dx = t.clientX - inicio.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - inicio.y)) return;
+    const destino = pestana + (dx < 0 ? 1 : -1);
+    if (destino >= 0 && destino < PESTANAS.length) elegir(destino);
+  };
   const elegir = (valor: number) => {
     setPestana(valor);
     setConstruidas((antes) => (antes.has(valor) ? antes : new Set([...antes, valor])));
@@ -193,7 +209,7 @@ export function CompanyCreditLineScreen() {
             <Tab key={p.clave} label={p.rotulo} value={i} data-testid={p.clave} />
           ))}
         </Tabs>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ flex: 1, minHeight: 0 }} onTouchStart={alEmpezarElGesto} onTouchEnd={alTerminarElGesto}>
           {vistas.map((v, i) =>
             construidas.has(i) ? (
               <Box key={PESTANAS[i].clave} role="tabpanel" hidden={i !== pestana} sx={{ height: '100%' }}>
