@@ -190,6 +190,7 @@ export function CompanyCreditLineScreen() {
       alEntrar={() => alEntrarEnMiLinea(container)}
     >
       <Box
+        component="main"
         data-testid="company_credit_line"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >

@@ -32,7 +32,7 @@ export function CompanyMyPaymentsScreen() {
           />
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <RefrescoAlEntrar
           clave="empresa-mis-pagos"
           tambienAlAbrir

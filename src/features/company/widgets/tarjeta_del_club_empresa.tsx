@@ -92,7 +92,15 @@ export function TarjetaDelClubEmpresa({ cartera }: { cartera: WalletBalance }) {
         <Box
           sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
         >
-          <Box sx={{ maxWidth: '100%', overflow: 'hidden' }}>
+          {/* The dark chip's white text needs a dark ground: a light level colour gets one under it. */}
+          <Box
+            sx={{
+              maxWidth: '100%',
+              overflow: 'hidden',
+              borderRadius: '999px',
+              backgroundColor: arte.oscuro ? undefined : 'rgba(34, 30, 27, 0.82)',
+            }}
+          >
             <ChipDeEstado texto="Club empresarial" tono="oscuro" icono={BusinessOutlined} />
           </Box>
           <Box
