@@ -211,7 +211,14 @@ export const demoAreas: readonly DemoArea[] = [
   },
   {
     name: 'company',
-    prefixes: ['/company/me/wallet', '/company/me/installments', '/company/me/payments'],
+    prefixes: [
+      '/company/me/wallet',
+      '/company/me/installments',
+      '/company/me/payments',
+      '/company/me/members',
+      '/company/me/club-art',
+      '/company/me/transactions',
+    ],
     matches: (path) => path === '/company/me',
     load: () => import('./company_handlers').then((m) => m.companyHandlers),
   },

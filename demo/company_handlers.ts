@@ -1,13 +1,19 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
-import { companyRecords, companyWallets } from './company_data';
+import {
+  companyClubArt,
+  companyGroups,
+  companyMemberCounts,
+  companyPurchases,
+  companyRecords,
+  companyReportedPayments,
+  companyWallets,
+  installmentsOfCompany,
+} from './company_data';
 import type { DemoUser } from './db';
 import { api, rejection } from './http';
-import { demoInstallments, installmentJson } from './installment_data';
+import { installmentJson } from './installment_data';
 import { demoReportedPayments } from './payment_history_data';
-
-/** The corporate group of each demo company. */
-const GROUP_OF_COMPANY: ReadonlyMap<number, number> = new Map([[301, 3001]]);
 
 const NOT_COMPANY = 'Esta cuenta no es del portal de empresas.';
 const NO_COMPANY = 'Tu cuenta no tiene una empresa afiliada vinculada.';
@@ -20,12 +26,6 @@ async function companyCaller(request: Request): Promise<{ user: DemoUser; compan
   if (!user.companyPortal || user.commercialAllyId !== undefined) return rejection(403, NOT_COMPANY);
   if (user.companyId === undefined) return rejection(409, NO_COMPANY);
   return { user, companyId: user.companyId };
-}
-
-/** The installments of the company's corporate group, whoever of its employees bought. */
-function installmentsOfCompany(companyId: number) {
-  const group = GROUP_OF_COMPANY.get(companyId);
-  return demoInstallments.filter((i) => i.walletGroupId === group);
 }
 
 export const companyHandlers: RequestHandler[] = [
@@ -63,12 +63,40 @@ export const companyHandlers: RequestHandler[] = [
       under_review_amount: sum(review.map((i) => i.pendingReviewAmount ?? 0)),
     });
   }),
+  // Only the header counts: one row of the payroll page at most, the total in "x-total-count".
+  http.get(api('/company/me/members'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const counts = companyMemberCounts.get(caller.companyId) ?? { total: 0, active: 0 };
+    const onlyActive = new URL(request.url).searchParams.get('is_active') === 'true';
+    return HttpResponse.json([], {
+      headers: { 'x-total-count': String(onlyActive ? counts.active : counts.total) },
+    });
+  }),
+  // Pictures load without the bearer token, as an <img> does; only the known files exist.
+  http.get(api('/company/me/club-art/:file'), ({ params, request }) => {
+    const file = String(params.file);
+    if (!companyClubArt.has(file)) return rejection(404, 'No existe esa imagen.');
+    return fetch(new URL(`/demo/club/${file}`, request.url));
+  }),
+  http.get(api('/company/me/transactions'), async ({ request }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    return HttpResponse.json(companyPurchases.get(caller.companyId) ?? []);
+  }),
+  http.get(api('/company/me/transactions/:id'), async ({ request, params }) => {
+    const caller = await companyCaller(request);
+    if (caller instanceof Response) return caller;
+    const purchase = (companyPurchases.get(caller.companyId) ?? []).find((p) => String(p.id) === params.id);
+    return purchase ? HttpResponse.json(purchase) : rejection(404, 'No encontramos esa compra.');
+  }),
   http.get(api('/company/me/payments'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    const group = GROUP_OF_COMPANY.get(caller.companyId);
-    return HttpResponse.json(
-      demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
-    );
+    const group = companyGroups.get(caller.companyId);
+    return HttpResponse.json([
+      ...demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
+      ...(companyReportedPayments.get(caller.companyId) ?? []).map((p) => ({ ...p })),
+    ]);
   }),
 ];

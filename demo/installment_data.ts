@@ -113,13 +113,79 @@ function insuredSeeds(): Seed[] {
   ];
 }
 
+const DEMO_COMPANY_USER_ID = 102;
+
+const CORPORATIVO = {
+  walletRole: 'CORPORATIVO',
+  walletGroupId: 3001,
+  walletGroupName: 'Inversiones Caroní C.A.',
+};
+const CLINICA_DE_LA_EMPRESA = {
+  ...CORPORATIVO,
+  transactionId: 8301,
+  transactionCorrelativo: 'TX-000930',
+  allyName: 'Clínica Santa Sofía',
+  installmentsTotal: 3,
+};
+
+/** What the demo company itself owes on its corporate line: one installment of each kind. */
+function companySeeds(): Seed[] {
+  return [
+    {
+      ...CLINICA_DE_LA_EMPRESA,
+      id: 6361,
+      number: 1,
+      dueInDays: -10,
+      amount: 60,
+      paidAmount: 60,
+      status: 'PAGADA',
+    },
+    {
+      ...CLINICA_DE_LA_EMPRESA,
+      id: 6362,
+      number: 2,
+      dueInDays: -5,
+      amount: 60,
+      paidAmount: 0,
+      status: 'VENCIDA',
+      lateFeeAmount: 3,
+    },
+    {
+      ...CLINICA_DE_LA_EMPRESA,
+      id: 6363,
+      number: 3,
+      dueInDays: 20,
+      amount: 60,
+      paidAmount: 0,
+      status: 'PENDIENTE',
+    },
+    {
+      ...CORPORATIVO,
+      transactionId: 8303,
+      transactionCorrelativo: 'TX-000917',
+      allyName: 'Óptica Caracas',
+      installmentsTotal: 1,
+      id: 6364,
+      number: 1,
+      dueInDays: 9,
+      amount: 48,
+      paidAmount: 0,
+      status: 'PENDIENTE',
+      pendingReviewIntentUuid: '0a8d6f94-ac5b-4e7a-9d98-9c0d1e2f3ad8',
+      pendingReviewAmount: 48,
+    },
+  ];
+}
+
 export const demoInstallments: DemoInstallment[] = [];
 
 function seed(): void {
+  const withFees = (s: Seed) => ({ lateFeeAmount: 0, lateFeePaid: 0, ...s });
   demoInstallments.splice(
     0,
     demoInstallments.length,
-    ...insuredSeeds().map((s) => ({ lateFeeAmount: 0, lateFeePaid: 0, ...s, userId: DEMO_INSURED_ID })),
+    ...insuredSeeds().map((s) => ({ ...withFees(s), userId: DEMO_INSURED_ID })),
+    ...companySeeds().map((s) => ({ ...withFees(s), userId: DEMO_COMPANY_USER_ID })),
   );
 }
 

@@ -6,7 +6,9 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoPurchases } from './activity_data';
 import { authenticate, type Caller } from './auth';
+import { installmentsOfCompany } from './company_data';
 import { creditPurchases } from './credit_line_data';
+import { findUser } from './db';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
 import { type DemoInstallment, inScope, installmentsOf, owedOn, payable, USD } from './installment_data';
 import {
@@ -65,8 +67,13 @@ async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Pr
 
 /** What a payment covers: one installment, the scope's, or everything payable in the space. */
 function cuotasCubiertas(pagador: Pagador, cuerpo: Cuerpo): DemoInstallment[] {
-  if (pagador.ambito === 'empresa' || esInicial(cuerpo)) return [];
-  const pagables = installmentsOf(pagador.caller.user.id).filter(
+  if (esInicial(cuerpo)) return [];
+  // The company pays what its corporate group owes, whoever of its employees bought.
+  const propias =
+    pagador.ambito === 'empresa'
+      ? installmentsOfCompany(pagador.caller.user.companyId)
+      : installmentsOf(pagador.caller.user.id);
+  const pagables = propias.filter(
     (i) => payable(i) && (pagador.space === undefined || i.walletGroupId === pagador.space),
   );
   if (typeof cuerpo.installment_id === 'number')
@@ -127,7 +134,11 @@ function aplicar(op: DemoOperation): void {
   if (op.aplicada) return;
   op.aplicada = true;
   for (const id of op.cuotas) {
-    const cuota = installmentsOf(op.userId).find((i) => i.id === id);
+    const cuota = (
+      op.ambito === 'empresa'
+        ? installmentsOfCompany(findUser(op.userId)?.companyId)
+        : installmentsOf(op.userId)
+    ).find((i) => i.id === id);
     if (cuota) {
       cuota.paidAmount = cuota.amount;
       cuota.lateFeePaid = cuota.lateFeeAmount;

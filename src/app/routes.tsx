@@ -140,11 +140,14 @@ const ElegirCarterasScreen = pantallaPerezosa(() =>
 );
 const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
 const EscanerDeLaEmpresa = pantallaPerezosa(() => pantallasDePagar().then((m) => m.EscanerDeLaEmpresa));
+const pantallasDeLaEmpresa = () => import('@/features/company/screens/company_home_screen');
 const CompanyProfileScreen = pantallaPerezosa(() =>
-  import('@/features/company/screens/company_profile_screen').then((m) => m.CompanyProfileScreen),
+  pantallasDeLaEmpresa().then((m) => m.CompanyProfileScreen),
 );
-const CompanyPayScreen = pantallaPerezosa(() =>
-  import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
+const CompanyPayScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m) => m.CompanyPayScreen));
+const CompanyHomeScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m) => m.CompanyHomeScreen));
+const CompanyCreditLineScreen = pantallaPerezosa(() =>
+  pantallasDeLaEmpresa().then((m) => m.CompanyCreditLineScreen),
 );
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
@@ -524,10 +527,14 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       branches: ramas(RAMAS_DE_LA_EMPRESA, {
         '/empresa/inicio': () => (
           <EnEspera>
-            <PendienteDeInicio nombre="CompanyHomeScreen" />
+            <CompanyHomeScreen />
           </EnEspera>
         ),
-        '/empresa/mi-linea': () => pendiente('CompanyCreditLineScreen'),
+        '/empresa/mi-linea': () => (
+          <EnEspera>
+            <CompanyCreditLineScreen />
+          </EnEspera>
+        ),
         '/empresa/pagar': () => <CompanyPayScreen escaner={<EscanerDeLaEmpresa />} />,
         '/empresa/perfil': () => <CompanyProfileScreen />,
       }),

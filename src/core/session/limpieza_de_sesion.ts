@@ -42,6 +42,7 @@ export const PROVEEDORES_DE_LA_SESION = [
   'companyPendingProvider',
   'companyPaymentHistoryProvider',
   'companyBellProvider',
+  'resumenDeEmpleadosProvider',
   'avisosDeOperacionConfirmadaProvider',
   'miVentanaDeSaldoProvider',
   // Kept alive for the whole run, so they would hand one user's level-ups to the next.

@@ -1,7 +1,7 @@
 // What other features use of the credit line.
 
 export { TransactionItem, TransactionRating } from '@/features/credit_line/models/transaction_item';
-export { isFinishedState } from '@/features/credit_line/models/valores_del_detalle';
+export { chipDelEstado, isFinishedState } from '@/features/credit_line/models/valores_del_detalle';
 export {
   calificarLaAtencion,
   type RatingOutcome,

@@ -169,7 +169,8 @@ export {
   resolveOtpChannel,
 } from '@/features/pay/widgets/otp_channel';
 export { PasosDelPago } from '@/features/pay/widgets/pasos_del_pago';
-export { PaymentHistoryView } from '@/features/pay/widgets/payment_history_view';
+export { HojaDeDetalleDePago } from '@/features/pay/widgets/payment_history_detail_sheet';
+export { _PaymentHistoryRow, PaymentHistoryView } from '@/features/pay/widgets/payment_history_view';
 export { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';
 export { PendingTransactionTile } from '@/features/pay/widgets/pending_transaction_tile';
 export {

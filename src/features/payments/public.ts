@@ -50,3 +50,4 @@ export {
   rutaDeInicioDeLaSesion,
   volverAlInicio,
 } from '@/features/payments/volver_al_inicio';
+export { CuerpoDelPagoDeCuotasPerezoso } from '@/features/payments/widgets/cuerpo_del_pago_de_cuotas_perezoso';

@@ -37,7 +37,9 @@ async function conCuotas() {
 describe('the company installments', () => {
   it('shares one request per generation, and a payment supersedes the load in flight', async () => {
     const { container, paths, notifier } = await conCuotas();
-    expect(container.read(companyInstallmentsProvider).installments.map((i) => i.id)).toEqual([6021, 6022]);
+    expect(container.read(companyInstallmentsProvider).installments.map((i) => i.id)).toEqual([
+      6021, 6022, 6361, 6362, 6363, 6364,
+    ]);
     await notifier.load();
     expect(paths).toEqual([]);
 
@@ -83,7 +85,7 @@ describe('the company installments', () => {
     const ref = container.read(refDePrueba);
     const resumen = companyScopeSummaryProvider(new PaymentScope({ kind: PaymentScopeKind.grupo }));
     container.listen(resumen, () => {});
-    await vi.waitFor(() => expect(container.read(resumen).summary?.totalAmount).toBe(160), { timeout: 5000 });
+    await vi.waitFor(() => expect(container.read(resumen).summary?.totalAmount).toBe(328), { timeout: 5000 });
     expect(paths.at(-1)).toBe('/company/me/installments/scope-summary');
     clear();
 

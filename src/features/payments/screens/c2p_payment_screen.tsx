@@ -8,15 +8,9 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import {
-  EncabezadoDePagar,
-  type PaymentScope,
-  reintentarSaldos,
-  SaldosPorActualizarView,
-  saldosPorActualizarProvider,
-} from '@/features/pay/public';
+import { type PaymentScope, reintentarSaldos, saldosPorActualizarProvider } from '@/features/pay/public';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
-import { CanalesDePago } from '@/features/payments/screens/canales_de_pago';
+import { CuerpoDelPagoDeCuotas } from '@/features/payments/screens/cuerpo_del_pago_de_cuotas';
 
 export interface C2pPaymentScreenProps {
   /** In dollars. */
@@ -60,34 +54,16 @@ export function C2pPaymentScreen(props: C2pPaymentScreenProps) {
           </Tooltip>
         ),
       })}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {saldos.pendiente ? (
-          <SaldosPorActualizarView
-            error={saldos.error}
-            alReintentar={() => void reintentarSaldos(container)}
-          />
-        ) : null}
-        {/* Hidden, not unmounted, while stale: a finished payment marks the balances stale at once,
-            and the channels must still be there to close this page with its outcome. */}
-        <Box
-          sx={{
-            display: saldos.pendiente ? 'none' : 'flex',
-            flexDirection: 'column',
-            gap: '24px',
-            px: '20px',
-            pt: '16px',
-            pb: '24px',
-          }}
-        >
-          <EncabezadoDePagar
-            prefijo="c2p"
-            etiqueta={props.concepto}
-            montoUsd={props.monto}
-            vence={props.vence}
-          />
-          <CanalesDePago ambito="persona" objetivo={objetivo} />
-        </Box>
-      </Box>
+      <CuerpoDelPagoDeCuotas
+        ambito="persona"
+        objetivo={objetivo}
+        prefijo="c2p"
+        concepto={props.concepto}
+        monto={props.monto}
+        vence={props.vence}
+        saldos={saldos}
+        alReintentarSaldos={() => void reintentarSaldos(container)}
+      />
     </Box>
   );
 }

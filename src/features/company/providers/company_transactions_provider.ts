@@ -1,0 +1,83 @@
+import { apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { fetchTransactionDetail, TransactionItem } from '@/features/credit_line/public';
+
+const RESPUESTA_INVALIDA = 'Respuesta inválida de las compras de la empresa.';
+const NO_SE_PUDIERON_CARGAR = 'No se pudieron cargar las compras de la empresa.';
+const RUTA = '/company/me/transactions';
+
+export class CompanyTransactionsState {
+  constructor(
+    readonly isLoading = false,
+    readonly loaded = false,
+    readonly transactions: readonly TransactionItem[] = [],
+    readonly errorMessage?: string,
+  ) {}
+
+  /** `loaded` and `transactions` are kept unless given; `errorMessage` is cleared unless given. */
+  copyWith(c: {
+    isLoading: boolean;
+    loaded?: boolean;
+    transactions?: readonly TransactionItem[];
+    errorMessage?: string;
+  }): CompanyTransactionsState {
+    return new CompanyTransactionsState(
+      c.isLoading,
+      c.loaded ?? this.loaded,
+      c.transactions ?? this.transactions,
+      c.errorMessage,
+    );
+  }
+}
+
+function esMapa(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** The purchases made with the corporate wallet, in the server's order. */
+export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsState> {
+  // Overlapping loads: only the newest writes, so a late older list never replaces a newer one.
+  private generacion = 0;
+
+  build(): CompanyTransactionsState {
+    this.ref.watch(apiClientProvider);
+    queueMicrotask(() => void this.load());
+    return new CompanyTransactionsState();
+  }
+
+  async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (!this.mounted || (!refresh && this.state.loaded)) return;
+    const generacion = ++this.generacion;
+    const vigente = () => this.mounted && generacion === this.generacion;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const respuesta = await this.ref.read(apiClientProvider).http.get(RUTA);
+      if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
+      const transactions = respuesta.data.filter(esMapa).map((m) => TransactionItem.fromJson(m));
+      if (vigente()) this.state = this.state.copyWith({ isLoading: false, loaded: true, transactions });
+    } catch (error) {
+      if (vigente())
+        this.state = this.state.copyWith({
+          isLoading: false,
+          errorMessage: describeApiError(error, NO_SE_PUDIERON_CARGAR),
+        });
+    }
+  }
+
+  /** One purchase in full; nothing on any failure. The list is left as it is. */
+  fetchTransactionDetail(id: number): Promise<TransactionItem | undefined> {
+    return fetchTransactionDetail(this.ref.read(apiClientProvider), id, RUTA);
+  }
+}
+
+export const companyTransactionsProvider = notifierProvider((_ref) => new CompanyTransactionsNotifier(), {
+  name: 'companyTransactionsProvider',
+});
+
+registrarProveedoresRecargables({
+  companyTransactionsProvider: recarga(companyTransactionsProvider, (n) => n.load({ refresh: true })),
+});
+registrarLimpiezaDeSesion({ proveedores: { companyTransactionsProvider } });

@@ -1,0 +1,57 @@
+import { apiClientProvider } from '@/core/network/api_client';
+import { totalDeLaLista } from '@/core/network/total_de_la_lista';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+
+/** How many employees the company has: the active ones and all of them; absent when not counted. */
+export interface ResumenDeEmpleados {
+  readonly activos?: number;
+  readonly total?: number;
+}
+
+export interface EstadoDelResumenDeEmpleados {
+  readonly cargando: boolean;
+  /** The last counts that arrived; kept on show while new ones load. */
+  readonly resumen?: ResumenDeEmpleados;
+  readonly fallo: boolean;
+}
+
+/** The two member counts, from the "x-total-count" of two one-row pages; bodies are ignored. */
+export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmpleados> {
+  // Only the newest computation writes.
+  private generacion = 0;
+
+  build(): EstadoDelResumenDeEmpleados {
+    this.ref.watch(apiClientProvider);
+    queueMicrotask(() => void this.recargar());
+    return { cargando: true, fallo: false };
+  }
+
+  async recargar(): Promise<void> {
+    if (!this.mounted) return;
+    const generacion = ++this.generacion;
+    this.state = { ...this.state, cargando: true };
+    const http = this.ref.read(apiClientProvider).http;
+    try {
+      const [activos, todos] = await Promise.all([
+        http.get('/company/me/members', { params: { is_active: true, skip: 0, limit: 1 } }),
+        http.get('/company/me/members', { params: { skip: 0, limit: 1 } }),
+      ]);
+      if (!this.mounted || generacion !== this.generacion) return;
+      this.state = {
+        cargando: false,
+        fallo: false,
+        resumen: { activos: totalDeLaLista(activos.headers), total: totalDeLaLista(todos.headers) },
+      };
+    } catch {
+      if (this.mounted && generacion === this.generacion)
+        this.state = { cargando: false, fallo: true, resumen: this.state.resumen };
+    }
+  }
+}
+
+export const resumenDeEmpleadosProvider = notifierProvider((_ref) => new ResumenDeEmpleadosNotifier(), {
+  name: 'resumenDeEmpleadosProvider',
+});
+
+registrarLimpiezaDeSesion({ proveedores: { resumenDeEmpleadosProvider } });
