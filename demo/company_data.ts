@@ -70,11 +70,6 @@ export const companyClubArt: ReadonlySet<string> = new Set([
   'bronce_ilustracion.svg',
 ]);
 
-/** The payroll counts of each demo company: all employees and the active ones. */
-export const companyMemberCounts: ReadonlyMap<number, { total: number; active: number }> = new Map([
-  [301, { total: 35, active: 30 }],
-]);
-
 /** The purchase made with the company's wallet whose attention can be rated: relied on by the journeys. */
 export const COMPRA_FINALIZADA_DE_LA_EMPRESA = 8301;
 

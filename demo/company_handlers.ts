@@ -3,7 +3,6 @@ import { authenticate } from './auth';
 import {
   companyClubArt,
   companyGroups,
-  companyMemberCounts,
   companyPurchases,
   companyRecords,
   companyReportedPayments,
@@ -11,6 +10,7 @@ import {
   installmentsOfCompany,
 } from './company_data';
 import type { DemoUser } from './db';
+import { employeesData } from './employees_data';
 import { api, rejection } from './http';
 import { installmentJson } from './installment_data';
 import { demoReportedPayments } from './payment_history_data';
@@ -67,11 +67,11 @@ export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me/members'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    const counts = companyMemberCounts.get(caller.companyId) ?? { total: 0, active: 0 };
+    // The company's payroll is the one its employees screen manages.
+    const payroll = employeesData.payrolls.find((p) => p.companyId === caller.companyId);
     const onlyActive = new URL(request.url).searchParams.get('is_active') === 'true';
-    return HttpResponse.json([], {
-      headers: { 'x-total-count': String(onlyActive ? counts.active : counts.total) },
-    });
+    const counted = (payroll?.employees ?? []).filter((e) => !onlyActive || e.isActive);
+    return HttpResponse.json([], { headers: { 'x-total-count': String(counted.length) } });
   }),
   // Pictures load without the bearer token, as an <img> does; only the known files exist.
   http.get(api('/company/me/club-art/:file'), ({ params, request }) => {

@@ -11,7 +11,6 @@ import { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_desliza
 import { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
 import { RAMAS_DEL_ASEGURADO } from '@/features/shell/models/pestanas_del_asegurado';
 import { AvisosDeAscensoDeClub, AvisosDeOperacionConfirmada } from './capas_del_shell';
-import type { ArgumentosDePantalla } from './pantalla_pendiente';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
 import { enteroDe, enteroDelExtra, esMapa, esTexto } from './parametros_de_ruta';
 import { RUTAS_DE_ARRANQUE } from './rutas_de_arranque';
@@ -19,10 +18,6 @@ import { RUTAS_DE_ARRANQUE } from './rutas_de_arranque';
 // This table loads beside the first screen; every screen in it loads with
 // its first visit.
 
-const Pendiente = pantallaPerezosa(() => import('./pantalla_pendiente').then((m) => m.PantallaPendiente));
-const PendienteDeInicio = pantallaPerezosa(() =>
-  import('./pantalla_pendiente').then((m) => m.PantallaPendienteDeInicio),
-);
 const PreguntasDeSeguridadScreen = pantallaPerezosa(() =>
   import('@/features/auth/screens/preguntas_de_seguridad_screen').then((m) => m.PreguntasDeSeguridadScreen),
 );
@@ -166,14 +161,6 @@ export const RAMAS_DE_LA_EMPRESA = [
   '/empresa/pagar',
   '/empresa/perfil',
 ] as const;
-
-function pendiente(nombre: string, argumentos?: ArgumentosDePantalla): ReactNode {
-  return (
-    <EnEspera>
-      <Pendiente nombre={nombre} argumentos={argumentos} />
-    </EnEspera>
-  );
-}
 
 const normal = (path: string, builder: (page: PageState) => ReactNode): RouteDefinition => ({
   path,
