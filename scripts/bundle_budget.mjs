@@ -11,7 +11,7 @@ import { abrirChromium, cuandoSeVe, paginaDeTelefono, servir } from './pagina_se
 
 // The floor page alone (React, the MUI theme, one field, one button) fetches
 // about 130 KB; this is what the login needs today, held so it cannot grow.
-const BUDGET_KB = Number(process.env.BUDGET_KB ?? 175);
+const BUDGET_KB = Number(process.env.BUDGET_KB ?? 170);
 const SERVIDOR = 'https://servidor.invalid';
 const DEMO = 'dist';
 const CON_SERVIDOR = 'dist-servidor';

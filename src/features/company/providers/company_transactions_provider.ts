@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
@@ -33,10 +34,6 @@ export class CompanyTransactionsState {
   }
 }
 
-function esMapa(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 /** The purchases made with the corporate wallet, in the server's order. */
 export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsState> {
   // Overlapping loads: only the newest writes, so a late older list never replaces a newer one.
@@ -56,7 +53,7 @@ export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsSta
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get(RUTA);
       if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
-      const transactions = respuesta.data.filter(esMapa).map((m) => TransactionItem.fromJson(m));
+      const transactions = respuesta.data.filter(isJsonMap).map((m) => TransactionItem.fromJson(m));
       if (vigente()) this.state = this.state.copyWith({ isLoading: false, loaded: true, transactions });
     } catch (error) {
       if (vigente())
