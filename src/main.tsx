@@ -30,6 +30,14 @@ void trasLaCarga()
 // The session is read from storage while React draws the first frame.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
 container.hold(sessionProvider);
+if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
+  // A restored session asks for its home's data at once: the demo server starts now, not after the screen.
+  const escucha = container.listen(sessionProvider, (sesion) => {
+    if (!sesion.isAuthenticated) return;
+    escucha.close();
+    void servidorListo().catch(() => {});
+  });
+}
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>

@@ -4,8 +4,8 @@ import type { RouterHistory } from '@/core/router/router_history';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { provider } from '@/core/state/provider_container';
-import { redirigir } from './redirect';
-import { cargarLasRutas, RUTAS_DE_ARRANQUE, rutasYaCargadas } from './rutas_de_arranque';
+import { inicioDelRol, redirigir } from './redirect';
+import { cargarLasRutas, precargarElInicio, RUTAS_DE_ARRANQUE, rutasYaCargadas } from './rutas_de_arranque';
 
 /**
  * Who is signed in, as one text: signed out, signed in without a profile yet,
@@ -50,6 +50,7 @@ export const routerProvider = provider<Router>(
     ref.watch(quienEstaDentroProvider);
     let session = ref.read(sessionProvider);
     const historial = ref.read(historialDelRouterProvider);
+    if (session.isAuthenticated && session.user) precargarElInicio(inicioDelRol(session));
     const tabla = rutasYaCargadas();
     const router = createRouter({
       routes: tabla ? tabla() : RUTAS_DE_ARRANQUE,

@@ -146,6 +146,19 @@ const CompanyCreditLineScreen = pantallaPerezosa(() =>
 );
 const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
 
+/** The code of each role's home, by the location the redirect sends the role to. */
+const PANTALLAS_DEL_INICIO: Readonly<Record<string, ReadonlyArray<{ precargar: () => Promise<unknown> }>>> = {
+  '/home': [MainScaffold, HomeScreen],
+  '/empresa/inicio': [CompanyShell, CompanyHomeScreen],
+  '/aliado/nueva-transaccion': [AllyShell, AllyTransactionCycleScreen],
+  '/aliado/solicitud': [AllySolicitudScreen],
+};
+
+/** Fetches a home's shell and screen together, instead of the screen after its shell has drawn. */
+export function precargarElInicio(inicio: string): void {
+  for (const pantalla of PANTALLAS_DEL_INICIO[inicio] ?? []) pantalla.precargar().catch(() => {});
+}
+
 export const RAMAS_DEL_ALIADO = [
   '/aliado/mi-aliado',
   '/aliado/afiliados',

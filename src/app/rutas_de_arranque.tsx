@@ -1,4 +1,4 @@
-import type { RouteDefinition, RouteTableEntry } from '@/core/router/route_table';
+import type { RouteDefinition } from '@/core/router/route_table';
 import { StartupScreen } from '@/features/shell/screens/startup_screen';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
 
@@ -27,21 +27,21 @@ export function precargarElAcceso(): void {
   LoginScreen.precargar().catch(() => {});
 }
 
-type Tabla = () => RouteTableEntry[];
+type Modulo = typeof import('./routes');
+type Tabla = Modulo['rutasDeLaAplicacion'];
 let tabla: Tabla | undefined;
-let carga: Promise<Tabla> | undefined;
+let carga: Promise<Modulo> | undefined;
 
 /** The whole route table, once its module has arrived. */
 export function rutasYaCargadas(): Tabla | undefined {
   return tabla;
 }
 
-/** Loads the module of the whole route table; a failed load is tried again on the next call. */
-export function cargarLasRutas(): Promise<Tabla> {
+function cargarElModulo(): Promise<Modulo> {
   carga ??= import('./routes').then(
     (m) => {
       tabla = m.rutasDeLaAplicacion;
-      return tabla;
+      return m;
     },
     (error: unknown) => {
       carga = undefined;
@@ -49,4 +49,16 @@ export function cargarLasRutas(): Promise<Tabla> {
     },
   );
   return carga;
+}
+
+/** Loads the module of the whole route table; a failed load is tried again on the next call. */
+export function cargarLasRutas(): Promise<Tabla> {
+  return cargarElModulo().then((m) => m.rutasDeLaAplicacion);
+}
+
+/** Once the session's home is known, its code loads with the table rather than after it. */
+export function precargarElInicio(inicio: string): void {
+  cargarElModulo()
+    .then((m) => m.precargarElInicio(inicio))
+    .catch(() => {});
 }
