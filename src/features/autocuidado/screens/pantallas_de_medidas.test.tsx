@@ -217,12 +217,11 @@ describe('the tabs, the correlation and the cycle', () => {
     ]);
     expect(screen.getByText(/motivo: Salí temprano y la olvidé\./)).toBeInTheDocument();
     await usuario.click(screen.getByTestId('filtro_blood_pressure'));
-    await waitFor(() => expect(screen.queryAllByTestId(/^historial_intakes_/)).toHaveLength(0));
-    expect(
-      screen
-        .getAllByTestId(/^historial_/)
-        .every((e) => e.dataset.testid?.startsWith('historial_blood_pressure_')),
-    ).toBe(true);
+    // The filtered list may be empty for a moment while its rows arrive.
+    await waitFor(() => {
+      const filas = screen.getAllByTestId(/^historial_/);
+      expect(filas.every((e) => e.dataset.testid?.startsWith('historial_blood_pressure_'))).toBe(true);
+    });
     expect(screen.getAllByText(/^(HOY|AYER)$/).map((e) => e.textContent)).toEqual(['HOY', 'AYER']);
   });
 
