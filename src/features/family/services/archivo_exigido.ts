@@ -2,8 +2,13 @@
 // chosen for the documents a new person must deliver.
 
 import type { CanalDeCarga, CanalesDeCarga } from '@/core/kyc/canales_de_carga';
+import { isJsonMap } from '@/core/models/json_reading';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
-import { KycArchivoElegido, type RequiredDocumentType } from '@/features/family/models/contribution_models';
+import {
+  type KycAdjuntoElegido,
+  KycArchivoElegido,
+  RequiredDocumentType,
+} from '@/features/family/models/contribution_models';
 
 export interface ElegirArchivoExigido {
   readonly elegirArchivo: (
@@ -32,4 +37,29 @@ export function archivosDeLosTipos(
 ): Map<number, KycArchivoElegido> {
   const ids = new Set(tipos.map((t) => t.tipoId));
   return new Map([...archivos].filter(([id]) => ids.has(id)));
+}
+
+/** The required types of an answer of "required-document-types"; none when its body is not an object. */
+export function tiposExigidosDe(cuerpo: unknown): RequiredDocumentType[] {
+  return isJsonMap(cuerpo) ? RequiredDocumentType.listaDesde(cuerpo.documentos) : [];
+}
+
+/** The chosen files with `archivo` for type `tipoId`, replacing an earlier one. */
+export function conArchivoElegido(
+  archivos: ReadonlyMap<number, KycArchivoElegido>,
+  tipoId: number,
+  archivo: KycArchivoElegido,
+): Map<number, KycArchivoElegido> {
+  return new Map(archivos).set(tipoId, archivo);
+}
+
+/** One attachment per required type that has a file, in the types' order. */
+export function adjuntosElegidos(
+  tipos: readonly RequiredDocumentType[],
+  archivos: ReadonlyMap<number, KycArchivoElegido>,
+): KycAdjuntoElegido[] {
+  return tipos.flatMap((tipo) => {
+    const archivo = archivos.get(tipo.tipoId);
+    return archivo ? [{ tipoId: tipo.tipoId, nombre: tipo.nombre, archivo }] : [];
+  });
 }

@@ -16,7 +16,7 @@ import {
   type KycAdjuntoElegido,
   type KycArchivoElegido,
   NewGroupMember,
-  RequiredDocumentType,
+  type RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
 import type { ResponsibleInvitationBrief } from '@/features/family/models/family_models';
 import {
@@ -28,7 +28,13 @@ import {
   resolverParentesco,
 } from '@/features/family/models/parentesco';
 import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
-import { archivosDeLosTipos, elegirArchivoExigido } from '@/features/family/services/archivo_exigido';
+import {
+  adjuntosElegidos,
+  archivosDeLosTipos,
+  conArchivoElegido,
+  elegirArchivoExigido,
+  tiposExigidosDe,
+} from '@/features/family/services/archivo_exigido';
 
 export const ESPERA_DE_CONSULTA_MS = 450;
 export const DOCUMENTO_OBLIGATORIO =
@@ -533,9 +539,7 @@ export class ControladorDeLaHoja {
         params: { birth_date: iso, is_responsible: this.estado.isResponsible },
       });
       if (!vigente()) return;
-      const lista = isJsonMap(respuesta.data)
-        ? RequiredDocumentType.listaDesde(respuesta.data.documentos)
-        : [];
+      const lista = tiposExigidosDe(respuesta.data);
       const archivos = archivosDeLosTipos(this.estado.archivosElegidos, lista);
       this.cambiar({ cargandoExigidos: false, documentosExigidos: lista, archivosElegidos: archivos });
     } catch (error) {
@@ -555,19 +559,16 @@ export class ControladorDeLaHoja {
     try {
       const archivo = await elegirArchivoExigido(this.servicios, canal, canales);
       if (!archivo || this.cerrada) return;
-      const archivos = new Map(this.estado.archivosElegidos);
-      archivos.set(tipo.tipoId, archivo);
-      this.cambiar({ archivosElegidos: archivos });
+      this.cambiar({
+        archivosElegidos: conArchivoElegido(this.estado.archivosElegidos, tipo.tipoId, archivo),
+      });
     } catch {
       this.cambiar({ errorGeneral: FALLO_DEL_CANAL[canal] });
     }
   }
 
   _kycAdjuntosParaGuardar(): KycAdjuntoElegido[] {
-    return this.estado.documentosExigidos.flatMap((tipo) => {
-      const archivo = this.estado.archivosElegidos.get(tipo.tipoId);
-      return archivo ? [{ tipoId: tipo.tipoId, nombre: tipo.nombre, archivo }] : [];
-    });
+    return adjuntosElegidos(this.estado.documentosExigidos, this.estado.archivosElegidos);
   }
 
   // -- saving ------------------------------------------------------------------

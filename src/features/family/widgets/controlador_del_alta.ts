@@ -9,14 +9,20 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
 import { birthDateToIso, isoToBirthDateInput } from '@/core/utils/input_masks';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
-import {
-  type KycAdjuntoElegido,
-  type KycArchivoElegido,
+import type {
+  KycAdjuntoElegido,
+  KycArchivoElegido,
   RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
 import type { _DatosDelAlta } from '@/features/family/models/employee';
 import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
-import { archivosDeLosTipos, elegirArchivoExigido } from '@/features/family/services/archivo_exigido';
+import {
+  adjuntosElegidos,
+  archivosDeLosTipos,
+  conArchivoElegido,
+  elegirArchivoExigido,
+  tiposExigidosDe,
+} from '@/features/family/services/archivo_exigido';
 
 export const ESPERA_DEL_PADRON_MS = 450;
 const FALLO_DEL_PADRON = 'No se pudo consultar el padrón. Puedes completar el formulario a mano.';
@@ -221,9 +227,7 @@ export class ControladorDelAlta {
         `/insured/me/groups/${encodeURIComponent(String(this.groupId))}/required-document-types`,
       );
       if (this.cerrado) return;
-      const exigidos = RequiredDocumentType.listaDesde(
-        isJsonMap(respuesta.data) ? respuesta.data.documentos : undefined,
-      );
+      const exigidos = tiposExigidosDe(respuesta.data);
       this.cambiar({
         cargandoExigidos: false,
         exigidos,
@@ -246,9 +250,7 @@ export class ControladorDelAlta {
     try {
       const archivo = await elegirArchivoExigido(this.servicios, canal, canales);
       if (!archivo || this.cerrado) return;
-      const archivos = new Map(this.estado.archivos);
-      archivos.set(tipo.tipoId, archivo);
-      this.cambiar({ archivos });
+      this.cambiar({ archivos: conArchivoElegido(this.estado.archivos, tipo.tipoId, archivo) });
     } catch {
       if (!this.cerrado) this.servicios.avisarError(FALLO_DEL_CANAL[canal]);
     }
@@ -256,10 +258,7 @@ export class ControladorDelAlta {
 
   _kycAdjuntosParaGuardar(): KycAdjuntoElegido[] {
     if (this.estado.encontrada) return [];
-    return this.estado.exigidos.flatMap((tipo) => {
-      const archivo = this.estado.archivos.get(tipo.tipoId);
-      return archivo ? [{ tipoId: tipo.tipoId, nombre: tipo.nombre, archivo }] : [];
-    });
+    return adjuntosElegidos(this.estado.exigidos, this.estado.archivos);
   }
 
   /** The record to close with, or nothing while the type is missing or a field fails. */
