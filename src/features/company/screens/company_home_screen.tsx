@@ -2,9 +2,10 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import { Fragment, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useCallback } from 'react';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
-import { PageContext, useRouter } from '@/core/router/router_hooks';
+import { useRefrescoPeriodico } from '@/core/refresh/refresco_periodico';
+import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -32,7 +33,6 @@ import {
 } from '@/features/company/widgets/bloques_del_inicio_de_la_empresa';
 import { IndicadoresDeLaEmpresa } from '@/features/company/widgets/indicadores_de_la_empresa';
 import { TarjetaDelClubEmpresa } from '@/features/company/widgets/tarjeta_del_club_empresa';
-import { useEnPrimerPlano } from '@/features/company/widgets/use_en_primer_plano';
 import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
 import {
   companyPendingProvider,
@@ -59,18 +59,6 @@ export async function refrescarElInicio(container: ProviderContainer): Promise<v
   ]);
   if (container.exists(resumenDeEmpleadosProvider))
     await container.readNotifier(resumenDeEmpleadosProvider).recargar();
-}
-
-/** Polls every 30 s while the home is the page on show and the app is in the foreground. */
-function useRefrescoPeriodico(activo: boolean, refrescar: () => unknown): void {
-  const accion = useRef(refrescar);
-  accion.current = refrescar;
-  useEffect(() => {
-    if (!activo) return;
-    // The first tick comes a full period after becoming active: no request at once.
-    const reloj = setInterval(() => accion.current(), REFRESCO_DEL_INICIO_MS);
-    return () => clearInterval(reloj);
-  }, [activo]);
 }
 
 function PorAutorizar() {
@@ -146,15 +134,13 @@ const Espacio = () => <Box sx={{ height: 16 }} />;
 export function CompanyHomeScreen() {
   useWatch(appResumeRefreshProvider);
   const container = useContainer();
-  // Hidden behind another tab or covered by a pushed page: not active.
-  const activa = useContext(PageContext)?.active ?? true;
-  const enPrimerPlano = useEnPrimerPlano();
   const { wallet, isLoading, errorMessage } = useWatch(companyWalletProvider);
   const perfil = useWatch(companyProfileProvider).profile;
   // Created with the home, so the counts load from its first frame.
   useWatch(resumenDeEmpleadosProvider);
   const refrescar = useCallback(() => refrescarElInicio(container), [container]);
-  useRefrescoPeriodico(activa && enPrimerPlano, () => void refrescar());
+  // Hidden behind another tab, covered by a pushed page or in the background: no poll.
+  useRefrescoPeriodico(refrescar, REFRESCO_DEL_INICIO_MS);
 
   let cuerpo: ReactNode;
   if (!wallet && isLoading) {

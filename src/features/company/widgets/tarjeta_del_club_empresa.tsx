@@ -1,6 +1,7 @@
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { useEnPrimerPlano } from '@/core/platform/en_primer_plano';
 import { Paleta } from '@/core/theme/paleta';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { ClubCard } from '@/core/widgets/club/club_card';
@@ -9,7 +10,6 @@ import { FondoDelNivel } from '@/core/widgets/club/fondo_del_nivel';
 import { IlustracionEnEsquina } from '@/core/widgets/club/ilustracion_del_nivel';
 import { ImagenDelNivel } from '@/core/widgets/club/imagen_del_nivel';
 import { InsigniaDelNivel } from '@/core/widgets/club/insignia_del_nivel';
-import { useEnPrimerPlano } from '@/features/company/widgets/use_en_primer_plano';
 import type { WalletBalance } from '@/features/home/public';
 
 /** What the card draws of a level, given the illustration that already failed on it. */

@@ -21,6 +21,7 @@ import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
 import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
+import { useRefrescoPeriodico } from '@/core/refresh/refresco_periodico';
 import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
@@ -49,7 +50,6 @@ import {
 } from '@/features/home/models/textos_del_inicio';
 import { proveedorDelClub } from '@/features/home/providers/club_del_inicio';
 import { dashboardProvider } from '@/features/home/providers/dashboard_provider';
-import { useRefrescoPeriodico } from '@/features/home/screens/refresco_periodico';
 import { AnilloDePorcentaje } from '@/features/home/widgets/anillo_de_porcentaje';
 import { AvisosDeBloqueo } from '@/features/home/widgets/aviso_de_bloqueo';
 import { MontoConConteo } from '@/features/home/widgets/monto_con_conteo';
@@ -59,6 +59,9 @@ import { TarjetaDelClubInicio } from '@/features/home/widgets/tarjeta_del_club_i
 import { AvisoDeActualizacion, abrirMisPagos, type InsuredInstallment } from '@/features/pay/public';
 
 // The company portal's code comes only for an employee with a corporate wallet.
+/** While the home is on show and the app in front, it reloads this often. */
+export const PERIODO_DEL_INICIO_MS = 30_000;
+
 const TarjetaVentanaDeSaldo = lazy(() =>
   import('@/features/company/public').then((m) => ({ default: m.TarjetaVentanaDeSaldo })),
 );
@@ -415,7 +418,7 @@ export function HomeScreen() {
   const container = useContainer();
   useWatch(appResumeRefreshProvider);
   const estado = useWatch(dashboardProvider);
-  useRefrescoPeriodico(() => _refrescarInicio(container));
+  useRefrescoPeriodico(() => _refrescarInicio(container), PERIODO_DEL_INICIO_MS);
   const sinProductos = () => _refrescarInicio(container);
   const conProductos = () => _refrescarInicio(container, { conProductos: true });
   const { data } = estado;

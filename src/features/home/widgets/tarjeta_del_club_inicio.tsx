@@ -3,9 +3,9 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
+import { useEnPrimerPlano } from '@/core/platform/en_primer_plano';
 import { useRouter } from '@/core/router/router_hooks';
-import { useContainer, useWatch } from '@/core/state/react';
+import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import { cifraDePuntos } from '@/core/utils/formatters_puntos';
@@ -74,14 +74,6 @@ export function arteDelClubEnInicio(
     oscuro,
     linea: lineaDelNivel(cartera?.levelNumber, { inicial: nivel?.initialPaymentPercent }),
   };
-}
-
-/** Whether the application is in the foreground, from the lifecycle port; true when the card is made. */
-function usePrimerPlano(): boolean {
-  const container = useContainer();
-  const [activa, setActiva] = useState(true);
-  useEffect(() => container.read(appLifecycleProvider).onStateChange(setActiva), [container]);
-  return activa;
 }
 
 interface Fila {
@@ -254,7 +246,7 @@ export function VistaDeLaTarjetaDelClub({
   club?: EstadoDelClub;
 }) {
   const router = useRouter();
-  const primerPlano = usePrimerPlano();
+  const primerPlano = useEnPrimerPlano();
   const [fallida, setFallida] = useState<string | undefined>(undefined);
   const vivo = useRef(true);
   useEffect(() => {

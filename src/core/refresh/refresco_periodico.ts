@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+import { useEnPrimerPlano } from '@/core/platform/en_primer_plano';
+import { usePantallaActiva } from '@/core/router/router_hooks';
+
+/**
+ * Runs `accion` every `periodo` ms while the screen is the page on show and
+ * the application is in the foreground. Leaving either stops the timer; coming
+ * back starts a new one, whose first run is a whole period later.
+ */
+export function useRefrescoPeriodico(accion: () => unknown, periodo: number): void {
+  const visible = usePantallaActiva();
+  const enPrimerPlano = useEnPrimerPlano();
+  const ultima = useRef(accion);
+  ultima.current = accion;
+  useEffect(() => {
+    if (!visible || !enPrimerPlano) return;
+    const reloj = setInterval(() => {
+      const resultado = ultima.current();
+      if (resultado instanceof Promise) resultado.catch(() => {});
+    }, periodo);
+    return () => clearInterval(reloj);
+  }, [visible, enPrimerPlano, periodo]);
+}
