@@ -17,6 +17,7 @@ import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { FondoDelNivel } from '@/core/widgets/club/fondo_del_nivel';
 import { heroDeInsigniaDelClub } from '@/core/widgets/club/hero_de_insignia_del_club';
 import { IlustracionEnEsquina } from '@/core/widgets/club/ilustracion_del_nivel';
+import { ImagenDelNivel } from '@/core/widgets/club/imagen_del_nivel';
 import { InsigniaDelNivel } from '@/core/widgets/club/insignia_del_nivel';
 import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
 import type { WalletBalance } from '@/features/home/models/wallet_balance';
@@ -186,17 +187,17 @@ function ConHeroe({ grupoId, children }: { grupoId: number; children: ReactNode 
 }
 
 function AveDelNivel({ url, nombre }: { url: string; nombre: string }) {
-  const [fallo, setFallo] = useState(false);
   return (
-    <Box data-testid="club_card_insignia" sx={{ width: 132, height: 132, display: 'flex' }}>
-      {fallo ? null : (
-        <img
-          src={url}
-          alt={`Insignia del nivel ${nombre}`}
-          onError={() => setFallo(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'right bottom' }}
-        />
-      )}
+    <Box
+      data-testid="club_card_insignia"
+      role="img"
+      aria-label={`Insignia del nivel ${nombre}`}
+      sx={{ width: 132, height: 132, display: 'flex' }}
+    >
+      <ImagenDelNivel
+        src={url}
+        style={{ width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'right bottom' }}
+      />
     </Box>
   );
 }
