@@ -2,10 +2,10 @@ import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
-import { cargarLasRutas, precargarElAcceso } from '@/app/rutas_de_arranque';
+import { cargarLasRutas } from '@/app/rutas_de_arranque';
 import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
-import { sessionProvider } from '@/core/session/session_notifier';
+import { cargarOperacionesDeSesion, sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
@@ -21,10 +21,10 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
     .catch(() => {});
 }
 
-precargarElAcceso();
-// The rest of the route table follows the first screen, or comes sooner when a navigation needs it.
+// The rest of the route table and what a sign-in sends follow the first
+// screen, or come sooner when a navigation or a sign-in needs them.
 void trasLaCarga()
-  .then(cargarLasRutas)
+  .then(() => Promise.all([cargarLasRutas(), cargarOperacionesDeSesion()]))
   .catch(() => {});
 
 // The session is read from storage while React draws the first frame.

@@ -1,13 +1,11 @@
 import type { RouteDefinition } from '@/core/router/route_table';
+import { LoginScreen } from '@/features/auth/screens/login_screen';
 import { StartupScreen } from '@/features/shell/screens/startup_screen';
-import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
+import { EnEspera } from './pantalla_perezosa';
 
-// The first page carries only the splash and the login; the rest of the
-// table (every other screen, the tab shells) loads beside the first screen.
-
-const LoginScreen = pantallaPerezosa(() =>
-  import('@/features/auth/screens/login_screen').then((m) => m.LoginScreen),
-);
+// The first page carries only the splash and the login, in the entry itself so
+// the login needs no second fetch; the rest of the table (every other screen,
+// the tab shells) loads beside the first screen.
 
 /** Made once, so a router that later gets the whole table keeps these pages as they are. */
 export const RUTAS_DE_ARRANQUE: readonly RouteDefinition[] = [
@@ -21,11 +19,6 @@ export const RUTAS_DE_ARRANQUE: readonly RouteDefinition[] = [
     ),
   },
 ];
-
-/** The screen a start-up without a session leads to: its code loads while the session is read. */
-export function precargarElAcceso(): void {
-  LoginScreen.precargar().catch(() => {});
-}
 
 type Modulo = typeof import('./routes');
 type Tabla = Modulo['rutasDeLaAplicacion'];

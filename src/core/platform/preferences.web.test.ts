@@ -15,3 +15,10 @@ it('stores plain values, reads a missing key as absent and lists only its own ke
   await prefs.remove('cache_x');
   expect(await prefs.keys()).toEqual(['pref_wallet_view_mode']);
 });
+
+it('reads what the earlier storage left under its prefix', async () => {
+  localStorage.setItem('CapacitorStorage.pref_wallet_view_mode', 'list');
+  const prefs = new WebPreferences();
+  expect(await prefs.get('pref_wallet_view_mode')).toBe('list');
+  expect(await prefs.keys()).toEqual(['pref_wallet_view_mode']);
+});

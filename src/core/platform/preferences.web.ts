@@ -1,22 +1,49 @@
-import { Preferences as CapPreferences } from '@capacitor/preferences';
 import type { Preferences } from '@/core/platform/preferences';
 
-// Capacitor fetches its web implementation on the first call, and the session's
-// first read at start-up makes one: fetch it beside the entry instead.
-void import('@capacitor/preferences/dist/esm/web.js').catch(() => {});
+/** The key prefix Capacitor's web storage uses: values stored by earlier versions stay readable. */
+const PREFIJO = 'CapacitorStorage.';
+
+type Nativo = { isNativePlatform?: () => boolean };
+
+/** In the Android shell Capacitor's bridge is present before the page runs. */
+function enElTelefono(): boolean {
+  const capacitor = (globalThis as { Capacitor?: Nativo }).Capacitor;
+  return capacitor?.isNativePlatform?.() === true;
+}
+
+let plugin: Promise<typeof import('@capacitor/preferences').Preferences> | undefined;
+
+/** The plugin serves the shell only; a browser reads localStorage at once, so the first page needs no Capacitor. */
+function nativas(): Promise<typeof import('@capacitor/preferences').Preferences> {
+  plugin ??= import('@capacitor/preferences').then((m) => m.Preferences);
+  return plugin;
+}
 
 export class WebPreferences implements Preferences {
+  constructor(private readonly nativo: () => boolean = enElTelefono) {}
+
   async get(key: string): Promise<string | undefined> {
-    const { value } = await CapPreferences.get({ key });
-    return value ?? undefined;
+    if (this.nativo()) return (await (await nativas()).get({ key })).value ?? undefined;
+    return localStorage.getItem(PREFIJO + key) ?? undefined;
   }
+
   async set(key: string, value: string): Promise<void> {
-    await CapPreferences.set({ key, value });
+    if (this.nativo()) return (await nativas()).set({ key, value });
+    localStorage.setItem(PREFIJO + key, value);
   }
+
   async remove(key: string): Promise<void> {
-    await CapPreferences.remove({ key });
+    if (this.nativo()) return (await nativas()).remove({ key });
+    localStorage.removeItem(PREFIJO + key);
   }
+
   async keys(): Promise<string[]> {
-    return (await CapPreferences.keys()).keys;
+    if (this.nativo()) return (await (await nativas()).keys()).keys;
+    const claves: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const clave = localStorage.key(i);
+      if (clave?.startsWith(PREFIJO)) claves.push(clave.slice(PREFIJO.length));
+    }
+    return claves;
   }
 }

@@ -3,14 +3,13 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { estiloBotonPrincipal } from '@/features/auth/widgets/tema_del_acceso';
 
-// Shown only while a sign-in runs: the login does not wait for it.
-const CircularProgress = lazy(() => import('@mui/material/CircularProgress'));
 const RUEDA = 20;
 
 /** Takes the keyboard focus away from the fields, so the phone's keyboard closes. */
@@ -47,13 +46,7 @@ export function BotonPrincipal({
       onClick={onClick}
       sx={estiloBotonPrincipal()}
     >
-      {ocupado ? (
-        <Suspense fallback={<Box sx={{ width: RUEDA, height: RUEDA }} />}>
-          <CircularProgress size={RUEDA} thickness={5} sx={{ color: Paleta.white }} />
-        </Suspense>
-      ) : (
-        children
-      )}
+      {ocupado ? <CircularProgress size={RUEDA} thickness={5} sx={{ color: Paleta.white }} /> : children}
     </Button>
   );
 }

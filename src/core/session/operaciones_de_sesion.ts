@@ -1,0 +1,364 @@
+// What the session does over the network: the profile, every way in, the code
+// step and the password. It loads once a session exists or a sign-in starts,
+// so the first page, which only reads whether there is a session, carries none of it.
+
+import type { AxiosResponse } from 'axios';
+import { type ApiClient, guardarSesionDeLaRespuesta } from '@/core/network/api_client';
+import {
+  codigoDelRechazo,
+  comoFalloDePeticion,
+  describeApiError,
+  detalleDelRechazo,
+} from '@/core/network/describe_api_error';
+import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
+import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
+import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
+import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
+import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
+import { MfaPendiente } from '@/core/session/mfa_pendiente';
+import { SessionState, type SessionStateChanges } from '@/core/session/session_state';
+import { UserProfile } from '@/core/session/user_profile';
+import type { Ref } from '@/core/state/provider_container';
+
+/** The session notifier as its operations see it. */
+export interface SesionEnCurso {
+  readonly referencia: Ref;
+  readonly client: ApiClient;
+  readonly almacen: AlmacenDeSesion;
+  readonly state: SessionState;
+  /** Raised by every operation that begins or ends a session; older loads yield to it. */
+  readonly generacion: number;
+  nuevaGeneracion(): void;
+  /** Why the last profile load gave nothing. */
+  falloDelPerfil: unknown;
+  publicar(state: SessionState): void;
+  copia(changes: SessionStateChanges): void;
+  handleUnauthorized(): void;
+}
+
+type JsonObject = Record<string, unknown>;
+
+function esObjeto(value: unknown): value is JsonObject {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function tieneCuerpo(respuesta: AxiosResponse): boolean {
+  return respuesta.data !== undefined && respuesta.data !== null && respuesta.data !== '';
+}
+
+/** The "access_token" of a sign-in answer; anything else is a body of the wrong shape. */
+function tokenDe(cuerpo: unknown): string {
+  const token = esObjeto(cuerpo) ? cuerpo.access_token : undefined;
+  if (typeof token !== 'string') throw new TypeError('La respuesta no trae un token.');
+  return token;
+}
+
+const FIRMADO_SIN_PERFIL = () => new SessionState({ isAuthenticated: true });
+const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
+
+const SESION_NO_VERIFICADA = 'No pudimos verificar tu sesión. Inicia sesión de nuevo.';
+const PERFIL_NO_CARGADO = 'No se pudo cargar tu perfil.';
+const INICIO_FALLIDO = 'No se pudo iniciar sesión.';
+
+/** An answer of "/users/me" that is not a profile. */
+class PerfilIlegible extends TypeError {}
+
+/** The rest of a start-up that found a stored token: the cached profile first, then the server's. */
+export async function restaurar(
+  s: SesionEnCurso,
+  generacion: number,
+  texto: string | undefined,
+): Promise<void> {
+  const vigente = () => generacion === s.generacion;
+  let cacheado: UserProfile | undefined;
+  try {
+    cacheado = texto ? UserProfile.fromJson(JSON.parse(texto)) : undefined;
+  } catch {
+    cacheado = undefined;
+  }
+  s.publicar(new SessionState({ isAuthenticated: true, isLoading: cacheado === undefined, user: cacheado }));
+  const perfil = await fetchUserProfile(s);
+  if (!vigente()) return;
+  if (cacheado === undefined) {
+    if (perfil === undefined) s.publicar(FUERA(SESION_NO_VERIFICADA));
+    else s.copia({ isLoading: false });
+  }
+}
+
+export async function fetchUserProfile(
+  s: SesionEnCurso,
+  soloSiCambia = false,
+): Promise<UserProfile | undefined> {
+  // A load that a later sign-in or sign-out overtook must not hand its profile to that session.
+  const generacion = s.generacion;
+  s.falloDelPerfil = undefined;
+  try {
+    const respuesta = await s.client.http.get('/users/me');
+    if (generacion !== s.generacion) return undefined;
+    const perfil =
+      respuesta.status === 200 && esObjeto(respuesta.data) ? UserProfile.fromJson(respuesta.data) : undefined;
+    if (!perfil) throw new PerfilIlegible('La respuesta no es un perfil.');
+    const json = JSON.stringify(perfil.toJson());
+    if (soloSiCambia && s.state.user && JSON.stringify(s.state.user.toJson()) === json) return perfil;
+    await s.almacen.guardarPerfil(json);
+    s.copia({ user: perfil });
+    if (!perfil.mustChangePassword) await revisarPreguntasDeSeguridad(s);
+    if (perfil.commercialAllyId === undefined && !perfil.isCompany) {
+      refrescarPerfilDocumentosYCarteras(s.referencia).catch(() => {});
+      engancheDeSesion.revisarAscensosDeClub(s.referencia);
+    }
+    return perfil;
+  } catch (error) {
+    s.falloDelPerfil = error;
+    return undefined;
+  }
+}
+
+/**
+ * Loads the profile of a session that has none yet. Until it arrives no
+ * role's screens are shown; when it cannot be read the session stays, with
+ * the sentence of the failure for the splash to offer a retry.
+ */
+export async function cargarPerfilDeLaSesionNueva(s: SesionEnCurso): Promise<UserProfile | undefined> {
+  const generacion = s.generacion;
+  const perfil = await fetchUserProfile(s);
+  if (generacion !== s.generacion || !s.state.isAuthenticated) return perfil;
+  if (perfil) {
+    if (s.state.isLoading) s.copia({ isLoading: false });
+  } else {
+    s.copia({ isLoading: false, errorMessage: describeApiError(s.falloDelPerfil, PERFIL_NO_CARGADO) });
+  }
+  return perfil;
+}
+
+async function revisarPreguntasDeSeguridad(s: SesionEnCurso): Promise<void> {
+  try {
+    const respuesta = await s.client.http.get('/users/me/security-questions');
+    if (esObjeto(respuesta.data)) s.copia({ preguntasPendientes: respuesta.data.pending === true });
+  } catch {
+    // The state stays as it was.
+  }
+}
+
+export async function entrarConToken(s: SesionEnCurso, token: string): Promise<void> {
+  s.nuevaGeneracion();
+  await s.almacen.guardarToken(token);
+  s.publicar(FIRMADO_SIN_PERFIL());
+  await cargarPerfilDeLaSesionNueva(s);
+}
+
+export async function loginWithCredentials(
+  s: SesionEnCurso,
+  username: string,
+  password: string,
+): Promise<boolean> {
+  const inicio = new Date();
+  try {
+    const deviceId = await s.referencia.read(identificadorDelDispositivoProvider).leer();
+    const cuerpo = new URLSearchParams({ username: username.trim(), password });
+    if (deviceId) cuerpo.set('device_id', deviceId);
+    const respuesta = await s.client.http.post('/token', cuerpo, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const datos = respuesta.data;
+    if (respuesta.status === 200 && esObjeto(datos) && datos.mfa_required === true) {
+      const ticket = typeof datos.mfa_ticket === 'string' ? datos.mfa_ticket : '';
+      const correo = typeof datos.email_masked === 'string' ? datos.email_masked : 'su correo';
+      s.publicar(new SessionState({ mfa: new MfaPendiente(ticket, correo) }));
+      return false;
+    }
+    if (respuesta.status === 200 && tieneCuerpo(respuesta)) {
+      await entrarConToken(s, tokenDe(datos));
+      return true;
+    }
+    // A 200 without a body says nothing about the password.
+    s.copia({
+      isLoading: false,
+      errorMessage: respuesta.status === 200 ? INICIO_FALLIDO : 'Credenciales inválidas.',
+    });
+    return false;
+  } catch (error) {
+    const fallo = comoFalloDePeticion(error);
+    if (fallo) {
+      const mensaje =
+        fallo.status === 401 && detalleDelRechazo(fallo, 401) === undefined
+          ? 'Correo electrónico o contraseña incorrectos.'
+          : describeApiError(fallo, INICIO_FALLIDO);
+      s.copia({
+        isLoading: false,
+        errorMessage: mensaje,
+        errorDetalleTecnico: detalleTecnicoDe(new Date(), fallo, inicio),
+      });
+    } else {
+      s.copia({ isLoading: false, errorMessage: describeApiError(error, INICIO_FALLIDO) });
+    }
+    return false;
+  }
+}
+
+export async function verificarCodigo(
+  s: SesionEnCurso,
+  paso: MfaPendiente,
+  code: string,
+  trustDevice: boolean,
+  trustDays: number,
+): Promise<boolean> {
+  try {
+    const deviceId = await s.referencia.read(identificadorDelDispositivoProvider).leer();
+    const cuerpo: JsonObject = {
+      mfa_ticket: paso.mfaTicket,
+      code: code.trim(),
+      device_id: deviceId ?? null,
+      trust_device: trustDevice,
+    };
+    if (trustDevice) cuerpo.trust_days = Math.trunc(trustDays);
+    const respuesta = await s.client.http.post('/token/mfa', cuerpo);
+    await entrarConToken(s, tokenDe(respuesta.data));
+    return true;
+  } catch (error) {
+    rechazoDelPaso(s, error, 'No se pudo verificar el código.', (codigo) =>
+      ['MFA_TICKET_EXPIRED', 'MFA_RATE_LIMITED'].includes(codigo ?? ''),
+    );
+    return false;
+  }
+}
+
+export async function reenviarCodigo(s: SesionEnCurso, paso: MfaPendiente): Promise<boolean> {
+  try {
+    const respuesta = await s.client.http.post('/token/mfa/resend', { mfa_ticket: paso.mfaTicket });
+    const datos = respuesta.data;
+    const correo =
+      esObjeto(datos) && typeof datos.email_masked === 'string' ? datos.email_masked : paso.emailMasked;
+    s.copia({ isLoading: false, mfa: paso.conAviso(`Le enviamos un código nuevo a ${correo}.`) });
+    return true;
+  } catch (error) {
+    rechazoDelPaso(
+      s,
+      error,
+      'No se pudo reenviar el código.',
+      (codigo, mensaje) =>
+        codigo === 'MFA_TICKET_EXPIRED' || (codigo === 'MFA_RATE_LIMITED' && mensaje.includes('intentos')),
+    );
+    return false;
+  }
+}
+
+/** A rejected code step either ends (back to the password form) or stays for another try. */
+function rechazoDelPaso(
+  s: SesionEnCurso,
+  error: unknown,
+  fallback: string,
+  terminaElPaso: (codigo: string | undefined, mensaje: string) => boolean,
+): void {
+  const mensaje = describeApiError(error, fallback);
+  const fallo = comoFalloDePeticion(error);
+  if (fallo && terminaElPaso(codigoDelRechazo(fallo), mensaje)) {
+    s.publicar(FUERA(mensaje));
+  } else {
+    s.copia({ isLoading: false, errorMessage: mensaje });
+  }
+}
+
+export async function fetchQuickLoginUsers(s: SesionEnCurso): Promise<JsonObject[]> {
+  try {
+    const respuesta = await s.client.http.get('/public/quick-login-users');
+    const datos = respuesta.data;
+    if (respuesta.status !== 200 || !Array.isArray(datos) || !datos.every(esObjeto)) return [];
+    return datos.map((d) => ({ ...d }));
+  } catch {
+    return [];
+  }
+}
+
+export async function quickLogin(s: SesionEnCurso, userId: number): Promise<boolean> {
+  try {
+    const respuesta = await s.client.http.post('/public/quick-login', undefined, {
+      params: { user_id: Math.trunc(userId) },
+    });
+    if (respuesta.status === 200 && tieneCuerpo(respuesta)) {
+      await entrarConToken(s, tokenDe(respuesta.data));
+      return true;
+    }
+    s.copia({ isLoading: false, errorMessage: 'Credenciales de acceso rápido inválidas.' });
+    return false;
+  } catch (error) {
+    s.copia({ isLoading: false, errorMessage: describeApiError(error, INICIO_FALLIDO) });
+    return false;
+  }
+}
+
+export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string): Promise<boolean> {
+  try {
+    const respuesta = await s.client.http.post('/public/ally-access/redeem', { token: linkToken });
+    const token = esObjeto(respuesta.data) ? respuesta.data.access_token : undefined;
+    // Without a token of its own the session could not call the server: a broken link, not a sign-in.
+    if (respuesta.status === 200 && typeof token === 'string' && token !== '') {
+      const datos = respuesta.data;
+      await s.almacen.guardarToken(token);
+      await s.almacen.borrarPerfil();
+      const provisional = UserProfile.fromJson({
+        id: typeof datos.user_id === 'number' && Number.isInteger(datos.user_id) ? datos.user_id : 0,
+        username: typeof datos.username === 'string' ? datos.username : '',
+        must_change_password:
+          typeof datos.must_change_password === 'boolean' ? datos.must_change_password : true,
+      });
+      s.publicar(new SessionState({ isAuthenticated: true, user: provisional }));
+      return true;
+    }
+    s.copia({ isLoading: false, errorMessage: 'El enlace de acceso no es válido.' });
+    return false;
+  } catch (error) {
+    s.copia({
+      isLoading: false,
+      errorMessage: describeApiError(error, 'No se pudo validar el enlace de acceso.'),
+    });
+    return false;
+  }
+}
+
+export async function setOwnPassword(
+  s: SesionEnCurso,
+  newPassword: string,
+  currentPassword?: string,
+): Promise<boolean> {
+  const user = s.state.user;
+  if (!user || user.id < 1) {
+    s.copia({ errorMessage: 'No hay una sesión con la que crear la contraseña.' });
+    return false;
+  }
+  s.copia({ isLoading: true });
+  try {
+    const cuerpo: JsonObject = { new_password: newPassword };
+    if (currentPassword !== undefined) cuerpo.current_password = currentPassword;
+    const respuesta = await s.client.http.patch(`/users/${encodeURIComponent(user.id)}/password`, cuerpo);
+    await guardarSesionDeLaRespuesta(respuesta.data, s.almacen);
+    s.copia({ isLoading: false });
+    await fetchUserProfile(s);
+    return true;
+  } catch (error) {
+    s.copia({
+      isLoading: false,
+      errorMessage: describeApiError(error, 'No se pudo crear la contraseña.'),
+    });
+    return false;
+  }
+}
+
+/** The one operation that lets its failure reach the screen. */
+export async function guardarPreguntasDeSeguridad(
+  s: SesionEnCurso,
+  answers: ReadonlyArray<{ question_id: number; answer: string }>,
+): Promise<void> {
+  const respuesta = await s.client.http.put('/users/me/security-questions', { answers });
+  const datos = respuesta.data;
+  s.copia({ preguntasPendientes: esObjeto(datos) && datos.pending === true });
+}
+
+export async function handlePasswordChangeRequired(s: SesionEnCurso): Promise<void> {
+  const perfil = s.state.user ?? (await fetchUserProfile(s));
+  if (!perfil) {
+    s.handleUnauthorized();
+    return;
+  }
+  s.copia({ user: perfil.copyWith({ mustChangePassword: true }) });
+}
