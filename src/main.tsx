@@ -2,6 +2,7 @@ import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
+import { primerCuadro } from '@/app/primer_cuadro';
 import { cargarLasRutas } from '@/app/rutas_de_arranque';
 import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
@@ -27,7 +28,7 @@ void trasLaCarga()
   .then(() => Promise.all([cargarLasRutas(), cargarOperacionesDeSesion()]))
   .catch(() => {});
 
-// The session is read from storage while React draws the first frame.
+// The session is read from storage while the splash of index.html is on screen.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
 container.hold(sessionProvider);
 if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
@@ -39,10 +40,12 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
   });
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <AureviaApp />
-    </ProviderScope>
-  </StrictMode>,
-);
+void primerCuadro(container).then(() => {
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <AureviaApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+});

@@ -50,7 +50,7 @@ export const routerProvider = provider<Router>(
     ref.watch(quienEstaDentroProvider);
     let session = ref.read(sessionProvider);
     const historial = ref.read(historialDelRouterProvider);
-    if (session.isAuthenticated && session.user) precargarElInicio(inicioDelRol(session));
+    if (session.isAuthenticated && session.user) void precargarElInicio(inicioDelRol(session));
     const tabla = rutasYaCargadas();
     const router = createRouter({
       routes: tabla ? tabla() : RUTAS_DE_ARRANQUE,

@@ -49,9 +49,12 @@ export function cargarLasRutas(): Promise<Tabla> {
   return cargarElModulo().then((m) => m.rutasDeLaAplicacion);
 }
 
-/** Once the session's home is known, its code loads with the table rather than after it. */
-export function precargarElInicio(inicio: string): void {
-  cargarElModulo()
+/**
+ * Once the session's home is known, its code loads with the table rather than
+ * after it; resolves when it is there, or could not be fetched.
+ */
+export function precargarElInicio(inicio: string): Promise<void> {
+  return cargarElModulo()
     .then((m) => m.precargarElInicio(inicio))
     .catch(() => {});
 }

@@ -8,7 +8,7 @@ import { usePantallaActiva, useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { trasLaCarga } from '@/core/utils/tras_la_carga';
+import { trasElPintado, trasLaCarga } from '@/core/utils/tras_la_carga';
 import { accesoRapidoHabilitado } from '@/features/auth/models/ajustes_del_acceso';
 import { type QuickLoginUser, usuariosDeAccesoRapido } from '@/features/auth/models/quick_login_user';
 import {
@@ -66,9 +66,9 @@ export function LoginScreen() {
     }
     let vigente = true;
     if (accesoRapidoHabilitado()) {
-      container
-        .readNotifier(sessionProvider)
-        .fetchQuickLoginUsers()
+      // The list starts the demo server: once the form is on screen, not while it is drawn.
+      trasElPintado()
+        .then(() => (vigente ? container.readNotifier(sessionProvider).fetchQuickLoginUsers() : []))
         .then((lista) => vigente && setUsuariosRapidos(usuariosDeAccesoRapido(lista)))
         .catch(() => {})
         .finally(() => vigente && setEsperandoAccesoRapido(false));

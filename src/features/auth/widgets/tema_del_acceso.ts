@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { AvTipografia, type EstiloDeTexto } from '@/core/theme/av_tipografia';
 import { BordeDeCampo } from '@/core/theme/borde_de_campo';
@@ -45,56 +45,77 @@ export function estiloBotonSecundario(): Estilo {
   };
 }
 
-/** The current theme with the sign-in field decoration; the whole login is drawn under it. */
+type Objeto = Record<string, unknown>;
+
+const esObjeto = (valor: unknown): valor is Objeto =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+/** `extra` over `base`, nested objects merged key by key, as the theme's own merge does. */
+function fusionar(base: Objeto, extra: Objeto): Objeto {
+  const resultado: Objeto = { ...base };
+  for (const [clave, valor] of Object.entries(extra)) {
+    const previo = resultado[clave];
+    resultado[clave] = esObjeto(previo) && esObjeto(valor) ? fusionar(previo, valor) : valor;
+  }
+  return resultado;
+}
+
+/**
+ * The current theme with the sign-in field decoration; the whole login is
+ * drawn under it. Only the components change, so the rest of the theme is
+ * shared rather than built again on the login's first frame.
+ */
 export function temaDelAcceso(actual: Theme): Theme {
   const rotulo = AvTipografia.texto({ size: 13, color: Paleta.fieldLabel });
-  return createTheme(actual, {
-    components: {
-      MuiFilledInput: {
-        defaultProps: { disableUnderline: true },
-        styleOverrides: {
-          root: {
-            ...borde(Paleta.line),
-            backgroundColor: Paleta.white,
-            '&:hover, &.Mui-focused': { backgroundColor: Paleta.white },
-            '&.Mui-focused': { borderColor: Paleta.gold },
-            '&.Mui-error, &.Mui-error.Mui-focused': { borderColor: Paleta.brandRed },
-            '&.Mui-disabled': { backgroundColor: Paleta.white, borderColor: Paleta.faintLine },
-          },
-          // The label floats inside the box, above the value.
-          input: {
-            padding: '28px 14px 10px',
-            '&::placeholder': {
-              ...AvTipografia.titulo(16, { weight: 500, color: Paleta.muted, letterSpacing: 0 }),
-              opacity: 1,
-            },
-          },
+  const componentes: Theme['components'] = {
+    MuiFilledInput: {
+      defaultProps: { disableUnderline: true },
+      styleOverrides: {
+        root: {
+          ...borde(Paleta.line),
+          backgroundColor: Paleta.white,
+          '&:hover, &.Mui-focused': { backgroundColor: Paleta.white },
+          '&.Mui-focused': { borderColor: Paleta.gold },
+          '&.Mui-error, &.Mui-error.Mui-focused': { borderColor: Paleta.brandRed },
+          '&.Mui-disabled': { backgroundColor: Paleta.white, borderColor: Paleta.faintLine },
         },
-      },
-      MuiInputLabel: {
-        defaultProps: { shrink: true },
-        styleOverrides: {
-          root: {
-            ...rotulo,
-            '&.Mui-focused, &.Mui-error, &.Mui-disabled': { color: Paleta.fieldLabel },
-          },
-          filled: {
-            '&.MuiInputLabel-shrink': {
-              ...AvTipografia.texto({ size: 13, color: Paleta.fieldLabel, height: 1.2 }),
-              transform: 'translate(14px, 10px) scale(1)',
-            },
-          },
-        },
-      },
-      MuiFormHelperText: {
-        styleOverrides: {
-          // Helper lines in the label's grey, which reads on white; errors in red.
-          root: {
-            color: Paleta.fieldLabel,
-            '&.Mui-error': AvTipografia.texto({ size: 12, color: Paleta.brandRed, height: 1.3 }),
+        // The label floats inside the box, above the value.
+        input: {
+          padding: '28px 14px 10px',
+          '&::placeholder': {
+            ...AvTipografia.titulo(16, { weight: 500, color: Paleta.muted, letterSpacing: 0 }),
+            opacity: 1,
           },
         },
       },
     },
-  });
+    MuiInputLabel: {
+      defaultProps: { shrink: true },
+      styleOverrides: {
+        root: {
+          ...rotulo,
+          '&.Mui-focused, &.Mui-error, &.Mui-disabled': { color: Paleta.fieldLabel },
+        },
+        filled: {
+          '&.MuiInputLabel-shrink': {
+            ...AvTipografia.texto({ size: 13, color: Paleta.fieldLabel, height: 1.2 }),
+            transform: 'translate(14px, 10px) scale(1)',
+          },
+        },
+      },
+    },
+    MuiFormHelperText: {
+      styleOverrides: {
+        // Helper lines in the label's grey, which reads on white; errors in red.
+        root: {
+          color: Paleta.fieldLabel,
+          '&.Mui-error': AvTipografia.texto({ size: 12, color: Paleta.brandRed, height: 1.3 }),
+        },
+      },
+    },
+  };
+  return {
+    ...actual,
+    components: fusionar((actual.components ?? {}) as Objeto, componentes as Objeto) as Theme['components'],
+  };
 }

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SessionState } from '@/core/session/session_state';
+import { UserProfile } from '@/core/session/user_profile';
+import type { ProviderContainer } from '@/core/state/provider_container';
+import { primerCuadro } from './primer_cuadro';
+
+const perfil = (json: Record<string, unknown>) => UserProfile.fromJson({ id: 7, username: 'u', ...json });
+
+/** Stands for the container: the session as the notifier publishes it, one state after another. */
+function sesionQueCambia() {
+  let actual = SessionState.initial();
+  const oyentes = new Set<(s: SessionState) => void>();
+  const container = {
+    read: () => actual,
+    listen: (_p: unknown, oyente: (s: SessionState) => void) => {
+      oyentes.add(oyente);
+      return { close: () => oyentes.delete(oyente), read: () => actual };
+    },
+  } as unknown as Pick<ProviderContainer, 'read' | 'listen'>;
+  const publicar = (s: SessionState) => {
+    actual = s;
+    for (const o of [...oyentes]) o(s);
+  };
+  return { container, publicar, oyentes };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('React draws its first frame', () => {
+  it.each([
+    ['signed out', new SessionState()],
+    [
+      'signed in with the profile still loading, which the splash shows',
+      new SessionState({ isAuthenticated: true, isLoading: true }),
+    ],
+  ])('as soon as the stored session is read: %s', async (_caso, estado) => {
+    vi.useFakeTimers();
+    const { container, publicar, oyentes } = sesionQueCambia();
+    const precargar = vi.fn(() => Promise.resolve());
+    let listo = false;
+    void primerCuadro(container, { precargar }).then(() => {
+      listo = true;
+    });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(listo).toBe(false);
+    publicar(estado);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listo).toBe(true);
+    expect(precargar).not.toHaveBeenCalled();
+    expect(oyentes.size).toBe(0);
+  });
+
+  it.each([
+    ['an insured person', perfil({}), '/home'],
+    ['a company', perfil({ company_portal: true }), '/empresa/inicio'],
+  ])('for %s, once the home of the role has arrived', async (_caso, user, inicio) => {
+    vi.useFakeTimers();
+    const { container, publicar } = sesionQueCambia();
+    let llegar = () => {};
+    const precargar = vi.fn(() => new Promise<void>((r) => (llegar = r)));
+    let listo = false;
+    void primerCuadro(container, { precargar }).then(() => {
+      listo = true;
+    });
+    publicar(new SessionState({ isAuthenticated: true, user }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(precargar).toHaveBeenCalledWith(inicio);
+    expect(listo).toBe(false);
+    llegar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listo).toBe(true);
+  });
+
+  it('after the limit when the storage or the home code is slow, never later', async () => {
+    vi.useFakeTimers();
+    const { container } = sesionQueCambia();
+    let listo = false;
+    void primerCuadro(container, { topeMs: 1000 }).then(() => {
+      listo = true;
+    });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(listo).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(listo).toBe(true);
+  });
+});
