@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { abrirChromium, cuandoSeVe, paginaDeTelefono, servir } from './pagina_servida.mjs';
 
 // The floor page alone (React, the MUI theme, one field, one button) fetches
-// about 130 KB; this is what the login needs today, held so it cannot grow.
-const BUDGET_KB = Number(process.env.BUDGET_KB ?? 170);
+// about 130 KB; the login may fetch 20 KB more.
+const BUDGET_KB = Number(process.env.BUDGET_KB ?? 150);
 const SERVIDOR = 'https://servidor.invalid';
 const DEMO = 'dist';
 const CON_SERVIDOR = 'dist-servidor';

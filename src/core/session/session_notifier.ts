@@ -164,6 +164,8 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   }
 
   async loginWithToken(token: string): Promise<void> {
+    // Owns the session from the call on, not from when its code has arrived.
+    this._generacion++;
     await (await cargarOperacionesDeSesion()).entrarConToken(this, token);
   }
 
