@@ -60,6 +60,12 @@ const SESION_NO_VERIFICADA = 'No pudimos verificar tu sesión. Inicia sesión de
 const PERFIL_NO_CARGADO = 'No se pudo cargar tu perfil.';
 const INICIO_FALLIDO = 'No se pudo iniciar sesión.';
 
+/** Ends a step that failed, with the sentence of its failure. */
+function pasoFallido(s: SesionEnCurso, error: unknown, fallback: string): false {
+  s.copia({ isLoading: false, errorMessage: describeApiError(error, fallback) });
+  return false;
+}
+
 /** An answer of "/users/me" that is not a profile. */
 class PerfilIlegible extends TypeError {}
 
@@ -189,10 +195,9 @@ export async function loginWithCredentials(
         errorMessage: mensaje,
         errorDetalleTecnico: detalleTecnicoDe(new Date(), fallo, inicio),
       });
-    } else {
-      s.copia({ isLoading: false, errorMessage: describeApiError(error, INICIO_FALLIDO) });
+      return false;
     }
-    return false;
+    return pasoFallido(s, error, INICIO_FALLIDO);
   }
 }
 
@@ -282,8 +287,7 @@ export async function quickLogin(s: SesionEnCurso, userId: number): Promise<bool
     s.copia({ isLoading: false, errorMessage: 'Credenciales de acceso rápido inválidas.' });
     return false;
   } catch (error) {
-    s.copia({ isLoading: false, errorMessage: describeApiError(error, INICIO_FALLIDO) });
-    return false;
+    return pasoFallido(s, error, INICIO_FALLIDO);
   }
 }
 
@@ -308,11 +312,7 @@ export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string)
     s.copia({ isLoading: false, errorMessage: 'El enlace de acceso no es válido.' });
     return false;
   } catch (error) {
-    s.copia({
-      isLoading: false,
-      errorMessage: describeApiError(error, 'No se pudo validar el enlace de acceso.'),
-    });
-    return false;
+    return pasoFallido(s, error, 'No se pudo validar el enlace de acceso.');
   }
 }
 
@@ -336,11 +336,7 @@ export async function setOwnPassword(
     await fetchUserProfile(s);
     return true;
   } catch (error) {
-    s.copia({
-      isLoading: false,
-      errorMessage: describeApiError(error, 'No se pudo crear la contraseña.'),
-    });
-    return false;
+    return pasoFallido(s, error, 'No se pudo crear la contraseña.');
   }
 }
 
