@@ -47,28 +47,38 @@ function rastrosDeDemo(carpeta) {
   });
 }
 
-/** Scripts fetched from the page's own origin until "login_button" shows, with their gzip size. */
+/**
+ * Scripts the page began to fetch from its own origin before "login_button"
+ * was visible, by the page's own clock, with their gzip size. What the idle
+ * page fetches after that moment does not count, however late this side hears of it.
+ */
 async function scriptsHastaElLogin(navegador, carpeta) {
   const { base, cerrar } = await servir(carpeta);
   const { contexto, pagina } = await paginaDeTelefono(navegador);
   // No server answers here; a request to it must not hang the page.
   await contexto.route(`${SERVIDOR}/**`, (ruta) => ruta.abort());
-  const vistos = new Set();
-  let abierto = true;
-  pagina.on('request', (req) => {
-    if (!abierto || req.resourceType() !== 'script') return;
-    const url = new URL(req.url());
-    if (url.origin === base) vistos.add(url.pathname);
-  });
+  let rutas;
   try {
     await pagina.goto(`${base}/login`);
-    await cuandoSeVe(pagina, '[data-testid="login_button"]');
-    abierto = false;
+    const visto = await cuandoSeVe(pagina, '[data-testid="login_button"]');
+    rutas = await pagina.evaluate(
+      ({ origen, hasta }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= hasta)
+          .map((e) => new URL(e.name))
+          .filter((u) => u.origin === origen && u.pathname.endsWith('.js'))
+          .map((u) => u.pathname),
+      { origen: base, hasta: visto },
+    );
   } finally {
     await contexto.close();
     await cerrar();
   }
-  return [...vistos].map((ruta) => ({ ruta, bytes: gzipSync(readFileSync(join(carpeta, ruta))).length }));
+  return [...new Set(rutas)].map((ruta) => ({
+    ruta,
+    bytes: gzipSync(readFileSync(join(carpeta, ruta))).length,
+  }));
 }
 
 function informe(nombre, lista) {
