@@ -15,6 +15,7 @@ const BUDGET_KB = Number(process.env.BUDGET_KB ?? 150);
 const SERVIDOR = 'https://servidor.invalid';
 const DEMO = 'dist';
 const CON_SERVIDOR = 'dist-servidor';
+const BOTON = '[data-testid="login_button"]';
 
 function construirConServidor() {
   const r = spawnSync(
@@ -57,10 +58,21 @@ async function scriptsHastaElLogin(navegador, carpeta) {
   const { contexto, pagina } = await paginaDeTelefono(navegador);
   // No server answers here; a request to it must not hang the page.
   await contexto.route(`${SERVIDOR}/**`, (ruta) => ruta.abort());
+  // The page notes the first frame that shows the button, before this side's own check gets there.
+  await pagina.addInitScript((selector) => {
+    const mirar = () => {
+      const el = document.querySelector(selector);
+      const caja = el?.getBoundingClientRect();
+      if (caja && caja.width > 0 && caja.height > 0) window.__loginVisible = performance.now();
+      else requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  }, BOTON);
   let rutas;
   try {
     await pagina.goto(`${base}/login`);
-    const visto = await cuandoSeVe(pagina, '[data-testid="login_button"]');
+    await cuandoSeVe(pagina, BOTON);
+    const visto = await pagina.evaluate(() => window.__loginVisible);
     rutas = await pagina.evaluate(
       ({ origen, hasta }) =>
         performance
