@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
+import { isJsonMap } from '@/core/models/json_reading';
 import { apiBaseUrl } from '@/core/network/api_config';
 import { type AlmacenesPersonales, almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
 import type { RequestFailure } from '@/core/network/request_failure';
@@ -81,17 +82,13 @@ export interface OpcionesDelCliente {
   baseURL?: string;
 }
 
-function esObjeto(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The rejection code in the body's "detail" object, as text whatever its JSON
  * type; absent when there is none. Laxer than the screens' reading of it.
  */
 export function codigoDelRechazo(fallo: RequestFailure): string | undefined {
   const cuerpo = fallo.response?.data;
-  if (!esObjeto(cuerpo) || !esObjeto(cuerpo.detail)) return undefined;
+  if (!isJsonMap(cuerpo) || !isJsonMap(cuerpo.detail)) return undefined;
   const codigo = cuerpo.detail.code;
   if (codigo === undefined || codigo === null) return undefined;
   return typeof codigo === 'object' ? JSON.stringify(codigo) : String(codigo);
@@ -99,7 +96,7 @@ export function codigoDelRechazo(fallo: RequestFailure): string | undefined {
 
 /** Stores the "access_token" of an answer body as the session token, when it carries one. */
 export async function guardarSesionDeLaRespuesta(cuerpo: unknown, sesion: AlmacenDeSesion): Promise<void> {
-  if (!esObjeto(cuerpo)) return;
+  if (!isJsonMap(cuerpo)) return;
   const token = cuerpo.access_token;
   if (typeof token === 'string' && token !== '') await sesion.guardarToken(token);
 }

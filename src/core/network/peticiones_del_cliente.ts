@@ -8,6 +8,7 @@ import type {
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { isJsonMap } from '@/core/models/json_reading';
 import {
   ADAPTADOR,
   type ApiClient,
@@ -36,10 +37,6 @@ function adaptadorDeSubida(): AxiosRequestConfig['adapter'] {
 
 function rutaDe(config: AxiosRequestConfig): string {
   return (config.url ?? '').split(/[?#]/)[0];
-}
-
-function esObjeto(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function avisar(callback: Aviso): void {
@@ -96,7 +93,7 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
       });
       const respuesta = await renovador.post('/token/refresh');
       const cuerpo: unknown = respuesta.data;
-      const nuevo = esObjeto(cuerpo) ? cuerpo.access_token : undefined;
+      const nuevo = isJsonMap(cuerpo) ? cuerpo.access_token : undefined;
       if (typeof nuevo !== 'string' || nuevo === '') return false;
       await sesion.guardarToken(nuevo);
       renovados.set(token, nuevo);
@@ -207,7 +204,7 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
         throw fallo;
       case 403: {
         const cuerpo = fallo.response?.data;
-        if (esObjeto(cuerpo) && cuerpo.detail === SOLICITUD_EN_REVISION)
+        if (isJsonMap(cuerpo) && cuerpo.detail === SOLICITUD_EN_REVISION)
           avisar(cliente.onSolicitudEnRevision);
         throw fallo;
       }

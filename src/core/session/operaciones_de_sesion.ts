@@ -3,6 +3,7 @@
 // so the first page, which only reads whether there is a session, carries none of it.
 
 import type { AxiosResponse } from 'axios';
+import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, guardarSesionDeLaRespuesta } from '@/core/network/api_client';
 import {
   codigoDelRechazo,
@@ -38,17 +39,13 @@ export interface SesionEnCurso {
 
 type JsonObject = Record<string, unknown>;
 
-function esObjeto(value: unknown): value is JsonObject {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 function tieneCuerpo(respuesta: AxiosResponse): boolean {
   return respuesta.data !== undefined && respuesta.data !== null && respuesta.data !== '';
 }
 
 /** The "access_token" of a sign-in answer; anything else is a body of the wrong shape. */
 function tokenDe(cuerpo: unknown): string {
-  const token = esObjeto(cuerpo) ? cuerpo.access_token : undefined;
+  const token = isJsonMap(cuerpo) ? cuerpo.access_token : undefined;
   if (typeof token !== 'string') throw new TypeError('La respuesta no trae un token.');
   return token;
 }
@@ -102,7 +99,9 @@ export async function fetchUserProfile(
     const respuesta = await s.client.http.get('/users/me');
     if (generacion !== s.generacion) return undefined;
     const perfil =
-      respuesta.status === 200 && esObjeto(respuesta.data) ? UserProfile.fromJson(respuesta.data) : undefined;
+      respuesta.status === 200 && isJsonMap(respuesta.data)
+        ? UserProfile.fromJson(respuesta.data)
+        : undefined;
     if (!perfil) throw new PerfilIlegible('La respuesta no es un perfil.');
     const json = JSON.stringify(perfil.toJson());
     if (soloSiCambia && s.state.user && JSON.stringify(s.state.user.toJson()) === json) return perfil;
@@ -140,7 +139,7 @@ export async function cargarPerfilDeLaSesionNueva(s: SesionEnCurso): Promise<Use
 async function revisarPreguntasDeSeguridad(s: SesionEnCurso): Promise<void> {
   try {
     const respuesta = await s.client.http.get('/users/me/security-questions');
-    if (esObjeto(respuesta.data)) s.copia({ preguntasPendientes: respuesta.data.pending === true });
+    if (isJsonMap(respuesta.data)) s.copia({ preguntasPendientes: respuesta.data.pending === true });
   } catch {
     // The state stays as it was.
   }
@@ -167,7 +166,7 @@ export async function loginWithCredentials(
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     const datos = respuesta.data;
-    if (respuesta.status === 200 && esObjeto(datos) && datos.mfa_required === true) {
+    if (respuesta.status === 200 && isJsonMap(datos) && datos.mfa_required === true) {
       const ticket = typeof datos.mfa_ticket === 'string' ? datos.mfa_ticket : '';
       const correo = typeof datos.email_masked === 'string' ? datos.email_masked : 'su correo';
       s.publicar(new SessionState({ mfa: new MfaPendiente(ticket, correo) }));
@@ -233,7 +232,7 @@ export async function reenviarCodigo(s: SesionEnCurso, paso: MfaPendiente): Prom
     const respuesta = await s.client.http.post('/token/mfa/resend', { mfa_ticket: paso.mfaTicket });
     const datos = respuesta.data;
     const correo =
-      esObjeto(datos) && typeof datos.email_masked === 'string' ? datos.email_masked : paso.emailMasked;
+      isJsonMap(datos) && typeof datos.email_masked === 'string' ? datos.email_masked : paso.emailMasked;
     s.copia({ isLoading: false, mfa: paso.conAviso(`Le enviamos un código nuevo a ${correo}.`) });
     return true;
   } catch (error) {
@@ -268,7 +267,7 @@ export async function fetchQuickLoginUsers(s: SesionEnCurso): Promise<JsonObject
   try {
     const respuesta = await s.client.http.get('/public/quick-login-users');
     const datos = respuesta.data;
-    if (respuesta.status !== 200 || !Array.isArray(datos) || !datos.every(esObjeto)) return [];
+    if (respuesta.status !== 200 || !Array.isArray(datos) || !datos.every(isJsonMap)) return [];
     return datos.map((d) => ({ ...d }));
   } catch {
     return [];
@@ -294,7 +293,7 @@ export async function quickLogin(s: SesionEnCurso, userId: number): Promise<bool
 export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string): Promise<boolean> {
   try {
     const respuesta = await s.client.http.post('/public/ally-access/redeem', { token: linkToken });
-    const token = esObjeto(respuesta.data) ? respuesta.data.access_token : undefined;
+    const token = isJsonMap(respuesta.data) ? respuesta.data.access_token : undefined;
     // Without a token of its own the session could not call the server: a broken link, not a sign-in.
     if (respuesta.status === 200 && typeof token === 'string' && token !== '') {
       const datos = respuesta.data;
@@ -347,7 +346,7 @@ export async function guardarPreguntasDeSeguridad(
 ): Promise<void> {
   const respuesta = await s.client.http.put('/users/me/security-questions', { answers });
   const datos = respuesta.data;
-  s.copia({ preguntasPendientes: esObjeto(datos) && datos.pending === true });
+  s.copia({ preguntasPendientes: isJsonMap(datos) && datos.pending === true });
 }
 
 export async function handlePasswordChangeRequired(s: SesionEnCurso): Promise<void> {

@@ -30,11 +30,3 @@ export function trasLaCarga(): Promise<void> {
   enReposo ??= Promise.all([cargaDeLaPagina(), primeraPantalla]).then(reposo);
   return enReposo;
 }
-
-/** Resolves once the frame being drawn is on screen: for work that must not hold it up. */
-export function trasElPintado(): Promise<void> {
-  return new Promise((listo) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(listo, 0);
-    else requestAnimationFrame(() => setTimeout(listo, 0));
-  });
-}

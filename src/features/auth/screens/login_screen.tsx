@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import type { HuellaLocal } from '@/core/biometria/huella_local';
-import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
+import { trasElProximoCuadro, useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormController } from '@/core/forms/form_scope';
 import { usePantallaActiva, useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { trasElPintado, trasLaCarga } from '@/core/utils/tras_la_carga';
+import { trasLaCarga } from '@/core/utils/tras_la_carga';
 import { accesoRapidoHabilitado } from '@/features/auth/models/ajustes_del_acceso';
 import { type QuickLoginUser, usuariosDeAccesoRapido } from '@/features/auth/models/quick_login_user';
 import {
@@ -67,7 +67,7 @@ export function LoginScreen() {
     let vigente = true;
     if (accesoRapidoHabilitado()) {
       // The list starts the demo server: once the form is on screen, not while it is drawn.
-      trasElPintado()
+      new Promise<void>((pintado) => trasElProximoCuadro(pintado))
         .then(() => (vigente ? container.readNotifier(sessionProvider).fetchQuickLoginUsers() : []))
         .then((lista) => vigente && setUsuariosRapidos(usuariosDeAccesoRapido(lista)))
         .catch(() => {})

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
+import { isJsonMap } from '@/core/models/json_reading';
 import { AvTipografia, type EstiloDeTexto } from '@/core/theme/av_tipografia';
 import { BordeDeCampo } from '@/core/theme/borde_de_campo';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
@@ -47,15 +48,12 @@ export function estiloBotonSecundario(): Estilo {
 
 type Objeto = Record<string, unknown>;
 
-const esObjeto = (valor: unknown): valor is Objeto =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
 /** `extra` over `base`, nested objects merged key by key, as the theme's own merge does. */
 function fusionar(base: Objeto, extra: Objeto): Objeto {
   const resultado: Objeto = { ...base };
   for (const [clave, valor] of Object.entries(extra)) {
     const previo = resultado[clave];
-    resultado[clave] = esObjeto(previo) && esObjeto(valor) ? fusionar(previo, valor) : valor;
+    resultado[clave] = isJsonMap(previo) && isJsonMap(valor) ? fusionar(previo, valor) : valor;
   }
   return resultado;
 }
