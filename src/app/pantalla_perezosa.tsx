@@ -7,6 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { cargaReintentable } from '@/core/utils/carga_reintentable';
 import { marcarPantallaCargada } from '@/core/utils/tras_la_carga';
 import { anotarCargaFallida, LimiteDeError } from './limite_de_error';
 
@@ -27,20 +28,12 @@ export function pantallaPerezosa<P extends object>(
   cargar: () => Promise<ComponentType<P>>,
 ): PantallaPerezosa<P> {
   let cargada: ComponentType<P> | undefined;
-  let carga: Promise<ComponentType<P>> | undefined;
-  const precargar = () => {
-    carga ??= cargar().then(
-      (componente) => {
-        cargada = componente;
-        return componente;
-      },
-      (error: unknown) => {
-        carga = undefined;
-        throw error;
-      },
-    );
-    return carga;
-  };
+  const precargar = cargaReintentable(() =>
+    cargar().then((componente) => {
+      cargada = componente;
+      return componente;
+    }),
+  );
   const crear = () =>
     lazy(() =>
       precargar().then(

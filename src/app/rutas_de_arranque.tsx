@@ -1,4 +1,5 @@
 import type { RouteDefinition } from '@/core/router/route_table';
+import { cargaReintentable } from '@/core/utils/carga_reintentable';
 import { LoginScreen } from '@/features/auth/screens/login_screen';
 import { StartupScreen } from '@/features/shell/screens/startup_screen';
 import { EnEspera } from './pantalla_perezosa';
@@ -23,26 +24,18 @@ export const RUTAS_DE_ARRANQUE: readonly RouteDefinition[] = [
 type Modulo = typeof import('./routes');
 type Tabla = Modulo['rutasDeLaAplicacion'];
 let tabla: Tabla | undefined;
-let carga: Promise<Modulo> | undefined;
 
 /** The whole route table, once its module has arrived. */
 export function rutasYaCargadas(): Tabla | undefined {
   return tabla;
 }
 
-function cargarElModulo(): Promise<Modulo> {
-  carga ??= import('./routes').then(
-    (m) => {
-      tabla = m.rutasDeLaAplicacion;
-      return m;
-    },
-    (error: unknown) => {
-      carga = undefined;
-      throw error;
-    },
-  );
-  return carga;
-}
+const cargarElModulo: () => Promise<Modulo> = cargaReintentable(() =>
+  import('./routes').then((m) => {
+    tabla = m.rutasDeLaAplicacion;
+    return m;
+  }),
+);
 
 /** Loads the module of the whole route table; a failed load is tried again on the next call. */
 export function cargarLasRutas(): Promise<Tabla> {

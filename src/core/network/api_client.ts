@@ -6,6 +6,7 @@ import type { RequestFailure } from '@/core/network/request_failure';
 import { servidorListo } from '@/core/network/servidor_listo';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { provider } from '@/core/state/provider_container';
+import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -48,22 +49,13 @@ export interface OpcionesDeSubida {
   readonly alProgresar?: (enviados: number, total: number) => void;
 }
 
-let axiosCargado: Promise<AxiosStatic> | undefined;
-
 /**
  * axios is loaded on the first request, outside the start-up bundle: a
  * stored session with a cached profile shows the home before any answer.
  */
-export function cargarAxios(): Promise<AxiosStatic> {
-  axiosCargado ??= import('axios').then(
-    (m) => m.default,
-    (error: unknown) => {
-      axiosCargado = undefined;
-      throw error;
-    },
-  );
-  return axiosCargado;
-}
+export const cargarAxios: () => Promise<AxiosStatic> = cargaReintentable(() =>
+  import('axios').then((m) => m.default),
+);
 
 const METODOS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
 
@@ -101,17 +93,8 @@ export async function guardarSesionDeLaRespuesta(cuerpo: unknown, sesion: Almace
   if (typeof token === 'string' && token !== '') await sesion.guardarToken(token);
 }
 
-type Peticiones = typeof import('@/core/network/peticiones_del_cliente');
-let peticiones: Promise<Peticiones> | undefined;
-
 /** The interceptors, the renewal and the upload, loaded with axios on the first request. */
-function cargarPeticiones(): Promise<Peticiones> {
-  peticiones ??= import('@/core/network/peticiones_del_cliente').catch((error: unknown) => {
-    peticiones = undefined;
-    throw error;
-  });
-  return peticiones;
-}
+const cargarPeticiones = cargaReintentable(() => import('@/core/network/peticiones_del_cliente'));
 
 /**
  * The one way to the server. Adds the bearer token, renews it before it runs
@@ -123,7 +106,6 @@ function cargarPeticiones(): Promise<Peticiones> {
 export class ApiClient {
   /** The request methods (get, post, put, patch, delete, request) of the configured client. */
   readonly http: AxiosInstance;
-  private instanciaCreada: Promise<AxiosInstance> | undefined;
   onUnauthorized: Aviso;
   onPasswordChangeRequired: Aviso;
   onSolicitudEnRevision: Aviso;
@@ -134,10 +116,11 @@ export class ApiClient {
     readonly almacenes: AlmacenesPersonales,
     opciones: OpcionesDelCliente = {},
   ) {
-    this.crearInstancia = () =>
+    this.crearInstancia = cargaReintentable(() =>
       Promise.all([cargarAxios(), cargarPeticiones(), servidorListo()]).then(([axios, m]) =>
         m.configurarInstancia(axios, this, opciones.baseURL ?? apiBaseUrl()),
-      );
+      ),
+    );
     this.http = instanciaPorCargar(() => this.instancia);
   }
 
@@ -145,11 +128,7 @@ export class ApiClient {
 
   /** The configured axios instance, created on the first request: a screen that sends none loads no axios. */
   get instancia(): Promise<AxiosInstance> {
-    this.instanciaCreada ??= this.crearInstancia().catch((error: unknown) => {
-      this.instanciaCreada = undefined;
-      throw error;
-    });
-    return this.instanciaCreada;
+    return this.crearInstancia();
   }
 
   get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T> {

@@ -1,4 +1,5 @@
 import type { Preferences } from '@/core/platform/preferences';
+import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
 /** The key prefix Capacitor's web storage uses: values stored by earlier versions stay readable. */
 const PREFIJO = 'CapacitorStorage.';
@@ -11,13 +12,8 @@ function enElTelefono(): boolean {
   return capacitor?.isNativePlatform?.() === true;
 }
 
-let plugin: Promise<typeof import('@capacitor/preferences').Preferences> | undefined;
-
 /** The plugin serves the shell only; a browser reads localStorage at once, so the first page needs no Capacitor. */
-function nativas(): Promise<typeof import('@capacitor/preferences').Preferences> {
-  plugin ??= import('@capacitor/preferences').then((m) => m.Preferences);
-  return plugin;
-}
+const nativas = cargaReintentable(() => import('@capacitor/preferences').then((m) => m.Preferences));
 
 export class WebPreferences implements Preferences {
   constructor(private readonly nativo: () => boolean = enElTelefono) {}

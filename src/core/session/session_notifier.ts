@@ -9,18 +9,14 @@ import type { SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { SessionState, type SessionStateChanges } from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
+import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
 type Operaciones = typeof import('@/core/session/operaciones_de_sesion');
-let operaciones: Promise<Operaciones> | undefined;
 
 /** The session's network operations, loaded once; a failed load is tried again on the next call. */
-export function cargarOperacionesDeSesion(): Promise<Operaciones> {
-  operaciones ??= import('@/core/session/operaciones_de_sesion').catch((error: unknown) => {
-    operaciones = undefined;
-    throw error;
-  });
-  return operaciones;
-}
+export const cargarOperacionesDeSesion: () => Promise<Operaciones> = cargaReintentable(
+  () => import('@/core/session/operaciones_de_sesion'),
+);
 
 const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
 
