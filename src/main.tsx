@@ -11,17 +11,6 @@ import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 
-// Without a server address the demo server answers. It starts beside the first
-// screen; requests sent before it listens wait for it in the HTTP layer.
-if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
-  esperarAlServidor(() =>
-    import('./arranque_de_demostracion').then((m) => m.arrancarServidorDeDemostracion()),
-  );
-  void trasLaCarga()
-    .then(servidorListo)
-    .catch(() => {});
-}
-
 // The rest of the route table and what a sign-in sends follow the first
 // screen, or come sooner when a navigation or a sign-in needs them.
 void trasLaCarga()
@@ -31,8 +20,17 @@ void trasLaCarga()
 // The session is read from storage while the splash of index.html is on screen.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
 container.hold(sessionProvider);
+
+// Without a server address the demo server answers. It starts beside the first
+// screen, or at once for a restored session, which asks for its home's data;
+// requests sent before it listens wait for it in the HTTP layer.
 if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
-  // A restored session asks for its home's data at once: the demo server starts now, not after the screen.
+  esperarAlServidor(() =>
+    import('./arranque_de_demostracion').then((m) => m.arrancarServidorDeDemostracion()),
+  );
+  void trasLaCarga()
+    .then(servidorListo)
+    .catch(() => {});
   const escucha = container.listen(sessionProvider, (sesion) => {
     if (!sesion.isAuthenticated) return;
     escucha.close();
