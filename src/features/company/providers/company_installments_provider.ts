@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import {
@@ -104,15 +105,8 @@ export class CompanyScopeSummaryNotifier extends Notifier<CompanyScopeSummarySta
       const respuesta = await this.ref
         .read(apiClientProvider)
         .http.get('/company/me/installments/scope-summary', { params: this.scope.queryParams() });
-      if (
-        respuesta.status !== 200 ||
-        typeof respuesta.data !== 'object' ||
-        respuesta.data === null ||
-        Array.isArray(respuesta.data)
-      ) {
-        throw new TypeError(RESUMEN_INVALIDO);
-      }
-      const summary = ScopeSummary.fromJson(respuesta.data as Record<string, unknown>);
+      if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new TypeError(RESUMEN_INVALIDO);
+      const summary = ScopeSummary.fromJson(respuesta.data);
       if (this.mounted) this.state = this.state.copyWith({ isLoading: false, loaded: true, summary });
     } catch (error) {
       if (this.mounted)
