@@ -1,14 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import { wholeNumber } from '@/core/models/lectura_de_campos';
 import { parsePuntos } from '@/core/utils/formatters_puntos';
 import { parseNullableMoney } from '@/core/utils/money';
 import { WalletBalance } from '@/features/home/public';
-
-/** A count sent as a number (its integer part) or as a text of an integer; anything else is 0. */
-function cuenta(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return 0;
-}
 
 /** The company's corporate wallet: the group's wallet plus what waits under review and its club points. */
 export class CompanyWallet {
@@ -34,7 +28,7 @@ export class CompanyWallet {
   static fromJson(json: JsonMap): CompanyWallet {
     return new CompanyWallet(
       WalletBalance.fromJson(json),
-      cuenta(json.under_review_count),
+      wholeNumber(json.under_review_count) ?? 0,
       parseNullableMoney(json.under_review_amount) ?? 0,
       parsePuntos(json.points_balance),
     );

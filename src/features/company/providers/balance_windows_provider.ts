@@ -18,8 +18,11 @@ export interface BalanceWindowsState {
   readonly actionError?: string;
 }
 
-export const activas = (s: BalanceWindowsState) =>
-  s.items.filter(isActive).sort((a, b) => a.secondsLeft - b.secondsLeft);
+/** The active windows, the one that ends first on top. */
+const porVencer = (items: readonly BalanceWindow[]) =>
+  items.filter(isActive).sort((a, b) => a.secondsLeft - b.secondsLeft);
+
+export const activas = (s: BalanceWindowsState) => porVencer(s.items);
 export const cerradas = (s: BalanceWindowsState) => s.items.filter((w) => !isActive(w));
 export const membersWithActive = (s: BalanceWindowsState) => new Set(activas(s).map((w) => w.memberId));
 
@@ -122,11 +125,7 @@ export const balanceWindowsProvider = family(
 /** The active own window that ends first; nothing on any failure. */
 export function _miVentanaDe(cuerpo: unknown): BalanceWindow | undefined {
   if (!Array.isArray(cuerpo)) return undefined;
-  return cuerpo
-    .filter(isJsonMap)
-    .map(balanceWindowFromJson)
-    .filter((w) => isActive(w) && w.secondsLeft >= 1)
-    .sort((a, b) => a.secondsLeft - b.secondsLeft)[0];
+  return porVencer(ventanasDe(cuerpo)).find((w) => w.secondsLeft >= 1);
 }
 
 /** The signed-in employee's own window; any failure reads as none, never as an error. */

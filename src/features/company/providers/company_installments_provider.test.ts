@@ -4,13 +4,13 @@ import { api } from '@demo/http';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { provider, type Ref } from '@/core/state/provider_container';
 import { PaymentScope, PaymentScopeKind } from '@/features/pay/public';
 import {
   companyInstallmentsProvider,
   companyPaymentHistoryProvider,
   companyScopeSummaryProvider,
-  refrescarLoQueDebeLaEmpresa,
   saldosDeLaEmpresaPorActualizarProvider,
 } from './company_installments_provider';
 

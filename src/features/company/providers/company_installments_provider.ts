@@ -1,14 +1,13 @@
+import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import {
-  proveedoresRecargables,
   recarga,
   recargaDeLista,
   registrarProveedoresRecargables,
 } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { family, Notifier, notifierProvider, provider, type Ref } from '@/core/state/provider_container';
-import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
+import { family, Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
   InstallmentsNotifier,
   type InstallmentsState,
@@ -106,15 +105,8 @@ export class CompanyScopeSummaryNotifier extends Notifier<CompanyScopeSummarySta
       const respuesta = await this.ref
         .read(apiClientProvider)
         .http.get('/company/me/installments/scope-summary', { params: this.scope.queryParams() });
-      if (
-        respuesta.status !== 200 ||
-        typeof respuesta.data !== 'object' ||
-        respuesta.data === null ||
-        Array.isArray(respuesta.data)
-      ) {
-        throw new TypeError(RESUMEN_INVALIDO);
-      }
-      const summary = ScopeSummary.fromJson(respuesta.data as Record<string, unknown>);
+      if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new TypeError(RESUMEN_INVALIDO);
+      const summary = ScopeSummary.fromJson(respuesta.data);
       if (this.mounted) this.state = this.state.copyWith({ isLoading: false, loaded: true, summary });
     } catch (error) {
       if (this.mounted)
@@ -134,31 +126,6 @@ export const companyScopeSummaryProvider = family(
   // Equal scopes share one summary.
   { key: (scope) => scope.clave, name: 'companyScopeSummaryProvider' },
 );
-
-/**
- * After a company payment or decision: reloads every company money view that
- * exists (none is created), marks the installments stale, and drops every
- * scope summary so the next view loads it again; done when every reload is.
- */
-export async function refrescarLoQueDebeLaEmpresa(
-  ref: Pick<Ref, 'exists' | 'readNotifier' | 'invalidate'>,
-): Promise<void> {
-  const slots = proveedoresRecargables();
-  const recargas: Promise<void>[] = [];
-  if (ref.exists(companyWalletProvider))
-    recargas.push(ref.readNotifier(companyWalletProvider).load({ refresh: true }));
-  if (ref.exists(companyInstallmentsProvider)) {
-    recargas.push(ref.readNotifier(companyInstallmentsProvider).refrescarTrasUnPago());
-  }
-  for (const slot of [slots.companyTransactionsProvider, slots.companyPendingProvider]) {
-    if (slot && ref.exists(slot.provider)) recargas.push(slot.recargar(ref));
-  }
-  if (ref.exists(companyPaymentHistoryProvider)) {
-    recargas.push(ref.readNotifier(companyPaymentHistoryProvider).load({ refresh: true }));
-  }
-  ref.invalidate(companyScopeSummaryProvider);
-  await Promise.all(recargas);
-}
 
 registrarProveedoresRecargables({
   companyInstallmentsProvider: recargaDeLista(

@@ -1,15 +1,11 @@
-import { isJsonMap, textFormOf } from '@/core/models/json_reading';
+import { isJsonMap } from '@/core/models/json_reading';
+import { optionalText } from '@/core/models/lectura_de_campos';
 import { apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { urlDeArchivo } from '@/core/utils/url_de_archivo';
-
-function texto(value: unknown): string | undefined {
-  const t = textFormOf(value)?.trim();
-  return t ? t : undefined;
-}
 
 export const FICHA_INVALIDA = 'La ficha de la empresa no es válida.';
 export const FICHA_SIN_GRUPO = 'La ficha de la empresa no trae su grupo.';
@@ -40,17 +36,17 @@ export class CompanyProfile {
     const c = isJsonMap(answer) ? answer.company : undefined;
     if (!isJsonMap(c)) throw new TypeError(FICHA_INVALIDA);
     if (typeof c.id !== 'number' || !Number.isFinite(c.id)) throw new TypeError(FICHA_SIN_GRUPO);
-    const tradeName = texto(c.trade_name);
+    const tradeName = optionalText(c.trade_name);
     return new CompanyProfile(
       Math.trunc(c.id),
-      texto(c.name) ?? tradeName ?? 'Su empresa',
+      optionalText(c.name) ?? tradeName ?? 'Su empresa',
       tradeName,
-      texto(c.tax_id),
-      texto(c.email),
-      texto(c.phone),
-      texto(c.address),
-      texto(c.level_name),
-      urlDeArchivo(texto(c.logo_url)),
+      optionalText(c.tax_id),
+      optionalText(c.email),
+      optionalText(c.phone),
+      optionalText(c.address),
+      optionalText(c.level_name),
+      urlDeArchivo(optionalText(c.logo_url)),
     );
   }
 }

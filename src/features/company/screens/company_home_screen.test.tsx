@@ -11,10 +11,10 @@ import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/comp
 import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 import {
   CompanyHomeScreen,
-  porAutorizar,
   REFRESCO_DEL_INICIO_MS,
   refrescarElInicio,
 } from '@/features/company/screens/company_home_screen';
+import { porAutorizar } from '@/features/company/screens/reglas_de_aprobar';
 import { CabeceraDeLaEmpresa } from '@/features/company/widgets/bloques_del_inicio_de_la_empresa';
 import { PendingTransaction } from '@/features/pay/public';
 

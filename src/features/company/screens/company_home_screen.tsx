@@ -24,7 +24,7 @@ import { companyProfileProvider } from '@/features/company/providers/company_pro
 import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
 import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 import { resumenDeEmpleadosProvider } from '@/features/company/providers/resumen_de_empleados_provider';
-import { PESTANA_POR_AUTORIZAR } from '@/features/company/screens/reglas_de_aprobar';
+import { PESTANA_POR_AUTORIZAR, porAutorizar } from '@/features/company/screens/reglas_de_aprobar';
 import {
   AvisoDeAprobaciones,
   CabeceraDeLaEmpresa,
@@ -34,19 +34,9 @@ import {
 import { IndicadoresDeLaEmpresa } from '@/features/company/widgets/indicadores_de_la_empresa';
 import { TarjetaDelClubEmpresa } from '@/features/company/widgets/tarjeta_del_club_empresa';
 import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
-import {
-  companyPendingProvider,
-  onlyPending,
-  type PendingTransaction,
-  sumaPorPagar,
-} from '@/features/pay/public';
+import { companyPendingProvider, onlyPending, sumaPorPagar } from '@/features/pay/public';
 
 export const REFRESCO_DEL_INICIO_MS = 30_000;
-
-/** The operations that wait for a decision: those only shown at the counter need none. */
-export function porAutorizar(operaciones: readonly PendingTransaction[]): number {
-  return operaciones.filter((o) => o.pendingAction !== 'SHOW_AT_COUNTER').length;
-}
 
 /** Reloads everything the home shows; the employee counts once the rest has answered. */
 export async function refrescarElInicio(container: ProviderContainer): Promise<void> {

@@ -8,7 +8,7 @@ import {
   companyInstallmentsProvider,
   companyScopeSummaryProvider,
 } from '@/features/company/providers/company_installments_provider';
-import { CompanyPaymentsView } from '@/features/company/widgets/company_payments_view';
+import { CompanyPaymentsView, recargarLoQueDebe } from '@/features/company/widgets/company_payments_view';
 
 /** "Mis pagos" of the company: its payments view as a page, refreshed on each entry. */
 export function CompanyMyPaymentsScreen() {
@@ -16,8 +16,7 @@ export function CompanyMyPaymentsScreen() {
   const cuotas = () => container.readNotifier(companyInstallmentsProvider);
   const actualizar = () => {
     if (container.read(companyInstallmentsProvider).isLoading) return;
-    container.invalidate(companyScopeSummaryProvider);
-    void cuotas().load({ refresh: true });
+    void recargarLoQueDebe(container);
   };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: FONDO_DEL_PORTAL }}>

@@ -12,6 +12,7 @@ import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { PageContext, useRouter } from '@/core/router/router_hooks';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
@@ -55,7 +56,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
   const [confirmada, setConfirmada] = useState<PendingTransaction | undefined>(undefined);
   const [yaExistia] = useState(() => container.exists(companyPendingProvider));
   const bandeja = useWatch(companyPendingProvider);
-  const montada = useRef(true);
+  const sigueMontada = useSigueMontada();
   const previo = useRef<boolean | undefined>(undefined);
   const salioDuranteElGesto = useRef(false);
   const gesto = useRef(false);
@@ -78,16 +79,14 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, on the first frame
   useEffect(() => {
-    montada.current = true;
     const quitar = container.read(appLifecycleProvider).onStateChange((activa) => setEnPrimerPlano(activa));
     const t = setTimeout(() => {
-      if (!montada.current) return;
+      if (!sigueMontada()) return;
       // A list created now loads by itself.
       if (yaExistia) recargar();
       aplicarPestanaPedida();
     }, 0);
     return () => {
-      montada.current = false;
       clearTimeout(t);
       quitar();
     };
@@ -96,7 +95,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
   useListen(pestanaPedidaDePagarProvider, (valor) => {
     if (valor !== undefined)
       setTimeout(() => {
-        if (montada.current) aplicarPestanaPedida();
+        if (sigueMontada()) aplicarPestanaPedida();
       }, 0);
   });
 
@@ -135,7 +134,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
     marcarGesto(true);
     const resultado = await router.push<ApprovalResult>(rutaDeAprobacion(t.id));
     if (!salioDuranteElGesto.current) marcarGesto(false);
-    if (!montada.current) return;
+    if (!sigueMontada()) return;
     if (!resultado) {
       recargar();
       return;
@@ -153,12 +152,12 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
     const resultado = await confirmWithOtpChannel({
       caseTypeId,
       confirmationCode: code,
-      montada: () => montada.current,
+      montada: sigueMontada,
       frequency,
       notifier: notifier(),
       operacion: t,
     });
-    if (!montada.current || !resultado) return;
+    if (!sigueMontada() || !resultado) return;
     const { outcome, channel } = resultado;
     if (outcome.type === 'success') {
       mostrarAviso(
@@ -174,7 +173,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
         caseTypeId,
         frequency,
       });
-      if (ok === undefined || !montada.current) return;
+      if (ok === undefined || !sigueMontada()) return;
       if (ok) {
         mostrarAviso('¡Operación autorizada con éxito!');
         trasUnGesto();
@@ -189,7 +188,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
   const rechazar = async (t: PendingTransaction) => {
     // The company always pays from its corporate wallet.
     const ok = await notifier().rejectPending(t.id, 'CORPORATIVA');
-    if (!montada.current) return;
+    if (!sigueMontada()) return;
     if (ok) {
       mostrarAviso(t.kind === 'DIFERIDA' ? 'Cartera rechazada.' : 'Operación rechazada.');
       trasUnGesto();

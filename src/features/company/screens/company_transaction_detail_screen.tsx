@@ -4,7 +4,7 @@ import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CurrencyRef } from '@/core/models/currency_ref';
 import { apiClientProvider } from '@/core/network/api_client';
 import { useRouter } from '@/core/router/router_hooks';
@@ -12,6 +12,7 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { DORADO } from '@/core/widgets/club/color_del_nivel';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
@@ -136,16 +137,9 @@ export function CompanyTransactionDetailScreen({ transaction }: { transaction: T
   const router = useRouter();
   const [detalle, setDetalle] = useState<TransactionItem | undefined>(undefined);
   const [cargando, setCargando] = useState(true);
-  const montada = useRef(true);
+  const sigueMontada = useSigueMontada();
   // The page uses the list's notifier for its request: watching keeps it alive meanwhile.
   useWatch(companyTransactionsProvider, () => null);
-
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let vigente = true;
@@ -176,7 +170,7 @@ export function CompanyTransactionDetailScreen({ transaction }: { transaction: T
       score,
       transaction.id,
     );
-    if (resultado.closesForm && montada.current) volverAlInicio({ router, container });
+    if (resultado.closesForm && sigueMontada()) volverAlInicio({ router, container });
     return resultado;
   };
 

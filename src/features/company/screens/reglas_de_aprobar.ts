@@ -21,8 +21,13 @@ export function debeSondear(e: EstadoDelSondeo): boolean {
   );
 }
 
-/** "Por autorizar (n)", counting the operations the company can act on (not those shown at the counter). */
+/** The operations that wait for a decision: those only shown at the counter need none. */
+export function porAutorizar(operaciones: readonly { readonly pendingAction?: string }[]): number {
+  return operaciones.filter((o) => o.pendingAction !== 'SHOW_AT_COUNTER').length;
+}
+
+/** "Por autorizar (n)", counting the operations the company can act on. */
 export function tituloDePendientes(lista: readonly { readonly pendingAction?: string }[]): string {
-  const n = lista.filter((t) => t.pendingAction !== 'SHOW_AT_COUNTER').length;
+  const n = porAutorizar(lista);
   return n < 1 ? 'Por autorizar' : `Por autorizar (${n})`;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
@@ -10,6 +10,7 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import {
   EscalonadoDelPortal,
@@ -190,13 +191,7 @@ export function CompanyPaymentsView() {
   const saldos = useWatch(saldosDeLaEmpresaPorActualizarProvider);
   const resumen = useWatch(companyScopeSummaryProvider(ALCANCE_DEL_GRUPO)).summary;
   const grupo = useWatch(companyWalletProvider).wallet?.groupId;
-  const montada = useRef(true);
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  const sigueMontada = useSigueMontada();
 
   const recargar = () => recargarLoQueDebe(container);
   const pagar = async (pantalla: CompanyPaymentScreenProps) => {
@@ -205,7 +200,7 @@ export function CompanyPaymentsView() {
     });
     if (resultado !== true) return;
     await refrescarLoQueDebeLaEmpresa(container).catch(() => {});
-    if (montada.current) volverAlInicio({ router, container });
+    if (sigueMontada()) volverAlInicio({ router, container });
   };
 
   if (saldos.pendiente)
