@@ -14,7 +14,10 @@ import {
   employeeFromJson,
   FiltroDeEmpleados,
 } from '@/features/family/models/employee';
-import { subirDocumentoKyc } from '@/features/family/services/subida_en_nombre_del_integrante';
+import {
+  type SubidaEnCurso,
+  subirAdjuntos,
+} from '@/features/family/services/subida_en_nombre_del_integrante';
 
 export const TAMANO_DE_PAGINA = 30;
 export const PAUSA_DE_BUSQUEDA_MS = 350;
@@ -38,11 +41,6 @@ export interface EmployeesState {
   readonly loadMoreError?: string;
   /** The enrolment's document upload in flight: its name and the part sent. */
   readonly subida?: SubidaEnCurso;
-}
-
-export interface SubidaEnCurso {
-  readonly nombre: string;
-  readonly fraccion: number;
 }
 
 export const EMPLOYEES_INICIAL: EmployeesState = {
@@ -325,19 +323,20 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   ): Promise<void> {
     const id =
       isJsonMap(cuerpo) && typeof cuerpo.member_id === 'number' ? Math.trunc(cuerpo.member_id) : undefined;
-    const sinSubir: string[] = [];
-    for (const adjunto of adjuntos) {
-      if (id === undefined || !this.mounted) {
-        sinSubir.push(adjunto.nombre);
-        continue;
-      }
-      this.cambiar({ subida: { nombre: adjunto.nombre, fraccion: 0 } });
-      const { subio } = await subirDocumentoKyc(this.api, adjunto.archivo, id, adjunto.tipoId, (fraccion) => {
-        if (this.mounted) this.cambiar({ subida: { nombre: adjunto.nombre, fraccion } });
-      });
-      if (!subio) sinSubir.push(adjunto.nombre);
+    if (id === undefined) {
+      this.recaudosSinSubir = adjuntos.map((a) => a.nombre);
+      return;
     }
-    this.recaudosSinSubir = sinSubir;
+    const sinSubir = await subirAdjuntos(
+      this.api,
+      adjuntos,
+      id,
+      (subida) => {
+        if (this.mounted) this.cambiar({ subida });
+      },
+      () => this.mounted,
+    );
+    this.recaudosSinSubir = sinSubir.map((s) => s.nombre);
   }
 
   limpiarErrorDeAccion(): void {
