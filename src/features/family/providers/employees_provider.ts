@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
+import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
@@ -111,9 +112,10 @@ export function _filasDe(cuerpo: unknown): Employee[] {
   return cuerpo.filter(isJsonMap).map(employeeFromJson);
 }
 
+/** The payroll's "x-total-count", else `respaldo`; a doubled total makes the page unreadable. */
 export function _totalDe(respuesta: AxiosResponse, respaldo: number): number {
-  const texto = (cabecera(respuesta, 'x-total-count') ?? '').trim();
-  return /^\d+$/.test(texto) ? Number.parseInt(texto, 10) : respaldo;
+  cabecera(respuesta, 'x-total-count');
+  return totalDeLaLista(respuesta.headers) ?? respaldo;
 }
 
 /** Only the word "true", in any letter case, grants a permission. */
