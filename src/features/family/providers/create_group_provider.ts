@@ -8,8 +8,10 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { CreatedGroup, type NewGroupMember } from '@/features/family/models/contribution_models';
 import { FamilyGroupData, FamilyLimits } from '@/features/family/models/family_models';
-import type { SubidaEnCurso } from '@/features/family/providers/family_provider';
-import { subirDocumentoKyc } from '@/features/family/services/subida_en_nombre_del_integrante';
+import {
+  type SubidaEnCurso,
+  subirAdjuntos,
+} from '@/features/family/services/subida_en_nombre_del_integrante';
 
 export interface CreateGroupState {
   readonly step: number;
@@ -230,21 +232,13 @@ export class CreateGroupNotifier extends Notifier<CreateGroupState> {
         continue;
       }
       emparejados.add(pareja.memberId);
-      for (const adjunto of borrador.adjuntos) {
-        const mostrar = (fraccion: number) => {
-          if (this.mounted) this.state = { ...this.state, subida: { nombre: adjunto.nombre, fraccion } };
-        };
-        mostrar(0);
-        const resultado = await subirDocumentoKyc(
-          this.api,
-          adjunto.archivo,
-          pareja.memberId,
-          adjunto.tipoId,
-          mostrar,
-        );
-        if (resultado.subio) continue;
-        if (!sinSubir.includes(borrador.displayName)) sinSubir.push(borrador.displayName);
-        if (resultado.motivo !== undefined) motivos.set(borrador.displayName, resultado.motivo);
+      const fallidos = await subirAdjuntos(this.api, borrador.adjuntos, pareja.memberId, (subida) => {
+        if (this.mounted) this.state = { ...this.state, subida };
+      });
+      if (fallidos.length === 0) continue;
+      if (!sinSubir.includes(borrador.displayName)) sinSubir.push(borrador.displayName);
+      for (const { motivo } of fallidos) {
+        if (motivo !== undefined) motivos.set(borrador.displayName, motivo);
       }
     }
     return sinSubir;

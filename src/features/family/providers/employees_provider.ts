@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
+import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
@@ -14,7 +15,10 @@ import {
   employeeFromJson,
   FiltroDeEmpleados,
 } from '@/features/family/models/employee';
-import { subirDocumentoKyc } from '@/features/family/services/subida_en_nombre_del_integrante';
+import {
+  type SubidaEnCurso,
+  subirAdjuntos,
+} from '@/features/family/services/subida_en_nombre_del_integrante';
 
 export const TAMANO_DE_PAGINA = 30;
 export const PAUSA_DE_BUSQUEDA_MS = 350;
@@ -38,11 +42,6 @@ export interface EmployeesState {
   readonly loadMoreError?: string;
   /** The enrolment's document upload in flight: its name and the part sent. */
   readonly subida?: SubidaEnCurso;
-}
-
-export interface SubidaEnCurso {
-  readonly nombre: string;
-  readonly fraccion: number;
 }
 
 export const EMPLOYEES_INICIAL: EmployeesState = {
@@ -113,9 +112,10 @@ export function _filasDe(cuerpo: unknown): Employee[] {
   return cuerpo.filter(isJsonMap).map(employeeFromJson);
 }
 
+/** The payroll's "x-total-count", else `respaldo`; a doubled total makes the page unreadable. */
 export function _totalDe(respuesta: AxiosResponse, respaldo: number): number {
-  const texto = (cabecera(respuesta, 'x-total-count') ?? '').trim();
-  return /^\d+$/.test(texto) ? Number.parseInt(texto, 10) : respaldo;
+  cabecera(respuesta, 'x-total-count');
+  return totalDeLaLista(respuesta.headers) ?? respaldo;
 }
 
 /** Only the word "true", in any letter case, grants a permission. */
@@ -325,19 +325,20 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   ): Promise<void> {
     const id =
       isJsonMap(cuerpo) && typeof cuerpo.member_id === 'number' ? Math.trunc(cuerpo.member_id) : undefined;
-    const sinSubir: string[] = [];
-    for (const adjunto of adjuntos) {
-      if (id === undefined || !this.mounted) {
-        sinSubir.push(adjunto.nombre);
-        continue;
-      }
-      this.cambiar({ subida: { nombre: adjunto.nombre, fraccion: 0 } });
-      const { subio } = await subirDocumentoKyc(this.api, adjunto.archivo, id, adjunto.tipoId, (fraccion) => {
-        if (this.mounted) this.cambiar({ subida: { nombre: adjunto.nombre, fraccion } });
-      });
-      if (!subio) sinSubir.push(adjunto.nombre);
+    if (id === undefined) {
+      this.recaudosSinSubir = adjuntos.map((a) => a.nombre);
+      return;
     }
-    this.recaudosSinSubir = sinSubir;
+    const sinSubir = await subirAdjuntos(
+      this.api,
+      adjuntos,
+      id,
+      (subida) => {
+        if (this.mounted) this.cambiar({ subida });
+      },
+      () => this.mounted,
+    );
+    this.recaudosSinSubir = sinSubir.map((s) => s.nombre);
   }
 
   limpiarErrorDeAccion(): void {

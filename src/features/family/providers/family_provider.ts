@@ -13,17 +13,14 @@ import {
   ResponsibleInvitationForMe,
   SolicitudRemotaCerrada,
 } from '@/features/family/models/family_models';
-import { subirDocumentoKyc } from '@/features/family/services/subida_en_nombre_del_integrante';
+import {
+  type SubidaEnCurso,
+  subirAdjuntos,
+} from '@/features/family/services/subida_en_nombre_del_integrante';
 
 export const FAMILY_LOAD_ERROR = 'No se pudo cargar tu grupo familiar.';
 const RESPUESTA_INVALIDA = 'Respuesta inválida del grupo familiar.';
 const NO_SE_PUDO_PROCESAR = 'No se pudo procesar la solicitud. Intenta de nuevo.';
-
-/** The document being uploaded on a new member's behalf, and how much of it has been sent. */
-export interface SubidaEnCurso {
-  readonly nombre: string;
-  readonly fraccion: number;
-}
 
 export interface FamilyState {
   readonly isLoading: boolean;
@@ -138,7 +135,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
         if (nuevoId === undefined) {
           mensaje += ' Los documentos no se subieron: no se pudo identificar al integrante recién creado.';
         } else {
-          mensaje += await this.subirAdjuntos(member, nuevoId);
+          mensaje += await this.subirLosAdjuntos(member, nuevoId);
         }
       }
       this.cambiar({ isSubmitting: false, groupData, successMessage: mensaje, subida: undefined });
@@ -154,27 +151,13 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
   }
 
   /** Uploads the chosen documents one after the other; gives what the message must add about failures. */
-  private async subirAdjuntos(member: NewGroupMember, memberId: number): Promise<string> {
-    const fallidos: string[] = [];
-    let motivo: string | undefined;
-    for (const adjunto of member.adjuntos) {
-      this.state = { ...this.state, subida: { nombre: adjunto.nombre, fraccion: 0 } };
-      const resultado = await subirDocumentoKyc(
-        this.api,
-        adjunto.archivo,
-        memberId,
-        adjunto.tipoId,
-        (fraccion) => {
-          this.state = { ...this.state, subida: { nombre: adjunto.nombre, fraccion } };
-        },
-      );
-      if (!resultado.subio) {
-        fallidos.push(adjunto.nombre);
-        motivo ??= resultado.motivo;
-      }
-    }
+  private async subirLosAdjuntos(member: NewGroupMember, memberId: number): Promise<string> {
+    const fallidos = await subirAdjuntos(this.api, member.adjuntos, memberId, (subida) => {
+      this.state = { ...this.state, subida };
+    });
     if (fallidos.length === 0) return '';
-    const nombres = fallidos.join(', ');
+    const nombres = fallidos.map((f) => f.nombre).join(', ');
+    const motivo = fallidos.find((f) => f.motivo !== undefined)?.motivo;
     if (motivo !== undefined) return ` ${nombres}: no se subió. ${motivo}`;
     return fallidos.length === 1
       ? ` ${nombres}: no se subió. Puedes adjuntarlo de nuevo desde su ficha.`

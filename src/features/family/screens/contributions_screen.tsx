@@ -6,11 +6,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { useListen, useNotifier, useWatch } from '@/core/state/react';
+import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { mostrarAviso } from '@/core/widgets/aviso';
+import { useAvisosDelEstado } from '@/core/widgets/avisos_del_estado';
 import { BotonVolver } from '@/core/widgets/boton_volver';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
@@ -139,14 +139,7 @@ export function ContributionsScreen() {
   const notifier = useNotifier(myContributionsProvider);
   const noLeidas = useNoLeidasDeLaSesion();
 
-  useListen(myContributionsProvider, (siguiente, anterior) => {
-    if (siguiente.successMessage && siguiente.successMessage !== anterior?.successMessage) {
-      mostrarAviso(siguiente.successMessage);
-    }
-    if (siguiente.errorMessage && siguiente.errorMessage !== anterior?.errorMessage) {
-      mostrarAviso(siguiente.errorMessage, { error: true });
-    }
-  });
+  useAvisosDelEstado(myContributionsProvider, (s) => ({ exito: s.successMessage, error: s.errorMessage }));
 
   let pendientes: ReactNode;
   if (!estado.loaded && estado.isLoading) {

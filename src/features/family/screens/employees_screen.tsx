@@ -236,7 +236,6 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
   const router = useRouter();
   const sigueMontada = useSigueMontada();
   const [hojas, abrirHoja] = useHojasInferiores();
-  const [busqueda, setBusqueda] = useState(estado.search);
   const lista = useRef<HTMLDivElement | null>(null);
   const ultimoEstado = useRef(estado);
   ultimoEstado.current = estado;
@@ -499,11 +498,8 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
           Ventanas de saldo
         </Button>
         <CampoDeBusqueda
-          value={busqueda}
-          onChange={(texto) => {
-            setBusqueda(texto);
-            notifier.setSearch(texto);
-          }}
+          value={estado.search}
+          onChange={(texto) => notifier.setSearch(texto)}
           placeholder="Buscar por nombre o cédula"
           testId="employees_search_field"
           borrarTestId="employees_search_clear"

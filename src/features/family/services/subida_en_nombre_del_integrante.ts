@@ -1,10 +1,16 @@
-// One document uploaded on a group member's behalf: the family screen's adds
-// and the group creation send them the same way.
+// Documents uploaded on a group member's behalf: the family screen's adds,
+// the group creation and the employee enrolment send them the same way.
 
 import { TIEMPO_DE_ENVIO_MS, TIEMPO_DE_RESPUESTA_MS } from '@/core/kyc/subida_de_documento';
 import type { ApiClient } from '@/core/network/api_client';
 import { detalleDelRechazo } from '@/core/network/describe_api_error';
-import type { KycArchivoElegido } from '@/features/family/models/contribution_models';
+import type { KycAdjuntoElegido, KycArchivoElegido } from '@/features/family/models/contribution_models';
+
+/** The document on its way, and how much of it has been sent. */
+export interface SubidaEnCurso {
+  readonly nombre: string;
+  readonly fraccion: number;
+}
 
 export interface ResultadoDeSubida {
   readonly subio: boolean;
@@ -36,4 +42,37 @@ export async function subirDocumentoKyc(
   } catch (error) {
     return { subio: false, motivo: detalleDelRechazo(error, 403) };
   }
+}
+
+/** An attachment that did not go up, with the server's reason when it gave one. */
+export interface AdjuntoSinSubir {
+  readonly nombre: string;
+  readonly motivo?: string;
+}
+
+/**
+ * Uploads `adjuntos` for `memberId` one after the other, telling `mostrar` which
+ * one is on its way and how far; gives those that did not go up, in order. Once
+ * `seguir` says no, the rest are not sent and count as not uploaded.
+ */
+export async function subirAdjuntos(
+  api: ApiClient,
+  adjuntos: readonly KycAdjuntoElegido[],
+  memberId: number,
+  mostrar: (subida: SubidaEnCurso) => void,
+  seguir: () => boolean = () => true,
+): Promise<AdjuntoSinSubir[]> {
+  const sinSubir: AdjuntoSinSubir[] = [];
+  for (const { nombre, archivo, tipoId } of adjuntos) {
+    if (!seguir()) {
+      sinSubir.push({ nombre });
+      continue;
+    }
+    mostrar({ nombre, fraccion: 0 });
+    const { subio, motivo } = await subirDocumentoKyc(api, archivo, memberId, tipoId, (fraccion) =>
+      mostrar({ nombre, fraccion }),
+    );
+    if (!subio) sinSubir.push({ nombre, motivo });
+  }
+  return sinSubir;
 }

@@ -11,11 +11,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useState } from 'react';
-import { useListen, useNotifier, useWatch } from '@/core/state/react';
+import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { mostrarAviso } from '@/core/widgets/aviso';
+import { useAvisosDelEstado } from '@/core/widgets/avisos_del_estado';
 import { BotonVolver } from '@/core/widgets/boton_volver';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
@@ -162,14 +162,7 @@ export function GuarantorScreen() {
   const noLeidas = useNoLeidasDeLaSesion();
   const [pestana, setPestana] = useState(0);
 
-  useListen(guarantorProvider, (siguiente, anterior) => {
-    if (siguiente.successMessage && siguiente.successMessage !== anterior?.successMessage) {
-      mostrarAviso(siguiente.successMessage);
-    }
-    if (siguiente.errorMessage && siguiente.errorMessage !== anterior?.errorMessage) {
-      mostrarAviso(siguiente.errorMessage, { error: true });
-    }
-  });
+  useAvisosDelEstado(guarantorProvider, (s) => ({ exito: s.successMessage, error: s.errorMessage }));
 
   const recargar = () => notifier.load({ refresh: true });
   const pestanas = (

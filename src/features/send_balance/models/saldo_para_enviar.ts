@@ -1,13 +1,9 @@
-import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
+import { intOf, isJsonMap, type JsonMap, mapsOf, textFormOf } from '@/core/models/json_reading';
 import { parseMoney } from '@/core/utils/money';
 
 // The balance-sending answers. Counts are taken only when the server sends a real
 // JSON integer: a text or a decimal falls back to the default, so a malformed
 // limit never grants more sends than the level allows.
-
-function enteroO(value: unknown, porDefecto: number): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : porDefecto;
-}
 
 const esCierto = (value: unknown): boolean => value === true;
 
@@ -28,8 +24,8 @@ export class CodigoParaEnviar {
       esCierto(json.has_code),
       esCierto(json.locked),
       textFormOf(json.locked_until),
-      enteroO(json.min_length, 4),
-      enteroO(json.max_length, 8),
+      intOf(json.min_length) ?? 4,
+      intOf(json.max_length) ?? 8,
     );
   }
 }
@@ -57,8 +53,8 @@ export class EnvioDeSaldo {
   ) {}
 
   static fromJson(json: JsonMap, ahora: number = Date.now()): EnvioDeSaldo {
-    const id = json.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) {
+    const id = intOf(json.id);
+    if (id === undefined) {
       throw new TypeError('Respuesta inválida: un envío sin id entero.');
     }
     return new EnvioDeSaldo(
@@ -90,8 +86,7 @@ export class EnvioDeSaldo {
 }
 
 function enviosDe(value: unknown, ahora: number): EnvioDeSaldo[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isJsonMap).map((m) => EnvioDeSaldo.fromJson(m, ahora));
+  return mapsOf(value).map((m) => EnvioDeSaldo.fromJson(m, ahora));
 }
 
 /** The sender's position. */
@@ -121,9 +116,9 @@ export class SaldoParaEnviar {
       parseMoney(json.sent_live),
       parseMoney(json.available),
       parseMoney(json.can_send_up_to),
-      enteroO(json.max_active_sends, 3),
-      enteroO(json.active_sends, 0),
-      enteroO(json.validity_hours, 48),
+      intOf(json.max_active_sends) ?? 3,
+      intOf(json.active_sends) ?? 0,
+      intOf(json.validity_hours) ?? 48,
       isJsonMap(codigo) ? CodigoParaEnviar.fromJson(codigo) : CodigoParaEnviar.ninguno,
       enviosDe(json.sent, ahora),
       enviosDe(json.received, ahora),

@@ -18,14 +18,14 @@ import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Validators } from '@/core/forms/validators';
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
 import { useRouter } from '@/core/router/router_hooks';
-import { useListen, useNotifier, useWatch } from '@/core/state/react';
+import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import type { InputFormatter } from '@/core/utils/input_mask_formatters';
 import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
-import { mostrarAviso } from '@/core/widgets/aviso';
+import { useAvisosDelEstado } from '@/core/widgets/avisos_del_estado';
 import { CampoDeCedula } from '@/core/widgets/campo_de_cedula';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
@@ -164,14 +164,7 @@ export function SendBalanceScreen() {
   // A new generation of fields forgets their errors once a send empties them.
   const [generacion, setGeneracion] = useState(0);
 
-  useListen(sendBalanceProvider, (siguiente, anterior) => {
-    if (siguiente.successMessage && siguiente.successMessage !== anterior?.successMessage) {
-      mostrarAviso(siguiente.successMessage);
-    }
-    if (siguiente.actionError && siguiente.actionError !== anterior?.actionError) {
-      mostrarAviso(siguiente.actionError, { error: true });
-    }
-  });
+  useAvisosDelEstado(sendBalanceProvider, (s) => ({ exito: s.successMessage, error: s.actionError }));
 
   const lista = tipos.tipos;
   const tipo = lista?.find((t) => t.id === tipoId);
