@@ -16,6 +16,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { parseNullableMoney } from '@/core/utils/money';
 import { montoComoNumero } from '@/core/utils/montos_tecleados';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
+import { diaLocalIso } from '@/features/ally/models/dia_local';
 import type { TransactionApprovalSummary } from '@/features/ally/models/transaction_approval_summary';
 import { AttachmentPicker } from '@/features/ally/widgets/attachment_picker';
 import {
@@ -217,12 +218,6 @@ export function WaitingForQuotationApprovalStage({
   );
 }
 
-const dos = (n: number) => String(n).padStart(2, '0');
-/** Day/month/year with two digits each for day and month, no locale involved. */
-export const _formatearFechaSinLocale = (d: Date) =>
-  `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()}`;
-const fechaDelInput = (d: Date) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-
 /** Amounts of the summary: "—" when missing or unreadable. */
 function _money(monto: string | undefined, s: TransactionApprovalSummary): string {
   const n = parseNullableMoney(monto);
@@ -390,13 +385,13 @@ export function InvoiceForm({
       <TextField
         label="Fecha de la factura"
         type="date"
-        value={fechaDelInput(fecha)}
+        value={diaLocalIso(fecha)}
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput: {
             'data-testid': 'invoice_date_picker',
-            min: fechaDelInput(primero),
-            max: fechaDelInput(hoy),
+            min: diaLocalIso(primero),
+            max: diaLocalIso(hoy),
           },
         }}
         onChange={(e) => {
@@ -412,7 +407,7 @@ export function InvoiceForm({
         data-testid="invoice_date_text"
         sx={{ mt: '-8px', mx: '14px', ...AvTipografia.texto({ size: 12, color: Paleta.secondaryText }) }}
       >
-        {_formatearFechaSinLocale(fecha)}
+        {Formatters.formatDate(fecha)}
       </Box>
       <AdjuntoYEnvio
         etiqueta={
