@@ -5,7 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { FakeArchivosLocales } from '@/core/platform/archivos_locales.fake';
-import { diaLocalIso } from '@/features/ally/models/dia_local';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { allySolicitudProvider, DOCUMENTO_RECIBIDO } from './ally_solicitud_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

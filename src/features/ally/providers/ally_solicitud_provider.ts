@@ -3,7 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { notifierProvider } from '@/core/state/provider_container';
-import { diaLocalIso } from '@/features/ally/models/dia_local';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { SolicitudDelAliado } from '@/features/ally/models/solicitud_del_aliado';
 import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
 

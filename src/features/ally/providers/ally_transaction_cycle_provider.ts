@@ -4,13 +4,13 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { instanteLocalIso } from '@/core/utils/dia_local_iso';
 import {
   AllyTransaction,
   TransactionAttachment,
   TransactionIdentifyResult,
   type TransactionWalletOption,
 } from '@/features/ally/models/ally_transaction';
-import { instanteLocalIso } from '@/features/ally/models/dia_local';
 
 export const ERROR_DEL_PASO = 'No se pudo completar la operación.';
 export const ERROR_DEL_ADJUNTO = 'No se pudo subir el adjunto.';

@@ -12,11 +12,11 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { Formatters } from '@/core/utils/formatters';
 import { parseNullableMoney } from '@/core/utils/money';
 import { montoComoNumero } from '@/core/utils/montos_tecleados';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
-import { diaLocalIso } from '@/features/ally/models/dia_local';
 import type { TransactionApprovalSummary } from '@/features/ally/models/transaction_approval_summary';
 import { AttachmentPicker } from '@/features/ally/widgets/attachment_picker';
 import {
