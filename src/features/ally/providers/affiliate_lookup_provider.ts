@@ -1,6 +1,11 @@
 import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import { comoFalloDePeticion, describeApiError, detalleDeError } from '@/core/network/describe_api_error';
+import {
+  comoFalloDePeticion,
+  describeApiError,
+  detalleDeError,
+  segundosDeEsperaDe,
+} from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { AffiliateLookupResult } from '@/features/ally/models/affiliate_lookup';
@@ -14,13 +19,6 @@ export interface AffiliateLookupState {
   readonly result?: AffiliateLookupResult;
   readonly errorMessage?: string;
   readonly retryAfterSeconds?: number;
-}
-
-/** "Retry-After" counts only as whole seconds; a date or an empty value gives no wait. */
-export function segundosDeRetryAfter(headers: Record<string, string> | undefined): number | undefined {
-  const clave = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === 'retry-after');
-  const valor = (clave === undefined ? '' : (headers?.[clave] ?? '')).trim();
-  return /^\d+$/.test(valor) ? Number.parseInt(valor, 10) : undefined;
 }
 
 /** One registry lookup at a time for the identification form; it never gates the identification. */
@@ -46,7 +44,7 @@ export class AffiliateLookupNotifier extends Notifier<AffiliateLookupState> {
       if (!vigente()) return;
       const fallo = comoFalloDePeticion(error);
       if (fallo?.status === 429) {
-        const espera = segundosDeRetryAfter(fallo.response?.headers);
+        const espera = segundosDeEsperaDe(fallo);
         const errorMessage = detalleDeError(fallo) ?? LIMITE_DEL_PADRON;
         this.state =
           espera === undefined

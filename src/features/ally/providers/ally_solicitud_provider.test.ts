@@ -5,7 +5,8 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { FakeArchivosLocales } from '@/core/platform/archivos_locales.fake';
-import { allySolicitudProvider, DOCUMENTO_RECIBIDO, fechaDeVencimiento } from './ally_solicitud_provider';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
+import { allySolicitudProvider, DOCUMENTO_RECIBIDO } from './ally_solicitud_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -144,7 +145,7 @@ describe('the application file', () => {
   });
 
   it('writes the expiry as the local calendar day', () => {
-    expect(fechaDeVencimiento(new Date(2026, 11, 31, 23, 30))).toBe('2026-12-31');
-    expect(fechaDeVencimiento(new Date(2027, 2, 1, 0, 5))).toBe('2027-03-01');
+    expect(diaLocalIso(new Date(2026, 11, 31, 23, 30))).toBe('2026-12-31');
+    expect(diaLocalIso(new Date(2027, 2, 1, 0, 5))).toBe('2027-03-01');
   });
 });

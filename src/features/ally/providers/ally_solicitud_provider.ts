@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { notifierProvider } from '@/core/state/provider_container';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { SolicitudDelAliado } from '@/features/ally/models/solicitud_del_aliado';
 import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
 
@@ -42,12 +43,6 @@ type Cambios = Partial<AllySolicitudState>;
 /** A change keeps the load and upload fields it does not name; the error and the notice go unless it names them. */
 export function copiarSolicitud(s: AllySolicitudState, cambios: Cambios): AllySolicitudState {
   return { ...s, error: undefined, aviso: undefined, ...cambios };
-}
-
-/** The expiry as the server wants it: the local calendar day, year-month-day. */
-export function fechaDeVencimiento(fecha: Date): string {
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return `${String(fecha.getFullYear()).padStart(4, '0')}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
 }
 
 const TIPO_DE_CONTENIDO = /^[^\s/]+\/[^\s/]+$/;
@@ -124,7 +119,7 @@ export class AllySolicitudNotifier extends NotificadorDeCarga<AllySolicitudState
     try {
       const form = new FormData();
       form.append('kyc_document_type_id', String(tipoId));
-      if (vencimiento) form.append('expires_at', fechaDeVencimiento(vencimiento));
+      if (vencimiento) form.append('expires_at', diaLocalIso(vencimiento));
       const contenido = await this.ref.read(archivosLocalesProvider).contenido(path);
       const type = tipoDeContenido && TIPO_DE_CONTENIDO.test(tipoDeContenido) ? tipoDeContenido : '';
       form.append('file', new File([contenido], nombre, { type }));

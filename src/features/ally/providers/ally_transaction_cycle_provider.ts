@@ -4,6 +4,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { instanteLocalIso } from '@/core/utils/dia_local_iso';
 import {
   AllyTransaction,
   TransactionAttachment,
@@ -59,15 +60,6 @@ export function cuerpoDeCarteras(roles: ReadonlySet<string>): Record<string, unk
     uses_individual_wallet: roles.has('INDIVIDUAL'),
     canal: CANAL,
   };
-}
-
-/** The invoice's local date-time as ISO-8601 with milliseconds and no zone suffix, as the server reads it. */
-export function fechaLocalIso(d: Date): string {
-  const dos = (n: number, largo = 2) => String(n).padStart(largo, '0');
-  return (
-    `${dos(d.getFullYear(), 4)}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}` +
-    `T${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}.${dos(d.getMilliseconds(), 3)}`
-  );
 }
 
 /**
@@ -178,7 +170,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     attachmentId: number | undefined,
   ): Promise<boolean> {
     const cuerpo: Record<string, unknown> = { invoice_number: invoiceNumber };
-    if (invoiceDate !== undefined) cuerpo.invoice_date = fechaLocalIso(invoiceDate);
+    if (invoiceDate !== undefined) cuerpo.invoice_date = instanteLocalIso(invoiceDate);
     if (attachmentId !== undefined) cuerpo.invoice_attachment_id = attachmentId;
     cuerpo.channel = CANAL;
     return this.paso('invoice', cuerpo);

@@ -50,6 +50,7 @@ export type WalletBalanceFields = Omit<
   WalletBalance,
   | 'kindLabel'
   | 'usagePercent'
+  | 'inUseRatio'
   | 'reservedRatio'
   | 'consumedRatio'
   | 'bloqueadaPorMora'
@@ -137,7 +138,12 @@ export class WalletBalance {
 
   /** 0 to 100, rounded half away from zero. */
   get usagePercent(): number {
-    return Math.round(ratio(this.inUse, this.creditLimit) * 100);
+    return Math.round(this.inUseRatio * 100);
+  }
+
+  /** The share of the limit in use, 0 to 1. */
+  get inUseRatio(): number {
+    return ratio(this.inUse, this.creditLimit);
   }
 
   get reservedRatio(): number {

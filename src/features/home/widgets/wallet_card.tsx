@@ -22,23 +22,14 @@ export function tipoDeCartera(groupKind: string) {
   return { Icono: LocalHospitalRounded, color: Paleta.brandRed };
 }
 
-function acotada(x: number): number {
-  return Math.min(1, Math.max(0, x));
-}
-
 /** What the card shows of its wallet's usage, or none for a wallet the insured is not responsible for. */
 export function usoDeLaCartera(w: WalletBalance) {
   if (!w.isResponsible) return undefined;
   const conDesglose = w.reserved !== undefined && w.consumed !== undefined;
   const limite = w.creditLimit;
-  const primera = conDesglose
-    ? w.consumedRatio
-    : w.inUse === undefined || limite === undefined || limite <= 0
-      ? 0
-      : acotada(w.inUse / limite);
   return {
     linea: `${Formatters.money(w.inUse, w.currency)} de ${Formatters.money(limite, w.currency)}`,
-    primera,
+    primera: conDesglose ? w.consumedRatio : w.inUseRatio,
     reservada: conDesglose ? w.reservedRatio : undefined,
     desglose: conDesglose
       ? `Consumido ${Formatters.money(w.consumed, w.currency)} · Reservado ${Formatters.money(w.reserved, w.currency)}`

@@ -1,13 +1,7 @@
 import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
 import type { PickedDocument } from '@/core/kyc/picked_document';
 import { isJsonMap, type JsonMap, wordOf } from '@/core/models/json_reading';
-
-/** An integer, a number cut to one, or a text holding one; anything else gives none. */
-function enteroLeido(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return undefined;
-}
+import { wholeNumber } from '@/core/models/lectura_de_campos';
 
 /** One file already delivered for the identity file. */
 export class KycSubmissionSummary {
@@ -22,12 +16,12 @@ export class KycSubmissionSummary {
   }
 
   static fromJson(json: JsonMap): KycSubmissionSummary | undefined {
-    const id = enteroLeido(json.id);
+    const id = wholeNumber(json.id);
     if (id === undefined) return undefined;
     return new KycSubmissionSummary(
       id,
       wordOf(json.original_name),
-      enteroLeido(json.size_bytes),
+      wholeNumber(json.size_bytes),
       wordOf(json.status),
       wordOf(json.review_notes),
     );
@@ -89,7 +83,7 @@ export function resubmissionOutcomeFrom(body: unknown): ResubmissionOutcome {
   return new ResubmissionOutcome(
     wordOf(body.kyc_status),
     wordOf(body.message),
-    enteroLeido(body.ocr_result_id),
+    wholeNumber(body.ocr_result_id),
   );
 }
 

@@ -14,7 +14,8 @@ import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { NotaDelComprobanteDeIngresos } from '@/core/kyc/guia_de_captura';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
+import { errorDeMontoPositivo } from '@/core/utils/monto_positivo_tecleado';
+import { MontoInputFormatter, montoComoNumero } from '@/core/utils/montos_tecleados';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 import { BotonDeAvance } from '@/features/onboarding/widgets/piezas_del_registro';
 
@@ -22,10 +23,7 @@ const MONTO_INVALIDO = 'Ingresa un monto de ingreso mensual válido';
 const FALTAN_CONSENTIMIENTOS = 'Debes aceptar todos los consentimientos y firmar el contrato';
 
 export function validarIngreso(texto: string | undefined): string | undefined {
-  const t = texto ?? '';
-  if (montoMalEscrito(t)) return 'Monto inválido: use un solo separador decimal, punto o coma (ej. 1250,75).';
-  const monto = montoComoNumero(t);
-  return monto === undefined || monto <= 0 ? MONTO_INVALIDO : undefined;
+  return errorDeMontoPositivo(texto, MONTO_INVALIDO);
 }
 
 type Casillas = readonly [boolean, boolean, boolean];

@@ -1,6 +1,6 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
 import { type JsonMap, moneyOf } from '@/core/models/json_reading';
-import { fechaIso } from '@/features/autocuidado/public';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { enteroTruncado } from '@/features/pay/models/lectura';
 
 export enum PaymentScopeKind {
@@ -66,8 +66,8 @@ export class PaymentScope implements PaymentScopeFields {
     const campos: Record<string, string | number> = { target_kind: palabra };
     if (this.targetAllyId !== undefined) campos.target_ally_id = ids(this.targetAllyId);
     if (this.targetTransactionId !== undefined) campos.target_transaction_id = ids(this.targetTransactionId);
-    if (this.scopeFrom) campos.scope_from = fechaIso(this.scopeFrom);
-    if (this.scopeTo) campos.scope_to = fechaIso(this.scopeTo);
+    if (this.scopeFrom) campos.scope_from = diaLocalIso(this.scopeFrom);
+    if (this.scopeTo) campos.scope_to = diaLocalIso(this.scopeTo);
     return campos;
   }
 

@@ -20,9 +20,9 @@ import {
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, type EstiloDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado, COLORES_DE_TONO, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
-import { fechaIso } from '@/features/autocuidado/public';
 import type { InstallmentsState } from '@/features/pay/models/estados_de_saldos';
 import {
   filterByStatus,
@@ -423,7 +423,7 @@ function GroupHeader({
             etiqueta={etiquetaDePago}
             descripcion={grupo.label}
             icono={EventAvailableOutlined}
-            clave={`pay_range_${fechaIso(start)}`}
+            clave={`pay_range_${diaLocalIso(start)}`}
           />
         </Box>
       ) : null}
@@ -434,7 +434,7 @@ function GroupHeader({
 function DaySection({ dia, filtro }: { dia: InstallmentDay; filtro: InstallmentStatusFilter }) {
   return (
     <Box
-      data-testid={`calendar_day_${fechaIso(dia.date)}`}
+      data-testid={`calendar_day_${diaLocalIso(dia.date)}`}
       sx={{ ..._tarjeta({ borde: dia.hasOverdue ? BORDE_VENCIDO : undefined }), p: '14px', mb: '10px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>

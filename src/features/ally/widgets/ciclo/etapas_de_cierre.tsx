@@ -12,6 +12,7 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { Formatters } from '@/core/utils/formatters';
 import { parseNullableMoney } from '@/core/utils/money';
 import { montoComoNumero } from '@/core/utils/montos_tecleados';
@@ -217,12 +218,6 @@ export function WaitingForQuotationApprovalStage({
   );
 }
 
-const dos = (n: number) => String(n).padStart(2, '0');
-/** Day/month/year with two digits each for day and month, no locale involved. */
-export const _formatearFechaSinLocale = (d: Date) =>
-  `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()}`;
-const fechaDelInput = (d: Date) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-
 /** Amounts of the summary: "—" when missing or unreadable. */
 function _money(monto: string | undefined, s: TransactionApprovalSummary): string {
   const n = parseNullableMoney(monto);
@@ -390,13 +385,13 @@ export function InvoiceForm({
       <TextField
         label="Fecha de la factura"
         type="date"
-        value={fechaDelInput(fecha)}
+        value={diaLocalIso(fecha)}
         slotProps={{
           inputLabel: { shrink: true },
           htmlInput: {
             'data-testid': 'invoice_date_picker',
-            min: fechaDelInput(primero),
-            max: fechaDelInput(hoy),
+            min: diaLocalIso(primero),
+            max: diaLocalIso(hoy),
           },
         }}
         onChange={(e) => {
@@ -412,7 +407,7 @@ export function InvoiceForm({
         data-testid="invoice_date_text"
         sx={{ mt: '-8px', mx: '14px', ...AvTipografia.texto({ size: 12, color: Paleta.secondaryText }) }}
       >
-        {_formatearFechaSinLocale(fecha)}
+        {Formatters.formatDate(fecha)}
       </Box>
       <AdjuntoYEnvio
         etiqueta={

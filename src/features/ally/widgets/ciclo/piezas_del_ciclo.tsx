@@ -6,18 +6,9 @@ import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
+import { errorDeMontoPositivo } from '@/core/utils/monto_positivo_tecleado';
+import { MontoInputFormatter } from '@/core/utils/montos_tecleados';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
-
-export const MONTO_MAL_ESCRITO = 'Monto inválido: use un solo separador decimal, punto o coma (ej. 1250,75).';
-
-/** A typed amount that reads as a number above zero; a malformed one is told first. */
-export function _validarMontoPositivo(texto: string | undefined, mensaje: string): string | undefined {
-  const t = texto ?? '';
-  if (montoMalEscrito(t)) return MONTO_MAL_ESCRITO;
-  const n = montoComoNumero(t);
-  return n !== undefined && n > 0 ? undefined : mensaje;
-}
 
 /** The cycle's role names where a label is needed. */
 export function nombreDelRol(rol: string): string {
@@ -159,7 +150,7 @@ export function CampoDeMonto({
         inputFormatters={[MontoInputFormatter]}
         textAlign="right"
         maxLines={1}
-        validator={(t) => _validarMontoPositivo(t, mensaje)}
+        validator={(t) => errorDeMontoPositivo(t, mensaje)}
         registry={registry}
         fieldId={fieldId}
         testId={testId}
