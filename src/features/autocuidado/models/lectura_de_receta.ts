@@ -2,7 +2,7 @@
 // lines, and in each block the name, dose, frequency or fixed times, duration
 // and note, with a confidence grade and what could not be read.
 
-import { fechaIso } from './fecha_iso';
+import { diaLocalIso as fechaIso } from '@/core/utils/dia_local_iso';
 
 export type ConfianzaReceta = 'alta' | 'media' | 'baja';
 

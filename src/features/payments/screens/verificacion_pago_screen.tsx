@@ -21,6 +21,7 @@ import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { provider } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { sniffContentType } from '@/core/utils/file_signature';
 import { etiquetaDeBanco } from '@/features/pay/public';
 import { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
@@ -72,11 +73,6 @@ export const elegirComprobanteProvider = provider<ElegirArchivoPorCanal>(
 
 const TIPOS_DEL_COMPROBANTE = new Set(['application/pdf', 'image/jpeg', 'image/png']);
 const SESENTA_DIAS_MS = 5_184_000_000;
-
-function fechaIso(d: Date): string {
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-}
 
 function esComprobanteObligatorio(error: unknown): boolean {
   if (!(error instanceof RequestFailure)) return false;
@@ -179,7 +175,7 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
       sanearNumerico(pagador.telefono),
     );
     const avance = comprobante ? new AvanceDeSubida() : undefined;
-    const pagadoEl = fechaIso(fecha);
+    const pagadoEl = diaLocalIso(fecha);
     void pago.pagar({
       pasoARevision,
       avance,
@@ -300,7 +296,7 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
               type="date"
               fullWidth
               label="Fecha del pago"
-              value={fechaIso(fecha)}
+              value={diaLocalIso(fecha)}
               onChange={(e) => {
                 const [a, m, d] = e.target.value.split('-').map(Number);
                 if (a && m && d) setFecha(new Date(a, m - 1, d, 12));
@@ -309,8 +305,8 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
                 inputLabel: { shrink: true },
                 htmlInput: {
                   'data-testid': 'verificacion_fecha',
-                  min: fechaIso(new Date(ahora.getTime() - SESENTA_DIAS_MS)),
-                  max: fechaIso(ahora),
+                  min: diaLocalIso(new Date(ahora.getTime() - SESENTA_DIAS_MS)),
+                  max: diaLocalIso(ahora),
                 },
               }}
             />
