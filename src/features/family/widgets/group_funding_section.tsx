@@ -15,6 +15,7 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { MONTO_MAL_ESCRITO } from '@/core/utils/monto_positivo_tecleado';
 import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
@@ -42,8 +43,7 @@ export function porcentajeDelAporte(p: number): string {
 
 /** The contribute dialog's amount check, after the required check. */
 export function errorDelAporte(texto: string, disponible: number | undefined): string | undefined {
-  if (montoMalEscrito(texto))
-    return 'Monto inválido: use un solo separador decimal, punto o coma (ej. 1250,75).';
+  if (montoMalEscrito(texto)) return MONTO_MAL_ESCRITO;
   const n = montoComoNumero(texto);
   if (n === undefined) return 'Ingresa un monto válido (ejemplo: 50,00).';
   if (n <= 0) return 'El monto debe ser mayor que cero.';

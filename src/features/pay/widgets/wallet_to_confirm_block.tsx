@@ -7,6 +7,7 @@ import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { MONTO_MAL_ESCRITO } from '@/core/utils/monto_positivo_tecleado';
 import {
   MontoInputFormatter,
   montoComoNumero,
@@ -30,8 +31,7 @@ export function montoValido(texto: string, maximo: number | undefined): string |
 
 /** Why the amount cannot be blocked, or nothing. */
 export function errorDelMonto(texto: string, maximo: number): string | undefined {
-  if (montoMalEscrito(texto))
-    return 'Monto inválido: use un solo separador decimal, punto o coma (ej. 1250,75).';
+  if (montoMalEscrito(texto)) return MONTO_MAL_ESCRITO;
   const n = montoComoNumero(texto);
   if (n === undefined || n <= 0) return 'Escribe cuánto se bloquea de esta cartera.';
   if (n > maximo) return `Lo más que se puede bloquear hoy es ${Formatters.formatUsd(maximo)}.`;

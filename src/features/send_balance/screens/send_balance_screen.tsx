@@ -23,6 +23,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import type { InputFormatter } from '@/core/utils/input_mask_formatters';
+import { MONTO_MAL_ESCRITO } from '@/core/utils/monto_positivo_tecleado';
 import { MontoInputFormatter, montoComoNumero, montoMalEscrito } from '@/core/utils/montos_tecleados';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { useAvisosDelEstado } from '@/core/widgets/avisos_del_estado';
@@ -49,8 +50,7 @@ export function errorDelMonto(
   maximo: number,
   moneda: CurrencyRef | undefined,
 ): string | undefined {
-  if (montoMalEscrito(texto))
-    return 'Monto inválido: use un solo separador decimal, punto o coma (ej. 1250,75).';
+  if (montoMalEscrito(texto)) return MONTO_MAL_ESCRITO;
   const n = montoComoNumero(texto);
   if (n === undefined || n <= 0) return 'Escribe un monto mayor que cero';
   if (n > maximo) return `Puedes enviar hasta ${Formatters.money(maximo, moneda)}`;
