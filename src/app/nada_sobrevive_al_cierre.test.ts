@@ -236,3 +236,41 @@ it('after sign-out and another sign-in nothing of the first user is read from me
 
   expect(fallos).toEqual([]);
 });
+
+it.each([
+  ['the insured person, with self-care open', 'demo.asegurado'],
+  ['the company', 'demo.empresa'],
+  ['the ally', 'demo.aliado'],
+])('after %s signs out, no provider asks the server for anything', async (_quien, usuario) => {
+  const { container } = demoContainer(undefined, [
+    historialDelRouterProvider.overrideWithValue(new FakeRouterHistory()),
+    reducedMotionOverride(true),
+  ]);
+  const sesion = () => container.readNotifier(sessionProvider);
+  expect(await sesion().loginWithCredentials(usuario, DEMO_PASSWORD)).toBe(true);
+  const abiertos = proveedoresDeLaAplicacion().flatMap((p) => {
+    try {
+      return [container.listen(p, () => {})];
+    } catch {
+      return [];
+    }
+  });
+  await enCalma();
+
+  const pedidos: string[] = [];
+  const anotar = ({ request }: { request: Request }) => {
+    const ruta = new URL(request.url).pathname.replace(/^\/api/, '');
+    if (ruta !== '/logout') pedidos.push(`${request.method} ${ruta}`);
+  };
+  demoServer.events.on('request:start', anotar);
+  try {
+    await sesion().logout();
+    // The screens go away only after the session is gone, as the router replaces them.
+    await new Promise((r) => setTimeout(r, 50));
+    for (const s of abiertos) s.close();
+    await enCalma();
+  } finally {
+    demoServer.events.removeListener('request:start', anotar);
+  }
+  expect(pedidos).toEqual([]);
+});

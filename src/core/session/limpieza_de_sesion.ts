@@ -1,3 +1,4 @@
+import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import type { AnyFamily, ProviderBase, ProviderContainer, Ref } from '@/core/state/provider_container';
 
 /**
@@ -106,9 +107,11 @@ function sinEsperar(trabajo: (() => Promise<void>) | undefined): void {
 /**
  * Drops the in-memory data of every feature when a session ends, so the next
  * user starts clean. Only providers that exist are invalidated: none is
- * created just to be dropped.
+ * created just to be dropped. The session's door closes first, so those that
+ * a screen still watches rebuild empty and ask the server for nothing.
  */
 export function limpiarDatosDeLaSesionQueSeCierra(ref: Ref): void {
+  ref.readNotifier(sesionCerradaProvider).cerrar();
   for (const nombre of PROVEEDORES_DE_LA_SESION) {
     const p = registro.proveedores[nombre];
     if (p && ref.exists(p)) ref.invalidate(p);

@@ -6,6 +6,7 @@ import {
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import type { SesionEnCurso } from '@/core/session/operaciones_de_sesion';
+import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { SessionState, type SessionStateChanges } from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
@@ -63,6 +64,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   }
 
   publicar(state: SessionState): void {
+    if (state.isAuthenticated) this.ref.readNotifier(sesionCerradaProvider).abrir();
     this.state = state;
   }
 
@@ -198,8 +200,8 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
 
   handleUnauthorized(): void {
     if (!this.mounted || !this.state.isAuthenticated) return;
-    this.publicar(FUERA(SESION_VENCIDA));
     limpiarDatosDeLaSesionQueSeCierra(this.ref);
+    this.publicar(FUERA(SESION_VENCIDA));
   }
 
   async handlePasswordChangeRequired(): Promise<void> {
@@ -229,8 +231,9 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     } catch {
       // What could be deleted was deleted.
     }
-    this.publicar(FUERA());
+    // Every load and poll ends before the session is gone, so none answers into the next one.
     limpiarDatosDeLaSesionQueSeCierra(this.ref);
+    this.publicar(FUERA());
   }
 }
 

@@ -1,4 +1,5 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import {
   Notifier,
   type NotifierProvider,
@@ -29,6 +30,7 @@ export class CargaNotifier<T> extends Notifier<Carga<T>> {
 
   build(): Carga<T> {
     const client = this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return CARGANDO;
     this.carga = Promise.resolve()
       .then(() => this.cargar(client))
       .then(

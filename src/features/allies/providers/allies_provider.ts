@@ -1,6 +1,7 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Ally, type AllyServiceRef, serviciosDe } from '@/features/allies/models/ally';
 import {
@@ -66,6 +67,7 @@ export class AlliesNotifier extends Notifier<AlliesState> {
   }
 
   build(): AlliesState {
+    if (sinSesion(this.ref)) return new AlliesState(true);
     // The state exists only once build returns.
     void Promise.resolve().then(() => this.load());
     // The first load starts at once: the directory is loading from the start.

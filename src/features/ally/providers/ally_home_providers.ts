@@ -2,6 +2,7 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyKpis } from '@/features/ally/models/ally_kpis';
 import { AllyServiceCatalogItem } from '@/features/ally/models/ally_services';
@@ -33,6 +34,7 @@ abstract class CargaDelInicio<
   protected abstract inicial(): S;
 
   build(): S {
+    if (sinSesion(this.ref)) return this.inicial();
     queueMicrotask(() => void this.load());
     return this.inicial();
   }

@@ -2,6 +2,7 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyNotification } from '@/features/ally/models/ally_notification';
 import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
@@ -46,6 +47,7 @@ function cuentaDe(cuerpo: unknown): number {
 export class AllyNotificationsNotifier extends NotificadorDeCarga<AllyNotificationsState> {
   build(): AllyNotificationsState {
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return INICIAL;
     queueMicrotask(() => void this.load());
     return INICIAL;
   }

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier } from '@/core/state/provider_container';
 
 /**
@@ -70,6 +71,7 @@ export abstract class NotificadorDeLectura<
   }
 
   build(): S {
+    if (sinSesion(this.ref)) return this.inicial();
     queueMicrotask(() => void this.load());
     return this.inicial();
   }

@@ -1,3 +1,4 @@
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
 import {
@@ -16,6 +17,7 @@ export class AjustesNotifier extends Notifier<ValorAsincrono<AjustesAutocuidado>
 
   build(): ValorAsincrono<AjustesAutocuidado> {
     this.ref.watch(consentimientoPedidoProvider);
+    if (sinSesion(this.ref)) return cargando();
     const version = this.version;
     const carga = this.ref.read(autocuidadoRepositoryProvider).ajustes();
     this.carga = carga;

@@ -1,3 +1,4 @@
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { cacheDeContactosProvider } from '@/features/autocuidado/services/cache_de_contactos';
@@ -20,6 +21,7 @@ export class ContactosSosNotifier extends Notifier<ValorAsincrono<ContactosSos>>
   private carga: Promise<void> | undefined;
 
   build(): ValorAsincrono<ContactosSos> {
+    if (sinSesion(this.ref)) return cargando();
     this.carga = this.cargar();
     return cargando();
   }

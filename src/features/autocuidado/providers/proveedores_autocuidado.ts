@@ -2,10 +2,14 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { puertoDeAvisosProvider } from '@/core/platform/avisos_programados';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
 import { WebSecureRandom } from '@/core/platform/secure_random.web';
-import { family, provider, stateProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { family, provider, type Ref, stateProvider } from '@/core/state/provider_container';
 import type { TipoMedida } from '@/features/autocuidado/models/enumeraciones';
 import { zonaParaActualizar } from '@/features/autocuidado/models/formato_hora';
-import { AutocuidadoRepositoryHttp } from '@/features/autocuidado/repositories/autocuidado_repository';
+import {
+  type AutocuidadoRepository,
+  AutocuidadoRepositoryHttp,
+} from '@/features/autocuidado/repositories/autocuidado_repository';
 import { ProgramadorDeRecordatorios } from '@/features/autocuidado/services/programador_de_recordatorios';
 
 const SEMANA_MS = 604_800_000;
@@ -54,42 +58,46 @@ export const zonaParaActualizarProvider = provider(() => zonaParaActualizar, {
   name: 'zonaParaActualizarProvider',
 });
 
-export const medicamentosProvider = provider(
-  (ref) => ref.watch(autocuidadoRepositoryProvider).medicamentos(),
-  {
-    name: 'medicamentosProvider',
-  },
-);
+/**
+ * A loader's request through the module's repository; between a sign-out and
+ * the next sign-in it waits without asking, and loads once a session opens.
+ */
+function deLaSesion<T>(ref: Ref, pedir: (repositorio: AutocuidadoRepository) => Promise<T>): Promise<T> {
+  const repositorio = ref.watch(autocuidadoRepositoryProvider);
+  return sinSesion(ref) ? new Promise<T>(() => {}) : pedir(repositorio);
+}
+
+export const medicamentosProvider = provider((ref) => deLaSesion(ref, (r) => r.medicamentos()), {
+  name: 'medicamentosProvider',
+});
 
 export const tomasRecientesProvider = provider(
   (ref) => {
     const ahora = ref.read(relojAutocuidadoProvider)().getTime();
-    return ref
-      .watch(autocuidadoRepositoryProvider)
-      .tomas(new Date(ahora - TRES_DIAS_MS), new Date(ahora + UN_DIA_MS));
+    return deLaSesion(ref, (r) => r.tomas(new Date(ahora - TRES_DIAS_MS), new Date(ahora + UN_DIA_MS)));
   },
   { name: 'tomasRecientesProvider' },
 );
 
-export const adherenciaProvider = provider((ref) => ref.watch(autocuidadoRepositoryProvider).adherencia(), {
+export const adherenciaProvider = provider((ref) => deLaSesion(ref, (r) => r.adherencia()), {
   name: 'adherenciaProvider',
 });
 
-export const resumenHoyProvider = provider((ref) => ref.watch(autocuidadoRepositoryProvider).hoy(), {
+export const resumenHoyProvider = provider((ref) => deLaSesion(ref, (r) => r.hoy()), {
   name: 'resumenHoyProvider',
 });
 
-export const correlacionProvider = provider((ref) => ref.watch(autocuidadoRepositoryProvider).correlacion(), {
+export const correlacionProvider = provider((ref) => deLaSesion(ref, (r) => r.correlacion()), {
   name: 'correlacionProvider',
 });
 
-export const ciclosProvider = provider((ref) => ref.watch(autocuidadoRepositoryProvider).ciclos(), {
+export const ciclosProvider = provider((ref) => deLaSesion(ref, (r) => r.ciclos()), {
   name: 'ciclosProvider',
 });
 
 export const medidasProvider = family(
   (tipo: TipoMedida) =>
-    provider((ref) => ref.watch(autocuidadoRepositoryProvider).medidas(tipo), {
+    provider((ref) => deLaSesion(ref, (r) => r.medidas(tipo)), {
       name: `medidasProvider(${tipo})`,
     }),
   { name: 'medidasProvider' },
@@ -97,7 +105,7 @@ export const medidasProvider = family(
 
 export const historialProvider = family(
   (filtro: string) =>
-    provider((ref) => ref.watch(autocuidadoRepositoryProvider).historial(filtro), {
+    provider((ref) => deLaSesion(ref, (r) => r.historial(filtro)), {
       name: `historialProvider(${filtro})`,
     }),
   { name: 'historialProvider' },

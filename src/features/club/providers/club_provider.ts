@@ -4,6 +4,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { ClubOverview } from '@/features/club/models/club_wallet';
 
@@ -36,6 +37,7 @@ export class ClubNotifier extends Notifier<ClubState> {
   private readonly carga = new CargaUnica();
 
   build(): ClubState {
+    if (sinSesion(this.ref)) return CLUB_INICIAL;
     queueMicrotask(() => void this.load());
     return CLUB_INICIAL;
   }

@@ -5,6 +5,7 @@ import {
   registrarProveedoresRecargables,
 } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
 import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
 
@@ -14,6 +15,7 @@ export class CompanyBellNotifier extends Notifier<number> {
   private generacion = 0;
 
   build(): number {
+    if (sinSesion(this.ref)) return 0;
     queueMicrotask(() => void this.load());
     return 0;
   }

@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
@@ -61,6 +62,7 @@ export class CompanyEmailNotifier extends Notifier<CompanyEmailState> {
   build(): CompanyEmailState {
     this.ref.watch(usuarioDelCorreoProvider);
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return new CompanyEmailState();
     queueMicrotask(() => void this.load());
     return new CompanyEmailState();
   }

@@ -3,6 +3,7 @@ import { optionalText } from '@/core/models/lectura_de_campos';
 import { apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { urlDeArchivo } from '@/core/utils/url_de_archivo';
@@ -72,6 +73,7 @@ export class CompanyProfileNotifier extends Notifier<CompanyProfileState> {
   build(): CompanyProfileState {
     this.ref.watch(usuarioDelPerfilProvider);
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return { isLoading: true };
     queueMicrotask(() => void this.load());
     return { isLoading: true };
   }

@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { fetchTransactionDetail, TransactionItem } from '@/features/credit_line/public';
 
@@ -41,6 +42,7 @@ export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsSta
 
   build(): CompanyTransactionsState {
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return new CompanyTransactionsState();
     queueMicrotask(() => void this.load());
     return new CompanyTransactionsState();
   }

@@ -2,6 +2,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { CompanyWallet } from '@/features/company/models/company_wallet';
 
@@ -35,6 +36,7 @@ export class CompanyWalletNotifier extends Notifier<CompanyWalletState> {
 
   build(): CompanyWalletState {
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return new CompanyWalletState();
     queueMicrotask(() => void this.load());
     return new CompanyWalletState();
   }

@@ -1,6 +1,7 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 
 /** How many employees the company has: the active ones and all of them; absent when not counted. */
@@ -23,6 +24,7 @@ export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmple
 
   build(): EstadoDelResumenDeEmpleados {
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return { cargando: true, fallo: false };
     queueMicrotask(() => void this.recargar());
     return { cargando: true, fallo: false };
   }

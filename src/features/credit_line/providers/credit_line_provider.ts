@@ -3,6 +3,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { CreditLineState } from '@/features/credit_line/models/credit_line_state';
 import { InstallmentItem } from '@/features/credit_line/models/installment_item';
@@ -59,6 +60,7 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   }
 
   build(): CreditLineState {
+    if (sinSesion(this.ref)) return new CreditLineState();
     this.cargaInicial = Promise.resolve().then(() => this.loadData());
     return new CreditLineState();
   }

@@ -6,6 +6,7 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import type { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {
@@ -62,6 +63,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
 
   build(): FamilyState {
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return FAMILY_INICIAL;
     queueMicrotask(() => void this.loadFamilyData());
     return FAMILY_INICIAL;
   }

@@ -3,6 +3,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Guarantee } from '@/features/guarantor/models/guarantee';
 
@@ -59,6 +60,7 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
   }
 
   build(): GuarantorState {
+    if (sinSesion(this.ref)) return new GuarantorState();
     void Promise.resolve().then(() => this.load());
     return new GuarantorState();
   }

@@ -3,6 +3,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { DashboardState, InsuredDashboardData } from '@/features/home/models/dashboard_state';
 import { ERROR_DE_ACTIVIDAD, pedirActividad } from '@/features/home/providers/actividad_provider';
@@ -40,6 +41,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   private generacionDeActividad = 0;
 
   build(): DashboardState {
+    if (sinSesion(this.ref)) return new DashboardState();
     queueMicrotask(() => void this.loadDashboard());
     return new DashboardState();
   }

@@ -1,6 +1,7 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier } from '@/core/state/provider_container';
 import type { EstadoDeSaldos } from '@/features/pay/models/estados_de_saldos';
 import { espacioSeleccionadoProvider } from '@/features/pay/providers/espacio_de_pago_provider';
@@ -33,6 +34,7 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
   build(): S {
     this.groupId = this.grupoDelEspacio();
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return this.inicial();
     queueMicrotask(() => void this.load());
     return this.inicial();
   }

@@ -2,6 +2,7 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, stateProvider } from '@/core/state/provider_container';
 import {
   ESPACIO_PERSONAL,
@@ -16,6 +17,7 @@ const RESPUESTA_INVALIDA = 'Respuesta inválida de /insured/me.';
 /** The personal space and the corporate wallets the user answers for. */
 export class EspaciosDePagoNotifier extends Notifier<EspaciosDePagoState> {
   build(): EspaciosDePagoState {
+    if (sinSesion(this.ref)) return new EspaciosDePagoState();
     queueMicrotask(() => void this.load());
     return new EspaciosDePagoState();
   }

@@ -4,6 +4,7 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import type { RequestFailure } from '@/core/network/request_failure';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
@@ -90,6 +91,7 @@ export class PayNotifier extends Notifier<PayState> {
   }
 
   build(): PayState {
+    if (sinSesion(this.ref)) return new PayState();
     queueMicrotask(() => {
       if (this.mounted) void this.loadAll();
     });

@@ -2,6 +2,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PaymentHistoryState } from '@/features/pay/models/estados_de_saldos';
 import { InsuredPaymentHistoryItem } from '@/features/pay/models/payment_history_models';
@@ -24,6 +25,7 @@ export class PaymentHistoryNotifier extends Notifier<PaymentHistoryState> {
   build(): PaymentHistoryState {
     this.groupId = this.grupoDelEspacio();
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return new PaymentHistoryState();
     queueMicrotask(() => void this.load());
     return new PaymentHistoryState();
   }

@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { buildCredentialFields, PaymentCredential } from '@/features/payments/models/payment_credential';
 
@@ -57,6 +58,7 @@ class SinConfirmacion extends Error {}
 export class PaymentCredentialsNotifier extends Notifier<PaymentCredentialsState> {
   build(): PaymentCredentialsState {
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return new PaymentCredentialsState();
     queueMicrotask(() => void this.load());
     return new PaymentCredentialsState();
   }

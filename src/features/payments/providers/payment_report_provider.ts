@@ -2,6 +2,7 @@ import { isJsonMap, mapsOf, textFormOf } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 
 /** Where the insured's receipts belong: the group of their purchase wallet. */
@@ -29,6 +30,7 @@ const SIN_CARTERA = 'No se encontró tu cartera de compra.';
 export class PaymentReportNotifier extends Notifier<PaymentReportState> {
   build(): PaymentReportState {
     this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return new PaymentReportState();
     queueMicrotask(() => void this._loadContext());
     return new PaymentReportState();
   }

@@ -7,6 +7,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
 import { bytesDe } from '@/features/profile/providers/evidence_photo_bytes_provider';
@@ -26,6 +27,7 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
   private cargaDeTipo = 0;
 
   build(): EvidencePhotoState {
+    if (sinSesion(this.ref)) return new EvidencePhotoState();
     queueMicrotask(() => void this.loadEvidenceType());
     return new EvidencePhotoState();
   }

@@ -8,6 +8,7 @@ import { preferencesProvider } from '@/core/platform/preferences';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { type EmailChangeResult, emailChangeFailure } from '@/features/profile/models/email_change_result';
 import {
@@ -82,6 +83,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
 
   build(): ProfileStatusState {
     this.client = this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return new ProfileStatusState();
     queueMicrotask(() => void this.load());
     return new ProfileStatusState();
   }

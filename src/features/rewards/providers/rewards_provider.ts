@@ -2,6 +2,7 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Redemption, RedemptionResult } from '@/features/rewards/models/redemption';
 import { RewardsCatalog } from '@/features/rewards/models/rewards_catalog';
@@ -20,6 +21,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
   private cargaDeCanjes = 0;
 
   build(): RewardsState {
+    if (sinSesion(this.ref)) return REWARDS_INICIAL;
     queueMicrotask(() => void this.load());
     return REWARDS_INICIAL;
   }
