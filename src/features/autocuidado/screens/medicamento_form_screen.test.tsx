@@ -1,6 +1,6 @@
 import { resetDemoDb } from '@demo/db';
 import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -115,5 +115,18 @@ describe('the medication form', () => {
     expect(screen.getByTestId('error_unidades_por_toma')).toBeInTheDocument();
     expect(enviados).toEqual([]);
     server.events.removeAllListeners();
+  });
+
+  it('the time and date pickers are named dialogs in Spanish', async () => {
+    const usuario = await abrir();
+    await usuario.click(screen.getByTestId('anadir_hora'));
+    const reloj = await screen.findByRole('dialog', { name: 'Elige la hora' });
+    expect(within(reloj).getByText('a. m.')).toBeInTheDocument();
+    expect(within(reloj).getByText('p. m.')).toBeInTheDocument();
+    expect(within(reloj).queryByText('AM')).toBeNull();
+    await usuario.click(within(reloj).getByTestId('selector_cancelar'));
+    await usuario.click(screen.getByTestId('campo_inicio'));
+    const calendario = await screen.findByRole('dialog', { name: 'Elige la fecha' });
+    expect(within(calendario).getByTestId('selector_fecha')).toBeInTheDocument();
   });
 });

@@ -25,6 +25,16 @@ export function useContextoDePantalla(): ContextoDePantalla {
 
 const temasEnEspanol = new WeakMap<Theme, Theme>();
 
+/** Spanish dates with the module's "a. m." and "p. m." (the locale writes "AM" and "PM"). */
+const espanolDelModulo: typeof es = {
+  ...es,
+  localize: {
+    ...es.localize,
+    dayPeriod: (periodo, opciones) =>
+      periodo === 'am' ? 'a. m.' : periodo === 'pm' ? 'p. m.' : es.localize.dayPeriod(periodo, opciones),
+  },
+};
+
 /** One Spanish theme per outer theme, so the content is not restyled on every render. */
 function enEspanolDe(exterior: Theme): Theme {
   let tema = temasEnEspanol.get(exterior);
@@ -39,7 +49,7 @@ function EnEspanol({ children }: { children?: ReactNode }) {
   const tema = enEspanolDe(useTheme());
   return (
     <ThemeProvider theme={tema}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={espanolDelModulo}>
         {children}
       </LocalizationProvider>
     </ThemeProvider>

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
+import { MarcoDeDialogo } from '@/core/widgets/marco_de_dialogo';
 import type { FormatoHora } from '@/features/autocuidado/models/formato_hora';
 import { enEspanol } from './en_pantalla';
 
@@ -23,9 +23,13 @@ function Marco({
   cancelar: () => void;
   aceptar: () => void;
 }) {
+  const tituloId = useId();
   return (
-    <Paper sx={{ borderRadius: '16px', p: '16px', maxWidth: 360, width: 'calc(100% - 32px)' }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: '8px' }}>
+    <MarcoDeDialogo
+      tituloId={tituloId}
+      sx={{ borderRadius: '16px', p: '16px', maxWidth: 360, width: 'calc(100% - 32px)', overflowY: 'auto' }}
+    >
+      <Typography id={tituloId} component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: '8px' }}>
         {titulo}
       </Typography>
       {children}
@@ -37,7 +41,7 @@ function Marco({
           Aceptar
         </Button>
       </Box>
-    </Paper>
+    </MarcoDeDialogo>
   );
 }
 
