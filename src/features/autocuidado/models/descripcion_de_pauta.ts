@@ -1,5 +1,6 @@
 import { type FormatoHora, horaLegible } from './formato_hora';
 import type { MedicamentoPropio } from './medicacion';
+import { instanteEnLaZona } from './zona_del_modulo';
 
 const parte = (texto: string) => (/^\d+$/.test(texto) ? Number(texto) : 0);
 
@@ -15,7 +16,9 @@ export function descripcionDePauta(
   }
   const horas = m.times
     .filter((t) => t.length === 5)
-    .map((t) => horaLegible(new Date(2000, 0, 1, parte(t.slice(0, 2)), parte(t.slice(3, 5))), formato));
+    .map((t) =>
+      horaLegible(instanteEnLaZona(2000, 0, 1, parte(t.slice(0, 2)), parte(t.slice(3, 5))), formato),
+    );
   if (horas.length === 0) return 'Pauta por horas fijas, sin horas registradas';
   if (horas.length === 1) return `Todos los días a las ${horas[0]}`;
   return `Todos los días a las ${horas.slice(0, -1).join(', ')} y ${horas[horas.length - 1]}`;

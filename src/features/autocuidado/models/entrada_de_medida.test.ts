@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import {
   erroresDeLaHoja,
   leerNumero,
@@ -110,8 +111,8 @@ describe('the values a sheet sends', () => {
   });
 
   it('turns a chosen moment after now into now', () => {
-    const ahora = new Date(2026, 5, 10, 9, 30, 15);
+    const ahora = instanteEnLaZona(2026, 5, 10, 9, 30, 15);
     expect(momentoElegido(ahora, 23, 0, ahora)).toBe(ahora);
-    expect(momentoElegido(ahora, 8, 5, ahora)).toEqual(new Date(2026, 5, 10, 8, 5, 0));
+    expect(momentoElegido(ahora, 8, 5, ahora)).toEqual(instanteEnLaZona(2026, 5, 10, 8, 5, 0));
   });
 });

@@ -1,5 +1,6 @@
 import type { TipoMedida } from './enumeraciones';
 import { type Mapa, numeroNuloDe } from './lectores';
+import { instanteEnLaZona } from './zona_del_modulo';
 
 // What the measurement sheet asks for each kind, how it checks each typed
 // number and how it turns the typed texts into the values it sends.
@@ -169,9 +170,12 @@ export function valoresDeLaHoja(tipo: TipoMedida, textos: Textos, elecciones: El
   return valores;
 }
 
-/** The moment of the reading: a chosen day and time, or now when that lies ahead. */
+/**
+ * The moment of the reading: a day picked on the phone's calendar (its date read as the
+ * module zone's) at a clock time of that zone, or now when that lies ahead.
+ */
 export function momentoElegido(dia: Date, hora: number, minuto: number, ahora: Date): Date {
-  const elegido = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), hora, minuto, 0, 0);
+  const elegido = instanteEnLaZona(dia.getFullYear(), dia.getMonth(), dia.getDate(), hora, minuto);
   return elegido.getTime() > ahora.getTime() ? ahora : elegido;
 }
 

@@ -3,6 +3,7 @@
 
 import { fechaSolo, proximaDosis } from './instantes_de_dosis';
 import type { MedicamentoPropio } from './medicacion';
+import { enLaZona, instanteEnLaZona } from './zona_del_modulo';
 
 const DIA = 86_400_000;
 const ANTICIPO = 3 * DIA;
@@ -30,11 +31,11 @@ export function dosisDisponibles(m: MedicamentoPropio): number | undefined {
   return Math.trunc(milesimas(m.stock_units) / u);
 }
 
-/** The day after the course's last day, at 00:00 local. */
+/** The day after the course's last day, at 00:00 in the module's zone. */
 export function finTratamientoExistencias(m: MedicamentoPropio): Date | undefined {
   if (m.end_date === undefined || m.end_date.length !== 10) return undefined;
   const f = fechaSolo(m.end_date);
-  return f && new Date(f.anio, f.mes - 1, f.dia + 1);
+  return f && instanteEnLaZona(f.anio, f.mes - 1, f.dia + 1);
 }
 
 const antesDelFin = (t: Date, fin: Date | undefined) => fin === undefined || t.getTime() < fin.getTime();
@@ -56,22 +57,25 @@ export function fechaFinExistencias(m: MedicamentoPropio, ahora: Date): Date | u
     ),
   ].sort((a, b) => a - b);
   if (ranuras.length === 0) return undefined;
-  const i = ranuras.indexOf(siguiente.getHours() * 60 + siguiente.getMinutes());
+  const enZona = enLaZona(siguiente);
+  const i = ranuras.indexOf(enZona.getHours() * 60 + enZona.getMinutes());
   if (i < 0) return undefined;
   const k = i + n;
   const ranura = ranuras[k % ranuras.length];
-  const r = new Date(
-    siguiente.getFullYear(),
-    siguiente.getMonth(),
-    siguiente.getDate() + Math.floor(k / ranuras.length),
+  const r = instanteEnLaZona(
+    enZona.getFullYear(),
+    enZona.getMonth(),
+    enZona.getDate() + Math.floor(k / ranuras.length),
     Math.floor(ranura / 60),
     ranura % 60,
   );
   return antesDelFin(r, fin) ? r : undefined;
 }
 
-const alasNueve = (base: Date, masDias = 0) =>
-  new Date(base.getFullYear(), base.getMonth(), base.getDate() + masDias, HORA_DEL_AVISO);
+const alasNueve = (base: Date, masDias = 0) => {
+  const z = enLaZona(base);
+  return instanteEnLaZona(z.getFullYear(), z.getMonth(), z.getDate() + masDias, HORA_DEL_AVISO);
+};
 
 export function primerAvisoExistencias(m: MedicamentoPropio, ahora: Date): Date | undefined {
   const r = fechaFinExistencias(m, ahora);

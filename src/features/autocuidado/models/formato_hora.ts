@@ -1,4 +1,5 @@
 import { tzOffset } from '@date-fns/tz';
+import { enLaZona, inicioDelDiaEnLaZona, ZONA_DEL_MODULO } from './zona_del_modulo';
 
 export type FormatoHora = 'doce' | 'veinticuatro';
 export type UrgenciaDosis = 'verde' | 'mostaza' | 'rojo';
@@ -9,7 +10,7 @@ export interface ProximaToma {
 }
 
 const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
-export const ZONA_PREFERIDA = 'America/Caracas';
+export const ZONA_PREFERIDA = ZONA_DEL_MODULO;
 const DIA_MS = 86_400_000;
 
 export function formatoHoraDesde(texto: string | undefined): FormatoHora {
@@ -20,16 +21,18 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The local clock time of the instant in the user's format ("8:05 a. m.", "20:30"). */
+/** The clock time of the instant in the module's zone, in the user's format ("8:05 a. m.", "20:30"). */
 export function horaLegible(instante: Date, formato: FormatoHora): string {
-  const h = instante.getHours();
-  const m = pad2(instante.getMinutes());
+  const enZona = enLaZona(instante);
+  const h = enZona.getHours();
+  const m = pad2(enZona.getMinutes());
   if (formato === 'veinticuatro') return `${pad2(h)}:${m}`;
   return `${h % 12 === 0 ? 12 : h % 12}:${m} ${h < 12 ? 'a. m.' : 'p. m.'}`;
 }
 
 export function fechaLegible(instante: Date): string {
-  return `${instante.getDate()} ${MESES[instante.getMonth()]} ${instante.getFullYear()}`;
+  const z = enLaZona(instante);
+  return `${z.getDate()} ${MESES[z.getMonth()]} ${z.getFullYear()}`;
 }
 
 /** A YYYY-MM-DD text made readable ("5 mar 2025"); any other text unchanged. */
@@ -44,12 +47,10 @@ export function fechaIsoLegible(texto: string): string {
   return `${dia} ${MESES[mes - 1]} ${anio}`;
 }
 
-function inicioDelDia(instante: Date): Date {
-  return new Date(instante.getFullYear(), instante.getMonth(), instante.getDate());
-}
-
 export function fechaRelativa(instante: Date, ahora: Date): string {
-  const g = Math.trunc((inicioDelDia(instante).getTime() - inicioDelDia(ahora).getTime()) / DIA_MS);
+  const g = Math.trunc(
+    (inicioDelDiaEnLaZona(instante).getTime() - inicioDelDiaEnLaZona(ahora).getTime()) / DIA_MS,
+  );
   if (g === 0) return 'Hoy';
   if (g === -1) return 'Ayer';
   if (g === 1) return 'Mañana';

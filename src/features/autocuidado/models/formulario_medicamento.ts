@@ -5,6 +5,7 @@ import { cantidadExistencias } from './existencias';
 import { pad2 } from './formato_hora';
 import { fechaIso } from './lectura_de_receta';
 import type { BorradorMedicamento, MedicamentoPropio } from './medicacion';
+import { fechaIsoEnLaZona } from './zona_del_modulo';
 
 export { fechaIso };
 
@@ -57,7 +58,7 @@ export function camposIniciales(
     pauta: de?.schedule || FIJAS,
     horas: [...(de?.times ?? [])],
     ancla: de?.anchor_at,
-    inicio: de?.start_date ?? fechaIso(hoy),
+    inicio: de?.start_date ?? fechaIsoEnLaZona(hoy),
     fin: de?.end_date,
   };
 }

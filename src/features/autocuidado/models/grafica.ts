@@ -1,5 +1,6 @@
 import type { TipoMedida } from './enumeraciones';
 import type { RegistroMedida } from './medidas';
+import { enLaZona } from './zona_del_modulo';
 
 // The seven-day chart's data and geometry, apart from its drawing, so that
 // the scale and the labels can be checked without a canvas.
@@ -95,7 +96,7 @@ export function etiquetasDeValor({ lo, hi }: Escala): number[] {
 /** The day labels at 7, 5, 3, 1 and 0 days back: step j and its text ("d/m"). */
 export function etiquetasDeDia(ahora: Date): { paso: number; texto: string }[] {
   return [0, 2, 4, 6, 7].map((paso) => {
-    const dia = new Date(ahora.getTime() - (7 - paso) * DIA_MS);
+    const dia = enLaZona(ahora.getTime() - (7 - paso) * DIA_MS);
     return { paso, texto: `${dia.getDate()}/${dia.getMonth() + 1}` };
   });
 }

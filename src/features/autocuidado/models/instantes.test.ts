@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import {
   dosisDisponibles,
   fechaFinExistencias,
@@ -10,7 +11,7 @@ import type { MedicamentoPropio, TomaPropia } from './medicacion';
 
 const HORA = 3_600_000;
 const DIA = 24 * HORA;
-const d = (dia: number, h: number, m = 0, s = 0) => new Date(2025, 2, dia, h, m, s);
+const d = (dia: number, h: number, m = 0, s = 0) => instanteEnLaZona(2025, 2, dia, h, m, s);
 
 function med(m: Partial<MedicamentoPropio> = {}): MedicamentoPropio {
   return {

@@ -1,7 +1,9 @@
 // The dose instants of the medication reminders: pure, given "now" or the
-// window by the caller. Every instant is a local date-time of the phone.
+// window by the caller. Wall-clock times and dates are those of the module's
+// zone, whatever the phone's zone.
 
 import type { MedicamentoPropio, TomaPropia } from './medicacion';
+import { enLaZona, instanteEnLaZona } from './zona_del_modulo';
 
 export interface AvisoProgramado {
   /** The medication's id; "existencias:" + id for a stock notice. */
@@ -51,18 +53,18 @@ export function fechaSolo(texto: string | undefined): { anio: number; mes: numbe
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto.slice(0, 10));
   if (!m) return undefined;
   const [anio, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const fecha = new Date(anio, mes - 1, dia);
-  return fecha.getMonth() === mes - 1 && fecha.getDate() === dia ? { anio, mes, dia } : undefined;
+  const fecha = new Date(Date.UTC(anio, mes - 1, dia));
+  return fecha.getUTCMonth() === mes - 1 && fecha.getUTCDate() === dia ? { anio, mes, dia } : undefined;
 }
 
 export function inicioDelDia(texto: string | undefined): Date | undefined {
   const f = fechaSolo(texto);
-  return f && new Date(f.anio, f.mes - 1, f.dia);
+  return f && instanteEnLaZona(f.anio, f.mes - 1, f.dia);
 }
 
 function finDelDia(texto: string | undefined): Date | undefined {
   const f = fechaSolo(texto);
-  return f && new Date(f.anio, f.mes - 1, f.dia, 23, 59, 59, 999);
+  return f && instanteEnLaZona(f.anio, f.mes - 1, f.dia, 23, 59, 59, 999);
 }
 
 interface Curso {
@@ -102,10 +104,17 @@ function instantesHorasFijas(
   const horas = horasValidas(m);
   if (horas.length === 0) return [];
   const dias = Math.trunc((hasta - desde.getTime()) / DIA) + 2;
+  const dia0 = enLaZona(desde);
   const instantes: number[] = [];
   for (let i = 0; i < dias && instantes.length < tope; i++) {
     for (const { hora, minuto } of horas) {
-      const t = new Date(desde.getFullYear(), desde.getMonth(), desde.getDate() + i, hora, minuto).getTime();
+      const t = instanteEnLaZona(
+        dia0.getFullYear(),
+        dia0.getMonth(),
+        dia0.getDate() + i,
+        hora,
+        minuto,
+      ).getTime();
       if (dentro(t, desde.getTime(), hasta, curso)) instantes.push(t);
     }
   }
@@ -194,11 +203,18 @@ export function ventanaDeDosis(m: MedicamentoPropio, dosis: Date): readonly [Dat
     return [new Date(t - (n * HORA) / 2), new Date(t + (n * HORA) / 2)];
   }
   const horas = horasValidas(m);
+  const diaDeLaDosis = enLaZona(dosis);
   const vecinos: number[] = [];
   for (const dia of [-1, 0, 1]) {
     for (const { hora, minuto } of horas) {
       vecinos.push(
-        new Date(dosis.getFullYear(), dosis.getMonth(), dosis.getDate() + dia, hora, minuto).getTime(),
+        instanteEnLaZona(
+          diaDeLaDosis.getFullYear(),
+          diaDeLaDosis.getMonth(),
+          diaDeLaDosis.getDate() + dia,
+          hora,
+          minuto,
+        ).getTime(),
       );
     }
   }

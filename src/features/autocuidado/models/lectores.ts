@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/core/models/json_reading';
+import { instanteEnLaZona } from './zona_del_modulo';
 
 // The module's tolerant JSON readers: each one is total and falls back to a
 // default instead of failing on a missing or mistyped key.
@@ -39,7 +40,8 @@ export function leerInstante(texto: string): Date | undefined {
   }
   let fecha: Date;
   if (zona === undefined) {
-    fecha = new Date(partes[0], partes[1], partes[2], partes[3], partes[4], partes[5], partes[6]);
+    // Without a zone, the text is a wall-clock time of the module's zone.
+    fecha = instanteEnLaZona(partes[0], partes[1], partes[2], partes[3], partes[4], partes[5], partes[6]);
   } else {
     let desfase = 0;
     if (zona.toUpperCase() !== 'Z') {

@@ -3,6 +3,7 @@
 // and note, with a confidence grade and what could not be read.
 
 import { diaLocalIso as fechaIso } from '@/core/utils/dia_local_iso';
+import { enLaZona } from './zona_del_modulo';
 
 export type ConfianzaReceta = 'alta' | 'media' | 'baja';
 
@@ -275,7 +276,9 @@ function esMedicamento(r: RenglonReceta): boolean {
 }
 
 export function analizarReceta(texto: string, ahora: Date): ResultadoAnalisisReceta {
-  const hoy = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());
+  // Today in the module's zone, as a calendar date of the phone for the date arithmetic.
+  const enZona = enLaZona(ahora);
+  const hoy = new Date(enZona.getFullYear(), enZona.getMonth(), enZona.getDate());
   const lineas = texto.split(/\r?\n/);
   const renglones: RenglonReceta[] = [];
   const ignoradas: string[] = [];

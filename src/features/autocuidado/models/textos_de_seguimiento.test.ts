@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import { EstimacionCiclo } from './ciclo';
 import { agruparHistorial, filaDeHistorial, valoresDeEntrada } from './historial_agrupado';
 import { ItemHistorial, type LadoComparacion } from './medidas';
@@ -72,16 +73,16 @@ describe('the cycle estimate and sheet', () => {
 });
 
 describe('the history', () => {
-  const ahora = new Date(2026, 2, 8, 18, 0);
+  const ahora = instanteEnLaZona(2026, 2, 8, 18, 0);
   const item = (json: Record<string, unknown>) => ItemHistorial.desdeJson(json);
 
   it('groups by day in the order of each first entry, with entries without instant under "Sin fecha"', () => {
     const entradas = [
-      item({ type: 'glycemia', at: new Date(2026, 2, 8, 9).toISOString() }),
+      item({ type: 'glycemia', at: instanteEnLaZona(2026, 2, 8, 9).toISOString() }),
       item({ type: 'cycle' }),
-      item({ type: 'oxygen', at: new Date(2026, 2, 7, 9).toISOString() }),
-      item({ type: 'intakes', at: new Date(2026, 2, 8, 8).toISOString() }),
-      item({ type: 'anthropometry', at: new Date(2026, 2, 1, 9).toISOString() }),
+      item({ type: 'oxygen', at: instanteEnLaZona(2026, 2, 7, 9).toISOString() }),
+      item({ type: 'intakes', at: instanteEnLaZona(2026, 2, 8, 8).toISOString() }),
+      item({ type: 'anthropometry', at: instanteEnLaZona(2026, 2, 1, 9).toISOString() }),
     ];
     expect(agruparHistorial(entradas, ahora).map((g) => [g.clave, g.entradas.map((e) => e.type)])).toEqual([
       ['Hoy', ['glycemia', 'intakes']],
@@ -102,7 +103,7 @@ describe('the history', () => {
     expect(filaDeHistorial(e, 'doce').titulo).toBe('Tensión 125/82 mmHg');
   });
 
-  const aLas = new Date(2026, 2, 8, 8, 5).toISOString();
+  const aLas = instanteEnLaZona(2026, 2, 8, 8, 5).toISOString();
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof filaDeHistorial>>]>([
     [
       'a missed intake with a note',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import {
   fechaIsoLegible,
   fechaRelativa,
@@ -8,7 +9,7 @@ import {
   zonaParaActualizar,
 } from './formato_hora';
 
-const a = (h: number, m = 0) => new Date(2025, 2, 10, h, m);
+const a = (h: number, m = 0) => instanteEnLaZona(2025, 2, 10, h, m);
 
 describe('time texts', () => {
   it.each([
@@ -51,9 +52,12 @@ describe('time texts', () => {
     expect(fechaIsoLegible('2025-13-01')).toBe('2025-13-01');
     expect(fechaIsoLegible('2025-3-1')).toBe('2025-3-1');
     expect(
-      [a(1), new Date(2025, 2, 9, 23), new Date(2025, 2, 11, 5), new Date(2025, 2, 5)].map((d) =>
-        fechaRelativa(d, a(12)),
-      ),
+      [
+        a(1),
+        instanteEnLaZona(2025, 2, 9, 23),
+        instanteEnLaZona(2025, 2, 11, 5),
+        instanteEnLaZona(2025, 2, 5),
+      ].map((d) => fechaRelativa(d, a(12))),
     ).toEqual(['Hoy', 'Ayer', 'Mañana', '5 mar 2025']);
   });
 });

@@ -12,6 +12,7 @@ import { type CicloRegistrado, type DatosCiclo, EstimacionCiclo } from '@/featur
 import { fechaIsoLegible } from '@/features/autocuidado/models/formato_hora';
 import { fechaIso } from '@/features/autocuidado/models/lectura_de_receta';
 import { duracionDe, errorDelCiclo, textoDeEstimacion } from '@/features/autocuidado/models/textos_de_ciclo';
+import { aFechaDelSelector } from '@/features/autocuidado/models/zona_del_modulo';
 import { accionesAutocuidadoProvider } from '@/features/autocuidado/providers/acciones_autocuidado';
 import {
   ciclosProvider,
@@ -53,7 +54,8 @@ export function HojaDeCiclo({ cerrar }: { cerrar: CerrarHoja<boolean> }) {
   const [error, setError] = useState<string | undefined>(undefined);
 
   const elegir = async (cual: 'inicio' | 'fin') => {
-    const ahora = container.read(relojAutocuidadoProvider)();
+    // Picked days are calendar days: today is the module zone's, shown on the phone's calendar.
+    const ahora = aFechaDelSelector(container.read(relojAutocuidadoProvider)());
     const inicial = cual === 'inicio' ? (inicio ?? ahora) : (fin ?? inicio ?? ahora);
     const eleccion = await elegirFecha(dueno, {
       inicial,

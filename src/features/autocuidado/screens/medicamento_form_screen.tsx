@@ -32,6 +32,7 @@ import {
   validarBorrador,
 } from '@/features/autocuidado/models/formulario_medicamento';
 import type { BorradorMedicamento, MedicamentoPropio } from '@/features/autocuidado/models/medicacion';
+import { aFechaDelSelector, instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import { accionesAutocuidadoProvider } from '@/features/autocuidado/providers/acciones_autocuidado';
 import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { recordatoriosProvider } from '@/features/autocuidado/providers/recordatorios_notifier';
@@ -60,9 +61,9 @@ const CAMPOS_DE_EXISTENCIAS: readonly { campo: CampoDeExistencias; etiqueta: str
   { campo: 'existencias', etiqueta: 'Unidades que tienes', ranura: 'existencias' },
 ];
 
-/** Each HH:MM as a date of today, for the pickers and the readable time. */
+/** Each HH:MM as an instant at that time in the module's zone, for the readable time. */
 function horaComoFecha(hhmm: string): Date {
-  return new Date(2000, 0, 1, Number(hhmm.slice(0, 2)) || 0, Number(hhmm.slice(3, 5)) || 0);
+  return instanteEnLaZona(2000, 0, 1, Number(hhmm.slice(0, 2)) || 0, Number(hhmm.slice(3, 5)) || 0);
 }
 
 function fechaDeIso(texto: string | undefined, respaldo: Date): Date {
@@ -204,18 +205,26 @@ export function MedicamentoFormScreen({
   };
 
   const elegirAncla = async () => {
-    const hoy = ahora();
-    const dia = await elegirFecha(campos.ancla ?? hoy, hoy);
+    // The pickers show the module zone's day and clock on the phone's calendar.
+    const hoy = aFechaDelSelector(ahora());
+    const inicial = campos.ancla ? aFechaDelSelector(campos.ancla) : hoy;
+    const dia = await elegirFecha(inicial, hoy);
     if (!dia || !montado()) return;
-    const hora = await elegirHora(campos.ancla ?? hoy, formato);
+    const hora = await elegirHora(inicial, formato);
     if (!hora || !montado()) return;
     poner({
-      ancla: new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), hora.getHours(), hora.getMinutes()),
+      ancla: instanteEnLaZona(
+        dia.getFullYear(),
+        dia.getMonth(),
+        dia.getDate(),
+        hora.getHours(),
+        hora.getMinutes(),
+      ),
     });
   };
 
   const elegirDia = async (cual: 'inicio' | 'fin') => {
-    const hoy = ahora();
+    const hoy = aFechaDelSelector(ahora());
     const dia = await elegirFecha(fechaDeIso(campos[cual], hoy), hoy);
     if (dia && montado()) poner({ [cual]: fechaIso(dia) });
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PuertoDeAvisosDePrueba } from '@/core/platform/avisos_programados.fake';
 import type { MedicamentoPropio } from '@/features/autocuidado/models/medicacion';
+import { instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import {
   cuerpoDeAviso,
   idNotificacion,
@@ -23,7 +24,7 @@ const losartan: MedicamentoPropio = {
 
 const corrida = (r: Partial<Reprogramacion> = {}): Reprogramacion => ({
   medicamentos: [losartan],
-  ahora: new Date(2025, 2, 10, 7, 0),
+  ahora: instanteEnLaZona(2025, 2, 10, 7, 0),
   formato: 'doce',
   recordatorios: true,
   nombreCompleto: '  Ana María Pérez ',
@@ -46,7 +47,7 @@ describe('reminder scheduler', () => {
   it('writes titles and bodies in the user’s words', () => {
     expect(tituloDeAviso('  Ana María Pérez ')).toBe('Ana, es hora de tu medicamento');
     expect(tituloDeAviso(' ')).toBe('Es hora de tu medicamento');
-    const a = { medicamentoId: 'm1', nombre: 'Losartán', instante: new Date(2025, 2, 10, 20) };
+    const a = { medicamentoId: 'm1', nombre: 'Losartán', instante: instanteEnLaZona(2025, 2, 10, 20) };
     expect(cuerpoDeAviso(a, 'veinticuatro')).toBe('Losartán · dosis de las 20:00');
     expect(cuerpoDeAviso({ ...a, dosis: ' 50 mg ' }, 'doce')).toBe(
       'Losartán 50 mg · dosis de las 8:00 p. m.',
@@ -64,18 +65,18 @@ describe('reminder scheduler', () => {
     const puerto = new PuertoDeAvisosDePrueba();
     const estado = await new ProgramadorDeRecordatorios(puerto).reprogramar(corrida());
     const [primero, diez, treinta] = puerto.enOrden();
-    expect(estado).toMatchObject({ programados: 42, proximo: new Date(2025, 2, 10, 8) });
+    expect(estado).toMatchObject({ programados: 42, proximo: instanteEnLaZona(2025, 2, 10, 8) });
     expect(primero).toMatchObject({
       titulo: 'Ana, es hora de tu medicamento',
-      instante: new Date(2025, 2, 10, 8),
+      instante: instanteEnLaZona(2025, 2, 10, 8),
     });
     expect(primero.carga).toBe(
-      `{"tipo":"autocuidado","medication_id":"m1","at":"${new Date(2025, 2, 10, 8).toISOString()}"}`,
+      `{"tipo":"autocuidado","medication_id":"m1","at":"${instanteEnLaZona(2025, 2, 10, 8).toISOString()}"}`,
     );
     expect(diez.carga).toBe(primero.carga);
     expect([diez.cuerpo, treinta.instante]).toEqual([
       'Aún no registras tu dosis de las 8:00 a. m.: Losartán',
-      new Date(2025, 2, 10, 8, 30),
+      instanteEnLaZona(2025, 2, 10, 8, 30),
     ]);
   });
 
@@ -83,8 +84,8 @@ describe('reminder scheduler', () => {
     const puerto = new PuertoDeAvisosDePrueba();
     const programador = new ProgramadorDeRecordatorios(puerto);
     await programador.reprogramar(corrida());
-    await programador.cancelarDosis('m1', new Date(2025, 2, 10, 8));
-    expect(puerto.enOrden()[0].instante).toEqual(new Date(2025, 2, 10, 20));
+    await programador.cancelarDosis('m1', instanteEnLaZona(2025, 2, 10, 8));
+    expect(puerto.enOrden()[0].instante).toEqual(instanteEnLaZona(2025, 2, 10, 20));
     expect(puerto.avisos.size).toBe(39);
   });
 
@@ -113,7 +114,7 @@ describe('reminder scheduler', () => {
     const existencias = puerto.enOrden().filter((a) => a.titulo === 'Se te acaban pronto');
     expect(existencias).toHaveLength(1);
     expect(existencias[0]).toMatchObject({
-      instante: new Date(2025, 2, 10, 9),
+      instante: instanteEnLaZona(2025, 2, 10, 9),
       repetirCadaDia: true,
       carga: '{"tipo":"autocuidado","medication_id":"m1"}',
       cuerpo: 'Losartán: revisa y actualiza tus existencias en la app.',

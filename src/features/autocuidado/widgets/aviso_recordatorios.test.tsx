@@ -4,6 +4,7 @@ import { preferencesProvider } from '@/core/platform/preferences';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import {
   RecordatoriosNotifier,
@@ -13,8 +14,8 @@ import type { EstadoRecordatorios } from '@/features/autocuidado/services/progra
 import { AvisoRecordatorios, filaDelAviso, ofreceActivar } from './aviso_recordatorios';
 
 // The texts are in the phone's own time.
-const AHORA = new Date(2027, 2, 8, 10, 0);
-const HOY_8PM = new Date(2027, 2, 8, 20, 0);
+const AHORA = instanteEnLaZona(2027, 2, 8, 10, 0);
+const HOY_8PM = instanteEnLaZona(2027, 2, 8, 20, 0);
 const BIEN: EstadoRecordatorios = {
   disponible: true,
   permitido: true,

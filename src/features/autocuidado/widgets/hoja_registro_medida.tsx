@@ -22,6 +22,7 @@ import {
 import type { TipoMedida } from '@/features/autocuidado/models/enumeraciones';
 import { errorDeAutocuidado } from '@/features/autocuidado/models/error_autocuidado';
 import { fechaYHoraLegible } from '@/features/autocuidado/models/formato_hora';
+import { aFechaDelSelector } from '@/features/autocuidado/models/zona_del_modulo';
 import { accionesAutocuidadoProvider } from '@/features/autocuidado/providers/acciones_autocuidado';
 import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { type ContextoDePantalla, enEspanol, useContextoDePantalla } from './en_pantalla';
@@ -119,13 +120,15 @@ export function HojaRegistroMedida({ tipo, cerrar }: { tipo: TipoMedida; cerrar:
 
   const elegirFechaHora = async () => {
     const ahora = reloj();
+    // The pickers show the module zone's day and clock on the phone's calendar.
+    const hoy = aFechaDelSelector(ahora);
     const dia = await elegirFecha(dueno, {
-      inicial: cuando,
-      desde: new Date(ahora.getFullYear() - 5, 0, 1),
-      hasta: ahora,
+      inicial: aFechaDelSelector(cuando),
+      desde: new Date(hoy.getFullYear() - 5, 0, 1),
+      hasta: hoy,
     });
     if (dia === undefined || dia === 'borrado' || !montada()) return;
-    const hora = await elegirHora(dueno, cuando, formato === 'doce');
+    const hora = await elegirHora(dueno, aFechaDelSelector(cuando), formato === 'doce');
     if (hora === undefined || hora === 'borrado' || !montada()) return;
     setCuando(momentoElegido(dia.fecha, hora.fecha.getHours(), hora.fecha.getMinutes(), reloj()));
   };
