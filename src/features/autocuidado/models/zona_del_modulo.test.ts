@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProviderContainer } from '@/core/state/provider_container';
+import { zonaParaActualizarProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { descripcionDePauta } from './descripcion_de_pauta';
 import { primerAvisoExistencias } from './existencias';
 import { fechaRelativa, horaLegible } from './formato_hora';
@@ -70,6 +72,12 @@ describe.each(['UTC', 'America/Caracas', 'Asia/Tokyo', 'America/Los_Angeles', 'P
       expect(agruparHistorial([{ type: 'intakes', at: noche, registro: {} }], AHORA)[0].clave).toBe('Hoy');
       expect(camposIniciales(undefined, undefined, noche).inicio).toBe('2025-03-10');
       expect(leerInstante('2025-03-10T16:00:00')).toEqual(DOSIS);
+    });
+
+    it('the server is asked to count the days in Caracas too', () => {
+      const zonaPara = new ProviderContainer().read(zonaParaActualizarProvider);
+      expect(zonaPara('Europe/Madrid', AHORA)).toBe('America/Caracas');
+      expect(zonaPara('America/Caracas', AHORA)).toBeUndefined();
     });
 
     it('the stock notice rings at 09:00 in Caracas', () => {

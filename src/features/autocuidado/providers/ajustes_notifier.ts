@@ -74,7 +74,7 @@ export class AjustesNotifier extends Notifier<ValorAsincrono<AjustesAutocuidado>
     );
   }
 
-  /** Stores the phone's zone when it changed; never fails. */
+  /** Stores the module's zone when the stored one differs from it; never fails. */
   async sincronizarZona(): Promise<void> {
     try {
       const actuales = await this.actuales();

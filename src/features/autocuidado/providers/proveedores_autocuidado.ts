@@ -1,3 +1,4 @@
+import { tzOffset } from '@date-fns/tz';
 import { apiClientProvider } from '@/core/network/api_client';
 import { puertoDeAvisosProvider } from '@/core/platform/avisos_programados';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
@@ -6,6 +7,7 @@ import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { family, provider, type Ref, stateProvider } from '@/core/state/provider_container';
 import type { TipoMedida } from '@/features/autocuidado/models/enumeraciones';
 import { zonaParaActualizar } from '@/features/autocuidado/models/formato_hora';
+import { ZONA_DEL_MODULO } from '@/features/autocuidado/models/zona_del_modulo';
 import {
   type AutocuidadoRepository,
   AutocuidadoRepositoryHttp,
@@ -53,10 +55,18 @@ export const programadorProvider = provider(
   { keepAlive: true, name: 'programadorProvider' },
 );
 
-export const zonaParaActualizarProvider = provider(() => zonaParaActualizar, {
-  keepAlive: true,
-  name: 'zonaParaActualizarProvider',
-});
+/**
+ * The zone the server should count the days in: the module shows every time
+ * in its own zone, so the server's day must match that zone, not the phone's.
+ */
+export const zonaParaActualizarProvider = provider(
+  () => (guardada: string | undefined, ahora: Date) =>
+    zonaParaActualizar(guardada, ahora, (instante) => tzOffset(ZONA_DEL_MODULO, instante)),
+  {
+    keepAlive: true,
+    name: 'zonaParaActualizarProvider',
+  },
+);
 
 /**
  * A loader's request through the module's repository; between a sign-out and
