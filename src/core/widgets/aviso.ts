@@ -31,12 +31,27 @@ function publicar(siguiente: Aviso | undefined): void {
 
 /**
  * Shows `mensaje` at the top of the screen, replacing at once the notice on
- * show, and returns at once. One sent before the host first mounts waits for
- * it; once every host has gone, nothing is shown.
+ * show, and returns at once with the notice's id (none when nothing is shown).
+ * One sent before the host first mounts waits for it; once every host has
+ * gone, nothing is shown.
  */
-export function mostrarAviso(mensaje: string, { clave, error = false }: OpcionesDeAviso = {}): void {
-  if (anfitriones === 0 && huboAnfitrion) return;
-  publicar({ id: ++ultimoId, mensaje, clave, error });
+export function mostrarAviso(
+  mensaje: string,
+  { clave, error = false }: OpcionesDeAviso = {},
+): number | undefined {
+  if (anfitriones === 0 && huboAnfitrion) return undefined;
+  const id = ++ultimoId;
+  publicar({ id, mensaje, clave, error });
+  return id;
+}
+
+/**
+ * Takes away notice `id` when it is still on show (an error notice has no
+ * timer: whoever showed it ends it once its cause is gone); a notice that
+ * replaced it stays.
+ */
+export function cerrarAviso(id: number | undefined): void {
+  if (id !== undefined && actual?.id === id) publicar(undefined);
 }
 
 /** The host's side of the slot. */

@@ -22,8 +22,8 @@ import type { JsonMap } from '@/core/models/json_reading';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { mostrarAviso } from '@/core/widgets/aviso';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import { useAvisoMientras } from '@/core/widgets/use_aviso_mientras';
 import { onboardingDocumentTypeProvider } from '@/features/onboarding/providers/onboarding_document_type_provider';
 import {
   BarraDePaso,
@@ -66,6 +66,8 @@ export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
   const tipos = useNotifier(onboardingDocumentTypeProvider);
   // Set once from the registration; afterwards only the person's choices change it.
   const [ruta, setRuta] = useState(props.initialPath);
+  // Its notices go once a file is chosen or the step is left.
+  const avisar = useAvisoMientras(active && ruta === undefined);
   const vivo = useRef(true);
   useEffect(() => {
     vivo.current = true;
@@ -95,7 +97,7 @@ export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
       const archivo = await container.read(elegirArchivoPorCanalProvider)(canal, canales);
       if (archivo && vivo.current) setRuta(archivo.path);
     } catch {
-      if (vivo.current) mostrarAviso(FALLO_DEL_CANAL[canal], { error: true });
+      if (vivo.current) avisar(FALLO_DEL_CANAL[canal]);
     }
   };
 
@@ -159,7 +161,7 @@ export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
 
   const continuar = () => {
     if (ruta === undefined) {
-      mostrarAviso(`Debes entregar tu ${nombreDelTipo} para continuar`, { error: true });
+      avisar(`Debes entregar tu ${nombreDelTipo} para continuar`);
       return;
     }
     props.onCapture(ruta);

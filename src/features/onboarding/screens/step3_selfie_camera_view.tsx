@@ -19,7 +19,7 @@ import { textoDeReintento } from '@/core/kyc/subida_de_documento';
 import { UploadDiagnosticsBadge } from '@/core/kyc/upload_diagnostics_badge';
 import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import { mostrarAviso } from '@/core/widgets/aviso';
+import { useAvisoMientras } from '@/core/widgets/use_aviso_mientras';
 import {
   BarraDePaso,
   estiloDeAvanceDelRegistro,
@@ -53,6 +53,7 @@ export function Step3SelfieCameraView(props: Step3SelfieCameraViewProps) {
   const router = useRouter();
   // The front photo comes from the host once; later only a capture here changes it.
   const [ruta, setRuta] = useState(props.photoPath);
+  const avisar = useAvisoMientras(ruta === undefined);
   const [capturas, setCapturas] = useState<CapturasFaciales>();
   const vivo = useRef(true);
   const ultimas = useRef(props);
@@ -66,7 +67,7 @@ export function Step3SelfieCameraView(props: Step3SelfieCameraViewProps) {
 
   const enviar = (propias = capturas, frontal = ruta) => {
     if (frontal === undefined) {
-      mostrarAviso('Debes tomarte una selfie para verificar tu identidad', { error: true });
+      avisar('Debes tomarte una selfie para verificar tu identidad');
       return;
     }
     ultimas.current.onCaptured(propias ?? new CapturasFaciales(frontal));
