@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { AvisoHost } from '@/core/widgets/aviso_host';
 import { lineaDeProgreso, nombreDelArchivo, Step2DocumentCameraView } from './step2_document_camera_view';
 import { Step4OtpVerificationView } from './step4_otp_verification_view';
 import { Step5ConsentsAndIncomeView } from './step5_consents_and_income_view';
@@ -22,9 +23,12 @@ afterAll(() => server.close());
 const resumen = () => screen.queryByText(/Debes aceptar todos los consentimientos/);
 
 describe('Step5ConsentsAndIncomeView', () => {
-  it('lists the consents only after a press, follows the boxes from then on, and sends the starting 350', async () => {
+  it('lists the consents only after a press, follows the boxes from then on, and sends the typed income', async () => {
     const alTerminar = vi.fn();
     render(<Step5ConsentsAndIncomeView busy={false} onFinish={alTerminar} />);
+    expect(screen.getByTestId('income_field')).toHaveValue('');
+    expect(screen.queryByText(/\(P\d+\)/)).toBeNull();
+    fireEvent.change(screen.getByTestId('income_field'), { target: { value: '350,00' } });
     fireEvent.click(screen.getByTestId('terms_checkbox'));
     await new Promise((r) => setTimeout(r, 50));
     expect(resumen()).toBeNull();
@@ -111,6 +115,24 @@ describe('Step2DocumentCameraView', () => {
     await waitFor(() =>
       expect(paths.filter((p) => p === '/kyc-document-types/person-requirements')).toHaveLength(2),
     );
+  });
+
+  it('its notice that a document is missing goes once the step is left', async () => {
+    container = (await signedInContainer()).container;
+    const props = { busy: false, delivered: false, onCapture: vi.fn() };
+    const paso = (active: boolean) => (
+      <ProviderScope container={container as ProviderContainer}>
+        <Step2DocumentCameraView {...props} active={active} />
+        <AvisoHost />
+      </ProviderScope>
+    );
+    const { rerender } = render(paso(true));
+    fireEvent.click(await screen.findByTestId('submit_step2_button'));
+    expect(await screen.findByTestId('aviso_de_error')).toHaveTextContent(
+      /Debes entregar tu .* para continuar/,
+    );
+    rerender(paso(false));
+    await waitFor(() => expect(screen.queryByTestId('aviso_de_error')).toBeNull());
   });
 
   it.each([

@@ -30,7 +30,7 @@ type Casillas = readonly [boolean, boolean, boolean];
 
 const CONSENTIMIENTOS = [
   ['terms_checkbox', 'Acepto los Términos y Condiciones de Compra Ahora, Paga Después (BNPL) en Salud'],
-  ['data_policy_checkbox', 'Autorizo el tratamiento ético de mis datos y protección en reposo (P15)'],
+  ['data_policy_checkbox', 'Autorizo el tratamiento ético de mis datos y protección en reposo'],
   ['sign_contract_checkbox', 'Firmo digitalmente el Contrato Marco y Pagaré de Aurevia'],
 ] as const;
 
@@ -51,7 +51,8 @@ export interface Step5ConsentsAndIncomeViewProps {
 export function Step5ConsentsAndIncomeView({ busy, onFinish }: Step5ConsentsAndIncomeViewProps) {
   const form = useFormController();
   const registry = useFormErrorsRegistry();
-  const [ingreso, setIngreso] = useState('350,00');
+  // Empty until typed: the person declares only what they wrote.
+  const [ingreso, setIngreso] = useState('');
   const [casillas, setCasillas] = useState<Casillas>([false, false, false]);
   const tarjeta = useRef<HTMLDivElement>(null);
   const irALaTarjeta = () => tarjeta.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
