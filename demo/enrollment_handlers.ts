@@ -187,7 +187,7 @@ export const enrollmentHandlers: RequestHandler[] = [
       // A wrong code is told apart by its code only, as the server does.
       if (!ok) return HttpResponse.json({ detail: { code: 'OTP_INVALIDO' } }, { status: 400 });
       const profile = insuredProfiles.get(caller.user.id);
-      if (profile) profile.checks = { ...profile.checks, PHONE: 'APPROVED' };
+      if (profile) profile.checks = { ...profile.checks, PHONE_OTP: 'APPROVED' };
       return HttpResponse.json({ verified: true });
     }),
   ),

@@ -107,7 +107,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       kycStatus: 'APROBADO',
       facialStatus: 'APROBADA',
       photoSubmissionId: 7001,
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA, {
           club_level: withArt(PLATA),
@@ -146,7 +146,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       location: { countryId: 1, regionId: 20, stateId: 201, municipalityId: 2011, postalCode: '2001' },
       kycStatus: 'EN_REVISION',
       facialStatus: 'CARGADA',
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'MANUAL_REVIEW' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'MANUAL_REVIEW' },
       wallets: [
         wallet(1004, 'INDIVIDUAL', 'Mi cartera', BRONCE),
         wallet(3002, 'CORPORATIVA', 'Distribuidora El Lago', BRONCE, { is_responsible: false }),
@@ -178,7 +178,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       location: { countryId: 1, regionId: 20, stateId: 201, municipalityId: 2011, postalCode: '2001' },
       kycStatus: 'APROBADO',
       facialStatus: 'APROBADA',
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1130, 'INDIVIDUAL', 'Mi cartera', { name: 'Oro', number: 3, color: '#D4AF37' }),
         wallet(2130, 'FAMILIAR', 'Familia Mendoza', PLATA),
@@ -197,7 +197,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       location: { countryId: 1, regionId: 10, stateId: 102, municipalityId: 1021, postalCode: '1060' },
       kycStatus: 'APROBADO',
       facialStatus: 'APROBADA',
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1020, 'INDIVIDUAL', 'Mi cartera', PLATA),
         wallet(2020, 'FAMILIAR', 'Familia Herrera', BRONCE),
@@ -217,7 +217,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       kycStatus: 'APROBADO',
       facialStatus: 'APROBADA',
       photoSubmissionId: 7011,
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1026, 'INDIVIDUAL', 'Mi cartera', BRONCE),
         wallet(2101, 'FAMILIAR', 'Familia Herrera', BRONCE),
@@ -233,7 +233,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       kycStatus: 'APROBADO',
       facialStatus: 'RECHAZADA',
       facialNote: 'La foto salió borrosa.',
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1027, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
           kyc_blocked: true,
@@ -251,7 +251,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       location: { countryId: 1, regionId: 10, stateId: 102 },
       kycStatus: 'APROBADO',
       facialStatus: 'APROBADA',
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
           is_responsible: false,
@@ -271,7 +271,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       kycStatus: 'APROBADO',
       facialStatus: 'APROBADA',
       photoSubmissionId: 7041,
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [wallet(1041, 'INDIVIDUAL', 'Mi cartera', BRONCE)],
       canCreateFamilyGroup: false,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
@@ -283,7 +283,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       location: { countryId: 1, regionId: 10, stateId: 102 },
       kycStatus: 'APROBADO',
       facialStatus: 'APROBADA',
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'APPROVED' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [wallet(1370, 'INDIVIDUAL', 'Mi cartera', BRONCE)],
       canCreateFamilyGroup: true,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
@@ -315,7 +315,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       location: { countryId: 1, regionId: 10, stateId: 102 },
       kycStatus: 'MAS_INFORMACION',
       reviewerNote: 'Falta la constancia de residencia.',
-      checks: { PHONE: 'APPROVED', DOCUMENTS: 'MANUAL_REVIEW' },
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'MANUAL_REVIEW' },
       wallets: [
         wallet(1107, 'FAMILIAR', 'Familia Mendoza', BRONCE, {
           kyc_blocked: true,
