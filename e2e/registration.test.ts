@@ -50,6 +50,9 @@ test('a new person registers in five steps and lands signed in on the status of 
   // Signed in, the router starts again and takes the wizard back at step 2.
   await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 2 de 5');
   await expect(page).toHaveURL(/\/onboarding$/);
+  // Going on without the document says so; choosing it takes the notice away.
+  await registro.getByTestId('submit_step2_button').click();
+  await expect(page.getByTestId('aviso_de_error')).toContainText('para continuar');
   await elegirArchivo(page, 'step2_attach_button', {
     name: 'cedula.pdf',
     mimeType: 'application/pdf',
@@ -58,6 +61,7 @@ test('a new person registers in five steps and lands signed in on the status of 
   await expect(registro.getByTestId('registro_paso_2').getByTestId('registro_visor')).toContainText(
     'Documento capturado',
   );
+  await expect(page.getByTestId('aviso_de_error')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('paso_2.png'), fullPage: true });
   await registro.getByTestId('submit_step2_button').click();
   await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 3 de 5');
@@ -103,9 +107,14 @@ test('a new person registers in five steps and lands signed in on the status of 
   for (const casilla of ['terms_checkbox', 'data_policy_checkbox', 'sign_contract_checkbox']) {
     await registro.getByTestId(casilla).check();
   }
+  // The income is declared only as typed: it starts empty.
+  const ingreso = registro.getByTestId('income_field');
+  await expect(ingreso).toHaveValue('');
+  await ingreso.fill('350,00');
   await page.screenshot({ path: info.outputPath('paso_5.png'), fullPage: true });
   await registro.getByTestId('finalize_onboarding_button').click();
   await expect(page.getByTestId('onboarding_status_headline')).toBeVisible();
+  await expect(page.getByTestId('onboarding_check_PHONE_OTP')).toContainText('Teléfono (código OTP)');
   await expect(page).toHaveURL(/\/onboarding$/);
 
   // Signed in for good: the app opened again goes to the new person's home.
