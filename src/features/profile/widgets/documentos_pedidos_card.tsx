@@ -13,22 +13,30 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import type { DocumentoPedido } from '@/features/profile/models/documentos_pedidos';
+import { type DocumentoPedido, EstadoEntregaDocumento } from '@/features/profile/models/documentos_pedidos';
 import { documentosProvider } from '@/features/profile/providers/documentos_provider';
 
 const VERDE = '#1E7A4C';
 const AMBAR = '#C98A1B';
 
+/** The status line from the delivery's review, not only from whether a file arrived. */
+export function lineaDeEstado(documento: DocumentoPedido): string {
+  switch (documento.estadoDeEntrega) {
+    case EstadoEntregaDocumento.vencido:
+      return 'Vencido: hay que subirlo otra vez';
+    case EstadoEntregaDocumento.rechazado:
+    case EstadoEntregaDocumento.enRevision:
+    case EstadoEntregaDocumento.aprobado:
+      return documento.distintivo;
+    default:
+      return documento.entregado ? 'Entregado' : documento.obligatorio ? 'Falta subirlo' : 'Opcional';
+  }
+}
+
 function FilaDeDocumentoPedido({ documento }: { documento: DocumentoPedido }) {
   const router = useRouter();
   const { tipoId, pendiente } = documento;
-  const linea = documento.vencido
-    ? 'Vencido: hay que subirlo otra vez'
-    : documento.entregado
-      ? 'Entregado'
-      : documento.obligatorio
-        ? 'Falta subirlo'
-        : 'Opcional';
+  const linea = lineaDeEstado(documento);
   return (
     <Box
       data-testid={`documento_subir_${tipoId}`}
@@ -89,7 +97,9 @@ export function DocumentosPedidosCard() {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        {datos.pendientes < 1 ? (
+        {!cargado ? (
+          <PendingActionsRounded sx={{ color: Paleta.muted }} />
+        ) : datos.pendientes < 1 ? (
           <TaskAltRounded sx={{ color: VERDE }} />
         ) : (
           <PendingActionsRounded sx={{ color: AMBAR }} />
@@ -98,9 +108,10 @@ export function DocumentosPedidosCard() {
           data-testid="documentos_titular"
           sx={{ ...AvTipografia.texto({ size: 15, weight: 700 }), flex: 1 }}
         >
-          {datos.titular}
+          {/* Until the first answer nothing is known: the empty start must not read as "nothing asked". */}
+          {cargado ? datos.titular : 'Consultando tus documentos…'}
         </Box>
-        {cargando ? <CircularProgress size={16} /> : null}
+        {cargando || !cargado ? <CircularProgress size={16} /> : null}
       </Box>
       {error !== undefined ? (
         <Box sx={{ mt: '8px' }}>

@@ -1,0 +1,62 @@
+import { resetDemoDb } from '@demo/db';
+import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createRouter, type Router } from '@/core/router/router';
+import { FakeRouterHistory } from '@/core/router/router_history.fake';
+import { RouterView } from '@/core/router/router_view';
+import type { ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/react';
+import { DocumentosPedidosCard } from './documentos_pedidos_card';
+
+let container: ProviderContainer | undefined;
+let router: Router | undefined;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  router?.dispose();
+  container?.dispose();
+  server.resetHandlers();
+  resetDemoDb();
+});
+afterAll(() => server.close());
+
+async function mostrar(usuario: string) {
+  container = (await signedInContainer(usuario)).container;
+  router = createRouter({
+    routes: [{ path: '/perfil', builder: () => <DocumentosPedidosCard /> }],
+    history: new FakeRouterHistory('/perfil'),
+  });
+  render(
+    <ProviderScope container={container}>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+}
+
+describe('the requested documents card', () => {
+  it('says each delivery as its review left it', async () => {
+    await mostrar('demo.expediente');
+    const linea = async (tipoId: number) => within(await screen.findByTestId(`documento_subir_${tipoId}`));
+    expect((await linea(4)).getByText('Rechazado: vuelve a subirlo')).toBeInTheDocument();
+    expect((await linea(5)).getByText('Pendiente de revisión')).toBeInTheDocument();
+    expect((await linea(1)).getByText('Aprobado')).toBeInTheDocument();
+    expect((await linea(2)).getByText('Falta subirlo')).toBeInTheDocument();
+    expect(screen.queryByText('Entregado')).toBeNull();
+  });
+
+  it('says it is loading, not that nothing is asked, until the first answer', async () => {
+    server.use(
+      http.get(apiPath('/insured/me/documentos'), async () => {
+        await delay(200);
+        return HttpResponse.json({ documentos: [], pendientes: 0, sin_exigencias: true });
+      }),
+    );
+    await mostrar('demo.expediente');
+    const titular = await screen.findByTestId('documentos_titular');
+    expect(titular).toHaveTextContent('Consultando tus documentos…');
+    expect(titular).not.toHaveTextContent('Sin documentos exigidos por ahora');
+    expect(await screen.findByText('Sin documentos exigidos por ahora')).toBeInTheDocument();
+  });
+});
