@@ -19,7 +19,7 @@ async function elegirHora(page: Page, hora: number, minuto: number): Promise<voi
   const h12 = hora % 12 === 0 ? 12 : hora % 12;
   await selector.getByRole('option', { name: `${h12} horas`, exact: true }).click();
   await selector.getByRole('option', { name: `${minuto} minutos`, exact: true }).click();
-  await selector.getByRole('option', { name: hora < 12 ? 'AM' : 'PM', exact: true }).click();
+  await selector.getByRole('option', { name: hora < 12 ? 'a. m.' : 'p. m.', exact: true }).click();
   await page.getByTestId('selector_aceptar').click();
   await expect(selector).toHaveCount(0);
 }
@@ -46,6 +46,33 @@ test('a new medication with two fixed times lands on the tab after the permissio
   await expect(tarjeta).toBeVisible();
   await expect(page.getByTestId('aviso_recordatorios')).toBeVisible();
   await page.screenshot({ path: 'test-results/tab_medicacion.png', fullPage: true });
+});
+
+test.describe('on a phone set to UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a dose saved at 4:00 p. m. reads 4:00 p. m. on the medication and today tabs', async ({ page }) => {
+    await abrirMedicacion(page, '10:00');
+    await page.getByRole('button', { name: '+ Añadir' }).click();
+    await page.getByTestId('campo_nombre_medicamento').fill('Ibuprofeno');
+    await page.getByTestId('anadir_hora').click();
+    await expect(page.getByRole('dialog', { name: 'Elige la hora' })).toBeVisible();
+    await elegirHora(page, 16, 0);
+    await expect(page.getByTestId('hora_16:00')).toContainText('4:00 p. m.');
+    await page.getByTestId('guardar_medicamento').click();
+    await page.getByTestId('permiso_continuar').click();
+    const tarjeta = page.locator('[data-testid^="medicamento_"]', { hasText: 'Ibuprofeno' });
+    await expect(tarjeta).toContainText('Todos los días a las 4:00 p. m.');
+
+    await page.getByTestId('segmento_hoy').click();
+    await expect(page.getByTestId('tab_hoy')).toBeVisible();
+    const fila = page.locator('[data-testid^="fila_dosis_"]', { hasText: 'Ibuprofeno' });
+    await expect(fila).toContainText('4:00 p. m. · Pendiente');
+    const proximas = page.getByTestId('proximas_tomas');
+    await expect(proximas.getByText('Ibuprofeno')).toBeVisible();
+    await expect(proximas).toContainText('4:00 p. m. · En 6 h');
+    await page.screenshot({ path: 'test-results/hoy_en_utc.png', fullPage: true });
+  });
 });
 
 /** The row of today's dose list that names `texto` ("Losartán 50 mg" at "8:00 a. m."). */

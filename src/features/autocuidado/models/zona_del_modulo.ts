@@ -1,4 +1,4 @@
-import { TZDate } from '@date-fns/tz';
+import { tzOffset } from '@date-fns/tz';
 
 // The whole module reads and writes wall-clock times in one zone, the one the
 // server counts the day's doses in, whatever zone the phone is set to: a dose
@@ -6,9 +6,32 @@ import { TZDate } from '@date-fns/tz';
 
 export const ZONA_DEL_MODULO = 'America/Caracas';
 
+/** The date and clock of an instant in the module's zone (month from 0). */
+export interface FechaEnLaZona {
+  getFullYear(): number;
+  getMonth(): number;
+  getDate(): number;
+  getHours(): number;
+  getMinutes(): number;
+  getSeconds(): number;
+}
+
+const MINUTO_MS = 60_000;
+const desfaseMs = (t: number) => tzOffset(ZONA_DEL_MODULO, new Date(t)) * MINUTO_MS;
+
 /** The instant seen in the module's zone: its getters give that zone's date and clock. */
-export function enLaZona(instante: Date | number): TZDate {
-  return new TZDate(typeof instante === 'number' ? instante : instante.getTime(), ZONA_DEL_MODULO);
+export function enLaZona(instante: Date | number): FechaEnLaZona {
+  const t = typeof instante === 'number' ? instante : instante.getTime();
+  // The zone's wall clock written as if it were UTC, read back with the UTC getters.
+  const pared = new Date(t + desfaseMs(t));
+  return {
+    getFullYear: () => pared.getUTCFullYear(),
+    getMonth: () => pared.getUTCMonth(),
+    getDate: () => pared.getUTCDate(),
+    getHours: () => pared.getUTCHours(),
+    getMinutes: () => pared.getUTCMinutes(),
+    getSeconds: () => pared.getUTCSeconds(),
+  };
 }
 
 /** The instant of a date and clock time in the module's zone (month from 0; overflowing fields roll over). */
@@ -21,7 +44,10 @@ export function instanteEnLaZona(
   segundo = 0,
   ms = 0,
 ): Date {
-  return new Date(new TZDate(anio, mes, dia, hora, minuto, segundo, ms, ZONA_DEL_MODULO).getTime());
+  const comoUtc = Date.UTC(anio, mes, dia, hora, minuto, segundo, ms);
+  // The offset of the result, found in two steps, so a change of the zone's offset is honoured.
+  const primero = comoUtc - desfaseMs(comoUtc);
+  return new Date(comoUtc - desfaseMs(primero));
 }
 
 /** The day of the instant in the module's zone, at 00:00 there. */
@@ -38,20 +64,10 @@ export function fechaIsoEnLaZona(instante: Date): string {
 
 /**
  * The pickers show the phone's own calendar and clock: an instant goes in as a
- * phone date with the module zone's date and clock, and comes back from one.
+ * phone date with the module zone's date and clock, and what they answer is
+ * read back the same way (`instanteEnLaZona` of its fields).
  */
 export function aFechaDelSelector(instante: Date): Date {
   const z = enLaZona(instante);
   return new Date(z.getFullYear(), z.getMonth(), z.getDate(), z.getHours(), z.getMinutes(), z.getSeconds());
-}
-
-export function deFechaDelSelector(fecha: Date): Date {
-  return instanteEnLaZona(
-    fecha.getFullYear(),
-    fecha.getMonth(),
-    fecha.getDate(),
-    fecha.getHours(),
-    fecha.getMinutes(),
-    fecha.getSeconds(),
-  );
 }
