@@ -43,7 +43,8 @@ test('the sample prescription is read on the phone, with everything served by ou
     { imagen, opciones: opcionesDelReconocedor(page.url()) },
   );
   const texto = textoDeBloques(bloques as Bloques[]);
-  const receta = analizarReceta(texto, new Date(2025, 2, 10));
+  // 10 March 2025 in Caracas, the zone the module counts days in.
+  const receta = analizarReceta(texto, new Date('2025-03-10T12:00:00-04:00'));
 
   expect(deFuera).toEqual([]);
   expect(receta.map((r) => r.nombre)).toEqual(['Amoxicilina 500 mg', 'Omeprazol 20 mg']);
