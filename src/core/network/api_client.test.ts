@@ -302,6 +302,32 @@ describe('a 401', () => {
   });
 });
 
+describe('between a sign-out and the next sign-in', () => {
+  it('asks only the public endpoints; any other request is given up unsent', async () => {
+    const pedidas: string[] = [];
+    server.use(
+      http.all(url('/*'), ({ request }) => {
+        pedidas.push(new URL(request.url).pathname.replace('/api', ''));
+        return HttpResponse.json({});
+      }),
+    );
+    let cerrada = true;
+    const cliente = new ApiClient(
+      { sesion, preferencias: prefs, autocuidado: new AlmacenDeAutocuidado(seguro, prefs) },
+      { baseURL: BASE, sinSesion: () => cerrada },
+    );
+    for (const ruta of ['/notifications/unread-count', '/me/autocuidado/settings', '/insured/me']) {
+      await expect(cliente.http.get(ruta)).rejects.toMatchObject({ kind: 'cancelled' });
+    }
+    await cliente.http.get('/public/password-policy');
+    await cliente.http.post('/token', {});
+    expect(pedidas).toEqual(['/public/password-policy', '/token']);
+    cerrada = false;
+    await cliente.http.get('/insured/me');
+    expect(pedidas).toContain('/insured/me');
+  });
+});
+
 describe('the session callbacks', () => {
   it.each([
     ['/users/me', 428, { detail: 'Cambia tu contraseña' }, 'onPasswordChangeRequired', true],

@@ -5,6 +5,7 @@ import { type AlmacenesPersonales, almacenesPersonalesDe } from '@/core/network/
 import type { RequestFailure } from '@/core/network/request_failure';
 import { servidorListo } from '@/core/network/servidor_listo';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
+import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { provider } from '@/core/state/provider_container';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
@@ -72,6 +73,13 @@ function instanciaPorCargar(instancia: () => Promise<AxiosInstance>): AxiosInsta
 export interface OpcionesDelCliente {
   /** The API's base address; the build setting's by default. */
   baseURL?: string;
+  /**
+   * True from the start of a sign-out to the next sign-in: only "/logout" and
+   * the public endpoints ("/public/…", "/token…") are asked then; any other
+   * request is given up before it is sent, as it could only be refused for
+   * want of a session.
+   */
+  sinSesion?: () => boolean;
 }
 
 /**
@@ -112,10 +120,13 @@ export class ApiClient {
 
   static codigoDelRechazo = codigoDelRechazo;
 
+  readonly sinSesion: () => boolean;
+
   constructor(
     readonly almacenes: AlmacenesPersonales,
     opciones: OpcionesDelCliente = {},
   ) {
+    this.sinSesion = opciones.sinSesion ?? (() => false);
     this.crearInstancia = cargaReintentable(() =>
       Promise.all([cargarAxios(), cargarPeticiones(), servidorListo()]).then(([axios, m]) =>
         m.configurarInstancia(axios, this, opciones.baseURL ?? apiBaseUrl()),
@@ -161,7 +172,10 @@ export class ApiClient {
   }
 }
 
-export const apiClientProvider = provider((ref) => new ApiClient(almacenesPersonalesDe(ref)), {
-  keepAlive: true,
-  name: 'apiClientProvider',
-});
+export const apiClientProvider = provider(
+  (ref) => new ApiClient(almacenesPersonalesDe(ref), { sinSesion: () => ref.read(sesionCerradaProvider) }),
+  {
+    keepAlive: true,
+    name: 'apiClientProvider',
+  },
+);

@@ -39,6 +39,10 @@ function rutaDe(config: AxiosRequestConfig): string {
   return (config.url ?? '').split(/[?#]/)[0];
 }
 
+/** What may still be asked once a session ends: its own sign-out, and the endpoints that need no session. */
+const RUTA_PUBLICA = /(^|\/)(public\/|token(\/|$)|logout$)/;
+const SIN_SESION = 'No hay una sesión abierta.';
+
 function avisar(callback: Aviso): void {
   try {
     const resultado = callback?.();
@@ -155,8 +159,17 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
   }
 
   async function alEnviar(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    let token: string | undefined;
     try {
-      let token = await sesion.leerToken();
+      token = await sesion.leerToken();
+    } catch (error) {
+      throw axios.AxiosError.from(error, undefined, config);
+    }
+    // Checked once the token is read: a request that waited for it while the session ended goes no further.
+    if (cliente.sinSesion() && !RUTA_PUBLICA.test(rutaDe(config))) {
+      throw new axios.CanceledError(SIN_SESION, undefined, config);
+    }
+    try {
       if (token && !rutaDe(config).endsWith('/token/refresh') && convieneRenovar(token, Date.now())) {
         if (await renovarSesion()) token = (await sesion.leerToken()) || token;
       }

@@ -221,6 +221,9 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
 
   async logout(): Promise<void> {
     this._generacion++;
+    // From here on only the sign-out itself and the public endpoints are asked: no load goes out
+    // with a token the server is withdrawing, or with none.
+    this.ref.readNotifier(sesionCerradaProvider).cerrar();
     try {
       await this.client.http.post('/logout');
     } catch {
