@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { ProviderScope } from '@/core/state/react';
-import { mostrarAviso } from '@/core/widgets/aviso';
+import { cerrarAviso, mostrarAviso } from '@/core/widgets/aviso';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 
 function montar({ reducido = false } = {}) {
@@ -64,6 +64,22 @@ describe('mostrarAviso', () => {
     montar();
     avisar('Hola', opciones);
     expect(screen.getByTestId(clave)).toHaveTextContent('Hola');
+  });
+
+  it('an error notice ends when its poster closes it, but not the notice that replaced it', () => {
+    montar({ reducido: true });
+    let id: number | undefined;
+    act(() => {
+      id = mostrarAviso('Debes entregar tu cédula para continuar', { error: true });
+    });
+    act(() => cerrarAviso(id));
+    expect(screen.queryByTestId('aviso_de_error')).toBeNull();
+    act(() => {
+      id = mostrarAviso('Falta la selfie', { error: true });
+    });
+    avisar('Documento recibido');
+    act(() => cerrarAviso(id));
+    expect(screen.getByText('Documento recibido')).toBeInTheDocument();
   });
 
   it('announces an error as an alert and other notices as a status', () => {
