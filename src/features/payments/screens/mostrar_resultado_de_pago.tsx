@@ -27,6 +27,8 @@ export interface ResultadoDePagoOptions {
   readonly pasoARevision?: boolean;
   /** A receipt's upload, shown while the send runs. */
   readonly avance?: AvanceDeSubida;
+  /** Told of every outcome a status query settled. */
+  readonly alConocer?: (resultado: ResultadoDePago) => void;
 }
 
 /**
@@ -85,6 +87,7 @@ export async function mostrarResultadoDePago(
       if (valor === true) refrescar();
     }
     if (valor instanceof ResultadoDePago) {
+      opciones.alConocer?.(valor);
       conocido = valor;
       continue;
     }

@@ -81,7 +81,8 @@ describe('VerificacionPagoScreen', () => {
       payer_bank_code: '0134',
     });
     expect((formulario.get('receipt') as File).type).toBe('application/pdf');
-    expect(JSON.parse(String(formulario.get('datos')))).not.toHaveProperty('idempotency_key');
+    // The report carries the form's key, so a retry after a lost answer is not a second report.
+    expect(JSON.parse(String(formulario.get('datos'))).idempotency_key).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('refuses a file of another type at the receipt and keeps what was typed', async () => {

@@ -179,10 +179,11 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
     void pago.pagar({
       pasoARevision,
       avance,
-      enviar: (api, _idem, objetivo) =>
+      enviar: (api, idem, objetivo) =>
         api.verificarPagoMovil(
           comprobante,
           banco.configId,
+          idem,
           pagadoEl,
           objetivo,
           enviado,
