@@ -60,7 +60,10 @@ function readLostAnswer(body: Record<string, unknown>): LostAnswer | undefined {
 const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>';
 
 /** The area's own answer, or what reaches the client when a loss is set for this request. */
-export async function answerAfterLoss(request: Request, answer: Response | undefined): Promise<Response | undefined> {
+export async function answerAfterLoss(
+  request: Request,
+  answer: Response | undefined,
+): Promise<Response | undefined> {
   const path = new URL(request.url).pathname.replace(/^.*?\/api(?=\/)/, '');
   const loss = lostAnswers.find(
     (l) => l.times > 0 && l.path === path && (l.method === undefined || l.method === request.method),

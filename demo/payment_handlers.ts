@@ -292,10 +292,7 @@ function verificacion(pagador: Pagador, cuerpo: Cuerpo, conComprobante: boolean)
   }
   const referencia = cuerpo.reference;
   return unaVez(pagador, cuerpo, () =>
-    respuestaDelPago(
-      crearOperacion(pagador, cuerpo, desenlaceDe(referencia), referencia),
-      cuerpo.config_id,
-    ),
+    respuestaDelPago(crearOperacion(pagador, cuerpo, desenlaceDe(referencia), referencia), cuerpo.config_id),
   );
 }
 

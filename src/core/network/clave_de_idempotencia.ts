@@ -1,4 +1,5 @@
-import type { SecureRandom } from '@/core/platform/secure_random';
+import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
+import { provider } from '@/core/state/provider_container';
 
 /** The header that carries a request's idempotency key where the body has no field for it. */
 export const CABECERA_DE_IDEMPOTENCIA = 'Idempotency-Key';
@@ -41,3 +42,9 @@ export class ClavesDeIdempotencia {
     return { [CABECERA_DE_IDEMPOTENCIA]: this.para(huella) };
   }
 }
+
+/** The keys still waiting for an answer, for the whole run: a screen that closes and opens again keeps them. */
+export const clavesDeIdempotenciaProvider = provider(
+  (ref) => new ClavesDeIdempotencia(() => ref.read(secureRandomProvider)),
+  { keepAlive: true, name: 'clavesDeIdempotenciaProvider' },
+);

@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
 import { controladorDeHuellaProvider, tituloDeLaOperacion } from '@/core/biometria/huella';
-import type { Override, ProviderContainer } from '@/core/state/provider_container';
 import { apiClientProvider } from '@/core/network/api_client';
+import type { Override, ProviderContainer } from '@/core/state/provider_container';
 import { approvalProvider, LECTURA_TRAS_PERDIDA } from './approval_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -179,14 +179,17 @@ describe('approval notifier', () => {
       return a;
     }
 
-    it.each(['page', 'drop', 'hold'])('lost as %s: reads the operation and tells it confirmed', async (lose) => {
-      const a = await hastaElCodigo();
-      await perder('/insured/me/transactions/820/confirm/verify', lose);
-      const r = await a.notifier.verifyOtp('246810');
-      expect(r.step).toBe('done');
-      expect(r.result?.confirmed).toBe(true);
-      expect(a.estado().actionError).toBeUndefined();
-    });
+    it.each(['page', 'drop', 'hold'])(
+      'lost as %s: reads the operation and tells it confirmed',
+      async (lose) => {
+        const a = await hastaElCodigo();
+        await perder('/insured/me/transactions/820/confirm/verify', lose);
+        const r = await a.notifier.verifyOtp('246810');
+        expect(r.step).toBe('done');
+        expect(r.result?.confirmed).toBe(true);
+        expect(a.estado().actionError).toBeUndefined();
+      },
+    );
 
     it('when the operation cannot be read either, says the decision may have been made', async () => {
       const a = await hastaElCodigo();

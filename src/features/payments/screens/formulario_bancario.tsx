@@ -17,15 +17,15 @@ import {
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
 import {
-  bancoDeLaCredencial,
-  type PaymentCredential,
-  tipoDeDocumentoValido,
-} from '@/features/payments/models/payment_credential';
-import {
   PAGO_PENDIENTE_DE_CONFIRMAR,
   PAGO_QUIZA_REALIZADO,
   PagoSinConfirmar,
 } from '@/features/payments/models/pago_sin_confirmar';
+import {
+  bancoDeLaCredencial,
+  type PaymentCredential,
+  tipoDeDocumentoValido,
+} from '@/features/payments/models/payment_credential';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import { guardarDatosDelPagadorYAvisar } from '@/features/payments/providers/guardar_datos_del_pagador';
 import {

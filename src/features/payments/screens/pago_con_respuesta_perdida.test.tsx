@@ -42,7 +42,8 @@ const PETICIONES: [string, string, Envio][] = [
   [
     'mobile-payment report',
     '/payments/mobile-verification',
-    (a, k, d) => a.verificarPagoMovil(undefined, CONFIG.movilSinComercio, k, '2026-06-10', d, pagador, '001231'),
+    (a, k, d) =>
+      a.verificarPagoMovil(undefined, CONFIG.movilSinComercio, k, '2026-06-10', d, pagador, '001231'),
   ],
   [
     'mobile-payment report with receipt',
@@ -95,8 +96,15 @@ async function montar() {
 
 function pagar(enviar: Envio) {
   const api = new PagosBancariosApi(container.read(apiClientProvider), 'persona');
-  const cuota = installmentsOf(101).find((i) => i.status !== 'PAGADA' && i.pendingReviewIntentUuid === undefined);
-  const destino = new ObjetivoDePago({ proposito: 'CUOTAS', cuotaId: cuota?.id, concepto: 'c', montoEtiqueta: 'm' });
+  const cuota = installmentsOf(101).find(
+    (i) => i.status !== 'PAGADA' && i.pendingReviewIntentUuid === undefined,
+  );
+  const destino = new ObjetivoDePago({
+    proposito: 'CUOTAS',
+    cuotaId: cuota?.id,
+    concepto: 'c',
+    montoEtiqueta: 'm',
+  });
   const clave = crypto.randomUUID();
   const desenlace: { valor?: boolean; fallo?: unknown } = {};
   mostrarResultadoDePago(
@@ -135,15 +143,18 @@ describe('a money request whose answer is lost after the server acted', () => {
     PERDIDAS.map((perdida) => [nombre, perdida, ruta, enviar] as const),
   );
 
-  it.each(casos)('%s, answer lost as %s: shows the payment confirmed, made once', async (_n, perdida, ruta, enviar) => {
-    await montar();
-    await perder(ruta, perdida);
-    const { cuota } = pagar(enviar);
-    expect(await screen.findByTestId('resultado_exitoso', {}, { timeout: 3000 })).toBeTruthy();
-    expect(demoOperations.size).toBe(1);
-    expect(installmentsOf(101).find((i) => i.id === cuota)?.status).toBe('PAGADA');
-    expect(screen.queryByText(/No se pudo enviar/)).toBeNull();
-  });
+  it.each(casos)(
+    '%s, answer lost as %s: shows the payment confirmed, made once',
+    async (_n, perdida, ruta, enviar) => {
+      await montar();
+      await perder(ruta, perdida);
+      const { cuota } = pagar(enviar);
+      expect(await screen.findByTestId('resultado_exitoso', {}, { timeout: 3000 })).toBeTruthy();
+      expect(demoOperations.size).toBe(1);
+      expect(installmentsOf(101).find((i) => i.id === cuota)?.status).toBe('PAGADA');
+      expect(screen.queryByText(/No se pudo enviar/)).toBeNull();
+    },
+  );
 
   it.each(PETICIONES)(
     '%s, every answer lost: says it may have gone through; "Reintentar" repeats the same payment once',

@@ -76,7 +76,8 @@ const LLAMADAS: [string, (api: PagosBancariosApi, o?: ObjetivoDePago) => Promise
   ['confirmarPagoMovil', (a, o = objetivo) => a.confirmarPagoMovil(5, 'clave-4', o, 'token')],
   [
     'verificarPagoMovil',
-    (a, o = objetivo) => a.verificarPagoMovil(undefined, 5, 'clave-5', '2026-06-10', o, pagador, 'Ref. 001234'),
+    (a, o = objetivo) =>
+      a.verificarPagoMovil(undefined, 5, 'clave-5', '2026-06-10', o, pagador, 'Ref. 001234'),
   ],
 ];
 
