@@ -69,7 +69,7 @@ test('a payment whose answer is lost survives a reload: the form says so and pay
 
 test('every answer lost: the payment may have gone through, and the retry sends the same key', async ({
   page,
-}) => {
+}, info) => {
   test.setTimeout(120_000);
   const claves = clavesEnviadas(page);
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
@@ -87,6 +87,7 @@ test('every answer lost: the payment may have gone through, and the retry sends 
   // The first send and 15 more, 4 s apart.
   await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 80_000 });
   await expect(page.getByTestId('resultado_mensaje')).toContainText('Mis pagos');
+  await page.screenshot({ path: info.outputPath('quiza_realizado.png') });
   await expect(page.getByText(/No se pudo enviar/)).toHaveCount(0);
   await page.getByTestId('resultado_reintentar').click();
   await terminarEnInicio(page);

@@ -249,6 +249,7 @@ export function PagoEnVerificacionScreen({
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
             <Button
               data-testid="resultado_reintentar"
+              autoFocus
               variant="contained"
               onClick={reintentar}
               sx={estiloDeBotonDePago()}
