@@ -1,4 +1,5 @@
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { provider } from '@/core/state/provider_container';
 
 /** The header that carries a request's idempotency key where the body has no field for it. */
@@ -48,3 +49,5 @@ export const clavesDeIdempotenciaProvider = provider(
   (ref) => new ClavesDeIdempotencia(() => ref.read(secureRandomProvider)),
   { keepAlive: true, name: 'clavesDeIdempotenciaProvider' },
 );
+
+registrarLimpiezaDeSesion({ proveedores: { clavesDeIdempotenciaProvider } });
