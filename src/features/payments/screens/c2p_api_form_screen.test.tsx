@@ -127,6 +127,22 @@ describe('C2pApiFormScreen', () => {
     expect(await preferencias.get(CLAVE_DE_PAGOS_EN_CURSO)).toBeUndefined();
   });
 
+  it('a payment left being verified is followed to its outcome when the form opens again', async () => {
+    const servidor = new ServidorFalso();
+    servidor.responder('/payments/operations/op-7', { status: 200, data: { status: 'EXITOSO' } });
+    const preferencias = new FakePreferences();
+    const huella = `persona|2201|${JSON.stringify(objetivoDePrueba.camposDelCuerpo(false))}`;
+    await preferencias.set(
+      CLAVE_DE_PAGOS_EN_CURSO,
+      JSON.stringify({ [huella]: { clave: 'k-1', operacion: 'op-7' } }),
+    );
+    montaje = await montarFormulario(formulario(), servidor, [], preferencias);
+    await avanzar(4500);
+    expect(screen.getByTestId('resultado_exitoso')).toBeTruthy();
+    expect(servidor.cuerpos('/payments/c2p')).toHaveLength(0);
+    expect(await preferencias.get(CLAVE_DE_PAGOS_EN_CURSO)).toBeUndefined();
+  });
+
   it.each([
     ['MERCANTIL', true],
     [null, false],
