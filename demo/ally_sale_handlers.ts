@@ -17,6 +17,7 @@ import {
 } from './ally_sale_data';
 import { demoDb, findUser } from './db';
 import { api, isObject, readJsonObject, rejection } from './http';
+import { unaVezPorClave } from './idempotencia';
 import { type DemoOperation, demoOperations, summaryOfConfirmation } from './operation_data';
 
 const NOT_FOUND = 'No encontramos esa transacción.';
@@ -76,15 +77,17 @@ function step(path: string, run: Step, read: (r: Request) => Promise<Record<stri
   return http.post(api(`/transactions/:id/${path}`), async ({ request, params }) => {
     const allyId = await allyOf(request);
     if (allyId instanceof Response) return allyId;
-    const op = demoOperations.find((o) => String(o.id) === String(params.id) && o.allyId === allyId);
-    const sale = op && demoSales.get(op.id);
-    if (!op || !sale) return rejection(404, NOT_FOUND);
-    align(op, sale);
-    const refused = run(op, sale, await read(request));
-    return (
-      refused ??
-      HttpResponse.json(path === 'identify' ? { transaction: saleJson(op), candidates: [] } : saleJson(op))
-    );
+    return unaVezPorClave(request, allyId, async () => {
+      const op = demoOperations.find((o) => String(o.id) === String(params.id) && o.allyId === allyId);
+      const sale = op && demoSales.get(op.id);
+      if (!op || !sale) return rejection(404, NOT_FOUND);
+      align(op, sale);
+      const refused = run(op, sale, await read(request));
+      return (
+        refused ??
+        HttpResponse.json(path === 'identify' ? { transaction: saleJson(op), candidates: [] } : saleJson(op))
+      );
+    });
   });
 }
 
@@ -324,39 +327,42 @@ export const allySaleHandlers = [
   http.post(api('/transactions/'), async ({ request }) => {
     const allyId = await allyOf(request);
     if (allyId instanceof Response) return allyId;
-    const body = (await readJsonObject(request)) ?? {};
-    if (body.commercial_ally_id !== allyId)
-      return rejection(403, 'No puede registrar ventas de otro aliado.');
-    const service = allyServices(allyId).find((s) => s.id === body.service_id);
-    if (!service) return rejection(400, 'Elija un servicio de su convenio.');
-    const kind = body.kind;
-    if (kind !== 'INMEDIATA' && kind !== 'DIFERIDA') return rejection(400, 'Indique el tipo de transacción.');
-    const amount = body.invoice_amount;
-    if (kind === 'INMEDIATA' && (typeof amount !== 'number' || !(amount > 0))) {
-      return rejection(400, 'Indique un monto válido.');
-    }
-    const id = newSaleId();
-    const op: DemoOperation = {
-      id,
-      correlativo: `TX-2026-${String(id).padStart(6, '0')}`,
-      allyId,
-      payerUserId: 0,
-      kind,
-      state: 'INICIADA',
-      stateLabel: 'Iniciada',
-      serviceName: service.name,
-      totalAmount: typeof amount === 'number' ? amount.toFixed(2) : '0.00',
-      createdAt: Date.now(),
-      requiresOtp: false,
-      otpChannels: ['SMS', 'EMAIL'],
-      groupKind: 'INDIVIDUAL',
-      walletsToConfirm: [],
-      walletOptions: [],
-    };
-    demoOperations.push(op);
-    allyViews.set(id, { events: [], credits: [] });
-    demoSales.set(id, { walletChoiceBy: 'ALIADO', invoiceAttachmentRequired: true, attachments: [] });
-    return HttpResponse.json(saleJson(op), { status: 201 });
+    return unaVezPorClave(request, allyId, async () => {
+      const body = (await readJsonObject(request)) ?? {};
+      if (body.commercial_ally_id !== allyId)
+        return rejection(403, 'No puede registrar ventas de otro aliado.');
+      const service = allyServices(allyId).find((s) => s.id === body.service_id);
+      if (!service) return rejection(400, 'Elija un servicio de su convenio.');
+      const kind = body.kind;
+      if (kind !== 'INMEDIATA' && kind !== 'DIFERIDA')
+        return rejection(400, 'Indique el tipo de transacción.');
+      const amount = body.invoice_amount;
+      if (kind === 'INMEDIATA' && (typeof amount !== 'number' || !(amount > 0))) {
+        return rejection(400, 'Indique un monto válido.');
+      }
+      const id = newSaleId();
+      const op: DemoOperation = {
+        id,
+        correlativo: `TX-2026-${String(id).padStart(6, '0')}`,
+        allyId,
+        payerUserId: 0,
+        kind,
+        state: 'INICIADA',
+        stateLabel: 'Iniciada',
+        serviceName: service.name,
+        totalAmount: typeof amount === 'number' ? amount.toFixed(2) : '0.00',
+        createdAt: Date.now(),
+        requiresOtp: false,
+        otpChannels: ['SMS', 'EMAIL'],
+        groupKind: 'INDIVIDUAL',
+        walletsToConfirm: [],
+        walletOptions: [],
+      };
+      demoOperations.push(op);
+      allyViews.set(id, { events: [], credits: [] });
+      demoSales.set(id, { walletChoiceBy: 'ALIADO', invoiceAttachmentRequired: true, attachments: [] });
+      return HttpResponse.json(saleJson(op), { status: 201 });
+    });
   }),
 
   http.get(api('/transactions/:id'), async ({ request, params }) => {

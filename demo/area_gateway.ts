@@ -1,5 +1,6 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { type DemoArea, demoAreas } from './areas';
+import { answerAfterLoss } from './control_handlers';
 
 function under(prefix: string, path: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
@@ -47,7 +48,7 @@ export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHand
       const path = new URL(request.url).pathname;
       const area = areaOf(path.slice(path.indexOf('/api/') + 4), areas);
       if (!area) return undefined;
-      return getResponse([...(await handlersOf(area))], request);
+      return answerAfterLoss(request, await getResponse([...(await handlersOf(area))], request));
     },
   );
 }

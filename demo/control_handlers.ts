@@ -27,7 +27,56 @@ interface Fault {
 const faults: Fault[] = [];
 onDemoReset(() => {
   faults.splice(0);
+  lostAnswers.splice(0);
 });
+
+/**
+ * How an answer is lost after the server did the work: replaced by a
+ * gateway's 502 page, dropped with the connection, or held past the client's
+ * time limit.
+ */
+type Loss = 'page' | 'drop' | 'hold';
+
+interface LostAnswer {
+  path: string;
+  method?: string;
+  lose: Loss;
+  holdMs: number;
+  times: number;
+}
+
+const lostAnswers: LostAnswer[] = [];
+
+function readLostAnswer(body: Record<string, unknown>): LostAnswer | undefined {
+  const { path, method, lose, holdMs = 30_000, times = 1 } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__demo')) return undefined;
+  if (lose !== 'page' && lose !== 'drop' && lose !== 'hold') return undefined;
+  if (!Number.isInteger(holdMs) || (holdMs as number) < 0 || (holdMs as number) > 60_000) return undefined;
+  if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 100) return undefined;
+  if (method !== undefined && typeof method !== 'string') return undefined;
+  return { path, method: method?.toUpperCase(), lose, holdMs: holdMs as number, times: times as number };
+}
+
+const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>';
+
+/** The area's own answer, or what reaches the client when a loss is set for this request. */
+export async function answerAfterLoss(
+  request: Request,
+  answer: Response | undefined,
+): Promise<Response | undefined> {
+  const path = new URL(request.url).pathname.replace(/^.*?\/api(?=\/)/, '');
+  const loss = lostAnswers.find(
+    (l) => l.times > 0 && l.path === path && (l.method === undefined || l.method === request.method),
+  );
+  if (!loss || !answer) return answer;
+  loss.times--;
+  if (loss.lose === 'page') {
+    return new HttpResponse(BAD_GATEWAY_PAGE, { status: 502, headers: { 'Content-Type': 'text/html' } });
+  }
+  if (loss.lose === 'drop') return HttpResponse.error();
+  await new Promise((resolve) => setTimeout(resolve, loss.holdMs));
+  return answer;
+}
 
 function faultFor(request: Request): Fault | undefined {
   const path = new URL(request.url).pathname.replace(/^.*?\/api(?=\/)/, '');
@@ -85,9 +134,23 @@ export const demoControlHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
 
+  /**
+   * The next `times` answers of `path` are lost after the server acted: `{"lose": "page"}` sends
+   * a 502 page instead, `"drop"` drops the connection, `"hold"` answers after `holdMs`.
+   */
+  http.post(api('/__demo/lost-answer'), async ({ request }) => {
+    const lost = readLostAnswer((await readJsonObject(request)) ?? {});
+    if (!lost) {
+      return validationFailure([{ loc: ['body'], type: 'value_error', msg: 'Pérdida no válida.' }]);
+    }
+    lostAnswers.push(lost);
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   /** Lifts every failure set above. */
   http.delete(api('/__demo/fault'), () => {
     faults.splice(0);
+    lostAnswers.splice(0);
     return new HttpResponse(null, { status: 204 });
   }),
 

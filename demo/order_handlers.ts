@@ -3,6 +3,7 @@ import { insuredCaller } from './auth';
 import { finalPriceCents, findCatalogAlly, findProduct } from './catalog_data';
 import { type DemoUser, findAlly } from './db';
 import { api, readJsonObject, rejection } from './http';
+import { unaVezPorClave } from './idempotencia';
 import {
   type DemoDeliveryMethod,
   type DemoOrder,
@@ -194,13 +195,15 @@ export const orderHandlers = [
   http.post(api('/insured/me/orders'), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
-    const body = await readJsonObject(request);
-    if (!body)
-      return rejection(400, 'Faltan datos del pedido: aliado, beneficiario, artículos y forma de entrega.');
-    const order = newOrder(user, body);
-    if (order instanceof Response) return order;
-    demoOrders.push(order);
-    return HttpResponse.json(orderJson(order), { status: 201 });
+    return unaVezPorClave(request, user.id, async () => {
+      const body = await readJsonObject(request);
+      if (!body)
+        return rejection(400, 'Faltan datos del pedido: aliado, beneficiario, artículos y forma de entrega.');
+      const order = newOrder(user, body);
+      if (order instanceof Response) return order;
+      demoOrders.push(order);
+      return HttpResponse.json(orderJson(order), { status: 201 });
+    });
   }),
 
   http.get(api('/insured/me/orders/:id'), async ({ request, params }) => {

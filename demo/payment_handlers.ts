@@ -290,11 +290,10 @@ function verificacion(pagador: Pagador, cuerpo: Cuerpo, conComprobante: boolean)
   if (typeof cuerpo.reference !== 'string' || cuerpo.reference === '') {
     return validationFailure([missingField('body', 'reference')]);
   }
-  const r = respuestaDelPago(
-    crearOperacion(pagador, cuerpo, desenlaceDe(cuerpo.reference), cuerpo.reference),
-    cuerpo.config_id,
+  const referencia = cuerpo.reference;
+  return unaVez(pagador, cuerpo, () =>
+    respuestaDelPago(crearOperacion(pagador, cuerpo, desenlaceDe(referencia), referencia), cuerpo.config_id),
   );
-  return HttpResponse.json(r.body, { status: r.status });
 }
 
 /** The status of an operation; a pending one asked for the third time succeeds. */

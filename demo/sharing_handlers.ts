@@ -7,6 +7,7 @@ import { redeemBiometricSignature } from './biometric_data';
 import { type DemoUser, demoDb } from './db';
 import { familyData } from './family_data';
 import { api, isObject, readJsonObject, rejection } from './http';
+import { unaVezPorClave } from './idempotencia';
 import { sensitiveCodeProblem } from './password_data';
 import {
   CONTRACT_TITLE,
@@ -251,22 +252,24 @@ const contributionHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     const group = ownGroup(user, params.id);
     if (group instanceof Response) return group;
-    const body = (await readJsonObject(request)) ?? {};
-    const amount =
-      typeof body.amount === 'string' && /^\d+\.\d{2}$/.test(body.amount) ? Number(body.amount) : NaN;
-    if (!(amount > 0)) return rejection(422, 'El monto no es válido.');
-    if (amount > individualAvailable(user.id))
-      return rejection(422, 'El aporte supera tu disponible individual.');
-    const c: DemoContribution = {
-      id: sharingDb.nextContributionId++,
-      groupId: group.id,
-      contributorId: user.id,
-      amount,
-      consumed: 0,
-      status: 'ACTIVO',
-    };
-    sharingDb.contributions.set(c.id, c);
-    return HttpResponse.json(contributionJson(c, user.id), { status: 201 });
+    return unaVezPorClave(request, user.id, async () => {
+      const body = (await readJsonObject(request)) ?? {};
+      const amount =
+        typeof body.amount === 'string' && /^\d+\.\d{2}$/.test(body.amount) ? Number(body.amount) : NaN;
+      if (!(amount > 0)) return rejection(422, 'El monto no es válido.');
+      if (amount > individualAvailable(user.id))
+        return rejection(422, 'El aporte supera tu disponible individual.');
+      const c: DemoContribution = {
+        id: sharingDb.nextContributionId++,
+        groupId: group.id,
+        contributorId: user.id,
+        amount,
+        consumed: 0,
+        status: 'ACTIVO',
+      };
+      sharingDb.contributions.set(c.id, c);
+      return HttpResponse.json(contributionJson(c, user.id), { status: 201 });
+    });
   }),
   http.get(api('/insured/me/contributions'), async ({ request }) => {
     const user = await insuredCaller(request);
@@ -369,25 +372,27 @@ export const sharingHandlers: RequestHandler[] = [
   http.post(api('/insured/me/balance-sends'), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
-    const body = (await readJsonObject(request)) ?? {};
-    const checked = receiverAndAmount(user, body);
-    if (checked instanceof Response) return checked;
-    if (body.contract_version !== CONTRACT_VERSION)
-      return rejection(422, 'El contrato cambió: revísalo de nuevo.');
-    const problem = await codeProblem(user, body);
-    if (problem) return problem;
-    const send: DemoSend = {
-      id: sharingDb.nextSendId++,
-      senderId: user.id,
-      receiverId: checked.receiver.id,
-      amount: checked.amount,
-      usedAmount: 0,
-      expiresAt: Date.now() + SEND_VALIDITY_HOURS * 3_600_000,
-      revoked: false,
-      contractVersion: CONTRACT_VERSION,
-    };
-    sharingDb.sends.set(send.id, send);
-    return HttpResponse.json(sendJson(send, true), { status: 201 });
+    return unaVezPorClave(request, user.id, async () => {
+      const body = (await readJsonObject(request)) ?? {};
+      const checked = receiverAndAmount(user, body);
+      if (checked instanceof Response) return checked;
+      if (body.contract_version !== CONTRACT_VERSION)
+        return rejection(422, 'El contrato cambió: revísalo de nuevo.');
+      const problem = await codeProblem(user, body);
+      if (problem) return problem;
+      const send: DemoSend = {
+        id: sharingDb.nextSendId++,
+        senderId: user.id,
+        receiverId: checked.receiver.id,
+        amount: checked.amount,
+        usedAmount: 0,
+        expiresAt: Date.now() + SEND_VALIDITY_HOURS * 3_600_000,
+        revoked: false,
+        contractVersion: CONTRACT_VERSION,
+      };
+      sharingDb.sends.set(send.id, send);
+      return HttpResponse.json(sendJson(send, true), { status: 201 });
+    });
   }),
   http.post(api('/insured/me/balance-sends/:id/revoke'), async ({ request, params }) => {
     const user = await insuredCaller(request);

@@ -112,3 +112,23 @@ test('a dropped upload is tried again, and a 202 keeps the file with its diagnos
   await expect(page.getByText('Se recibió «cedula.pdf».')).toBeVisible();
   await expect(page.getByTestId('kyc_resubmission_upload_error_2')).toHaveCount(0);
 });
+
+test('a file named as an image whose bytes are none is refused before it is sent', async ({ page }) => {
+  await entrarComoExpediente(page);
+  await page.goto('/kyc-resubmit?origen=perfil&tipoId=2');
+  await page.waitForLoadState('networkidle');
+  const subidas: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/kyc-documents')) subidas.push(r.url());
+  });
+  await elegirArchivo(page, 'kyc_resubmission_attach_2', {
+    name: 'cedula.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('esto no es una imagen, solo texto'),
+  });
+  await page.getByTestId('kyc_resubmission_upload_2').click();
+  const aviso = page.getByTestId('kyc_resubmission_upload_error_2');
+  await expect(aviso).toHaveText('Solo se admiten archivos PDF, JPG o PNG.');
+  await expect(aviso).toBeInViewport();
+  expect(subidas).toEqual([]);
+});

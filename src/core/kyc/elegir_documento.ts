@@ -11,7 +11,7 @@ import { sniffContentType } from '@/core/utils/file_signature';
 export interface EleccionDeDocumento {
   readonly canal: CanalDeCarga;
   readonly canales: CanalesDeCarga;
-  /** Reads the leading bytes so that the content found there wins over the extension. */
+  /** The type found in the leading bytes wins over the extension's. */
   readonly olfatear: boolean;
   /** False once the screen has left: the pick is dropped. */
   readonly sigueAbierta: () => boolean;
@@ -28,20 +28,22 @@ export async function elegirDocumento(
   const archivos = container.read(archivosLocalesProvider);
   const elegido = await container.read(elegirArchivoPorCanalProvider)(canal, canales);
   if (!elegido || !sigueAbierta()) return undefined;
+  // The first bytes are always read: a file whose content is none of the
+  // accepted types is refused before sending, whatever its name says.
   let primeros: Uint8Array = new Uint8Array();
-  if (olfatear) {
-    try {
-      primeros = await archivos.primerosBytes(elegido.path, 8);
-    } catch {
-      // An unreadable start leaves the decision to the extension.
-    }
+  try {
+    primeros = await archivos.primerosBytes(elegido.path, 8);
+  } catch {
+    // An unreadable start leaves the decision to the extension.
   }
   const longitud = await archivos.longitud(elegido.path);
   if (!sigueAbierta()) return undefined;
+  const olfateado = sniffContentType(primeros);
   return new PickedDocument(
     elegido.path,
     elegido.name,
     longitud,
-    olfatear ? sniffContentType(primeros) : undefined,
+    olfatear ? olfateado : undefined,
+    primeros.length > 0 && olfateado === undefined,
   );
 }

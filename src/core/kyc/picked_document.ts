@@ -24,6 +24,8 @@ export class PickedDocument {
     readonly name: string,
     readonly size: number,
     readonly sniffedContentType?: string,
+    /** The file's first bytes were read and match none of the accepted types. */
+    readonly firmaDesconocida = false,
   ) {
     Object.freeze(this);
   }
@@ -32,8 +34,13 @@ export class PickedDocument {
     return extensionDe(this.name);
   }
 
-  /** The sniffed type wins; else the extension decides; undefined is an unsupported file. */
+  /**
+   * The sniffed type wins; else the extension decides; undefined is an
+   * unsupported file. Bytes of no accepted type are unsupported whatever the
+   * name says.
+   */
   get contentType(): string | undefined {
+    if (this.firmaDesconocida) return undefined;
     return this.sniffedContentType ?? TIPO_POR_EXTENSION[this.extension];
   }
 }

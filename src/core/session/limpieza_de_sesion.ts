@@ -48,6 +48,8 @@ export const PROVEEDORES_DE_LA_SESION = [
   'miVentanaDeSaldoProvider',
   // Kept alive for the whole run, so they would hand one user's level-ups to the next.
   'ascensosDeClubProvider',
+  // The keys of requests still waiting for an answer, named by what they asked for.
+  'clavesDeIdempotenciaProvider',
 ] as const;
 
 export const FAMILIAS_DE_LA_SESION = [

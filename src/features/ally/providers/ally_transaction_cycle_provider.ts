@@ -1,6 +1,8 @@
 import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
+import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -88,17 +90,29 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     return paso ? `/transactions/${id}/${paso}` : `/transactions/${id}`;
   }
 
+  /**
+   * The headers of a step that creates something: its idempotency key, the
+   * same on a retry after a lost answer, so the server never makes it twice.
+   */
+  private conClave(huella: string) {
+    return { headers: this.ref.read(clavesDeIdempotenciaProvider).cabeceras(`venta|${huella}`) };
+  }
+
   private async _run(
     pedir: () => Promise<{ transaction: AllyTransaction; chosenWalletKindLabel?: string }>,
+    huella?: string,
   ): Promise<boolean> {
     this.ultimaPeticion++;
     this.state = copiarCiclo(this.state, { isLoading: true });
+    const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
       const hecho = await pedir();
+      if (huella) claves.terminar(`venta|${huella}`, false);
       if (!this.mounted) return false;
       this.state = copiarCiclo(this.state, { ...hecho, isLoading: false });
       return true;
     } catch (error) {
+      if (huella) claves.terminar(`venta|${huella}`, respuestaPerdida(error));
       if (this.mounted) {
         this.state = copiarCiclo(this.state, {
           isLoading: false,
@@ -109,11 +123,18 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     }
   }
 
-  private paso(paso: string, cuerpo?: Record<string, unknown>): Promise<boolean> {
+  private paso(paso: string, cuerpo?: Record<string, unknown>, conClave = false): Promise<boolean> {
     if (!this.state.transaction) return Promise.resolve(false);
-    return this._run(async () => ({
-      transaction: operacionDe((await this.http.post(this.ruta(paso), cuerpo)).data),
-    }));
+    const ruta = this.ruta(paso);
+    const huella = conClave ? `${ruta}|${JSON.stringify(cuerpo ?? {})}` : undefined;
+    return this._run(
+      async () => ({
+        transaction: operacionDe(
+          (await this.http.post(ruta, cuerpo, huella ? this.conClave(huella) : undefined)).data,
+        ),
+      }),
+      huella,
+    );
   }
 
   start(
@@ -129,9 +150,15 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
       channel: CANAL,
     };
     if (invoiceAmount !== undefined) cuerpo.invoice_amount = invoiceAmount;
-    return this._run(async () => ({
-      transaction: operacionDe((await this.http.post('/transactions/', cuerpo)).data),
-    }));
+    const huella = `inicio|${JSON.stringify(cuerpo)}`;
+    return this._run(
+      async () => ({
+        transaction: operacionDe(
+          (await this.http.post('/transactions/', cuerpo, this.conClave(huella))).data,
+        ),
+      }),
+      huella,
+    );
   }
 
   identify(taxId: string, taxIdentifierId: number): Promise<boolean> {
@@ -173,11 +200,11 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     if (invoiceDate !== undefined) cuerpo.invoice_date = instanteLocalIso(invoiceDate);
     if (attachmentId !== undefined) cuerpo.invoice_attachment_id = attachmentId;
     cuerpo.channel = CANAL;
-    return this.paso('invoice', cuerpo);
+    return this.paso('invoice', cuerpo, true);
   }
 
   complete(): Promise<boolean> {
-    return this.paso('complete');
+    return this.paso('complete', undefined, true);
   }
 
   cancel({ reason }: { reason?: string } = {}): Promise<boolean> {

@@ -1,6 +1,8 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
@@ -79,11 +81,14 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
 
   contribute(amount: number): Promise<boolean> {
     return this.accion(
-      () =>
-        this.client.http.post(`/insured/me/groups/${segmento(this.groupId)}/contributions`, {
-          amount: amount.toFixed(2),
-        }),
+      (config) =>
+        this.client.http.post(
+          `/insured/me/groups/${segmento(this.groupId)}/contributions`,
+          { amount: amount.toFixed(2) },
+          config,
+        ),
       'No se pudo registrar el aporte.',
+      `aporte|${this.groupId}|${amount.toFixed(2)}`,
     );
   }
 
@@ -94,12 +99,20 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     );
   }
 
-  private async accion(pedir: () => Promise<{ status: number }>, fallback: string): Promise<boolean> {
+  /** `huella` names a request that moves money: it carries a key that a retry after a lost answer reuses. */
+  private async accion(
+    pedir: (config?: { headers: Record<string, string> }) => Promise<{ status: number }>,
+    fallback: string,
+    huella?: string,
+  ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
+    const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
-      const r = await pedir();
+      const r = await pedir(huella ? { headers: claves.cabeceras(huella) } : undefined);
+      if (huella) claves.terminar(huella, false);
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
     } catch (error) {
+      if (huella) claves.terminar(huella, respuestaPerdida(error));
       this.cambiar({ isSubmitting: false, actionError: describeApiError(error, fallback) });
       return false;
     }

@@ -1,5 +1,10 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import {
+  type ClavesDeIdempotencia,
+  clavesDeIdempotenciaProvider,
+} from '@/core/network/clave_de_idempotencia';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { provider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import type { CartLine } from '@/features/orders/models/cart_state';
@@ -29,7 +34,10 @@ export function cuerpoDelPedido(
 
 /** The two order requests that change something: sending one, cancelling one. */
 export class OrdersApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    private readonly claves: ClavesDeIdempotencia,
+  ) {}
 
   async crear(
     allyId: number,
@@ -38,10 +46,19 @@ export class OrdersApi {
     lines: readonly CartLine[],
     notes: string,
   ): Promise<AllyOrder> {
-    const respuesta = await this.client.post<unknown>(
-      '/insured/me/orders',
-      cuerpoDelPedido(allyId, beneficiaryMemberId, deliveryMethod, lines, notes),
-    );
+    const cuerpo = cuerpoDelPedido(allyId, beneficiaryMemberId, deliveryMethod, lines, notes);
+    // The same order sent again after a lost answer carries the same key: the server makes it once.
+    const huella = `pedido|${JSON.stringify(cuerpo)}`;
+    let respuesta: unknown;
+    try {
+      respuesta = await this.client.post<unknown>('/insured/me/orders', cuerpo, {
+        headers: this.claves.cabeceras(huella),
+      });
+    } catch (error) {
+      this.claves.terminar(huella, respuestaPerdida(error));
+      throw error;
+    }
+    this.claves.terminar(huella, false);
     if (!isJsonMap(respuesta)) throw new Error(RESPUESTA_INVALIDA_AL_CREAR);
     return AllyOrder.fromJson(respuesta);
   }
@@ -53,8 +70,9 @@ export class OrdersApi {
   }
 }
 
-export const ordersApiProvider = provider((ref) => new OrdersApi(ref.watch(apiClientProvider)), {
-  name: 'ordersApiProvider',
-});
+export const ordersApiProvider = provider(
+  (ref) => new OrdersApi(ref.watch(apiClientProvider), ref.read(clavesDeIdempotenciaProvider)),
+  { name: 'ordersApiProvider' },
+);
 
 export { segmento as segmentoDelPedido };

@@ -5,8 +5,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
 import { controladorDeHuellaProvider, tituloDeLaOperacion } from '@/core/biometria/huella';
+import { apiClientProvider } from '@/core/network/api_client';
 import type { Override, ProviderContainer } from '@/core/state/provider_container';
-import { approvalProvider } from './approval_provider';
+import { approvalProvider, LECTURA_TRAS_PERDIDA } from './approval_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -152,5 +153,51 @@ describe('approval notifier', () => {
     const r = await a.notifier.confirm({ biometric: { ...intento.biometric } });
     expect(r.step).toBe('done');
     expect(r.result?.confirmed).toBe(true);
+  });
+
+  describe('a confirmation whose answer is lost after the server acted', () => {
+    const intervalo = LECTURA_TRAS_PERDIDA.intervaloMs;
+    afterEach(() => {
+      LECTURA_TRAS_PERDIDA.intervaloMs = intervalo;
+    });
+
+    async function perder(path: string, lose: string, times = 1) {
+      const r = await fetch(apiPath('/__demo/lost-answer'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path, lose, holdMs: 400, times }),
+      });
+      expect(r.status).toBe(204);
+    }
+
+    async function hastaElCodigo() {
+      LECTURA_TRAS_PERDIDA.intervaloMs = 5;
+      const a = await abrir(820);
+      (await a.container.read(apiClientProvider).instancia).defaults.timeout = 150;
+      expect((await a.notifier.confirm()).step).toBe('needsOtp');
+      expect((await a.notifier.requestOtp('SMS')).step).toBe('otpSent');
+      return a;
+    }
+
+    it.each(['page', 'drop', 'hold'])(
+      'lost as %s: reads the operation and tells it confirmed',
+      async (lose) => {
+        const a = await hastaElCodigo();
+        await perder('/insured/me/transactions/820/confirm/verify', lose);
+        const r = await a.notifier.verifyOtp('246810');
+        expect(r.step).toBe('done');
+        expect(r.result?.confirmed).toBe(true);
+        expect(a.estado().actionError).toBeUndefined();
+      },
+    );
+
+    it('when the operation cannot be read either, says the decision may have been made', async () => {
+      const a = await hastaElCodigo();
+      await perder('/insured/me/transactions/820/confirm/verify', 'drop');
+      await perder('/insured/me/transactions/820/confirmation-view', 'page', 15);
+      const r = await a.notifier.verifyOtp('246810');
+      expect(r.step).toBe('stayed');
+      expect(a.estado().actionError?.message).toMatch(/^Puede que tu decisión se haya registrado/);
+    });
   });
 });

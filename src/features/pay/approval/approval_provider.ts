@@ -3,6 +3,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
 import type { RequestFailure } from '@/core/network/request_failure';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
@@ -26,6 +27,10 @@ const OTROS_MONTOS = 'Los montos que llegaron no son los de lo elegido. Vuelve a
 const NO_CALCULO = 'No se pudieron calcular los montos.';
 const NO_ACTUALIZO = 'No se pudo actualizar la operación.';
 const SIN_PERMISO = 'No tienes permiso para decidir sobre esta operación.';
+const QUIZA_DECIDIDA =
+  'Puede que tu decisión se haya registrado: no nos llegó la respuesta. Revisa el estado de la operación antes de intentarlo de nuevo.';
+/** After a lost answer the operation is read every 4 s, at most 15 times. */
+export const LECTURA_TRAS_PERDIDA = { intervaloMs: 4000, maxIntentos: 15 };
 
 class NoEsUnObjeto extends Error {}
 
@@ -318,10 +323,25 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     exigeOtp = false,
   ): Promise<ApprovalOutcome> {
     this.ultimoFallo = undefined;
+    const antes = this.state.row?.state;
     const inicio = this.empezar();
     try {
-      const r = await pedir();
-      const result = new ApprovalResult(estadoDe(r.data));
+      let estado: string;
+      try {
+        estado = estadoDe(comoObjeto((await pedir()).data));
+      } catch (error) {
+        // The server may have decided before its answer was lost: its state tells.
+        if (!respuestaPerdida(error) && !(error instanceof NoEsUnObjeto)) throw error;
+        const leido = await this.estadoTrasPerderLaRespuesta();
+        if (!this.mounted) return { step: 'stayed' };
+        if (leido === undefined) {
+          this.cambiar({ isSubmitting: false, actionError: { message: QUIZA_DECIDIDA } });
+          return { step: 'stayed' };
+        }
+        if (leido === antes) throw error;
+        estado = leido;
+      }
+      const result = new ApprovalResult(estado);
       await this.refrescar();
       if (result.rejected) {
         this.cambiar({ isSubmitting: false, finished: result });
@@ -343,6 +363,20 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
       await this.tratarRechazo(fallo, mapeado);
       return { step: 'stayed' };
     }
+  }
+
+  /** The operation's state read again, or undefined when no read succeeds. */
+  private async estadoTrasPerderLaRespuesta(): Promise<string | undefined> {
+    for (let intento = 0; intento < LECTURA_TRAS_PERDIDA.maxIntentos && this.mounted; intento++) {
+      await new Promise((listo) => setTimeout(listo, LECTURA_TRAS_PERDIDA.intervaloMs));
+      if (!this.mounted) return undefined;
+      try {
+        return (await this.pedirFila()).state;
+      } catch {
+        // Counts as an attempt; the next one follows.
+      }
+    }
+    return undefined;
   }
 
   confirm({

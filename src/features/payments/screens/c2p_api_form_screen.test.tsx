@@ -1,5 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/core/network/request_failure';
+import { FakePreferences } from '@/core/platform/preferences.fake';
+import { CLAVE_DE_PAGOS_EN_CURSO } from '@/features/payments/providers/pagos_en_curso';
 import { C2pApiFormScreen } from './c2p_api_form_screen';
 import {
   avanzar,
@@ -72,6 +75,72 @@ describe('C2pApiFormScreen', () => {
     expect(cuarto).toEqual(cuerpoEsperado('87654321', expect.stringMatching(/^[0-9a-f-]{36}$/)));
     expect(cuarto.idempotency_key).not.toBe(primero.idempotency_key);
     expect(screen.getByTestId('resultado_rechazado')).toBeTruthy();
+  });
+
+  it('after every answer lost it says the payment may have gone through, and a reopened form pays with the same key', async () => {
+    const sinRespuesta = new RequestFailure('connection', {
+      method: 'POST',
+      path: '/x',
+      headers: {},
+      extra: {},
+    });
+    const servidor = new ServidorFalso();
+    servidor.responder('/payments/c2p', ...Array.from({ length: 16 }, () => sinRespuesta), {
+      status: 201,
+      data: { status: 'EXITOSO', operation_uuid: 'op-9' },
+    });
+    const preferencias = new FakePreferences();
+    montaje = await montarFormulario(formulario(), servidor, [], preferencias);
+    await escribirPagador();
+    await escribir('c2p_clave', '12345678');
+    await tocar('c2p_pagar');
+    // The first send and 15 more, 4 s apart, all unanswered.
+    await avanzar(61_000);
+    expect(servidor.cuerpos('/payments/c2p')).toHaveLength(16);
+    expect(screen.getByTestId('resultado_sin_respuesta')).toBeTruthy();
+    await tocar('resultado_sin_respuesta_volver');
+    await avanzar(1000);
+    expect(screen.getByTestId('c2p_error').textContent).toMatch(/^Puede que tu pago se haya realizado/);
+    expect(screen.queryByText(/No se pudo enviar/)).toBeNull();
+    expect(await preferencias.get(CLAVE_DE_PAGOS_EN_CURSO)).toContain(
+      (servidor.cuerpos('/payments/c2p')[0] as Record<string, unknown>).idempotency_key as string,
+    );
+
+    // The app restarts: a new form for the same target finds the payment in progress.
+    cleanup();
+    montaje.router.dispose();
+    montaje.container.dispose();
+    montaje = await montarFormulario(formulario(), servidor, [], preferencias);
+    await avanzar(0);
+    expect(screen.getByTestId('c2p_error').textContent).toMatch(
+      /^Tienes un pago de este cobro sin confirmar/,
+    );
+    await escribirPagador();
+    await escribir('c2p_clave', '12345678');
+    await tocar('c2p_pagar');
+    await avanzar(2000);
+    expect(screen.getByTestId('resultado_exitoso')).toBeTruthy();
+    const claves = new Set(
+      servidor.cuerpos('/payments/c2p').map((c) => (c as Record<string, unknown>).idempotency_key),
+    );
+    expect(claves.size).toBe(1);
+    expect(await preferencias.get(CLAVE_DE_PAGOS_EN_CURSO)).toBeUndefined();
+  });
+
+  it('a payment left being verified is followed to its outcome when the form opens again', async () => {
+    const servidor = new ServidorFalso();
+    servidor.responder('/payments/operations/op-7', { status: 200, data: { status: 'EXITOSO' } });
+    const preferencias = new FakePreferences();
+    const huella = `persona|2201|${JSON.stringify(objetivoDePrueba.camposDelCuerpo(false))}`;
+    await preferencias.set(
+      CLAVE_DE_PAGOS_EN_CURSO,
+      JSON.stringify({ [huella]: { clave: 'k-1', operacion: 'op-7' } }),
+    );
+    montaje = await montarFormulario(formulario(), servidor, [], preferencias);
+    await avanzar(4500);
+    expect(screen.getByTestId('resultado_exitoso')).toBeTruthy();
+    expect(servidor.cuerpos('/payments/c2p')).toHaveLength(0);
+    expect(await preferencias.get(CLAVE_DE_PAGOS_EN_CURSO)).toBeUndefined();
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { preferencesProvider } from '@/core/platform/preferences';
+import { FakePreferences } from '@/core/platform/preferences.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { FakeSecureRandom } from '@/core/platform/secure_random.fake';
@@ -114,10 +116,12 @@ export async function montarFormulario(
   pantalla: ReactNode,
   servidor = new ServidorFalso(),
   overrides: Override[] = [],
+  preferencias = new FakePreferences(),
 ): Promise<Montaje> {
   const container = new ProviderContainer({
     overrides: [
       reducedMotionOverride(true),
+      preferencesProvider.overrideWithValue(preferencias),
       apiClientProvider.overrideWithValue(servidor.cliente()),
       secureRandomProvider.overrideWithValue(new FakeSecureRandom()),
       ...overrides,

@@ -1,8 +1,9 @@
 // What the bank payment forms share: the payer typed or chosen from the saved
 // records, and the one way a payment is sent, awaited and closed.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
@@ -16,16 +17,22 @@ import {
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
 import {
+  PAGO_PENDIENTE_DE_CONFIRMAR,
+  PAGO_QUIZA_REALIZADO,
+  PagoSinConfirmar,
+} from '@/features/payments/models/pago_sin_confirmar';
+import {
   bancoDeLaCredencial,
   type PaymentCredential,
   tipoDeDocumentoValido,
 } from '@/features/payments/models/payment_credential';
-import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import { guardarDatosDelPagadorYAvisar } from '@/features/payments/providers/guardar_datos_del_pagador';
 import {
   cotizacionDelCobroProvider,
   pagosBancariosApiProvider,
 } from '@/features/payments/providers/pagos_bancarios_providers';
+import { pagosEnCursoProvider } from '@/features/payments/providers/pagos_en_curso';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import {
   type AmbitoDePago,
@@ -119,10 +126,18 @@ export interface EnvioDelFormulario {
   readonly alFallar?: (error: unknown) => void;
 }
 
+/** A payment still being verified names its operation; any other answer settles it. */
+const sigueEnVerificacion = (r: ResultadoDePago) =>
+  r.tipo === 'enVerificacion' && !r.revisionManual && r.operacionUuid !== undefined;
+
 /**
  * One payment at a time through the result flow. A send that failed without
  * an answer keeps the idempotency key, so the server sees a retry of the same
  * payment; any other outcome than success draws a new one.
+ *
+ * The key and what it pays are kept on the phone from the send until the
+ * outcome is known: a form opened again for the same target, after a reload
+ * or a restart, sends with that key, or follows the operation the server named.
  */
 export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: PropsDeFormularioBancario) {
   const container = useContainer();
@@ -139,6 +154,8 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   const [pagando, setPagando] = useState(false);
   const enCurso = useRef(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  const registro = container.read(pagosEnCursoProvider);
+  const huella = consulta.huella;
 
   const objetivoCotizado = (): ObjetivoDePago => {
     const valor = container.read(cotizacionDelCobroProvider(consulta)).valor;
@@ -146,13 +163,31 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   };
   const identidad = () => banco.identidad(container.read(banksProvider).banks);
 
-  const pagar = async (envio: EnvioDelFormulario): Promise<void> => {
+  const olvidarSiTermino = (r: ResultadoDePago) => {
+    if (!sigueEnVerificacion(r)) void registro.olvidar(huella);
+  };
+
+  /** Sends through `envio`, or follows the operation `enCursoDe` names. */
+  const pagar = async (envio: EnvioDelFormulario, enCursoDe?: string): Promise<void> => {
     if (enCurso.current) return;
     enCurso.current = true;
     setPagando(true);
     setError(undefined);
     const api = container.read(pagosBancariosApiProvider(ambito));
     const clave = claveDeIdempotencia.current;
+    const enviar = async () => {
+      await registro.anotar(huella, { clave });
+      try {
+        const r = await envio.enviar(api, clave, objetivoCotizado());
+        if (sigueEnVerificacion(r)) await registro.anotar(huella, { clave, operacion: r.operacionUuid });
+        else olvidarSiTermino(r);
+        return r;
+      } catch (e) {
+        // The server refused it: nothing was paid. A lost answer keeps the record.
+        if (!respuestaPerdida(e)) void registro.olvidar(huella);
+        throw e;
+      }
+    };
     let exito: boolean;
     try {
       exito = await mostrarResultadoDePago(
@@ -164,15 +199,19 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
           objetivo: objetivoCotizado(),
           simulacionActiva,
           pasoARevision: envio.pasoARevision,
-          avance: envio.avance,
-          enviar: () => envio.enviar(api, clave, objetivoCotizado()),
+          avance: enCursoDe ? undefined : envio.avance,
+          alConocer: olvidarSiTermino,
+          ...(enCursoDe
+            ? { resultado: ResultadoDePago.dePost(202, { status: 'PENDIENTE', operation_uuid: enCursoDe }) }
+            : { enviar }),
         },
       );
     } catch (e) {
       enCurso.current = false;
       if (montado.current) {
         setPagando(false);
-        if (envio.alFallar) envio.alFallar(e);
+        if (e instanceof PagoSinConfirmar) setError(PAGO_QUIZA_REALIZADO);
+        else if (envio.alFallar) envio.alFallar(e);
         else setError(describeApiError(e, 'No se pudo enviar el pago.'));
       }
       return;
@@ -196,6 +235,21 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
       envio.alRechazo?.();
     }
   };
+
+  // A payment of this target left before a reload or a restart: its key is
+  // used again, and an operation being verified is followed to its outcome.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the form opens
+  useEffect(() => {
+    void registro.leer(huella).then((previo) => {
+      if (!previo || !montado.current || enCurso.current) return;
+      claveDeIdempotencia.current = previo.clave;
+      if (previo.operacion) {
+        void pagar({ enviar: () => Promise.reject(new PagoSinConfirmar()) }, previo.operacion);
+      } else {
+        setError(PAGO_PENDIENTE_DE_CONFIRMAR);
+      }
+    });
+  }, []);
 
   return {
     consulta,

@@ -27,6 +27,10 @@ export interface ResultadoDePagoOptions {
   readonly pasoARevision?: boolean;
   /** A receipt's upload, shown while the send runs. */
   readonly avance?: AvanceDeSubida;
+  /** Between two status queries; 4 s unless a test says otherwise. */
+  readonly intervaloMs?: number;
+  /** Told of every outcome a status query settled. */
+  readonly alConocer?: (resultado: ResultadoDePago) => void;
 }
 
 /**
@@ -60,6 +64,7 @@ export async function mostrarResultadoDePago(
           simulacionActiva={simulacionActiva}
           banco={banco}
           pasoARevision={pasoARevision}
+          intervaloMs={opciones.intervaloMs}
           avance={conocido ? undefined : opciones.avance}
         />
       );
@@ -85,6 +90,7 @@ export async function mostrarResultadoDePago(
       if (valor === true) refrescar();
     }
     if (valor instanceof ResultadoDePago) {
+      opciones.alConocer?.(valor);
       conocido = valor;
       continue;
     }

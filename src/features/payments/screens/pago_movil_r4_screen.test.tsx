@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/core/network/request_failure';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import {
   avanzar,
@@ -85,5 +86,43 @@ describe('PagoMovilR4Screen', () => {
     const [primera, segunda] = servidor.cuerpos('/mobile-payment/confirm') as Record<string, unknown>[];
     expect(primera).toMatchObject({ config_id: 2205, quote_token: 'token-1', installment_id: 6013 });
     expect(segunda.idempotency_key).not.toBe(primera.idempotency_key);
+  });
+
+  it.each([
+    ['a 502 page', { status: 502, headers: {}, data: '<html>Bad Gateway</html>' }],
+    ['a dropped connection', undefined],
+  ])('asks again with the same key after %s, and tells the true outcome', async (_n, respuesta) => {
+    const perdida = new RequestFailure(
+      respuesta ? 'badResponse' : 'connection',
+      { method: 'POST', path: '/x', headers: {}, extra: {} },
+      respuesta,
+    );
+    const servidor = await abrir();
+    servidor.responder('/mobile-payment/confirm', perdida, perdida, {
+      status: 200,
+      data: { result: 'APLICADO', payment: { status: 'EXITOSO', operation_uuid: 'op-1' } },
+    });
+    await tocar('pm_ya_pague');
+    await avanzar(8000);
+    expect(screen.getByTestId('resultado_exitoso')).toBeTruthy();
+    const claves = (servidor.cuerpos('/mobile-payment/confirm') as Record<string, unknown>[]).map(
+      (c) => c.idempotency_key,
+    );
+    expect(claves).toHaveLength(3);
+    expect(new Set(claves).size).toBe(1);
+  });
+
+  it('without any answer says the payment may have gone through, never that it failed', async () => {
+    const servidor = await abrir();
+    servidor.responder(
+      '/mobile-payment/confirm',
+      new RequestFailure('timeout', { method: 'POST', path: '/x', headers: {}, extra: {} }),
+    );
+    await tocar('pm_ya_pague');
+    await avanzar(61_000);
+    expect(servidor.cuerpos('/mobile-payment/confirm')).toHaveLength(16);
+    expect(screen.getByTestId('pm_error_confirmar').textContent).toMatch(
+      /^Puede que tu pago se haya realizado/,
+    );
   });
 });

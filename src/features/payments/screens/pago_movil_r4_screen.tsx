@@ -10,11 +10,13 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { banksProvider, etiquetaDeBanco } from '@/features/pay/public';
 import type { VistaPagoMovil } from '@/features/payments/models/pago_movil_r4';
+import { PAGO_QUIZA_REALIZADO, PagoSinConfirmar } from '@/features/payments/models/pago_sin_confirmar';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
 import { type PropsDeFormularioBancario, useMontado } from '@/features/payments/screens/formulario_bancario';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
 import { nuevaClaveDeIdempotencia } from '@/features/payments/services/pagos_bancarios_api';
+import { repetirTrasPerdida } from '@/features/payments/services/repetir_tras_perdida';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import {
@@ -80,17 +82,18 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
     setErrorAlConfirmar(undefined);
     let confirmacion: Awaited<ReturnType<ReturnType<typeof api>['confirmarPagoMovil']>>;
     try {
-      confirmacion = await api().confirmarPagoMovil(
-        banco.configId,
-        clave.current,
-        objetivo,
-        vista.tokenDeCotizacion,
+      const claveDelIntento = clave.current;
+      confirmacion = await repetirTrasPerdida(
+        () => api().confirmarPagoMovil(banco.configId, claveDelIntento, objetivo, vista.tokenDeCotizacion),
+        { sigue: () => montado.current },
       );
     } catch (e) {
       terminar();
       if (montado.current) {
         setErrorAlConfirmar(
-          describeApiError(e, 'No se pudo confirmar el pago. Revisa tu conexión e inténtalo de nuevo.'),
+          e instanceof PagoSinConfirmar
+            ? PAGO_QUIZA_REALIZADO
+            : describeApiError(e, 'No se pudo confirmar el pago. Revisa tu conexión e inténtalo de nuevo.'),
         );
       }
       return;

@@ -5,11 +5,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { IdentidadDeBanco as Identidad, type IdentidadDeBanco } from '@/features/pay/public';
 import { type AvanceDeSubida, textoDelAvance } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
-import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import { PagoSinConfirmar } from '@/features/payments/models/pago_sin_confirmar';
+import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import {
   Comprobante,
   CuerpoDeResultado,
@@ -101,6 +103,12 @@ function LineaDelAvance({ avance }: { avance: AvanceDeSubida }) {
  * Sends the payment (or takes the outcome it is given), then asks for the
  * operation's status every 4 s after each answer, at most 15 times; a failed
  * query counts. Back does nothing while it waits.
+ *
+ * A send whose answer was lost may have paid. Without the answer there is no
+ * operation to ask about, but the server answers a repeated idempotency key
+ * with its first answer: the same send, every 4 s and within the same 15
+ * attempts, is how the outcome is asked for. When none arrives the screen
+ * says the payment may have gone through, and offers the same send again.
  */
 export function PagoEnVerificacionScreen({
   api,
@@ -116,6 +124,7 @@ export function PagoEnVerificacionScreen({
   const router = useRouter();
   const [resultado, setResultado] = useState<ResultadoDePago | undefined>(dado);
   const [dejoDeEsperar, setDejoDeEsperar] = useState(false);
+  const [sinRespuesta, setSinRespuesta] = useState(false);
   const intentos = useRef(0);
   const actual = useRef(resultado);
   const montado = useRef(true);
@@ -124,12 +133,50 @@ export function PagoEnVerificacionScreen({
   // A timer cleared by a passing unmount (React's double mount) is armed again.
   const rearmar = useRef(false);
 
-  const programar = () => {
+  const siguiente = useRef<() => void>(() => {});
+  const programar = (accion: () => void = () => void consultar()) => {
+    siguiente.current = accion;
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      void consultar();
+      accion();
     }, intervaloMs);
   };
+
+  const alResponder = (r: ResultadoDePago) => {
+    if (r.tipo === 'enVerificacion') {
+      setResultado(r);
+      empezarAEsperar(r);
+    } else {
+      router.pop(r);
+    }
+  };
+
+  const mandar = (accion: () => Promise<ResultadoDePago>) => {
+    accion().then(
+      (r) => {
+        if (montado.current) alResponder(r);
+      },
+      (error: unknown) => {
+        if (!montado.current) return;
+        if (!respuestaPerdida(error)) router.pop(new ErrorDeEnvioDePago(error));
+        else if (intentos.current < maxIntentos) {
+          programar(() => {
+            if (!montado.current) return;
+            intentos.current++;
+            mandar(accion);
+          });
+        } else setSinRespuesta(true);
+      },
+    );
+  };
+
+  const reintentar = () => {
+    if (!enviar) return;
+    intentos.current = 0;
+    setSinRespuesta(false);
+    mandar(enviar);
+  };
+  const salirSinRespuesta = () => router.pop(new ErrorDeEnvioDePago(new PagoSinConfirmar()));
 
   const empezarAEsperar = (r: ResultadoDePago) => {
     actual.current = r;
@@ -168,26 +215,13 @@ export function PagoEnVerificacionScreen({
     if (!iniciado.current) {
       iniciado.current = true;
       if (enviar) {
-        enviar().then(
-          (r) => {
-            if (!montado.current) return;
-            if (r.tipo === 'enVerificacion') {
-              setResultado(r);
-              empezarAEsperar(r);
-            } else {
-              router.pop(r);
-            }
-          },
-          (error: unknown) => {
-            if (montado.current) router.pop(new ErrorDeEnvioDePago(error));
-          },
-        );
+        mandar(enviar);
       } else if (dado) {
         empezarAEsperar(dado);
       }
     } else if (rearmar.current) {
       rearmar.current = false;
-      programar();
+      programar(siguiente.current);
     }
     return () => {
       montado.current = false;
@@ -200,10 +234,59 @@ export function PagoEnVerificacionScreen({
   }, []);
 
   useBackOfPage(() => {
-    if (dejoDeEsperar) router.pop(true);
+    if (sinRespuesta) salirSinRespuesta();
+    else if (dejoDeEsperar) router.pop(true);
   });
 
   const simulado = simulacionActiva || resultado?.simulado === true;
+
+  if (sinRespuesta) {
+    return (
+      <MarcoDePago
+        titulo="Verificando el pago"
+        alVolver={salirSinRespuesta}
+        pie={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <Button
+              data-testid="resultado_reintentar"
+              autoFocus
+              variant="contained"
+              onClick={reintentar}
+              sx={estiloDeBotonDePago()}
+            >
+              Reintentar
+            </Button>
+            <Button
+              data-testid="resultado_sin_respuesta_volver"
+              variant="text"
+              fullWidth
+              onClick={salirSinRespuesta}
+              sx={{ height: 48, fontWeight: 600, textTransform: 'none', fontSize: 16 }}
+            >
+              Volver
+            </Button>
+          </Box>
+        }
+      >
+        <CuerpoDeResultado
+          tono={TONO_EN_VERIFICACION}
+          icono={<HourglassEmptyRounded />}
+          titulo="Puede que tu pago se haya realizado"
+          tituloTestId="resultado_sin_respuesta"
+          mensaje="No nos llegó la respuesta de tu banco. Revisa «Mis pagos» antes de pagar de nuevo: «Reintentar» repite este mismo pago y no se cobra dos veces."
+          resultado={
+            resultado ??
+            ResultadoDePago.dePost(202, {
+              bank_name: banco.name,
+              bank_code: banco.code,
+              bank_logo_url: banco.logoUrl,
+            })
+          }
+          simulado={simulado}
+        />
+      </MarcoDePago>
+    );
+  }
 
   if (!dejoDeEsperar || !resultado) {
     const cabecera = bancoDeLaCabecera(resultado, banco);

@@ -81,21 +81,34 @@ describe('VerificacionPagoScreen', () => {
       payer_bank_code: '0134',
     });
     expect((formulario.get('receipt') as File).type).toBe('application/pdf');
-    expect(JSON.parse(String(formulario.get('datos')))).not.toHaveProperty('idempotency_key');
+    // The report carries the form's key, so a retry after a lost answer is not a second report.
+    expect(JSON.parse(String(formulario.get('datos'))).idempotency_key).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it('refuses a file of another type at the receipt and keeps what was typed', async () => {
-    const archivos = new FakeArchivosLocales();
-    await abrir(new ServidorFalso(), archivos.agregar('notas.txt', TEXTO), archivos);
-    await llenar();
-    await tocar('verificacion_comprobante_adjuntarArchivo');
-    await avanzar(0);
-    expect(screen.getByTestId('verificacion_comprobante_error').textContent).toBe(
-      'El comprobante debe ser un PDF, JPG o PNG.',
-    );
-    expect(screen.queryByTestId('verificacion_comprobante_adjunto')).toBeNull();
-    expect((screen.getByTestId('verificacion_referencia') as HTMLInputElement).value).toBe('123456');
-  });
+  const grande = new Uint8Array(10_485_761);
+  grande.set(PDF);
+  it.each([
+    ['notas.txt', TEXTO, 'El comprobante debe ser un PDF, JPG o PNG.'],
+    ['pago.png', TEXTO, 'El comprobante debe ser un PDF, JPG o PNG.'],
+    ['pago.pdf', new Uint8Array(), 'El archivo está vacío.'],
+    ['pago.pdf', grande, 'El archivo supera el máximo de 10 MB.'],
+  ])(
+    'refuses %s (%#) at the receipt before sending and keeps what was typed',
+    async (nombre, bytes, frase) => {
+      const archivos = new FakeArchivosLocales();
+      const servidor = new ServidorFalso();
+      await abrir(servidor, archivos.agregar(nombre, bytes), archivos);
+      await llenar();
+      await tocar('verificacion_comprobante_adjuntarArchivo');
+      await avanzar(0);
+      expect(screen.getByTestId('verificacion_comprobante_error').textContent).toBe(frase);
+      expect(screen.queryByTestId('verificacion_comprobante_adjunto')).toBeNull();
+      expect((screen.getByTestId('verificacion_referencia') as HTMLInputElement).value).toBe('123456');
+      await tocar('verificacion_enviar');
+      await avanzar(2000);
+      expect(servidor.cuerpos('/mobile-verification/with-receipt')).toHaveLength(0);
+    },
+  );
 
   it('shows the server demanding the receipt at the receipt, not under the form', async () => {
     const archivos = new FakeArchivosLocales();

@@ -14,6 +14,7 @@ import {
   elegirArchivoPorCanalProvider,
   FALLO_DEL_CANAL,
 } from '@/core/kyc/canales_de_carga';
+import { TAMANO_MAXIMO_DE_SUBIDA, UploadBlocker, uploadBlockerMessage } from '@/core/kyc/picked_document';
 import { isJsonMap } from '@/core/models/json_reading';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
@@ -134,9 +135,15 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
       const archivo = await container.read(elegirComprobanteProvider)(canal, kCanalesDelComprobanteDePago());
       if (archivo && pago.montado.current) {
         const archivos = container.read(archivosLocalesProvider);
+        // The same limits as every other upload, before anything is sent.
+        const longitud = await archivos.longitud(archivo.path);
         const bytes = await archivos.primerosBytes(archivo.path, 8).catch(() => new Uint8Array());
         const tipo = sniffContentType(bytes);
-        if (bytes.length > 0 && (tipo === undefined || !TIPOS_DEL_COMPROBANTE.has(tipo))) {
+        if (longitud < 1) {
+          setErrorDelComprobante(uploadBlockerMessage(UploadBlocker.emptyFile));
+        } else if (longitud > TAMANO_MAXIMO_DE_SUBIDA) {
+          setErrorDelComprobante(uploadBlockerMessage(UploadBlocker.tooLarge));
+        } else if (bytes.length > 0 && (tipo === undefined || !TIPOS_DEL_COMPROBANTE.has(tipo))) {
           // The picker may still hand over another kind of file: it is refused, the form keeps the rest.
           setErrorDelComprobante('El comprobante debe ser un PDF, JPG o PNG.');
         } else {
@@ -179,10 +186,11 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
     void pago.pagar({
       pasoARevision,
       avance,
-      enviar: (api, _idem, objetivo) =>
+      enviar: (api, idem, objetivo) =>
         api.verificarPagoMovil(
           comprobante,
           banco.configId,
+          idem,
           pagadoEl,
           objetivo,
           enviado,

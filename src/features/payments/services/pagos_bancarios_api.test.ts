@@ -76,7 +76,8 @@ const LLAMADAS: [string, (api: PagosBancariosApi, o?: ObjetivoDePago) => Promise
   ['confirmarPagoMovil', (a, o = objetivo) => a.confirmarPagoMovil(5, 'clave-4', o, 'token')],
   [
     'verificarPagoMovil',
-    (a, o = objetivo) => a.verificarPagoMovil(undefined, 5, '2026-06-10', o, pagador, 'Ref. 001234'),
+    (a, o = objetivo) =>
+      a.verificarPagoMovil(undefined, 5, 'clave-5', '2026-06-10', o, pagador, 'Ref. 001234'),
   ],
 ];
 
@@ -182,6 +183,7 @@ const PERSONA_CON_ESPACIO: Record<string, [string, Record<string, unknown>]> = {
     '/insured/me/payments/mobile-verification',
     {
       config_id: 5,
+      idempotency_key: 'clave-5',
       purpose: 'CUOTAS',
       installment_id: 11,
       target_kind: 'ALIADO',
@@ -255,6 +257,7 @@ describe('the bodies of the bank payment calls', () => {
     await new PagosBancariosApi(cliente, 'persona').verificarPagoMovil(
       undefined,
       5,
+      'clave-6',
       '2026-06-10',
       objetivo,
       new PagadorBancario('0105', '  ', '04141234567'),
@@ -415,6 +418,7 @@ describe('paying against the demo server', () => {
       api.verificarPagoMovil(
         comprobante,
         CONFIG.movilConComprobante,
+        'clave-7',
         '2026-06-10',
         destino,
         pagador,

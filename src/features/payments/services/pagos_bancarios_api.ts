@@ -1,8 +1,9 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
+import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { RequestFailure } from '@/core/network/request_failure';
-import type { SecureRandom } from '@/core/platform/secure_random';
+import { RespuestaIlegible } from '@/core/network/respuesta_perdida';
 import { sniffContentType } from '@/core/utils/file_signature';
 import {
   documentoParaEnviar,
@@ -81,7 +82,7 @@ export class PagoRechazadoAlIniciar extends Error {
 }
 
 /** An answer of the right status whose body is not what the call needs. */
-export class RespuestaDePagoInvalida extends Error {
+export class RespuestaDePagoInvalida extends RespuestaIlegible {
   constructor(mensaje: string) {
     super(mensaje);
     this.name = 'RespuestaDePagoInvalida';
@@ -105,12 +106,7 @@ export class ConsultaDeCotizacion {
   }
 }
 
-/** A version-4 shaped key: 30 random hexadecimal digits around the fixed "4" and "a". */
-export function nuevaClaveDeIdempotencia(azar: SecureRandom): string {
-  const digito = () => azar.randomInt(16).toString(16);
-  const grupo = (n: number) => Array.from({ length: n }, digito).join('');
-  return `${grupo(8)}-${grupo(4)}-4${grupo(3)}-a${grupo(3)}-${grupo(12)}`;
-}
+export { nuevaClaveDeIdempotencia };
 
 /** Progress of a receipt upload: bytes sent and the total (0 when unknown). */
 export type ProgresoDeSubida = (enviados: number, total: number) => void;
@@ -348,6 +344,7 @@ export class PagosBancariosApi {
   verificarPagoMovil(
     comprobante: ComprobanteDePago | undefined,
     configId: number,
+    claveDeIdempotencia: string,
     pagadoEl: string,
     objetivo: ObjetivoDePago,
     pagador: PagadorBancario,
@@ -355,7 +352,8 @@ export class PagosBancariosApi {
     alProgresar?: ProgresoDeSubida,
   ): Promise<ResultadoDePago> {
     const documento = pagador.documento.trim() === '' ? {} : { payer_document: pagador.documentoLimpio };
-    const cuerpo = this.cuerpo({ config_id: configId }, objetivo, {
+    // The key lets the server tell a retry after a lost answer from a second report.
+    const cuerpo = this.cuerpo({ config_id: configId, idempotency_key: claveDeIdempotencia }, objetivo, {
       reference: sanearNumerico(referencia),
       payer_phone: pagador.telefonoLimpio,
       payer_bank_code: pagador.bancoLimpio,

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef } from 'react';
 import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
@@ -106,9 +107,14 @@ function CasillaSiCorresponde({ pagador }: { pagador: DatosDelPagador }) {
 }
 
 export function ErrorDelFormulario({ texto, testId }: { texto?: string; testId: string }) {
+  const caja = useRef<HTMLDivElement | null>(null);
+  // The sentence sits under the fields: it comes into view when it appears.
+  useEffect(() => {
+    if (texto) caja.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [texto]);
   if (!texto) return null;
   return (
-    <Box data-testid={testId} sx={{ color: Paleta.brandRed, fontSize: 14 }}>
+    <Box ref={caja} data-testid={testId} role="alert" sx={{ color: Paleta.brandRed, fontSize: 14 }}>
       {texto}
     </Box>
   );

@@ -1,7 +1,9 @@
 import type { FactorDeCambio } from '@/core/biometria/factor_de_cambio';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
@@ -114,10 +116,13 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     version: string,
   ): Promise<boolean> {
     const cuerpo = cuerpoDelEnvio(taxId, codigo, repeticion, factor, tipoId, monto, version);
+    // The same send keeps its key across a new code: a retry after a lost answer never sends twice.
+    const huella = `envio-de-saldo|${taxId}|${tipoId}|${monto}|${version}`;
     return this.accion(
-      () => this.client.http.post(BASE, cuerpo),
+      (config) => this.client.http.post(BASE, cuerpo, config),
       'No se pudo enviar el saldo.',
       'Saldo enviado.',
+      huella,
     );
   }
 
@@ -131,15 +136,19 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   /** A send or a revocation: on success the position and the wallet cards reload before the text. */
   private async accion(
-    pedir: () => Promise<{ status: number }>,
+    pedir: (config?: { headers: Record<string, string> }) => Promise<{ status: number }>,
     fallback: string,
     exito: string,
+    huella?: string,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
+    const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
-      const respuesta = await pedir();
+      const respuesta = await pedir(huella ? { headers: claves.cabeceras(huella) } : undefined);
+      if (huella) claves.terminar(huella, false);
       if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
     } catch (error) {
+      if (huella) claves.terminar(huella, respuestaPerdida(error));
       this.cambiar({ isSubmitting: false, actionError: describeApiError(error, fallback) });
       return false;
     }
