@@ -42,8 +42,9 @@ export default defineConfig({
       },
     },
   ],
+  // What `npm start` serves after its build, with the same headers.
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npm run serve -- --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -33,3 +33,56 @@ test('a screen whose code cannot be fetched offline shows Reintentar, which open
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => posicion(page)).toBe(400);
 });
+
+test('a sign-in offline keeps the login with what was typed and says there is no connection', async ({
+  page,
+  context,
+}, info) => {
+  await page.goto('/login');
+  await page.getByTestId('email_field').fill('demo.asegurado');
+  await page.getByTestId('password_field').fill('Demo2026!');
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await page.getByTestId('login_button').click();
+  await expect(
+    page.getByText('No se pudo iniciar sesión. Revisa tu conexión e inténtalo de nuevo.'),
+  ).toBeInViewport();
+  await expect(page.getByTestId('email_field')).toHaveValue('demo.asegurado');
+  await expect(page.getByTestId('password_field')).toHaveValue('Demo2026!');
+  await expect(page.getByTestId('pantalla_con_error')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('inicio_sin_red.png') });
+
+  await context.setOffline(false);
+  await page.getByTestId('login_button').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('notifications_bell_button')).toBeInViewport();
+});
+
+test('when the page keeps a failed load that the server would now hand out, Reintentar says so and reloads the same screen', async ({
+  page,
+  context,
+}) => {
+  await entrarComoAsegurado(page);
+  await context.setOffline(true);
+  await page.getByTestId('notifications_bell_button').click();
+  await expect(
+    page.getByText('No se pudo cargar esta pantalla. Revisa tu conexión e inténtalo de nuevo.'),
+  ).toBeVisible();
+  // As a browser that keeps the failed module: the server answers the check, the import still fails.
+  await page.evaluate(() => {
+    const original = window.fetch;
+    window.fetch = (entrada, opciones) =>
+      String(entrada).includes('/assets/')
+        ? Promise.resolve(new Response('export {}', { headers: { 'content-type': 'text/javascript' } }))
+        : original(entrada, opciones);
+  });
+  await page.getByTestId('pantalla_con_error_reintentar').click();
+  await expect(page.getByText('Recargando la aplicación para abrir esta pantalla…')).toBeInViewport();
+  await context.setOffline(false);
+
+  await expect(page.getByRole('heading', { name: 'Notificaciones' })).toBeInViewport({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/notifications$/);
+  // A new page, still signed in: the stand-in fetch went with the old one.
+  expect(await page.evaluate(() => window.fetch.toString().includes('[native code]'))).toBe(true);
+});

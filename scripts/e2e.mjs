@@ -1,5 +1,7 @@
-// Runs the browser journeys against the demo build. Without Chromium a developer
-// machine skips them loudly; CI (or E2E_REQUIRED=1) fails instead.
+// Runs the browser journeys against the demo build, as `npm start` serves it,
+// then a short run of the main roads on the development server (`npm run dev`).
+// Arguments (files, options) go to the journeys alone. Without Chromium a
+// developer machine skips them loudly; CI (or E2E_REQUIRED=1) fails instead.
 import { spawnSync } from 'node:child_process';
 import { chromiumPath } from './chromium_path.mjs';
 
@@ -17,5 +19,9 @@ if (!browser) {
   );
   process.exit(0);
 }
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+const playwright = (args) =>
+  spawnSync('npx', ['playwright', 'test', ...args], { stdio: 'inherit' }).status ?? 1;
+const argumentos = process.argv.slice(2);
+const journeys = playwright(argumentos);
+if (journeys !== 0 || argumentos.length > 0) process.exit(journeys);
+process.exit(playwright(['-c', 'playwright.dev.config.ts']));

@@ -8,6 +8,7 @@ import { useWatch } from '@/core/state/react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 import { recordatoriosAlIniciarProvider } from '@/features/autocuidado/public';
+import './enganche_de_la_entrada';
 import './enganches_del_club';
 import { LimiteDeError } from './limite_de_error';
 import { routerProvider } from './router_provider';

@@ -1,7 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ComponentType, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ALGO_SALIO_MAL, LimiteDeError, PANTALLA_NO_CARGADA, paginaDelNavegador } from './limite_de_error';
+import {
+  ALGO_SALIO_MAL,
+  LimiteDeError,
+  PANTALLA_NO_CARGADA,
+  PAUSA_ANTES_DE_RECARGAR_MS,
+  paginaDelNavegador,
+  RECARGANDO,
+} from './limite_de_error';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
 
 afterEach(() => {
@@ -70,6 +77,24 @@ describe('a lazy screen whose code cannot be fetched', () => {
     await reintentar();
 
     expect(recargar).toHaveBeenCalledOnce();
+  });
+
+  it('says so and reloads the page when the server hands the code out yet this page still cannot load it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(paginaDelNavegador, 'comprobarModulo').mockResolvedValue('disponible');
+    const recargar = vi.spyOn(paginaDelNavegador, 'recargar').mockImplementation(() => {});
+    const { Pantalla } = pantallaQueFalla(Number.POSITIVE_INFINITY);
+    montar(Pantalla);
+
+    await screen.findByText(PANTALLA_NO_CARGADA);
+    await reintentar();
+
+    expect(screen.getByText(RECARGANDO)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeDisabled();
+    expect(recargar).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(recargar).toHaveBeenCalledOnce(), {
+      timeout: PAUSA_ANTES_DE_RECARGAR_MS + 1000,
+    });
   });
 });
 

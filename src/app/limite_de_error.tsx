@@ -7,6 +7,9 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 export const PANTALLA_NO_CARGADA =
   'No se pudo cargar esta pantalla. Revisa tu conexión e inténtalo de nuevo.';
 export const ALGO_SALIO_MAL = 'Algo salió mal. Inténtalo de nuevo.';
+export const RECARGANDO = 'Recargando la aplicación para abrir esta pantalla…';
+/** Long enough to read the sentence before the page goes. */
+export const PAUSA_ANTES_DE_RECARGAR_MS = 1500;
 
 // Chromium, Firefox and Safari word a module that could not be fetched differently.
 const FALLO_DE_MODULO =
@@ -23,17 +26,28 @@ export function moduloDelFallo(error: unknown): string | undefined {
   return /(https?:\/\/[^\s'"]+)/.exec(error.message)?.[1];
 }
 
-const reintentos = new Set<() => void>();
-
-/** A lazy screen whose load failed registers here how to start its load again. */
-export function anotarCargaFallida(reiniciar: () => void): void {
-  reintentos.add(reiniciar);
+interface CargaFallida {
+  /** Makes the screen load anew when it is drawn next. */
+  reiniciar: () => void;
+  /** Fetches its code again; rejects when it still cannot be had. */
+  cargar: () => Promise<unknown>;
 }
 
-function reiniciarCargasFallidas(): void {
-  const pendientes = [...reintentos];
-  reintentos.clear();
-  for (const reiniciar of pendientes) reiniciar();
+const fallidas = new Set<CargaFallida>();
+
+/** A lazy screen whose load failed registers here how to start its load again. */
+export function anotarCargaFallida(carga: CargaFallida): void {
+  fallidas.add(carga);
+}
+
+/** Starts every failed load again; with `cargar`, also fetches them and answers whether all arrived. */
+async function reiniciarCargasFallidas(cargar: boolean): Promise<boolean> {
+  const pendientes = [...fallidas];
+  fallidas.clear();
+  for (const carga of pendientes) carga.reiniciar();
+  if (!cargar) return true;
+  const resultados = await Promise.allSettled(pendientes.map((carga) => carga.cargar()));
+  return resultados.every((r) => r.status === 'fulfilled');
 }
 
 export type EstadoDelModulo = 'disponible' | 'sinRed' | 'reemplazado';
@@ -68,16 +82,20 @@ interface Props {
 interface Estado {
   error: unknown;
   reintentando: boolean;
+  recargando: boolean;
 }
 
 /**
  * Shows a Spanish sentence with "Reintentar" in place of what below it failed
  * to load or to draw, so the page never goes blank. A screen whose code could
  * not be fetched is fetched again; when a new build has replaced that code,
- * the page reloads.
+ * the page reloads. Chromium may keep a module that failed to load (or one it
+ * imports) failed for the life of the page: when the server hands the code
+ * out and the fetch still fails, the page says so and reloads at the same
+ * address, where the session is restored from storage.
  */
 export class LimiteDeError extends Component<Props, Estado> {
-  override state: Estado = { error: undefined, reintentando: false };
+  override state: Estado = { error: undefined, reintentando: false, recargando: false };
 
   static getDerivedStateFromError(error: unknown): Partial<Estado> {
     return { error: error ?? new Error('Fallo sin detalle'), reintentando: false };
@@ -88,20 +106,26 @@ export class LimiteDeError extends Component<Props, Estado> {
     if (esFalloDeCarga(error)) {
       this.setState({ reintentando: true });
       const url = moduloDelFallo(error);
-      if (url && (await paginaDelNavegador.comprobarModulo(url)) === 'reemplazado') {
+      const estado = url ? await paginaDelNavegador.comprobarModulo(url) : undefined;
+      if (estado === 'reemplazado') {
         paginaDelNavegador.recargar();
         return;
       }
-      reiniciarCargasFallidas();
+      const llegaron = await reiniciarCargasFallidas(estado === 'disponible');
+      if (!llegaron) {
+        this.setState({ recargando: true });
+        setTimeout(() => paginaDelNavegador.recargar(), PAUSA_ANTES_DE_RECARGAR_MS);
+        return;
+      }
     }
     this.setState({ error: undefined, reintentando: false });
   };
 
   override render(): ReactNode {
-    const { error, reintentando } = this.state;
+    const { error, reintentando, recargando } = this.state;
     if (error === undefined) return this.props.children;
     if (this.props.ambito === 'oculto') return null;
-    const frase = esFalloDeCarga(error) ? PANTALLA_NO_CARGADA : ALGO_SALIO_MAL;
+    const frase = recargando ? RECARGANDO : esFalloDeCarga(error) ? PANTALLA_NO_CARGADA : ALGO_SALIO_MAL;
     return (
       <Box
         component={this.props.ambito === 'raiz' ? 'main' : 'section'}
@@ -124,7 +148,7 @@ export class LimiteDeError extends Component<Props, Estado> {
         <Button
           variant="outlined"
           data-testid="pantalla_con_error_reintentar"
-          disabled={reintentando}
+          disabled={reintentando || recargando}
           onClick={() => void this.reintentar()}
         >
           Reintentar

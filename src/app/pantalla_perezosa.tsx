@@ -40,8 +40,11 @@ export function pantallaPerezosa<P extends object>(
         (componente) => ({ default: componente }),
         (error: unknown) => {
           // React keeps a failed lazy component failed: the retry needs a new one.
-          anotarCargaFallida(() => {
-            Diferida = crear();
+          anotarCargaFallida({
+            reiniciar: () => {
+              Diferida = crear();
+            },
+            cargar: precargar,
           });
           throw error;
         },

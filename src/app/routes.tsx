@@ -154,16 +154,18 @@ const PANTALLAS_DEL_INICIO: Readonly<Record<string, ReadonlyArray<{ precargar: (
   '/aliado/solicitud': [AllySolicitudScreen],
 };
 
+/** Fetches a home's shell and screen together; rejects when one could not be fetched. */
+export function cargarElInicio(inicio: string): Promise<void> {
+  const cargas = (PANTALLAS_DEL_INICIO[inicio] ?? []).map((pantalla) => pantalla.precargar());
+  return Promise.all(cargas).then(() => undefined);
+}
+
 /**
  * Fetches a home's shell and screen together, instead of the screen after its
  * shell has drawn; resolves once both are there or one could not be fetched.
  */
 export function precargarElInicio(inicio: string): Promise<void> {
-  const cargas = (PANTALLAS_DEL_INICIO[inicio] ?? []).map((pantalla) => pantalla.precargar());
-  return Promise.all(cargas).then(
-    () => undefined,
-    () => undefined,
-  );
+  return cargarElInicio(inicio).catch(() => undefined);
 }
 
 export const RAMAS_DEL_ALIADO = [

@@ -51,3 +51,13 @@ export function precargarElInicio(inicio: string): Promise<void> {
     .then((m) => m.precargarElInicio(inicio))
     .catch(() => {});
 }
+
+/** Whether the route table and the code of the home `inicio` are there, fetching what is missing. */
+export function cargarElInicio(inicio: string): Promise<boolean> {
+  return cargarElModulo()
+    .then((m) => m.cargarElInicio(inicio))
+    .then(
+      () => true,
+      () => false,
+    );
+}

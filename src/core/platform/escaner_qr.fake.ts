@@ -19,6 +19,8 @@ export class EscanerQrFake extends BaseDeEscaner implements ControladorDeEscaner
   mostrarEn(): void {}
 
   async start(): Promise<void> {
+    // A closed controller, as the web one, opens no camera.
+    if (this.eliminado) return;
     this.arranques++;
     if (this.fallo) this.cambiar({ running: false, initialised: false, error: this.fallo });
     else
@@ -46,12 +48,15 @@ export class EscanerQrFake extends BaseDeEscaner implements ControladorDeEscaner
   dispose(): void {
     this.eliminado = true;
     this.estado = ESCANER_EN_REPOSO;
-    this.soltarOyentes();
   }
 
-  /** The camera reads one code with this raw text. */
+  abrir(): void {
+    this.eliminado = false;
+  }
+
+  /** The camera reads one code with this raw text; a closed one reads nothing. */
   leer(texto: string | undefined): void {
-    this.detectado({ codes: [{ rawValue: texto }] });
+    if (!this.eliminado) this.detectado({ codes: [{ rawValue: texto }] });
   }
 }
 

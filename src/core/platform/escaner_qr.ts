@@ -32,7 +32,13 @@ export interface ControladorDeEscaner {
   start(): Promise<void>;
   stop(): Promise<void>;
   toggleTorch(): Promise<void>;
+  /**
+   * Closes the controller: the camera is released and a start does nothing
+   * until `abrir` opens it again. Listeners stay with whoever added them.
+   */
   dispose(): void;
+  /** Opens a closed controller again (a screen mounted anew); a new one is open. */
+  abrir(): void;
 }
 
 export interface EscanerQr {
@@ -63,11 +69,6 @@ export class BaseDeEscaner {
   protected detectado(deteccion: DeteccionQr): void {
     for (const d of [...this.detectores]) d(deteccion);
   }
-
-  protected soltarOyentes(): void {
-    this.oyentes.clear();
-    this.detectores.clear();
-  }
 }
 
 export const escanerQrProvider = provider<EscanerQr>(
@@ -81,11 +82,11 @@ export const escanerQrProvider = provider<EscanerQr>(
 );
 
 /** Hands every call to the web controller once its module has loaded. */
-class ControladorPerezoso extends BaseDeEscaner implements ControladorDeEscaner {
+export class ControladorPerezoso extends BaseDeEscaner implements ControladorDeEscaner {
   private real: Promise<ControladorDeEscaner>;
   private actual: ControladorDeEscaner | undefined;
   private video: HTMLVideoElement | null = null;
-  private eliminado = false;
+  private cerrado = false;
 
   constructor(cargar: () => Promise<ControladorDeEscaner>) {
     super();
@@ -94,7 +95,7 @@ class ControladorPerezoso extends BaseDeEscaner implements ControladorDeEscaner 
       c.escuchar((e) => this.cambiar(e));
       c.alDetectar((d) => this.detectado(d));
       c.mostrarEn(this.video);
-      if (this.eliminado) c.dispose();
+      if (this.cerrado) c.dispose();
       return c;
     });
   }
@@ -105,7 +106,9 @@ class ControladorPerezoso extends BaseDeEscaner implements ControladorDeEscaner 
   }
 
   async start(): Promise<void> {
-    await (await this.real).start();
+    if (this.cerrado) return;
+    const real = await this.real;
+    if (!this.cerrado) await real.start();
   }
 
   async stop(): Promise<void> {
@@ -117,8 +120,12 @@ class ControladorPerezoso extends BaseDeEscaner implements ControladorDeEscaner 
   }
 
   dispose(): void {
-    this.eliminado = true;
-    this.soltarOyentes();
+    this.cerrado = true;
     this.actual?.dispose();
+  }
+
+  abrir(): void {
+    this.cerrado = false;
+    this.actual?.abrir();
   }
 }

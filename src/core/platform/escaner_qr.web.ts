@@ -48,6 +48,7 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
   /** The person wants the camera on; a hidden page pauses it without changing this. */
   private deseado = false;
   private generacion = 0;
+  private cerrado = false;
 
   private readonly alCambiarLaVisibilidad = () => {
     if (document.hidden) this.apagar();
@@ -72,6 +73,7 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
   }
 
   async start(): Promise<void> {
+    if (this.cerrado) return;
     this.deseado = true;
     this.decodificador ??= crearDecodificador();
     if (!this.flujo) await this.encender();
@@ -159,10 +161,17 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
   }
 
   dispose(): void {
+    if (this.cerrado) return;
+    this.cerrado = true;
     this.deseado = false;
     this.apagar();
     document.removeEventListener('visibilitychange', this.alCambiarLaVisibilidad);
-    this.soltarOyentes();
+  }
+
+  abrir(): void {
+    if (!this.cerrado) return;
+    this.cerrado = false;
+    document.addEventListener('visibilitychange', this.alCambiarLaVisibilidad);
   }
 }
 

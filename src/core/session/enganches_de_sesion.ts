@@ -1,3 +1,4 @@
+import type { SessionState } from '@/core/session/session_state';
 import type { Ref } from '@/core/state/provider_container';
 
 /**
@@ -8,10 +9,16 @@ import type { Ref } from '@/core/state/provider_container';
 export interface EnganchesDeSesion {
   /** After every profile load of an insured user: the check for pending club level-ups. */
   revisarAscensosDeClub: (ref: Ref) => void;
+  /**
+   * Before a sign-in leaves the login: fetches the code of the screen that
+   * `sesion` opens and answers whether it arrived. Awaited; must not reject.
+   */
+  prepararLaEntrada: (sesion: SessionState) => Promise<boolean>;
 }
 
 export const engancheDeSesion: EnganchesDeSesion = {
   revisarAscensosDeClub: () => {},
+  prepararLaEntrada: async () => true,
 };
 
 export function configurarEnganchesDeSesion(enganches: Partial<EnganchesDeSesion>): void {

@@ -56,6 +56,7 @@ const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
 const SESION_NO_VERIFICADA = 'No pudimos verificar tu sesión. Inicia sesión de nuevo.';
 const PERFIL_NO_CARGADO = 'No se pudo cargar tu perfil.';
 const INICIO_FALLIDO = 'No se pudo iniciar sesión.';
+const INICIO_SIN_CONEXION = 'No se pudo iniciar sesión. Revisa tu conexión e inténtalo de nuevo.';
 
 /** Ends a step that failed, with the sentence of its failure. */
 function pasoFallido(s: SesionEnCurso, error: unknown, fallback: string): false {
@@ -88,21 +89,39 @@ export async function restaurar(
   }
 }
 
-export async function fetchUserProfile(
-  s: SesionEnCurso,
-  soloSiCambia = false,
-): Promise<UserProfile | undefined> {
-  // A load that a later sign-in or sign-out overtook must not hand its profile to that session.
-  const generacion = s.generacion;
-  s.falloDelPerfil = undefined;
+/** The profile as the server answered it, or why it could not be read. */
+type LecturaDelPerfil = { readonly perfil: UserProfile } | { readonly fallo: unknown };
+
+async function leerElPerfil(s: SesionEnCurso): Promise<LecturaDelPerfil> {
   try {
     const respuesta = await s.client.http.get('/users/me');
-    if (generacion !== s.generacion) return undefined;
     const perfil =
       respuesta.status === 200 && isJsonMap(respuesta.data)
         ? UserProfile.fromJson(respuesta.data)
         : undefined;
     if (!perfil) throw new PerfilIlegible('La respuesta no es un perfil.');
+    return { perfil };
+  } catch (error) {
+    return { fallo: error };
+  }
+}
+
+export async function fetchUserProfile(
+  s: SesionEnCurso,
+  soloSiCambia = false,
+  leido?: LecturaDelPerfil,
+): Promise<UserProfile | undefined> {
+  // A load that a later sign-in or sign-out overtook must not hand its profile to that session.
+  const generacion = s.generacion;
+  s.falloDelPerfil = undefined;
+  const lectura = leido ?? (await leerElPerfil(s));
+  if ('fallo' in lectura) {
+    s.falloDelPerfil = lectura.fallo;
+    return undefined;
+  }
+  if (generacion !== s.generacion) return undefined;
+  const perfil = lectura.perfil;
+  try {
     const json = JSON.stringify(perfil.toJson());
     if (soloSiCambia && s.state.user && JSON.stringify(s.state.user.toJson()) === json) return perfil;
     await s.almacen.guardarPerfil(json);
@@ -124,9 +143,12 @@ export async function fetchUserProfile(
  * role's screens are shown; when it cannot be read the session stays, with
  * the sentence of the failure for the splash to offer a retry.
  */
-export async function cargarPerfilDeLaSesionNueva(s: SesionEnCurso): Promise<UserProfile | undefined> {
+export async function cargarPerfilDeLaSesionNueva(
+  s: SesionEnCurso,
+  leido?: LecturaDelPerfil,
+): Promise<UserProfile | undefined> {
   const generacion = s.generacion;
-  const perfil = await fetchUserProfile(s);
+  const perfil = await fetchUserProfile(s, false, leido);
   if (generacion !== s.generacion || !s.state.isAuthenticated) return perfil;
   if (perfil) {
     if (s.state.isLoading) s.copia({ isLoading: false });
@@ -145,11 +167,38 @@ async function revisarPreguntasDeSeguridad(s: SesionEnCurso): Promise<void> {
   }
 }
 
-export async function entrarConToken(s: SesionEnCurso, token: string): Promise<void> {
+/**
+ * Begins the session of `token`. From the login (`desdeElLogin`) the profile
+ * and then the code of the screen it opens are fetched first, so that when
+ * that code cannot be fetched the login stays, with what was typed and the
+ * sentence, instead of a screen that cannot load; answers whether it began.
+ */
+export async function entrarConToken(
+  s: SesionEnCurso,
+  token: string,
+  desdeElLogin = false,
+): Promise<boolean> {
   s.nuevaGeneracion();
+  const generacion = s.generacion;
   await s.almacen.guardarToken(token);
+  let leido: LecturaDelPerfil | undefined;
+  if (desdeElLogin) {
+    leido = await leerElPerfil(s);
+    if (generacion !== s.generacion) return false;
+    if ('perfil' in leido) {
+      const futura = new SessionState({ isAuthenticated: true, user: leido.perfil });
+      const lista = await engancheDeSesion.prepararLaEntrada(futura).catch(() => false);
+      if (generacion !== s.generacion) return false;
+      if (!lista) {
+        await s.almacen.borrar();
+        s.copia({ isLoading: false, errorMessage: INICIO_SIN_CONEXION });
+        return false;
+      }
+    }
+  }
   s.publicar(FIRMADO_SIN_PERFIL());
-  await cargarPerfilDeLaSesionNueva(s);
+  await cargarPerfilDeLaSesionNueva(s, leido);
+  return true;
 }
 
 export async function loginWithCredentials(
@@ -172,10 +221,8 @@ export async function loginWithCredentials(
       s.publicar(new SessionState({ mfa: new MfaPendiente(ticket, correo) }));
       return false;
     }
-    if (respuesta.status === 200 && tieneCuerpo(respuesta)) {
-      await entrarConToken(s, tokenDe(datos));
-      return true;
-    }
+    if (respuesta.status === 200 && tieneCuerpo(respuesta))
+      return await entrarConToken(s, tokenDe(datos), true);
     // A 200 without a body says nothing about the password.
     s.copia({
       isLoading: false,
@@ -217,8 +264,7 @@ export async function verificarCodigo(
     };
     if (trustDevice) cuerpo.trust_days = Math.trunc(trustDays);
     const respuesta = await s.client.http.post('/token/mfa', cuerpo);
-    await entrarConToken(s, tokenDe(respuesta.data));
-    return true;
+    return await entrarConToken(s, tokenDe(respuesta.data), true);
   } catch (error) {
     rechazoDelPaso(s, error, 'No se pudo verificar el código.', (codigo) =>
       ['MFA_TICKET_EXPIRED', 'MFA_RATE_LIMITED'].includes(codigo ?? ''),
@@ -279,10 +325,8 @@ export async function quickLogin(s: SesionEnCurso, userId: number): Promise<bool
     const respuesta = await s.client.http.post('/public/quick-login', undefined, {
       params: { user_id: Math.trunc(userId) },
     });
-    if (respuesta.status === 200 && tieneCuerpo(respuesta)) {
-      await entrarConToken(s, tokenDe(respuesta.data));
-      return true;
-    }
+    if (respuesta.status === 200 && tieneCuerpo(respuesta))
+      return await entrarConToken(s, tokenDe(respuesta.data), true);
     s.copia({ isLoading: false, errorMessage: 'Credenciales de acceso rápido inválidas.' });
     return false;
   } catch (error) {

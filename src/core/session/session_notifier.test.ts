@@ -9,6 +9,7 @@ import { preferencesProvider } from '@/core/platform/preferences';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
+import { configurarEnganchesDeSesion, engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { registrarLimpiezaDeSesion, vaciarRegistroDeLimpieza } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
@@ -57,6 +58,37 @@ describe('password sign-in', () => {
     expect(s.state().user?.username).toBe(username);
     expect(s.store.values.get('token')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(JSON.parse(s.store.values.get('user_profile') ?? '{}').username).toBe(username);
+  });
+
+  it('leaves the login only once the code of its home is there; without it the login stays and says why', async () => {
+    const antes = engancheDeSesion.prepararLaEntrada;
+    onTestFinished(() => configurarEnganchesDeSesion({ prepararLaEntrada: antes }));
+    const pedidas: { isCompany: boolean; autenticada: boolean }[] = [];
+    let llega = false;
+    configurarEnganchesDeSesion({
+      prepararLaEntrada: async (futura) => {
+        pedidas.push({ isCompany: futura.isCompany, autenticada: s.state().isAuthenticated });
+        return llega;
+      },
+    });
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().loginWithCredentials('demo.empresa', PASSWORD)).toBe(false);
+    expect(s.states.some((e) => e.isAuthenticated)).toBe(false);
+    expect(s.state()).toMatchObject({
+      isLoading: false,
+      errorMessage: 'No se pudo iniciar sesión. Revisa tu conexión e inténtalo de nuevo.',
+    });
+    expect(s.store.values.has('token')).toBe(false);
+
+    llega = true;
+    expect(await s.notifier().loginWithCredentials('demo.empresa', PASSWORD)).toBe(true);
+    expect(s.state()).toMatchObject({ isAuthenticated: true, isCompany: true, errorMessage: undefined });
+    // Asked with the role of the profile, while the login was still on show.
+    expect(pedidas).toEqual([
+      { isCompany: true, autenticada: false },
+      { isCompany: true, autenticada: false },
+    ]);
   });
 
   it('keeps the code step until the e-mailed code is accepted', async () => {
@@ -194,10 +226,12 @@ describe('a profile that cannot be read right after sign-in', () => {
     const retenida = new Promise<void>((r) => {
       soltar = r;
     });
+    let pedido = false;
     demoServer.use(
       http.get(
         api('/users/me'),
         async () => {
+          pedido = true;
           await retenida;
           return HttpResponse.json({ id: 999, username: 'otra.persona' });
         },
@@ -205,7 +239,8 @@ describe('a profile that cannot be read right after sign-in', () => {
       ),
     );
     const primero = s.notifier().loginWithCredentials('demo.empresa', PASSWORD);
-    await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
+    // The sign-in reads the profile before it leaves the login.
+    await vi.waitFor(() => expect(pedido).toBe(true));
     await s.notifier().logout();
     expect(await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD)).toBe(true);
     soltar();

@@ -332,6 +332,8 @@ export function CapturaFacialGuiada({ fabrica }: { fabrica: FabricaDeCamara }) {
   useEffect(() => {
     const bloqueo = container.read(bloqueoDeOrientacionProvider);
     bloqueo.soloVertical();
+    // A remount (StrictMode's) reuses the control that this cleanup stopped.
+    control.reanudar();
     return () => {
       control.detener();
       bloqueo.todas();

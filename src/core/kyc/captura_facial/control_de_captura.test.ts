@@ -183,4 +183,15 @@ describe('ControlDeCaptura', () => {
     expect(otra.estado.fotos.size).toBe(0);
     expect(sesion.cierres).toBe(1);
   });
+
+  it('stopped while capturing and resumed (a remount), starts over from its introduction with a new camera', async () => {
+    const primera = await abierta();
+    control.detener();
+    control.reanudar();
+    expect(control.estado).toMatchObject({ fase: 'intro', sesion: undefined });
+    expect(primera.cierres).toBe(1);
+    await control.empezar();
+    expect(control.estado.fase).toBe('capturando');
+    expect(fabrica.aperturas).toBe(2);
+  });
 });

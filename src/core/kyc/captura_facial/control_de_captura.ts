@@ -64,6 +64,8 @@ export class ControlDeCaptura {
   private suscripcion?: () => void;
   private temporizador?: ReturnType<typeof setInterval>;
   private detenido = false;
+  /** Grows with every opening of the camera, so an opening that a stop overtook is dropped. */
+  private apertura = 0;
 
   constructor(private readonly fabrica: FabricaDeCamara) {}
 
@@ -90,15 +92,17 @@ export class ControlDeCaptura {
 
   async empezar(): Promise<void> {
     if (this.detenido) return;
+    const apertura = ++this.apertura;
     this.cambiar({ fase: 'abriendo' });
     let sesion: SesionDeCamara;
     try {
       sesion = await this.fabrica.abrir();
     } catch (error) {
+      if (apertura !== this.apertura) return;
       this.cambiar({ fase: error instanceof PermisoDeCamaraDenegado ? 'permisoDenegado' : 'sinCamara' });
       return;
     }
-    if (this.detenido) {
+    if (this.detenido || apertura !== this.apertura) {
       await sesion.cerrar();
       return;
     }
@@ -226,6 +230,22 @@ export class ControlDeCaptura {
     if (this.detenido) return;
     const sesion = this.liberar();
     this.detenido = true;
+    this.apertura++;
     void sesion?.cerrar();
+  }
+
+  /**
+   * The screen is on show again (StrictMode mounts it twice): a capture the
+   * stop cut short goes back to its introduction, the photos of a finished
+   * one stay for the review.
+   */
+  reanudar(): void {
+    if (!this.detenido) return;
+    this.detenido = false;
+    const { fase } = this.estadoActual;
+    if (fase === 'abriendo' || fase === 'capturando') {
+      this.pausaHasta = undefined;
+      this.cambiar({ fase: 'intro', sesion: undefined, capturando: false, enPausa: false, fotos: new Map() });
+    }
   }
 }

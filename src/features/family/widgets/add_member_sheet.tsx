@@ -62,7 +62,11 @@ export function AddMemberSheet({ alInvitarComoResponsable, cerrar, ...entradas }
         contenido: (path) => container.read(archivosLocalesProvider).contenido(path),
       }),
   );
-  useEffect(() => () => hoja.cerrar(), [hoja]);
+  // Opened here too, since a remount (StrictMode's) reuses the controller its cleanup closed.
+  useEffect(() => {
+    hoja.abrir();
+    return () => hoja.cerrar();
+  }, [hoja]);
   const e = useSyncExternalStore(hoja.suscribir, hoja.leer, hoja.leer);
   const form = useFormController();
   const registry = useFormErrorsRegistry();

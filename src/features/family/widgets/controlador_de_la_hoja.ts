@@ -170,6 +170,9 @@ export class ControladorDeLaHoja {
   private cerrada = false;
   private temporizadorDePadron: ReturnType<typeof setTimeout> | undefined;
   private temporizadorDeExigidos: ReturnType<typeof setTimeout> | undefined;
+  /** What waits for a timer, so a reopening can schedule it again. */
+  private padronPorConsultar: string | undefined;
+  private exigidosPorConsultar = false;
 
   constructor(
     readonly entradas: EntradasDeLaHoja,
@@ -291,7 +294,32 @@ export class ControladorDeLaHoja {
     this.cerrada = true;
     clearTimeout(this.temporizadorDePadron);
     clearTimeout(this.temporizadorDeExigidos);
-    this.oyentes.clear();
+  }
+
+  /** The sheet is on screen (again, after StrictMode's remount): what the close cut short is scheduled anew. */
+  abrir(): void {
+    if (!this.cerrada) return;
+    this.cerrada = false;
+    if (this.padronPorConsultar !== undefined) this.programarPadron(this.padronPorConsultar);
+    if (this.exigidosPorConsultar) this.programarExigidos();
+  }
+
+  private programarPadron(numero: string): void {
+    clearTimeout(this.temporizadorDePadron);
+    this.padronPorConsultar = numero;
+    this.temporizadorDePadron = setTimeout(() => {
+      this.padronPorConsultar = undefined;
+      void this._buscarEnPadron(numero);
+    }, ESPERA_DE_CONSULTA_MS);
+  }
+
+  private programarExigidos(): void {
+    clearTimeout(this.temporizadorDeExigidos);
+    this.exigidosPorConsultar = true;
+    this.temporizadorDeExigidos = setTimeout(() => {
+      this.exigidosPorConsultar = false;
+      void this._cargarDocumentosExigidos();
+    }, ESPERA_DE_CONSULTA_MS);
   }
 
   private get hoy(): Date {
@@ -409,6 +437,7 @@ export class ControladorDeLaHoja {
 
   _onTaxIdChanged(texto: string): void {
     clearTimeout(this.temporizadorDePadron);
+    this.padronPorConsultar = undefined;
     const e = this.estado;
     if (e.puedeSerInvitado || e.isResponsible || e.consultandoCandidato) {
       this.cambiar({ puedeSerInvitado: false, isResponsible: false, consultandoCandidato: false });
@@ -419,9 +448,7 @@ export class ControladorDeLaHoja {
     }
     this.cambiar({ ultimoDocumentoConsultado: undefined });
     const numero = normalizado(texto);
-    if (Validators.validateTaxId(numero) === undefined) {
-      this.temporizadorDePadron = setTimeout(() => void this._buscarEnPadron(numero), ESPERA_DE_CONSULTA_MS);
-    }
+    if (Validators.validateTaxId(numero) === undefined) this.programarPadron(numero);
   }
 
   /** Still the number in the field: otherwise an answer or a failure belongs to an older one. */
@@ -506,6 +533,7 @@ export class ControladorDeLaHoja {
   _reconsiderarDocumentosExigidos(): void {
     if (this.modoEdicion || this.estado.tipo !== 'PERSONA') return;
     clearTimeout(this.temporizadorDeExigidos);
+    this.exigidosPorConsultar = false;
     const clave = this._consultaDeExigidosVigente();
     if (clave === undefined) {
       const e = this.estado;
@@ -515,12 +543,7 @@ export class ControladorDeLaHoja {
       }
       return;
     }
-    if (clave !== this.estado.ultimaConsultaDeExigidos) {
-      this.temporizadorDeExigidos = setTimeout(
-        () => void this._cargarDocumentosExigidos(),
-        ESPERA_DE_CONSULTA_MS,
-      );
-    }
+    if (clave !== this.estado.ultimaConsultaDeExigidos) this.programarExigidos();
   }
 
   async _cargarDocumentosExigidos(): Promise<void> {

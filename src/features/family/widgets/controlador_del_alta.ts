@@ -65,6 +65,8 @@ export class ControladorDelAlta {
   private readonly oyentes = new Set<() => void>();
   private cerrado = false;
   private temporizador: ReturnType<typeof setTimeout> | undefined;
+  /** The document whose lookup waits for the timer, so a reopening can schedule it again. */
+  private porConsultar: string | undefined;
 
   constructor(
     readonly groupId: number,
@@ -114,10 +116,26 @@ export class ControladorDelAlta {
     for (const oyente of this.oyentes) oyente();
   }
 
+  /** The form went away: the timer stops and late answers are dropped. */
   cerrar(): void {
     this.cerrado = true;
     clearTimeout(this.temporizador);
-    this.oyentes.clear();
+  }
+
+  /** The form is on screen (again, after StrictMode's remount): a lookup the close cut short is scheduled anew. */
+  abrir(): void {
+    if (!this.cerrado) return;
+    this.cerrado = false;
+    if (this.porConsultar !== undefined) this.programarConsulta(this.porConsultar);
+  }
+
+  private programarConsulta(documento: string): void {
+    clearTimeout(this.temporizador);
+    this.porConsultar = documento;
+    this.temporizador = setTimeout(() => {
+      this.porConsultar = undefined;
+      void this._buscarEnPadron(documento);
+    }, ESPERA_DEL_PADRON_MS);
   }
 
   escribir(campo: CampoDelAlta, valor: string): void {
@@ -144,6 +162,7 @@ export class ControladorDelAlta {
 
   _alCambiarDocumento(texto: string): void {
     clearTimeout(this.temporizador);
+    this.porConsultar = undefined;
     const e = this.estado;
     if (e.encontrada || e.notaDeEncontrada !== undefined || e.errorDePadron !== undefined) {
       this.cambiar({
@@ -156,9 +175,7 @@ export class ControladorDelAlta {
     this.cambiar({ ultimoConsultado: undefined });
     const documento = normalizado(texto);
     if (this.estado.tipoId === undefined) return;
-    if (Validators.validateTaxId(documento) === undefined) {
-      this.temporizador = setTimeout(() => void this._buscarEnPadron(documento), ESPERA_DEL_PADRON_MS);
-    }
+    if (Validators.validateTaxId(documento) === undefined) this.programarConsulta(documento);
   }
 
   private vigente(documento: string): boolean {

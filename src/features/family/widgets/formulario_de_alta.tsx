@@ -50,7 +50,11 @@ export function FormularioDeAlta({ groupId, inicial, cerrar }: FormularioDeAltaP
         inicial,
       ),
   );
-  useEffect(() => () => alta.cerrar(), [alta]);
+  // Opened here too, since a remount (StrictMode's) reuses the controller its cleanup closed.
+  useEffect(() => {
+    alta.abrir();
+    return () => alta.cerrar();
+  }, [alta]);
   const e = useSyncExternalStore(alta.suscribir, alta.leer, alta.leer);
   const tipos = useWatch(tiposDeDocumentoProvider);
   const form = useFormController();

@@ -1,6 +1,7 @@
 import { resetDemoDb } from '@demo/db';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EscanerQrFake, escanerQrOverride } from '@/core/platform/escaner_qr.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-async function mostrar(usuario: string, { company = false, reducido = false } = {}) {
+async function mostrar(usuario: string, { company = false, reducido = false, estricto = false } = {}) {
   const camara = new EscanerQrFake();
   const informes: boolean[] = [];
   container = (await signedInContainer(usuario, [escanerQrOverride(camara), reducedMotionOverride(reducido)]))
@@ -53,13 +54,14 @@ async function mostrar(usuario: string, { company = false, reducido = false } = 
     ],
     history: new FakeRouterHistory('/pay'),
   });
-  render(
+  const arbol: ReactNode = (
     <ProviderScope container={container}>
       <RouterView router={router} />
       <AvisoHost />
       <DialogoAvHost />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  render(estricto ? <StrictMode>{arbol}</StrictMode> : arbol);
   const busquedas = () => vistos.paths.filter((p) => p === '/insured/me/pending').length;
   return { camara, informes, vistos, busquedas };
 }
@@ -76,6 +78,18 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
     expect(camara.paradas).toBe(1);
     await vi.waitFor(() => expect(informes).toEqual([false, true, false]));
     await new Promise((r) => setTimeout(r, 100));
+    expect(camara.arranques).toBe(1);
+  });
+
+  // StrictMode mounts, unmounts and mounts again, as the development server does.
+  it('in StrictMode opens the camera by itself once, and a code it reads looks the ally up', async () => {
+    const { camara, vistos } = await mostrar('demo.confirmadas', { estricto: true, reducido: true });
+    await vi.waitFor(() => expect(camara.arranques).toBe(1), LENTO);
+    expect(await screen.findByTestId('marco_de_escaner')).toHaveAccessibleName('Buscando código QR');
+    vistos.clear();
+    await leer(camara, PROCERES);
+    await vi.waitFor(() => expect(vistos.paths).toContain('/insured/me/pending'), LENTO);
+    expect(camara.paradas).toBe(1);
     expect(camara.arranques).toBe(1);
   });
 

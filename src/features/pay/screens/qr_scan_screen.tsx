@@ -282,7 +282,11 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
     };
   }, []);
 
-  useEffect(() => () => controlador.dispose(), [controlador]);
+  // Opened here too, since a remount (StrictMode's) reuses the controller its cleanup closed.
+  useEffect(() => {
+    controlador.abrir();
+    return () => controlador.dispose();
+  }, [controlador]);
 
   useListen(bandejaProvider, (next, previous) => {
     if (previous?.isLoadingPending && !next.isLoadingPending) maybeAutoScan();

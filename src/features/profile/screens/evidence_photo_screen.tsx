@@ -43,11 +43,17 @@ const errorTono = AvTipografia.texto({ size: 13, color: Paleta.brandRed });
 
 function MiFoto({ estado, conFoto }: { estado: EvidencePhotoState; conFoto: boolean }) {
   const bytes = estado.ownPhotoBytes;
-  const url = useMemo(
-    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
-    [bytes],
-  );
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  // Made by the effect that revokes it, so a remount (StrictMode's) makes a fresh one.
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!bytes) {
+      setUrl(undefined);
+      return;
+    }
+    const nueva = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setUrl(nueva);
+    return () => URL.revokeObjectURL(nueva);
+  }, [bytes]);
   let contenido: ReactNode = null;
   if (!conFoto) {
     contenido = (
