@@ -17,6 +17,7 @@ import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
 import { MfaPendiente } from '@/core/session/mfa_pendiente';
+import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { SessionState, type SessionStateChanges } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import type { Ref } from '@/core/state/provider_container';
@@ -183,6 +184,9 @@ export async function entrarConToken(
   await s.almacen.guardarToken(token);
   let leido: LecturaDelPerfil | undefined;
   if (desdeElLogin) {
+    // The new token opens the door for the profile it reads before the session is published.
+    const puerta = s.referencia.readNotifier(sesionCerradaProvider);
+    puerta.abrir();
     leido = await leerElPerfil(s);
     if (generacion !== s.generacion) return false;
     if ('perfil' in leido) {
@@ -190,6 +194,7 @@ export async function entrarConToken(
       const lista = await engancheDeSesion.prepararLaEntrada(futura).catch(() => false);
       if (generacion !== s.generacion) return false;
       if (!lista) {
+        puerta.cerrar();
         await s.almacen.borrar();
         s.copia({ isLoading: false, errorMessage: INICIO_SIN_CONEXION });
         return false;

@@ -11,6 +11,7 @@ import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { configurarEnganchesDeSesion, engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { registrarLimpiezaDeSesion, vaciarRegistroDeLimpieza } from '@/core/session/limpieza_de_sesion';
+import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { ProviderContainer, provider } from '@/core/state/provider_container';
@@ -33,7 +34,11 @@ function setup(secure: Record<string, string> = {}, prefs: Record<string, string
       secureStoreProvider.overrideWithValue(store),
       preferencesProvider.overrideWithValue(preferences),
       apiClientProvider.overrideWith(
-        (ref) => new ApiClient(almacenesPersonalesDe(ref), { baseURL: 'http://localhost/api' }),
+        (ref) =>
+          new ApiClient(almacenesPersonalesDe(ref), {
+            baseURL: 'http://localhost/api',
+            sinSesion: () => ref.read(sesionCerradaProvider),
+          }),
       ),
     ],
   });
@@ -58,6 +63,17 @@ describe('password sign-in', () => {
     expect(s.state().user?.username).toBe(username);
     expect(s.store.values.get('token')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(JSON.parse(s.store.values.get('user_profile') ?? '{}').username).toBe(username);
+  });
+
+  it('signs in again after a sign-out, as another role, with the profile read', async () => {
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD)).toBe(true);
+    await s.notifier().logout();
+    expect(await s.notifier().loginWithCredentials('demo.empresa', PASSWORD)).toBe(true);
+    expect(s.state()).toMatchObject({ isAuthenticated: true, isLoading: false, isCompany: true });
+    expect(s.state().user?.username).toBe('demo.empresa');
+    expect(s.state().errorMessage).toBeUndefined();
   });
 
   it('leaves the login only once the code of its home is there; without it the login stays and says why', async () => {
