@@ -63,7 +63,7 @@ describe('a sale started in the run is decided by its payer', () => {
       available_balance: before.toFixed(2),
     });
 
-    const selection = { ...preview, installments_count: 6 };
+    const selection: Json = { ...preview, installments_count: 6 };
     const asked = body(
       await call(
         'GET',
