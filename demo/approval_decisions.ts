@@ -2,6 +2,7 @@
 // shared by the approval area and the confirmation of the pay area.
 
 import { allyViews } from './ally_data';
+import { demoSales } from './ally_sale_data';
 import { type DemoApproval, type DemoApprovalWallet, demoApprovals, FRECUENCIAS } from './approval_data';
 import { redeemBiometricSignature } from './biometric_data';
 import { CLUB_LADDER } from './club_data';
@@ -104,6 +105,7 @@ function derivedApproval(op: DemoOperation): DemoApproval | undefined {
       const options = op.walletOptions.filter((w) => credits.some((c) => c.walletRole === w.role));
       if (options.length === 0) return undefined;
       const share = (Number(op.totalAmount) / options.length).toFixed(2);
+      const file = demoSales.get(op.id)?.attachments.findLast((f) => f.kind === 'QUOTATION');
       return {
         mode: 'APPROVE_QUOTATION',
         wallets: options.map((w) => ({ ...fromOption(op, w), percents: [] })),
@@ -116,6 +118,8 @@ function derivedApproval(op: DemoOperation): DemoApproval | undefined {
             covered: share,
             installments: 3,
           })),
+          attachmentId: file?.id,
+          fileName: file?.name,
         },
       };
     }

@@ -2,7 +2,6 @@
 // shows, the quotation's approval and file, and the hand-over to a wallet.
 
 import { HttpResponse } from 'msw';
-import { demoApprovals } from './approval_data';
 import { approvalOf, approvalOptions, checkApprovalDecision, selectionFrom } from './approval_decisions';
 import { readJsonObject, rejection } from './http';
 import type { DemoOperation } from './operation_data';
@@ -60,7 +59,7 @@ export const approvalHandlers = [
   }),
 
   onOperation('get', '/quotation-file', (_request, op) => {
-    const quotation = demoApprovals.get(op.id)?.deferred;
+    const quotation = approvalOf(op)?.deferred;
     if (quotation?.attachmentId === undefined)
       return rejection(404, 'Esta operación no tiene una cotización descargable.');
     return new HttpResponse(QUOTATION_PDF, { headers: { 'Content-Type': 'application/pdf' } });

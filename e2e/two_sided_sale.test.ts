@@ -172,3 +172,78 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
     `$ ${(trasLaCompra + 5.95).toLocaleString('es-VE', { minimumFractionDigits: 2 })}`,
   );
 });
+
+test('a deferred sale: the insured authorises the wallet, the ally loads the quotation, the insured approves it', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+
+  // The deferred laboratory starts the sale and blocks the family wallet, which its affiliate authorises.
+  await iniciarSesion(page, 'demo.aliado.diferido', CLAVE);
+  await expect(page).toHaveURL(/\/aliado\/nueva-transaccion$/);
+  // Opened straight away, before anything of the run happened: the immediate cycle stays unmounted.
+  await page.goto('/aliado/diferidas');
+  await elegirServicio(page, 'Exámenes de laboratorio');
+  await page.getByTestId('start_transaction_button').click();
+  await page.getByTestId('doc_number_field').fill('12345678');
+  await page.getByTestId('identify_submit_button').click();
+  await page.getByTestId('wallet_checkbox_FAMILIAR').check();
+  await page.getByTestId('wallets_submit_button').click();
+  await expect(page.getByTestId('wallet_confirm_status_FAMILIAR')).toHaveText(
+    'La confirma el afiliado desde su app',
+  );
+  await salirDelAliado(page);
+
+  // The insured authorises a block of the family wallet: no more than it has available.
+  await entrar(page, 'demo.asegurado', /\/home$/);
+  await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+  const tarjeta = page.getByTestId(`pending_card_${VENTA}-FAMILIAR`);
+  await expect(tarjeta).toBeVisible();
+  const monto = tarjeta.getByTestId('wallet_amount_FAMILIAR');
+  await monto.scrollIntoViewIfNeeded();
+  await monto.fill('900,00');
+  await tarjeta.getByTestId('confirm_wallet_FAMILIAR').click();
+  await expect(tarjeta.getByText('Lo más que se puede bloquear hoy es 850,00 $.').first()).toBeVisible();
+  await monto.fill('200,00');
+  await tarjeta.getByTestId('confirm_wallet_FAMILIAR').click();
+  await confirmarConElCodigo(page);
+  await expect(page.getByText('¡Operación autorizada con éxito!')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('cartera_autorizada.png') });
+  await cerrarSesion(page);
+
+  // The ally sees the balance blocked and loads the quotation.
+  await entrar(page, 'demo.aliado.diferido', /\/aliado\/(nueva-transaccion|diferidas)$/);
+  await retomarLaVenta(page, /saldo.bloqueado/i);
+  const cotizacion = page.getByTestId('quotation_amount_field');
+  await expect(cotizacion).toBeInViewport();
+  await cotizacion.fill('180,00');
+  await elegirArchivo(page, 'attachment_gallery_button', {
+    name: 'cotizacion.jpg',
+    mimeType: 'image/jpeg',
+    buffer: FOTO_JPEG,
+  });
+  await page.getByTestId('quotation_submit_button').click();
+  await expect(page.getByTestId('waiting_quotation_approval_indicator')).toBeVisible();
+  await salirDelAliado(page);
+
+  // The insured approves the quotation on its approval screen.
+  await entrar(page, 'demo.asegurado', /\/home$/);
+  const antes = await disponibleEnElInicio(page);
+  await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+  await page.getByTestId(`open_approval_${VENTA}`).click();
+  await expect(page).toHaveURL(new RegExp(`/pay/aprobar/${VENTA}$`));
+  await expect(page.getByText('Monto cotizado')).toBeVisible();
+  await expect(page.getByText('180,00 $').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('approval_quotation_download_button')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('cotizacion.png'), fullPage: true });
+  await page.getByTestId('approval_approve_button').click();
+  await expect(page).toHaveURL(/\/pay$/);
+  await menu(page).getByRole('button', { name: 'Inicio', exact: true }).click();
+  await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(antes - 180, 2);
+  await cerrarSesion(page);
+
+  // The ally sees the quotation approved: the sale waits for its invoice.
+  await entrar(page, 'demo.aliado.diferido', /\/aliado\/(nueva-transaccion|diferidas)$/);
+  await retomarLaVenta(page, /cotizaci.n.aprobada/i);
+  await expect(page.getByTestId('invoice_number_field')).toBeInViewport();
+});
