@@ -24,6 +24,7 @@ import {
 import { demoReportedPayments } from './payment_history_data';
 import { answersForSpace } from './payment_space';
 import { insuredProfiles } from './profile_data';
+import { markScheduleRowPaid } from './sale_outcomes';
 import { freeCredit } from './wallet_ledger';
 
 type Ambito = 'persona' | 'empresa';
@@ -142,6 +143,7 @@ function aplicar(op: DemoOperation): void {
     ).find((i) => i.id === id);
     if (cuota) {
       freeCredit(cuota.userId, cuota.walletGroupId, cuota.amount - cuota.paidAmount);
+      markScheduleRowPaid(cuota.transactionId, cuota.number);
       cuota.paidAmount = cuota.amount;
       cuota.lateFeePaid = cuota.lateFeeAmount;
       cuota.status = 'PAGADA';

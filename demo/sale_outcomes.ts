@@ -4,6 +4,7 @@
 // it leaves and the notices each side receives.
 
 import { allyViews, USD } from './ally_data';
+import { CORPORATE_SPACE_ID, creditPurchases, type DemoScheduleRow } from './credit_line_data';
 import { demoDb, findAlly, findUser, onDemoReset } from './db';
 import { type DemoInstallment, demoInstallments } from './installment_data';
 import { demoNotifications } from './notification_data';
@@ -166,6 +167,7 @@ export function completeSale(op: DemoOperation): void {
   const step = FREQUENCY_DAYS[frequency] ?? 15;
   const ally = findAlly(op.allyId)?.name ?? 'Aliado';
   const perWallet = Array.isArray(summary?.wallets) ? summary.wallets : [];
+  const schedule: DemoScheduleRow[] = [];
   for (const part of fundedParts(op)) {
     settleCredit(op.payerUserId, part.groupId, part.amount);
     if (part.groupId === undefined || !(part.amount > 0)) continue;
@@ -194,8 +196,10 @@ export function completeSale(op: DemoOperation): void {
         lateFeePaid: 0,
       };
       demoInstallments.push(installment);
+      schedule.push({ numero: n, monto: amount, estado: 'PENDIENTE', dueInDays: n * step });
     }
   }
+  listAmongPurchases(op, schedule);
   notify(
     op.payerUserId,
     {
@@ -218,6 +222,43 @@ export function quotationLoaded(op: DemoOperation): void {
     },
     op,
   );
+}
+
+/** The completed sale joins the payer's purchases on the credit line, in course until it is paid. */
+function listAmongPurchases(op: DemoOperation, schedule: DemoScheduleRow[]): void {
+  const payer = findUser(op.payerUserId);
+  if (!payer || schedule.length === 0) return;
+  const total = Number(op.totalAmount);
+  const financed = schedule.reduce((sum, row) => sum + row.monto, 0);
+  creditPurchases.set(op.id, {
+    id: op.id,
+    userId: payer.id,
+    spaceGroupId: op.groupId === CORPORATE_SPACE_ID ? op.groupId : undefined,
+    correlativo: op.correlativo,
+    state: 'CONFIRMADA',
+    stateLabel: 'En curso',
+    kind: op.kind,
+    allyName: findAlly(op.allyId)?.name ?? 'Aliado',
+    serviceName: op.serviceName,
+    totalAmount: total,
+    initialPayment: Math.round((total - financed) * 100) / 100,
+    daysAgo: 0,
+    isPayable: true,
+    walletName: op.walletLabel ?? op.groupName ?? 'Mi cartera',
+    memberName: `${payer.firstName} ${payer.lastName}`,
+    memberDoc: payer.taxId,
+    schedule,
+    inProgress: true,
+    progressLabel: `Cuota 1 de ${schedule.length}`,
+    standing: 'AL_DIA',
+    standingLabel: 'Al día',
+  });
+}
+
+/** A paid installment marks its row of the purchase's schedule. */
+export function markScheduleRowPaid(transactionId: number, number: number): void {
+  const row = creditPurchases.get(transactionId)?.schedule.find((r) => r.numero === number);
+  if (row) row.estado = 'PAGADA';
 }
 
 /** A cancelled sale gives back whatever it held. */

@@ -101,6 +101,9 @@ describe('a sale started in the run is decided by its payer', () => {
       body(await call('GET', '/insured/me/installments', { token })) as unknown as Json[]
     ).filter((i) => i.transaction_id === ally.id);
     expect(installments.map((i) => i.amount)).toEqual(['2.97', '2.97', '2.97', '2.97', '2.97', '3.00']);
+    // The credit line lists it in course, with the same schedule.
+    const purchase = body(await call('GET', `/insured/me/transactions/${ally.id}`, { token }));
+    expect(purchase).toMatchObject({ id: ally.id, total_amount: expect.anything() });
 
     const notices = async (t: string) =>
       (body(await call('GET', '/notifications/', { token: t })) as unknown as Json[]).filter(

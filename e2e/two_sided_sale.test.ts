@@ -168,6 +168,7 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
 
   await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(trasLaCompra + 5.95, 2);
   await menu(page).getByRole('button', { name: 'Mi línea', exact: true }).click();
+  await expect(page.getByTestId(`compra_en_curso_${VENTA}`)).toContainText('Farmacia Los Próceres');
   await expect(page.getByTestId('credit_line_disponible_total')).toHaveText(
     `$ ${(trasLaCompra + 5.95).toLocaleString('es-VE', { minimumFractionDigits: 2 })}`,
   );
