@@ -15,31 +15,35 @@ import {
   newSaleId,
   walletOptionsOf,
 } from './ally_sale_data';
+import { CLUB_LADDER } from './club_data';
 import { demoDb, findUser } from './db';
 import { api, isObject, readJsonObject, rejection } from './http';
 import { unaVezPorClave } from './idempotencia';
-import { type DemoOperation, demoOperations, summaryOfConfirmation } from './operation_data';
+import { type DemoOperation, demoOperations } from './operation_data';
+import {
+  approveQuotation,
+  blockBalances,
+  cancelSale,
+  completeSale,
+  confirmSale,
+  quotationLoaded,
+} from './sale_outcomes';
+import { availableOf } from './wallet_ledger';
 
 const NOT_FOUND = 'No encontramos esa transacción.';
 const NOT_NOW = 'La transacción no admite este paso en su estado actual.';
 const DAY = 24 * 60 * 60_000;
 
-const roleName = (role: string) =>
-  ({ CORPORATIVA: 'Corporativa', FAMILIAR: 'Familiar', INDIVIDUAL: 'Individual' })[role] ?? role;
+/** From this amount on, a purchase asks its payer for a one-time code. */
+const OTP_THRESHOLD = 20;
+
+/** The initial share the wallet's club level asks for, in percent. */
+const initialPercentOf = (level: string) => CLUB_LADDER.find((l) => l.name === level)?.initialPayment ?? 30;
 
 /** A sale whose paying side confirmed its wallets through the pay tab holds its balances: blocked. */
 function align(op: DemoOperation, sale: DemoSale | undefined): void {
   if (!sale || op.kind !== 'DIFERIDA' || op.state !== 'CONFIRMADA') return;
   blockBalances(op);
-}
-
-function blockBalances(op: DemoOperation): void {
-  op.state = 'SALDO_BLOQUEADO';
-  op.stateLabel = 'Saldo bloqueado';
-  op.pendingAction = undefined;
-  op.walletsToConfirm = [];
-  op.approvalSummary = undefined;
-  for (const c of allyViews.get(op.id)?.credits ?? []) c.confirmedAt ??= Date.now();
 }
 
 function saleJson(op: DemoOperation): Record<string, unknown> {
@@ -125,8 +129,12 @@ function conditions(op: DemoOperation, sale: DemoSale, body: Record<string, unkn
   const wallet = op.walletOptions.find((w) => w.groupId === body.affiliate_group_id && w.canOperate);
   if (!wallet) return rejection(400, 'Esa cartera no puede pagar esta operación.');
   op.groupKind = wallet.role;
+  op.groupId = wallet.groupId;
   op.groupName = wallet.groupName;
   op.walletLabel = wallet.groupName;
+  op.clubLevelName = wallet.levelName;
+  op.initialPaymentPercent = initialPercentOf(wallet.levelName);
+  op.requiresOtp = Number(op.totalAmount) >= OTP_THRESHOLD;
   sale.walletKindLabel = wallet.kindLabel;
   op.walletOptions = [];
   op.pendingAction = 'CONFIRM';
@@ -158,7 +166,7 @@ function deferredWallets(op: DemoOperation, _sale: DemoSale, body: Record<string
     kindLabel: w.kindLabel,
     groupId: w.groupId,
     clubLevelName: w.levelName,
-    availableBalance: '850.00',
+    availableBalance: (availableOf(op.payerUserId, w.groupId) ?? 0).toFixed(2),
   }));
   op.pendingAction = 'CONFIRM_WALLET';
   return undefined;
@@ -180,6 +188,7 @@ function quotation(op: DemoOperation, sale: DemoSale, body: Record<string, unkno
   op.totalAmount = sale.quotationAmount;
   op.pendingAction = 'APPROVE_QUOTATION';
   move(op, 'COTIZACION_CARGADA', 'Cotización cargada');
+  quotationLoaded(op);
   return undefined;
 }
 
@@ -219,6 +228,7 @@ function complete(op: DemoOperation) {
     view.completedAt = Date.now();
     view.approvedAmount = op.totalAmount;
   }
+  completeSale(op);
   move(op, 'COMPLETADA', 'Completada');
   return undefined;
 }
@@ -232,6 +242,7 @@ function cancel(op: DemoOperation, _sale: DemoSale, body: Record<string, unknown
     view.responseName = 'Cancelada por el aliado';
     view.events.push({ id: view.events.length + 1, toState: 'CANCELADA', note: reason || undefined });
   }
+  cancelSale(op);
   op.pendingAction = undefined;
   op.walletsToConfirm = [];
   move(op, 'CANCELADA', 'Cancelada');
@@ -280,42 +291,21 @@ function affiliateDecides(op: DemoOperation): boolean {
         const wallet = op.walletOptions.find((w) => w.canOperate);
         if (!wallet) return false;
         op.walletLabel = wallet.groupName;
+        op.groupId = wallet.groupId;
+        op.groupKind = wallet.role;
         const sale = demoSales.get(op.id);
         if (sale) sale.walletKindLabel = wallet.kindLabel;
       }
-      move(op, 'CONFIRMADA', 'Confirmada');
-      op.pendingAction = undefined;
-      op.approvalSummary = summaryOfConfirmation(op);
+      confirmSale(op);
       return true;
     }
     case 'CONFIRM_WALLET':
       if (op.kind !== 'DIFERIDA') return false;
       blockBalances(op);
       return true;
-    case 'APPROVE_QUOTATION': {
-      const now = Date.now();
-      const credits = allyViews.get(op.id)?.credits ?? [];
-      for (const c of credits) c.quotationApprovedAt = now;
-      move(op, 'COTIZACION_APROBADA', 'Cotización aprobada');
-      op.pendingAction = undefined;
-      op.approvalSummary = {
-        kind: 'DIFERIDA',
-        invoice_amount: op.totalAmount,
-        wallets: credits.map((c) => ({
-          wallet_role: c.walletRole,
-          wallet_kind_label: roleName(c.walletRole),
-          wallet_name: c.groupName ?? null,
-          covered_amount: op.totalAmount,
-          installments_count: 3,
-        })),
-        initial_total_due: '0.00',
-        covered_by_aurevia: op.totalAmount,
-        collection_frequency: 'MENSUAL',
-        collection_frequency_label: 'Mensual',
-        currency: USD,
-      };
+    case 'APPROVE_QUOTATION':
+      approveQuotation(op);
       return true;
-    }
     default:
       return false;
   }

@@ -33,7 +33,7 @@ export interface DemoApproval {
   };
 }
 
-const FRECUENCIAS = [
+export const FRECUENCIAS = [
   { value: 'QUINCENAL', label: 'Quincenal', days: 15 },
   { value: 'MENSUAL', label: 'Mensual', days: 30 },
 ];
@@ -51,6 +51,8 @@ const base = {
 
 const miCartera = {
   ...base,
+  // A Plata wallet: the club's level asks for 30 % at the counter.
+  percents: ['30.00', '40.00'],
   groupId: 1001,
   groupKind: 'INDIVIDUAL',
   kindLabel: 'Individual',
@@ -78,6 +80,38 @@ function seed(): Map<number, DemoApproval> {
             balance: '42000.00',
           },
         ],
+      },
+    ],
+    // The quotation of an employee's laboratory exams: the company approves it from its corporate wallet.
+    [
+      9120,
+      {
+        mode: 'APPROVE_QUOTATION',
+        wallets: [
+          {
+            ...base,
+            groupId: 3001,
+            groupKind: 'CORPORATIVO',
+            kindLabel: 'Corporativa',
+            label: 'Inversiones Caroní C.A.',
+            levelName: 'Bronce',
+            decision: 'CONFIRM_HERE',
+            balance: '42000.00',
+            percents: [],
+          },
+        ],
+        deferred: {
+          quotationAmount: '340.00',
+          wallets: [
+            {
+              role: 'CORPORATIVA',
+              kindLabel: 'Corporativa',
+              label: 'Inversiones Caroní C.A.',
+              covered: '340.00',
+              installments: 3,
+            },
+          ],
+        },
       },
     ],
     [

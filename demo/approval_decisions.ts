@@ -1,12 +1,16 @@
 // The amounts of an approval selection and the checks of its decisions,
 // shared by the approval area and the confirmation of the pay area.
 
-import { type DemoApproval, type DemoApprovalWallet, demoApprovals } from './approval_data';
+import { allyViews } from './ally_data';
+import { demoSales } from './ally_sale_data';
+import { type DemoApproval, type DemoApprovalWallet, demoApprovals, FRECUENCIAS } from './approval_data';
 import { redeemBiometricSignature } from './biometric_data';
+import { CLUB_LADDER } from './club_data';
 import { checkDecisionCode } from './confirmation_code_handlers';
 import { findAlly } from './db';
 import { isObject, rejection } from './http';
-import type { DemoOperation } from './operation_data';
+import type { DemoOperation, DemoWalletOption } from './operation_data';
+import { availableOf, walletOfUser } from './wallet_ledger';
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
 const DAY = 86_400_000;
@@ -18,6 +22,115 @@ export interface DemoSelection {
   percent?: string;
   count?: number;
   frequency?: string;
+}
+
+const KIND_LABELS: Readonly<Record<string, string>> = {
+  INDIVIDUAL: 'Individual',
+  FAMILIAR: 'Familiar',
+  CORPORATIVO: 'Corporativa',
+  CORPORATIVA: 'Corporativa',
+};
+
+/** The initial shares a level offers: its own, then ten points more. */
+function percentsOf(level: string | undefined): string[] {
+  const least = CLUB_LADDER.find((l) => l.name === level)?.initialPayment ?? 30;
+  return [least, least + 10].map((p) => p.toFixed(2));
+}
+
+/** A wallet of the payer on the approval screen, with what its line has available now. */
+function approvalWallet(
+  op: DemoOperation,
+  w: {
+    groupId: number;
+    role: string;
+    label: string;
+    levelName?: string;
+    canOperate?: boolean;
+    reason?: string;
+  },
+): DemoApprovalWallet {
+  const record = walletOfUser(op.payerUserId, w.groupId);
+  const club = isObject(record?.club_level) ? record.club_level : undefined;
+  const levelName = w.levelName ?? (typeof club?.name === 'string' ? club.name : undefined);
+  return {
+    groupId: w.groupId,
+    groupKind: w.role,
+    kindLabel: KIND_LABELS[w.role] ?? w.role,
+    label: w.label,
+    levelName,
+    canOperate: w.canOperate ?? true,
+    reason: w.reason,
+    decision: 'CONFIRM_HERE',
+    requiresCode: false,
+    requiresOtp: op.requiresOtp,
+    balance: availableOf(op.payerUserId, w.groupId)?.toFixed(2),
+    percents: percentsOf(levelName),
+    installments: [3, 6, 9],
+    installmentsDefault: 3,
+    frequencies: FRECUENCIAS,
+    frequencyDefault: 'QUINCENAL',
+  };
+}
+
+const fromOption = (op: DemoOperation, w: DemoWalletOption) =>
+  approvalWallet(op, {
+    groupId: w.groupId,
+    role: w.role,
+    label: w.groupName,
+    levelName: w.levelName,
+    canOperate: w.canOperate,
+    reason: w.reason,
+  });
+
+/** What the payer decides on an operation that was not seeded with its choices: one started in this run. */
+function derivedApproval(op: DemoOperation): DemoApproval | undefined {
+  switch (op.pendingAction) {
+    case 'CONFIRM':
+      if (op.groupId === undefined) return undefined;
+      return {
+        mode: 'CONFIRM',
+        wallets: [
+          approvalWallet(op, {
+            groupId: op.groupId,
+            role: op.groupKind,
+            label: op.walletLabel ?? op.groupName ?? 'Mi cartera',
+            levelName: op.clubLevelName,
+          }),
+        ],
+      };
+    case 'CHOOSE_WALLET':
+      return { mode: 'CHOOSE_WALLET', wallets: op.walletOptions.map((w) => fromOption(op, w)) };
+    case 'APPROVE_QUOTATION': {
+      const credits = allyViews.get(op.id)?.credits ?? [];
+      const options = op.walletOptions.filter((w) => credits.some((c) => c.walletRole === w.role));
+      if (options.length === 0) return undefined;
+      const share = (Number(op.totalAmount) / options.length).toFixed(2);
+      const file = demoSales.get(op.id)?.attachments.findLast((f) => f.kind === 'QUOTATION');
+      return {
+        mode: 'APPROVE_QUOTATION',
+        wallets: options.map((w) => ({ ...fromOption(op, w), percents: [] })),
+        deferred: {
+          quotationAmount: op.totalAmount,
+          wallets: options.map((w) => ({
+            role: w.role,
+            kindLabel: w.kindLabel,
+            label: w.groupName,
+            covered: share,
+            installments: 3,
+          })),
+          attachmentId: file?.id,
+          fileName: file?.name,
+        },
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The choices the payer has on an operation: seeded, or derived from the operation itself. */
+export function approvalOf(op: DemoOperation): DemoApproval | undefined {
+  return demoApprovals.get(op.id) ?? derivedApproval(op);
 }
 
 const isDeferred = (op: DemoOperation, a: DemoApproval) =>
@@ -132,7 +245,7 @@ const selectionJson = (s: DemoSelection) => ({
 
 /** The approval options of an operation for the asked selection; a Response when it is refused. */
 export function approvalOptions(op: DemoOperation, asked: DemoSelection): Record<string, unknown> | Response {
-  const a = demoApprovals.get(op.id);
+  const a = approvalOf(op);
   if (!a) return rejection(404, 'Esta operación no se aprueba desde esta pantalla.');
   const deferred = isDeferred(op, a);
   const wallet = walletOf(op, a, asked);
@@ -198,7 +311,7 @@ export async function checkApprovalDecision(
   body: Record<string, unknown>,
   { otpDue }: { otpDue: boolean },
 ): Promise<Response | undefined> {
-  const a = demoApprovals.get(op.id);
+  const a = approvalOf(op);
   const raw = body.selection;
   if (!a || !isObject(raw)) return rejection(400, 'Falta la selección de la operación.');
   const s = selectionFrom((k) => raw[k]);
@@ -216,6 +329,14 @@ export async function checkApprovalDecision(
     (!deferred && expected.initial_fixed_amount !== amounts.initial_fixed_amount)
   )
     return rejection(409, CHANGED);
+  // What was checked is what the confirmation fixes, also when the code comes in a later request.
+  op.selection = { percent: deferred ? undefined : s.percent, count: s.count, frequency: s.frequency };
+  if (wallet.groupId !== op.groupId) {
+    const chosenHere = op.groupId !== undefined || a.mode === 'CHOOSE_WALLET';
+    op.groupId = wallet.groupId;
+    op.groupKind = wallet.groupKind;
+    if (chosenHere || op.walletLabel === undefined) op.walletLabel = wallet.label;
+  }
   if (isObject(body.biometric)) {
     const redeemed = await redeemBiometricSignature(body.biometric, {
       purposes: ['TX_CONFIRM'],

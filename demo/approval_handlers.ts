@@ -2,11 +2,11 @@
 // shows, the quotation's approval and file, and the hand-over to a wallet.
 
 import { HttpResponse } from 'msw';
-import { demoApprovals } from './approval_data';
-import { approvalOptions, checkApprovalDecision, selectionFrom } from './approval_decisions';
+import { approvalOf, approvalOptions, checkApprovalDecision, selectionFrom } from './approval_decisions';
 import { readJsonObject, rejection } from './http';
 import type { DemoOperation } from './operation_data';
 import { onOperation, pendingJson } from './pay_handlers';
+import { approveQuotation } from './sale_outcomes';
 
 const NOT_WAITING = 'Esta operación ya no espera una decisión tuya.';
 const WAITING = new Set(['CONFIRM', 'CHOOSE_WALLET', 'APPROVE_QUOTATION']);
@@ -30,7 +30,7 @@ export const approvalHandlers = [
   }),
 
   onOperation('get', '/confirmation-view', (_request, op) => {
-    const wallet = demoApprovals.get(op.id)?.wallets.find((w) => w.decision === 'CONFIRM_HERE');
+    const wallet = approvalOf(op)?.wallets.find((w) => w.decision === 'CONFIRM_HERE');
     return HttpResponse.json({
       ...pendingJson(op),
       requires_confirmation_code: wallet?.requiresCode ?? false,
@@ -42,16 +42,14 @@ export const approvalHandlers = [
     const body = (await readJsonObject(request)) ?? {};
     const refused = await checkApprovalDecision(op, body, { otpDue: false });
     if (refused) return refused;
-    op.state = 'COTIZACION_APROBADA';
-    op.stateLabel = 'Cotización aprobada';
-    op.pendingAction = undefined;
+    approveQuotation(op, op.selection);
     return HttpResponse.json({ id: op.id, state: op.state });
   }),
 
   onOperation('post', '/wallet', async (request, op) => {
     if (op.pendingAction !== 'CHOOSE_WALLET') return rejection(409, NOT_WAITING);
     const body = (await readJsonObject(request)) ?? {};
-    const wallet = demoApprovals.get(op.id)?.wallets.find((w) => w.groupId === body.affiliate_group_id);
+    const wallet = approvalOf(op)?.wallets.find((w) => w.groupId === body.affiliate_group_id);
     if (!wallet?.canOperate || wallet.decision !== 'HAND_OVER')
       return rejection(400, 'Esa cartera no recibe esta operación.');
     op.state = 'CONDICIONES_FIJADAS';
@@ -61,7 +59,7 @@ export const approvalHandlers = [
   }),
 
   onOperation('get', '/quotation-file', (_request, op) => {
-    const quotation = demoApprovals.get(op.id)?.deferred;
+    const quotation = approvalOf(op)?.deferred;
     if (quotation?.attachmentId === undefined)
       return rejection(404, 'Esta operación no tiene una cotización descargable.');
     return new HttpResponse(QUOTATION_PDF, { headers: { 'Content-Type': 'application/pdf' } });

@@ -27,6 +27,8 @@ interface ProfileWallet {
   kind: string;
   name: string;
   levelNumber: number;
+  /** The wallet's own line: the club tells it for the level the wallet is at. */
+  creditLimit?: number;
 }
 
 const money = (n: number) => n.toFixed(2);
@@ -49,6 +51,7 @@ function walletsOf(user: DemoUser): ProfileWallet[] | undefined {
       kind: String(w.group_kind ?? 'INDIVIDUAL').toUpperCase(),
       name: String(w.group_name ?? ''),
       levelNumber: Math.min(CLUB_LADDER.length, Math.max(1, number)),
+      creditLimit: w.credit_limit == null ? undefined : Number(w.credit_limit),
     };
   });
 }
@@ -135,7 +138,12 @@ function clubWalletJson(userId: number, wallet: ProfileWallet): Record<string, u
     points_balance: money(stats.points),
     current_level_id: levelIdOf(kind, current.number),
     next_level_id: next ? levelIdOf(kind, next.number) : null,
-    levels: CLUB_LADDER.map((l) => ladderLevelJson(kind, l)),
+    // The level the wallet is at shows the line the wallet really has, as the home and "Mi línea" do.
+    levels: CLUB_LADDER.map((l) =>
+      l.number === levelNumber && wallet.creditLimit !== undefined
+        ? { ...ladderLevelJson(kind, l), credit_limit: money(wallet.creditLimit) }
+        : ladderLevelJson(kind, l),
+    ),
     progress: next
       ? {
           level_id: levelIdOf(kind, next.number),

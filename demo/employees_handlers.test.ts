@@ -70,4 +70,17 @@ describe('the balance windows', () => {
     });
     expect(propias.body).toEqual([expect.objectContaining({ member_id: 9302, status: 'ACTIVA' })]);
   });
+
+  it.each([
+    ['demo.asegurado', '4200.01'],
+    ['demo.empresa', '99999999.00'],
+  ])('refuses %s a window above what the wallet has available', async (usuario, amount) => {
+    const token = await signedIn(usuario);
+    const cuerpo = { member_id: 9304, amount, duration_hours: 24 };
+    const refusal = await call('POST', '/insured/me/groups/3001/balance-windows', { token, json: cuerpo });
+    expect(refusal).toMatchObject({
+      status: 422,
+      body: { detail: 'El monto supera el saldo disponible de la cartera.' },
+    });
+  });
 });

@@ -12,6 +12,7 @@ import {
   employeesData,
 } from './employees_data';
 import { api, readJsonObject, rejection } from './http';
+import { availableOf } from './wallet_ledger';
 
 const NOT_YOURS = 'Tu cuenta no responde por la nómina de esta empresa.';
 const TAX_ID = /^[VEJGP]-\d{5,9}$/;
@@ -172,6 +173,12 @@ export const employeesHandlers: RequestHandler[] = [
       return rejection(422, 'El monto debe ser mayor que cero, con dos decimales.');
     if (typeof body.duration_hours !== 'number' || !HOURS.includes(body.duration_hours))
       return rejection(422, 'La duración debe ser de 24, 48 o 72 horas.');
+    const caller = await authenticate(request);
+    if (caller instanceof Response) return caller;
+    // A window sets money of the wallet apart: never more than it has available.
+    const available = availableOf(caller.user.id, payroll.id);
+    if (available !== undefined && Number(body.amount) > available)
+      return rejection(422, 'El monto supera el saldo disponible de la cartera.');
     const busy = employeesData.windows.some(
       (w) => w.memberId === e.memberId && settle(w).status === 'ACTIVA',
     );

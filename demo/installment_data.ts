@@ -177,6 +177,30 @@ function companySeeds(): Seed[] {
   ];
 }
 
+const DEMO_BLOQUEOS_ID = 107;
+
+/** The overdue installment behind the lock of demo.bloqueos' own wallet (1108). */
+function bloqueosSeeds(): Seed[] {
+  return [
+    {
+      id: 6107,
+      number: 2,
+      installmentsTotal: 3,
+      dueInDays: -20,
+      amount: 60,
+      paidAmount: 0,
+      status: 'VENCIDA',
+      lateFeeAmount: 3,
+      transactionId: 8107,
+      transactionCorrelativo: 'TX-000807',
+      allyName: 'Farmacia Los Próceres',
+      walletRole: 'INDIVIDUAL',
+      walletGroupId: 1108,
+      walletGroupName: 'Mi cartera',
+    },
+  ];
+}
+
 export const demoInstallments: DemoInstallment[] = [];
 
 function seed(): void {
@@ -186,6 +210,7 @@ function seed(): void {
     demoInstallments.length,
     ...insuredSeeds().map((s) => ({ ...withFees(s), userId: DEMO_INSURED_ID })),
     ...companySeeds().map((s) => ({ ...withFees(s), userId: DEMO_COMPANY_USER_ID })),
+    ...bloqueosSeeds().map((s) => ({ ...withFees(s), userId: DEMO_BLOQUEOS_ID })),
   );
 }
 

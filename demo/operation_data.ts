@@ -59,6 +59,10 @@ export interface DemoOperation {
   clubLevelName?: string;
   walletsToConfirm: DemoWalletToConfirm[];
   walletOptions: DemoWalletOption[];
+  /** The wallet that pays it, once the ally or the payer fixed it. */
+  groupId?: number;
+  /** What the payer chose on the approval screen, kept while the factor is asked for. */
+  selection?: { percent?: string; count?: number; frequency?: string };
   /** What the paying side approved, once it did. */
   approvalSummary?: Record<string, unknown>;
   otpChallenge?: DemoOtpChallenge;
@@ -91,17 +95,22 @@ function operation(fields: Partial<DemoOperation> & Pick<DemoOperation, 'id' | '
   } satisfies DemoOperation;
 }
 
+const FREQUENCY_LABELS: Readonly<Record<string, string>> = { QUINCENAL: 'Quincenal', MENSUAL: 'Mensual' };
+
 function immediateSummary(amounts: {
   invoice: string;
   initial: string;
   covered: string;
   installments: number;
   wallet: [string, string];
+  percent?: string;
+  frequency?: string;
 }): Record<string, unknown> {
+  const frequency = amounts.frequency ?? 'QUINCENAL';
   return {
     kind: 'INMEDIATA',
     invoice_amount: amounts.invoice,
-    initial_payment_percent: '30.00',
+    initial_payment_percent: amounts.percent ?? '30.00',
     initial_fixed_amount: amounts.initial,
     client_difference: '0.00',
     initial_total_due: amounts.initial,
@@ -111,8 +120,8 @@ function immediateSummary(amounts: {
     wallets: [],
     installments_count: amounts.installments,
     total_installments: amounts.installments,
-    collection_frequency: 'QUINCENAL',
-    collection_frequency_label: 'Quincenal',
+    collection_frequency: frequency,
+    collection_frequency_label: FREQUENCY_LABELS[frequency] ?? frequency,
     currency: USD,
   };
 }
@@ -393,15 +402,28 @@ export const demoPreparing: readonly { allyId: number; payerUserId: number }[] =
   { allyId: ALLY_SANTA_ROSA, payerUserId: DEMO_INSURED },
 ];
 
-/** What a fresh confirmation fixes: the initial part at the counter, the rest in installments. */
+const KIND_LABELS: Readonly<Record<string, string>> = {
+  INDIVIDUAL: 'Individual',
+  FAMILIAR: 'Familiar',
+  CORPORATIVO: 'Corporativa',
+  CORPORATIVA: 'Corporativa',
+};
+
+/**
+ * What a fresh confirmation fixes: the initial part at the counter, the rest in
+ * installments; what the payer chose on the approval screen, else the level's share.
+ */
 export function summaryOfConfirmation(op: DemoOperation): Record<string, unknown> {
   const total = Number(op.totalAmount);
-  const initial = Math.round(total * 30) / 100;
+  const percent = Number(op.selection?.percent ?? op.initialPaymentPercent ?? 30);
+  const initial = Math.round(total * percent) / 100;
   return immediateSummary({
     invoice: total.toFixed(2),
     initial: initial.toFixed(2),
     covered: (total - initial).toFixed(2),
-    installments: 3,
-    wallet: ['Individual', op.walletLabel ?? 'Mi cartera'],
+    installments: op.selection?.count ?? 3,
+    wallet: [KIND_LABELS[op.groupKind] ?? 'Individual', op.walletLabel ?? 'Mi cartera'],
+    percent: percent.toFixed(2),
+    frequency: op.selection?.frequency,
   });
 }

@@ -2,6 +2,7 @@
 // ally's public identifier too) and its decisions, for insured and company users.
 
 import { HttpResponse, http } from 'msw';
+import { demoSales } from './ally_sale_data';
 import { checkApprovalDecision } from './approval_decisions';
 import { authenticate, type Caller } from './auth';
 import { ratePurchase } from './credit_line_handlers';
@@ -19,12 +20,14 @@ import {
   DEMO_OTP_ATTEMPTS,
   DEMO_OTP_LIFETIME_MS,
   type DemoOperation,
+  type DemoWalletToConfirm,
   demoOperations,
   demoPreparing,
   findOperation,
-  summaryOfConfirmation,
 } from './operation_data';
 import { demoRatings } from './rating_data';
+import { blockBalances, confirmSale } from './sale_outcomes';
+import { availableOf } from './wallet_ledger';
 
 const NOT_FOUND = 'No encontramos esa operación.';
 const NOT_YOURS = 'Esta operación no te pertenece.';
@@ -43,6 +46,13 @@ type Answer = Response;
 
 const isAlly = (c: Caller) => c.user.commercialAllyId !== undefined;
 const isCompany = (c: Caller) => !isAlly(c) && c.user.companyPortal;
+
+/** Most a wallet may block today: its available balance, and no more than a quotation already asks. */
+function blockLimit(op: DemoOperation, w: DemoWalletToConfirm): number {
+  const available = availableOf(op.payerUserId, w.groupId) ?? Number(w.availableBalance);
+  const total = Number(op.totalAmount);
+  return total > 0 ? Math.min(total, available) : available;
+}
 
 export function pendingJson(op: DemoOperation): Record<string, unknown> {
   return {
@@ -69,8 +79,8 @@ export function pendingJson(op: DemoOperation): Record<string, unknown> {
       affiliate_group_id: w.groupId,
       case_type_required: false,
       requires_confirmation_code: false,
-      available_balance: w.availableBalance,
-      max_block_amount: op.totalAmount,
+      available_balance: (availableOf(op.payerUserId, w.groupId) ?? Number(w.availableBalance)).toFixed(2),
+      max_block_amount: blockLimit(op, w).toFixed(2),
     })),
     wallet_options: op.walletOptions.map((w) => ({
       wallet_role: w.role,
@@ -160,13 +170,13 @@ function typeErrors(body: Record<string, unknown>, required: string[] = []): Fie
   return errors;
 }
 
+/** The payer's yes: a deferred sale's wallets block their balances, any other sale is confirmed. */
 function confirm(op: DemoOperation): void {
-  op.state = 'CONFIRMADA';
-  op.stateLabel = 'Confirmada';
-  op.pendingAction = undefined;
-  op.otpChallenge = undefined;
-  op.walletsToConfirm = [];
-  op.approvalSummary = summaryOfConfirmation(op);
+  if (op.kind === 'DIFERIDA' && op.pendingAction === 'CONFIRM_WALLET' && demoSales.has(op.id)) {
+    blockBalances(op);
+    return;
+  }
+  confirmSale(op);
 }
 
 const stateOf = (op: DemoOperation) => HttpResponse.json({ id: op.id, state: op.state });
@@ -219,6 +229,12 @@ async function confirmOperation(request: Request, op: DemoOperation): Promise<An
     !op.walletOptions.some((w) => w.role === wallet && w.canOperate)
   ) {
     return rejection(400, 'Elige una cartera que pueda pagar esta operación.');
+  }
+  const part = op.walletsToConfirm.find((w) => w.role === wallet);
+  if (op.pendingAction === 'CONFIRM_WALLET' && part && typeof body.blocked_amount === 'number') {
+    if (body.blocked_amount <= 0) return rejection(400, 'Indica un monto a bloquear mayor que cero.');
+    if (body.blocked_amount > blockLimit(op, part) + 0.005)
+      return rejection(400, 'El monto a bloquear supera el saldo disponible de la cartera.');
   }
   if (op.requiresOtp && body.biometric === undefined) return rejection(409, NEEDS_OTP);
   // Blocking an amount of one's own wallet is a payment: it asks for a code unless it is signed.

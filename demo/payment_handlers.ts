@@ -24,6 +24,8 @@ import {
 import { demoReportedPayments } from './payment_history_data';
 import { answersForSpace } from './payment_space';
 import { insuredProfiles } from './profile_data';
+import { markScheduleRowPaid } from './sale_outcomes';
+import { freeCredit } from './wallet_ledger';
 
 type Ambito = 'persona' | 'empresa';
 type Cuerpo = Record<string, unknown>;
@@ -140,6 +142,8 @@ function aplicar(op: DemoOperation): void {
         : installmentsOf(op.userId)
     ).find((i) => i.id === id);
     if (cuota) {
+      freeCredit(cuota.userId, cuota.walletGroupId, cuota.amount - cuota.paidAmount);
+      markScheduleRowPaid(cuota.transactionId, cuota.number);
       cuota.paidAmount = cuota.amount;
       cuota.lateFeePaid = cuota.lateFeeAmount;
       cuota.status = 'PAGADA';

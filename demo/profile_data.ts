@@ -113,7 +113,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
           club_level: withArt(PLATA),
           reserved: '45.00',
           consumed: '105.00',
-          own_contribution_amount: '100.00',
+          own_contribution_amount: '0.00',
         }),
         wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
           available: '4200.00',
@@ -128,7 +128,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
           club_level: withArt(BRONCE),
           reserved: '120.00',
           consumed: '30.00',
-          own_contribution_amount: '250.00',
+          own_contribution_amount: '0.00',
         }),
       ],
       points: { balance: '1250', next_level_progress: 0.62 },
@@ -323,7 +323,9 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
           facial_block: { my_status: 'FALTA', others: ['Integrante Demo'] },
         }),
         wallet(1108, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
+          // Locked for the overdue installment 6107: nothing of its line is available.
           available: '0.00',
+          in_use: '1000.00',
           origination_blocked: true,
           origination_block_kind: 'MORA',
         }),

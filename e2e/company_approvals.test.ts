@@ -28,6 +28,16 @@ test('the company opens the approval of an operation and confirms it', async ({ 
   await expect(page.getByTestId('company_pay_tab_pending')).toHaveCount(0);
 });
 
+test('the company approves the quotation of its employee’s deferred purchase', async ({ page }, info) => {
+  await page.getByTestId('open_approval_9120').click();
+  await expect(page).toHaveURL(/\/pay\/aprobar\/9120$/);
+  await expect(page.getByText('Monto cotizado')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('cotizacion_9120.png'), fullPage: true });
+  await page.getByTestId('approval_approve_button').click();
+  await expect(page).toHaveURL(/\/empresa\/pagar$/);
+  await expect(page.getByTestId('company_pay_tab_pending')).toHaveText('Por autorizar (1)');
+});
+
 test('a back on a tab root asks before leaving, and "Cancelar" keeps the portal', async ({ page }) => {
   await page.goBack();
   await expect(page.getByTestId('company_exit_dialog')).toBeVisible();

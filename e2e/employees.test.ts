@@ -100,3 +100,13 @@ test('an employee sees their own balance window on the home', async ({ page }, i
   await expect(page.getByText(/^Termina en /)).toBeVisible();
   await page.screenshot({ path: info.outputPath('inicio.png') });
 });
+
+test('the company opens the evidence-photo page of an employee who lacks it', async ({ page }, info) => {
+  await nominaDeLaEmpresa(page);
+  await page.getByTestId('member_missing_photo_action_9302').click();
+  await expect(page).toHaveURL(/\/profile\/evidence-photo$/);
+  await expect(page.getByTestId('evidence_gallery')).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('foto_del_empleado.png') });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/empresa\/empleados$/);
+});

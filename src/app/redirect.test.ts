@@ -53,6 +53,8 @@ describe('redirect', () => {
     ['empresa', '/pay/confirmar/15', '/empresa/inicio'],
     ['empresa', '/notifications', undefined],
     ['empresa', '/profile', '/empresa/inicio'],
+    ['empresa', '/profile/evidence-photo', undefined],
+    ['empresa', '/profile/evidence-photo/otra', '/empresa/inicio'],
     ['empresa', '/empresas', undefined],
     ['empresa', '/login', '/empresa/inicio'],
     ['aliado', '/notifications', '/aliado/nueva-transaccion'],

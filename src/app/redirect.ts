@@ -1,5 +1,12 @@
 import type { SessionState } from '@/core/session/session_state';
 
+/** The pages outside "/empresa" that the company portal opens: its bell, an approval, an employee's photo. */
+const FUERA_DEL_PORTAL_DE_LA_EMPRESA: readonly ((l: string) => boolean)[] = [
+  (l) => l === '/notifications',
+  (l) => l.startsWith('/pay/aprobar/'),
+  (l) => l === '/profile/evidence-photo',
+];
+
 /** The home of the session's role, once its profile has arrived. */
 export function inicioDelRol(session: SessionState): string {
   if (session.isAllyEnRevision) return '/aliado/solicitud';
@@ -52,8 +59,9 @@ export function redirigir(session: SessionState, location: string): string | und
     return l === '/aliado/solicitud' ? home : undefined;
   }
   if (session.isCompany) {
-    const permitida = l.startsWith('/empresa') || l === '/notifications' || l.startsWith('/pay/aprobar/');
-    return permitida ? undefined : '/empresa/inicio';
+    return l.startsWith('/empresa') || FUERA_DEL_PORTAL_DE_LA_EMPRESA.some((ruta) => ruta(l))
+      ? undefined
+      : '/empresa/inicio';
   }
   return l.startsWith('/aliado') || l.startsWith('/empresa') ? '/home' : undefined;
 }

@@ -38,7 +38,7 @@ export type RecargaDeLista = Recarga & RecargaTrasUnPago;
 export interface ProveedoresRecargables {
   documentosProvider?: Recarga;
   profileStatusProvider?: Recarga;
-  dashboardProvider?: Recarga;
+  dashboardProvider?: RecargaDeLista;
   creditLineProvider?: Recarga;
   familyProvider?: Recarga;
   installmentsProvider?: RecargaDeLista;

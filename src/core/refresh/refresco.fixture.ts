@@ -119,7 +119,7 @@ export function llenarProveedoresRecargables() {
   const slots: ProveedoresRecargables = {
     documentosProvider: recarga(p.documentos, recargar),
     profileStatusProvider: recarga(p.profileStatus, recargar),
-    dashboardProvider: recarga(p.dashboard, recargar),
+    dashboardProvider: recargaDeLista(p.dashboard, recargar, trasUnPago),
     creditLineProvider: recarga(p.creditLine, recargar),
     familyProvider: recarga(p.family, recargar),
     installmentsProvider: recargaDeLista(p.installments, recargar, trasUnPago),

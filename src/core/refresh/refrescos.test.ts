@@ -72,8 +72,9 @@ const CASOS: [string, Rol, Refresco, string[], string[], string[]][] = [
     'refrescarSaldosTrasUnPago for the insured',
     'asegurado',
     (_ref, c) => refrescarSaldosTrasUnPago(c, false),
-    LO_QUE_SE_DEBE,
-    ['dashboard', 'installments tras un pago'],
+    // The home's balances, too, are stale until a reload after the payment succeeds.
+    ['dashboard tras un pago', ...LO_QUE_SE_DEBE.slice(1)],
+    ['dashboard tras un pago', 'installments tras un pago'],
     ['scopeSummary'],
   ],
   [

@@ -132,7 +132,7 @@ export function refrescarSaldosTrasUnPago(container: ProviderContainer, esEmpres
       .invalidar(r.companyScopeSummaryProvider);
   } else {
     recargas
-      .siVive(r.dashboardProvider)
+      .trasUnPagoSiVive(r.dashboardProvider)
       .trasUnPagoSiVive(r.installmentsProvider)
       .siVive(r.creditLineProvider)
       .trasUnPagoSiVive(r.debtsByAllyProvider)

@@ -3,6 +3,7 @@ import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import { allyTransactionCycleProvider } from './ally_transaction_cycle_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -139,6 +140,20 @@ describe('the transaction cycle notifier', () => {
     await notifier.refreshTransaction();
     expect(container.read(p).errorMessage).toBeUndefined();
     expect('errorMessage' in container.read(p)).toBe(false);
+  });
+
+  it('takes up an open operation of its kind, and leaves a closed one or one of the other kind', async () => {
+    const { notifier, container, p, enviados } = await ciclo('CONFIRMADA');
+    const leer = (estado: string, kind = 'INMEDIATA') =>
+      AllyTransaction.fromJson(operacion(estado, { kind }));
+    notifier.retomar(leer('COMPLETADA'));
+    notifier.retomar(leer('CONFIRMADA', 'DIFERIDA'));
+    expect(container.read(p).transaction).toBeUndefined();
+    notifier.retomar(leer('CONFIRMADA'));
+    expect(container.read(p).transaction).toMatchObject({ id: 7001, state: 'CONFIRMADA' });
+    // Its steps go on from there.
+    await notifier.complete();
+    expect(enviados.map((e) => e.path)).toEqual(['/transactions/7001/complete']);
   });
 
   it('chooseWallet keeps the chosen label; reset empties all but the kind', async () => {

@@ -12,6 +12,7 @@ import {
   TransactionAttachment,
   TransactionIdentifyResult,
   type TransactionWalletOption,
+  TxState,
 } from '@/features/ally/models/ally_transaction';
 
 export const ERROR_DEL_PASO = 'No se pudo completar la operación.';
@@ -278,6 +279,16 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
   reset(): void {
     this.ultimaPeticion++;
     this.state = { kind: this.kind, isLoading: false };
+  }
+
+  /**
+   * Takes up an operation of this kind that the server still holds open, as its
+   * detail shows it: after a sign-out the cycle starts empty, and the sale waits.
+   */
+  retomar(transaction: AllyTransaction): void {
+    if (transaction.kind !== this.kind || TxState.esTerminal(transaction.state)) return;
+    this.ultimaPeticion++;
+    this.state = { kind: this.kind, isLoading: false, transaction };
   }
 }
 

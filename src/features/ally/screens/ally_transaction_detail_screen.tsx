@@ -5,7 +5,8 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Fragment, type ReactNode } from 'react';
-import { useNotifier, useWatch } from '@/core/state/react';
+import { useRouter } from '@/core/router/router_hooks';
+import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
@@ -13,7 +14,13 @@ import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
 import { SeccionDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
-import { AllyTransaction, type TransactionCredit, TxKind } from '@/features/ally/models/ally_transaction';
+import {
+  AllyTransaction,
+  type TransactionCredit,
+  TxKind,
+  TxState,
+} from '@/features/ally/models/ally_transaction';
+import { allyTransactionCycleProvider } from '@/features/ally/providers/ally_transaction_cycle_provider';
 import { allyTransactionDetailProvider } from '@/features/ally/providers/ally_transactions_provider';
 import { AllyIdentityHeader } from '@/features/ally/widgets/ally_identity_header';
 import { NivelDelAfiliado } from '@/features/ally/widgets/nivel_del_afiliado';
@@ -120,6 +127,19 @@ function Detalle({ t }: { t: AllyTransaction }) {
 export function AllyTransactionDetailScreen({ id }: { id: number }) {
   const state = useWatch(allyTransactionDetailProvider(id));
   const notifier = useNotifier(allyTransactionDetailProvider(id));
+  const container = useContainer();
+  const router = useRouter();
+  // An open operation goes back to the cycle of its kind, which picks it up where the server has it.
+  const continuar = async (t: AllyTransaction) => {
+    const ciclo = allyTransactionCycleProvider(t.kind);
+    const sostener = container.listen(ciclo, () => {});
+    container.readNotifier(ciclo).retomar(t);
+    try {
+      await router.go(t.kind === 'DIFERIDA' ? '/aliado/diferidas' : '/aliado/nueva-transaccion');
+    } finally {
+      setTimeout(() => sostener.close(), 0);
+    }
+  };
   let cuerpo: ReactNode;
   if (state.loading && !state.transaction) cuerpo = <EsqueletoDeLista filas={5} altoDeFila={56} />;
   else if (state.errorMessage && !state.transaction) {
@@ -146,7 +166,25 @@ export function AllyTransactionDetailScreen({ id }: { id: number }) {
         </Button>
       </Box>
     );
-  } else if (state.transaction) cuerpo = <Detalle t={state.transaction} />;
+  } else if (state.transaction) {
+    const t = state.transaction;
+    cuerpo = (
+      <>
+        <Detalle t={t} />
+        {TxState.esTerminal(t.state) ? null : (
+          <Button
+            variant="contained"
+            fullWidth
+            data-testid="ally_transaction_continue_button"
+            onClick={() => void continuar(t)}
+            sx={{ mt: '16px', minHeight: 48 }}
+          >
+            Continuar transacción
+          </Button>
+        )}
+      </>
+    );
+  }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
       <BarraDePantalla titulo="Detalle de transacción" />

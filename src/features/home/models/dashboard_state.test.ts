@@ -92,4 +92,16 @@ describe('DashboardState.copyWith', () => {
       state.copyWith({ errorDeActividad: 'otro', limpiarErrorDeActividad: true }).errorDeActividad,
     ).toBeUndefined();
   });
+
+  it('keeps the installments error and the stale mark unless given; null clears the error', () => {
+    const state = new DashboardState().copyWith({ errorDeCuotas: 'sin cuotas', desactualizado: true });
+    expect(state.copyWith({ isLoading: true })).toMatchObject({
+      errorDeCuotas: 'sin cuotas',
+      desactualizado: true,
+    });
+    expect(state.copyWith({ errorDeCuotas: null, desactualizado: false })).toMatchObject({
+      errorDeCuotas: undefined,
+      desactualizado: false,
+    });
+  });
 });

@@ -116,6 +116,9 @@ export interface DashboardStateChanges {
   readonly cargandoActividad?: boolean;
   readonly errorDeActividad?: string;
   readonly limpiarErrorDeActividad?: boolean;
+  /** Given on every load that reached the installments: undefined when they loaded. */
+  readonly errorDeCuotas?: string | null;
+  readonly desactualizado?: boolean;
 }
 
 export class DashboardState {
@@ -128,9 +131,16 @@ export class DashboardState {
     readonly actividad: readonly Actividad[] | undefined = undefined,
     readonly cargandoActividad = false,
     readonly errorDeActividad: string | undefined = undefined,
+    /** Why the last load could not read the installments; the home tells it instead of "no installments". */
+    readonly errorDeCuotas: string | undefined = undefined,
+    /** After a payment, until a load succeeds: the balances shown may be the old ones. */
+    readonly desactualizado = false,
   ) {}
 
-  /** A copy clears `errorMessage` unless it gives one; `errorDeActividad` stays unless given or cleared. */
+  /**
+   * A copy clears `errorMessage` unless it gives one; `errorDeActividad` stays unless given or
+   * cleared; `errorDeCuotas` stays unless given (null clears it); `desactualizado` stays unless given.
+   */
   copyWith(changes: DashboardStateChanges = {}): DashboardState {
     return new DashboardState(
       changes.isLoading ?? this.isLoading,
@@ -139,6 +149,8 @@ export class DashboardState {
       changes.actividad ?? this.actividad,
       changes.cargandoActividad ?? this.cargandoActividad,
       changes.limpiarErrorDeActividad ? undefined : (changes.errorDeActividad ?? this.errorDeActividad),
+      changes.errorDeCuotas === null ? undefined : (changes.errorDeCuotas ?? this.errorDeCuotas),
+      changes.desactualizado ?? this.desactualizado,
     );
   }
 }

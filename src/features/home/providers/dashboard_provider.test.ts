@@ -96,8 +96,6 @@ describe('the insured dashboard', () => {
   });
 
   it.each([
-    ['failed installments', '/insured/me/installments', () => new HttpResponse(null, { status: 500 })],
-    ['installments that are not a list', '/insured/me/installments', () => HttpResponse.json({ items: [] })],
     ['a failed unread count', '/notifications/unread-count', () => new HttpResponse(null, { status: 500 })],
     ['a count given as a text', '/notifications/unread-count', () => HttpResponse.json({ count: '5' })],
   ])('shows the dashboard without a message after %s', async (_case, path, answer) => {
@@ -105,8 +103,36 @@ describe('the insured dashboard', () => {
     const container = await loadedDashboard();
     const { data, errorMessage } = container.read(dashboardProvider);
     expect(errorMessage).toBeUndefined();
-    if (path.endsWith('installments')) expect(data?.installments).toEqual([]);
-    else expect(data?.unreadCount).toBe(0);
+    expect(data?.unreadCount).toBe(0);
+  });
+
+  it.each([
+    ['failed installments', () => new HttpResponse(null, { status: 500 })],
+    ['installments that are not a list', () => HttpResponse.json({ items: [] })],
+  ])('tells %s as such, not as no installments, until a reload reads them', async (_case, answer) => {
+    server.use(http.get(api('/insured/me/installments'), answer, { once: true }));
+    const container = await loadedDashboard();
+    expect(container.read(dashboardProvider)).toMatchObject({
+      errorMessage: undefined,
+      errorDeCuotas: expect.stringMatching(/./),
+      data: { installments: [] },
+    });
+    await refresh(container);
+    expect(container.read(dashboardProvider).errorDeCuotas).toBeUndefined();
+    expect(container.read(dashboardProvider).data?.installments.length).toBeGreaterThan(0);
+  });
+
+  it('after a payment the balances are stale until a load reads profile and installments again', async () => {
+    const container = await loadedDashboard();
+    server.use(
+      http.get(api('/insured/me/installments'), () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await container.readNotifier(dashboardProvider).refrescarTrasUnPago();
+    expect(container.read(dashboardProvider)).toMatchObject({ desactualizado: true, isLoading: false });
+    await refresh(container);
+    expect(container.read(dashboardProvider).desactualizado).toBe(false);
   });
 
   it('cuts a fractional count and keeps the last activity when its reload fails', async () => {

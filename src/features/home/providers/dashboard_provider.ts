@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { recargaDeLista, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -11,13 +11,19 @@ import { ERROR_DE_ACTIVIDAD, pedirActividad } from '@/features/home/providers/ac
 const ERROR_DEL_TABLERO = 'No se pudo cargar la información del beneficiario.';
 const ACTIVIDAD_RECIENTE = 5;
 
-/** The installments of the home; any failure reads as none. */
-async function cuotasDe(client: ApiClient): Promise<unknown[]> {
+export const ERROR_DE_CUOTAS = 'No se pudieron cargar tus cuotas.';
+
+/**
+ * The installments of the home, or why they could not be read: a failure is
+ * not "no installments", so the home says it and offers to retry.
+ */
+async function cuotasDe(client: ApiClient): Promise<{ lista: unknown[]; error?: string }> {
   try {
     const respuesta = await client.http.get('/insured/me/installments');
-    return respuesta.status === 200 && Array.isArray(respuesta.data) ? respuesta.data : [];
-  } catch {
-    return [];
+    if (respuesta.status === 200 && Array.isArray(respuesta.data)) return { lista: respuesta.data };
+    return { lista: [], error: ERROR_DE_CUOTAS };
+  } catch (error) {
+    return { lista: [], error: describeApiError(error, ERROR_DE_CUOTAS) };
   }
 }
 
@@ -66,9 +72,15 @@ export class DashboardNotifier extends Notifier<DashboardState> {
       if (!isJsonMap(perfil.data)) throw new TypeError('La respuesta del perfil no es un objeto.');
       const cuotas = await cuotasDe(client);
       const noLeidas = await noLeidasDe(client);
-      const data = InsuredDashboardData.fromJson(perfil.data, cuotas, noLeidas);
+      const data = InsuredDashboardData.fromJson(perfil.data, cuotas.lista, noLeidas);
       if (!this.vigente(generacion)) return;
-      this.state = this.state.copyWith({ isLoading: false, data });
+      this.state = this.state.copyWith({
+        isLoading: false,
+        data,
+        errorDeCuotas: cuotas.error ?? null,
+        // A payment's balances are only current once the installments came back too.
+        desactualizado: this.state.desactualizado && cuotas.error !== undefined,
+      });
       await this.recargarActividad(client);
     } catch (error) {
       if (this.vigente(generacion)) {
@@ -78,6 +90,13 @@ export class DashboardNotifier extends Notifier<DashboardState> {
         });
       }
     }
+  }
+
+  /** After a payment: what the home shows of balances is stale until a load succeeds. */
+  refrescarTrasUnPago(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    this.state = this.state.copyWith({ desactualizado: true, errorMessage: this.state.errorMessage });
+    return this.loadDashboard({ refresh: true });
   }
 
   /** Its own generation: a dashboard load that fails before it must not leave it spinning. */
@@ -116,6 +135,10 @@ export const dashboardProvider = notifierProvider((_ref) => new DashboardNotifie
 });
 
 registrarProveedoresRecargables({
-  dashboardProvider: recarga(dashboardProvider, (n) => n.loadDashboard({ refresh: true })),
+  dashboardProvider: recargaDeLista(
+    dashboardProvider,
+    (n) => n.loadDashboard({ refresh: true }),
+    (n) => n.refrescarTrasUnPago(),
+  ),
 });
 registrarLimpiezaDeSesion({ proveedores: { dashboardProvider } });

@@ -152,4 +152,45 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('wallets_stacked')).toBeInTheDocument();
     expect(screen.queryByTestId('aviso_bloqueo_servicio')).toBeNull();
   });
+
+  const cargado = (cambios: { errorDeCuotas?: string; desactualizado?: boolean; errorMessage?: string }) =>
+    datos({ person: { id: 1, full_name: 'Ana' }, wallets: [{ group_id: 1, available: '300' }] }).copyWith({
+      errorMessage: cambios.errorMessage,
+      errorDeCuotas: cambios.errorDeCuotas,
+      desactualizado: cambios.desactualizado,
+    });
+
+  it.each([
+    [
+      'installments that failed are a failure, not "no installments"',
+      cargado({ errorDeCuotas: 'Sin red.' }),
+      'home_installments_error',
+      ['no_pending_installments', 'saldos_actualizando'],
+    ],
+    [
+      'after a payment the balances wait for their reload',
+      cargado({ desactualizado: true }),
+      'saldos_actualizando',
+      ['wallets_total_available', 'wallets_stacked'],
+    ],
+    [
+      'a reload after a payment that failed says why, once',
+      cargado({ desactualizado: true, errorMessage: 'Sin red.' }),
+      'saldos_error',
+      ['wallets_total_available', 'aviso_no_se_pudo_actualizar'],
+    ],
+  ])('%s', (_caso, estado, clave, ausentes) => {
+    mostrar(estado);
+    expect(screen.getByTestId(clave)).toBeInTheDocument();
+    for (const ausente of ausentes) expect(screen.queryByTestId(ausente)).toBeNull();
+  });
+
+  it('"Reintentar" of the installments reloads the dashboard', () => {
+    mostrar(cargado({ errorDeCuotas: 'No se pudieron cargar tus cuotas.' }));
+    expect(screen.getByTestId('home_installments_error')).toHaveTextContent(
+      'No se pudieron cargar tus cuotas.',
+    );
+    act(() => screen.getByTestId('home_installments_retry_button').click());
+    expect(tablero.recargas).toBe(1);
+  });
 });

@@ -56,7 +56,12 @@ import { MontoConConteo } from '@/features/home/widgets/monto_con_conteo';
 import { SeccionActividadReciente } from '@/features/home/widgets/seccion_actividad_reciente';
 import { WalletsSection } from '@/features/home/widgets/seccion_de_carteras';
 import { TarjetaDelClubInicio } from '@/features/home/widgets/tarjeta_del_club_inicio';
-import { AvisoDeActualizacion, abrirMisPagos, type InsuredInstallment } from '@/features/pay/public';
+import {
+  AvisoDeActualizacion,
+  abrirMisPagos,
+  type InsuredInstallment,
+  SaldosPorActualizarView,
+} from '@/features/pay/public';
 
 // The company portal's code comes only for an employee with a corporate wallet.
 /** While the home is on show and the app in front, it reloads this often. */
@@ -141,7 +146,38 @@ function ProximaCuota({ cuota }: { cuota: InsuredInstallment }) {
   );
 }
 
-function TarjetaDeCredito({ data }: { data: InsuredDashboardData }) {
+/** The installments could not be read: said as such, never as "no installments". */
+function CuotasSinCargar({ mensaje, alReintentar }: { mensaje: string; alReintentar: () => void }) {
+  return (
+    <Box
+      data-testid="home_installments_error"
+      role="alert"
+      sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...AvTipografia.texto({ size: 13 }) }}
+    >
+      <WifiOffRounded aria-hidden sx={{ fontSize: 20, color: Paleta.brandRed }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>{mensaje}</Box>
+      <Button
+        data-testid="home_installments_retry_button"
+        size="small"
+        startIcon={<RefreshRounded />}
+        onClick={alReintentar}
+        sx={{ textTransform: 'none', fontWeight: 700, color: Paleta.ink }}
+      >
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
+
+function TarjetaDeCredito({
+  data,
+  errorDeCuotas,
+  alReintentar,
+}: {
+  data: InsuredDashboardData;
+  errorDeCuotas?: string;
+  alReintentar: () => void;
+}) {
   const router = useRouter();
   const responsables = data.responsibleWallets.length;
   const porcentaje = _porcentajeDisponible(data);
@@ -172,7 +208,9 @@ function TarjetaDeCredito({ data }: { data: InsuredDashboardData }) {
         {porcentaje !== undefined ? <AnilloDePorcentaje porcentaje={porcentaje} /> : null}
       </Box>
       <Divider sx={{ borderColor: Paleta.faintLine }} />
-      {proxima ? (
+      {errorDeCuotas !== undefined ? (
+        <CuotasSinCargar mensaje={errorDeCuotas} alReintentar={alReintentar} />
+      ) : proxima ? (
         <>
           <ProximaCuota cuota={proxima} />
           <Button
@@ -391,14 +429,36 @@ function ErrorDelInicio({ mensaje, alReintentar }: { mensaje?: string; alReinten
   );
 }
 
-function Secciones({ data }: { data: InsuredDashboardData }) {
+interface SaldosDelInicio {
+  /** After a payment, until a reload succeeds: no balance is shown, nor anything to pay. */
+  desactualizados: boolean;
+  /** Why that reload failed, once it is over. */
+  error?: string;
+  errorDeCuotas?: string;
+  reintentar: () => void;
+}
+
+function Secciones({ data, saldos }: { data: InsuredDashboardData; saldos: SaldosDelInicio }) {
   const corporativa = data.wallets.some((w) => w.groupKind === 'CORPORATIVO');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
       {entradaDelClub(<Greeting data={data} />, 0)}
       <AvisosDeBloqueo avisos={avisosDeBloqueo(data)} />
       {entradaDelClub(<TarjetaDelClubInicio data={data} />, 60)}
-      {entradaDelClub(<TarjetaDeCredito data={data} />, 90)}
+      {saldos.desactualizados ? (
+        <Box sx={{ ...tarjeta, p: 0 }}>
+          <SaldosPorActualizarView error={saldos.error} alReintentar={saldos.reintentar} />
+        </Box>
+      ) : (
+        entradaDelClub(
+          <TarjetaDeCredito
+            data={data}
+            errorDeCuotas={saldos.errorDeCuotas}
+            alReintentar={saldos.reintentar}
+          />,
+          90,
+        )
+      )}
       {corporativa ? (
         <Suspense fallback={null}>
           <TarjetaVentanaDeSaldo />
@@ -408,7 +468,7 @@ function Secciones({ data }: { data: InsuredDashboardData }) {
       <SeccionesDeProductosDelInicio />
       <AccesoMisPedidos />
       {entradaDelClub(<SeccionActividadReciente />, 135)}
-      {entradaDelClub(<WalletsSection data={data} />, 150)}
+      {saldos.desactualizados ? null : entradaDelClub(<WalletsSection data={data} />, 150)}
     </Box>
   );
 }
@@ -430,7 +490,15 @@ export function HomeScreen() {
         data-testid="home_desplazable"
         sx={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain', p: '16px 20px 32px' }}
       >
-        <Secciones data={data} />
+        <Secciones
+          data={data}
+          saldos={{
+            desactualizados: estado.desactualizado,
+            error: estado.isLoading ? undefined : (estado.errorMessage ?? estado.errorDeCuotas),
+            errorDeCuotas: estado.errorDeCuotas,
+            reintentar: () => void sinProductos(),
+          }}
+        />
       </Box>
     );
   } else if (estado.isLoading || estado.errorMessage === undefined) {
@@ -456,7 +524,7 @@ export function HomeScreen() {
           <AvisoDeActualizacion
             hayDatos={data !== undefined}
             cargando={estado.isLoading}
-            conError={estado.errorMessage !== undefined}
+            conError={estado.errorMessage !== undefined && !estado.desactualizado}
             alReintentar={() => void sinProductos()}
           />
         </Box>

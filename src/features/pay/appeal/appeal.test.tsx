@@ -66,6 +66,8 @@ describe('the appeal flow', () => {
 
   it('keeps "Apelar" off for blanks, refuses a short text in Spanish and keeps what was typed', async () => {
     await abrir();
+    // The dialog opens on its one field.
+    expect(screen.getByTestId('appeal_observation_field')).toHaveFocus();
     escribir('   ');
     expect(screen.getByTestId('appeal_submit_button')).toBeDisabled();
     escribir(' ab ');

@@ -69,6 +69,7 @@ export function AppealQuotationDialog({ enviando, error, alEnviar, alCancelar }:
           maxLines={4}
           capitalization="none"
           enabled={!enviando}
+          autoFocus
           testId="appeal_observation_field"
         />
       </FormScope>

@@ -40,7 +40,7 @@ describe('approval notifier', () => {
     const { paths, clear } = recordPaths();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     a.notifier.selectInstallments(6);
-    a.notifier.selectPercent('20.00');
+    a.notifier.selectPercent('40.00');
     a.notifier.selectInstallments(9);
     await vi.advanceTimersByTimeAsync(300);
     await hasta(() => !a.estado().previewLoading);

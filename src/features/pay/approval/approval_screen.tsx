@@ -32,6 +32,7 @@ import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/rea
 import { Formatters } from '@/core/utils/formatters';
 import { parseMoney } from '@/core/utils/money';
 import { mostrarAviso } from '@/core/widgets/aviso';
+import { CapaDeDialogo } from '@/core/widgets/capa_de_dialogo';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
@@ -584,7 +585,8 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
         {s.notice ? (
           <Aviso tono="naranja" Icono={SyncProblemOutlined} clave="approval_notice" texto={s.notice} />
         ) : null}
-        {s.actionError ? (
+        {/* While the code dialog is open it tells a refused code itself. */}
+        {s.actionError && !otp ? (
           <Box>
             <Typography data-testid="approval_action_error" variant="body2" sx={{ color: '#B82C2A' }}>
               {s.actionError.message}
@@ -647,34 +649,38 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
       {cabeceraDeInicio(noLeidas, { titulo })}
       {cuerpo}
       {otp && s.options ? (
-        <ConfirmOtpDialog
-          nombreDelAliado={s.options.allyName}
-          total={parseMoney(s.options.invoiceAmount)}
-          moneda={s.options.currency}
-          canal={otp.canal}
-          rotuloPrincipal={rotuloDelGesto(s.options.mode)}
-          ocupado={s.isSubmitting}
-          verificar={async (c) => {
-            const r = await notifier.verifyOtp(c);
-            if (r.step === 'stayed' && !r.result && notifier.resultadoDelCodigoRechazado() === 'reintentar')
-              return notifier.state.actionError?.message;
-            otp.cerrar(r);
-            return undefined;
-          }}
-          alCerrar={() => otp.cerrar(undefined)}
-        />
+        <CapaDeDialogo>
+          <ConfirmOtpDialog
+            nombreDelAliado={s.options.allyName}
+            total={parseMoney(s.options.invoiceAmount)}
+            moneda={s.options.currency}
+            canal={otp.canal}
+            rotuloPrincipal={rotuloDelGesto(s.options.mode)}
+            ocupado={s.isSubmitting}
+            verificar={async (c) => {
+              const r = await notifier.verifyOtp(c);
+              if (r.step === 'stayed' && !r.result && notifier.resultadoDelCodigoRechazado() === 'reintentar')
+                return notifier.state.actionError?.message;
+              otp.cerrar(r);
+              return undefined;
+            }}
+            alCerrar={() => otp.cerrar(undefined)}
+          />
+        </CapaDeDialogo>
       ) : null}
       {apelando ? (
-        <AppealQuotationDialog
-          enviando={s.isSubmitting}
-          error={s.actionError?.message}
-          alEnviar={(obs) => {
-            void notifier.appeal(obs).then((r) => {
-              if (r.step === 'done') apelando(r);
-            });
-          }}
-          alCancelar={() => apelando(undefined)}
-        />
+        <CapaDeDialogo alDescartar={s.isSubmitting ? undefined : () => apelando(undefined)}>
+          <AppealQuotationDialog
+            enviando={s.isSubmitting}
+            error={s.actionError?.message}
+            alEnviar={(obs) => {
+              void notifier.appeal(obs).then((r) => {
+                if (r.step === 'done') apelando(r);
+              });
+            }}
+            alCancelar={() => apelando(undefined)}
+          />
+        </CapaDeDialogo>
       ) : null}
     </Box>
   );

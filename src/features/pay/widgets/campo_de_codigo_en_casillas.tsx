@@ -20,6 +20,10 @@ export interface CampoDeCodigoEnCasillasProps {
   digitos?: number;
   estado: EstadoDeCasillas;
   sacudidas: number;
+  /** Takes the keyboard as soon as it appears: the step the person is on. */
+  autoFocus?: boolean;
+  /** A new value starts the hidden field afresh (untouched, focused when `autoFocus`); the boxes stay. */
+  vuelta?: number;
 }
 
 const cortarA =
@@ -39,6 +43,8 @@ export function CampoDeCodigoEnCasillas({
   digitos = 6,
   estado,
   sacudidas,
+  autoFocus,
+  vuelta,
 }: CampoDeCodigoEnCasillasProps) {
   const input = useRef<HTMLInputElement>(null);
   const [conFoco, setConFoco] = useState(false);
@@ -72,6 +78,7 @@ export function CampoDeCodigoEnCasillas({
           }}
         >
           <ValidatedTextFormField
+            key={vuelta}
             etiqueta={etiqueta}
             value={valor}
             onChange={alCambiar}
@@ -85,6 +92,7 @@ export function CampoDeCodigoEnCasillas({
             maxLength={digitos}
             inputFormatters={[cortarA(digitos)]}
             autocorrect={false}
+            autoFocus={autoFocus}
             testId={testId}
           />
         </Box>

@@ -91,14 +91,25 @@ describe('the one-time code dialog', () => {
       verificar: async () => 'Código OTP incorrecto. Te quedan 2 intentos.',
     });
     escribir('123456');
+    // Tapping the button takes the focus off the field first, as on a phone.
+    fireEvent.blur(screen.getByTestId('otp_confirm_input'));
     enviar();
     expect(await screen.findByTestId('otp_dialog_rechazo')).toHaveTextContent('Código OTP incorrecto');
     expect(verificar).toHaveBeenCalledWith('123456');
     expect(screen.getByTestId('casilla_otp_0')).toHaveTextContent('');
     expect(estado()).toBe('error');
     expect(haptics.calls).toEqual(['medium']);
+    // Told once, and the emptied field is not called incomplete: it waits, focused, for the next code.
+    expect(screen.getAllByText(/Código OTP incorrecto/)).toHaveLength(1);
+    expect(screen.queryByText('Ingresa el código OTP de 6 dígitos completo')).toBeNull();
+    expect(screen.getByTestId('otp_confirm_input')).toHaveFocus();
     escribir('1');
     expect(estado()).toBe('editando');
+  });
+
+  it('opens with the code field focused', () => {
+    abrir();
+    expect(screen.getByTestId('otp_confirm_input')).toHaveFocus();
   });
 
   it('a blank answer is no refusal: the dialog stays as it was', async () => {

@@ -69,6 +69,8 @@ export function ConfirmOtpDialog({
   const [sacudidas, setSacudidas] = useState(0);
   const [rechazo, setRechazo] = useState<string | undefined>(undefined);
   const [enviando, setEnviando] = useState(false);
+  // A refused code is told once, by the rejection: the emptied field starts afresh, untouched and focused.
+  const [intento, setIntento] = useState(0);
   const enviandoAhora = useRef(false);
   const montada = useRef(true);
   useEffect(() => {
@@ -103,6 +105,7 @@ export function ConfirmOtpDialog({
     if (montada.current && respuesta !== undefined && respuesta.trim() !== '') {
       setRechazo(respuesta);
       setCodigo('');
+      setIntento((n) => n + 1);
       fallar();
     }
   };
@@ -156,6 +159,8 @@ export function ConfirmOtpDialog({
       </Typography>
       <FormScope form={form}>
         <CampoDeCodigoEnCasillas
+          vuelta={intento}
+          autoFocus
           testId="otp_confirm_input"
           valor={codigo}
           alCambiar={(t) => {

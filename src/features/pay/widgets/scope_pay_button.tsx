@@ -2,14 +2,23 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import type { PaymentScope } from '@/features/pay/models/payment_scope';
+import type { PaymentScope, ScopeSummary } from '@/features/pay/models/payment_scope';
 import { saldosPorActualizarProvider } from '@/features/pay/providers/saldos_por_actualizar_provider';
 import { scopeSummaryProvider } from '@/features/pay/providers/scope_summary_provider';
 import { useAbrirPagoDeCuotas } from '@/features/payments/public';
+
+/** Why a press opens no payment: the total has not arrived, failed, or leaves nothing to pay now. */
+export function porQueNoSePaga(summary: ScopeSummary | undefined, error: string | undefined): string {
+  if (error !== undefined) return error;
+  if (!summary) return 'Todavía estamos calculando el total. Inténtalo de nuevo en un momento.';
+  if (summary.underReviewCount > 0) return 'Todo está en revisión: no hay nada por pagar ahora.';
+  return 'No hay nada por pagar ahora.';
+}
 
 export interface ScopePayButtonProps {
   scope: PaymentScope;
@@ -34,16 +43,23 @@ export function ScopePayButton({
   sx,
 }: ScopePayButtonProps) {
   const proveedor = scopeSummaryProvider(scope);
-  const { summary } = useWatch(proveedor);
+  const { summary, errorMessage } = useWatch(proveedor);
   const notifier = useNotifier(proveedor);
   const pendiente = useWatch(saldosPorActualizarProvider).pendiente;
   const abrirPago = useAbrirPagoDeCuotas();
+  const [nota, setNota] = useState<string | undefined>(undefined);
   const total = summary && summary.totalAmount > 0 ? summary.totalAmount : undefined;
   const texto =
     total === undefined ? etiqueta : `${etiqueta} · ${Formatters.money(total, summary?.currency)}`;
   const pulsar = () => {
-    if (total === undefined) void notifier.load();
-    else void abrirPago({ monto: total, concepto: descripcion, scope });
+    if (total !== undefined) {
+      setNota(undefined);
+      void abrirPago({ monto: total, concepto: descripcion, scope });
+      return;
+    }
+    // Nothing to pay yet: the press asks for the total again and says why nothing opens.
+    setNota(porQueNoSePaga(summary, errorMessage));
+    void notifier.load();
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
@@ -66,6 +82,15 @@ export function ScopePayButton({
       >
         {texto}
       </Button>
+      {nota !== undefined && total === undefined ? (
+        <Box
+          data-testid={`${clave}_nota`}
+          role="status"
+          sx={{ ...AvTipografia.texto({ size: 12, color: Paleta.secondaryText }), textAlign: 'end' }}
+        >
+          {nota}
+        </Box>
+      ) : null}
     </Box>
   );
 }

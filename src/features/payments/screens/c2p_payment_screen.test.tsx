@@ -73,6 +73,20 @@ describe('ScopePayButton', () => {
     expect(screen.getByTestId('c2p_amount_usd').textContent).toContain('90,00');
   });
 
+  it('says why a press opens nothing when everything of the ally is under review', async () => {
+    const servidor = new ServidorFalso();
+    servidor.responder('/scope-summary', resumen('0', 1), resumen('0', 1));
+    servidor.responder('/installments', { status: 200, data: [] });
+    servidor.responder('/debts-by-ally', { status: 200, data: [] });
+    await montarFormulario(boton(), servidor);
+    expect(screen.queryByTestId('pay_ally_8101_nota')).toBeNull();
+    await tocar('pay_ally_8101');
+    expect(screen.getByTestId('pay_ally_8101_nota').textContent).toBe(
+      'Todo está en revisión: no hay nada por pagar ahora.',
+    );
+    expect(screen.queryByTestId('c2p_volver')).toBeNull();
+  });
+
   it('is disabled while the balances wait for a reload after a payment', async () => {
     const servidor = new ServidorFalso();
     servidor.responder('/scope-summary', resumen('90'));

@@ -1,0 +1,269 @@
+// What a decision on a sale does beyond its state, whoever takes it (the payer
+// on its screens, the ally on its cycle, or the journeys' control): the
+// summary both ends read, the wallet money it holds or frees, the installments
+// it leaves and the notices each side receives.
+
+import { allyViews, USD } from './ally_data';
+import { CORPORATE_SPACE_ID, creditPurchases, type DemoScheduleRow } from './credit_line_data';
+import { demoDb, findAlly, findUser, onDemoReset } from './db';
+import { type DemoInstallment, demoInstallments } from './installment_data';
+import { demoNotifications } from './notification_data';
+import { type DemoOperation, summaryOfConfirmation } from './operation_data';
+import { holdCredit, releaseCredit, settleCredit } from './wallet_ledger';
+
+const ROLE_LABELS: Readonly<Record<string, string>> = {
+  CORPORATIVA: 'Corporativa',
+  CORPORATIVO: 'Corporativa',
+  FAMILIAR: 'Familiar',
+  INDIVIDUAL: 'Individual',
+};
+const FREQUENCY_DAYS: Readonly<Record<string, number>> = { QUINCENAL: 15, MENSUAL: 30 };
+
+export const roleLabel = (role: string) => ROLE_LABELS[role] ?? role;
+
+/** "25,50 $", as the notices write an amount. */
+function amountText(amount: string | number): string {
+  return `${Number(amount).toLocaleString('es-VE', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} $`;
+}
+
+let nextNotice = 19_000;
+let nextInstallment = 17_000;
+
+onDemoReset(() => {
+  nextNotice = 19_000;
+  nextInstallment = 17_000;
+});
+
+function notify(
+  userId: number,
+  fields: { event: string; title: string; message: string },
+  op: DemoOperation,
+) {
+  demoNotifications.push({
+    ...fields,
+    id: nextNotice++,
+    userId,
+    createdAt: Date.now(),
+    transactionId: op.id,
+    transactionCorrelativo: op.correlativo,
+    affiliateGroupId: op.groupId,
+  });
+}
+
+/** Every user of the sale's ally hears of the payer's decision. */
+function notifyAlly(op: DemoOperation, fields: { event: string; title: string; message: string }): void {
+  for (const user of demoDb.users.filter((u) => u.commercialAllyId === op.allyId))
+    notify(user.id, fields, op);
+}
+
+const payerName = (op: DemoOperation) => {
+  const user = findUser(op.payerUserId);
+  return user ? `${user.firstName} ${user.lastName}` : 'El afiliado';
+};
+
+/** The financed part of each wallet that pays the sale. */
+function fundedParts(op: DemoOperation): { groupId?: number; role: string; name?: string; amount: number }[] {
+  const summary = op.approvalSummary;
+  if (!summary) return [];
+  if (summary.kind === 'DIFERIDA' && Array.isArray(summary.wallets)) {
+    return summary.wallets.map((w: Record<string, unknown>) => ({
+      groupId: typeof w.affiliate_group_id === 'number' ? w.affiliate_group_id : undefined,
+      role: String(w.wallet_role),
+      name: typeof w.wallet_name === 'string' ? w.wallet_name : undefined,
+      amount: Number(w.covered_amount),
+    }));
+  }
+  return [
+    {
+      groupId: op.groupId,
+      role: op.groupKind,
+      name: op.walletLabel,
+      amount: Number(summary.covered_by_aurevia),
+    },
+  ];
+}
+
+/** An immediate sale confirmed by its payer: its summary is fixed and its financed part is held. */
+export function confirmSale(op: DemoOperation): void {
+  op.state = 'CONFIRMADA';
+  op.stateLabel = 'Confirmada';
+  op.pendingAction = undefined;
+  op.otpChallenge = undefined;
+  op.walletsToConfirm = [];
+  op.approvalSummary = summaryOfConfirmation(op);
+  op.selection = undefined;
+  for (const part of fundedParts(op)) holdCredit(op.payerUserId, part.groupId, part.amount);
+  notifyAlly(op, {
+    event: 'TRANSACTION_CONFIRMED',
+    title: 'Operación confirmada',
+    message: `${payerName(op)} confirmó la compra de ${amountText(op.totalAmount)}.`,
+  });
+}
+
+/** A deferred sale whose wallets were authorised: its balances are blocked until the quotation. */
+export function blockBalances(op: DemoOperation): void {
+  const first = op.state !== 'SALDO_BLOQUEADO';
+  op.state = 'SALDO_BLOQUEADO';
+  op.stateLabel = 'Saldo bloqueado';
+  op.pendingAction = undefined;
+  op.walletsToConfirm = [];
+  op.approvalSummary = undefined;
+  for (const c of allyViews.get(op.id)?.credits ?? []) c.confirmedAt ??= Date.now();
+  if (first && findAlly(op.allyId)) {
+    notifyAlly(op, {
+      event: 'DEFERRED_WALLETS_CONFIRMED',
+      title: 'Carteras autorizadas',
+      message: `${payerName(op)} autorizó sus carteras para la operación ${op.correlativo}.`,
+    });
+  }
+}
+
+/** The payer approved the quotation: each wallet finances its part in installments. */
+export function approveQuotation(
+  op: DemoOperation,
+  selection: { count?: number; frequency?: string } = {},
+): void {
+  const now = Date.now();
+  const credits = allyViews.get(op.id)?.credits ?? [];
+  for (const c of credits) c.quotationApprovedAt = now;
+  op.state = 'COTIZACION_APROBADA';
+  op.stateLabel = 'Cotización aprobada';
+  op.pendingAction = undefined;
+  op.selection = undefined;
+  const frequency = selection.frequency ?? 'MENSUAL';
+  const count = selection.count ?? 3;
+  const parts = credits.length > 0 ? credits : [{ walletRole: op.groupKind, groupName: op.groupName }];
+  const share = Math.round((Number(op.totalAmount) / parts.length) * 100) / 100;
+  op.approvalSummary = {
+    kind: 'DIFERIDA',
+    invoice_amount: op.totalAmount,
+    wallets: parts.map((c) => ({
+      wallet_role: c.walletRole,
+      wallet_kind_label: roleLabel(c.walletRole),
+      wallet_name: c.groupName ?? null,
+      covered_amount: share.toFixed(2),
+      installments_count: count,
+      affiliate_group_id:
+        op.walletOptions.find((w) => w.role === c.walletRole)?.groupId ?? op.groupId ?? null,
+    })),
+    initial_total_due: '0.00',
+    covered_by_aurevia: op.totalAmount,
+    collection_frequency: frequency,
+    collection_frequency_label: frequency === 'QUINCENAL' ? 'Quincenal' : 'Mensual',
+    currency: USD,
+  };
+  for (const part of fundedParts(op)) holdCredit(op.payerUserId, part.groupId, part.amount);
+  notifyAlly(op, {
+    event: 'DEFERRED_QUOTATION_APPROVED',
+    title: 'Cotización aprobada',
+    message: `${payerName(op)} aprobó la cotización de ${amountText(op.totalAmount)}.`,
+  });
+}
+
+/** A completed sale: what it held is now owed, in the installments its summary fixed. */
+export function completeSale(op: DemoOperation): void {
+  const summary = op.approvalSummary;
+  const frequency = typeof summary?.collection_frequency === 'string' ? summary.collection_frequency : '';
+  const step = FREQUENCY_DAYS[frequency] ?? 15;
+  const ally = findAlly(op.allyId)?.name ?? 'Aliado';
+  const perWallet = Array.isArray(summary?.wallets) ? summary.wallets : [];
+  const schedule: DemoScheduleRow[] = [];
+  for (const part of fundedParts(op)) {
+    settleCredit(op.payerUserId, part.groupId, part.amount);
+    if (part.groupId === undefined || !(part.amount > 0)) continue;
+    const fromWallet = perWallet.find((w: Record<string, unknown>) => w.wallet_role === part.role);
+    const count = Number(fromWallet?.installments_count ?? summary?.installments_count ?? 1) || 1;
+    const each = Math.floor((part.amount / count) * 100) / 100;
+    for (let n = 1; n <= count; n++) {
+      // The last installment takes the cents the division left.
+      const amount = n < count ? each : Math.round((part.amount - each * (count - 1)) * 100) / 100;
+      const installment: DemoInstallment = {
+        id: nextInstallment++,
+        userId: op.payerUserId,
+        number: n,
+        installmentsTotal: count,
+        dueInDays: n * step,
+        amount,
+        paidAmount: 0,
+        status: 'PENDIENTE',
+        transactionId: op.id,
+        transactionCorrelativo: op.correlativo,
+        allyName: ally,
+        walletRole: part.role,
+        walletGroupId: part.groupId,
+        walletGroupName: part.name ?? roleLabel(part.role),
+        lateFeeAmount: 0,
+        lateFeePaid: 0,
+      };
+      demoInstallments.push(installment);
+      schedule.push({ numero: n, monto: amount, estado: 'PENDIENTE', dueInDays: n * step });
+    }
+  }
+  listAmongPurchases(op, schedule);
+  notify(
+    op.payerUserId,
+    {
+      event: 'TRANSACTION_COMPLETED',
+      title: 'Compra completada',
+      message: `${ally} completó tu compra de ${amountText(op.totalAmount)}.`,
+    },
+    op,
+  );
+}
+
+/** The payer hears that a quotation waits for its approval. */
+export function quotationLoaded(op: DemoOperation): void {
+  notify(
+    op.payerUserId,
+    {
+      event: 'DEFERRED_QUOTATION_PENDING_APPROVAL',
+      title: 'Cotización por aprobar',
+      message: `${findAlly(op.allyId)?.name ?? 'El aliado'} cargó la cotización de ${amountText(op.totalAmount)}.`,
+    },
+    op,
+  );
+}
+
+/** The completed sale joins the payer's purchases on the credit line, in course until it is paid. */
+function listAmongPurchases(op: DemoOperation, schedule: DemoScheduleRow[]): void {
+  const payer = findUser(op.payerUserId);
+  if (!payer || schedule.length === 0) return;
+  const total = Number(op.totalAmount);
+  const financed = schedule.reduce((sum, row) => sum + row.monto, 0);
+  creditPurchases.set(op.id, {
+    id: op.id,
+    userId: payer.id,
+    spaceGroupId: op.groupId === CORPORATE_SPACE_ID ? op.groupId : undefined,
+    correlativo: op.correlativo,
+    state: 'CONFIRMADA',
+    stateLabel: 'En curso',
+    kind: op.kind,
+    allyName: findAlly(op.allyId)?.name ?? 'Aliado',
+    serviceName: op.serviceName,
+    totalAmount: total,
+    initialPayment: Math.round((total - financed) * 100) / 100,
+    daysAgo: 0,
+    isPayable: true,
+    walletName: op.walletLabel ?? op.groupName ?? 'Mi cartera',
+    memberName: `${payer.firstName} ${payer.lastName}`,
+    memberDoc: payer.taxId,
+    schedule,
+    inProgress: true,
+    progressLabel: `Cuota 1 de ${schedule.length}`,
+    standing: 'AL_DIA',
+    standingLabel: 'Al día',
+  });
+}
+
+/** A paid installment marks its row of the purchase's schedule. */
+export function markScheduleRowPaid(transactionId: number, number: number): void {
+  const row = creditPurchases.get(transactionId)?.schedule.find((r) => r.numero === number);
+  if (row) row.estado = 'PAGADA';
+}
+
+/** A cancelled sale gives back whatever it held. */
+export function cancelSale(op: DemoOperation): void {
+  if (op.state === 'CONFIRMADA' || op.state === 'COTIZACION_APROBADA' || op.state === 'FACTURADA') {
+    for (const part of fundedParts(op)) releaseCredit(op.payerUserId, part.groupId, part.amount);
+  }
+}

@@ -1,0 +1,68 @@
+// The one place where a sale or a payment moves a demo wallet's money, so the
+// home, "Mi línea", the approval and the pending cards read the same figures:
+// a confirmed sale holds its financed part (reserved), a completed one owes it
+// (consumed), and a paid installment frees it again.
+
+import { companyGroups, companyWallets } from './company_data';
+import { findUser } from './db';
+import { insuredProfiles } from './profile_data';
+
+type Wallet = Record<string, unknown>;
+
+const amountOf = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+const cents = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+
+/** The wallet of a group as its user sees it in "/insured/me", or the company's own wallet. */
+export function walletOfUser(userId: number, groupId: number | undefined): Wallet | undefined {
+  if (groupId === undefined) return undefined;
+  const own = insuredProfiles.get(userId)?.wallets.find((w) => w.group_id === groupId);
+  if (own) return own;
+  const companyId = findUser(userId)?.companyId;
+  if (companyId !== undefined && companyGroups.get(companyId) === groupId) return companyWallet(companyId);
+  return undefined;
+}
+
+const companyWallet = (companyId: number) => companyWallets.get(companyId);
+
+/** What the wallet has available now; undefined when the user has no such wallet. */
+export function availableOf(userId: number, groupId: number | undefined): number | undefined {
+  const w = walletOfUser(userId, groupId);
+  return w ? amountOf(w.available) : undefined;
+}
+
+function move(w: Wallet, changes: { available?: number; reserved?: number; consumed?: number }): void {
+  const inUse = (changes.reserved ?? 0) + (changes.consumed ?? 0);
+  w.available = cents(Math.max(0, amountOf(w.available) + (changes.available ?? 0)));
+  if (w.in_use != null || inUse !== 0) w.in_use = cents(Math.max(0, amountOf(w.in_use) + inUse));
+  if (w.reserved != null && changes.reserved)
+    w.reserved = cents(Math.max(0, amountOf(w.reserved) + changes.reserved));
+  if (w.consumed != null && changes.consumed)
+    w.consumed = cents(Math.max(0, amountOf(w.consumed) + changes.consumed));
+}
+
+/** A confirmed sale holds its financed part. */
+export function holdCredit(userId: number, groupId: number | undefined, amount: number): void {
+  const w = walletOfUser(userId, groupId);
+  if (w && amount > 0) move(w, { available: -amount, reserved: amount });
+}
+
+/** A cancelled sale gives back what it held. */
+export function releaseCredit(userId: number, groupId: number | undefined, amount: number): void {
+  const w = walletOfUser(userId, groupId);
+  if (w && amount > 0) move(w, { available: amount, reserved: -amount });
+}
+
+/** A completed sale owes what it held: it moves from reserved to consumed. */
+export function settleCredit(userId: number, groupId: number | undefined, amount: number): void {
+  const w = walletOfUser(userId, groupId);
+  if (w && amount > 0) move(w, { reserved: -amount, consumed: amount });
+}
+
+/** A paid installment frees its part of the line. */
+export function freeCredit(userId: number, groupId: number | undefined, amount: number): void {
+  const w = walletOfUser(userId, groupId);
+  if (w && amount > 0) move(w, { available: amount, consumed: -amount });
+}
