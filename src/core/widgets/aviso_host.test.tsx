@@ -128,15 +128,36 @@ describe('where the notice goes', () => {
   it.each([
     ['no bar', [], 0],
     ['the bar on show', [[0, 62]], 62],
-    ['a bar with its tab strip under a smaller one', [[0, 62], [0, 110]], 110],
-    ['a covered page\'s bar, which is hidden', [[0, 62, true], [0, 64]], 64],
-    ['a header in the lower half, which is no top bar', [[0, 62], [600, 640]], 62],
+    [
+      'a bar with its tab strip under a smaller one',
+      [
+        [0, 62],
+        [0, 110],
+      ],
+      110,
+    ],
+    [
+      "a covered page's bar, which is hidden",
+      [
+        [0, 62, true],
+        [0, 64],
+      ],
+      64,
+    ],
+    [
+      'a header in the lower half, which is no top bar',
+      [
+        [0, 62],
+        [600, 640],
+      ],
+      62,
+    ],
   ] as const)('with %s ends under %i px', (_caso, barras, borde) => {
     for (const [top, bottom, oculta] of barras) cabecera(top, bottom, { oculta: oculta === true });
     expect(bordeInferiorDeLasBarras()).toBe(borde);
   });
 
-  it('sits 12 px under the top bar, so the bar\'s back button and bell stay free', () => {
+  it("sits 12 px under the top bar, so the bar's back button and bell stay free", () => {
     cabecera(0, 62);
     montar();
     avisar('Agregado a tu pedido.');

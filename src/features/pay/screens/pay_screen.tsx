@@ -5,8 +5,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { payProvider } from '@/features/pay/providers/pay_provider';
 import { useNoLeidasDeLaSesion } from '@/features/home/public';
+import { payProvider } from '@/features/pay/providers/pay_provider';
 import { BarraDeLaApp, camaraAPantallaCompletaProvider } from '@/features/shell/public';
 import { QrScanScreen } from './qr_scan_screen';
 

@@ -18,7 +18,7 @@ import {
   type PaymentsViewMode,
 } from '@/core/preferences/view_preferences';
 import { useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia, type EstiloDeTexto } from '@/core/theme/av_tipografia';
+import { AvTipografia, type EstiloDeTexto, tamanoDeTexto, tamanoEnPx } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { Formatters } from '@/core/utils/formatters';
@@ -463,7 +463,7 @@ function TotalDeGrupo({
   estilo: EstiloDeTexto;
 }) {
   if (filtro === InstallmentStatusFilter.all) {
-    const tamano = typeof estilo.fontSize === 'number' ? estilo.fontSize - 2 : 12;
+    const tamano = tamanoDeTexto(tamanoEnPx(estilo.fontSize) - 2);
     return (
       <Box
         data-testid="group_total_all"
