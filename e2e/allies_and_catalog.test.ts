@@ -60,6 +60,28 @@ test('from the profile to an ally, its product, the cart and a sent order', asyn
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('right after "Ver mi pedido" the notice leaves the cart\'s bar and its back button free', async ({
+  page,
+}, info) => {
+  await abrirAliados(page);
+  await agregarDesdeElDetalle(page, 501, 6101);
+  const aviso = page.getByTestId('aviso_agregar');
+  await expect(aviso).toBeVisible();
+  await visible(page, 'ver_mi_pedido').click();
+  await expect(visible(page, 'titulo_de_la_pantalla')).toHaveText('Mi pedido');
+  await expect(aviso, 'the notice is still on show').toBeVisible();
+  await page.screenshot({ path: info.outputPath('mi_pedido_con_aviso.png') });
+
+  const barra = await page.locator('header:visible').boundingBox();
+  const caja = await aviso.boundingBox();
+  if (!barra || !caja) throw new Error('The bar or the notice is not laid out');
+  expect(caja.y, 'the notice starts under the cart\'s bar').toBeGreaterThanOrEqual(barra.y + barra.height);
+  // A covered button would not take the click within the notice's 4 s.
+  await page.locator('header:visible').getByRole('button', { name: 'Volver' }).click({ timeout: 1500 });
+  // The adding replaced the detail with the ally's products: back lands there.
+  await expect(visible(page, 'productos_lista')).toBeInViewport();
+});
+
 test('a product of another ally asks before a new order replaces the cart', async ({ page }, info) => {
   await abrirAliados(page);
   await agregarDesdeElDetalle(page, 501, 6101);
