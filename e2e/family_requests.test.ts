@@ -39,8 +39,12 @@ test('a person without a group creates one with a child under 15 and no document
 
   await page.getByTestId('finish_create_group_button').click();
   await expect(page).toHaveURL(/\/family$/);
-  await expect(page.getByTestId('family_summary_members')).toBeVisible();
   await expect(page.getByText('Familia Rivas')).toBeVisible();
+  // Like the seeded groups, the new one counts its holder and shows her row.
+  await expect(page.getByTestId('family_summary_members')).toHaveText('2 miembros');
+  await expect(
+    page.locator('[data-testid^="member_card_"]').filter({ hasText: 'Mariela Rivas' }),
+  ).toBeVisible();
 });
 
 test('a refused creation keeps the summary, the banner and the drafts', async ({ page }) => {
