@@ -13,22 +13,35 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import type { DocumentoPedido } from '@/features/profile/models/documentos_pedidos';
+import { type DocumentoPedido, EstadoEntregaDocumento } from '@/features/profile/models/documentos_pedidos';
 import { documentosProvider } from '@/features/profile/providers/documentos_provider';
 
 const VERDE = '#1E7A4C';
 const AMBAR = '#C98A1B';
 
+/** What the review did with a delivered document, when the server says so. */
+const REVISADOS: ReadonlySet<EstadoEntregaDocumento> = new Set([
+  EstadoEntregaDocumento.enRevision,
+  EstadoEntregaDocumento.aprobado,
+  EstadoEntregaDocumento.rechazado,
+]);
+
+/**
+ * The status line of a document. A delivered one says where its review stands
+ * ("Pendiente de revisión", "Aprobado", "Rechazado: vuelve a subirlo") when
+ * the server tells; only without a review state does it read "Entregado".
+ */
+export function lineaDelDocumento(documento: DocumentoPedido): string {
+  if (documento.vencido) return 'Vencido: hay que subirlo otra vez';
+  if (REVISADOS.has(documento.estadoDeEntrega)) return documento.distintivo;
+  if (documento.entregado) return 'Entregado';
+  return documento.obligatorio ? 'Falta subirlo' : 'Opcional';
+}
+
 function FilaDeDocumentoPedido({ documento }: { documento: DocumentoPedido }) {
   const router = useRouter();
   const { tipoId, pendiente } = documento;
-  const linea = documento.vencido
-    ? 'Vencido: hay que subirlo otra vez'
-    : documento.entregado
-      ? 'Entregado'
-      : documento.obligatorio
-        ? 'Falta subirlo'
-        : 'Opcional';
+  const linea = lineaDelDocumento(documento);
   return (
     <Box
       data-testid={`documento_subir_${tipoId}`}
