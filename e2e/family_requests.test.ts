@@ -30,7 +30,7 @@ test('a person without a group creates one with a child under 15 and no document
   await page.screenshot({ path: info.outputPath('integrantes.png') });
 
   await page.getByTestId('next_step_button').click();
-  await expect(page.getByText('1 persona(s), 0 mascota(s)')).toBeVisible();
+  await expect(page.getByText('1 persona, 0 mascotas')).toBeVisible();
   await page.getByTestId('submit_group_button').click();
   await expect(page.getByTestId('created_group_title')).toHaveText('Grupo familiar creado');
   await expect(page.getByTestId('created_group_count')).toHaveText('1 integrante');

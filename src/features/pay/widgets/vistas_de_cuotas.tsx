@@ -20,6 +20,7 @@ import {
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, type EstiloDeTexto, tamanoDeTexto, tamanoEnPx } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado, COLORES_DE_TONO, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
@@ -256,7 +257,7 @@ export function InstallmentsViews({ modo, estado }: { modo: PaymentsViewMode; es
     <TotalHeader
       total={estado.pendingTotal}
       currency={estado.pendingCurrency}
-      subtitulo={`${estado.pendingCount} cuota(s) por pagar`}
+      subtitulo={`${conteo(estado.pendingCount, 'cuota', 'cuotas')} por pagar`}
       vencido={estado.overdueTotal}
       monedaVencida={estado.overdueCurrency}
     />
@@ -404,7 +405,7 @@ function GroupHeader({
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={AvTipografia.titulo(15)}>{grupo.label}</Box>
-          <Box sx={_xs()}>{`${grupo.count} cuota(s)`}</Box>
+          <Box sx={_xs()}>{conteo(grupo.count, 'cuota', 'cuotas')}</Box>
         </Box>
         <TotalDeGrupo
           cuotas={grupo.items}
