@@ -24,8 +24,7 @@ async function abrirPagos(page: Page): Promise<void> {
 const cifra = (texto: string | null) => Number((texto ?? '').replace(/[^\d,]/g, '').replace(',', '.'));
 
 /** The row's amount: the one line that is a figure with its currency, "$ 60,00". */
-const montoDe = async (fila: Locator) =>
-  cifra(await fila.getByText(/^\$ [\d.]+,\d\d$/).textContent());
+const montoDe = async (fila: Locator) => cifra(await fila.getByText(/^\$ [\d.]+,\d\d$/).textContent());
 
 test.beforeEach(async ({ page }) => {
   await entrarComoAsegurado(page);
