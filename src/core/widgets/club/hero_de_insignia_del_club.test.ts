@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { volarLaInsignia } from '@/core/widgets/club/hero_de_insignia_del_club';
 
 type Actualizar = () => Promise<void>;
-const doc = document as Document & { startViewTransition?: (a: Actualizar) => unknown };
+const doc = document as unknown as { startViewTransition?: (a: Actualizar) => unknown };
 
 function insignia(grupo: number): HTMLElement {
   const el = document.createElement('div');
