@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 // The module's message bar: one slot, shown at the bottom for 6 s. Screens of
 // the module post to it with `avisar`; the page on show draws it.
@@ -55,9 +55,37 @@ function suscribir(oyente: () => void): () => void {
 
 const leer = () => actual;
 
+/** Space between the bar and the screen's bottom, or the floating button it must not cover. */
+const MARGEN_INFERIOR = 16;
+
+/**
+ * How far above the screen's bottom edge the floating buttons on show start
+ * (0 without one): the message bar sits above them, never over them.
+ */
+export function altoDeLosBotonesFlotantes(doc: Document = document): number {
+  const alto = doc.defaultView?.innerHeight ?? 0;
+  let sobre = 0;
+  for (const boton of doc.querySelectorAll<HTMLElement>('.MuiFab-root')) {
+    if (boton.closest('[hidden], [inert]')) continue;
+    const caja = boton.getBoundingClientRect();
+    if (caja.height <= 0 || caja.top < alto / 2) continue;
+    sobre = Math.max(sobre, alto - caja.top);
+  }
+  return sobre;
+}
+
+function useAltoDeLosBotonesFlotantes(activo: boolean): number {
+  const [alto, setAlto] = useState(0);
+  useLayoutEffect(() => {
+    if (activo) setAlto(Math.round(altoDeLosBotonesFlotantes()));
+  }, [activo]);
+  return alto;
+}
+
 /** Draws the slot; mounted by the module page on show. */
 export function BarraDeMensajes() {
   const mensaje = useSyncExternalStore(suscribir, leer, leer);
+  const botones = useAltoDeLosBotonesFlotantes(mensaje !== undefined);
   if (!mensaje) return null;
   const id = mensaje.id;
   const accion = mensaje.accion;
@@ -86,7 +114,12 @@ export function BarraDeMensajes() {
         if (actual?.id === id) publicar(undefined);
       }}
       data-testid="mensaje_autocuidado"
-      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+      sx={{
+        bottom:
+          botones > 0
+            ? `${botones + MARGEN_INFERIOR / 2}px`
+            : `calc(${MARGEN_INFERIOR}px + env(safe-area-inset-bottom, 0px))`,
+      }}
     />
   );
 }
