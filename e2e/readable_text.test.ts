@@ -59,6 +59,8 @@ test('no text of the insured, company or ally main screens is drawn under 11 px'
   await revisar(page, '/credit-line', 'credit_line_screen');
   await revisar(page, '/pay', 'scan_hero');
   await revisar(page, '/mi-club', 'club_wallet_tabs');
+  await revisar(page, '/notifications', 'notifications_list');
+  await revisar(page, '/family', 'family_summary_members');
   await revisar(page, '/profile', 'logout_button');
 
   await page.getByTestId('logout_button').click();
@@ -67,7 +69,9 @@ test('no text of the insured, company or ally main screens is drawn under 11 px'
   await iniciarSesion(page, 'demo.empresa', CLAVE);
   await expect(page).toHaveURL(/\/empresa\/inicio$/);
   await revisar(page, '/empresa/inicio', 'company_home_greeting');
+  await revisar(page, '/empresa/mi-linea', 'company_nav_profile');
   await revisar(page, '/empresa/pagar', 'company_nav_profile');
+  await revisar(page, '/empresa/perfil', 'company_logout_button');
 
   await page.getByTestId('company_nav_profile').click();
   await page.getByTestId('company_logout_button').click();
@@ -77,5 +81,7 @@ test('no text of the insured, company or ally main screens is drawn under 11 px'
   await expect(page).toHaveURL(/\/aliado\/nueva-transaccion$/);
   await revisar(page, '/aliado/nueva-transaccion', 'ally_menu_trigger');
   await revisar(page, '/aliado/mi-aliado', 'ally_kpi_destacada');
+  await revisar(page, '/aliado/afiliados', 'ally_menu_trigger');
   await revisar(page, '/aliado/transacciones', 'ally_menu_trigger');
+  await revisar(page, '/aliado/liquidaciones', 'ally_menu_trigger');
 });
