@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useAltoDeLosControlesInferiores } from '@/core/widgets/controles_inferiores';
 
 // The module's message bar: one slot, shown at the bottom for 6 s. Screens of
 // the module post to it with `avisar`; the page on show draws it.
@@ -55,37 +56,13 @@ function suscribir(oyente: () => void): () => void {
 
 const leer = () => actual;
 
-/** Space between the bar and the screen's bottom, or the floating button it must not cover. */
+/** Space between the bar and the screen's bottom, or the bottom controls it must not cover. */
 const MARGEN_INFERIOR = 16;
-
-/**
- * How far above the screen's bottom edge the floating buttons on show start
- * (0 without one): the message bar sits above them, never over them.
- */
-export function altoDeLosBotonesFlotantes(doc: Document = document): number {
-  const alto = doc.defaultView?.innerHeight ?? 0;
-  let sobre = 0;
-  for (const boton of doc.querySelectorAll<HTMLElement>('.MuiFab-root')) {
-    if (boton.closest('[hidden], [inert]')) continue;
-    const caja = boton.getBoundingClientRect();
-    if (caja.height <= 0 || caja.top < alto / 2) continue;
-    sobre = Math.max(sobre, alto - caja.top);
-  }
-  return sobre;
-}
-
-function useAltoDeLosBotonesFlotantes(activo: boolean): number {
-  const [alto, setAlto] = useState(0);
-  useLayoutEffect(() => {
-    if (activo) setAlto(Math.round(altoDeLosBotonesFlotantes()));
-  }, [activo]);
-  return alto;
-}
 
 /** Draws the slot; mounted by the module page on show. */
 export function BarraDeMensajes() {
   const mensaje = useSyncExternalStore(suscribir, leer, leer);
-  const botones = useAltoDeLosBotonesFlotantes(mensaje !== undefined);
+  const botones = useAltoDeLosControlesInferiores(mensaje !== undefined);
   if (!mensaje) return null;
   const id = mensaje.id;
   const accion = mensaje.accion;
