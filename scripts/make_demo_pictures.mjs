@@ -102,21 +102,38 @@ const PRODUCTOS = {
   6508: ['inhalador', '#3E9EC0'],
 };
 
+/** What each drawing shows, for the picture's title. */
+const TITULOS = {
+  tabletas: 'Caja de tabletas',
+  capsulas: 'Caja de cápsulas',
+  sobres: 'Sobre',
+  frasco: 'Frasco',
+  inhalador: 'Inhalador',
+  termometro: 'Termómetro',
+  tensiometro: 'Tensiómetro',
+  tubo: 'Tubos de muestra',
+  diente: 'Diente',
+  lentes: 'Lentes',
+  estetoscopio: 'Estetoscopio',
+  corazon: 'Corazón con electrocardiograma',
+  curita: 'Curita',
+};
+
 /** Each ally's logo: a round seal with its initials. */
 const ALIADOS = {
-  502: ['laboratorio_santa_rosa', 'SR', PETROLEO],
-  503: ['sonrisa_andina', 'SA', '#4AB0C5'],
-  504: ['optica_lago_azul', 'LA', '#2F6FB0'],
-  505: ['centro_medico_oriente', 'CO', ROJO],
-  506: ['fisioterapia_guayana', 'FG', '#3E8E5E'],
+  502: ['laboratorio_santa_rosa', 'SR', PETROLEO, 'Laboratorio Clínico Santa Rosa'],
+  503: ['sonrisa_andina', 'SA', '#4AB0C5', 'Clínica Odontológica Sonrisa Andina'],
+  504: ['optica_lago_azul', 'LA', '#2F6FB0', 'Óptica Lago Azul'],
+  505: ['centro_medico_oriente', 'CO', ROJO, 'Centro Médico Oriente'],
+  506: ['fisioterapia_guayana', 'FG', '#3E8E5E', 'Fisioterapia Integral Guayana'],
 };
 
 function producto(dibujo, color) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240"><rect width="320" height="240" fill="${CREMA}"/>${DIBUJOS[dibujo](color)}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240"><title>${TITULOS[dibujo]}</title><rect width="320" height="240" fill="${CREMA}"/>${DIBUJOS[dibujo](color)}</svg>\n`;
 }
 
-function aliado(iniciales, color) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="24" fill="${color}"/><circle cx="48" cy="48" r="34" fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="3"/><text x="48" y="58" font-family="sans-serif" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">${iniciales}</text></svg>\n`;
+function aliado(iniciales, color, nombre) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><title>${nombre}</title><rect width="96" height="96" rx="24" fill="${color}"/><circle cx="48" cy="48" r="34" fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="3"/><text x="48" y="58" font-family="sans-serif" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">${iniciales}</text></svg>\n`;
 }
 
 mkdirSync(join(RAIZ, 'productos'), { recursive: true });
@@ -124,7 +141,7 @@ mkdirSync(join(RAIZ, 'aliados'), { recursive: true });
 for (const [id, [dibujo, color]] of Object.entries(PRODUCTOS)) {
   writeFileSync(join(RAIZ, 'productos', `${id}.svg`), producto(dibujo, color));
 }
-for (const [nombre, iniciales, color] of Object.values(ALIADOS)) {
-  writeFileSync(join(RAIZ, 'aliados', `${nombre}.svg`), aliado(iniciales, color));
+for (const [archivo, iniciales, color, nombre] of Object.values(ALIADOS)) {
+  writeFileSync(join(RAIZ, 'aliados', `${archivo}.svg`), aliado(iniciales, color, nombre));
 }
 console.log(`${Object.keys(PRODUCTOS).length} products and ${Object.keys(ALIADOS).length} allies drawn`);
