@@ -91,6 +91,7 @@ export const CATALOG_ALLIES: readonly DemoCatalogAlly[] = [
     parishName: 'San José',
     latitude: 10.162,
     longitude: -68.0077,
+    logoUrl: '/demo/aliados/laboratorio_santa_rosa.svg',
     services: [LABORATORIO, MUESTRAS],
   },
   {
@@ -103,6 +104,7 @@ export const CATALOG_ALLIES: readonly DemoCatalogAlly[] = [
     parishName: 'El Llano',
     latitude: 8.5897,
     longitude: -71.1561,
+    logoUrl: '/demo/aliados/sonrisa_andina.svg',
     services: [ODONTOLOGIA],
   },
   {
@@ -112,6 +114,7 @@ export const CATALOG_ALLIES: readonly DemoCatalogAlly[] = [
     address: 'Calle 72 con Av. 3H, Local 5, Maracaibo',
     stateName: 'Zulia',
     municipalityName: 'Maracaibo',
+    logoUrl: '/demo/aliados/optica_lago_azul.svg',
     services: [OPTICA],
   },
   {
@@ -123,6 +126,7 @@ export const CATALOG_ALLIES: readonly DemoCatalogAlly[] = [
     municipalityName: 'Sotillo',
     latitude: 10.2135,
     longitude: -64.6328,
+    logoUrl: '/demo/aliados/centro_medico_oriente.svg',
     services: [CONSULTA, LABORATORIO],
   },
   {
@@ -131,6 +135,7 @@ export const CATALOG_ALLIES: readonly DemoCatalogAlly[] = [
     allyTypeName: 'Rehabilitación',
     stateName: 'Bolívar',
     municipalityName: 'Caroní',
+    logoUrl: '/demo/aliados/fisioterapia_guayana.svg',
     services: [FISIOTERAPIA],
   },
 ];
@@ -184,7 +189,16 @@ function sencillos(
   }));
 }
 
+/** The demo's own picture of a product (scripts/make_demo_pictures.mjs draws them). */
+function conSuImagen(producto: DemoProduct): DemoProduct {
+  return producto.images ? producto : { ...producto, images: [`/demo/productos/${producto.id}.svg`] };
+}
+
 function seedProducts(): DemoProduct[] {
+  return articulos().map(conSuImagen);
+}
+
+function articulos(): DemoProduct[] {
   const base = { taxRatePercent: 0, currencyIso: 'USD', available: true, isPromoted: false };
   return [
     {

@@ -3,7 +3,7 @@
 // the rest of the demo data.
 
 import { onDemoReset } from './db';
-import { type DemoEmployee, kycDocumentData } from './kyc_document_data';
+import { type DemoEmployee, EMPLOYEE_NAMES, kycDocumentData } from './kyc_document_data';
 
 export interface DemoMissingDocument {
   tipo_id: number;
@@ -50,8 +50,6 @@ export interface EmployeesData {
   nextWindowId: number;
 }
 
-const FIRST_NAMES = ['Ana', 'Luis', 'Carla', 'Jorge', 'Elena', 'Pedro', 'Sofía'];
-const LAST_NAMES = ['Pérez', 'Rivas', 'Mora', 'Silva', 'Toro'];
 /** Five of the 35 are deactivated, one of them on the first page. */
 const INACTIVE = [9303, 9310, 9317, 9324, 9331];
 const RESPONSIBLE = 9301;
@@ -64,8 +62,8 @@ function seedPayroll(): DemoPayrollEmployee[] {
     const memberId = 9301 + i;
     return {
       memberId,
-      firstName: FIRST_NAMES[i % FIRST_NAMES.length],
-      lastName: `${LAST_NAMES[i % LAST_NAMES.length]} ${String(i + 1).padStart(2, '0')}`,
+      firstName: EMPLOYEE_NAMES[i][0],
+      lastName: EMPLOYEE_NAMES[i][1],
       taxId: `V-${20_000_001 + i}`,
       isActive: !INACTIVE.includes(memberId),
       memberKind: memberId === RESPONSIBLE ? 'RESPONSABLE' : 'MIEMBRO',
@@ -73,7 +71,7 @@ function seedPayroll(): DemoPayrollEmployee[] {
       evidencePhotoSubmissionId: memberId === WITH_PHOTO ? 7011 : undefined,
       missingDocuments: OWING_ID_CARD.includes(memberId) ? [{ ...ID_CARD }] : [],
       deliversOwnDocuments: false,
-      // demo.empleado is Luis Rivas 02.
+      // demo.empleado is Luis Rivas.
       userId: memberId === 9302 ? 132 : undefined,
     };
   });

@@ -4,7 +4,7 @@
 // demo.empleado sees as its own. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
-import { INACTIVE_EMPLOYEES } from './kyc_document_data';
+import { EMPLOYEE_NAMES, INACTIVE_EMPLOYEES } from './kyc_document_data';
 
 export interface DemoMissingDocument {
   tipo_id: number;
@@ -235,8 +235,10 @@ function gonzalez(): DemoFamilyGroup {
         kind: 'MASCOTA',
         firstName: 'Luna',
         birthDate: '2021-04-10',
+        gender: 'FEMENINO',
         petTypeId: 1,
         petTypeName: 'Perro',
+        petBreedId: 11,
         petBreedName: 'Golden retriever',
         deliversOwnDocuments: false,
         missingDocuments: [],
@@ -274,6 +276,12 @@ function herrera(): DemoFamilyGroup {
         memberId: 8511,
         kind: 'MASCOTA',
         firstName: 'Luna',
+        birthDate: '2020-09-02',
+        gender: 'FEMENINO',
+        petTypeId: 1,
+        petTypeName: 'Perro',
+        petBreedId: 11,
+        petBreedName: 'Golden retriever',
         deliversOwnDocuments: false,
         photoSubmissionId: 7012,
         missingDocuments: [],
@@ -340,16 +348,13 @@ function herrera(): DemoFamilyGroup {
   };
 }
 
-const FIRST_NAMES = ['Ana', 'Luis', 'Carla', 'Jorge', 'Elena', 'Pedro', 'Sofía'];
-const LAST_NAMES = ['Pérez', 'Rivas', 'Mora', 'Silva', 'Toro'];
-
 /** The payroll of group 3001 as its active employees see it; demo.empleado is one of them. */
 function caroni(): DemoFamilyGroup {
   const members = Array.from({ length: 35 }, (_, i) =>
     person({
       memberId: 9301 + i,
-      firstName: FIRST_NAMES[i % FIRST_NAMES.length],
-      lastName: `${LAST_NAMES[i % LAST_NAMES.length]} ${String(i + 1).padStart(2, '0')}`,
+      firstName: EMPLOYEE_NAMES[i][0],
+      lastName: EMPLOYEE_NAMES[i][1],
       taxId: `V-${20_000_001 + i}`,
       active: !INACTIVE_EMPLOYEES.includes(9301 + i),
     }),

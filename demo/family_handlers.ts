@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
-import { demoDb } from './db';
+import { type DemoUser, demoDb } from './db';
 import {
   type DemoFamilyGroup,
   type DemoGroupMember,
@@ -81,6 +81,24 @@ function familyJson(group: DemoFamilyGroup, userId: number): Record<string, unkn
       : null,
     members: active.map(memberJson),
     removed_members: group.members.filter((m) => !m.active).map(memberJson),
+  };
+}
+
+/** The row of the person who creates a group: responsible for it, and themself. */
+function holderRow(user: DemoUser): DemoGroupMember {
+  return {
+    memberId: familyData.nextMemberId++,
+    kind: 'PERSONA',
+    firstName: user.firstName,
+    middleName: user.middleName,
+    lastName: user.lastName,
+    secondLastName: user.secondLastName,
+    taxId: user.taxId,
+    isResponsible: true,
+    isSelf: true,
+    deliversOwnDocuments: true,
+    missingDocuments: [],
+    active: true,
   };
 }
 
@@ -255,7 +273,8 @@ export const familyHandlers: RequestHandler[] = [
       holderUserId: caller.user.id,
       memberUserIds: [],
       limits: { personsLimit: 8, petsLimit: 3 },
-      members: [],
+      // The holder heads the group, as in the seeded ones.
+      members: [holderRow(caller.user)],
     };
     for (const entry of body.members) {
       if (

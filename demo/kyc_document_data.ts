@@ -92,16 +92,52 @@ export interface KycDocumentData {
   deliveredSinceRequest: Set<number>;
 }
 
-const FIRST_NAMES = ['Ana', 'Luis', 'Carla', 'Jorge', 'Elena', 'Pedro', 'Sofía'];
-const LAST_NAMES = ['Pérez', 'Rivas', 'Mora', 'Silva', 'Toro'];
+/** The 35 people of the payroll, members 9301 to 9335 in this order. */
+export const EMPLOYEE_NAMES: readonly (readonly [first: string, last: string])[] = [
+  ['Ana', 'Pérez'],
+  ['Luis', 'Rivas'],
+  ['Carla', 'Mendoza'],
+  ['Jorge', 'Salazar'],
+  ['Elena', 'Castillo'],
+  ['Pedro', 'Gutiérrez'],
+  ['Sofía', 'Ramírez'],
+  ['Andrés', 'Villegas'],
+  ['Mariana', 'Quintero'],
+  ['Ricardo', 'Palacios'],
+  ['Gabriela', 'Suárez'],
+  ['Daniel', 'Figueroa'],
+  ['Valentina', 'Ortega'],
+  ['José', 'Navarro'],
+  ['Isabel', 'Contreras'],
+  ['Miguel', 'Rondón'],
+  ['Patricia', 'Lozada'],
+  ['Rafael', 'Carrillo'],
+  ['Camila', 'Urdaneta'],
+  ['Fernando', 'Briceño'],
+  ['Lucía', 'Sánchez'],
+  ['Alejandro', 'Paredes'],
+  ['Verónica', 'Acosta'],
+  ['Héctor', 'Medina'],
+  ['Adriana', 'Pacheco'],
+  ['Manuel', 'Colmenares'],
+  ['Carolina', 'Escalona'],
+  ['Eduardo', 'Rojas'],
+  ['Natalia', 'Guerrero'],
+  ['Simón', 'Aguilar'],
+  ['Beatriz', 'Peña'],
+  ['Óscar', 'Villalobos'],
+  ['Teresa', 'Montilla'],
+  ['Gustavo', 'Linares'],
+  ['Rosa', 'Benítez'],
+];
 /** Five of the 35 employees are inactive, one of them on the first page. */
 export const INACTIVE_EMPLOYEES = [9303, 9310, 9317, 9324, 9331];
 
 function seedEmployees(): DemoEmployee[] {
   return Array.from({ length: 35 }, (_, i) => ({
     memberId: 9301 + i,
-    firstName: FIRST_NAMES[i % FIRST_NAMES.length],
-    lastName: `${LAST_NAMES[i % LAST_NAMES.length]} ${String(i + 1).padStart(2, '0')}`,
+    firstName: EMPLOYEE_NAMES[i][0],
+    lastName: EMPLOYEE_NAMES[i][1],
     taxId: `V-${20_000_001 + i}`,
     isActive: !INACTIVE_EMPLOYEES.includes(9301 + i),
   }));

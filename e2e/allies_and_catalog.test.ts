@@ -60,6 +60,58 @@ test('from the profile to an ally, its product, the cart and a sent order', asyn
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('right after "Ver mi pedido" the notice leaves the cart\'s bar and its back button free', async ({
+  page,
+}, info) => {
+  await abrirAliados(page);
+  await agregarDesdeElDetalle(page, 501, 6101);
+  const aviso = page.getByTestId('aviso_agregar');
+  await expect(aviso).toBeVisible();
+  await visible(page, 'ver_mi_pedido').click();
+  await expect(visible(page, 'titulo_de_la_pantalla')).toHaveText('Mi pedido');
+  await expect(aviso, 'the notice is still on show').toBeVisible();
+  await page.screenshot({ path: info.outputPath('mi_pedido_con_aviso.png') });
+
+  const barra = await page.locator('header:visible').boundingBox();
+  const caja = await aviso.boundingBox();
+  if (!barra || !caja) throw new Error('The bar or the notice is not laid out');
+  expect(caja.y, "the notice starts under the cart's bar").toBeGreaterThanOrEqual(barra.y + barra.height);
+  // A covered button would not take the click within the notice's 4 s.
+  await page.locator('header:visible').getByRole('button', { name: 'Volver' }).click({ timeout: 1500 });
+  // The adding replaced the detail with the ally's products: back lands there.
+  await expect(visible(page, 'productos_lista')).toBeInViewport();
+});
+
+test("the catalog's first products and the allies show their pictures, served by the demo", async ({
+  page,
+}, info) => {
+  const fuera: string[] = [];
+  const propio = new URL(info.project.use.baseURL ?? 'http://127.0.0.1').host;
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol.startsWith('http') && url.host !== propio) fuera.push(r.url());
+  });
+  await page.getByTestId('acceso_productos').click();
+  const lista = visible(page, 'productos_lista');
+  await expect(lista).toBeInViewport();
+  const primeras = lista.locator('img');
+  await expect(primeras.nth(2)).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await expect
+      .poll(() => primeras.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  }
+  await page.screenshot({ path: info.outputPath('catalogo_con_imagenes.png') });
+
+  await abrirAliados(page);
+  const logos = visible(page, 'allies_list').locator('img');
+  await expect(logos).toHaveCount(6);
+  await expect
+    .poll(() => logos.evaluateAll((imgs: HTMLImageElement[]) => imgs.every((i) => i.naturalWidth > 0)))
+    .toBe(true);
+  expect(fuera, 'no picture comes from outside the app').toEqual([]);
+});
+
 test('a product of another ally asks before a new order replaces the cart', async ({ page }, info) => {
   await abrirAliados(page);
   await agregarDesdeElDetalle(page, 501, 6101);

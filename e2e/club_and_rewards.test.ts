@@ -38,6 +38,71 @@ test('the Club tab shows the wallets; the carousel moves by its controls and by 
   await page.screenshot({ path: info.outputPath('escalera.png') });
 });
 
+test("the wallets' pages change by swiping sideways, and their tab follows", async ({ page }, info) => {
+  await entrarComoAsegurado(page);
+  await abrirMiClub(page);
+  const pestanas = page.getByTestId('club_wallet_tabs').getByRole('tab');
+  await expect(pestanas.first()).toHaveAttribute('aria-selected', 'true');
+  const segunda = (await pestanas.nth(1).getAttribute('data-testid'))?.replace('club_wallet_tab_', '');
+  const cabecera = page.getByTestId('club_wallet_view_1001').getByTestId('club_insignia_1001');
+  const caja = await cabecera.boundingBox();
+  if (!caja || !segunda) throw new Error('Mi Club is not laid out');
+
+  // A finger's swipe from right to left over the header, as on the phone.
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(caja.x + caja.width / 2);
+  const y = Math.round(caja.y + caja.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let paso = 1; paso <= 10; paso++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - paso * 25, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId(`club_wallet_tab_${segunda}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`club_insignia_${segunda}`)).toBeInViewport({ ratio: 0.9 });
+  await expect(cabecera).not.toBeInViewport();
+  await page.screenshot({ path: info.outputPath('segunda_cartera.png') });
+
+  // The tab still chooses too.
+  await pestanas.first().click();
+  await expect(cabecera).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the level insignia flies from the home club card to the Mi Club header and back', async ({ page }) => {
+  await entrarComoAsegurado(page);
+  // What the browser animates: the shared insignia's own flight group, or an aborted transition.
+  await page.evaluate(() => {
+    const w = window as unknown as { vuelos: string[] };
+    w.vuelos = [];
+    const original = document.startViewTransition.bind(document);
+    document.startViewTransition = ((actualizar: () => Promise<void>) => {
+      const t = original(actualizar);
+      t.ready.then(
+        () =>
+          w.vuelos.push(
+            document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+              .find((p) => p.startsWith('::view-transition-group(club_insignia_')) ?? 'sin vuelo',
+          ),
+        (e: unknown) => w.vuelos.push(`abortada: ${String(e)}`),
+      );
+      return t;
+    }) as typeof document.startViewTransition;
+  });
+  const vuelos = () => page.evaluate(() => (window as unknown as { vuelos: string[] }).vuelos);
+
+  await page.getByTestId('club_card_inicio').click();
+  await expect(page).toHaveURL(/\/club\?cartera=1001$/);
+  await expect(page.getByTestId('club_insignia_1001')).toBeInViewport();
+  await expect.poll(vuelos).toEqual(['::view-transition-group(club_insignia_1001)']);
+
+  await page.getByTestId('club_back_button').click();
+  await expect(page.getByTestId('club_card_inicio')).toBeInViewport();
+  await expect
+    .poll(vuelos)
+    .toEqual(['::view-transition-group(club_insignia_1001)', '::view-transition-group(club_insignia_1001)']);
+});
+
 test('/club?cartera=2001 opens that wallet, whose celebration replays with "Cerrar" only', async ({
   page,
 }, info) => {

@@ -57,7 +57,7 @@ test('the company pays an installment through a bank channel and lands on its re
   page,
 }, info) => {
   await entrarComoEmpresa(page);
-  await expect(page.getByTestId('company_pending_installments_count')).toContainText('5 cuota(s)');
+  await expect(page.getByTestId('company_pending_installments_count')).toContainText('5 cuotas pendientes');
   await page.getByTestId('company_go_to_payments_button').click();
   await expect(page.getByTestId('company_payments_total_amount')).toBeVisible();
   await page.screenshot({ path: info.outputPath('company_my_payments.png') });
@@ -76,7 +76,7 @@ test('the company pays an installment through a bank channel and lands on its re
   await page.getByTestId('resultado_listo').click();
   await expect(page).toHaveURL(/\/empresa\/inicio$/);
   // The paid installment is gone from what the company owes.
-  await expect(page.getByTestId('company_pending_installments_count')).toContainText('4 cuota(s)');
+  await expect(page.getByTestId('company_pending_installments_count')).toContainText('4 cuotas pendientes');
 });
 
 test('the company opens a finished purchase from Mi línea: its schedule and its rating', async ({

@@ -23,6 +23,31 @@ async function abrirLaCompra5001(page: Page): Promise<void> {
   await expect(page.getByTestId('transaction_detail_screen')).toBeVisible();
 }
 
+test('the pinned "Pagos | Pagos Reportados" strip stays clear: the payments scroll under it, never over it', async ({
+  page,
+}, info) => {
+  await abrirMiLinea(page);
+  await page.getByTestId('mi_linea_pestana_0').click();
+  const franja = page.getByTestId('mi_linea_franja_fija');
+  // The header scrolls away until the strip pins at the top.
+  await page.getByTestId('credit_line_desplazable').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('mi_linea_pestana_1')).toBeInViewport();
+  await expect(page.getByTestId('pay_all_button')).toBeInViewport();
+  // Then the payments scroll in the room the strip leaves.
+  await page.getByTestId('my_payments_encabezado').evaluate((el) => el.scrollTo(0, 300));
+
+  const caja = await franja.boundingBox();
+  if (!caja) throw new Error('The strip is not laid out');
+  const encima = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="mi_linea_franja_fija"]') !== null,
+    { x: caja.x + caja.width / 2, y: caja.y + caja.height - 3 },
+  );
+  expect(encima, "nothing of the payments is drawn over the strip's lower edge").toBe(true);
+  const cuerpo = await page.getByTestId('my_payments_encabezado').boundingBox();
+  expect(cuerpo?.y ?? 0).toBeGreaterThanOrEqual(caja.y + caja.height - 1);
+  await page.screenshot({ path: info.outputPath('franja_fija.png') });
+});
+
 test('the tab sums the wallets, filters them by kind, lists the purchases in course and sends balance', async ({
   page,
 }, info) => {

@@ -39,9 +39,7 @@ test('the company deactivates an employee from the row menu', async ({ page }) =
   await page.getByTestId('employee_menu_toggle_9302').click();
   await page.getByTestId('employee_state_confirm_9302').click();
   await expect(page.getByTestId('employee_status_9302')).toHaveText('De baja');
-  await expect(page.getByTestId('employee_state_snack_9302')).toContainText(
-    'Luis Rivas 02 quedó dado de baja.',
-  );
+  await expect(page.getByTestId('employee_state_snack_9302')).toContainText('Luis Rivas quedó dado de baja.');
 });
 
 test('the company enrols an employee with a document', async ({ page }, info) => {
@@ -77,14 +75,14 @@ test('a responsible insured person creates and cancels a balance window', async 
   await expect(page.getByTestId('employees_total')).toHaveText('35 personas');
   await page.getByTestId('employees_balance_windows_button').click();
   await page.getByRole('button', { name: 'Nueva ventana de saldo' }).click();
-  await page.getByTestId('balance_window_employee_search').fill('Jorge Silva 04');
+  await page.getByTestId('balance_window_employee_search').fill('Jorge Salazar');
   await page.getByTestId('balance_window_candidate_9304').click();
   await page.getByTestId('balance_window_amount').fill('1.234,5');
   await page.getByTestId('balance_window_hours_48').click();
   await page.screenshot({ path: info.outputPath('nueva_ventana.png') });
   await page.getByRole('button', { name: 'Crear ventana' }).click();
   await expect(page.getByText('Ventana de saldo creada.')).toBeVisible();
-  const tarjeta = page.locator('[data-testid^="balance_window_"]', { hasText: 'Jorge Silva 04' });
+  const tarjeta = page.locator('[data-testid^="balance_window_"]', { hasText: 'Jorge Salazar' });
   await expect(tarjeta).toContainText('Le quedan 1.234,50 de 1.234,50');
   await page.screenshot({ path: info.outputPath('ventanas.png') });
   await tarjeta.getByRole('button', { name: 'Cancelar ventana' }).click();

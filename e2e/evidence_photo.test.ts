@@ -99,7 +99,7 @@ test('a company responsible searches the payroll; an inactive employee cannot be
   await expect(page.getByTestId('dependent_load_more')).toHaveCount(0);
 
   await page.getByTestId('dependent_option_9302').getByRole('radio').check();
-  await expect(page.getByTestId('dependent_section_title')).toHaveText('Subir la foto de Luis Rivas 02');
+  await expect(page.getByTestId('dependent_section_title')).toHaveText('Subir la foto de Luis Rivas');
   await page.getByTestId('dependent_search_field').fill('V-20000035');
   await expect(page.getByTestId('dependent_option_9335')).toBeVisible();
   await expect(page.getByTestId('dependent_option_9301')).toHaveCount(0);

@@ -78,6 +78,18 @@ test('the holder adds a pet with its type, breed and gender', async ({ page }) =
   await expect(page.getByTestId('pet_breed_8100')).toHaveText('Poodle');
 });
 
+test('editing the pet Luna keeps her breed and gender: saving asks for nothing again', async ({ page }) => {
+  await abrirElGrupo(page);
+  await page.getByTestId('edit_member_button_8511').click();
+  await expect(page.getByTestId('add_member_sheet')).toBeVisible();
+  await expect(page.getByTestId('member_pet_breed_field').getByRole('textbox')).toHaveValue(
+    'Golden retriever',
+  );
+  await page.getByTestId('save_member_button').click();
+  await expect(page.getByTestId('aviso')).toHaveText('Luna se actualizó.');
+  await expect(page.getByTestId('pet_breed_8511')).toHaveText('Golden retriever');
+});
+
 test('a removed member moves to the removed section and comes back when reactivated', async ({
   page,
 }, info) => {

@@ -30,7 +30,7 @@ test('a person without a group creates one with a child under 15 and no document
   await page.screenshot({ path: info.outputPath('integrantes.png') });
 
   await page.getByTestId('next_step_button').click();
-  await expect(page.getByText('1 persona(s), 0 mascota(s)')).toBeVisible();
+  await expect(page.getByText('1 persona, 0 mascotas')).toBeVisible();
   await page.getByTestId('submit_group_button').click();
   await expect(page.getByTestId('created_group_title')).toHaveText('Grupo familiar creado');
   await expect(page.getByTestId('created_group_count')).toHaveText('1 integrante');
@@ -39,8 +39,12 @@ test('a person without a group creates one with a child under 15 and no document
 
   await page.getByTestId('finish_create_group_button').click();
   await expect(page).toHaveURL(/\/family$/);
-  await expect(page.getByTestId('family_summary_members')).toBeVisible();
   await expect(page.getByText('Familia Rivas')).toBeVisible();
+  // Like the seeded groups, the new one counts its holder and shows her row.
+  await expect(page.getByTestId('family_summary_members')).toHaveText('2 miembros');
+  await expect(
+    page.locator('[data-testid^="member_card_"]').filter({ hasText: 'Mariela Rivas' }),
+  ).toBeVisible();
 });
 
 test('a refused creation keeps the summary, the banner and the drafts', async ({ page }) => {

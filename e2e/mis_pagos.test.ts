@@ -23,8 +23,8 @@ async function abrirPagos(page: Page): Promise<void> {
 /** "1.234,50" as a number. */
 const cifra = (texto: string | null) => Number((texto ?? '').replace(/[^\d,]/g, '').replace(',', '.'));
 
-/** The row's amount: the one line that is a bare figure (the debts carry no currency). */
-const montoDe = async (fila: Locator) => cifra(await fila.getByText(/^[\d.]+,\d\d$/).textContent());
+/** The row's amount: the one line that is a figure with its currency, "$ 60,00". */
+const montoDe = async (fila: Locator) => cifra(await fila.getByText(/^\$ [\d.]+,\d\d$/).textContent());
 
 test.beforeEach(async ({ page }) => {
   await entrarComoAsegurado(page);

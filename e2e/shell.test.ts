@@ -35,6 +35,18 @@ test.describe('the insured shell', () => {
     await expect(page.getByTestId('titulo_de_la_pantalla')).toHaveText('Club Aurevia');
   });
 
+  test('the pay tab has one bar: "Pagar en Aliado" with its refresh and the bell', async ({ page }, info) => {
+    await page.getByTestId('qr_boton_flotante').click();
+    await expect(page).toHaveURL(/\/pay$/);
+    await expect(page.getByTestId('scan_hero')).toBeInViewport();
+    const barras = page.locator('header:visible');
+    await expect(barras, 'the pay tab shows a single top bar').toHaveCount(1);
+    await expect(barras.getByTestId('titulo_de_la_pantalla')).toHaveText('Pagar en Aliado');
+    await expect(barras.getByTestId('refresh_pay_screen_button')).toBeInViewport();
+    await expect(barras.getByTestId('notifications_bell_button')).toBeInViewport();
+    await page.screenshot({ path: info.outputPath('pagar_una_barra.png') });
+  });
+
   test('a touch on the part of the QR button above the bar still opens "Pagar"', async ({ page }) => {
     const boton = await page.getByTestId('qr_boton_flotante').boundingBox();
     const barraArriba = (await barra(page).boundingBox())?.y;

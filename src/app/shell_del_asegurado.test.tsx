@@ -138,7 +138,8 @@ describe('the insured shell', () => {
   it.each([
     ['Inicio', '/home', 'HomeScreen', undefined],
     ['Mi línea', '/credit-line', 'CreditLineScreen', 'Mi línea de compra'],
-    ['Pagar', '/pay', 'PayScreen', 'Pagar'],
+    // The pay screen draws the tab's one bar itself, so the shell adds none.
+    ['Pagar', '/pay', 'PayScreen', undefined],
     ['Club', '/mi-club', 'ClubScreen', 'Club Aurevia'],
     ['Perfil', '/profile', 'ProfileScreen', 'Mi Perfil'],
   ])('the tab "%s" opens %s with its bar title and is highlighted', async (rotulo, ruta, nombre, titulo) => {

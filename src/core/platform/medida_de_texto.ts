@@ -1,4 +1,4 @@
-import { FAMILIA_TEXTO } from '@/core/theme/av_tipografia';
+import { FAMILIA_TEXTO, tamanoEnPx } from '@/core/theme/av_tipografia';
 
 // Text widths for layouts that choose between two arrangements before they
 // render (the segmented control, the filter heights). A canvas measures the
@@ -6,7 +6,8 @@ import { FAMILIA_TEXTO } from '@/core/theme/av_tipografia';
 // exists, an average glyph width stands in.
 
 export interface EstiloMedible {
-  readonly fontSize: number;
+  /** px at the default text size, or a rem text. */
+  readonly fontSize: number | string;
   readonly fontWeight: number;
   readonly fontFamily?: string;
 }
@@ -48,7 +49,7 @@ export function escalaDeTexto(): number {
 
 /** The width of `texto` on one line in `estilo`, scaled by `escala`. */
 export function anchoDeTexto(texto: string, estilo: EstiloMedible, escala = escalaDeTexto()): number {
-  const tamano = estilo.fontSize * escala;
+  const tamano = tamanoEnPx(estilo.fontSize) * escala;
   const ctx = contexto();
   const fuente = fuenteDe(estilo, tamano);
   if (ctx && fuenteCargada(fuente)) {

@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoEnPx } from '@/core/theme/av_tipografia';
 import { BordeDeCampo } from '@/core/theme/borde_de_campo';
 
 function cajaDe(label: string): Element {
@@ -60,14 +60,31 @@ describe('field decoration of the theme', () => {
 });
 
 describe('AvTipografia', () => {
-  it('texto without arguments is Inter 14, weight 400, line height 1.5, ink', () => {
+  it('texto without arguments is Inter 14 (as rem, so it follows the system text size), weight 400, line height 1.5, ink', () => {
     expect(AvTipografia.texto()).toMatchObject({
       fontFamily: expect.stringMatching(/^"Inter"/),
-      fontSize: 14,
+      fontSize: '0.875rem',
       fontWeight: 400,
       lineHeight: 1.5,
       color: '#221E1B',
     });
+  });
+
+  it.each([
+    ['texto at 16', AvTipografia.texto({ size: 16 }), '1rem'],
+    ['titulo at 13.5', AvTipografia.titulo(13.5), '0.8438rem'],
+    ['etiqueta at 10, raised to the minimum of 11', AvTipografia.etiqueta({ size: 10 }), '0.6875rem'],
+    ['texto at 9.5, raised to the minimum of 11', AvTipografia.texto({ size: 9.5 }), '0.6875rem'],
+  ])('%s is drawn at %s', (_caso, estilo, tamano) => {
+    expect(estilo.fontSize).toBe(tamano);
+  });
+
+  it.each([
+    [14, 14],
+    ['0.875rem', 14],
+    ['12px', 12],
+  ])('a size of %s reads back as %s px', (tamano, px) => {
+    expect(tamanoEnPx(tamano)).toBeCloseTo(px, 5);
   });
 
   it('titulo without a height leaves the line height to the font', () => {

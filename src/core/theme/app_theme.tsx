@@ -1,6 +1,6 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { AvTipografia, type EstiloDeTexto, FAMILIA_TEXTO } from '@/core/theme/av_tipografia';
+import { AvTipografia, type EstiloDeTexto, FAMILIA_TEXTO, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { BordeDeCampo } from '@/core/theme/borde_de_campo';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 
@@ -213,9 +213,9 @@ function construirTema(): Theme {
         styleOverrides: {
           root: { color: Paleta.unselectedTab, '&.Mui-selected': { color: Paleta.brandRed } },
           label: {
-            fontSize: 12,
+            fontSize: tamanoDeTexto(12),
             fontWeight: 500,
-            '&.Mui-selected': { fontSize: 12, fontWeight: 600 },
+            '&.Mui-selected': { fontSize: tamanoDeTexto(12), fontWeight: 600 },
           },
         },
       },

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { ProviderScope } from '@/core/state/react';
 import { cerrarAviso, mostrarAviso } from '@/core/widgets/aviso';
-import { AvisoHost } from '@/core/widgets/aviso_host';
+import { AvisoHost, bordeInferiorDeLasBarras } from '@/core/widgets/aviso_host';
 
 function montar({ reducido = false } = {}) {
   return render(
@@ -120,5 +120,63 @@ describe('mostrarAviso', () => {
     mostrarAviso('Perdido');
     montar();
     expect(screen.queryByTestId('aviso')).toBeNull();
+  });
+});
+
+/** A header laid out at `top`..`bottom`, optionally inside a hidden page. */
+function cabecera(top: number, bottom: number, { oculta = false } = {}): HTMLElement {
+  const pagina = document.createElement('div');
+  if (oculta) pagina.hidden = true;
+  const barra = document.createElement('header');
+  barra.getBoundingClientRect = () => ({ top, bottom, height: bottom - top, width: 412 }) as DOMRect;
+  pagina.append(barra);
+  document.body.append(pagina);
+  puestas.push(pagina);
+  return pagina;
+}
+const puestas: HTMLElement[] = [];
+
+describe('where the notice goes', () => {
+  afterEach(() => {
+    for (const pagina of puestas.splice(0)) pagina.remove();
+  });
+
+  it.each([
+    ['no bar', [], 0],
+    ['the bar on show', [[0, 62]], 62],
+    [
+      'a bar with its tab strip under a smaller one',
+      [
+        [0, 62],
+        [0, 110],
+      ],
+      110,
+    ],
+    [
+      "a covered page's bar, which is hidden",
+      [
+        [0, 62, true],
+        [0, 64],
+      ],
+      64,
+    ],
+    [
+      'a header in the lower half, which is no top bar',
+      [
+        [0, 62],
+        [600, 640],
+      ],
+      62,
+    ],
+  ] as const)('with %s ends under %i px', (_caso, barras, borde) => {
+    for (const [top, bottom, oculta] of barras) cabecera(top, bottom, { oculta: oculta === true });
+    expect(bordeInferiorDeLasBarras()).toBe(borde);
+  });
+
+  it("sits 12 px under the top bar, so the bar's back button and bell stay free", () => {
+    cabecera(0, 62);
+    montar();
+    avisar('Agregado a tu pedido.');
+    expect(getComputedStyle(screen.getByTestId('aviso')).top).toBe('74px');
   });
 });

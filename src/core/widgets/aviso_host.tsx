@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { keyframes } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { CURVA_AV_CSS, CURVA_DE_CIERRE_CSS, DURACION_AV_MS, DURACION_CORTA_MS } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
@@ -25,6 +25,42 @@ const salir = keyframes`
   to { opacity: 0; transform: translateY(-60%); }
 `;
 
+/** Space between the screen's top bar (or the safe area) and the notice. */
+const MARGEN_SUPERIOR = 12;
+/** How often the notice looks again where the top bar ends: a page may open under it. */
+const REVISION_DE_LA_BARRA_MS = 100;
+
+/**
+ * The lower edge of the top bars on show, 0 when there is none. A bar is a
+ * page header that starts in the upper half of the screen: the notice goes
+ * under it, so it never hides a bar's title, back button or bell.
+ */
+export function bordeInferiorDeLasBarras(doc: Document = document): number {
+  const alto = doc.defaultView?.innerHeight ?? 0;
+  let borde = 0;
+  for (const barra of doc.querySelectorAll<HTMLElement>('header')) {
+    if (barra.closest('[hidden], [aria-hidden="true"]')) continue;
+    if (typeof barra.checkVisibility === 'function' && !barra.checkVisibility({ visibilityProperty: true }))
+      continue;
+    const caja = barra.getBoundingClientRect();
+    if (caja.height <= 0 || caja.width <= 0 || caja.top > alto / 2 || caja.bottom <= 0) continue;
+    borde = Math.max(borde, caja.bottom);
+  }
+  return borde;
+}
+
+/** Follows where the top bars end while a notice shows. */
+function useBordeDeLasBarras(): number {
+  const [borde, setBorde] = useState(0);
+  useLayoutEffect(() => {
+    const medir = () => setBorde(Math.round(bordeInferiorDeLasBarras()));
+    medir();
+    const revision = setInterval(medir, REVISION_DE_LA_BARRA_MS);
+    return () => clearInterval(revision);
+  }, []);
+  return borde;
+}
+
 /** Draws the application's notice slot. Mount it once, inside the root scope and theme. */
 export function AvisoHost() {
   const aviso = useSyncExternalStore(canalDeAvisos.suscribir, canalDeAvisos.actual, canalDeAvisos.actual);
@@ -39,6 +75,7 @@ function AvisoSuperior({ aviso }: { aviso: Aviso }) {
   const [saliendo, setSaliendo] = useState(false);
   const salida = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { id, error } = aviso;
+  const bordeDeLasBarras = useBordeDeLasBarras();
 
   const cerrarConSalida = useCallback(() => {
     if (salida.current !== undefined) return;
@@ -85,7 +122,11 @@ function AvisoSuperior({ aviso }: { aviso: Aviso }) {
       aria-atomic="true"
       sx={{
         position: 'fixed',
-        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        // Under the screen's top bar, or under the safe area where no bar shows.
+        top:
+          bordeDeLasBarras > 0
+            ? bordeDeLasBarras + MARGEN_SUPERIOR
+            : `calc(env(safe-area-inset-top, 0px) + ${MARGEN_SUPERIOR}px)`,
         left: 16,
         right: 16,
         zIndex: (theme) => theme.zIndex.snackbar,

@@ -6,3 +6,80 @@
 export function heroDeInsigniaDelClub(grupoId: number): string {
   return `club_insignia_${grupoId}`;
 }
+
+/** How long the flight waits for the other end to be drawn: a screen may still be loading. */
+export const ESPERA_DEL_DESTINO_MS = 800;
+
+interface DocumentoConTransiciones {
+  startViewTransition?: (actualizar: () => Promise<void>) => unknown;
+}
+
+/** The element on show that carries `etiqueta`, other than `salvo`. */
+export function insigniaVisible(
+  etiqueta: string,
+  salvo?: Element,
+  doc: Document = document,
+): Element | undefined {
+  for (const el of doc.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')) {
+    if (el === salvo || el.style.viewTransitionName !== etiqueta) continue;
+    // A style sheet may take the tag away (a page not on show).
+    if (getComputedStyle(el).viewTransitionName !== etiqueta) continue;
+    if (el.closest('[hidden]')) continue;
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) continue;
+    return el;
+  }
+  return undefined;
+}
+
+/**
+ * Resolves once `hay()` holds, or after `hasta` ms. It checks on timers, not
+ * frames: while a view transition waits, the page draws no frames.
+ */
+function esperarA(hay: () => boolean, hasta: number): Promise<void> {
+  const limite = performance.now() + hasta;
+  return new Promise((listo) => {
+    const mirar = () => {
+      let listoYa = true;
+      try {
+        listoYa = hay() || performance.now() >= limite;
+      } catch {
+        // A page torn down meanwhile: nothing left to wait for.
+      }
+      if (listoYa) listo();
+      else setTimeout(mirar, 16);
+    };
+    setTimeout(mirar, 0);
+  });
+}
+
+/**
+ * Runs the navigation `ir` so that the insignia of `grupoId` flies from where
+ * it is now to where the next screen draws it: inside a view transition that
+ * lasts until the other end is on show (or the wait runs out). Without view
+ * transitions, with reduced motion, or without an insignia on show, `ir` runs
+ * plainly.
+ */
+export function volarLaInsignia(grupoId: number, ir: () => void, reducido: boolean): void {
+  const doc = typeof document === 'undefined' ? undefined : (document as Document & DocumentoConTransiciones);
+  const etiqueta = heroDeInsigniaDelClub(grupoId);
+  const origen = doc && !reducido ? insigniaVisible(etiqueta, undefined, doc) : undefined;
+  if (!doc?.startViewTransition || !origen) {
+    ir();
+    return;
+  }
+  const salida = origen instanceof HTMLElement ? origen : undefined;
+  const transicion = doc.startViewTransition(async () => {
+    // The origin was captured already; it gives up its tag, since both ends on
+    // show at once would abort the flight (the page it leaves may stay drawn
+    // while the next one slides in).
+    if (salida) salida.style.viewTransitionName = 'none';
+    ir();
+    await esperarA(() => insigniaVisible(etiqueta, origen, doc) !== undefined, ESPERA_DEL_DESTINO_MS);
+  }) as { finished?: Promise<void> } | undefined;
+  // Back on show later, the origin is again a flight's end.
+  const devolver = () => {
+    if (salida) salida.style.viewTransitionName = etiqueta;
+  };
+  if (transicion?.finished) transicion.finished.then(devolver, devolver);
+  else devolver();
+}

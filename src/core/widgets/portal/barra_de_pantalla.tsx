@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { textoDelContador } from '@/core/widgets/portal/texto_del_contador';
 
@@ -48,7 +48,11 @@ export function BotonDeIcono({
           invisible={texto === undefined}
           slotProps={{ badge: { 'data-testid': claveDeLaInsignia } as object }}
           sx={{
-            '& .MuiBadge-badge': { backgroundColor: Paleta.brandRed, color: Paleta.white, fontSize: 10 },
+            '& .MuiBadge-badge': {
+              backgroundColor: Paleta.brandRed,
+              color: Paleta.white,
+              fontSize: tamanoDeTexto(11),
+            },
           }}
         >
           {icono}

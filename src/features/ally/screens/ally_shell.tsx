@@ -66,6 +66,8 @@ export function AllyShell({ shell }: { shell: ShellDeMenu }) {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</Box>
       <ButtonBase
         data-testid="ally_menu_trigger"
+        // Bottom messages go above it.
+        data-control-inferior
         aria-haspopup="dialog"
         onClick={() => setAbierto(true)}
         sx={{

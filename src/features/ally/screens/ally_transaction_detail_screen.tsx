@@ -10,6 +10,7 @@ import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
@@ -92,7 +93,7 @@ function Detalle({ t }: { t: AllyTransaction }) {
         <Box component="h2" sx={{ m: 0, ...AvTipografia.titulo(20) }}>
           {t.correlativo}
         </Box>
-        <ChipDeEstado texto={t.state} tono={tonoDeEstado(t.state)} />
+        <ChipDeEstado texto={rotuloDelEstadoEnFicha(t.state)} tono={tonoDeEstado(t.state)} />
       </Box>
       <TarjetaDelPortal testId="ally_transaction_rows">
         {filasDelDetalle(t).map((f, i) => (

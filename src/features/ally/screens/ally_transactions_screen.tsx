@@ -5,6 +5,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EscalonadoDelPortal } from '@/core/widgets/portal/kit_del_portal';
 import { type AllyTransaction, TxKind } from '@/features/ally/models/ally_transaction';
@@ -55,7 +56,9 @@ function TransactionTile({ t, onTap }: { t: AllyTransaction; onTap: () => void }
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px', flexShrink: 0 }}
       >
-        <ChipDeEstado texto={t.state} tono={tonoDeEstado(t.state)} />
+        <Box data-testid={`ally_transaction_state_${t.id}`}>
+          <ChipDeEstado texto={rotuloDelEstadoEnFicha(t.state)} tono={tonoDeEstado(t.state)} />
+        </Box>
         <Box sx={AvTipografia.texto({ size: 14, weight: 700 })}>{montoDeLaLista(t)}</Box>
       </Box>
     </ButtonBase>

@@ -8,6 +8,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { ContadorAnimado } from '@/core/widgets/club/contador_animado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
@@ -221,7 +222,7 @@ function Recientes({ kpis }: { kpis: AllyKpis }) {
                   {Formatters.money(r.amount, r.currency)}
                 </Box>
               ) : null}
-              <ChipDeEstado texto={r.state} tono={tonoDeEstado(r.state)} />
+              <ChipDeEstado texto={rotuloDelEstadoEnFicha(r.state)} tono={tonoDeEstado(r.state)} />
             </Box>
           </Box>
         ))}

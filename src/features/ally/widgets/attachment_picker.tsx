@@ -10,6 +10,7 @@ import { imagePickerProvider } from '@/core/platform/image_picker';
 import { useContainer } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { useAltoDeLosControlesInferiores } from '@/core/widgets/controles_inferiores';
 
 export const ERROR_DE_IMAGEN =
   'No se pudo obtener la imagen. Revisa que la app tenga permiso para usar la cámara o la galería.';
@@ -37,6 +38,7 @@ export function AttachmentPicker({
   const container = useContainer();
   const montado = useRef(true);
   const [fallo, setFallo] = useState(false);
+  const espacioInferior = useAltoDeLosControlesInferiores(fallo);
   useEffect(() => {
     montado.current = true;
     return () => {
@@ -113,6 +115,8 @@ export function AttachmentPicker({
         autoHideDuration={4000}
         onClose={() => setFallo(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // Above the menu bar at the bottom, never over it.
+        sx={espacioInferior > 0 ? { bottom: `${espacioInferior + 8}px !important` } : undefined}
         message={ERROR_DE_IMAGEN}
         slotProps={{ content: { sx: { backgroundColor: Paleta.brandRed } } }}
       />

@@ -81,7 +81,8 @@ describe('logging a dose', () => {
         etiqueta: 'Sí, la tomé',
       });
       expect(dialogos.preguntas[0].mensaje).toBe(
-        `Esta dosis era a las ${horaLegible(instante, 'doce')}. ¿Confirmas que la tomaste ahora?`,
+        // The time's own "a. m."/"p. m." ends the sentence: no second stop.
+        `Esta dosis era a las ${horaLegible(instante, 'doce')} ¿Confirmas que la tomaste ahora?`,
       );
     }
     expect(enviados).toHaveLength(registrada ? 1 : 0);
@@ -126,7 +127,7 @@ describe('logging a dose', () => {
     expect(dialogos.preguntas).toEqual([
       {
         titulo: 'Esta dosis ya está registrada',
-        mensaje: `Ya la registraste a las ${horaLegible(primera, 'doce')}. ¿Quieres anotar una dosis adicional?`,
+        mensaje: `Ya la registraste a las ${horaLegible(primera, 'doce')} ¿Quieres anotar una dosis adicional?`,
         etiqueta: 'Anotar dosis adicional',
       },
     ]);

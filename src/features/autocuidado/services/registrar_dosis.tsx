@@ -1,6 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { conPuntoFinal } from '@/core/utils/punto_final';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { errorDeAutocuidado } from '@/features/autocuidado/models/error_autocuidado';
 import { horaLegible } from '@/features/autocuidado/models/formato_hora';
@@ -130,7 +131,7 @@ export async function registrarDosis({
     if (Math.abs(ahora.getTime() - instante.getTime()) > MARGEN_MS) {
       const si = await dialogos.confirmar(
         'Registrar fuera de hora',
-        `Esta dosis era a las ${horaLegible(instante, formato)}. ¿Confirmas que la tomaste ahora?`,
+        `${conPuntoFinal(`Esta dosis era a las ${horaLegible(instante, formato)}`)} ¿Confirmas que la tomaste ahora?`,
         'Sí, la tomé',
       );
       if (!si || !sigueEnPantalla()) return false;
@@ -163,7 +164,7 @@ export async function registrarDosis({
       const si = await dialogos.confirmar(
         'Esta dosis ya está registrada',
         antes
-          ? `Ya la registraste a las ${horaLegible(antes, formato)}. ¿Quieres anotar una dosis adicional?`
+          ? `${conPuntoFinal(`Ya la registraste a las ${horaLegible(antes, formato)}`)} ¿Quieres anotar una dosis adicional?`
           : 'Ya registraste esta dosis. ¿Quieres anotar una dosis adicional?',
         'Anotar dosis adicional',
       );

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore } from 'react';
+import { useAltoDeLosControlesInferiores } from '@/core/widgets/controles_inferiores';
 
 // The module's message bar: one slot, shown at the bottom for 6 s. Screens of
 // the module post to it with `avisar`; the page on show draws it.
@@ -55,9 +56,13 @@ function suscribir(oyente: () => void): () => void {
 
 const leer = () => actual;
 
+/** Space between the bar and the screen's bottom, or the bottom controls it must not cover. */
+const MARGEN_INFERIOR = 16;
+
 /** Draws the slot; mounted by the module page on show. */
 export function BarraDeMensajes() {
   const mensaje = useSyncExternalStore(suscribir, leer, leer);
+  const botones = useAltoDeLosControlesInferiores(mensaje !== undefined);
   if (!mensaje) return null;
   const id = mensaje.id;
   const accion = mensaje.accion;
@@ -86,7 +91,12 @@ export function BarraDeMensajes() {
         if (actual?.id === id) publicar(undefined);
       }}
       data-testid="mensaje_autocuidado"
-      sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+      sx={{
+        bottom:
+          botones > 0
+            ? `${botones + MARGEN_INFERIOR / 2}px`
+            : `calc(${MARGEN_INFERIOR}px + env(safe-area-inset-bottom, 0px))`,
+      }}
     />
   );
 }

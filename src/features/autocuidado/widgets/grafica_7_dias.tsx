@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { TAMANO_MINIMO_DE_TEXTO } from '@/core/theme/av_tipografia';
 import {
   areaDeDibujo,
   escalaDe,
@@ -31,7 +32,11 @@ export function PintorDeGrafica({
   const escala = escalaDe(series);
   if (!escala) return <svg width={ancho} height={alto} aria-hidden="true" />;
   const area = areaDeDibujo(ancho, alto);
-  const texto = { fontSize: 10, fill: GRIS_DE_ETIQUETA, dominantBaseline: 'hanging' } as const;
+  const texto = {
+    fontSize: TAMANO_MINIMO_DE_TEXTO,
+    fill: GRIS_DE_ETIQUETA,
+    dominantBaseline: 'hanging',
+  } as const;
   return (
     <svg width={ancho} height={alto} viewBox={`0 0 ${ancho} ${alto}`} aria-hidden="true">
       {etiquetasDeValor(escala).map((etiqueta, j) => {

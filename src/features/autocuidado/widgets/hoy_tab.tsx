@@ -44,7 +44,8 @@ import { recargar, useFuturo } from './use_futuro';
 
 const BORDE = '#E8E4DD';
 const TITULO_DEL_MOSAICO: Record<TipoMedida, string> = {
-  tension: 'Presión arterial',
+  // The same name as its own screen's title.
+  tension: 'Tensión arterial',
   glicemia: 'Glicemia',
   oxigeno: 'Saturación',
   antropometria: 'Peso',

@@ -9,14 +9,17 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import { volarLaInsignia } from '@/core/widgets/club/hero_de_insignia_del_club';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
 import { clubProvider, NO_SE_PUDO_CARGAR_EL_CLUB } from '@/features/club/providers/club_provider';
 import { PaginaDeCartera } from '@/features/club/widgets/pagina_de_cartera';
+import { PaginasDeCarteras } from '@/features/club/widgets/paginas_de_carteras';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 
 export interface ClubScreenProps {
@@ -66,8 +69,8 @@ function Carteras({
   etiquetas: readonly string[];
   inicial: number;
   comoPestana: boolean;
-  /** Lays out the tab bar and the pages. */
-  marco: (barra: ReactNode, paginas: ReactNode) => ReactNode;
+  /** Lays out the tab bar and the pages; `grupo` is the wallet on show. */
+  marco: (barra: ReactNode, paginas: ReactNode, grupo: number) => ReactNode;
 }) {
   const [pestana, setPestana] = useState(inicial);
   const elegida = Math.min(pestana, wallets.length - 1);
@@ -92,29 +95,32 @@ function Carteras({
   );
   return marco(
     barra,
-    wallets.map((w, i) => (
-      <Box
-        key={w.groupId}
-        data-storage-key={`club_wallet_${w.groupId}`}
-        hidden={i !== elegida}
-        sx={{ flex: 1, overflowY: 'auto', display: i === elegida ? 'block' : 'none' }}
-      >
-        <PaginaDeCartera wallet={w} comoPestana={comoPestana} />
-      </Box>
-    )),
+    <PaginasDeCarteras elegida={elegida} alCambiar={setPestana}>
+      {wallets.map((w) => (
+        <Box key={w.groupId} data-storage-key={`club_wallet_${w.groupId}`}>
+          <PaginaDeCartera wallet={w} comoPestana={comoPestana} />
+        </Box>
+      ))}
+    </PaginasDeCarteras>,
+    wallets[elegida].groupId,
   );
 }
 
-/** Back from the pushed page: to the page below, or home when it was opened on its own. */
-function VolverDelClub() {
+/**
+ * Back from the pushed page: to the page below, or home when it was opened on
+ * its own; the insignia of the wallet on show flies back to the home card.
+ */
+function VolverDelClub({ grupo }: { grupo?: number }) {
   const router = useRouter();
+  const reducido = useMovimientoReducido();
   return (
     <IconButton
       aria-label="Volver"
       data-testid="club_back_button"
       onClick={() => {
-        if (router.canPop()) router.pop();
-        else router.go('/home');
+        const volver = () => (router.canPop() ? router.pop() : void router.go('/home'));
+        if (grupo === undefined) volver();
+        else volarLaInsignia(grupo, volver, reducido);
       }}
       sx={{ ml: '-12px' }}
     >
@@ -130,10 +136,14 @@ export function ClubScreen({ cartera, comoPestana }: ClubScreenProps) {
   const wallets = club.overview?.wallets ?? [];
   const conCarteras = club.loaded && wallets.length > 0;
 
-  const conCabecera = (barra: ReactNode | undefined, cuerpo: ReactNode) => (
+  const conCabecera = (barra: ReactNode | undefined, cuerpo: ReactNode, grupo?: number) => (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
       {!comoPestana &&
-        cabeceraDeInicio(noLeidas, { titulo: 'Club Aurevia', volver: <VolverDelClub />, bottom: barra })}
+        cabeceraDeInicio(noLeidas, {
+          titulo: 'Club Aurevia',
+          volver: <VolverDelClub grupo={grupo} />,
+          bottom: barra,
+        })}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {cuerpo}
       </Box>
@@ -149,7 +159,7 @@ export function ClubScreen({ cartera, comoPestana }: ClubScreenProps) {
         etiquetas={club.overview.tabLabels}
         inicial={inicial}
         comoPestana={comoPestana}
-        marco={(barra, paginas) =>
+        marco={(barra, paginas, grupo) =>
           comoPestana
             ? conCabecera(
                 undefined,
@@ -158,7 +168,7 @@ export function ClubScreen({ cartera, comoPestana }: ClubScreenProps) {
                   {paginas}
                 </>,
               )
-            : conCabecera(barra, paginas)
+            : conCabecera(barra, paginas, grupo)
         }
       />
     );

@@ -147,6 +147,8 @@ export function PaginaDeCartera({ wallet, comoPestana }: { wallet: ClubWallet; c
                 overflowX: 'auto',
                 scrollSnapType: 'x mandatory',
                 scrollbarWidth: 'none',
+                // A swipe that reaches the last level does not carry on to the next wallet.
+                overscrollBehaviorX: 'contain',
                 px: '4%',
                 gap: 0,
               }}

@@ -71,13 +71,13 @@ describe('CompanyHomeScreen', () => {
     expect(screen.getByTestId('company_wallet_available')).toHaveTextContent('$ 42.000,00');
     expect(screen.getByTestId('company_wallet_limit')).toHaveTextContent('de $ 50.000,00');
     expect(screen.getByTestId('company_wallet_under_review')).toHaveTextContent(
-      '2 pago(s) en revisión · $ 185,40',
+      '2 pagos en revisión · $ 185,40',
     );
     expect(await screen.findByTestId('company_pending_authorizations_count')).toHaveTextContent(
       '2 compras esperan tu aprobación',
     );
     expect(await screen.findByTestId('company_pending_installments_count')).toHaveTextContent(
-      /^La empresa tiene \d+ cuota\(s\) pendiente\(s\) por /,
+      /^La empresa tiene \d+ cuotas pendientes por /,
     );
     fireEvent.click(screen.getByTestId('company_go_to_pending_button'));
     expect(await screen.findByTestId('pagar')).toBeInTheDocument();

@@ -10,6 +10,7 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import { DORADO } from '@/core/widgets/club/color_del_nivel';
 import {
@@ -88,7 +89,7 @@ function ProximosPagos() {
             data-testid="company_pending_installments_count"
             sx={AvTipografia.texto({ size: 14, color: Paleta.secondaryText })}
           >
-            {`La empresa tiene ${pendientes.length} cuota(s) pendiente(s) por ${Formatters.money(sumaPorPagar(pendientes), pendientes[0]?.currency)}.`}
+            {`La empresa tiene ${conteo(pendientes.length, 'cuota pendiente', 'cuotas pendientes')} por ${Formatters.money(sumaPorPagar(pendientes), pendientes[0]?.currency)}.`}
           </Box>
           <Button
             data-testid="company_go_to_payments_button"

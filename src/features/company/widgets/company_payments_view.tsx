@@ -9,6 +9,7 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
@@ -175,7 +176,7 @@ function CabeceraDelTotal() {
       )}
       {summary && summary.underReviewCount > 0 ? (
         <Box sx={{ mt: '4px', ...AvTipografia.texto({ size: 12.5, color: '#8F5E14' }) }}>
-          {`${summary.underReviewCount} pago(s) en revisión por ${Formatters.money(summary.underReviewAmount, summary.currency)}`}
+          {`${conteo(summary.underReviewCount, 'pago', 'pagos')} en revisión por ${Formatters.money(summary.underReviewAmount, summary.currency)}`}
         </Box>
       ) : null}
     </TarjetaDelPortal>

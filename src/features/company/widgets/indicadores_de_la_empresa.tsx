@@ -7,6 +7,7 @@ import type { CurrencyRef } from '@/core/models/currency_ref';
 import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { cifraDePuntos } from '@/core/utils/formatters_puntos';
 import { ChipDeEstado, COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { ContadorAnimado } from '@/core/widgets/club/contador_animado';
@@ -168,7 +169,7 @@ export function IndicadoresDeLaEmpresa({ cartera }: { cartera: CompanyWallet }) 
         {cartera.underReviewCount > 0 ? (
           <span data-testid="company_wallet_under_review">
             <ChipDeEstado
-              texto={`${cartera.underReviewCount} pago(s) en revisión · ${cifraConMoneda(cartera.underReviewAmount, cartera.currency)}`}
+              texto={`${conteo(cartera.underReviewCount, 'pago', 'pagos')} en revisión · ${cifraConMoneda(cartera.underReviewAmount, cartera.currency)}`}
               tono="dorado"
               icono={HourglassEmpty}
             />

@@ -12,7 +12,7 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
 import { installmentsProvider } from '@/features/pay/public';
-import { CreditLineScreen } from './credit_line_screen';
+import { _BajoLasPestanas, CreditLineScreen } from './credit_line_screen';
 import { DetalleDeCompraPorIdScreen } from './detalle_de_compra_por_id_screen';
 import { HistorialDeComprasScreen } from './historial_de_compras_screen';
 
@@ -200,5 +200,21 @@ describe('purchase history and detail', { timeout: 15_000 }, () => {
     expect(screen.queryByTestId('detalle_de_compra_reintentar') !== null).toBe(reintento);
     fireEvent.click(screen.getByTestId('detalle_de_compra_ver_historial'));
     expect(await screen.findByTestId('historial_de_compras_screen', undefined, ESPERA)).toBeTruthy();
+  });
+});
+
+describe('the content under the pinned strip', () => {
+  it.each([
+    ['the room the strip leaves in the view', 120, 700, <p key="c">Pagos</p>, '580px'],
+    ['no room when the strip fills the view', 800, 700, <p key="c">Pagos</p>, '0px'],
+    ['its own height before the view is measured', 120, 0, <p key="c">Pagos</p>, ''],
+    ['the smallest size without content', 120, 700, undefined, '0px'],
+  ])('takes %s', (_caso, solape, alto, contenido, altura) => {
+    render(
+      <_BajoLasPestanas solape={solape} alto={alto}>
+        {contenido}
+      </_BajoLasPestanas>,
+    );
+    expect(getComputedStyle(screen.getByTestId('bajo_las_pestanas')).height).toBe(altura);
   });
 });

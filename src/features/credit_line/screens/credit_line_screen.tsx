@@ -3,7 +3,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { PageContext, RouterContext } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
@@ -85,9 +93,68 @@ function useRecargaAlVolver(): void {
   }, [activa, container, sigueMontada]);
 }
 
-/** Lays the tab's content out below the pinned strip. */
-export function _BajoLasPestanas({ children }: { children?: ReactNode }) {
-  return <Box sx={{ minHeight: 0 }}>{children}</Box>;
+/**
+ * How far the pinned strip overlaps the tabs' body (its own height) and the
+ * height of the scroll view it pins in, followed as either changes.
+ */
+export function useSolapeDeLasPestanas(): {
+  desplazable: RefObject<HTMLDivElement | null>;
+  franja: RefObject<HTMLDivElement | null>;
+  solape: number;
+  alto: number;
+} {
+  const desplazable = useRef<HTMLDivElement>(null);
+  const franja = useRef<HTMLDivElement>(null);
+  const [medidas, setMedidas] = useState({ solape: 0, alto: 0 });
+  useLayoutEffect(() => {
+    const vista = desplazable.current;
+    const tira = franja.current;
+    if (!vista || !tira) return;
+    const medir = () => {
+      const solape = Math.round(tira.getBoundingClientRect().height);
+      const alto = vista.clientHeight;
+      setMedidas((antes) => (antes.solape === solape && antes.alto === alto ? antes : { solape, alto }));
+    };
+    medir();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observador = new ResizeObserver(medir);
+    observador.observe(vista);
+    observador.observe(tira);
+    return () => observador.disconnect();
+  }, []);
+  return { desplazable, franja, ...medidas };
+}
+
+/**
+ * Lays the tab's content out below the pinned strip: at most the scroll view's
+ * height less the strip's overlap (never below 0), so the content scrolls in
+ * the room the strip leaves and never passes over it. Without a measured room
+ * (before the first layout) the content takes its own height.
+ */
+export function _BajoLasPestanas({
+  solape,
+  alto,
+  children,
+}: {
+  solape: number;
+  alto: number;
+  children?: ReactNode;
+}) {
+  const sitio = alto > 0 ? Math.max(0, alto - solape) : undefined;
+  return (
+    <Box
+      data-testid="bajo_las_pestanas"
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        minHeight: 0,
+        height: children === undefined || children === null ? 0 : sitio,
+        overflow: sitio === undefined ? undefined : 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 /** The insured's credit line: wallets, purchases in course, balance sending and the payment tabs. */
@@ -98,6 +165,7 @@ export function CreditLineScreen() {
   // Kept alive while the screen is shown, so the summary and the purchases do not reload on every visit.
   useWatch(creditLineProvider, (s) => s.isLoading);
   const [pestana, setPestana] = usePestanaPedida();
+  const { desplazable, franja, solape, alto } = useSolapeDeLasPestanas();
   useRecargaAlVolver();
 
   const refrescar = () =>
@@ -121,7 +189,11 @@ export function CreditLineScreen() {
         </Box>
       ) : (
         <TirarParaRefrescar onRefrescar={refrescar}>
-          <Box data-testid="credit_line_desplazable" sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box
+            ref={desplazable}
+            data-testid="credit_line_desplazable"
+            sx={{ height: '100%', overflowY: 'auto' }}
+          >
             <Box sx={{ px: '20px', pt: '16px', pb: '12px', display: 'grid', gap: '20px' }}>
               <ResumenDeLaLinea />
               <ComprasEnCurso alVerHistorial={() => void router?.push('/credit-line/historial')} />
@@ -134,7 +206,11 @@ export function CreditLineScreen() {
                 Enviar saldo
               </Button>
             </Box>
-            <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: Paleta.surface }}>
+            <Box
+              ref={franja}
+              data-testid="mi_linea_franja_fija"
+              sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: Paleta.surface }}
+            >
               <Tabs
                 value={pestana}
                 onChange={(_e, valor: number) => setPestana(valor)}
@@ -149,7 +225,9 @@ export function CreditLineScreen() {
                 <EspacioDePagoSelector />
               </Box>
             </Box>
-            <_BajoLasPestanas>{pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}</_BajoLasPestanas>
+            <_BajoLasPestanas solape={solape} alto={alto}>
+              {pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}
+            </_BajoLasPestanas>
           </Box>
         </TirarParaRefrescar>
       )}

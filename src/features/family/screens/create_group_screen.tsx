@@ -23,6 +23,7 @@ import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
 import { BotonVolver } from '@/core/widgets/boton_volver';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
@@ -213,7 +214,7 @@ export function CreateGroupScreen() {
           <Fila izquierda="Nombre" derecha={estado.name.trim()} />
           <Fila
             izquierda="Integrantes"
-            derecha={`${personas} persona(s), ${estado.members.length - personas} mascota(s)`}
+            derecha={`${conteo(personas, 'persona', 'personas')}, ${conteo(estado.members.length - personas, 'mascota', 'mascotas')}`}
           />
         </Tarjeta>
         {estado.members.length > 0 && (

@@ -72,7 +72,7 @@ describe('the home service-lock notices', () => {
       'MAS_INFORMACION',
       [{}, requisitos('Falta el contrato'), {}],
       [
-        'aviso_bloqueo_servicio: Necesitamos más información | Un revisor pidió información adicional para poder aprobar tu expediente. Hasta entonces tu cupo no está disponible. | 1 de 3 cartera tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /kyc-resubmit',
+        'aviso_bloqueo_servicio: Necesitamos más información | Un revisor pidió información adicional para poder aprobar tu expediente. Hasta entonces tu cupo no está disponible. | 1 de 3 carteras tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /kyc-resubmit',
       ],
     ],
     [
@@ -96,7 +96,7 @@ describe('the home service-lock notices', () => {
       'OTRO',
       [{}, retenida()],
       [
-        'aviso_bloqueo_servicio: Completa tu verificación | Para poder usar tu cupo necesitamos verificar tu identidad. Toma unos minutos. | 1 de 2 cartera tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /profile',
+        'aviso_bloqueo_servicio: Completa tu verificación | Para poder usar tu cupo necesitamos verificar tu identidad. Toma unos minutos. | 1 de 2 carteras tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /profile',
       ],
     ],
     [
@@ -121,7 +121,7 @@ describe('the home service-lock notices', () => {
       [facial('FALTA'), mora(), requisitos('Falta el RIF'), mora(' Debe la cuota 3 ')],
       [
         'aviso_bloqueo_facial: Tu cartera está bloqueada: carga tu biometría facial | El nivel de tu cartera exige tu selfie de biometría facial. Mientras no la cargues no puedes usar tu cartera. | - | /facial-verification',
-        'aviso_bloqueo_servicio: Necesitamos más información | Un revisor pidió información adicional para poder aprobar tu expediente. Hasta entonces tu cupo no está disponible. | 1 de 4 cartera tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /kyc-resubmit',
+        'aviso_bloqueo_servicio: Necesitamos más información | Un revisor pidió información adicional para poder aprobar tu expediente. Hasta entonces tu cupo no está disponible. | 1 de 4 carteras tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /kyc-resubmit',
         'aviso_bloqueo_mora_0: Cartera bloqueada por cuota vencida | Cartera 2: Tiene una cuota vencida sin pagar. Al ponerte al día se desbloquea. | - | /credit-line',
         'aviso_bloqueo_mora_1: Cartera bloqueada por cuota vencida | Cartera 4: Debe la cuota 3 | - | /credit-line',
       ],

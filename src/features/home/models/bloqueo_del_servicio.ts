@@ -128,7 +128,8 @@ export function _avisoPorEstado(
 export function resumenDeCarterasRetenidas(retenidas: number, total: number): string | undefined {
   if (retenidas < 1 || total <= 1) return undefined;
   if (retenidas < total) {
-    const sujeto = retenidas === 1 ? 'cartera tiene' : 'carteras tienen';
+    // "1 de 3 carteras tiene": the noun follows the total, the verb the retained.
+    const sujeto = retenidas === 1 ? 'carteras tiene' : 'carteras tienen';
     return `${retenidas} de ${total} ${sujeto} el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta.`;
   }
   return `Tus ${total} carteras tienen el cupo retenido. Cada una indica abajo qué le falta.`;

@@ -44,10 +44,12 @@ describe('the home texts', () => {
   });
 
   it.each([
-    ['a row with no room keeps 11', 24, 10, 11],
-    ['labels that fit keep 11', 600, 6, 11],
-    // 10 px per character at size 11 for "Reportar pago" (13): 130 wide in a room of 45.
-    ['shrinks the widest label into its room', 300, 10, 11 * (45 / 130)],
+    ['a row with no room takes the minimum of 11', 24, 10, 11],
+    ['labels that fit keep 12', 600, 6, 12],
+    // 10 px per character at size 11 for "Reportar pago" (13): 141.8 wide at 12 in a room of 135.
+    ['a label that nearly fits shrinks into its room', 420, 10, 12 * (135 / (130 * (12 / 11)))],
+    // In a room of 95 the widest would need 8 px: it stays at 11 and wraps instead.
+    ['never goes below 11, however narrow the tile', 300, 10, 11],
   ])('%s', (_caso, ancho, porCaracter, tamano) => {
     const medir = (texto: string, t: number) => (texto.length * porCaracter * t) / 11;
     expect(tamanoDeEtiqueta(ancho, medir)).toBeCloseTo(tamano, 5);

@@ -1,6 +1,7 @@
 // The home's small computed texts and sizes, apart from the screen so they are tested alone.
 
 import { anchoDeTexto, escalaDeTexto } from '@/core/platform/medida_de_texto';
+import { TAMANO_MINIMO_DE_TEXTO } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
 
@@ -56,15 +57,24 @@ export type MedidorDeTexto = (texto: string, tamano: number) => number;
 const medirEnInter: MedidorDeTexto = (texto, tamano) =>
   anchoDeTexto(texto, { fontSize: tamano, fontWeight: 500, fontFamily: 'Inter' }, escalaDeTexto());
 
-/** One size for the six quick-access labels, so the widest fits its sixth of the row. */
+/** The quick-access tiles stand in two rows of three, so every label keeps a readable size. */
+export const COLUMNAS_DE_ACCESOS = 3;
+/** The labels' size when they fit, px at the default text size. */
+const TAMANO_DE_ETIQUETA = 12;
+
+/**
+ * One size for the six quick-access labels, so the widest fits its tile's
+ * room; never below the application's minimum of 11 px: past that, a label
+ * wraps onto a second line instead.
+ */
 export function tamanoDeEtiqueta(ancho: number, medir: MedidorDeTexto = medirEnInter): number {
-  if (ancho / 6 - 4 <= 0) return 11;
-  const sitio = ancho / 6 - 5;
-  let tamano = 11;
+  if (ancho / COLUMNAS_DE_ACCESOS - 4 <= 0) return TAMANO_MINIMO_DE_TEXTO;
+  const sitio = ancho / COLUMNAS_DE_ACCESOS - 5;
+  let tamano = TAMANO_DE_ETIQUETA;
   for (let i = 0; i < 6; i++) {
     const mayor = Math.max(...ETIQUETAS_DE_ACCESO.map((e) => medir(e, tamano)));
     if (sitio >= mayor) break;
     tamano *= sitio / mayor;
   }
-  return tamano;
+  return Math.max(tamano, TAMANO_MINIMO_DE_TEXTO);
 }

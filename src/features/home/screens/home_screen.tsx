@@ -44,6 +44,7 @@ import type { InsuredDashboardData } from '@/features/home/models/dashboard_stat
 import {
   _lineaDeCarteras,
   _porcentajeDisponible,
+  COLUMNAS_DE_ACCESOS,
   ETIQUETAS_DE_ACCESO,
   saludoDeLaHora,
   tamanoDeEtiqueta,
@@ -293,7 +294,7 @@ function AccesosRapidos() {
     <Box
       ref={fila}
       data-testid="accesos_rapidos"
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)' }}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNAS_DE_ACCESOS}, 1fr)`, rowGap: '10px' }}
     >
       {ACCESOS.map(({ clave, etiqueta, Icono, accion }) => (
         <ButtonBase
@@ -330,9 +331,8 @@ function AccesosRapidos() {
             sx={{
               ...AvTipografia.texto({ size: tamano, weight: 500, height: 1.25 }),
               maxWidth: '100%',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'clip',
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
             }}
           >
             {etiqueta}

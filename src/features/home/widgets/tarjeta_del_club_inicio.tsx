@@ -3,6 +3,7 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useEnPrimerPlano } from '@/core/platform/en_primer_plano';
 import { useRouter } from '@/core/router/router_hooks';
 import { useWatch } from '@/core/state/react';
@@ -15,7 +16,7 @@ import { ClubCard } from '@/core/widgets/club/club_card';
 import { colorDelNivel, lineaDelNivel, textoSecundarioDelNivel } from '@/core/widgets/club/color_del_nivel';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { FondoDelNivel } from '@/core/widgets/club/fondo_del_nivel';
-import { heroDeInsigniaDelClub } from '@/core/widgets/club/hero_de_insignia_del_club';
+import { heroDeInsigniaDelClub, volarLaInsignia } from '@/core/widgets/club/hero_de_insignia_del_club';
 import { IlustracionEnEsquina } from '@/core/widgets/club/ilustracion_del_nivel';
 import { ImagenDelNivel } from '@/core/widgets/club/imagen_del_nivel';
 import { InsigniaDelNivel } from '@/core/widgets/club/insignia_del_nivel';
@@ -202,22 +203,6 @@ function AveDelNivel({ url, nombre }: { url: string; nombre: string }) {
   );
 }
 
-/** Pushes a route inside a view transition where the browser offers one, so the artwork flies. */
-function conTransicion(ir: () => void): void {
-  const doc = typeof document === 'undefined' ? undefined : document;
-  if (!doc?.startViewTransition) {
-    ir();
-    return;
-  }
-  doc.startViewTransition(
-    () =>
-      new Promise<void>((listo) => {
-        ir();
-        setTimeout(listo, 60);
-      }),
-  );
-}
-
 /** The home's club card: the level with its artwork, its line, the progress, a tap into Mi Club. */
 export function TarjetaDelClubInicio({ data }: { data: InsuredDashboardData }) {
   const proveedor = useProveedorDelClub();
@@ -247,6 +232,7 @@ export function VistaDeLaTarjetaDelClub({
   club?: EstadoDelClub;
 }) {
   const router = useRouter();
+  const reducido = useMovimientoReducido();
   const primerPlano = useEnPrimerPlano();
   const [fallida, setFallida] = useState<string | undefined>(undefined);
   const vivo = useRef(true);
@@ -314,7 +300,11 @@ export function VistaDeLaTarjetaDelClub({
     <ButtonBase
       data-testid="club_card_inicio"
       aria-label={`Club Aurevia, ${data.clubLevelName}. Abrir Mi Club`}
-      onClick={() => conTransicion(() => void router.push(ruta))}
+      onClick={() => {
+        const abrir = () => void router.push(ruta);
+        if (cartera) volarLaInsignia(cartera.groupId, abrir, reducido);
+        else abrir();
+      }}
       sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '22px', overflow: 'hidden' }}
     >
       <ClubCard

@@ -2,6 +2,7 @@ import type { DiagnosticoDeSubida } from '@/core/kyc/diagnostico_de_subida';
 import type { PickedDocument } from '@/core/kyc/picked_document';
 import { isJsonMap, type JsonMap, wordOf } from '@/core/models/json_reading';
 import { wholeNumber } from '@/core/models/lectura_de_campos';
+import { onboardingOutcomeFor } from '@/features/onboarding/models/onboarding_outcome';
 
 /** One file already delivered for the identity file. */
 export class KycSubmissionSummary {
@@ -63,10 +64,15 @@ export class ResubmissionOutcome {
     return this.kycStatus === undefined;
   }
 
+  /** The file's status in the words the status screen gives it. */
+  private get estadoLegible(): string {
+    return onboardingOutcomeFor(this.kycStatus).headline;
+  }
+
   get title(): string {
     if (this.enRevision) return 'Tu expediente pasó a revisión';
     if (this.sinEstado) return 'Entrega registrada';
-    return `Entrega registrada; el expediente sigue en «${this.kycStatus}»`;
+    return `Entrega registrada; el expediente sigue en «${this.estadoLegible}»`;
   }
 
   get message(): string {
@@ -74,7 +80,7 @@ export class ResubmissionOutcome {
     if (this.sinEstado) {
       return 'Recibimos tu entrega, pero aún no podemos decirte en qué estado quedó tu expediente. Consúltalo en unos minutos.';
     }
-    return `Registramos tu entrega. El estado de tu expediente es «${this.kycStatus}».`;
+    return `Registramos tu entrega. El estado de tu expediente es «${this.estadoLegible}».`;
   }
 }
 

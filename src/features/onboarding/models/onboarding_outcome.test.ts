@@ -26,21 +26,21 @@ describe('onboardingCheckRows', () => {
       ],
     ],
     [
-      'unknown keys after the known ones, labelled by the key',
+      'unknown keys after the known ones, labelled by the key made readable',
       report(['SCORE', ' approved '], ['ANTIFRAUD', 'MANUAL_REVIEW'], ['OTRA', undefined]),
       [
         ['ANTIFRAUD', 'Revisión antifraude', S.inReview, 'En revisión'],
-        ['SCORE', 'SCORE', S.verified, 'Verificada'],
-        ['OTRA', 'OTRA', S.notStarted, 'No iniciada'],
+        ['SCORE', 'Score', S.verified, 'Verificada'],
+        ['OTRA', 'Otra', S.notStarted, 'No iniciada'],
       ],
     ],
     [
       'keys compared exactly, statuses by the table',
       report(['facial', 'rejected'], ['RE_KYC', 'EXPIRED'], ['PHONE_OTP', 'raro']),
       [
-        ['PHONE_OTP', 'Teléfono (código OTP)', S.unknown, 'RARO'],
+        ['PHONE_OTP', 'Teléfono (código OTP)', S.unknown, 'Raro'],
         ['RE_KYC', 'Reverificación periódica', S.expired, 'Vencida'],
-        ['facial', 'facial', S.rejected, 'Rechazada'],
+        ['facial', 'Facial', S.rejected, 'Rechazada'],
       ],
     ],
   ])('%s', (_, input, rows) => {
@@ -56,8 +56,8 @@ describe('onboardingOutcomeFor and the reviewer notice', () => {
     ['RECHAZADO', 'Verificación rechazada', T.rejected],
     [undefined, 'Estado no disponible', T.unknown],
     ['  ', 'Estado no disponible', T.unknown],
-    ['suspendido', 'SUSPENDIDO', T.unknown],
-    ['constructor', 'CONSTRUCTOR', T.unknown],
+    ['suspendido', 'Suspendido', T.unknown],
+    ['constructor', 'Constructor', T.unknown],
   ])('%j', (status, headline, tone) => {
     expect(onboardingOutcomeFor(status)).toMatchObject({ headline, tone });
   });

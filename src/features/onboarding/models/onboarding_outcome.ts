@@ -1,3 +1,4 @@
+import { palabraLegible } from '@/core/utils/palabras_del_servidor';
 import type { KycCheck, KycChecksReport } from '@/features/profile/public';
 
 export enum OnboardingOutcomeTone {
@@ -77,7 +78,8 @@ export function onboardingOutcomeFor(status: string | undefined): OnboardingOutc
   }
   return (
     (Object.hasOwn(OUTCOMES, word) ? OUTCOMES[word] : undefined) ?? {
-      headline: word,
+      // A status the app has no words for reads in a readable form, never as the raw code.
+      headline: palabraLegible(word),
       explanation: 'Este es el estado actual de tu expediente.',
       tone: OnboardingOutcomeTone.unknown,
     }
@@ -117,12 +119,15 @@ const STATES: Readonly<Record<string, readonly [OnboardingCheckState, string]>> 
 const OCULTA = 'ID_DOCUMENT';
 
 function fila(check: KycCheck): OnboardingCheckRow {
-  const label = LABELS.find(([key]) => key === check.code)?.[1] ?? check.code;
+  const label = LABELS.find(([key]) => key === check.code)?.[1] ?? palabraLegible(check.code);
   const word = normalizado(check.status);
   const [state, statusLabel] =
     word === ''
       ? [OnboardingCheckState.notStarted, 'No iniciada']
-      : ((Object.hasOwn(STATES, word) ? STATES[word] : undefined) ?? [OnboardingCheckState.unknown, word]);
+      : ((Object.hasOwn(STATES, word) ? STATES[word] : undefined) ?? [
+          OnboardingCheckState.unknown,
+          palabraLegible(word),
+        ]);
   return { key: check.code, label, state, statusLabel };
 }
 

@@ -144,8 +144,8 @@ describe('deliveries and the closing', () => {
     [
       { kyc_status: 'MAS_INFORMACION', message: '  ' },
       false,
-      'Entrega registrada; el expediente sigue en «MAS_INFORMACION»',
-      'Registramos tu entrega. El estado de tu expediente es «MAS_INFORMACION».',
+      'Entrega registrada; el expediente sigue en «Necesitamos más información»',
+      'Registramos tu entrega. El estado de tu expediente es «Necesitamos más información».',
     ],
     ['no es un objeto', false, 'Entrega registrada', undefined],
     [{ kyc_status: 'EN_REVISION', message: ' Listo. ' }, true, 'Tu expediente pasó a revisión', 'Listo.'],

@@ -2,20 +2,20 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { useNoLeidasDeLaSesion } from '@/features/home/public';
 import { payProvider } from '@/features/pay/providers/pay_provider';
-import { camaraAPantallaCompletaProvider } from '@/features/shell/public';
+import { BarraDeLaApp, camaraAPantallaCompletaProvider } from '@/features/shell/public';
 import { QrScanScreen } from './qr_scan_screen';
 
-/** The insured's pay tab: its bar over the scan screen; while the camera is up there is no bar at all. */
+/** The insured's pay tab: the tab's one bar (logo, title, refresh, bell) over the scan screen; while the camera is up there is no bar at all. */
 export function PayScreen() {
   const container = useContainer();
   // Reading the tray creates it, and a new tray loads by itself.
   const bandeja = useNotifier(payProvider);
+  const noLeidas = useNoLeidasDeLaSesion();
   const [camara, setCamara] = useState(false);
   const montada = useRef(true);
 
@@ -39,28 +39,21 @@ export function PayScreen() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
     >
       {camara ? null : (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            px: '16px',
-            py: '6px',
-            borderBottom: `1px solid ${Paleta.cardBorder}`,
-          }}
-        >
-          <Typography component="h2" sx={{ flex: 1, ...AvTipografia.texto({ size: 16, weight: 700 }) }}>
-            Pagar en Aliado
-          </Typography>
-          <Tooltip title="Actualizar">
-            <IconButton
-              data-testid="refresh_pay_screen_button"
-              aria-label="Actualizar"
-              onClick={() => void bandeja.loadAll()}
-            >
-              <Refresh />
-            </IconButton>
-          </Tooltip>
-        </Box>
+        <BarraDeLaApp
+          noLeidas={noLeidas}
+          titulo="Pagar en Aliado"
+          acciones={
+            <Tooltip title="Actualizar">
+              <IconButton
+                data-testid="refresh_pay_screen_button"
+                aria-label="Actualizar"
+                onClick={() => void bandeja.loadAll()}
+              >
+                <Refresh />
+              </IconButton>
+            </Tooltip>
+          }
+        />
       )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <QrScanScreen embedded company={false} alCambiarLaCamara={alCambiarLaCamara} />

@@ -20,28 +20,8 @@ export function rotuloDeLaPildora(operacion: Pick<PendingTransaction, 'pendingAc
     : rotuloDelGesto(operacion.pendingAction);
 }
 
-const ESTADOS: Readonly<Record<string, string>> = {
-  IDENTIFICADA: 'identificada, a la espera de que se complete',
-  CONDICIONES_FIJADAS: 'con las condiciones fijadas',
-  PENDIENTE_CONFIRMACION: 'pendiente de confirmación',
-  SALDO_BLOQUEADO: 'con el saldo bloqueado',
-  COTIZACION_CARGADA: 'con la cotización cargada',
-  COTIZACION_APROBADA: 'con la cotización aprobada',
-  CONFIRMADA: 'confirmada',
-  FACTURADA: 'facturada',
-  COMPLETADA: 'completada',
-  EXPIRADA: 'vencida',
-  CANCELADA: 'cancelada',
-  RECHAZADA: 'rechazada',
-  ANULADA: 'anulada',
-};
-
-/** The state as a lower-case phrase to place inside a sentence. */
-export function rotuloDelEstado(estado: string): string {
-  const clave = estado.toUpperCase().trim();
-  if (Object.hasOwn(ESTADOS, clave)) return ESTADOS[clave];
-  return estado.toLowerCase().replaceAll('_', ' ').trim();
-}
+// The states' phrases are shared with the ally's portal, so they live in core.
+export { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 
 const ACENTOS: Readonly<Record<string, string>> = {
   á: 'a',

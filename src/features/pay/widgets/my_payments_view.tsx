@@ -2,11 +2,13 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { CurrencyRef } from '@/core/models/currency_ref';
 import { escalaDeTexto } from '@/core/platform/medida_de_texto';
 import { PaymentsViewMode, paymentsViewModeProvider } from '@/core/preferences/view_preferences';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import { COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
@@ -152,7 +154,7 @@ function PayAllCard({ estado }: { estado: InstallmentsState }) {
           data-testid="pay_all_under_review"
           sx={AvTipografia.texto({ size: 12.5, color: Paleta.secondaryText })}
         >
-          {`${estado.underReviewInstallments.length} pago(s) en revisión por ${Formatters.money(estado.underReviewAmount, estado.underReviewCurrency)}`}
+          {`${conteo(estado.underReviewInstallments.length, 'pago', 'pagos')} en revisión por ${Formatters.money(estado.underReviewAmount, estado.underReviewCurrency)}`}
         </Box>
       ) : null}
       {estado.payableTotal > 0 ? (
@@ -181,7 +183,7 @@ function PayAllCard({ estado }: { estado: InstallmentsState }) {
   );
 }
 
-function AllyDebtRow({ deuda }: { deuda: AllyDebt }) {
+function AllyDebtRow({ deuda, moneda }: { deuda: AllyDebt; moneda?: CurrencyRef }) {
   const vencido = deuda.overdueAmount > 0;
   return (
     <Box
@@ -192,14 +194,16 @@ function AllyDebtRow({ deuda }: { deuda: AllyDebt }) {
         <IconoDeEstado icono={StorefrontOutlined} tono={vencido ? 'error' : 'dorado'} />
         <Box sx={{ flex: 1, minWidth: 0, ml: '12px', mr: '10px' }}>
           <Box sx={_tt()}>{deuda.allyName}</Box>
-          <Box sx={_xs()}>{`${deuda.pendingInstallments} cuota(s) pendiente(s)`}</Box>
+          <Box sx={_xs()}>{conteo(deuda.pendingInstallments, 'cuota pendiente', 'cuotas pendientes')}</Box>
           {vencido ? (
             <Box sx={AvTipografia.texto({ size: 12.5, weight: 600, color: ROJO })}>
-              {`Vencido: ${Formatters.money(deuda.overdueAmount)}`}
+              {`Vencido: ${Formatters.money(deuda.overdueAmount, moneda)}`}
             </Box>
           ) : null}
         </Box>
-        <ColumnaDeMonto monto={<Box sx={_montoDeFila()}>{Formatters.money(deuda.totalAmount)}</Box>} />
+        <ColumnaDeMonto
+          monto={<Box sx={_montoDeFila()}>{Formatters.money(deuda.totalAmount, moneda)}</Box>}
+        />
       </Box>
       {deuda.totalAmount > 0 ? (
         <Box sx={{ mt: '12px', display: 'flex', justifyContent: 'flex-end' }}>
@@ -218,6 +222,8 @@ function AllyDebtRow({ deuda }: { deuda: AllyDebt }) {
 
 function ByAllyView({ estado }: { estado: DebtsByAllyState }) {
   const notifier = useNotifier(debtsByAllyProvider);
+  // The debts come without a currency: the installments they add up tell it.
+  const moneda = useWatch(installmentsProvider, (s) => s.pendingCurrency);
   const primeraCarga = vistaDePrimeraCarga(estado, () => void notifier.load({ refresh: true }));
   if (primeraCarga) return primeraCarga;
   if (estado.debts.length === 0) {
@@ -229,12 +235,14 @@ function ByAllyView({ estado }: { estado: DebtsByAllyState }) {
     <Box sx={{ px: '20px', pt: '4px', pb: '24px' }}>
       <TotalHeader
         total={estado.totalDebt}
-        subtitulo={`${estado.totalPendingInstallments} cuota(s) pendiente(s) en ${estado.debts.length} comercio(s)`}
+        currency={moneda}
+        monedaVencida={moneda}
+        subtitulo={`${conteo(estado.totalPendingInstallments, 'cuota pendiente', 'cuotas pendientes')} en ${conteo(estado.debts.length, 'comercio', 'comercios')}`}
         vencido={estado.totalOverdue}
       />
       <Box sx={{ height: 14 }} />
       {estado.debts.map((d) => (
-        <AllyDebtRow key={d.allyId} deuda={d} />
+        <AllyDebtRow key={d.allyId} deuda={d} moneda={moneda} />
       ))}
     </Box>
   );

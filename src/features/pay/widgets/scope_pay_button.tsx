@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import type { PaymentScope, ScopeSummary } from '@/features/pay/models/payment_scope';
 import { saldosPorActualizarProvider } from '@/features/pay/providers/saldos_por_actualizar_provider';
@@ -68,7 +69,7 @@ export function ScopePayButton({
           data-testid="scope_pay_under_review"
           sx={AvTipografia.texto({ size: 12, color: Paleta.secondaryText })}
         >
-          {`${summary.underReviewCount} pago(s) en revisión por ${Formatters.money(summary.underReviewAmount, summary.currency)}`}
+          {`${conteo(summary.underReviewCount, 'pago', 'pagos')} en revisión por ${Formatters.money(summary.underReviewAmount, summary.currency)}`}
         </Box>
       ) : null}
       <Button

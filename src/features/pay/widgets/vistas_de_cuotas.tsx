@@ -18,8 +18,9 @@ import {
   type PaymentsViewMode,
 } from '@/core/preferences/view_preferences';
 import { useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia, type EstiloDeTexto } from '@/core/theme/av_tipografia';
+import { AvTipografia, type EstiloDeTexto, tamanoDeTexto, tamanoEnPx } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado, COLORES_DE_TONO, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
@@ -256,7 +257,7 @@ export function InstallmentsViews({ modo, estado }: { modo: PaymentsViewMode; es
     <TotalHeader
       total={estado.pendingTotal}
       currency={estado.pendingCurrency}
-      subtitulo={`${estado.pendingCount} cuota(s) por pagar`}
+      subtitulo={`${conteo(estado.pendingCount, 'cuota', 'cuotas')} por pagar`}
       vencido={estado.overdueTotal}
       monedaVencida={estado.overdueCurrency}
     />
@@ -404,7 +405,7 @@ function GroupHeader({
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={AvTipografia.titulo(15)}>{grupo.label}</Box>
-          <Box sx={_xs()}>{`${grupo.count} cuota(s)`}</Box>
+          <Box sx={_xs()}>{conteo(grupo.count, 'cuota', 'cuotas')}</Box>
         </Box>
         <TotalDeGrupo
           cuotas={grupo.items}
@@ -463,7 +464,7 @@ function TotalDeGrupo({
   estilo: EstiloDeTexto;
 }) {
   if (filtro === InstallmentStatusFilter.all) {
-    const tamano = typeof estilo.fontSize === 'number' ? estilo.fontSize - 2 : 12;
+    const tamano = tamanoDeTexto(tamanoEnPx(estilo.fontSize) - 2);
     return (
       <Box
         data-testid="group_total_all"

@@ -66,7 +66,7 @@ describe('ScopePayButton', () => {
     expect(servidor.pedidos.filter((p) => p.ruta.endsWith('/scope-summary'))).toHaveLength(2);
     expect(screen.queryByTestId('c2p_volver')).toBeNull();
     expect(screen.getByTestId('pay_ally_8101').textContent).toBe('Pagar este comercio · 90,00');
-    expect(screen.getByTestId('scope_pay_under_review').textContent).toBe('2 pago(s) en revisión por 30,00');
+    expect(screen.getByTestId('scope_pay_under_review').textContent).toBe('2 pagos en revisión por 30,00');
     await tocar('pay_ally_8101');
     await avanzar(0);
     await avanzar(0);

@@ -126,7 +126,7 @@ describe('the payment result flow', () => {
     expect(screen.getByTestId('resultado_exitoso').textContent).toBe('Pago confirmado');
     expect(screen.getByTestId('resultado_referencia').textContent).toBe('Referencia: 004512');
     expect(screen.getByTestId('resultado_equivalente').textContent).toBe(
-      'Equivalente: Equivale a 10,00 $ · tasa del día',
+      'Equivalente: 10,00 $ · tasa del día',
     );
     expect(refrescarSaldosTrasUnPago).toHaveBeenCalledTimes(1);
     await tocar('resultado_listo');

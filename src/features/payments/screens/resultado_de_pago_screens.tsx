@@ -45,7 +45,8 @@ function FilasDeMonto({ objetivo }: { objetivo: ObjetivoDePago }) {
       {objetivo.equivalenteEtiqueta && (
         <FilaDeComprobante
           etiqueta="Equivalente"
-          valor={objetivo.equivalenteEtiqueta}
+          // The row's label already says it: "Equivalente: 10,00 $ · tasa del día".
+          valor={objetivo.equivalenteEtiqueta.replace(/^Equivale a /, '')}
           testId="resultado_equivalente"
         />
       )}

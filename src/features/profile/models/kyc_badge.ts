@@ -1,3 +1,5 @@
+import { palabraLegible } from '@/core/utils/palabras_del_servidor';
+
 export type KycBadgeTone = 'pending' | 'approved' | 'rejected' | 'unknown';
 
 export interface KycBadge {
@@ -10,11 +12,13 @@ const KNOWN: Readonly<Record<string, KycBadge>> = {
   EN_REVISION: { label: 'Verificación de identidad en revisión', tone: 'pending' },
   APROBADO: { label: 'Identidad verificada', tone: 'approved' },
   RECHAZADO: { label: 'Verificación de identidad rechazada', tone: 'rejected' },
+  // The identity file's own headline for this status: the reviewer asked for more.
+  MAS_INFORMACION: { label: 'Necesitamos más información', tone: 'pending' },
 };
 
-/** The identity-file badge; a status the app does not know is shown as sent, in capitals. */
+/** The identity-file badge; a status the app does not know is shown in a readable form. */
 export function kycBadgeForStatus(status: string | undefined): KycBadge | undefined {
   const code = (status ?? '').trim().toUpperCase();
   if (code === '') return undefined;
-  return KNOWN[code] ?? { label: code, tone: 'unknown' };
+  return KNOWN[code] ?? { label: palabraLegible(code), tone: 'unknown' };
 }

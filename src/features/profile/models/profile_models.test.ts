@@ -160,7 +160,8 @@ describe('kycBadgeForStatus', () => {
     ['en_revision', { label: 'Verificación de identidad en revisión', tone: 'pending' }],
     [' APROBADO ', { label: 'Identidad verificada', tone: 'approved' }],
     ['RECHAZADO', { label: 'Verificación de identidad rechazada', tone: 'rejected' }],
-    ['bloqueado', { label: 'BLOQUEADO', tone: 'unknown' }],
+    ['MAS_INFORMACION', { label: 'Necesitamos más información', tone: 'pending' }],
+    ['bloqueado_temporal', { label: 'Bloqueado temporal', tone: 'unknown' }],
     ['  ', undefined],
     [undefined, undefined],
   ])('%j gives %j', (status, badge) => {

@@ -8,7 +8,8 @@ import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { DocumentosPedidosCard } from './documentos_pedidos_card';
+import { DocumentoPedido } from '@/features/profile/models/documentos_pedidos';
+import { DocumentosPedidosCard, lineaDeEstado } from './documentos_pedidos_card';
 
 let container: ProviderContainer | undefined;
 let router: Router | undefined;
@@ -58,5 +59,26 @@ describe('the requested documents card', () => {
     expect(titular).toHaveTextContent('Consultando tus documentos…');
     expect(titular).not.toHaveTextContent('Sin documentos exigidos por ahora');
     expect(await screen.findByText('Sin documentos exigidos por ahora')).toBeInTheDocument();
+  });
+});
+
+const documento = (campos: Record<string, unknown>) =>
+  DocumentoPedido.fromJson({ tipo_id: 5, nombre: 'Constancia de residencia', obligatorio: true, ...campos });
+
+describe('the status line of a requested document', () => {
+  it.each([
+    ['delivered and under review', { entregado: true, estado: 'PENDIENTE' }, 'Pendiente de revisión'],
+    ['delivered and approved', { entregado: true, estado: 'APROBADO' }, 'Aprobado'],
+    ['delivered and rejected', { entregado: true, estado: 'RECHAZADO' }, 'Rechazado: vuelve a subirlo'],
+    ['delivered without a review state', { entregado: true }, 'Entregado'],
+    [
+      'expired, whatever its review said',
+      { entregado: true, estado: 'APROBADO', vencido: true },
+      'Vencido: hay que subirlo otra vez',
+    ],
+    ['missing and mandatory', {}, 'Falta subirlo'],
+    ['missing and optional', { obligatorio: false }, 'Opcional'],
+  ])('%s reads "%s"', (_caso, campos, linea) => {
+    expect(lineaDeEstado(documento(campos))).toBe(linea);
   });
 });

@@ -17,6 +17,9 @@ import {
 import { cabeceraDePestana } from '@/features/shell/widgets/cabecera_de_pestana';
 import { TransicionDePestana } from '@/features/shell/widgets/transicion_de_pestana';
 
+/** The pay tab: its screen's bar is the tab's one bar. */
+const RAMA_CON_BARRA_PROPIA = 2;
+
 const SALIR = {
   title: 'Salir de la aplicación',
   message: '¿Deseas salir de Aurevia?',
@@ -27,7 +30,7 @@ const SALIR = {
   cancelKey: 'exit_cancel_button',
 } as const;
 
-/** The insured portal: the tab's app bar, the branch on show and the bar with the QR button. */
+/** The insured portal: the tab's app bar (the pay tab's is its screen's), the branch on show and the bar with the QR button. */
 export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
   const container = useContainer();
   const noLeidas = useNoLeidasDeLaSesion();
@@ -43,7 +46,8 @@ export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
       data-testid="main_scaffold"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
     >
-      {camara
+      {/* The pay tab draws its own bar, with its title and refresh button. */}
+      {camara || rama === RAMA_CON_BARRA_PROPIA
         ? null
         : rama === 0
           ? cabeceraDeInicio(noLeidas)

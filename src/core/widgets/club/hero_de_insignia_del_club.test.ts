@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { volarLaInsignia } from '@/core/widgets/club/hero_de_insignia_del_club';
+
+type Actualizar = () => Promise<void>;
+const doc = document as unknown as { startViewTransition?: (a: Actualizar) => unknown };
+
+function insignia(grupo: number): HTMLElement {
+  const el = document.createElement('div');
+  el.style.viewTransitionName = `club_insignia_${grupo}`;
+  document.body.append(el);
+  return el;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  delete doc.startViewTransition;
+});
+
+describe('the insignia flight', () => {
+  it('gives the origin tag up while the next screen draws the other end, and takes it back after', async () => {
+    const origen = insignia(7);
+    let terminar: () => void = () => {};
+    let actualizar: Actualizar | undefined;
+    doc.startViewTransition = (a) => {
+      actualizar = a;
+      return { finished: new Promise<void>((r) => (terminar = r)) };
+    };
+    const ir = vi.fn(() => {
+      insignia(7);
+    });
+    volarLaInsignia(7, ir, false);
+    expect(ir).not.toHaveBeenCalled();
+
+    await actualizar?.();
+    expect(ir).toHaveBeenCalledOnce();
+    // Two ends tagged alike would abort the browser's flight.
+    expect(origen.style.viewTransitionName).toBe('none');
+
+    terminar();
+    await Promise.resolve();
+    expect(origen.style.viewTransitionName).toBe('club_insignia_7');
+  });
+
+  it.each([
+    ['with reduced motion', true, true],
+    ['without an insignia on show', false, false],
+    ['without view transitions', false, true],
+  ])('navigates plainly %s', (caso, reducido, conInsignia) => {
+    if (conInsignia) insignia(7);
+    const transicion = vi.fn();
+    if (caso !== 'without view transitions') doc.startViewTransition = transicion;
+    const ir = vi.fn();
+    volarLaInsignia(7, ir, reducido);
+    expect(ir).toHaveBeenCalledOnce();
+    expect(transicion).not.toHaveBeenCalled();
+  });
+});
