@@ -50,7 +50,8 @@ function instantOf(now: number, ago: number): number {
   if (ago >= DAY) return at;
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
-  return Math.max(at, midnight.getTime() + Math.min(ago, MINUTE));
+  // Never after the seed instant itself: in the first minute of a day a notice sent now must stay the newest.
+  return Math.min(now - 1, Math.max(at, midnight.getTime() + Math.min(ago, MINUTE)));
 }
 
 function insuredSeeds(): Seed[] {

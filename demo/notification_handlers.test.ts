@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoDb } from './db';
 import { demoHandlers } from './handlers';
 import { inboxOf } from './notification_data';
@@ -34,6 +34,23 @@ describe('the demo inbox', () => {
       expect(ages.some((d) => d < 1)).toBe(true);
       expect(ages.some((d) => d >= 1 && d < 6)).toBe(true);
       expect(ages.some((d) => d >= 8)).toBe(true);
+    }
+  });
+
+  it('seeds nothing after the instant of the seed, even just after midnight', () => {
+    for (const hora of ['2027-01-01T00:00:20', '2027-01-01T00:30:00', '2027-01-01T15:00:00']) {
+      vi.useFakeTimers({ now: new Date(hora), toFake: ['Date'] });
+      try {
+        resetDemoDb();
+        const now = Date.now();
+        const today = new Date(now).toDateString();
+        for (const userId of [101, 102]) {
+          expect(inboxOf(userId).every((n) => n.createdAt < now)).toBe(true);
+          expect(inboxOf(userId).some((n) => new Date(n.createdAt).toDateString() === today)).toBe(true);
+        }
+      } finally {
+        vi.useRealTimers();
+      }
     }
   });
 
