@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import type { ReactNode } from 'react';
+import { BARRERA, CAPA_CENTRADA } from '@/core/widgets/capa_centrada';
 
 export interface CapaDeDialogoProps {
   /** A tap on the barrier or the back key; absent when only the dialog's own buttons close it. */
@@ -18,24 +19,14 @@ export function CapaDeDialogo({ alDescartar, children }: CapaDeDialogoProps) {
     <Modal
       open
       onClose={() => alDescartar?.()}
-      slotProps={{ backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } } }}
+      slotProps={{ backdrop: { sx: { backgroundColor: BARRERA } } }}
     >
       <Box
         tabIndex={-1}
         onClick={(e) => {
           if (e.target === e.currentTarget) alDescartar?.();
         }}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          outline: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        }}
+        sx={CAPA_CENTRADA}
       >
         {children}
       </Box>

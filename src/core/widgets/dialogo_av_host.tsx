@@ -4,9 +4,8 @@ import { keyframes } from '@mui/material/styles';
 import { type MouseEvent, useEffect, useSyncExternalStore } from 'react';
 import { CURVA_AV_CSS, CURVA_DE_CIERRE_CSS, DURACION_AV_MS } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import { BARRERA, CAPA_CENTRADA } from '@/core/widgets/capa_centrada';
 import { canalDeDialogos, type DialogoAbierto } from '@/core/widgets/dialogo_av';
-
-const BARRERA = 'rgba(0, 0, 0, 0.54)';
 
 const aparecer = keyframes`
   from { opacity: 0; transform: scale(0.96); }
@@ -85,15 +84,7 @@ function DialogoAv({ dialogo }: { dialogo: DialogoAbierto }) {
         tabIndex={-1}
         onClick={alTocarLaBarrera}
         sx={{
-          position: 'fixed',
-          inset: 0,
-          outline: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+          ...CAPA_CENTRADA,
           pointerEvents: cerrando ? 'none' : 'auto',
           animation: animar(aparecer, desaparecer),
         }}
