@@ -1,4 +1,3 @@
-import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
@@ -9,6 +8,7 @@ import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo'
 import { cargarOperacionesDeSesion, sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { fuentesTrasLaPrimeraPantalla } from '@/core/theme/fonts';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 
 // The rest of the route table and what a sign-in sends follow the first
@@ -16,6 +16,8 @@ import { trasLaCarga } from '@/core/utils/tras_la_carga';
 void trasLaCarga()
   .then(() => Promise.all([cargarLasRutas(), cargarOperacionesDeSesion()]))
   .catch(() => {});
+// A face that could not be fetched leaves its text in the fallback font.
+void fuentesTrasLaPrimeraPantalla().catch(() => {});
 
 // The session is read from storage while the splash of index.html is on screen.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
