@@ -58,8 +58,8 @@ function anotarElArranque(selector) {
 /** Waits for the element by the page's clock, lets the page calm down, and reads its notes. */
 async function notasDeLaCarga(pagina, timeout = 60_000) {
   const hasta = Date.now() + timeout;
-  let visto;
-  while (!(visto = await pagina.evaluate(() => window.__arranque?.visto).catch(() => undefined))) {
+  const visto = () => pagina.evaluate(() => window.__arranque?.visto).catch(() => undefined);
+  while (!(await visto())) {
     if (Date.now() > hasta) throw new Error('the element never showed');
     await esperar(100);
   }
