@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
 import { primerCuadro } from '@/app/primer_cuadro';
@@ -41,11 +41,16 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
 }
 
 void primerCuadro(container).then(() => {
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AureviaApp />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const raiz = createRoot(document.getElementById('root') as HTMLElement);
+  // As a transition the first frame is drawn in slices that yield to the
+  // browser, instead of one task that blocks input for its whole length.
+  startTransition(() => {
+    raiz.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AureviaApp />
+        </ProviderScope>
+      </StrictMode>,
+    );
+  });
 });
