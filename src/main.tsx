@@ -42,9 +42,7 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
 
 void primerCuadro(container).then(() => {
   const raiz = createRoot(document.getElementById('root') as HTMLElement);
-  // As a transition the first frame is drawn in slices that yield to the
-  // browser, instead of one task that blocks input for its whole length.
-  startTransition(() => {
+  const dibujar = () =>
     raiz.render(
       <StrictMode>
         <ProviderScope container={container}>
@@ -52,5 +50,10 @@ void primerCuadro(container).then(() => {
         </ProviderScope>
       </StrictMode>,
     );
-  });
+  // Signed out, the login is drawn as a transition, in slices that yield to the
+  // browser instead of one task that blocks input for its whole length. A
+  // restored home is drawn at once: its data arrives while it is drawn, and
+  // each answer would start a sliced drawing over again.
+  if (container.read(sessionProvider).isAuthenticated) dibujar();
+  else startTransition(dibujar);
 });
