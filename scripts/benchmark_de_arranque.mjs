@@ -1,18 +1,30 @@
 // Start-up benchmark (not a test): the floor page (React, the MUI theme, one
 // text field and one button, built from the same node_modules) against the
 // application's production build, both served as static files, in Chromium
-// at a phone's size with the CPU slowed 4×. Prints the median of 5 runs for
-// the floor's button, "/login" cold, and the home of a stored session after a
-// reload, each also as a ratio to the floor.
+// at a phone's size with the CPU slowed 4×. For the floor's button, "/login"
+// cold, and the home of a stored session after a reload, it prints the median
+// of 5 runs of three figures, each also as a ratio to the floor's:
+// - when the element first shows,
+// - the largest contentful paint,
+// - the total blocking time: the part over 50 ms of every long task from the
+//   navigation until 2 s after the element shows. Lighthouse counts from the
+//   first contentful paint instead, which the application's splash reaches
+//   before any script runs and the floor only once it is drawn: from there the
+//   floor blocks nothing and leaves no ratio.
+// All three come from the page's own clock and performance entries, noted by
+// a small script the page runs first, so no probe from this side competes with
+// the start-up it measures.
 // Usage: npm run build && node scripts/benchmark_de_arranque.mjs [dist]
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { abrirChromium, cuandoSeVe, paginaDeTelefono, servir } from './pagina_servida.mjs';
+import { abrirChromium, paginaDeTelefono, servir } from './pagina_servida.mjs';
 
 const CPU = 4;
 const RUNS = 5;
+const CALMA_MS = 2000;
 const APP = process.argv[2] ?? 'dist';
 const PISO = 'dist-piso';
+const CAMPANA = '[data-testid="notifications_bell_button"]';
 
 await build({
   root: 'scripts/piso',
@@ -23,12 +35,50 @@ await build({
 });
 
 const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const esperar = (ms) => new Promise((listo) => setTimeout(listo, ms));
+
+/** Runs in the page before its own scripts, on every load. */
+function anotarElArranque(selector) {
+  const notas = { largas: [], lcp: 0 };
+  window.__arranque = notas;
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) notas.largas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) notas.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const mirar = () => {
+    const caja = document.querySelector(selector)?.getBoundingClientRect();
+    if (caja && caja.width > 0 && caja.height > 0) notas.visto = performance.now();
+    else requestAnimationFrame(mirar);
+  };
+  requestAnimationFrame(mirar);
+}
+
+/** Waits for the element by the page's clock, lets the page calm down, and reads its notes. */
+async function notasDeLaCarga(pagina, timeout = 60_000) {
+  const hasta = Date.now() + timeout;
+  const visto = () => pagina.evaluate(() => window.__arranque?.visto).catch(() => undefined);
+  while (!(await visto())) {
+    if (Date.now() > hasta) throw new Error('the element never showed');
+    await esperar(100);
+  }
+  await esperar(CALMA_MS);
+  return pagina.evaluate((calma) => {
+    const notas = window.__arranque;
+    const tbt = notas.largas
+      .filter(([inicio]) => inicio <= notas.visto + calma)
+      .reduce((suma, [, duracion]) => suma + Math.max(0, duracion - 50), 0);
+    return { visto: notas.visto, lcp: notas.lcp, tbt };
+  }, CALMA_MS);
+}
 
 async function enFrio(navegador, base, ruta, selector) {
   const { contexto, pagina } = await paginaDeTelefono(navegador, { cpu: CPU });
   try {
-    await pagina.goto(`${base}${ruta}`);
-    return await cuandoSeVe(pagina, selector);
+    await pagina.addInitScript(anotarElArranque, selector);
+    await pagina.goto(`${base}${ruta}`, { waitUntil: 'commit' });
+    return await notasDeLaCarga(pagina);
   } finally {
     await contexto.close();
   }
@@ -37,17 +87,18 @@ async function enFrio(navegador, base, ruta, selector) {
 async function inicioConSesionGuardada(navegador, base) {
   const { contexto, pagina } = await paginaDeTelefono(navegador);
   try {
+    await pagina.addInitScript(anotarElArranque, CAMPANA);
     await pagina.goto(`${base}/login`);
     await pagina.getByTestId('email_field').fill('demo.asegurado');
     await pagina.getByTestId('password_field').fill('Demo2026!');
     await pagina.getByTestId('login_button').click();
-    await cuandoSeVe(pagina, '[data-testid="notifications_bell_button"]');
+    await pagina.locator(CAMPANA).waitFor();
     // Stored means stored: the profile lands in the secure store once its request answers.
     await pagina.waitForLoadState('networkidle');
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await pagina.reload();
-    return await cuandoSeVe(pagina, '[data-testid="notifications_bell_button"]');
+    await pagina.reload({ waitUntil: 'commit' });
+    return await notasDeLaCarga(pagina);
   } finally {
     await contexto.close();
   }
@@ -57,19 +108,31 @@ const piso = await servir(PISO);
 const app = await servir(APP);
 const navegador = await abrirChromium();
 try {
-  const tiempos = { piso: [], login: [], inicio: [] };
+  const notas = { piso: [], login: [], inicio: [] };
   for (let i = 0; i < RUNS; i++) {
-    tiempos.piso.push(await enFrio(navegador, piso.base, '/', '[data-testid="piso_boton"]'));
-    tiempos.login.push(await enFrio(navegador, app.base, '/login', '[data-testid="login_button"]'));
-    tiempos.inicio.push(await inicioConSesionGuardada(navegador, app.base));
+    notas.piso.push(await enFrio(navegador, piso.base, '/', '[data-testid="piso_boton"]'));
+    notas.login.push(await enFrio(navegador, app.base, '/login', '[data-testid="login_button"]'));
+    notas.inicio.push(await inicioConSesionGuardada(navegador, app.base));
   }
-  const base = mediana(tiempos.piso);
-  const linea = (nombre, xs) =>
-    `${nombre.padEnd(34)} ${String(Math.round(mediana(xs))).padStart(6)} ms  ${(mediana(xs) / base).toFixed(2)}×`;
+  const medianas = (lista) => ({
+    visto: mediana(lista.map((n) => n.visto)),
+    lcp: mediana(lista.map((n) => n.lcp)),
+    tbt: mediana(lista.map((n) => n.tbt)),
+  });
+  const suelo = medianas(notas.piso);
+  const cifra = (valor, base) => {
+    const ms = `${String(Math.round(valor)).padStart(5)} ms`;
+    return `${ms} ${base >= 1 ? `${(valor / base).toFixed(2)}×`.padStart(6) : '     –'}`;
+  };
+  const linea = (nombre, lista) => {
+    const m = medianas(lista);
+    return `${nombre.padEnd(34)} ${cifra(m.visto, suelo.visto)}   ${cifra(m.lcp, suelo.lcp)}   ${cifra(m.tbt, suelo.tbt)}`;
+  };
   console.log(`start-up at ${CPU}× CPU, median of ${RUNS} runs (${APP})`);
-  console.log(linea('floor page, button', tiempos.piso));
-  console.log(linea('"/login" cold, login_button', tiempos.login));
-  console.log(linea('stored session, home after reload', tiempos.inicio));
+  console.log(`${''.padEnd(34)} ${'shown'.padEnd(15)}   ${'LCP'.padEnd(15)}   total blocking time`);
+  console.log(linea('floor page, button', notas.piso));
+  console.log(linea('"/login" cold, login_button', notas.login));
+  console.log(linea('stored session, home after reload', notas.inicio));
 } finally {
   await navegador.close();
   await piso.cerrar();

@@ -1,5 +1,4 @@
-import '@/core/theme/fonts';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
 import { primerCuadro } from '@/app/primer_cuadro';
@@ -9,6 +8,7 @@ import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo'
 import { cargarOperacionesDeSesion, sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { fuentesTrasLaPrimeraPantalla } from '@/core/theme/fonts';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 
 // The rest of the route table and what a sign-in sends follow the first
@@ -16,6 +16,8 @@ import { trasLaCarga } from '@/core/utils/tras_la_carga';
 void trasLaCarga()
   .then(() => Promise.all([cargarLasRutas(), cargarOperacionesDeSesion()]))
   .catch(() => {});
+// A face that could not be fetched leaves its text in the fallback font.
+void fuentesTrasLaPrimeraPantalla().catch(() => {});
 
 // The session is read from storage while the splash of index.html is on screen.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
@@ -39,11 +41,19 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
 }
 
 void primerCuadro(container).then(() => {
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AureviaApp />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const raiz = createRoot(document.getElementById('root') as HTMLElement);
+  const dibujar = () =>
+    raiz.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AureviaApp />
+        </ProviderScope>
+      </StrictMode>,
+    );
+  // Signed out, the login is drawn as a transition, in slices that yield to the
+  // browser instead of one task that blocks input for its whole length. A
+  // restored home is drawn at once: its data arrives while it is drawn, and
+  // each answer would start a sliced drawing over again.
+  if (container.read(sessionProvider).isAuthenticated) dibujar();
+  else startTransition(dibujar);
 });

@@ -1,4 +1,5 @@
 import type { RouteDefinition } from '@/core/router/route_table';
+import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 import { LoginScreen } from '@/features/auth/screens/login_screen';
 import { StartupScreen } from '@/features/shell/screens/startup_screen';
@@ -60,4 +61,36 @@ export function cargarElInicio(inicio: string): Promise<boolean> {
       () => true,
       () => false,
     );
+}
+
+/** What each role's home asks the server for first, by the location the redirect sends the role to. */
+const DATOS_DEL_INICIO: Readonly<Record<string, () => Promise<readonly ProviderBase<unknown>[]>>> = {
+  '/home': () => import('@/features/home/providers/dashboard_provider').then((m) => [m.dashboardProvider]),
+  '/empresa/inicio': () =>
+    Promise.all([
+      import('@/features/company/providers/company_wallet_provider'),
+      import('@/features/company/providers/company_profile_provider'),
+    ]).then(([cartera, perfil]) => [cartera.companyWalletProvider, perfil.companyProfileProvider]),
+};
+
+/** How long started data waits for the home that watches it, should the home's code be slow. */
+export const ESPERA_DE_LOS_DATOS_MS = 30_000;
+
+/**
+ * Starts a restored session's home data beside the home's code, instead of
+ * once the home is drawn: each provider loads when it is created, and is held
+ * until the home watches it. A fetch that fails leaves it to the home.
+ */
+export function adelantarLosDatosDelInicio(
+  inicio: string,
+  container: Pick<ProviderContainer, 'hold'>,
+): Promise<void> {
+  const datos = DATOS_DEL_INICIO[inicio];
+  if (!datos) return Promise.resolve();
+  return datos().then(
+    (proveedores) => {
+      for (const p of proveedores) container.hold(p, ESPERA_DE_LOS_DATOS_MS);
+    },
+    () => {},
+  );
 }

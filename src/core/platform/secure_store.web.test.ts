@@ -58,6 +58,15 @@ describe('WebSecureStore', () => {
     expect(await a.read('user_profile')).toBe('{"id":7}');
   });
 
+  it('reads nothing from a store never written to without creating its database, then writes and reads', async () => {
+    const s = store();
+    expect(await s.read('token')).toBeUndefined();
+    expect((await idb.databases()).map((d) => d.name)).not.toContain(DB);
+    await s.write('token', 'abc');
+    expect(await s.read('token')).toBe('abc');
+    expect(await store().read('token')).toBe('abc');
+  });
+
   it('keeps only ciphertext with a fresh 12-byte IV, never the plain text, never in localStorage', async () => {
     const secret = 'eyJhbGciOi.secret-token-value';
     const s = store();

@@ -52,6 +52,9 @@ export class WebSecureStore implements SecureStore {
 
   private async readNow(name: string): Promise<string | undefined> {
     const { subtle } = this.platform();
+    // Nothing was ever written: the read need not create the database (the
+    // slowest step of a first start, when the login only asks for the token).
+    if (!(await this.mayHoldEntries())) return undefined;
     const db = await this.database();
     const record: unknown = await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
     if (!isSealed(record)) return undefined;
@@ -119,6 +122,18 @@ export class WebSecureStore implements SecureStore {
       throw new SecureStoreUnavailableError('WebCrypto is not available');
     }
     return { idb, crypto, subtle: crypto.subtle };
+  }
+
+  /** False only when the browser lists its databases and this one is not among them. */
+  private async mayHoldEntries(): Promise<boolean> {
+    const { idb } = this.platform();
+    if (this.db || typeof idb.databases !== 'function') return true;
+    try {
+      const existing = await idb.databases();
+      return existing.some((info) => info.name === this.databaseName);
+    } catch {
+      return true;
+    }
   }
 
   private database(): Promise<IDBDatabase> {

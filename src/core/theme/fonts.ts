@@ -1,19 +1,18 @@
+import { cargaReintentable } from '@/core/utils/carga_reintentable';
+import { trasLaPrimeraPantalla } from '@/core/utils/tras_la_carga';
+
 // Font files served from our own bundle: only the weights the styles use, and
-// only the Latin subsets, which hold every Spanish letter; the other scripts'
-// faces would only lengthen the stylesheet that the first paint waits for.
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-ext-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-ext-500.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-ext-600.css';
-import '@fontsource/inter/latin-700.css';
-import '@fontsource/inter/latin-ext-700.css';
-import '@fontsource/montserrat/latin-500.css';
-import '@fontsource/montserrat/latin-ext-500.css';
-import '@fontsource/montserrat/latin-600.css';
-import '@fontsource/montserrat/latin-ext-600.css';
-import '@fontsource/montserrat/latin-700.css';
-import '@fontsource/montserrat/latin-ext-700.css';
-import '@fontsource/montserrat/latin-800.css';
-import '@fontsource/montserrat/latin-ext-800.css';
+// only the Latin subsets, which hold every Spanish letter. index.html declares
+// and preloads the login's one weight (Inter 400); the other faces are declared
+// once the first screen is drawn, so no stylesheet holds the first paint back.
+// Until a face arrives its text shows in the fallback font (font-display: swap).
+
+const cargarLasFuentesRestantes = cargaReintentable(() => import('./fuentes_restantes.css'));
+
+/** Declares the remaining faces after the frame that shows the first screen. */
+export function fuentesTrasLaPrimeraPantalla(): Promise<void> {
+  return trasLaPrimeraPantalla()
+    .then(() => new Promise<void>((listo) => requestAnimationFrame(() => setTimeout(listo, 0))))
+    .then(() => cargarLasFuentesRestantes())
+    .then(() => undefined);
+}
