@@ -30,7 +30,8 @@ test('reported payments are grouped by day as the server lists them; the rejecte
 }, info) => {
   await abrirPagosReportados(page);
   await expect(fila(page, EXITOSO)).toBeVisible();
-  const year = new Date().getFullYear();
+  // The demo seeds by the phone's calendar, which on New Year's Eve may not be this process's.
+  const year = await page.evaluate(() => new Date().getFullYear());
   const etiquetas = await page.locator('[data-testid^="payment_history_group_"]').allTextContents();
   expect(etiquetas).toEqual(['12 MAR', '10 MAR', '05 ENE', 'SIN FECHA', `28 DIC ${year - 1}`]);
   // Two payments of 12 March, with the 10 March one between them in the list, share the first group.
