@@ -83,7 +83,7 @@ describe('the settlements tab', () => {
     await mostrar(<AllySettlementsScreen />);
     await screen.findByTestId('ally_settlements_error');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByTestId('ally_settlement_tile_191')).toHaveTextContent('PAGADO');
+    expect(await screen.findByTestId('ally_settlement_tile_191')).toHaveTextContent('Pagado');
   });
 });
 
