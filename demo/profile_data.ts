@@ -124,11 +124,13 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
           consumed: '640.00',
           own_contribution_amount: '0.00',
         }),
+        // The group's line of 1.000: 900 of its own and the holder's contribution 7201 of 100,
+        // which the home's total line leaves out because it came from "Mi cartera".
         wallet(2001, 'FAMILIAR', 'Familia González', BRONCE, {
           club_level: withArt(BRONCE),
           reserved: '120.00',
           consumed: '30.00',
-          own_contribution_amount: '0.00',
+          own_contribution_amount: '100.00',
         }),
       ],
       points: { balance: '1250', next_level_progress: 0.62 },

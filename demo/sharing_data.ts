@@ -47,9 +47,6 @@ export interface DemoContribution {
   status: DemoContributionStatus;
 }
 
-/** What each contributor's individual line has available, before its contributions. */
-export const INDIVIDUAL_AVAILABLE = 500;
-
 export interface DemoGuarantee {
   id: number;
   /** The co-responsible person who backs the group. */

@@ -5,7 +5,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { insuredCaller } from './auth';
 import { redeemBiometricSignature } from './biometric_data';
 import { type DemoUser, demoDb } from './db';
-import { familyData } from './family_data';
+import { type DemoFamilyGroup, familyData } from './family_data';
 import { api, isObject, readJsonObject, rejection } from './http';
 import { unaVezPorClave } from './idempotencia';
 import { sensitiveCodeProblem } from './password_data';
@@ -16,7 +16,6 @@ import {
   type DemoContribution,
   type DemoGuarantee,
   type DemoSend,
-  INDIVIDUAL_AVAILABLE,
   SEND_CODE_MAX_WRONG,
   SEND_LIMIT,
   SEND_MAX_ACTIVE,
@@ -24,6 +23,7 @@ import {
   SEND_VALIDITY_HOURS,
   sharingDb,
 } from './sharing_data';
+import { individualWalletOf, lendToGroup, walletOfUser } from './wallet_ledger';
 
 export const TAX_IDENTIFIERS = [
   { id: 1, letter: 'V', description: 'Venezolano', is_active: true, is_tax: false },
@@ -169,12 +169,15 @@ function sendIdOf(value: unknown): number | undefined {
   return /^\d+$/.test(String(value)) ? Number(value) : undefined;
 }
 
+/** What the user's own line has available now: the figure of the home's individual wallet. */
 function individualAvailable(userId: number): number {
-  let committed = 0;
-  for (const c of sharingDb.contributions.values()) {
-    if (c.contributorId === userId && c.status === 'ACTIVO') committed += c.amount - c.consumed;
-  }
-  return Math.max(0, INDIVIDUAL_AVAILABLE - committed);
+  return Number(individualWalletOf(userId)?.available ?? 0);
+}
+
+/** What the group gets from a contribution that becomes active, or gives back when it ends. */
+function lend(c: DemoContribution, amount: number): void {
+  const group = familyData.groups.find((g) => g.id === c.groupId);
+  lendToGroup(c.contributorId, group?.holderUserId, c.groupId, amount);
 }
 
 function contributionJson(c: DemoContribution, userId: number): Record<string, unknown> {
@@ -201,23 +204,30 @@ function ownGroup(user: DemoUser, id: unknown) {
   return group;
 }
 
-function fundingJson(groupId: number, user: DemoUser): Record<string, unknown> {
+function fundingJson(group: DemoFamilyGroup, user: DemoUser): Record<string, unknown> {
+  const groupId = group.id;
   const all = [...sharingDb.contributions.values()].filter((c) => c.groupId === groupId);
   const active = all.filter((c) => c.status === 'ACTIVO');
-  const available = active.reduce((sum, c) => sum + c.amount - c.consumed, 0);
+  const fromContributions = active.reduce((sum, c) => sum + c.amount - c.consumed, 0);
   const total = active.reduce((sum, c) => sum + c.amount, 0);
+  // The group's wallet is the one source of its figures, so the line agrees with the
+  // family header and the home; its line beyond the contributions is the group's own.
+  const wallet = group.holderUserId === undefined ? undefined : walletOfUser(group.holderUserId, groupId);
+  const limit = wallet ? Number(wallet.credit_limit ?? 0) : total;
+  const ownLimit = Math.max(0, limit - total);
+  const available = wallet ? Number(wallet.available ?? 0) : fromContributions;
   const byPerson = new Map<number, number>();
   for (const c of active) byPerson.set(c.contributorId, (byPerson.get(c.contributorId) ?? 0) + c.amount);
   return {
     affiliate_group_id: groupId,
     funding_mode: 'APORTES',
-    own_credit_enabled: false,
-    own_credit_limit: '0.00',
-    contributions_available: available.toFixed(2),
+    own_credit_enabled: ownLimit > 0,
+    own_credit_limit: ownLimit.toFixed(2),
+    contributions_available: fromContributions.toFixed(2),
     available: available.toFixed(2),
-    credit_limit: total.toFixed(2),
+    credit_limit: limit.toFixed(2),
     keeps_own_credit: false,
-    kyc_blocked: false,
+    kyc_blocked: wallet?.kyc_blocked === true,
     can_contribute: true,
     my_individual_available: individualAvailable(user.id).toFixed(2),
     contributors: [...byPerson].map(([personId, amount]) => ({
@@ -245,7 +255,7 @@ const contributionHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     const group = ownGroup(user, params.id);
     if (group instanceof Response) return group;
-    return HttpResponse.json(fundingJson(group.id, user));
+    return HttpResponse.json(fundingJson(group, user));
   }),
   http.post(api('/insured/me/groups/:id/contributions'), async ({ request, params }) => {
     const user = await insuredCaller(request);
@@ -268,6 +278,7 @@ const contributionHandlers: RequestHandler[] = [
         status: 'ACTIVO',
       };
       sharingDb.contributions.set(c.id, c);
+      lend(c, amount);
       return HttpResponse.json(contributionJson(c, user.id), { status: 201 });
     });
   }),
@@ -283,6 +294,8 @@ const contributionHandlers: RequestHandler[] = [
     const c = ownContribution(user, params.id);
     if (c instanceof Response) return c;
     if (c.status === 'REVOCADO') return rejection(409, 'Ese aporte ya fue retirado.');
+    // Only an active contribution lent anything: its unspent part goes back to its own line.
+    if (c.status === 'ACTIVO') lend(c, -(c.amount - c.consumed));
     c.status = 'REVOCADO';
     return HttpResponse.json(contributionJson(c, user.id));
   }),
@@ -295,6 +308,7 @@ const contributionHandlers: RequestHandler[] = [
     if (c.amount > individualAvailable(user.id))
       return rejection(422, 'El aporte supera tu disponible individual.');
     c.status = 'ACTIVO';
+    lend(c, c.amount);
     return HttpResponse.json(contributionJson(c, user.id));
   }),
 ];

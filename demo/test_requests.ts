@@ -52,3 +52,20 @@ export function claimsOf(token: string): Record<string, unknown> {
 export async function signedIn(username: string): Promise<string> {
   return tokenOf(await signIn(username));
 }
+
+/** The deferred laboratory starts a sale for 12345678 and asks to block its family wallet; its id. */
+export async function startDeferredSale(): Promise<number> {
+  const token = await signedIn('demo.aliado.diferido');
+  const json = { commercial_ally_id: 502, service_id: 21, kind: 'DIFERIDA' };
+  const id = Number(field(await call('POST', '/transactions/', { token, json }), 'id'));
+  await call('POST', `/transactions/${id}/identify`, {
+    token,
+    json: { tax_identifier_id: 1, tax_id: '12345678' },
+  });
+  const blocked = await call('POST', `/transactions/${id}/deferred/wallets`, {
+    token,
+    json: { uses_family_wallet: true },
+  });
+  if (blocked.status !== 200) throw new Error(`the wallets were not asked: ${blocked.status}`);
+  return id;
+}

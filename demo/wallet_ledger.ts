@@ -66,3 +66,37 @@ export function freeCredit(userId: number, groupId: number | undefined, amount: 
   const w = walletOfUser(userId, groupId);
   if (w && amount > 0) move(w, { available: amount, consumed: -amount });
 }
+
+/** The user's own line: the first individual wallet of "/insured/me". */
+export function individualWalletOf(userId: number): Wallet | undefined {
+  return insuredProfiles
+    .get(userId)
+    ?.wallets.find((w) => String(w.group_kind ?? '').toUpperCase() === 'INDIVIDUAL');
+}
+
+/**
+ * A contribution lends part of the contributor's own line to a family group: the
+ * own line has it in use, the group's line grows by it, and the holder's group
+ * wallet counts it as an own contribution when the holder gave it, so the home's
+ * total line does not count it twice. A negative amount gives back the unspent part.
+ */
+export function lendToGroup(
+  contributorId: number,
+  holderId: number | undefined,
+  groupId: number,
+  amount: number,
+): void {
+  if (amount === 0) return;
+  const own = individualWalletOf(contributorId);
+  if (own) {
+    own.available = cents(Math.max(0, amountOf(own.available) - amount));
+    own.in_use = cents(Math.max(0, amountOf(own.in_use) + amount));
+  }
+  const group = holderId === undefined ? undefined : walletOfUser(holderId, groupId);
+  if (!group) return;
+  group.available = cents(Math.max(0, amountOf(group.available) + amount));
+  group.credit_limit = cents(Math.max(0, amountOf(group.credit_limit) + amount));
+  if (contributorId === holderId) {
+    group.own_contribution_amount = cents(Math.max(0, amountOf(group.own_contribution_amount) + amount));
+  }
+}

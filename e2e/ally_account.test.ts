@@ -69,7 +69,7 @@ test('the ally lists its settlements and opens an affiliate with its operations'
 
   await abrirDelMenu(page, 5);
   const pagado = page.getByTestId('ally_settlement_tile_191');
-  await expect(pagado).toContainText('PAGADO');
+  await expect(pagado).toContainText('Pagado');
   await expect(pagado).toContainText('Referencia: TRF-0048213');
   await expect(page.getByTestId('ally_settlement_tile_192')).toContainText('Fecha programada: 05/01/2027');
   await expect(page.getByTestId('ally_settlement_tile_193')).toContainText('0,00');
@@ -80,7 +80,7 @@ test('the ally lists its settlements and opens an affiliate with its operations'
   const hoja = page.getByTestId('ally_affiliate_detail_sheet');
   await expect(hoja).toContainText('Sus transacciones con este aliado');
   await expect(hoja).toContainText('Persona · Individual, Familiar');
-  await expect(hoja.getByTestId('ally_affiliate_transaction_853')).toContainText('EXPIRADA');
+  await expect(hoja.getByTestId('ally_affiliate_transaction_853')).toContainText('Vencida');
   await page.keyboard.press('Escape');
   await expect(hoja).toBeHidden();
   await page.getByTestId('ally_affiliate_tile_192').click();

@@ -16,18 +16,18 @@ test('the holder contributes to the group line and withdraws the unused part of 
   await entrarComoAsegurado(page);
   await abrirFamilia(page);
   const disponible = page.getByTestId('group_funding_available');
-  await expect(disponible).toHaveText('80,00');
+  await expect(disponible).toHaveText('850,00');
 
   await page.getByTestId('group_funding_contribute_button').click();
   await expect(page.getByTestId('contribute_individual_available')).toHaveText(
-    'Disponible en tu línea individual: 420,00',
+    'Disponible en tu línea individual: 850,00',
   );
   await page.getByTestId('contribute_amount_field').fill('50,00');
   await page.screenshot({ path: info.outputPath('aportar.png') });
   await page.getByTestId('contribute_submit_button').click();
   await expect(page.getByText('Aporte registrado.')).toBeVisible();
   await expect(page.getByTestId('contribute_dialog')).toBeHidden();
-  await expect(disponible).toHaveText('130,00');
+  await expect(disponible).toHaveText('900,00');
 
   await page.getByTestId('group_funding_details_button').click();
   await expect(page.getByTestId('group_funding_contribution_7202')).toContainText(

@@ -209,6 +209,9 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
   await tarjeta.getByTestId('confirm_wallet_FAMILIAR').click();
   await confirmarConElCodigo(page);
   await expect(page.getByText('¡Operación autorizada con éxito!')).toBeVisible();
+  // Nothing was bought yet: the person is back home, with no purchase to rate.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('confirmed_success_view')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('cartera_autorizada.png') });
   await cerrarSesion(page);
 

@@ -12,7 +12,7 @@ import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { createRouter } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
-import type { Override } from '@/core/state/provider_container';
+import type { Override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AllyAffiliatesScreen } from './ally_affiliates_screen';
 import { AllySettlementsScreen } from './ally_settlements_screen';
@@ -20,16 +20,22 @@ import { AllySolicitudScreen } from './ally_solicitud_screen';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
+let vivo: ProviderContainer | undefined;
 afterEach(() => {
   cleanup();
+  // A screen's container left alive would go on asking the server in the next test.
+  vivo?.dispose();
+  vivo = undefined;
   server.resetHandlers();
 });
 afterAll(() => server.close());
 
+const LENTO = { timeout: 10_000 };
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
 
 async function mostrar(pantalla: ReactNode, usuario = 'demo.aliado', overrides: Override[] = []) {
   const { container } = await signedInContainer(usuario, [reducedMotionOverride(true), ...overrides]);
+  vivo = container;
   const router = createRouter({
     routes: [{ path: '/', builder: () => pantalla }],
     initialLocation: '/',
@@ -83,7 +89,7 @@ describe('the settlements tab', () => {
     await mostrar(<AllySettlementsScreen />);
     await screen.findByTestId('ally_settlements_error');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByTestId('ally_settlement_tile_191')).toHaveTextContent('PAGADO');
+    expect(await screen.findByTestId('ally_settlement_tile_191')).toHaveTextContent('Pagado');
   });
 });
 
@@ -152,13 +158,28 @@ describe('the application file screen', () => {
       await mostrar(<AllySolicitudScreen />, 'demo.aliado.revision', [
         appLifecycleProvider.overrideWithValue(ciclo),
       ]);
+      const veces = (ruta: string) => vistos.filter((p) => p === ruta).length;
+      const leidos = () => ({
+        perfil: veces('/api/users/me'),
+        archivo: veces('/api/users/me/ally/documents'),
+      });
       await screen.findByTestId('ally_solicitud_status');
-      vistos.splice(0);
-      act(() => ciclo.emit(false));
-      act(() => ciclo.emit(true));
-      await vi.waitFor(() =>
-        expect(vistos.sort()).toEqual(['/api/users/me', '/api/users/me/ally/documents']),
-      );
+      // The session's own restore reads the profile, then the security questions, after the
+      // file may already show: counting from its end keeps its reads out of the returns'.
+      await vi.waitFor(() => expect(veces('/api/users/me/security-questions')).toBe(1), LENTO);
+      for (const vuelta of [1, 2]) {
+        const antes = leidos();
+        act(() => ciclo.emit(false));
+        act(() => ciclo.emit(true));
+        await vi.waitFor(
+          () =>
+            expect(leidos(), `vuelta ${vuelta}`).toEqual({
+              perfil: antes.perfil + 1,
+              archivo: antes.archivo + 1,
+            }),
+          LENTO,
+        );
+      }
     } finally {
       server.events.removeListener('request:start', oyente);
     }

@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
+import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { AvatarDelPortal, EscalonadoDelPortal, SeccionDelPortal } from '@/core/widgets/portal/kit_del_portal';
@@ -103,7 +104,7 @@ function TransactionRow({ t }: { t: AllyTransaction }) {
             ...AvTipografia.texto({ size: 11, weight: 700, color }),
           }}
         >
-          {t.state}
+          {rotuloDelEstadoEnFicha(t.state)}
         </Box>
         <Box sx={AvTipografia.texto({ size: 13, weight: 700 })}>{montoDeLaLista(t)}</Box>
       </Box>

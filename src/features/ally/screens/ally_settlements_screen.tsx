@@ -6,6 +6,7 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { palabraLegible } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { AvatarDelPortal, EscalonadoDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
 import {
@@ -59,7 +60,7 @@ function SettlementTile({ b }: { b: AllySettlementBatch }) {
             {`Fecha programada: ${Formatters.formatDateString(b.scheduledDate)}`}
           </Box>
         </Box>
-        <ChipDeEstado texto={b.status} tono={TONO[settlementStatusColorName(b.status)]} />
+        <ChipDeEstado texto={palabraLegible(b.status)} tono={TONO[settlementStatusColorName(b.status)]} />
       </Box>
       <Divider sx={{ my: '12px', borderColor: Paleta.faintLine }} />
       <Box sx={{ display: 'flex', gap: '8px' }}>

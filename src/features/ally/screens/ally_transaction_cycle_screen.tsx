@@ -10,6 +10,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { palabraLegible } from '@/core/utils/palabras_del_servidor';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { EscalonadoDelPortal } from '@/core/widgets/portal/kit_del_portal';
 import { type AllyTransaction, TxState } from '@/features/ally/models/ally_transaction';
@@ -223,7 +224,7 @@ function EstadoDesconocido({ estado }: { estado: string }) {
         ...AvTipografia.texto({ size: 14, color: Paleta.secondaryText }),
       }}
     >
-      {`La transacción está en el estado "${estado}", que esta versión no reconoce todavía.`}
+      {`La transacción está en el estado "${palabraLegible(estado)}", que esta versión no reconoce todavía.`}
     </Box>
   );
 }

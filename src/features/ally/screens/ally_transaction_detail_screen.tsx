@@ -24,6 +24,7 @@ import {
 import { allyTransactionCycleProvider } from '@/features/ally/providers/ally_transaction_cycle_provider';
 import { allyTransactionDetailProvider } from '@/features/ally/providers/ally_transactions_provider';
 import { AllyIdentityHeader } from '@/features/ally/widgets/ally_identity_header';
+import { nombreDelRol } from '@/features/ally/widgets/ciclo/piezas_del_ciclo';
 import { NivelDelAfiliado } from '@/features/ally/widgets/nivel_del_afiliado';
 import { tonoDeEstado } from '@/features/ally/widgets/tono_de_estado';
 
@@ -74,7 +75,7 @@ function CreditoTile({ c }: { c: TransactionCredit }) {
     <TarjetaDelPortal padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={AvTipografia.texto({ size: 14, weight: 700 })}>{c.walletRole}</Box>
+          <Box sx={AvTipografia.texto({ size: 14, weight: 700 })}>{nombreDelRol(c.walletRole)}</Box>
           {c.groupName ? (
             <Box sx={AvTipografia.texto({ size: 12, color: Paleta.secondaryText })}>{c.groupName}</Box>
           ) : null}

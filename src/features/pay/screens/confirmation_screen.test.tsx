@@ -1,6 +1,7 @@
 import { resetDemoDb } from '@demo/db';
 import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { cleanup, render, screen } from '@testing-library/react';
+import { startDeferredSale } from '@demo/test_requests';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { enteroDe } from '@/app/parametros_de_ruta';
@@ -33,6 +34,7 @@ async function abrir(ruta: string) {
   router = createRouter({
     routes: [
       { path: '/pay', builder: () => <div data-testid="pagar" /> },
+      { path: '/home', builder: () => <div data-testid="inicio" /> },
       {
         path: '/pay/confirmar/:id',
         builder: ({ params, query }) => (
@@ -90,5 +92,23 @@ describe('ConfirmationScreen', { timeout: 60_000 }, () => {
     router?.pop();
     await vi.waitFor(() => expect(router?.location).toBe('/pay'), LENTO);
     expect(screen.getByTestId('pagar')).toBeInTheDocument();
+  });
+
+  it("a deferred sale's wallet authorised with the code leads home, with nothing to rate", async () => {
+    const venta = await startDeferredSale();
+    await abrir(`/pay/confirmar/${venta}?cartera=2001`);
+    fireEvent.change(await screen.findByTestId('wallet_amount_FAMILIAR', {}, LENTO), {
+      target: { value: '200,00' },
+    });
+    fireEvent.click(screen.getByTestId('confirm_wallet_FAMILIAR'));
+    fireEvent.click(await screen.findByTestId('otp_channel_option_sms', {}, LENTO));
+    fireEvent.click(screen.getByTestId('otp_channel_send_button'));
+    fireEvent.change(await screen.findByTestId('otp_confirm_input', {}, LENTO), {
+      target: { value: '246810' },
+    });
+    fireEvent.click(screen.getByTestId('submit_verify_otp_button'));
+    await vi.waitFor(() => expect(router?.location).toBe('/home'), LENTO);
+    expect(screen.getByTestId('inicio')).toBeInTheDocument();
+    expect(screen.queryByTestId('confirmed_success_view')).toBeNull();
   });
 });

@@ -278,7 +278,9 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
         frequency,
       });
       if (!montada.current) return;
-      if (ok) setConfirmada(t);
+      // A deferred purchase's wallet authorised by code is not a completed purchase: home, as any decision on it.
+      if (ok && t.kind === 'DIFERIDA') trasDecidir(t, undefined);
+      else if (ok) setConfirmada(t);
       else if (ok === undefined) await cargar();
       return;
     }

@@ -1,6 +1,7 @@
 import { resetDemoDb } from '@demo/db';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { startDeferredSale } from '@demo/test_requests';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EscanerQrFake, escanerQrOverride } from '@/core/platform/escaner_qr.fake';
@@ -127,6 +128,24 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
     expect(router?.state.root).toHaveLength(2);
     act(() => router?.pop());
     await vi.waitFor(() => expect(router?.location).toBe('/home'), LENTO);
+  });
+
+  it("a deferred sale's wallet authorised with the code goes home, with nothing to rate", async () => {
+    const venta = await startDeferredSale();
+    await mostrar('demo.asegurado', { reducido: true });
+    const tarjeta = await screen.findByTestId(`pending_card_${venta}-FAMILIAR`, {}, LENTO);
+    fireEvent.change(within(tarjeta).getByTestId('wallet_amount_FAMILIAR'), { target: { value: '200,00' } });
+    fireEvent.click(within(tarjeta).getByTestId('confirm_wallet_FAMILIAR'));
+    fireEvent.click(await screen.findByTestId('otp_channel_option_sms', {}, LENTO));
+    fireEvent.click(screen.getByTestId('otp_channel_send_button'));
+    fireEvent.change(await screen.findByTestId('otp_confirm_input', {}, LENTO), {
+      target: { value: '246810' },
+    });
+    fireEvent.click(screen.getByTestId('submit_verify_otp_button'));
+    expect(await screen.findByText('¡Operación autorizada con éxito!', {}, LENTO)).toBeInTheDocument();
+    await vi.waitFor(() => expect(router?.location).toBe('/home'), LENTO);
+    expect(screen.queryByTestId('confirmed_success_view')).toBeNull();
+    expect(screen.queryByText('¡Operación confirmada con éxito!')).toBeNull();
   });
 
   it('a cancel during the pause makes no lookup', async () => {

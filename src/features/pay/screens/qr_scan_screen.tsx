@@ -349,6 +349,14 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
     actualizar({ selected: undefined });
   };
 
+  /** A wallet authorised: the operation goes on for its other steps, and the person goes home. */
+  const trasAutorizarLaCartera = (t: PendingTransaction, desdeDetalle: boolean) => {
+    trasUnGesto();
+    if (desdeDetalle) quitarDelResultado(t, true);
+    void tray().loadPendingTransactions();
+    router.go(inicio);
+  };
+
   const goToConfirmedDetail = (t: PendingTransaction) => {
     trasUnGesto();
     scan().removeTransaction(t.id);
@@ -380,10 +388,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
       case 'success':
         if (t.pendingAction === 'CONFIRM_WALLET') {
           mostrarAviso('¡Cartera confirmada!');
-          trasUnGesto();
-          if (desdeDetalle) quitarDelResultado(t, true);
-          void tray().loadPendingTransactions();
-          router.go(inicio);
+          trasAutorizarLaCartera(t, desdeDetalle);
           return;
         }
         mostrarAviso(
@@ -394,7 +399,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
         goToConfirmedDetail(t);
         return;
       case 'needsOtp':
-        await showOtpDialog(t, caseTypeId, channel, frequency);
+        await showOtpDialog(t, caseTypeId, channel, frequency, desdeDetalle);
         return;
       case 'expired':
         if (desdeDetalle) quitarDelResultado(t, false);
@@ -410,6 +415,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
     caseTypeId: number | undefined,
     canal: string | undefined,
     frequency: string | undefined,
+    desdeDetalle: boolean,
   ) => {
     const notifier = tray();
     const ok = await verificarConElCodigo({
@@ -423,7 +429,9 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
     if (ok === undefined || !montada.current) return;
     if (ok) {
       mostrarAviso('¡Operación autorizada con éxito!');
-      goToConfirmedDetail(t);
+      // A wallet's authorisation completes no purchase: nothing to rate yet.
+      if (t.pendingAction === 'CONFIRM_WALLET') trasAutorizarLaCartera(t, desdeDetalle);
+      else goToConfirmedDetail(t);
     } else {
       mostrarAviso(notifier.state.errorMessage ?? 'No se pudo autorizar la operación.', { error: true });
     }
