@@ -182,7 +182,7 @@ describe('SeccionDeHuella: the list of phones', () => {
     expect(await screen.findByTestId('huella_error')).toHaveTextContent('Sin conexión con el servicio.');
     await act(() => user.click(screen.getByRole('button', { name: 'Reintentar' })));
     await waitFor(() => expect(screen.queryByTestId('huella_error')).toBeNull());
-    expect(screen.getByText('No tienes teléfonos con huella o rostro activos.')).toBeVisible();
+    expect(await screen.findByText('No tienes teléfonos con huella o rostro activos.')).toBeVisible();
   });
 
   it.each([
