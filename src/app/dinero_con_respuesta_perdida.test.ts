@@ -14,11 +14,15 @@ import { demoOrders } from '@demo/order_data';
 import { sharingDb } from '@demo/sharing_data';
 import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
+import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
   allyTransactionCycleProvider,
+  PASO_QUIZA_REGISTRADO,
   VENTA_QUIZA_INICIADA,
 } from '@/features/ally/providers/ally_transaction_cycle_provider';
 import {
@@ -47,7 +51,9 @@ afterAll(() => server.close());
 
 interface Caso {
   usuario: string;
+  /** ":id" stands for the sale that `preparar` made. */
   ruta: string;
+  preparar?: (c: ProviderContainer) => Promise<string>;
   /** One attempt, as the screen makes it: true when it went through. */
   intentar: (c: ProviderContainer) => Promise<boolean>;
   /** The sentence the screen shows after the last attempt, if any. */
@@ -57,6 +63,31 @@ interface Caso {
 }
 
 let avisoDelPedido: string | undefined;
+
+const factura: { venta?: number; fecha?: Date; adjunto?: number } = {};
+
+/** An immediate sale of this run that the affiliate accepted, its invoice photo sent; invoiced too when asked. */
+async function ventaConfirmada(c: ProviderContainer, facturada: boolean): Promise<string> {
+  const p = allyTransactionCycleProvider('INMEDIATA');
+  c.listen(p, () => {});
+  const n = c.readNotifier(p);
+  expect(await n.start(501, 120, 'INMEDIATA', 11)).toBe(true);
+  expect(await n.identify('12345678', 1)).toBe(true);
+  const [cartera] = c.read(p).transaction?.walletOptions ?? [];
+  expect(await n.chooseWallet(cartera)).toBe(true);
+  await fetch(apiPath('/__demo/affiliate-decides'), { method: 'POST' });
+  await n.refreshTransaction();
+  const foto = c.read(archivosLocalesProvider).guardar(new File(['foto'], 'factura.jpg'));
+  factura.adjunto = await n.uploadAttachment({
+    attachmentKind: 'INVOICE',
+    filePath: foto.path,
+    fileName: foto.name,
+  });
+  factura.fecha = new Date();
+  factura.venta = c.read(p).transaction?.id;
+  if (facturada) expect(await n.invoice('F-0042', factura.fecha, factura.adjunto)).toBe(true);
+  return String(factura.venta);
+}
 
 async function vivo<T>(
   c: ProviderContainer,
@@ -84,6 +115,25 @@ const CASOS: [string, Caso][] = [
       cuantos: () => ventas.length,
     },
   ],
+  ...(['invoice', 'complete'] as const).map((paso): [string, Caso] => [
+    paso === 'invoice' ? 'the ally invoices a sale' : 'the ally closes a sale',
+    {
+      usuario: 'demo.aliado',
+      ruta: '/transactions/:id/' + paso,
+      preparar: (c) => ventaConfirmada(c, paso === 'complete'),
+      intentar: (c) => {
+        const n = c.readNotifier(allyTransactionCycleProvider('INMEDIATA'));
+        return paso === 'invoice' ? n.invoice('F-0042', factura.fecha, factura.adjunto) : n.complete();
+      },
+      aviso: (c) => c.read(allyTransactionCycleProvider('INMEDIATA')).errorMessage,
+      quizaHecho: PASO_QUIZA_REGISTRADO,
+      // The step moves the sale once; a second one would be refused, not made.
+      cuantos: () =>
+        ventas.filter(
+          (o) => o.id === factura.venta && o.state === (paso === 'invoice' ? 'FACTURADA' : 'COMPLETADA'),
+        ).length,
+    },
+  ]),
   [
     'an order is sent',
     {
@@ -179,17 +229,18 @@ async function hastaQueTermine<T>(intento: Promise<T>): Promise<T> {
 
 async function preparar(caso: Caso) {
   const { container } = await signedInContainer(caso.usuario);
+  const id = caso.preparar ? await caso.preparar(container) : '';
   (await container.read(apiClientProvider).instancia).defaults.timeout = 2000;
-  return container;
+  return { container, ruta: caso.ruta.replace(':id', id) };
 }
 
 describe('a request that creates something, whose answer is lost after the server acted', () => {
   it.each(casos)(
     '%s, lost as %s once: asked again with its key, told as done, made once',
     async (_n, lose, caso) => {
-      const container = await preparar(caso);
+      const { container, ruta } = await preparar(caso);
       const antes = caso.cuantos();
-      await perder(caso.ruta, lose, 1);
+      await perder(ruta, lose, 1);
       expect(await hastaQueTermine(caso.intentar(container))).toBe(true);
       expect(caso.cuantos()).toBe(antes + 1);
       expect(caso.aviso(container)).toBeUndefined();
@@ -200,10 +251,10 @@ describe('a request that creates something, whose answer is lost after the serve
   it.each(casos)(
     '%s, every answer lost as %s: says it may have gone through; the retry gets the first answer, made once',
     async (_n, lose, caso) => {
-      const container = await preparar(caso);
+      const { container, ruta } = await preparar(caso);
       const antes = caso.cuantos();
       // The attempt and its 15 questions again.
-      await perder(caso.ruta, lose, 16);
+      await perder(ruta, lose, 16);
       expect(await hastaQueTermine(caso.intentar(container))).toBe(false);
       expect(caso.aviso(container)).toBe(caso.quizaHecho);
       expect(caso.aviso(container)).toMatch(/^Puede que .* se haya /);
