@@ -14,12 +14,10 @@ import { demoOrders } from '@demo/order_data';
 import { sharingDb } from '@demo/sharing_data';
 import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
   allyTransactionCycleProvider,
   PASO_QUIZA_REGISTRADO,
@@ -119,7 +117,7 @@ const CASOS: [string, Caso][] = [
     paso === 'invoice' ? 'the ally invoices a sale' : 'the ally closes a sale',
     {
       usuario: 'demo.aliado',
-      ruta: '/transactions/:id/' + paso,
+      ruta: `/transactions/:id/${paso}`,
       preparar: (c) => ventaConfirmada(c, paso === 'complete'),
       intentar: (c) => {
         const n = c.readNotifier(allyTransactionCycleProvider('INMEDIATA'));
