@@ -1,6 +1,8 @@
 // The requests that create a sale, an order, a balance send or a group
 // contribution: the demo server does the work, then its answer is lost. The
-// retry carries the same key, and the server makes it once.
+// client asks again with the same key and tells what the server did; when no
+// answer comes at all it says it may have gone through, never that it failed,
+// and the user's retry carries the same key: the server makes it once.
 
 import { resetDemoDb } from '@demo/db';
 // The areas load here, so that their data is seeded before it is counted.
@@ -14,23 +16,75 @@ import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
+import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { allyTransactionCycleProvider } from '@/features/ally/providers/ally_transaction_cycle_provider';
-import { groupFundingProvider } from '@/features/family/providers/group_funding_provider';
+import {
+  allyTransactionCycleProvider,
+  PASO_QUIZA_REGISTRADO,
+  VENTA_QUIZA_INICIADA,
+} from '@/features/ally/providers/ally_transaction_cycle_provider';
+import {
+  APORTE_QUIZA_REGISTRADO,
+  groupFundingProvider,
+} from '@/features/family/providers/group_funding_provider';
+import { PEDIDO_QUIZA_ENVIADO } from '@/features/orders/services/enviar_pedido';
 import { OrdersApi } from '@/features/orders/services/orders_api';
-import { sendBalanceProvider } from '@/features/send_balance/providers/send_balance_provider';
+import { PagoSinConfirmar } from '@/features/payments/public';
+import {
+  ENVIO_QUIZA_REALIZADO,
+  sendBalanceProvider,
+} from '@/features/send_balance/providers/send_balance_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => resetDemoDb());
-afterEach(() => server.resetHandlers());
+beforeEach(() => {
+  resetDemoDb();
+  // The client asks again every 4 s after a lost answer: the test moves the clock instead of waiting.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  server.resetHandlers();
+});
 afterAll(() => server.close());
 
 interface Caso {
   usuario: string;
+  /** ":id" stands for the sale that `preparar` made. */
   ruta: string;
+  preparar?: (c: ProviderContainer) => Promise<string>;
   /** One attempt, as the screen makes it: true when it went through. */
   intentar: (c: ProviderContainer) => Promise<boolean>;
+  /** The sentence the screen shows after the last attempt, if any. */
+  aviso: (c: ProviderContainer) => string | undefined;
+  quizaHecho: string;
   cuantos: () => number;
+}
+
+let avisoDelPedido: string | undefined;
+
+const factura: { venta?: number; fecha?: Date; adjunto?: number } = {};
+
+/** An immediate sale of this run that the affiliate accepted, its invoice photo sent; invoiced too when asked. */
+async function ventaConfirmada(c: ProviderContainer, facturada: boolean): Promise<string> {
+  const p = allyTransactionCycleProvider('INMEDIATA');
+  c.listen(p, () => {});
+  const n = c.readNotifier(p);
+  expect(await n.start(501, 120, 'INMEDIATA', 11)).toBe(true);
+  expect(await n.identify('12345678', 1)).toBe(true);
+  const [cartera] = c.read(p).transaction?.walletOptions ?? [];
+  expect(await n.chooseWallet(cartera)).toBe(true);
+  await fetch(apiPath('/__demo/affiliate-decides'), { method: 'POST' });
+  await n.refreshTransaction();
+  const foto = c.read(archivosLocalesProvider).guardar(new File(['foto'], 'factura.jpg'));
+  factura.adjunto = await n.uploadAttachment({
+    attachmentKind: 'INVOICE',
+    filePath: foto.path,
+    fileName: foto.name,
+  });
+  factura.fecha = new Date();
+  factura.venta = c.read(p).transaction?.id;
+  if (facturada) expect(await n.invoice('F-0042', factura.fecha, factura.adjunto)).toBe(true);
+  return String(factura.venta);
 }
 
 async function vivo<T>(
@@ -54,21 +108,50 @@ const CASOS: [string, Caso][] = [
         c.listen(p, () => {});
         return c.readNotifier(p).start(501, 120, 'INMEDIATA', 11);
       },
+      aviso: (c) => c.read(allyTransactionCycleProvider('INMEDIATA')).errorMessage,
+      quizaHecho: VENTA_QUIZA_INICIADA,
       cuantos: () => ventas.length,
     },
   ],
+  ...(['invoice', 'complete'] as const).map((paso): [string, Caso] => [
+    paso === 'invoice' ? 'the ally invoices a sale' : 'the ally closes a sale',
+    {
+      usuario: 'demo.aliado',
+      ruta: `/transactions/:id/${paso}`,
+      preparar: (c) => ventaConfirmada(c, paso === 'complete'),
+      intentar: (c) => {
+        const n = c.readNotifier(allyTransactionCycleProvider('INMEDIATA'));
+        return paso === 'invoice' ? n.invoice('F-0042', factura.fecha, factura.adjunto) : n.complete();
+      },
+      aviso: (c) => c.read(allyTransactionCycleProvider('INMEDIATA')).errorMessage,
+      quizaHecho: PASO_QUIZA_REGISTRADO,
+      // The step moves the sale once; a second one would be refused, not made.
+      cuantos: () =>
+        ventas.filter(
+          (o) => o.id === factura.venta && o.state === (paso === 'invoice' ? 'FACTURADA' : 'COMPLETADA'),
+        ).length,
+    },
+  ]),
   [
     'an order is sent',
     {
       usuario: 'demo.asegurado',
       ruta: '/insured/me/orders',
-      intentar: (c) =>
-        new OrdersApi(c.read(apiClientProvider), c.read(clavesDeIdempotenciaProvider))
+      intentar: (c) => {
+        avisoDelPedido = undefined;
+        return new OrdersApi(c.read(apiClientProvider), c.read(clavesDeIdempotenciaProvider))
           .crear(501, 7001, 'DELIVERY', [{ productId: 8101, quantity: 3 } as never], '')
           .then(
             () => true,
-            () => false,
-          ),
+            (e: unknown) => {
+              // The cart page shows this sentence for exactly this error.
+              avisoDelPedido = e instanceof PagoSinConfirmar ? PEDIDO_QUIZA_ENVIADO : String(e);
+              return false;
+            },
+          );
+      },
+      aviso: () => avisoDelPedido,
+      quizaHecho: PEDIDO_QUIZA_ENVIADO,
       cuantos: () => demoOrders.length,
     },
   ],
@@ -86,6 +169,8 @@ const CASOS: [string, Caso][] = [
         sharingDb.codes.set(101, { code: '1234', wrong: 0 });
         return n.enviar('V-17654321', '1234', '', undefined, 1, 10, '2026.1');
       },
+      aviso: (c) => c.read(sendBalanceProvider).actionError,
+      quizaHecho: ENVIO_QUIZA_REALIZADO,
       cuantos: () => sharingDb.sends.size,
     },
   ],
@@ -103,6 +188,8 @@ const CASOS: [string, Caso][] = [
         );
         return n.contribute(5);
       },
+      aviso: (c) => c.read(groupFundingProvider(2001)).actionError,
+      quizaHecho: APORTE_QUIZA_REGISTRADO,
       cuantos: () => sharingDb.contributions.size,
     },
   ],
@@ -112,21 +199,67 @@ const casos = CASOS.flatMap(([nombre, caso]) =>
   (['page', 'drop', 'hold'] as const).map((perdida) => [nombre, perdida, caso] as const),
 );
 
-describe('a request that creates something, whose answer is lost after the server acted', () => {
-  it.each(casos)('%s, lost as %s: the retry gets the first answer, made once', async (_n, lose, caso) => {
-    const { container } = await signedInContainer(caso.usuario);
-    (await container.read(apiClientProvider).instancia).defaults.timeout = 150;
-    const antes = caso.cuantos();
-    const r = await fetch(apiPath('/__demo/lost-answer'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: caso.ruta, method: 'POST', lose, holdMs: 400 }),
-    });
-    expect(r.status).toBe(204);
-    expect(await caso.intentar(container)).toBe(false);
-    expect(caso.cuantos()).toBe(antes + 1);
-    expect(await caso.intentar(container)).toBe(true);
-    expect(caso.cuantos()).toBe(antes + 1);
-    container.dispose();
+async function perder(ruta: string, lose: string, times: number) {
+  const r = await fetch(apiPath('/__demo/lost-answer'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: ruta, method: 'POST', lose, holdMs: 2500, times }),
   });
+  expect(r.status).toBe(204);
+}
+
+/**
+ * Moves the fake clock until the attempt ends, as the minutes would pass; in
+ * small steps with a real turn between them, so that an answer that is on its
+ * way arrives before the client's time limit.
+ */
+async function hastaQueTermine<T>(intento: Promise<T>): Promise<T> {
+  let listo = false;
+  void intento.finally(() => {
+    listo = true;
+  });
+  while (!listo) {
+    await new Promise((siguiente) => setImmediate(siguiente));
+    await vi.advanceTimersByTimeAsync(250);
+  }
+  return intento;
+}
+
+async function preparar(caso: Caso) {
+  const { container } = await signedInContainer(caso.usuario);
+  const id = caso.preparar ? await caso.preparar(container) : '';
+  (await container.read(apiClientProvider).instancia).defaults.timeout = 2000;
+  return { container, ruta: caso.ruta.replace(':id', id) };
+}
+
+describe('a request that creates something, whose answer is lost after the server acted', () => {
+  it.each(casos)(
+    '%s, lost as %s once: asked again with its key, told as done, made once',
+    async (_n, lose, caso) => {
+      const { container, ruta } = await preparar(caso);
+      const antes = caso.cuantos();
+      await perder(ruta, lose, 1);
+      expect(await hastaQueTermine(caso.intentar(container))).toBe(true);
+      expect(caso.cuantos()).toBe(antes + 1);
+      expect(caso.aviso(container)).toBeUndefined();
+      container.dispose();
+    },
+  );
+
+  it.each(casos)(
+    '%s, every answer lost as %s: says it may have gone through; the retry gets the first answer, made once',
+    async (_n, lose, caso) => {
+      const { container, ruta } = await preparar(caso);
+      const antes = caso.cuantos();
+      // The attempt and its 15 questions again.
+      await perder(ruta, lose, 16);
+      expect(await hastaQueTermine(caso.intentar(container))).toBe(false);
+      expect(caso.aviso(container)).toBe(caso.quizaHecho);
+      expect(caso.aviso(container)).toMatch(/^Puede que .* se haya /);
+      expect(caso.cuantos()).toBe(antes + 1);
+      expect(await hastaQueTermine(caso.intentar(container))).toBe(true);
+      expect(caso.cuantos()).toBe(antes + 1);
+      container.dispose();
+    },
+  );
 });

@@ -18,6 +18,7 @@ export {
   OpcionesDePago,
   ServicioDePago,
 } from '@/features/payments/models/opciones_de_pago';
+export { PagoSinConfirmar } from '@/features/payments/models/pago_sin_confirmar';
 export {
   InicialPendiente,
   ResultadoDePago,
@@ -45,6 +46,7 @@ export {
   ConsultaDeCotizacion,
   PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
+export { repetirTrasPerdida } from '@/features/payments/services/repetir_tras_perdida';
 export {
   type ContextoDePago,
   rutaDeInicioDeLaSesion,

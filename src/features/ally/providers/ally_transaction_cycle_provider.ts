@@ -14,9 +14,14 @@ import {
   type TransactionWalletOption,
   TxState,
 } from '@/features/ally/models/ally_transaction';
+import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
 
 export const ERROR_DEL_PASO = 'No se pudo completar la operación.';
 export const ERROR_DEL_ADJUNTO = 'No se pudo subir el adjunto.';
+export const VENTA_QUIZA_INICIADA =
+  'Puede que la venta se haya iniciado: no nos llegó la respuesta. Revisa tus transacciones antes de intentarlo de nuevo; si la inicias otra vez, se repite la misma venta y no se crea dos veces.';
+export const PASO_QUIZA_REGISTRADO =
+  'Puede que este paso se haya registrado: no nos llegó la respuesta. Revisa el detalle de la transacción antes de intentarlo de nuevo; si lo envías otra vez, se repite el mismo paso y no se hace dos veces.';
 
 const TIEMPO_DE_ENVIO_MS = 300_000;
 const TIEMPO_DE_RESPUESTA_MS = 120_000;
@@ -102,22 +107,25 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
   private async _run(
     pedir: () => Promise<{ transaction: AllyTransaction; chosenWalletKindLabel?: string }>,
     huella?: string,
+    quizaHecho = PASO_QUIZA_REGISTRADO,
   ): Promise<boolean> {
     this.ultimaPeticion++;
     this.state = copiarCiclo(this.state, { isLoading: true });
     const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
-      const hecho = await pedir();
+      // A keyed step whose answer is lost is asked again with its key: the server answers with what it did.
+      const hecho = huella ? await repetirTrasPerdida(pedir, { sigue: () => this.mounted }) : await pedir();
       if (huella) claves.terminar(`venta|${huella}`, false);
       if (!this.mounted) return false;
       this.state = copiarCiclo(this.state, { ...hecho, isLoading: false });
       return true;
     } catch (error) {
-      if (huella) claves.terminar(`venta|${huella}`, respuestaPerdida(error));
+      const sinRespuesta = error instanceof PagoSinConfirmar;
+      if (huella) claves.terminar(`venta|${huella}`, sinRespuesta || respuestaPerdida(error));
       if (this.mounted) {
         this.state = copiarCiclo(this.state, {
           isLoading: false,
-          errorMessage: describeApiError(error, ERROR_DEL_PASO),
+          errorMessage: sinRespuesta ? quizaHecho : describeApiError(error, ERROR_DEL_PASO),
         });
       }
       return false;
@@ -159,6 +167,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
         ),
       }),
       huella,
+      VENTA_QUIZA_INICIADA,
     );
   }
 

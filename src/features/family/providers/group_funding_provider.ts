@@ -6,6 +6,10 @@ import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
+import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
+
+export const APORTE_QUIZA_REGISTRADO =
+  'Puede que tu aporte se haya registrado: no nos llegó la respuesta. Revisa los aportes del grupo antes de intentarlo de nuevo; si lo envías otra vez, se repite el mismo aporte y no se cobra dos veces.';
 
 export interface GroupFundingChanges {
   readonly isLoading?: boolean;
@@ -108,12 +112,21 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     this.cambiar({ isSubmitting: true });
     const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
-      const r = await pedir(huella ? { headers: claves.cabeceras(huella) } : undefined);
+      // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
+      const r = huella
+        ? await repetirTrasPerdida(() => pedir({ headers: claves.cabeceras(huella) }), {
+            sigue: () => this.mounted,
+          })
+        : await pedir();
       if (huella) claves.terminar(huella, false);
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
     } catch (error) {
-      if (huella) claves.terminar(huella, respuestaPerdida(error));
-      this.cambiar({ isSubmitting: false, actionError: describeApiError(error, fallback) });
+      const sinRespuesta = error instanceof PagoSinConfirmar;
+      if (huella) claves.terminar(huella, sinRespuesta || respuestaPerdida(error));
+      this.cambiar({
+        isSubmitting: false,
+        actionError: sinRespuesta ? APORTE_QUIZA_REGISTRADO : describeApiError(error, fallback),
+      });
       return false;
     }
     await this.load();

@@ -9,8 +9,11 @@ import {
   orderBeneficiariesProvider,
 } from '@/features/orders/providers/orders_providers';
 import { ordersApiProvider } from '@/features/orders/services/orders_api';
+import { PagoSinConfirmar } from '@/features/payments/public';
 
 export const NO_SE_PUDO_ENVIAR = 'No se pudo enviar el pedido.';
+export const PEDIDO_QUIZA_ENVIADO =
+  'Puede que tu pedido se haya enviado: no nos llegó la respuesta. Revisa «Mis pedidos» antes de enviarlo de nuevo; si lo envías otra vez, se repite el mismo pedido y no se crea dos veces.';
 
 /** What the cart page hands the send: its choices, and how to report back while it is shown. */
 export interface EnvioDelPedido {
@@ -43,9 +46,16 @@ export async function enviar(container: ProviderContainer, envio: EnvioDelPedido
   envio.alEmpezar();
   let pedido: AllyOrder;
   try {
-    pedido = await container.read(ordersApiProvider).crear(allyId, miembro, entrega, cart.lines, envio.notas);
+    pedido = await container
+      .read(ordersApiProvider)
+      .crear(allyId, miembro, entrega, cart.lines, envio.notas, () => envio.sigueMostrada());
   } catch (error) {
-    if (envio.sigueMostrada()) envio.alFallar(describeApiError(error, NO_SE_PUDO_ENVIAR));
+    if (error instanceof PagoSinConfirmar) container.invalidate(myOrdersProvider);
+    if (envio.sigueMostrada()) {
+      envio.alFallar(
+        error instanceof PagoSinConfirmar ? PEDIDO_QUIZA_ENVIADO : describeApiError(error, NO_SE_PUDO_ENVIAR),
+      );
+    }
     return;
   }
   container.readNotifier(cartProvider).clear();

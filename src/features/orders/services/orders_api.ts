@@ -8,6 +8,7 @@ import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { provider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import type { CartLine } from '@/features/orders/models/cart_state';
+import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
 
 export const RESPUESTA_INVALIDA_AL_CREAR = 'Respuesta inválida al crear el pedido.';
 
@@ -45,17 +46,23 @@ export class OrdersApi {
     deliveryMethod: string,
     lines: readonly CartLine[],
     notes: string,
+    sigue: () => boolean = () => true,
   ): Promise<AllyOrder> {
     const cuerpo = cuerpoDelPedido(allyId, beneficiaryMemberId, deliveryMethod, lines, notes);
     // The same order sent again after a lost answer carries the same key: the server makes it once.
     const huella = `pedido|${JSON.stringify(cuerpo)}`;
     let respuesta: unknown;
     try {
-      respuesta = await this.client.post<unknown>('/insured/me/orders', cuerpo, {
-        headers: this.claves.cabeceras(huella),
-      });
+      // A lost answer is asked again with the key: the server answers with the order it made, if any.
+      respuesta = await repetirTrasPerdida(
+        () =>
+          this.client.post<unknown>('/insured/me/orders', cuerpo, {
+            headers: this.claves.cabeceras(huella),
+          }),
+        { sigue },
+      );
     } catch (error) {
-      this.claves.terminar(huella, respuestaPerdida(error));
+      this.claves.terminar(huella, error instanceof PagoSinConfirmar || respuestaPerdida(error));
       throw error;
     }
     this.claves.terminar(huella, false);

@@ -15,7 +15,7 @@ import {
   orderDetailProvider,
 } from '@/features/orders/providers/orders_providers';
 import { cancelarPedido } from '@/features/orders/services/cancelar_pedido';
-import { type EnvioDelPedido, enviar } from '@/features/orders/services/enviar_pedido';
+import { type EnvioDelPedido, enviar, PEDIDO_QUIZA_ENVIADO } from '@/features/orders/services/enviar_pedido';
 import { ordersApiProvider } from '@/features/orders/services/orders_api';
 
 // The cart belongs to user 101 from the start, without a session starting beside it.
@@ -96,16 +96,35 @@ describe('sending the cart', () => {
     ]);
     expect(container.read(cartProvider).unitCount).toBe(1);
 
-    server.use(http.post(api('/insured/me/orders'), () => new HttpResponse(null, { status: 503 })));
-    container.readNotifier(cartProvider).setQuantity(8101, 3);
-    await enviar(container, envio);
-    expect(registro.at(-1)).toBe(
-      'error: No pudimos enviar el pedido en este momento. Inténtalo de nuevo en unos minutos.',
+    // A 5xx may come after the order was made: the send asks again with its key, and
+    // without any answer says it may have gone through, never that it failed.
+    const claves: (string | null)[] = [];
+    server.use(
+      http.post(api('/insured/me/orders'), ({ request }) => {
+        claves.push(request.headers.get('Idempotency-Key'));
+        return new HttpResponse(null, { status: 503 });
+      }),
     );
+    container.readNotifier(cartProvider).setQuantity(8101, 3);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const envioEnCurso = enviar(container, envio);
+      for (let i = 0; i < 15; i++) await vi.advanceTimersByTimeAsync(4000);
+      await envioEnCurso;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(registro.at(-1)).toBe(`error: ${PEDIDO_QUIZA_ENVIADO}`);
+    expect(claves).toHaveLength(16);
+    expect(new Set(claves).size).toBe(1);
+    expect(container.read(cartProvider).unitCount).toBe(3);
 
     server.resetHandlers();
+    const antes = await cargado<{ estado: 'listo'; valor: AllyOrder[] }>(container, myOrdersProvider);
     await enviar(container, envio);
     expect(registro.at(-1)).toBe('enviado');
+    const despues = await cargado<{ estado: 'listo'; valor: AllyOrder[] }>(container, myOrdersProvider);
+    expect(despues.valor.length).toBe(antes.valor.length + 1);
   });
 
   it('answers an order body of the wrong shape with the send’s own sentence', async () => {

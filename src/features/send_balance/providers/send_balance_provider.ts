@@ -6,8 +6,12 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
 import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balance/models/send_balance_state';
+
+export const ENVIO_QUIZA_REALIZADO =
+  'Puede que tu envío de saldo se haya realizado: no nos llegó la respuesta. Revisa tus envíos antes de enviarlo de nuevo; si lo envías otra vez, se repite el mismo envío y no se envía dos veces.';
 
 const BASE = '/insured/me/balance-sends';
 const ERROR_DE_CARGA = 'No se pudo cargar Enviar saldo.';
@@ -144,12 +148,21 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     this.cambiar({ isSubmitting: true });
     const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
-      const respuesta = await pedir(huella ? { headers: claves.cabeceras(huella) } : undefined);
+      // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
+      const respuesta = huella
+        ? await repetirTrasPerdida(() => pedir({ headers: claves.cabeceras(huella) }), {
+            sigue: () => this.mounted,
+          })
+        : await pedir();
       if (huella) claves.terminar(huella, false);
       if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
     } catch (error) {
-      if (huella) claves.terminar(huella, respuestaPerdida(error));
-      this.cambiar({ isSubmitting: false, actionError: describeApiError(error, fallback) });
+      const sinRespuesta = error instanceof PagoSinConfirmar;
+      if (huella) claves.terminar(huella, sinRespuesta || respuestaPerdida(error));
+      this.cambiar({
+        isSubmitting: false,
+        actionError: sinRespuesta ? ENVIO_QUIZA_REALIZADO : describeApiError(error, fallback),
+      });
       return false;
     }
     await this.load();
