@@ -61,6 +61,18 @@ const miCartera = {
   decision: 'CONFIRM_HERE' as const,
 };
 
+/** The demo company's corporate wallet, from which it decides its employees' purchases. */
+const carteraDeLaEmpresa = {
+  ...base,
+  groupId: 3001,
+  groupKind: 'CORPORATIVO',
+  kindLabel: 'Corporativa',
+  label: 'Inversiones Caroní C.A.',
+  levelName: 'Bronce',
+  decision: 'CONFIRM_HERE' as const,
+  balance: '42000.00',
+};
+
 function seed(): Map<number, DemoApproval> {
   return new Map<number, DemoApproval>([
     // An employee's purchase that the demo company confirms from its corporate wallet.
@@ -68,18 +80,7 @@ function seed(): Map<number, DemoApproval> {
       9118,
       {
         mode: 'CONFIRM',
-        wallets: [
-          {
-            ...base,
-            groupId: 3001,
-            groupKind: 'CORPORATIVO',
-            kindLabel: 'Corporativa',
-            label: 'Inversiones Caroní C.A.',
-            levelName: 'Bronce',
-            decision: 'CONFIRM_HERE',
-            balance: '42000.00',
-          },
-        ],
+        wallets: [carteraDeLaEmpresa],
       },
     ],
     // The quotation of an employee's laboratory exams: the company approves it from its corporate wallet.
@@ -87,19 +88,7 @@ function seed(): Map<number, DemoApproval> {
       9120,
       {
         mode: 'APPROVE_QUOTATION',
-        wallets: [
-          {
-            ...base,
-            groupId: 3001,
-            groupKind: 'CORPORATIVO',
-            kindLabel: 'Corporativa',
-            label: 'Inversiones Caroní C.A.',
-            levelName: 'Bronce',
-            decision: 'CONFIRM_HERE',
-            balance: '42000.00',
-            percents: [],
-          },
-        ],
+        wallets: [{ ...carteraDeLaEmpresa, percents: [] }],
         deferred: {
           quotationAmount: '340.00',
           wallets: [
