@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import type { ShellNavigation, TransitionPhase } from './route_table';
 import type { PageEntry, RootEntry, Router, ShellEntry } from './router';
 import { type ActivePage, PageContext, RouterContext, useRouter } from './router_hooks';
@@ -211,7 +212,7 @@ function MissingPage({ path }: { path: string }) {
   if (rutas === 'failed') {
     return (
       <main data-testid="router_routes_failed" style={{ padding: 24, fontFamily: 'inherit' }}>
-        <h1 style={{ fontSize: 20 }}>No se pudo abrir esta pantalla</h1>
+        <h1 style={{ fontSize: tamanoDeTexto(20) }}>No se pudo abrir esta pantalla</h1>
         <p>Comprueba tu conexión a internet e inténtalo de nuevo.</p>
         <button type="button" data-testid="router_routes_retry" onClick={() => void router.loadRoutes()}>
           Reintentar
@@ -221,7 +222,7 @@ function MissingPage({ path }: { path: string }) {
   }
   return (
     <main data-testid="router_missing_page" style={{ padding: 24, fontFamily: 'inherit' }}>
-      <h1 style={{ fontSize: 20 }}>Página no encontrada</h1>
+      <h1 style={{ fontSize: tamanoDeTexto(20) }}>Página no encontrada</h1>
       <p>La dirección {path} no existe en la aplicación.</p>
       <button
         type="button"

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 
 const PULSACION_LARGA_MS = 500;
 const VISIBLE_TRAS_TOQUE_MS = 1500;
@@ -62,7 +63,7 @@ export function Consejo({ title, children }: ConsejoProps) {
             borderRadius: 1,
             bgcolor: 'rgba(97, 97, 97, 0.92)',
             color: '#FFFFFF',
-            fontSize: 11,
+            fontSize: tamanoDeTexto(11),
             fontWeight: 500,
             lineHeight: 1.4,
             whiteSpace: 'nowrap',

@@ -2,7 +2,7 @@ import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { cifraDePuntos, textoDePuntos } from '@/core/utils/formatters_puntos';
 
@@ -67,7 +67,7 @@ export function ConsumptionPointsNotice(props: PuntosDeConsumo) {
         backgroundColor: conOpacidad(DORADO, positivo ? 0.12 : 0.06),
       }}
     >
-      <Estrella aria-hidden sx={{ fontSize: 20, color: DORADO_OSCURO }} />
+      <Estrella aria-hidden sx={{ fontSize: tamanoDeTexto(20), color: DORADO_OSCURO }} />
       <Typography
         data-testid="consumption_points_notice_text"
         sx={AvTipografia.texto({ size: 14, weight: positivo ? 600 : 400, color: Paleta.ink })}

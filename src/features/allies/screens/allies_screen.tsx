@@ -17,7 +17,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
@@ -216,7 +216,7 @@ function TarjetaDeAliado({ ally, conUbicacion }: { ally: Ally; conUbicacion: boo
       )}
       {ally.locationLabel !== undefined &&
         fila(<MapIcon sx={{ fontSize: 18 }} />, ally.locationLabel, `ally_location_${ally.id}`)}
-      {ally.address !== undefined && fila(<Place sx={{ fontSize: 18 }} />, ally.address)}
+      {ally.address !== undefined && fila(<Place sx={{ fontSize: tamanoDeTexto(18) }} />, ally.address)}
       {!conDistancia && conUbicacion && (
         <Box
           data-testid={`ally_no_distance_${ally.id}`}
@@ -347,7 +347,7 @@ function Cargado({ s }: { s: AlliesState }) {
   if (s.allies.length > 0 && visibles.length === 0) {
     lista = (
       <Desplazable clave="allies_no_match">
-        <SearchOff aria-hidden sx={{ fontSize: 56, color: Paleta.muted }} />
+        <SearchOff aria-hidden sx={{ fontSize: tamanoDeTexto(56), color: Paleta.muted }} />
         No hay aliados que coincidan
       </Desplazable>
     );
@@ -355,7 +355,7 @@ function Cargado({ s }: { s: AlliesState }) {
     lista = (
       <TirarParaRefrescar onRefrescar={recargar}>
         <Desplazable clave="allies_empty">
-          <Storefront aria-hidden sx={{ fontSize: 56, color: Paleta.muted }} />
+          <Storefront aria-hidden sx={{ fontSize: tamanoDeTexto(56), color: Paleta.muted }} />
           {s.serviceFilter === undefined
             ? 'Todavía no hay aliados en la red.'
             : 'Ningún aliado de la red presta ese servicio por ahora.'}
@@ -433,7 +433,7 @@ export function AlliesScreen() {
   } else {
     cuerpo = (
       <Desplazable clave="allies_error">
-        <WifiOff aria-hidden sx={{ fontSize: 56, color: Paleta.muted }} />
+        <WifiOff aria-hidden sx={{ fontSize: tamanoDeTexto(56), color: Paleta.muted }} />
         {s.errorMessage ?? ERROR_DE_ALIADOS}
         <Button
           variant="contained"

@@ -18,7 +18,7 @@ import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { ChipDeEstado, COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
@@ -80,7 +80,7 @@ function DialogoDeVencimiento({ onListo }: { onListo: (fecha: Date | undefined) 
           sx={{
             width: '100%',
             p: '10px',
-            fontSize: 16,
+            fontSize: tamanoDeTexto(16),
             border: `1px solid ${Paleta.line}`,
             borderRadius: '10px',
           }}

@@ -8,7 +8,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { palabraLegible } from '@/core/utils/palabras_del_servidor';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
@@ -161,7 +161,7 @@ function ErrorBanner({ mensaje }: { mensaje: string }) {
         backgroundColor: '#FBEDEC',
       }}
     >
-      <ErrorOutline sx={{ color: Paleta.brandRed, fontSize: 20 }} aria-hidden />
+      <ErrorOutline sx={{ color: Paleta.brandRed, fontSize: tamanoDeTexto(20) }} aria-hidden />
       <Box sx={AvTipografia.texto({ size: 13, color: Paleta.brandRed })}>{mensaje}</Box>
     </Box>
   );

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import { Fragment, type ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
@@ -157,7 +157,7 @@ export function AllyTransactionDetailScreen({ id }: { id: number }) {
           textAlign: 'center',
         }}
       >
-        <ErrorOutline sx={{ fontSize: 48, color: Paleta.brandRed }} />
+        <ErrorOutline sx={{ fontSize: tamanoDeTexto(48), color: Paleta.brandRed }} />
         <Box sx={AvTipografia.texto({ size: 14 })}>{state.errorMessage}</Box>
         <Button
           variant="outlined"

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { BarraDePantalla, BotonDeIcono } from '@/core/widgets/portal/barra_de_pantalla';
@@ -62,7 +63,7 @@ export function AccionesDelAliado() {
             color: Paleta.bellIcon,
           }}
         >
-          <MoreVert sx={{ fontSize: 20 }} />
+          <MoreVert sx={{ fontSize: tamanoDeTexto(20) }} />
         </ButtonBase>
       </Tooltip>
       <Menu anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>

@@ -8,7 +8,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
 import { imagePickerProvider } from '@/core/platform/image_picker';
 import { useContainer } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { useAltoDeLosControlesInferiores } from '@/core/widgets/controles_inferiores';
 
@@ -90,7 +90,7 @@ export function AttachmentPicker({
         </Box>
       ) : uploadedName ? (
         <Box data-testid="attachment_uploaded_row" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <CheckCircle sx={{ color: '#1E824C', fontSize: 18 }} aria-hidden />
+          <CheckCircle sx={{ color: '#1E824C', fontSize: tamanoDeTexto(18) }} aria-hidden />
           <Box
             component="span"
             sx={{

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import type { PublicProduct } from '@/features/ally_products/models/public_product';
 import { textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
@@ -244,7 +244,7 @@ export function ErrorConReintento({
   return (
     <Desplazable>
       <Box sx={{ height: 60, flexShrink: 0 }} />
-      <WifiOff aria-hidden sx={{ fontSize: 56, color: '#9A958D' }} />
+      <WifiOff aria-hidden sx={{ fontSize: tamanoDeTexto(56), color: '#9A958D' }} />
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <Box sx={AvTipografia.texto({ color: GRIS })}>{mensaje}</Box>
       <Box sx={{ height: 20, flexShrink: 0 }} />

@@ -6,7 +6,7 @@ import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
 import { borradorDeClavePropiaProvider } from '@/features/auth/providers/borrador_de_clave_propia_provider';
@@ -49,7 +49,7 @@ export function AllySetPasswordScreen() {
     <PantallaDeClave titulo={titulo} testId="set_password_screen" barra={<BarraDePantalla titulo={titulo} />}>
       <FormScope form={form}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <LockReset sx={{ fontSize: 56, color: Paleta.gold }} />
+          <LockReset sx={{ fontSize: tamanoDeTexto(56), color: Paleta.gold }} />
         </Box>
         <Typography sx={{ ...AvTipografia.texto({ color: Paleta.secondaryText }), textAlign: 'center' }}>
           {vencida

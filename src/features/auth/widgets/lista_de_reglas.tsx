@@ -3,7 +3,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import type { ReglasDeClave } from '@/features/auth/reglas_de_clave';
 
@@ -11,7 +11,7 @@ const VERDE = '#388E3C';
 const GRIS = '#6E6E6E';
 
 function Icono({ cumplida }: { cumplida: boolean | undefined }) {
-  const sx = { fontSize: 16, flexShrink: 0 };
+  const sx = { fontSize: tamanoDeTexto(16), flexShrink: 0 };
   if (cumplida === undefined) {
     return <RadioButtonUncheckedIcon titleAccess="Sin revisar" sx={{ ...sx, color: GRIS }} />;
   }

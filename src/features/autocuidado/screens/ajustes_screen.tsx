@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import type { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
 import type { FormatoHora } from '@/features/autocuidado/models/formato_hora';
@@ -46,9 +47,11 @@ function FilaDeInterruptor({
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{titulo}</Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600 }}>{titulo}</Typography>
         {subtitulo ? (
-          <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>{subtitulo}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
+            {subtitulo}
+          </Typography>
         ) : null}
       </Box>
       <Switch
@@ -119,7 +122,9 @@ export function AjustesScreen() {
           <>
             <TarjetaAc fondo={COLORES_AC.fondoCalido} borde={COLORES_AC.bordeCalido}>
               <Fila icono={<ShieldOutlined />}>
-                <Typography sx={{ fontSize: 13 }}>Con tu cuenta de Aurevia · sin otro registro</Typography>
+                <Typography sx={{ fontSize: tamanoDeTexto(13) }}>
+                  Con tu cuenta de Aurevia · sin otro registro
+                </Typography>
               </Fila>
             </TarjetaAc>
             <TituloDeSeccion titulo="Emergencia" />
@@ -127,10 +132,10 @@ export function AjustesScreen() {
               <Fila icono={<ContactEmergencyOutlined />}>
                 <Box sx={{ display: 'flex', alignItems: 'center' }}>
                   <Box sx={{ flex: 1 }}>
-                    <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+                    <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600 }}>
                       Contactos de emergencia (SOS)
                     </Typography>
-                    <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+                    <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
                       {lineaDeContactos}
                     </Typography>
                   </Box>
@@ -154,7 +159,9 @@ export function AjustesScreen() {
                 alCambiar={(v) => void _guardar({ ...a, show_cycle: v, show_cycle_effective: v })}
               />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
-                <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 600 }}>Formato de hora</Typography>
+                <Typography sx={{ flex: 1, fontSize: tamanoDeTexto(15), fontWeight: 600 }}>
+                  Formato de hora
+                </Typography>
                 <ToggleButtonGroup
                   exclusive
                   size="small"
@@ -172,7 +179,7 @@ export function AjustesScreen() {
             <TituloDeSeccion titulo="Privacidad" />
             <TarjetaAc clave="bloque_privacidad">
               <Fila icono={<LockOutlined />}>
-                <Typography sx={{ fontSize: 13 }}>
+                <Typography sx={{ fontSize: tamanoDeTexto(13) }}>
                   Tus medidas, medicación y ciclo son solo tuyos. No los ven la empresa, los aliados ni el
                   equipo de Aurevia.
                 </Typography>

@@ -9,6 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { ETIQUETA_DEL_SEGMENTO, type SegmentoAutocuidado } from '@/features/autocuidado/models/enumeraciones';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
@@ -65,7 +66,7 @@ function Pestana({
       data-testid={`pestana_${segmento}`}
       sx={{ p: '24px', textAlign: 'center', color: COLORES_AC.secundario }}
     >
-      <Typography sx={{ fontSize: 13 }}>{NOMBRE_DE_LA_PESTANA[segmento]}</Typography>
+      <Typography sx={{ fontSize: tamanoDeTexto(13) }}>{NOMBRE_DE_LA_PESTANA[segmento]}</Typography>
     </Box>
   );
 }
@@ -102,7 +103,7 @@ function BarraDeSegmentos({
               flex: 1,
               minHeight: 40,
               borderRadius: '8px',
-              fontSize: 12,
+              fontSize: tamanoDeTexto(12),
               whiteSpace: 'nowrap',
               backgroundColor: elegido ? '#FFFFFF' : 'transparent',
               color: elegido ? '#221E1B' : COLORES_AC.secundario,
@@ -183,7 +184,7 @@ export function AutocuidadoScreen({ seccion }: { seccion: SegmentoAutocuidado })
                 backgroundColor: '#FBEDEC',
                 color: COLORES_AC.rojo,
                 fontWeight: 700,
-                fontSize: 13,
+                fontSize: tamanoDeTexto(13),
               }}
             >
               <EmergencyRounded sx={{ fontSize: 18 }} />

@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { type CicloRegistrado, type DatosCiclo, EstimacionCiclo } from '@/features/autocuidado/models/ciclo';
 import { fechaIsoLegible } from '@/features/autocuidado/models/formato_hora';
@@ -109,7 +110,7 @@ export function HojaDeCiclo({ cerrar }: { cerrar: CerrarHoja<boolean> }) {
         gap: '12px',
       }}
     >
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ fontSize: tamanoDeTexto(18), fontWeight: 700 }}>
         Registrar ciclo
       </Typography>
       <CampoTocable
@@ -124,7 +125,9 @@ export function HojaDeCiclo({ cerrar }: { cerrar: CerrarHoja<boolean> }) {
         valor={textoDeFecha(fin)}
         alTocar={() => void elegir('fin')}
       />
-      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, textAlign: 'center' }}>o</Typography>
+      <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, textAlign: 'center' }}>
+        o
+      </Typography>
       <TextField
         fullWidth
         label="Duración"
@@ -169,10 +172,12 @@ function TarjetaDeCiclo({ ciclo }: { ciclo: CicloRegistrado }) {
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: 14, fontWeight: 600 }}
+            sx={{ fontSize: tamanoDeTexto(14), fontWeight: 600 }}
           >{`Desde el ${fechaIsoLegible(ciclo.start_date)}`}</Typography>
           {detalle.length > 0 ? (
-            <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{detalle.join(' · ')}</Typography>
+            <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
+              {detalle.join(' · ')}
+            </Typography>
           ) : null}
         </Box>
         <Tooltip title="Eliminar ciclo">
@@ -190,16 +195,19 @@ function Contenido({ datos }: { datos: DatosCiclo }) {
   return (
     <>
       <TarjetaAc clave="estimacion_ciclo" fondo={COLORES_AC.fondoCalido} borde={COLORES_AC.bordeCalido}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, mb: '6px' }}>Estimación</Typography>
-        <Typography sx={{ fontSize: 13 }}>{textoDeEstimacion(estimate)}</Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 700, mb: '6px' }}>Estimación</Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(13) }}>{textoDeEstimacion(estimate)}</Typography>
         {estimate.status === 'ok'
           ? estimate.next.map((v) => (
-              <Typography key={`${v.desde}-${v.hasta}`} sx={{ fontSize: 13, mt: '4px' }}>
+              <Typography key={`${v.desde}-${v.hasta}`} sx={{ fontSize: tamanoDeTexto(13), mt: '4px' }}>
                 {`Próximo: entre el ${fechaIsoLegible(v.desde)} y el ${fechaIsoLegible(v.hasta)}`}
               </Typography>
             ))
           : null}
-        <Typography data-testid="aviso_ciclo" sx={{ fontSize: 12, color: COLORES_AC.secundario, mt: '8px' }}>
+        <Typography
+          data-testid="aviso_ciclo"
+          sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario, mt: '8px' }}
+        >
           {estimate.disclaimer ?? AVISO_POR_DEFECTO}
         </Typography>
       </TarjetaAc>

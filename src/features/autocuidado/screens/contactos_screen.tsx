@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
@@ -87,7 +88,7 @@ export function ContactosScreen() {
 
   return (
     <PaginaAc titulo="Contactos de emergencia" clave="pantalla_contactos">
-      <Typography sx={{ fontSize: 14, color: COLORES_AC.secundario, mb: '12px' }}>
+      <Typography sx={{ fontSize: tamanoDeTexto(14), color: COLORES_AC.secundario, mb: '12px' }}>
         Hasta 3 familiares o cuidadores a quienes avisar desde el botón SOS. Solo tú los ves.
       </Typography>
       {cuando(
@@ -107,8 +108,10 @@ export function ContactosScreen() {
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                     <AvatarDeContacto contacto={c} />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{c.full_name}</Typography>
-                      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+                      <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600 }}>
+                        {c.full_name}
+                      </Typography>
+                      <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
                         {[c.relationship, c.phone].filter((t) => t).join(' · ')}
                       </Typography>
                     </Box>
@@ -141,7 +144,7 @@ export function ContactosScreen() {
               ))
             )}
             {lista.length >= MAXIMO_DE_CONTACTOS ? (
-              <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+              <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
                 Ya tienes los 3 contactos que admite el módulo.
               </Typography>
             ) : (
@@ -156,7 +159,7 @@ export function ContactosScreen() {
               </Button>
             )}
             {desdeCopia ? (
-              <Typography sx={{ fontSize: 13, color: COLORES_AC.ambar }}>
+              <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.ambar }}>
                 Sin conexión: estos son los contactos guardados en este teléfono. Para cambiarlos necesitas
                 conexión.
               </Typography>

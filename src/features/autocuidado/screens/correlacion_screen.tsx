@@ -2,6 +2,7 @@ import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { fechaIsoLegible } from '@/features/autocuidado/models/formato_hora';
 import type { ComparacionMedida, CorrelacionMedicamento } from '@/features/autocuidado/models/medidas';
 import { _lado } from '@/features/autocuidado/models/textos_de_correlacion';
@@ -28,20 +29,20 @@ function Bloque({
 }) {
   return (
     <Box sx={{ mt: '10px' }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{comparacion.etiqueta}</Typography>
+      <Typography sx={{ fontSize: tamanoDeTexto(13), fontWeight: 600 }}>{comparacion.etiqueta}</Typography>
       {comparacion.suficiente ? (
         <>
-          <Typography sx={{ fontSize: 13 }}>
+          <Typography sx={{ fontSize: tamanoDeTexto(13) }}>
             {`Antes de iniciar ${registro.medication_name}: promedio ${_lado(comparacion, 'antes', esTension)}`}
           </Typography>
-          <Typography sx={{ fontSize: 13 }}>
+          <Typography sx={{ fontSize: tamanoDeTexto(13) }}>
             {`Después: promedio ${_lado(comparacion, 'despues', esTension)}`}
           </Typography>
         </>
       ) : (
         <Typography
           data-testid={`insuficiente_${registro.medication_id}_${comparacion.etiqueta}`}
-          sx={{ fontSize: 13, color: COLORES_AC.secundario }}
+          sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}
         >
           Datos insuficientes: hacen falta al menos 3 registros antes y 3 después.
         </Typography>
@@ -59,9 +60,11 @@ function TarjetaDeCorrelacion({ registro }: { registro: CorrelacionMedicamento }
   ];
   return (
     <TarjetaAc clave={`correlacion_${registro.medication_id}`}>
-      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{registro.medication_name}</Typography>
+      <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 700 }}>
+        {registro.medication_name}
+      </Typography>
       {registro.start_date !== undefined ? (
-        <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+        <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
           {`Inicio: ${fechaIsoLegible(registro.start_date)}`}
         </Typography>
       ) : null}
@@ -72,7 +75,7 @@ function TarjetaDeCorrelacion({ registro }: { registro: CorrelacionMedicamento }
       ) : (
         <Box sx={{ mt: '10px' }}>
           <ChipAc etiqueta="Datos insuficientes" tono="neutro" />
-          <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mt: '6px' }}>
+          <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mt: '6px' }}>
             Hacen falta al menos 3 registros antes y 3 después de la fecha de inicio.
           </Typography>
         </Box>
@@ -93,7 +96,7 @@ export function CorrelacionScreen() {
     >
       <Typography
         data-testid="aviso_correlacion"
-        sx={{ fontSize: 13, color: COLORES_AC.secundario, mb: '12px' }}
+        sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mb: '12px' }}
       >
         Es solo una comparación de promedios de lo que anotaste. No indica que el medicamento sea la causa de
         ningún cambio ni es un diagnóstico: coméntalo con tu médico.

@@ -8,6 +8,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, useState } from 'react';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import type { FormatoHora } from '@/features/autocuidado/models/formato_hora';
 import {
   agruparHistorial,
@@ -74,9 +75,11 @@ export function FilaDeHistorial({ entrada, formato }: { entrada: ItemHistorial; 
     >
       <Icono sx={{ color: fila.alerta ? COLORES_AC.rojo : COLORES_AC.secundario }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{fila.titulo}</Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(14), fontWeight: 600 }}>{fila.titulo}</Typography>
         {fila.subtitulo !== '' ? (
-          <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{fila.subtitulo}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
+            {fila.subtitulo}
+          </Typography>
         ) : null}
         {fila.registro ? (
           <Box sx={{ mt: '6px' }}>
@@ -99,7 +102,9 @@ function ListaAgrupada({
 }) {
   return agruparHistorial(entradas, ahora).map((grupo) => (
     <Box key={grupo.clave} data-testid={`grupo_${grupo.clave}`}>
-      <Typography sx={{ fontSize: 12, fontWeight: 600, color: COLORES_AC.tenue, mt: '14px', mb: '8px' }}>
+      <Typography
+        sx={{ fontSize: tamanoDeTexto(12), fontWeight: 600, color: COLORES_AC.tenue, mt: '14px', mb: '8px' }}
+      >
         {grupo.clave.toUpperCase()}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>

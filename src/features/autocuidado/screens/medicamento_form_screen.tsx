@@ -14,6 +14,7 @@ import { type ReactNode, useState } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { errorDeAutocuidado } from '@/features/autocuidado/models/error_autocuidado';
 import { validarCantidadExistencias } from '@/features/autocuidado/models/existencias';
@@ -74,7 +75,10 @@ function fechaDeIso(texto: string | undefined, respaldo: Date): Date {
 function Mensaje({ ranura, texto }: { ranura: string; texto?: string }) {
   if (!texto) return null;
   return (
-    <Typography data-testid={`error_${ranura}`} sx={{ color: COLORES_AC.rojo, fontSize: 12, mt: '4px' }}>
+    <Typography
+      data-testid={`error_${ranura}`}
+      sx={{ color: COLORES_AC.rojo, fontSize: tamanoDeTexto(12), mt: '4px' }}
+    >
       {texto}
     </Typography>
   );
@@ -116,7 +120,9 @@ function CampoDeTexto({
           inputMode: numerico ? 'decimal' : undefined,
           autoCapitalize: mayuscula ? 'sentences' : undefined,
         },
-        input: sufijo ? { endAdornment: <Typography sx={{ fontSize: 14 }}>{sufijo}</Typography> } : undefined,
+        input: sufijo
+          ? { endAdornment: <Typography sx={{ fontSize: tamanoDeTexto(14) }}>{sufijo}</Typography> }
+          : undefined,
       }}
     />
   );
@@ -152,8 +158,10 @@ function Casilla({
         sx={{ flex: 1, minWidth: 0, p: '10px 12px', justifyContent: 'flex-start', textAlign: 'left' }}
       >
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{etiqueta}</Typography>
-          <Typography sx={{ fontSize: 14 }}>{texto}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
+            {etiqueta}
+          </Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(14) }}>{texto}</Typography>
         </Box>
       </ButtonBase>
       {extra}
@@ -422,7 +430,7 @@ export function MedicamentoFormScreen({
         {error ? (
           <Typography
             data-testid="formulario_error"
-            sx={{ color: COLORES_AC.rojo, fontSize: 13, mt: '12px' }}
+            sx={{ color: COLORES_AC.rojo, fontSize: tamanoDeTexto(13), mt: '12px' }}
           >
             {error}
           </Typography>

@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { etiquetaDeMomento } from '@/features/autocuidado/models/entrada_de_medida';
@@ -63,7 +64,7 @@ export function AvisosDeLaMedida({ tipo, referencia }: { tipo: TipoMedida; refer
   return (
     <TarjetaAc clave="avisos_medida" fondo={TINTE_INFORMACION} borde={TINTE_INFORMACION} relleno="12px">
       {lineasDeAvisos(tipo, referencia).map((linea) => (
-        <Typography key={linea} sx={{ fontSize: 12, color: AZUL_INFORMACION, mb: '4px' }}>
+        <Typography key={linea} sx={{ fontSize: tamanoDeTexto(12), color: AZUL_INFORMACION, mb: '4px' }}>
           {linea}
         </Typography>
       ))}
@@ -117,12 +118,16 @@ export function FilaDeRegistro({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14 }}>{resumen(registro)}</Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(14) }}>{resumen(registro)}</Typography>
         {detalle.length > 0 ? (
-          <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{detalle.join(' · ')}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
+            {detalle.join(' · ')}
+          </Typography>
         ) : null}
         {registro.note ? (
-          <Typography sx={{ fontSize: 12, color: COLORES_AC.tenue }}>{registro.note}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.tenue }}>
+            {registro.note}
+          </Typography>
         ) : null}
         <Box sx={{ mt: '6px' }}>
           <ChipValoracion valoracion={registro.reading} />
@@ -165,7 +170,9 @@ function Contenido({
           {series.map((s) => (
             <Box key={s.etiqueta} sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
               <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: s.color }} />
-              <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{s.etiqueta}</Typography>
+              <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
+                {s.etiqueta}
+              </Typography>
             </Box>
           ))}
         </Box>

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import {
   DATOS_DEL_TIPO,
   TIPOS_DE_MEDIDA,
@@ -52,8 +53,10 @@ function FilaConFlecha({
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       {icono}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600, color: colorDeTexto?.titulo }}>{titulo}</Typography>
-        <Typography sx={{ fontSize: 13, color: colorDeTexto?.linea ?? COLORES_AC.secundario }}>
+        <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600, color: colorDeTexto?.titulo }}>
+          {titulo}
+        </Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(13), color: colorDeTexto?.linea ?? COLORES_AC.secundario }}>
           {linea}
         </Typography>
       </Box>
@@ -117,7 +120,7 @@ export function MedidasTab() {
       arriba="12px"
       refrescar={() => recargar(container, resumenHoyProvider)}
     >
-      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mb: '12px' }}>
+      <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mb: '12px' }}>
         Anota y consulta tus mediciones diarias. Tus datos son privados.
       </Typography>
       {cuando(

@@ -10,6 +10,7 @@ import { useRef, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { fechaIsoLegible } from '@/features/autocuidado/models/formato_hora';
 import { esValido, validarBorrador } from '@/features/autocuidado/models/formulario_medicamento';
@@ -145,10 +146,14 @@ function Tarjeta({
           sx={{ mt: '-8px', ml: '-8px' }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{b.name || '(sin nombre)'}</Typography>
-          <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>{lineaDePauta(b)}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 700 }}>
+            {b.name || '(sin nombre)'}
+          </Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
+            {lineaDePauta(b)}
+          </Typography>
           {b.end_date ? (
-            <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+            <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
               {`Hasta el ${fechaIsoLegible(b.end_date)}`}
             </Typography>
           ) : null}
@@ -162,14 +167,14 @@ function Tarjeta({
           {fila.error ? (
             <Typography
               data-testid={`error_renglon_${indice}`}
-              sx={{ color: COLORES_AC.rojo, fontSize: 13, mt: '6px' }}
+              sx={{ color: COLORES_AC.rojo, fontSize: tamanoDeTexto(13), mt: '6px' }}
             >
               {fila.error}
             </Typography>
           ) : null}
           <Typography
             sx={{
-              fontSize: 12,
+              fontSize: tamanoDeTexto(12),
               color: COLORES_AC.tenue,
               mt: '6px',
               display: '-webkit-box',
@@ -271,12 +276,15 @@ export function RevisionRecetaScreen({ renglones, lineasIgnoradas = [], editar }
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
       <BarraSuperiorAc titulo="Revisa tu receta" alVolver={volver} />
       <Box data-testid="revision_receta" sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}>
-        <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mb: '12px' }}>
+        <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mb: '12px' }}>
           Esto es lo que leímos de la imagen. Puede tener errores: revisa cada medicamento, corrígelo y marca
           solo los que quieras guardar.
         </Typography>
         {error ? (
-          <Typography data-testid="revision_error" sx={{ color: COLORES_AC.rojo, fontSize: 13, mb: '12px' }}>
+          <Typography
+            data-testid="revision_error"
+            sx={{ color: COLORES_AC.rojo, fontSize: tamanoDeTexto(13), mb: '12px' }}
+          >
             {error}
           </Typography>
         ) : null}
@@ -300,13 +308,13 @@ export function RevisionRecetaScreen({ renglones, lineasIgnoradas = [], editar }
           >
             <AccordionSummary expandIcon={<ExpandMoreRounded />}>
               <Typography
-                sx={{ fontSize: 13 }}
+                sx={{ fontSize: tamanoDeTexto(13) }}
               >{`Líneas que no usamos (${lineasIgnoradas.length})`}</Typography>
             </AccordionSummary>
             <AccordionDetails>
               {lineasIgnoradas.map((l, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of read lines
-                <Typography key={i} sx={{ fontSize: 12, color: COLORES_AC.secundario }}>
+                <Typography key={i} sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
                   {l}
                 </Typography>
               ))}

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { type ComponentType, useEffect } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { type FormatoHora, fechaYHoraLegible } from '@/features/autocuidado/models/formato_hora';
 import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
@@ -167,10 +168,12 @@ export function AvisoRecordatorios() {
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <Icono sx={{ color: fila.color, fontSize: 24 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontSize: 14, fontWeight: 700, color: fila.color }}>
+          <Typography component="h3" sx={{ fontSize: tamanoDeTexto(14), fontWeight: 700, color: fila.color }}>
             {fila.titulo}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mt: '4px' }}>{fila.texto}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mt: '4px' }}>
+            {fila.texto}
+          </Typography>
         </Box>
       </Box>
       {ofreceActivar(estado) ? (
@@ -178,7 +181,7 @@ export function AvisoRecordatorios() {
           Activar avisos
         </Button>
       ) : null}
-      <Typography sx={{ fontSize: 11, color: COLORES_AC.tenue, mt: '10px' }}>
+      <Typography sx={{ fontSize: tamanoDeTexto(11), color: COLORES_AC.tenue, mt: '10px' }}>
         Los avisos viven en este teléfono: si desinstalas la app o cierras sesión se pierden. Lo que registras
         aquí se guarda en el servidor y no se pierde.
       </Typography>

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { insetInferior } from './kit';
 
 /** Back pops when it can, otherwise goes home. */
@@ -38,7 +39,7 @@ export function BarraSuperiorAc({
       <IconButton aria-label="Volver" data-testid={claveVolver} onClick={volver}>
         <ArrowBackRounded />
       </IconButton>
-      <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h1" sx={{ flex: 1, fontSize: tamanoDeTexto(18), fontWeight: 700 }}>
         {titulo}
       </Typography>
       {acciones}

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { CanalDeCarga } from '@/core/kyc/canales_de_carga';
 import { preferencesProvider } from '@/core/platform/preferences';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { type CerrarDialogo, mostrarDialogoAv } from '@/core/widgets/dialogo_av';
 import {
   analizarReceta,
@@ -53,7 +54,9 @@ function ProgresoDeLectura({ servicio }: { servicio: ServicioOcr }) {
       sx={{ p: '24px', borderRadius: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <CircularProgress sx={{ color: COLORES_AC.rojo }} aria-label="Leyendo la receta" />
-      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mt: '12px' }}>{texto}</Typography>
+      <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mt: '12px' }}>
+        {texto}
+      </Typography>
     </Paper>
   );
 }

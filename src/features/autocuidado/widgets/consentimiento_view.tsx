@@ -9,6 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, useState } from 'react';
 import { useNotifier } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
 import { useVolverOInicio } from './barra_superior_ac';
@@ -53,10 +54,10 @@ export function ConsentimientoView() {
     >
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '12px' }}>
         <ShieldOutlined sx={{ fontSize: 36, color: COLORES_AC.rojo }} />
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: '8px' }}>
+        <Typography component="h2" sx={{ fontSize: tamanoDeTexto(20), fontWeight: 700, mt: '8px' }}>
           Antes de empezar
         </Typography>
-        <Typography sx={{ fontSize: 14, color: COLORES_AC.secundario, mt: '8px', mb: '16px' }}>
+        <Typography sx={{ fontSize: tamanoDeTexto(14), color: COLORES_AC.secundario, mt: '8px', mb: '16px' }}>
           Autocuidado es tu cuaderno de salud: anotas tus medidas, tu medicación y, si quieres, tu ciclo. Para
           guardar esos datos necesitamos tu consentimiento para tratar datos de salud.
         </Typography>
@@ -65,7 +66,7 @@ export function ConsentimientoView() {
             {PUNTOS.map(([Icono, texto]) => (
               <Box key={texto} sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
                 <Icono sx={{ fontSize: 20, color: COLORES_AC.dorado }} />
-                <Typography sx={{ fontSize: 13 }}>{texto}</Typography>
+                <Typography sx={{ fontSize: tamanoDeTexto(13) }}>{texto}</Typography>
               </Box>
             ))}
           </Box>
@@ -75,7 +76,7 @@ export function ConsentimientoView() {
         {error ? (
           <Typography
             data-testid="consentimiento_error"
-            sx={{ color: COLORES_AC.rojo, fontSize: 13, mb: '8px' }}
+            sx={{ color: COLORES_AC.rojo, fontSize: tamanoDeTexto(13), mb: '8px' }}
           >
             {error}
           </Typography>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Validators } from '@/core/forms/validators';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { CampoTelefono } from '@/core/widgets/campo_telefono';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 
@@ -84,7 +85,7 @@ export function FormularioDeContacto({
           gap: '14px',
         }}
       >
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontSize: tamanoDeTexto(18), fontWeight: 700 }}>
           {contacto ? 'Editar contacto' : 'Añadir contacto'}
         </Typography>
         <ValidatedTextFormField

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { TAMANO_MINIMO_DE_TEXTO } from '@/core/theme/av_tipografia';
+import { TAMANO_MINIMO_DE_TEXTO, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import {
   areaDeDibujo,
   escalaDe,
@@ -118,7 +118,7 @@ export function Grafica7Dias({ series, ahora }: { series: readonly SerieDeGrafic
       data-testid="grafica_sin_datos"
       sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+      <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
         Sin registros en los últimos 7 días.
       </Typography>
     </Box>

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import {
   BRAZOS,
@@ -173,7 +174,7 @@ export function HojaRegistroMedida({ tipo, cerrar }: { tipo: TipoMedida; cerrar:
       }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: COLORES_AC.borde, mx: 'auto' }} />
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ fontSize: tamanoDeTexto(18), fontWeight: 700 }}>
         {TITULO_DE_LA_HOJA[tipo]}
       </Typography>
       {tipo === 'tension' ? (

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
@@ -43,9 +44,9 @@ function TarjetaDeContacto({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <AvatarDeContacto contacto={contacto} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{contacto.full_name}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600 }}>{contacto.full_name}</Typography>
           {contacto.relationship ? (
-            <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+            <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
               {contacto.relationship}
             </Typography>
           ) : null}
@@ -109,10 +110,10 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
           mb: '14px',
         }}
       />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ fontSize: tamanoDeTexto(20), fontWeight: 700 }}>
         Centro de emergencias
       </Typography>
-      <Typography sx={{ fontSize: 14, color: COLORES_AC.secundario, mt: '2px' }}>
+      <Typography sx={{ fontSize: tamanoDeTexto(14), color: COLORES_AC.secundario, mt: '2px' }}>
         Contactos personales de emergencia
       </Typography>
       <Box
@@ -128,7 +129,7 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
         }}
       >
         <WarningAmberRounded sx={{ color: COLORES_AC.rojo }} />
-        <Typography sx={{ fontSize: 13, color: '#8A1F1D' }}>
+        <Typography sx={{ fontSize: tamanoDeTexto(13), color: '#8A1F1D' }}>
           Si hay riesgo vital, llama a los servicios de emergencias o acude al centro de salud más cercano.
         </Typography>
       </Box>
@@ -147,7 +148,10 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
           ) : (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
               {desdeCopia ? (
-                <Typography data-testid="sos_desde_copia" sx={{ fontSize: 13, color: COLORES_AC.ambar }}>
+                <Typography
+                  data-testid="sos_desde_copia"
+                  sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.ambar }}
+                >
                   Sin conexión: se muestran los contactos guardados en este teléfono.
                 </Typography>
               ) : null}

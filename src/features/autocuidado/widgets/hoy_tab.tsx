@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
@@ -102,13 +103,15 @@ function Mosaicos({ resumen, formato, ahora }: { resumen: ResumenHoy; formato: F
             borde={BORDE}
             alTocar={() => void router.push(`/autocuidado/medida/${DATOS_DEL_TIPO[tipo].segmento}`)}
           >
-            <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>
+            <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
               {TITULO_DEL_MOSAICO[tipo]}
             </Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 700, ...unaLinea }}>{valor}</Typography>
+            <Typography sx={{ fontSize: tamanoDeTexto(20), fontWeight: 700, ...unaLinea }}>
+              {valor}
+            </Typography>
             <Typography
               sx={{
-                fontSize: 11,
+                fontSize: tamanoDeTexto(11),
                 color: COLORES_AC.tenue,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
@@ -167,8 +170,10 @@ function FilaProxima({
         <MedicationOutlined sx={{ fontSize: 20 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, ...unaLinea }}>{tituloDeDosis(dosis)}</Typography>
-        <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>
+        <Typography sx={{ fontSize: tamanoDeTexto(14), fontWeight: 600, ...unaLinea }}>
+          {tituloDeDosis(dosis)}
+        </Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
           {`${horaLegible(instante, formato)} · ${atrasada ? 'Atrasada ' : 'En '}${distancia}`}
         </Typography>
       </Box>
@@ -204,10 +209,12 @@ function FilaDeDosis({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Icono sx={{ fontSize: 22, color: cara.color }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 600, ...unaLinea }}>{tituloDeDosis(dosis)}</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(14), fontWeight: 600, ...unaLinea }}>
+            {tituloDeDosis(dosis)}
+          </Typography>
           <Typography
             data-testid={`estado_dosis_${indice}`}
-            sx={{ fontSize: 12, color: COLORES_AC.secundario }}
+            sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}
           >
             {`${horaLegible(instante, formato)} · ${cara.texto}`}
           </Typography>
@@ -285,7 +292,10 @@ function BloqueDeDosis({
       )}
       <TituloDeSeccion titulo="Dosis de hoy" />
       <TarjetaAc clave="dosis_de_hoy" borde={BORDE}>
-        <Typography data-testid="resumen_dosis" sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+        <Typography
+          data-testid="resumen_dosis"
+          sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}
+        >
           {`${resumen.taken} de ${resumen.scheduled} tomadas`}
         </Typography>
         {resumen.doses.map((d, i) => (

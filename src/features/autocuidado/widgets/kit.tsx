@@ -11,6 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { type ContactoSos, iniciales } from '@/features/autocuidado/models/contacto_sos';
 import type { LecturaMedida } from '@/features/autocuidado/models/medidas';
 import type { ValorAsincrono } from '@/features/autocuidado/providers/valor_asincrono';
@@ -50,10 +51,12 @@ export function VistaError({ error, reintentar }: { error: unknown; reintentar?:
   return (
     <Box data-testid="autocuidado_error" sx={{ textAlign: 'center', px: '24px', py: '32px' }}>
       <Icono sx={{ fontSize: 36, color: COLORES_AC.rojo }} />
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, mt: '10px' }}>
+      <Typography component="h2" sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600, mt: '10px' }}>
         {datos.titulo}
       </Typography>
-      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mt: '6px' }}>{datos.texto}</Typography>
+      <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mt: '6px' }}>
+        {datos.texto}
+      </Typography>
       {datos.reintentar && reintentar ? (
         <Button
           variant="outlined"
@@ -88,10 +91,12 @@ export function VistaVacia({
   return (
     <Box data-testid="autocuidado_vacio" sx={{ textAlign: 'center', px: '8px', py: '32px', width: '100%' }}>
       <Box sx={{ color: COLORES_AC.tenue, '& svg': { fontSize: 40 } }}>{icono}</Box>
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600, mt: '10px' }}>
+      <Typography component="h2" sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600, mt: '10px' }}>
         {titulo}
       </Typography>
-      <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mt: '6px' }}>{texto}</Typography>
+      <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mt: '6px' }}>
+        {texto}
+      </Typography>
       {etiquetaDeAccion ? (
         <Button variant="outlined" data-testid={claveDeAccion} onClick={accion} sx={{ mt: '14px' }}>
           {etiquetaDeAccion}
@@ -112,11 +117,14 @@ export function TituloDeSeccion({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mt: '18px', mb: '10px' }}>
-      <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ flex: 1, fontSize: tamanoDeTexto(16), fontWeight: 700 }}>
         {titulo}
       </Typography>
       {etiquetaDeAccion ? (
-        <ButtonBase onClick={accion} sx={{ fontSize: 13, fontWeight: 600, color: COLORES_AC.rojo }}>
+        <ButtonBase
+          onClick={accion}
+          sx={{ fontSize: tamanoDeTexto(13), fontWeight: 600, color: COLORES_AC.rojo }}
+        >
           {etiquetaDeAccion}
         </ButtonBase>
       ) : null}
@@ -201,13 +209,18 @@ export function ChipAc({
         px: '8px',
         backgroundColor: fondo,
         color: texto,
-        '& svg': { fontSize: 13 },
+        '& svg': { fontSize: tamanoDeTexto(13) },
       }}
     >
       {icono}
       <Box
         component="span"
-        sx={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{
+          fontSize: tamanoDeTexto(11),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {etiqueta}
       </Box>
@@ -233,7 +246,7 @@ export function LineaDePrivacidad() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '6px', my: '14px' }}>
       <LockOutlined sx={{ fontSize: 14, color: COLORES_AC.secundario }} />
-      <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>
+      <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
         Tus datos de salud son privados: solo los ves tú.
       </Typography>
     </Box>
@@ -270,7 +283,7 @@ export function AvatarDeContacto({ contacto }: { contacto: ContactoSos }) {
       sx={{
         backgroundColor: COLORES_AC.fondoCalido,
         color: COLORES_AC.dorado,
-        fontSize: 13,
+        fontSize: tamanoDeTexto(13),
         fontWeight: 700,
       }}
     >

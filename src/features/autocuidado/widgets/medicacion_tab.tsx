@@ -14,6 +14,7 @@ import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga'
 import { CanalDeCarga } from '@/core/kyc/canales_de_carga';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
@@ -91,7 +92,7 @@ function AnilloDeAdherencia({ porcentaje }: { porcentaje?: number }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 14,
+          fontSize: tamanoDeTexto(14),
           fontWeight: 700,
         }}
       >
@@ -107,21 +108,23 @@ function TarjetaDeAdherencia({ a }: { a: AdherenciaAutocuidado }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <AnilloDeAdherencia porcentaje={a.percent} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Mi adherencia al tratamiento</Typography>
+          <Typography sx={{ fontSize: tamanoDeTexto(14), fontWeight: 700 }}>
+            Mi adherencia al tratamiento
+          </Typography>
           {a.percent === undefined ? (
             <Typography
               data-testid="adherencia_sin_datos"
-              sx={{ fontSize: 13, color: COLORES_AC.secundario }}
+              sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}
             >
               {`Todavía no hay tomas registradas en los últimos ${a.period_days} días.`}
             </Typography>
           ) : (
             <>
-              <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+              <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
                 {`${a.taken} de ${a.total} tomas · racha de ${a.streak_days} ${a.streak_days === 1 ? 'día' : 'días'}`}
               </Typography>
               {a.punctuality !== undefined ? (
-                <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario }}>
+                <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
                   {`${Math.round(a.punctuality * 100)} % a tiempo`}
                 </Typography>
               ) : null}
@@ -179,14 +182,16 @@ function TarjetaDeMedicamento({
     <TarjetaAc clave={`medicamento_${m.id}`}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>
+          <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 700 }}>
             {m.dose ? `${m.name} · ${m.dose}` : m.name}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario, mt: '2px' }}>
+          <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario, mt: '2px' }}>
             {descripcionDePauta(m, formato)}
           </Typography>
           {fechas.length > 0 ? (
-            <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{fechas.join(' ')}</Typography>
+            <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
+              {fechas.join(' ')}
+            </Typography>
           ) : null}
         </Box>
         <Tooltip title="Opciones del medicamento">
@@ -334,9 +339,11 @@ export function MedicacionTab() {
           <TarjetaAc clave="tarjeta_cargar_receta" fondo="#F7F5F1">
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
               <DocumentScannerOutlined sx={{ color: COLORES_AC.rojo }} />
-              <Typography sx={{ fontSize: 15, fontWeight: 700 }}>Cargar receta</Typography>
+              <Typography sx={{ fontSize: tamanoDeTexto(15), fontWeight: 700 }}>Cargar receta</Typography>
             </Box>
-            <Typography sx={{ fontSize: 13, color: COLORES_AC.secundario, mt: '6px', mb: '12px' }}>
+            <Typography
+              sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mt: '6px', mb: '12px' }}
+            >
               Lee la receta con la cámara y tú confirmas cada medicamento. La imagen no sale de tu teléfono.
             </Typography>
             <BotonesDeCanalesDeCarga

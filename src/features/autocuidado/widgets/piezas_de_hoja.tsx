@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { COLORES_AC } from './kit';
 
 const LARGO_DE_NOTA = 200;
@@ -14,7 +15,7 @@ export function Sufijo({ texto }: { texto: string }) {
   return (
     <Box
       component="span"
-      sx={{ ml: '8px', fontSize: 15, color: COLORES_AC.secundario, whiteSpace: 'nowrap' }}
+      sx={{ ml: '8px', fontSize: tamanoDeTexto(15), color: COLORES_AC.secundario, whiteSpace: 'nowrap' }}
     >
       {texto}
     </Box>
@@ -49,8 +50,8 @@ export function CampoTocable({
       }}
     >
       <Box>
-        <Typography sx={{ fontSize: 12, color: COLORES_AC.secundario }}>{etiqueta}</Typography>
-        <Typography sx={{ fontSize: 15 }}>{valor}</Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>{etiqueta}</Typography>
+        <Typography sx={{ fontSize: tamanoDeTexto(15) }}>{valor}</Typography>
       </Box>
       {icono}
     </ButtonBase>
@@ -103,7 +104,7 @@ export function PieDeHoja({
   return (
     <>
       {error !== undefined ? (
-        <Typography data-testid={claveError} sx={{ fontSize: 13, color: COLORES_AC.rojo }}>
+        <Typography data-testid={claveError} sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.rojo }}>
           {error}
         </Typography>
       ) : null}

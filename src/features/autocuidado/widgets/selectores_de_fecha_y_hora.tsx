@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { type ReactNode, useId, useState } from 'react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
 import { MarcoDeDialogo } from '@/core/widgets/marco_de_dialogo';
 import type { FormatoHora } from '@/features/autocuidado/models/formato_hora';
@@ -29,7 +30,11 @@ function Marco({
       tituloId={tituloId}
       sx={{ borderRadius: '16px', p: '16px', maxWidth: 360, width: 'calc(100% - 32px)', overflowY: 'auto' }}
     >
-      <Typography id={tituloId} component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: '8px' }}>
+      <Typography
+        id={tituloId}
+        component="h2"
+        sx={{ fontSize: tamanoDeTexto(16), fontWeight: 700, mb: '8px' }}
+      >
         {titulo}
       </Typography>
       {children}

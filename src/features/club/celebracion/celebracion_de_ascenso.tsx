@@ -6,7 +6,7 @@ import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { ahora } from '@/core/motion/use_progreso_de_animacion';
 import { hapticsProvider } from '@/core/platform/haptics';
 import { useWatch } from '@/core/state/react';
-import { AvTipografia, FAMILIA_TITULO } from '@/core/theme/av_tipografia';
+import { AvTipografia, FAMILIA_TITULO, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { ClubInsignia, type ClubInsigniaProps } from '@/core/widgets/club/club_insignia';
 import { mezclar } from '@/core/widgets/club/color_del_nivel';
 import { formatearCifra } from '@/core/widgets/club/formatear_cifra';
@@ -286,7 +286,7 @@ export function CelebracionDeAscenso({
                   style={{
                     display: 'inline-block',
                     fontFamily: FAMILIA_TITULO,
-                    fontSize: 32,
+                    fontSize: tamanoDeTexto(32),
                     fontWeight: 800,
                     color: '#FFFFFF',
                     opacity: u,

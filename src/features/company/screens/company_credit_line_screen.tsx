@@ -9,7 +9,7 @@ import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
@@ -70,7 +70,7 @@ function FilaDeCompra({ compra, alTocar }: { compra: TransactionItem; alTocar: (
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
             <Box sx={AvTipografia.titulo(15)}>{Formatters.money(compra.totalAmount, compra.currency)}</Box>
-            <ChevronRight aria-hidden sx={{ fontSize: 18, color: Paleta.muted }} />
+            <ChevronRight aria-hidden sx={{ fontSize: tamanoDeTexto(18), color: Paleta.muted }} />
           </Box>
         </Box>
         <Box data-testid={`company_tx_state_${compra.id}`} sx={{ mt: '6px', ...gris }}>

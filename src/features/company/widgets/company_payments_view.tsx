@@ -7,7 +7,7 @@ import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
@@ -148,7 +148,7 @@ function FilaDeCuota({ cuota, alPagar }: { cuota: InsuredInstallment; alPagar?: 
                 backgroundColor: Paleta.brandRed,
                 borderRadius: '12px',
                 whiteSpace: 'nowrap',
-                fontSize: 13,
+                fontSize: tamanoDeTexto(13),
                 px: '12px',
                 minHeight: 36,
               }}

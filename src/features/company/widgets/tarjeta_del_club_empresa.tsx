@@ -2,6 +2,7 @@ import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useEnPrimerPlano } from '@/core/platform/en_primer_plano';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { ClubCard } from '@/core/widgets/club/club_card';
@@ -111,7 +112,7 @@ export function TarjetaDelClubEmpresa({ cartera }: { cartera: WalletBalance }) {
               sx={{
                 fontFamily: 'Montserrat, sans-serif',
                 fontWeight: 700,
-                fontSize: 22,
+                fontSize: tamanoDeTexto(22),
                 lineHeight: 1.2,
                 color: arte.oscuro ? Paleta.white : Paleta.ink,
                 display: '-webkit-box',
@@ -126,7 +127,7 @@ export function TarjetaDelClubEmpresa({ cartera }: { cartera: WalletBalance }) {
               <Box
                 sx={{
                   mt: '2px',
-                  fontSize: 13,
+                  fontSize: tamanoDeTexto(13),
                   color: arte.secundario,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
@@ -141,7 +142,7 @@ export function TarjetaDelClubEmpresa({ cartera }: { cartera: WalletBalance }) {
             data-testid="company_club_card_beneficio"
             sx={{
               mt: '14px',
-              fontSize: 13,
+              fontSize: tamanoDeTexto(13),
               pr: arte.conIlustracion ? '128px' : '84px',
               color: arte.oscuro ? 'rgba(255, 255, 255, 0.85)' : Paleta.ink,
             }}

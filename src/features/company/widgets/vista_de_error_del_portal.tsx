@@ -2,7 +2,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
 /** A first load that failed: no connection, the sentence, and "Reintentar"; it scrolls, so it takes a pull. */
@@ -19,7 +19,7 @@ export function VistaDeErrorDelPortal({
 }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'scroll', p: '40px 24px', textAlign: 'center' }}>
-      <WifiOff aria-hidden sx={{ fontSize: 48, color: Paleta.muted }} />
+      <WifiOff aria-hidden sx={{ fontSize: tamanoDeTexto(48), color: Paleta.muted }} />
       <Box data-testid={testId} sx={{ mt: '12px', ...AvTipografia.texto({ size: 15 }) }}>
         {texto}
       </Box>

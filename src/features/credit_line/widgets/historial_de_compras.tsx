@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
@@ -101,7 +101,7 @@ export function HistorialDeCompras() {
       >
         <LocalMallOutlined
           aria-hidden
-          sx={{ fontSize: 48, color: Paleta.muted, display: 'block', mx: 'auto' }}
+          sx={{ fontSize: tamanoDeTexto(48), color: Paleta.muted, display: 'block', mx: 'auto' }}
         />
         No posees transacciones registradas.
       </Box>

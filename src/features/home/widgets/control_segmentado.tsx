@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 
 /** One option of the segmented control. */
 export interface OpcionSegmentada {
@@ -36,7 +37,7 @@ export function ControlSegmentado({ opciones }: { opciones: readonly OpcionSegme
             px: '14px',
             borderRadius: '999px',
             fontFamily: 'inherit',
-            fontSize: 12,
+            fontSize: tamanoDeTexto(12),
             fontWeight: 600,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
@@ -153,7 +153,7 @@ export function NotificationsScreen() {
   } else if (state.errorMessage !== undefined && state.items.length === 0) {
     cuerpo = (
       <Centrado>
-        <WifiOff style={{ fontSize: 48, color: Paleta.muted }} />
+        <WifiOff style={{ fontSize: tamanoDeTexto(48), color: Paleta.muted }} />
         <Box data-testid="notifications_error_text">{state.errorMessage}</Box>
         <Button
           data-testid="notifications_retry_button"

@@ -27,7 +27,7 @@ import { useElegirDocumento } from '@/core/kyc/use_elegir_documento';
 import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { cabeceraDeInicio, dashboardProvider, useNoLeidasDeLaSesion } from '@/features/home/public';
@@ -358,7 +358,7 @@ function FilaDeDocumento(props: {
         {resaltado ? (
           <PushPinRounded
             data-testid="kyc_resubmission_resaltado_marca"
-            sx={{ fontSize: 18, color: DORADO }}
+            sx={{ fontSize: tamanoDeTexto(18), color: DORADO }}
           />
         ) : null}
         <Box

@@ -14,7 +14,7 @@ import Button from '@mui/material/Button';
 import { Fragment, type ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
@@ -106,7 +106,7 @@ function FilaDeVerificacion({ fila }: { fila: OnboardingCheckRow }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          '& svg': { fontSize: 16 },
+          '& svg': { fontSize: tamanoDeTexto(16) },
         }}
       >
         {aspecto.icono}

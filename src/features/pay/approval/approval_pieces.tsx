@@ -19,6 +19,7 @@ import { comoFalloDePeticion } from '@/core/network/describe_api_error';
 import { DetalleTecnicoBadge } from '@/core/network/detalle_tecnico_badge';
 import { documentosProvider, nombreSeguroDeArchivo } from '@/core/platform/documentos';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { parseMoney } from '@/core/utils/money';
@@ -65,7 +66,7 @@ function Casilla({ marcada, puede }: { marcada: boolean; puede: boolean }) {
         border: marcada ? 'none' : '1.5px solid #C9C4BC',
       }}
     >
-      {marcada ? <Check sx={{ fontSize: 16, color: '#fff' }} /> : null}
+      {marcada ? <Check sx={{ fontSize: tamanoDeTexto(16), color: '#fff' }} /> : null}
       {!puede ? <Box sx={{ width: 10, height: 2, backgroundColor: '#C9C4BC' }} /> : null}
     </Box>
   );

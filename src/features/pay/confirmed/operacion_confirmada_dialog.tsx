@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { CheckDibujado } from '@/core/widgets/club/check_dibujado';
 import { type OperacionConfirmada, operacionConfirmadaProvider } from './operacion_confirmada';
@@ -83,7 +84,7 @@ function Cargado({ transaccionId, tituloId }: { transaccionId: number; tituloId:
   if (carga.estado === 'fallo') {
     return (
       <Box data-testid="operacion_confirmada_error" sx={{ textAlign: 'center', py: '16px' }}>
-        <WifiOff sx={{ fontSize: 40, color: Paleta.muted }} />
+        <WifiOff sx={{ fontSize: tamanoDeTexto(40), color: Paleta.muted }} />
         <Typography id={tituloId} variant="body1" sx={{ mt: '8px' }}>
           No se pudo cargar lo que quedó fijado en esta operación.
         </Typography>

@@ -10,7 +10,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useContext } from 'react';
 import { RouterContext } from '@/core/router/router_hooks';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 
 /** The purchase palette. */
@@ -194,7 +194,7 @@ const FORMA_DE_BOTON = {
   borderRadius: '14px',
   boxShadow: 'none',
   textTransform: 'none',
-  fontSize: 15,
+  fontSize: tamanoDeTexto(15),
   fontWeight: 600,
   letterSpacing: '0.15px',
 } as const;

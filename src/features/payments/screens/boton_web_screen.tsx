@@ -8,6 +8,7 @@ import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
@@ -185,13 +186,13 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
           lineaDelBanco={banco.nombreDelMetodo}
           consulta={pago.consulta}
         />
-        <Box data-testid="boton_web_texto" sx={{ fontSize: 14, color: Paleta.ink }}>
+        <Box data-testid="boton_web_texto" sx={{ fontSize: tamanoDeTexto(14), color: Paleta.ink }}>
           {fueAlBanco
             ? 'Termine el pago en la página de su banco y vuelva a la aplicación. Consultaremos el estado al regresar.'
             : 'Va a pagar en la página de su banco, que se abrirá en el navegador.'}
         </Box>
         {error && (
-          <Box data-testid="boton_web_error" sx={{ color: Paleta.brandRed, fontSize: 14 }}>
+          <Box data-testid="boton_web_error" sx={{ color: Paleta.brandRed, fontSize: tamanoDeTexto(14) }}>
             {error}
           </Box>
         )}

@@ -8,6 +8,7 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import {
   sanearClave,
   sanearNumerico,
@@ -107,7 +108,7 @@ export function C2pApiFormScreen(props: PropsDeFormularioBancario) {
                 Solicitar clave
               </Button>
               {avisoDeClave && (
-                <Box data-testid="c2p_aviso_clave" sx={{ color: '#2E7D32', fontSize: 13 }}>
+                <Box data-testid="c2p_aviso_clave" sx={{ color: '#2E7D32', fontSize: tamanoDeTexto(13) }}>
                   {avisoDeClave}
                 </Box>
               )}

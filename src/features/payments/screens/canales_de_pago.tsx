@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { espacioSeleccionadoProvider, etiquetaDeBanco } from '@/features/pay/public';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
@@ -152,7 +153,7 @@ export function CanalesDePago({ ambito, objetivo }: { ambito: AmbitoDePago; obje
             >
               <Box
                 data-testid="elija_el_banco"
-                sx={{ fontSize: 13, fontWeight: 600, color: Paleta.secondaryText }}
+                sx={{ fontSize: tamanoDeTexto(13), fontWeight: 600, color: Paleta.secondaryText }}
               >
                 Elija el banco
               </Box>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { nombreDeBancoSinCodigo } from '@/features/pay/public';
 import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
@@ -32,7 +33,7 @@ export function FilaDeComprobante({
   testId: string;
 }) {
   return (
-    <Box data-testid={testId} sx={{ fontSize: 14, color: Paleta.ink, py: '4px' }}>
+    <Box data-testid={testId} sx={{ fontSize: tamanoDeTexto(14), color: Paleta.ink, py: '4px' }}>
       <Box component="span" sx={{ color: Paleta.fieldLabel }}>
         {etiqueta}:{' '}
       </Box>
@@ -111,7 +112,7 @@ export function CuerpoDeResultado({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          '& svg': { fontSize: 40 },
+          '& svg': { fontSize: tamanoDeTexto(40) },
         }}
       >
         {icono}
@@ -119,22 +120,31 @@ export function CuerpoDeResultado({
       <Box
         component="h2"
         data-testid={tituloTestId}
-        sx={{ m: 0, fontSize: 22, fontWeight: 700, color: Paleta.ink }}
+        sx={{ m: 0, fontSize: tamanoDeTexto(22), fontWeight: 700, color: Paleta.ink }}
       >
         {titulo}
       </Box>
       {mensaje?.trim() && (
-        <Box data-testid="resultado_mensaje" sx={{ fontSize: 15, color: Paleta.secondaryText }}>
+        <Box
+          data-testid="resultado_mensaje"
+          sx={{ fontSize: tamanoDeTexto(15), color: Paleta.secondaryText }}
+        >
           {mensaje}
         </Box>
       )}
       {codigo && (
         <Box>
-          <Box data-testid="resultado_codigo" sx={{ fontSize: 14, fontWeight: 600, color: tono.color }}>
+          <Box
+            data-testid="resultado_codigo"
+            sx={{ fontSize: tamanoDeTexto(14), fontWeight: 600, color: tono.color }}
+          >
             {textoDeCodigoDeRespuesta(codigo, descripcionDelPar ?? resultado.descripcionDeRespuesta)}
           </Box>
           {simulado && (
-            <Box data-testid="resultado_codigo_simulado" sx={{ fontSize: 12, color: Paleta.muted }}>
+            <Box
+              data-testid="resultado_codigo_simulado"
+              sx={{ fontSize: tamanoDeTexto(12), color: Paleta.muted }}
+            >
               Respuesta simulada del banco
             </Box>
           )}

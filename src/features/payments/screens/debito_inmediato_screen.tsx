@@ -8,6 +8,7 @@ import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/form
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { type Bank, banksProvider, etiquetaDeBanco } from '@/features/pay/public';
 import {
@@ -247,7 +248,7 @@ export function DebitoInmediatoScreen(props: PropsDeFormularioBancario & { esper
           </FormScope>
         ) : (
           <FormScope form={pasoDos}>
-            <Box data-testid="debito_instruccion" sx={{ fontSize: 14, color: Paleta.ink }}>
+            <Box data-testid="debito_instruccion" sx={{ fontSize: tamanoDeTexto(14), color: Paleta.ink }}>
               Escribe la clave que te envió tu banco por SMS
             </Box>
             <ValidatedTextFormField
@@ -288,7 +289,7 @@ export function DebitoInmediatoScreen(props: PropsDeFormularioBancario & { esper
           </FormScope>
         )}
         {aviso && (
-          <Box data-testid="debito_aviso" sx={{ color: '#2E7D32', fontSize: 13 }}>
+          <Box data-testid="debito_aviso" sx={{ color: '#2E7D32', fontSize: tamanoDeTexto(13) }}>
             {aviso}
           </Box>
         )}

@@ -6,6 +6,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { banksProvider, etiquetaDeBanco } from '@/features/pay/public';
@@ -172,19 +173,24 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
             {vista.numeroDeCuota !== undefined ? `Cuota ${vista.numeroDeCuota}` : objetivo.concepto}
           </Box>
           {vista.vence && (
-            <Box data-testid="pm_cuota_vence" sx={{ fontSize: 13, color: Paleta.secondaryText }}>
+            <Box
+              data-testid="pm_cuota_vence"
+              sx={{ fontSize: tamanoDeTexto(13), color: Paleta.secondaryText }}
+            >
               {`Vence el ${vista.vence}`}
             </Box>
           )}
-          <Box sx={{ fontSize: 12, color: Paleta.secondaryText, mt: '8px' }}>Monto a pagar</Box>
-          <Box data-testid="pm_monto_bs" sx={{ fontSize: 28, fontWeight: 800 }}>
+          <Box sx={{ fontSize: tamanoDeTexto(12), color: Paleta.secondaryText, mt: '8px' }}>
+            Monto a pagar
+          </Box>
+          <Box data-testid="pm_monto_bs" sx={{ fontSize: tamanoDeTexto(28), fontWeight: 800 }}>
             {vista.montoBsEtiqueta}
           </Box>
-          <Box data-testid="pm_equivalente" sx={{ fontSize: 13, color: Paleta.secondaryText }}>
+          <Box data-testid="pm_equivalente" sx={{ fontSize: tamanoDeTexto(13), color: Paleta.secondaryText }}>
             {`Equivale a ${vista.montoUsdEtiqueta} · tasa del día ${tasaConComa(vista.tasa)}`}
           </Box>
         </Box>
-        <Box data-testid="pm_instruccion" sx={{ fontSize: 14 }}>
+        <Box data-testid="pm_instruccion" sx={{ fontSize: tamanoDeTexto(14) }}>
           {`Haz un Pago Móvil por ${Formatters.number(vista.montoBs)} Bs. exactos a:`}
         </Box>
         <CajaParaCopiar>
@@ -198,12 +204,15 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
           <FilaParaCopiar testId="pm_telefono" etiqueta="Teléfono" valor={vista.telefono} />
           <FilaParaCopiar testId="pm_rif" etiqueta="RIF" valor={vista.rif} />
         </CajaParaCopiar>
-        <Box sx={{ fontSize: 13, color: Paleta.secondaryText }}>
+        <Box sx={{ fontSize: tamanoDeTexto(13), color: Paleta.secondaryText }}>
           Cuando termines, toca «Ya hice el pago»: lo buscaremos entre los pagos que recibimos a tu nombre.
         </Box>
         {errorAlConfirmar && (
           <Box>
-            <Box data-testid="pm_error_confirmar" sx={{ color: Paleta.brandRed, fontSize: 14 }}>
+            <Box
+              data-testid="pm_error_confirmar"
+              sx={{ color: Paleta.brandRed, fontSize: tamanoDeTexto(14) }}
+            >
               {errorAlConfirmar}
             </Box>
             <Button

@@ -7,6 +7,7 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { IdentidadDeBanco as Identidad, type IdentidadDeBanco } from '@/features/pay/public';
 import { type AvanceDeSubida, textoDelAvance } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
@@ -94,7 +95,7 @@ function LineaDelAvance({ avance }: { avance: AvanceDeSubida }) {
   const valor = useSyncExternalStore(avance.suscribir, avance.actual);
   if (!valor) return null;
   return (
-    <Box data-testid="verificacion_subida" sx={{ fontSize: 14, color: '#6E6E6E' }}>
+    <Box data-testid="verificacion_subida" sx={{ fontSize: tamanoDeTexto(14), color: '#6E6E6E' }}>
       {textoDelAvance(valor.enviados, valor.total)}
     </Box>
   );
@@ -262,7 +263,7 @@ export function PagoEnVerificacionScreen({
               variant="text"
               fullWidth
               onClick={salirSinRespuesta}
-              sx={{ height: 48, fontWeight: 600, textTransform: 'none', fontSize: 16 }}
+              sx={{ height: 48, fontWeight: 600, textTransform: 'none', fontSize: tamanoDeTexto(16) }}
             >
               Volver
             </Button>
@@ -313,10 +314,14 @@ export function PagoEnVerificacionScreen({
           <Box data-testid="verificacion_progreso">
             <IconoDeProcesando tamano={84} />
           </Box>
-          <Box component="h2" data-testid="procesando_texto" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
+          <Box
+            component="h2"
+            data-testid="procesando_texto"
+            sx={{ m: 0, fontSize: tamanoDeTexto(20), fontWeight: 700 }}
+          >
             Procesando su operación
           </Box>
-          <Box sx={{ fontSize: 15, color: '#6E6E6E' }}>
+          <Box sx={{ fontSize: tamanoDeTexto(15), color: '#6E6E6E' }}>
             Estamos esperando la respuesta de su banco. No cierre la aplicación.
           </Box>
           {avance && <LineaDelAvance avance={avance} />}
@@ -436,7 +441,7 @@ export function PagoRechazadoScreen({
             color: TONO_RECHAZADO.color,
             fontWeight: 600,
             textTransform: 'none',
-            fontSize: 16,
+            fontSize: tamanoDeTexto(16),
           }}
         >
           Volver
@@ -455,7 +460,10 @@ export function PagoRechazadoScreen({
         extra={
           <>
             {resultado.pendienteDeRevision && (
-              <Box data-testid="resultado_aviso_revision" sx={{ fontSize: 14, color: TONO_RECHAZADO.color }}>
+              <Box
+                data-testid="resultado_aviso_revision"
+                sx={{ fontSize: tamanoDeTexto(14), color: TONO_RECHAZADO.color }}
+              >
                 No pudimos confirmar el pago con el banco: quedó pendiente de revisión.
               </Box>
             )}

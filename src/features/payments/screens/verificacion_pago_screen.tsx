@@ -21,6 +21,7 @@ import { RequestFailure } from '@/core/network/request_failure';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { provider } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { sniffContentType } from '@/core/utils/file_signature';
@@ -245,7 +246,7 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
                 borderRadius: '12px',
                 backgroundColor: '#FBF3E4',
                 fontWeight: 700,
-                fontSize: 14,
+                fontSize: tamanoDeTexto(14),
               }}
             >
               {avisoDeApertura}
@@ -254,7 +255,10 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
           <CabeceraDelFormulario pago={pago} simulacionActiva={simulacionActiva} />
           {comercio && (
             <>
-              <Box data-testid="verificacion_instruccion" sx={{ fontSize: 14, color: Paleta.ink }}>
+              <Box
+                data-testid="verificacion_instruccion"
+                sx={{ fontSize: tamanoDeTexto(14), color: Paleta.ink }}
+              >
                 {cotizada
                   ? `Pague exactamente ${cotizada.montoPrincipal} con Pago Móvil a:`
                   : 'Pague con Pago Móvil a:'}
@@ -324,7 +328,10 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
               data-testid="verificacion_comprobante"
               sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
             >
-              <Box data-testid="verificacion_comprobante_rotulo" sx={{ fontSize: 14, fontWeight: 600 }}>
+              <Box
+                data-testid="verificacion_comprobante_rotulo"
+                sx={{ fontSize: tamanoDeTexto(14), fontWeight: 600 }}
+              >
                 Comprobante (obligatorio)
               </Box>
               <BotonesDeCanalesDeCarga
@@ -349,7 +356,7 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
               {faltaElComprobante && (
                 <Box
                   data-testid="verificacion_comprobante_motivo"
-                  sx={{ fontSize: 13, color: Paleta.secondaryText }}
+                  sx={{ fontSize: tamanoDeTexto(13), color: Paleta.secondaryText }}
                 >
                   Adjunte el comprobante para poder verificar el pago.
                 </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 
 /** Shown wherever the server marks the payment as a simulation. */
 export function AvisoDeSimulacion() {
@@ -14,7 +15,7 @@ export function AvisoDeSimulacion() {
         backgroundColor: '#FBF3E4',
         border: '1px solid #F0DDB5',
         color: '#8A5A12',
-        fontSize: 13,
+        fontSize: tamanoDeTexto(13),
         fontWeight: 600,
       }}
     >

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { LogoDeEntidad } from '@/features/payments/widgets/logo_de_entidad';
 import logo from '../../../../assets/branding/aurevia_logo.png';
@@ -53,7 +54,7 @@ export function CabeceraDeResultado({
           <Box
             data-testid="resultado_banco_y_canal"
             sx={{
-              fontSize: 14,
+              fontSize: tamanoDeTexto(14),
               fontWeight: 600,
               color: Paleta.ink,
               display: '-webkit-box',

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { etiquetaDeBanco } from '@/features/pay/public';
 import { mostrarCasillaGuardar } from '@/features/payments/providers/guardar_datos_del_pagador';
@@ -114,7 +115,12 @@ export function ErrorDelFormulario({ texto, testId }: { texto?: string; testId: 
   }, [texto]);
   if (!texto) return null;
   return (
-    <Box ref={caja} data-testid={testId} role="alert" sx={{ color: Paleta.brandRed, fontSize: 14 }}>
+    <Box
+      ref={caja}
+      data-testid={testId}
+      role="alert"
+      sx={{ color: Paleta.brandRed, fontSize: tamanoDeTexto(14) }}
+    >
       {texto}
     </Box>
   );

@@ -8,6 +8,7 @@ import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useCampoDelFormulario } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { CampoTelefono } from '@/core/widgets/campo_telefono';
 import { type Bank, banksProvider, etiquetaDeBanco } from '@/features/pay/public';
@@ -40,7 +41,7 @@ export function CatalogoSinBancos({ testId }: { testId: string }) {
   const estado = useWatch(banksProvider);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <Box data-testid={testId} sx={{ color: Paleta.brandRed, fontSize: 13, flex: 1 }}>
+      <Box data-testid={testId} sx={{ color: Paleta.brandRed, fontSize: tamanoDeTexto(13), flex: 1 }}>
         {estado.errorMessage ?? 'No hay bancos disponibles.'}
       </Box>
       <Button

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
 /** A list that is loading, empty or failed: a spinner, or its message and "Reintentar". */
@@ -24,7 +25,7 @@ export function EstadoDeLista({
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: '32px' }}>
       <Box
         data-testid="estado_mensaje"
-        sx={{ textAlign: 'center', color: Paleta.secondaryText, fontSize: 14 }}
+        sx={{ textAlign: 'center', color: Paleta.secondaryText, fontSize: tamanoDeTexto(14) }}
       >
         {mensaje}
       </Box>

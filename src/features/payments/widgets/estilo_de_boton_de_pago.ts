@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 
 /** Every primary pay button: full width, 52 high, flat, white on the brand red. */
@@ -10,7 +11,7 @@ export function estiloDeBotonDePago(): SxProps<Theme> {
     boxShadow: 'none',
     textTransform: 'none',
     fontWeight: 600,
-    fontSize: 16,
+    fontSize: tamanoDeTexto(16),
     color: Paleta.white,
     backgroundColor: Paleta.brandRed,
     '&:hover': { backgroundColor: Paleta.brandRed, boxShadow: 'none' },

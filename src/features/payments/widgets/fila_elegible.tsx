@@ -2,6 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { LogoDeEntidad } from '@/features/payments/widgets/logo_de_entidad';
 
@@ -41,8 +42,8 @@ export function FilaElegible({
     >
       <LogoDeEntidad logoUrl={logoUrl} tamano={40} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 15, fontWeight: 600, color: Paleta.ink }}>{titulo}</Box>
-        {nota && <Box sx={{ fontSize: 12, color: '#8A6A2F', mt: '2px' }}>{nota}</Box>}
+        <Box sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600, color: Paleta.ink }}>{titulo}</Box>
+        {nota && <Box sx={{ fontSize: tamanoDeTexto(12), color: '#8A6A2F', mt: '2px' }}>{nota}</Box>}
       </Box>
       {seleccionada ? (
         <CheckCircle sx={{ color: Paleta.gold }} />

@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { clipboardProvider } from '@/core/platform/clipboard';
 import { useContainer } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BancoConLogo } from '@/features/payments/widgets/logo_de_entidad';
@@ -37,8 +38,10 @@ export function FilaParaCopiar({
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', py: '4px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 12, color: Paleta.secondaryText }}>{etiqueta}</Box>
-        {contenido ?? <Box sx={{ fontSize: 15, fontWeight: 600, color: Paleta.ink }}>{valor}</Box>}
+        <Box sx={{ fontSize: tamanoDeTexto(12), color: Paleta.secondaryText }}>{etiqueta}</Box>
+        {contenido ?? (
+          <Box sx={{ fontSize: tamanoDeTexto(15), fontWeight: 600, color: Paleta.ink }}>{valor}</Box>
+        )}
       </Box>
       <Tooltip title="Copiar">
         <IconButton aria-label="Copiar" onClick={() => void copiar()}>

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { useState } from 'react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
 /** A bank's logo in a rounded square; the generic bank glyph when there is none or it fails. */
@@ -85,7 +86,7 @@ export function BancoConLogo({
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           minWidth: 0,
-          ...(estilo ?? { fontSize: 14, fontWeight: 600, color: Paleta.ink }),
+          ...(estilo ?? { fontSize: tamanoDeTexto(14), fontWeight: 600, color: Paleta.ink }),
         }}
       >
         {texto}

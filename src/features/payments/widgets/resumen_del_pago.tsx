@@ -6,6 +6,7 @@ import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { cotizacionDelCobroProvider } from '@/features/payments/providers/pagos_bancarios_providers';
@@ -24,7 +25,7 @@ function useCotizacion(consulta: ConsultaDeCotizacion) {
 
 function TextoDeError({ error, testId }: { error: unknown; testId?: string }) {
   return (
-    <Box data-testid={testId} sx={{ color: Paleta.brandRed, fontSize: 13, flex: 1 }}>
+    <Box data-testid={testId} sx={{ color: Paleta.brandRed, fontSize: tamanoDeTexto(13), flex: 1 }}>
       {describeApiError(error, SIN_MONTO)}
     </Box>
   );
@@ -45,17 +46,23 @@ function Cifras({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box data-testid="pago_resumen_etiqueta" sx={{ fontSize: 14, color: Paleta.fieldLabel }}>
+      <Box data-testid="pago_resumen_etiqueta" sx={{ fontSize: tamanoDeTexto(14), color: Paleta.fieldLabel }}>
         {objetivo.concepto}
       </Box>
       {antes}
       {monto && (
-        <Box data-testid="pago_resumen_monto" sx={{ fontSize: 28, fontWeight: 700, color: Paleta.ink }}>
+        <Box
+          data-testid="pago_resumen_monto"
+          sx={{ fontSize: tamanoDeTexto(28), fontWeight: 700, color: Paleta.ink }}
+        >
           {monto}
         </Box>
       )}
       {equivalente && (
-        <Box data-testid="pago_resumen_equivalente" sx={{ fontSize: 13, color: Paleta.secondaryText }}>
+        <Box
+          data-testid="pago_resumen_equivalente"
+          sx={{ fontSize: tamanoDeTexto(13), color: Paleta.secondaryText }}
+        >
           {equivalente}
         </Box>
       )}
@@ -117,7 +124,7 @@ export function ResumenDelPago({
     conLogoDelBanco ? (
       <BancoConLogo texto={lineaDelBanco} logoUrl={logoUrl} tamanoDelLogo={24} testId="pago_resumen_banco" />
     ) : (
-      <Box data-testid="pago_resumen_banco" sx={{ fontSize: 14, color: Paleta.ink }}>
+      <Box data-testid="pago_resumen_banco" sx={{ fontSize: tamanoDeTexto(14), color: Paleta.ink }}>
         {lineaDelBanco}
       </Box>
     )
@@ -150,7 +157,13 @@ export function MotivoDeCotizacion({ consulta }: { consulta: ConsultaDeCotizacio
   return (
     <Box
       data-testid="pie_cotizacion_cargando"
-      sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: 13, color: Paleta.secondaryText }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        fontSize: tamanoDeTexto(13),
+        color: Paleta.secondaryText,
+      }}
     >
       <CircularProgress size={16} sx={{ color: Paleta.gold }} />
       Calculando el monto en bolívares…

@@ -8,6 +8,7 @@ import Radio from '@mui/material/Radio';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef } from 'react';
 import { useContainer, useWatch } from '@/core/state/react';
+import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
@@ -58,7 +59,9 @@ function FilaDeOpcion({
       <Radio checked={elegida} disabled={deshabilitada} size="small" tabIndex={-1} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {titulo}
-        {subtitulo && <Box sx={{ fontSize: 12, color: Paleta.secondaryText }}>{subtitulo}</Box>}
+        {subtitulo && (
+          <Box sx={{ fontSize: tamanoDeTexto(12), color: Paleta.secondaryText }}>{subtitulo}</Box>
+        )}
       </Box>
       {final}
     </Box>
@@ -98,7 +101,10 @@ export function SeccionDatosGuardados({
   if (estado.credentials.length === 0) {
     if (!estado.loadError) return null;
     return (
-      <Box data-testid="saved_credentials_error" sx={{ fontSize: 13, color: Paleta.secondaryText }}>
+      <Box
+        data-testid="saved_credentials_error"
+        sx={{ fontSize: tamanoDeTexto(13), color: Paleta.secondaryText }}
+      >
         {`${estado.loadError} Escribe los datos para pagar igual.`}
       </Box>
     );
@@ -121,7 +127,10 @@ export function SeccionDatosGuardados({
   const elegido = estado.credentials.some((c) => c.id === seleccionado) ? seleccionado : undefined;
   return (
     <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box data-testid="saved_credentials_titulo" sx={{ fontSize: 14, fontWeight: 600, color: Paleta.ink }}>
+      <Box
+        data-testid="saved_credentials_titulo"
+        sx={{ fontSize: tamanoDeTexto(14), fontWeight: 600, color: Paleta.ink }}
+      >
         Datos guardados
       </Box>
       {estado.credentials.map((c) => {
@@ -169,12 +178,12 @@ export function SeccionDatosGuardados({
         testId="saved_credentials_option_otro"
         elegida={elegido === undefined}
         alElegir={() => alElegir(undefined)}
-        titulo={<Box sx={{ fontSize: 14, color: Paleta.ink }}>Otro</Box>}
+        titulo={<Box sx={{ fontSize: tamanoDeTexto(14), color: Paleta.ink }}>Otro</Box>}
       />
       {estado.deleteError && (
         <Box
           data-testid="saved_credentials_delete_error"
-          sx={{ fontSize: 13, color: Paleta.brandRed, mt: '4px' }}
+          sx={{ fontSize: tamanoDeTexto(13), color: Paleta.brandRed, mt: '4px' }}
         >
           {estado.deleteError}
         </Box>

@@ -14,7 +14,7 @@ import { fabricaDeCamaraProvider } from '@/core/kyc/captura_facial/sesion_de_cam
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
@@ -144,7 +144,7 @@ export function FacialVerificationScreen() {
             />
             <CheckCircleRounded
               data-testid="facial_verification_ok_icon"
-              sx={{ fontSize: 64, color: '#1E7A4C' }}
+              sx={{ fontSize: tamanoDeTexto(64), color: '#1E7A4C' }}
             />
             <Box sx={AvTipografia.titulo(20)}>Verificada</Box>
             <Box sx={AvTipografia.texto({ color: Paleta.secondaryText })}>

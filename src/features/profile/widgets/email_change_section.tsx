@@ -16,7 +16,7 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Validators } from '@/core/forms/validators';
 import { useNotifier, useWatch } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import type { EmailChangeResult } from '@/features/profile/models/email_change_result';
@@ -64,7 +64,7 @@ function Bloqueado({ correo }: { correo: KycEmailState }) {
       {correo.verified ? (
         <VerifiedOutlined
           data-testid="edit_contact_email_verified_icon"
-          sx={{ color: VERDE, fontSize: 20 }}
+          sx={{ color: VERDE, fontSize: tamanoDeTexto(20) }}
         />
       ) : (
         <LockOutlined data-testid="edit_contact_email_lock_icon" sx={{ color: Paleta.muted, fontSize: 20 }} />

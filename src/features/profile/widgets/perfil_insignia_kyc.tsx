@@ -1,7 +1,7 @@
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import type { KycBadgeTone } from '@/features/profile/models/kyc_badge';
@@ -49,7 +49,7 @@ export function InsigniaKyc({ estado, onReintentar }: InsigniaKycProps) {
           variant="text"
           data-testid="kyc_status_retry"
           onClick={onReintentar}
-          sx={{ minWidth: 0, px: '6px', py: 0, fontSize: 12 }}
+          sx={{ minWidth: 0, px: '6px', py: 0, fontSize: tamanoDeTexto(12) }}
         >
           Reintentar
         </Button>

@@ -15,7 +15,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { codigoDelRechazo, comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer } from '@/core/state/react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { mostrarAviso } from '@/core/widgets/aviso';
@@ -197,7 +197,7 @@ export function SeccionDeHuella() {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 40 }}>
-        <Fingerprint aria-hidden sx={{ color: Paleta.brandRed, fontSize: 24 }} />
+        <Fingerprint aria-hidden sx={{ color: Paleta.brandRed, fontSize: tamanoDeTexto(24) }} />
         <Box id="huella_titulo" sx={{ ...AvTipografia.titulo(15), flex: 1, minWidth: 0 }}>
           {TITULO_DE_LA_SECCION}
         </Box>

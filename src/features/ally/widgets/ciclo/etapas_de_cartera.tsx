@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
-import { AvTipografia } from '@/core/theme/av_tipografia';
+import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import {
@@ -268,9 +268,9 @@ function EstadoDelCredito({ credito }: { credito: TransactionCredit }) {
     >
       <Box sx={AvTipografia.texto({ size: 13, weight: 600, color })}>{texto}</Box>
       {confirmado ? (
-        <CheckCircle sx={{ color, fontSize: 20 }} />
+        <CheckCircle sx={{ color, fontSize: tamanoDeTexto(20) }} />
       ) : (
-        <HourglassEmpty sx={{ color, fontSize: 20 }} />
+        <HourglassEmpty sx={{ color, fontSize: tamanoDeTexto(20) }} />
       )}
     </Box>
   );
