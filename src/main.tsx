@@ -1,3 +1,4 @@
+import '@/core/platform/almacen_seguro_de_antemano';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';

@@ -12,7 +12,26 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
-export const secureStoreProvider = provider<SecureStore>(() => new WebSecureStore(), {
-  keepAlive: true,
-  name: 'secureStoreProvider',
-});
+let deAntemano: WebSecureStore | undefined;
+
+/**
+ * Starts opening the browser's store before the rest of the page's code is
+ * evaluated, so the restore's first read does not wait for it afterwards;
+ * the first container to ask for the store gets this one.
+ */
+export function abrirElAlmacenSeguroDeAntemano(): void {
+  deAntemano ??= new WebSecureStore();
+  deAntemano.abrirDeAntemano();
+}
+
+export const secureStoreProvider = provider<SecureStore>(
+  () => {
+    const almacen = deAntemano ?? new WebSecureStore();
+    deAntemano = undefined;
+    return almacen;
+  },
+  {
+    keepAlive: true,
+    name: 'secureStoreProvider',
+  },
+);

@@ -67,6 +67,34 @@ describe('WebSecureStore', () => {
     expect(await store().read('token')).toBe('abc');
   });
 
+  describe('opened before its first read', () => {
+    it.each([
+      ['a store never written to reads nothing and is not created', {}, undefined],
+      ['a written store reads its value', { token: 'abc' }, 'abc'],
+    ])('%s', async (_caso, antes: Record<string, string>, esperado) => {
+      for (const [k, v] of Object.entries(antes)) await store().write(k, v);
+      const s = store();
+      s.abrirDeAntemano();
+      expect(await s.read('token')).toBe(esperado);
+      expect((await idb.databases()).some((d) => d.name === DB)).toBe(esperado !== undefined);
+    });
+
+    it('a write made after it is read back, though the store did not exist when it was opened', async () => {
+      const s = store();
+      s.abrirDeAntemano();
+      await s.write('token', 'nuevo');
+      expect(await s.read('token')).toBe('nuevo');
+    });
+
+    it('another instance writing first is seen by the second read, not hidden by what the opening learnt', async () => {
+      const s = store();
+      s.abrirDeAntemano();
+      expect(await s.read('token')).toBeUndefined();
+      await store().write('token', 'de-otra-pestana');
+      expect(await s.read('token')).toBe('de-otra-pestana');
+    });
+  });
+
   it('keeps only ciphertext with a fresh 12-byte IV, never the plain text, never in localStorage', async () => {
     const secret = 'eyJhbGciOi.secret-token-value';
     const s = store();

@@ -30,12 +30,28 @@ export class WebSecureStore implements SecureStore {
   private readonly databaseName: string;
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
+  // What `abrirDeAntemano` learnt of the database, for the first read only:
+  // later reads ask again, so another tab's first write is seen.
+  private existenciaAdelantada: Promise<boolean> | undefined;
   // Operations on one entry run in call order, so a delete issued after a
   // write cannot land before the write's slower encryption.
   private readonly queues = new Map<string, Promise<void>>();
 
   constructor(private readonly options: WebSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? 'aurevia_secure_store';
+  }
+
+  /**
+   * Starts what the first read waits for (whether the database exists, then
+   * opening it and loading the key) without reading anything, so a read made
+   * later finds them under way or done. Never rejects: a read reports.
+   */
+  abrirDeAntemano(): void {
+    try {
+      const existe = this.mayHoldEntries();
+      this.existenciaAdelantada = existe;
+      void existe.then((hay) => (hay ? this.cryptoKey() : undefined)).catch(() => {});
+    } catch {}
   }
 
   read(key: string): Promise<string | undefined> {
@@ -126,8 +142,11 @@ export class WebSecureStore implements SecureStore {
 
   /** False only when the browser lists its databases and this one is not among them. */
   private async mayHoldEntries(): Promise<boolean> {
+    const adelantada = this.existenciaAdelantada;
+    this.existenciaAdelantada = undefined;
     const { idb } = this.platform();
     if (this.db || typeof idb.databases !== 'function') return true;
+    if (adelantada) return adelantada.catch(() => true);
     try {
       const existing = await idb.databases();
       return existing.some((info) => info.name === this.databaseName);
