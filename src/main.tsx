@@ -9,6 +9,7 @@ import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo'
 import { cargarOperacionesDeSesion, sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { AppTheme } from '@/core/theme/app_theme';
 import { fuentesTrasLaPrimeraPantalla } from '@/core/theme/fonts';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 
@@ -23,6 +24,7 @@ void fuentesTrasLaPrimeraPantalla().catch(() => {});
 // The session is read from storage while the splash of index.html is on screen.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
 container.hold(sessionProvider);
+AppTheme.prepararElTema();
 
 // Without a server address the demo server answers. It starts beside the first
 // screen, or at once for a restored session, which asks for its home's data;

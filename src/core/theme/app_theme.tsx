@@ -263,10 +263,21 @@ function construirTema(): Theme {
   });
 }
 
+let temaPreparado: Theme | undefined;
+
 export const AppTheme = {
   /** A new theme object on each call, built from the shared, frozen styles. */
   get lightTheme(): Theme {
-    return construirTema();
+    const tema = temaPreparado ?? construirTema();
+    temaPreparado = undefined;
+    return tema;
+  },
+  /**
+   * Builds the next `lightTheme` now: the entry calls it while the stored
+   * session is read, when the page would otherwise wait idle for the store.
+   */
+  prepararElTema(): void {
+    temaPreparado ??= construirTema();
   },
   /** The style of a value shown in a field or picker. */
   estiloDelValor,
