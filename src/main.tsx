@@ -44,6 +44,7 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
 }
 
 void primerCuadro(container).then(() => {
+  document.querySelector('.arranque')?.classList.add('quieto');
   const raiz = createRoot(document.getElementById('root') as HTMLElement);
   const dibujar = () =>
     raiz.render(
