@@ -285,6 +285,22 @@ describe('session start', () => {
     await vi.waitFor(() => expect(s.state().user?.fullName).not.toBe('Nombre Viejo'));
   });
 
+  it('tells the app a stored token was found before the profile is read, and nothing when none is stored', async () => {
+    const stored = await signedInStore('demo.asegurado');
+    const antes = engancheDeSesion.alEncontrarUnToken;
+    onTestFinished(() => configurarEnganchesDeSesion({ alEncontrarUnToken: antes }));
+    const avisos: boolean[] = [];
+    const s0 = setup();
+    configurarEnganchesDeSesion({ alEncontrarUnToken: () => avisos.push(s0.state().isAuthenticated) });
+    await s0.settled();
+    expect(avisos).toEqual([]);
+
+    const s = setup(stored);
+    await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
+    // Told while the session was still being restored, so the home's code could start loading.
+    expect(avisos).toEqual([false]);
+  });
+
   it('keeps the cached profile when the profile cannot be fetched', async () => {
     const stored = await signedInStore('demo.asegurado');
     demoServer.use(http.get(api('/users/me'), () => new HttpResponse(null, { status: 500 })));

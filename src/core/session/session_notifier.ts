@@ -4,6 +4,7 @@ import {
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
+import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import type { SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
@@ -82,6 +83,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
         this.publicar(FUERA());
         return;
       }
+      engancheDeSesion.alEncontrarUnToken();
       const [ops, texto] = await Promise.all([
         cargarOperacionesDeSesion(),
         this.almacen.leerPerfil().catch(() => undefined),
