@@ -10,6 +10,12 @@ export interface SecureStore {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * True only when the store surely holds nothing, known without a read (a
+   * browser store never opened on this device); a store that cannot tell
+   * leaves it out.
+   */
+  sinNadaGuardado?(): boolean;
 }
 
 let deAntemano: WebSecureStore | undefined;

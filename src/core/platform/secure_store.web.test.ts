@@ -67,6 +67,43 @@ describe('WebSecureStore', () => {
     expect(await store().read('token')).toBe('abc');
   });
 
+  describe('knows without a read that nothing was ever stored', () => {
+    it.each([
+      ['a store never opened', async () => store(), true],
+      [
+        'a store after a write, and another instance of it',
+        async () => {
+          await store().write('token', 'abc');
+          return store();
+        },
+        false,
+      ],
+      [
+        'a store never written, once read',
+        async () => {
+          const s = store();
+          await s.read('token');
+          return s;
+        },
+        true,
+      ],
+      [
+        'a database an earlier version left, once read',
+        async () => {
+          await store().write('token', 'abc');
+          // An earlier version kept no note beside its database.
+          localStorage.clear();
+          const s = store();
+          await s.read('token');
+          return s;
+        },
+        false,
+      ],
+    ])('%s', async (_caso, preparar: () => Promise<WebSecureStore>, vacio) => {
+      expect((await preparar()).sinNadaGuardado()).toBe(vacio);
+    });
+  });
+
   describe('opened before its first read', () => {
     it.each([
       ['a store never written to reads nothing and is not created', {}, undefined],
@@ -111,7 +148,9 @@ describe('WebSecureStore', () => {
     }
     expect(first.iv).not.toEqual(second.iv);
     expect(first.data).not.toEqual(second.data);
-    expect(localStorage.length).toBe(0);
+    // localStorage holds only the note that the database exists.
+    expect(Object.keys(localStorage)).toEqual([`${DB}:abierta`]);
+    expect(Object.values(localStorage).join()).not.toContain(secret);
   });
 
   it('keeps a non-extractable AES-GCM key that cannot be exported', async () => {

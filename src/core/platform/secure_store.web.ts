@@ -54,6 +54,24 @@ export class WebSecureStore implements SecureStore {
     } catch {}
   }
 
+  /**
+   * A note beside the database, in localStorage, that it was opened once: with
+   * none, nothing was ever stored and a start need not wait for IndexedDB to
+   * say so (the first call to it on a device can take a quarter second). The
+   * note says only that the store is in use, nothing of what it holds.
+   */
+  sinNadaGuardado(): boolean {
+    try {
+      return globalThis.localStorage?.getItem(this.nota()) === null;
+    } catch {
+      return false;
+    }
+  }
+
+  private nota(): string {
+    return `${this.databaseName}:abierta`;
+  }
+
   read(key: string): Promise<string | undefined> {
     return this.inOrder(key, () => this.readNow(key));
   }
@@ -158,6 +176,9 @@ export class WebSecureStore implements SecureStore {
   private database(): Promise<IDBDatabase> {
     if (!this.db) {
       const opening = openDatabase(this.platform().idb, this.databaseName).then((db) => {
+        try {
+          globalThis.localStorage?.setItem(this.nota(), '1');
+        } catch {}
         const forget = () => {
           if (this.db === opening) this.db = undefined;
         };

@@ -64,6 +64,11 @@ export class AlmacenDeSesion {
     return this.guardar(TOKEN, token);
   }
 
+  /** True only when this device surely holds no session, known without reading the store. */
+  sinSesionGuardada(): boolean {
+    return this.tokenEnMemoria === undefined && this.seguro.sinNadaGuardado?.() === true;
+  }
+
   leerToken(): Promise<string | undefined> {
     return this.leer(TOKEN);
   }

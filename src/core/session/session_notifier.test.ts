@@ -26,8 +26,9 @@ afterEach(() => {
 });
 afterAll(() => demoServer.close());
 
-function setup(secure: Record<string, string> = {}, prefs: Record<string, string> = {}) {
+function setup(secure: Record<string, string> = {}, prefs: Record<string, string> = {}, sinNota = false) {
   const store = new FakeSecureStore(secure);
+  store.sinNota = sinNota;
   const preferences = new FakePreferences(prefs);
   const container = new ProviderContainer({
     overrides: [
@@ -299,6 +300,19 @@ describe('session start', () => {
     await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
     // Told while the session was still being restored, so the home's code could start loading.
     expect(avisos).toEqual([false]);
+  });
+
+  it('on a device that never stored anything starts signed out at once, and publishes nothing more', async () => {
+    const s = setup({}, {}, true);
+    expect(s.state()).toMatchObject({ isLoading: false, isAuthenticated: false });
+    await new Promise((listo) => setTimeout(listo, 20));
+    expect(s.states).toHaveLength(1);
+  });
+
+  it('restores a stored session whose note was lost, after starting signed out', async () => {
+    const s = setup(await signedInStore('demo.asegurado'), {}, true);
+    expect(s.state().isAuthenticated).toBe(false);
+    await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
   });
 
   it('keeps the cached profile when the profile cannot be fetched', async () => {

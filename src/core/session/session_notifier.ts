@@ -45,7 +45,9 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     queueMicrotask(() => {
       void this.initSession(generacion);
     });
-    return SessionState.initial();
+    // Nothing was ever stored here: the login is drawn at once, and the
+    // restore below still reads the store in case the note was lost.
+    return this.almacen.sinSesionGuardada() ? FUERA() : SessionState.initial();
   }
 
   get referencia(): Ref {
@@ -80,7 +82,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
       const token = await this.almacen.leerToken();
       if (generacion !== this._generacion) return;
       if (!token) {
-        this.publicar(FUERA());
+        if (this.state.isLoading) this.publicar(FUERA());
         return;
       }
       engancheDeSesion.alEncontrarUnToken();
