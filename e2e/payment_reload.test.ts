@@ -2,8 +2,8 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import {
   abrirFormularioDelInicial,
   escribirPagador,
-  FILA_CON_INICIAL,
   terminarEnInicio,
+  volverAlFormularioDelInicial,
 } from './support/pago_inicial';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 
@@ -22,37 +22,42 @@ function clavesEnviadas(page: Page): string[] {
   return claves;
 }
 
+/** The server charges, and the next `times` answers of the C2P are lost on their way back. */
+async function perderLasRespuestas(page: Page, lose: 'drop' | 'page', times: number): Promise<void> {
+  await page.evaluate(
+    async (cuerpo) => {
+      await fetch('/api/__demo/lost-answer', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(cuerpo),
+      });
+    },
+    { path: '/insured/me/payments/c2p', method: 'POST', lose, times },
+  );
+}
+
+async function pagarConC2P(page: Page): Promise<void> {
+  await escribirPagador(page, BANCO_DEL_PAGADOR, '20111222', '04125550011');
+  await page.getByTestId('c2p_clave').fill('12345678');
+  await page.getByTestId('c2p_pagar').click();
+}
+
 test('a payment whose answer is lost survives a reload: the form says so and pays with the same key', async ({
   page,
 }, info) => {
   const claves = clavesEnviadas(page);
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
   await esperarAlServidorDeDemostracion(page);
-  // The server charges, and every answer of the C2P is dropped on its way back.
-  await page.evaluate(async () => {
-    await fetch('/api/__demo/lost-answer', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/insured/me/payments/c2p', method: 'POST', lose: 'drop', times: 20 }),
-    });
-  });
-  await escribirPagador(page, BANCO_DEL_PAGADOR, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
+  // Every answer of the C2P is dropped on its way back.
+  await perderLasRespuestas(page, 'drop', 20);
+  await pagarConC2P(page);
   await expect(page.getByTestId('procesando_texto')).toBeInViewport();
   await expect.poll(() => claves.length).toBeGreaterThanOrEqual(2);
 
   // The app is closed in the middle of it (a reload starts the demo server afresh too); the
   // session stays, and the user goes back to the same payment.
   await page.reload();
-  await page.goto('/actividad');
-  await page.getByTestId('actividad_pantalla').getByTestId(FILA_CON_INICIAL).click();
-  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
-  await page.getByTestId('inicial_pagar').click();
-  await page.getByTestId(`servicio_${C2P}`).click();
-  await page.getByTestId('servicios_continuar').click();
-  await page.getByTestId(`banco_${MERCANTIL}`).click();
-  await page.getByTestId('bancos_continuar').click();
+  await volverAlFormularioDelInicial(page, C2P, MERCANTIL);
   const aviso = page.getByTestId('c2p_error');
   await expect(aviso).toHaveText(
     'Tienes un pago de este cobro sin confirmar: puede que ya se haya realizado. Revisa «Mis pagos»; si lo envías otra vez, se repite el mismo pago y no se cobra dos veces.',
@@ -60,9 +65,7 @@ test('a payment whose answer is lost survives a reload: the form says so and pay
   await expect(aviso).toBeInViewport();
   await page.screenshot({ path: info.outputPath('pago_en_curso.png') });
 
-  await escribirPagador(page, BANCO_DEL_PAGADOR, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
+  await pagarConC2P(page);
   await terminarEnInicio(page);
   expect(new Set(claves).size).toBe(1);
 });
@@ -74,16 +77,8 @@ test('every answer lost: the payment may have gone through, and the retry sends 
   const claves = clavesEnviadas(page);
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
   await esperarAlServidorDeDemostracion(page);
-  await page.evaluate(async () => {
-    await fetch('/api/__demo/lost-answer', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/insured/me/payments/c2p', method: 'POST', lose: 'page', times: 16 }),
-    });
-  });
-  await escribirPagador(page, BANCO_DEL_PAGADOR, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
+  await perderLasRespuestas(page, 'page', 16);
+  await pagarConC2P(page);
   // The first send and 15 more, 4 s apart.
   await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 80_000 });
   await expect(page.getByTestId('resultado_mensaje')).toContainText('Mis pagos');

@@ -4,9 +4,18 @@ import { entrarComoAsegurado } from './sign_in';
 /** The activity row of the demo purchase whose initial payment is still due. */
 export const FILA_CON_INICIAL = 'actividad_fila_mov-001';
 
-/** From "/actividad" through the purchase to the bank chosen for its initial payment. */
+/** Signs in, then goes from "/actividad" through the purchase to the bank chosen for its initial payment. */
 export async function abrirFormularioDelInicial(page: Page, servicio: string, banco: number): Promise<void> {
   await entrarComoAsegurado(page);
+  await volverAlFormularioDelInicial(page, servicio, banco);
+}
+
+/** The same road for a person already signed in. */
+export async function volverAlFormularioDelInicial(
+  page: Page,
+  servicio: string,
+  banco: number,
+): Promise<void> {
   await page.goto('/actividad');
   await page.getByTestId('actividad_pantalla').getByTestId(FILA_CON_INICIAL).click();
   await page.getByRole('button', { name: 'Pagar el inicial' }).click();
