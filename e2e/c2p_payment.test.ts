@@ -1,5 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { abrirFormularioDelInicial, escribirPagador, terminarEnInicio } from './support/pago_inicial';
+import {
+  abrirFormularioDelInicial,
+  escribirPagador,
+  pagarConC2P,
+  terminarEnInicio,
+} from './support/pago_inicial';
 
 // Mercantil's C2P (config of bank 3) pays the demo purchase's initial payment.
 const C2P = 'C2P';
@@ -43,9 +48,7 @@ test.describe('paying an initial payment by C2P', () => {
 
   test('a key ending in 5 waits on the bank, then succeeds', async ({ page }) => {
     await abrirFormularioDelInicial(page, C2P, MERCANTIL);
-    await escribirPagador(page, BANCO_DEL_PAGADOR, '20111222', '04125550011');
-    await page.getByTestId('c2p_clave').fill('12345675');
-    await page.getByTestId('c2p_pagar').click();
+    await pagarConC2P(page, '12345675');
     await expect(page.getByTestId('verificacion_progreso')).toBeVisible();
     await expect(page.getByTestId('procesando_texto')).toBeVisible();
     // The demo bank answers on the third status query, 4 s apart.
@@ -55,9 +58,7 @@ test.describe('paying an initial payment by C2P', () => {
 
   test('a key ending in 0 is rejected and "Volver" lands on the home', async ({ page }) => {
     await abrirFormularioDelInicial(page, C2P, MERCANTIL);
-    await escribirPagador(page, BANCO_DEL_PAGADOR, '20111222', '04125550011');
-    await page.getByTestId('c2p_clave').fill('12345670');
-    await page.getByTestId('c2p_pagar').click();
+    await pagarConC2P(page, '12345670');
     await expect(page.getByTestId('resultado_rechazado')).toBeVisible();
     await expect(page.getByTestId('resultado_codigo')).toBeVisible();
     await page.getByTestId('resultado_volver').click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { escribirPagador } from './support/pago_inicial';
+import { pagarConC2P } from './support/pago_inicial';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 
 // The demo company's purchase with a schedule, its payable installment and the C2P of Mercantil.
@@ -69,9 +69,7 @@ test('the company pays an installment through a bank channel and lands on its re
   await page.getByTestId(`banco_${MERCANTIL}`).click();
   const otro = page.getByTestId('saved_credentials_option_otro');
   if (await otro.isVisible().catch(() => false)) await otro.click();
-  await escribirPagador(page, 7, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
+  await pagarConC2P(page);
   await expect(page.getByTestId('resultado_exitoso')).toBeVisible();
   await page.getByTestId('resultado_listo').click();
   await expect(page).toHaveURL(/\/empresa\/inicio$/);

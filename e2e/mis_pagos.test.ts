@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { escribirPagador, terminarEnInicio } from './support/pago_inicial';
+import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // The "Pagos" tab of the credit line, on the demo insured's installments. No
@@ -46,9 +46,7 @@ test('paying one ally by C2P lowers its row and the total to pay', async ({ page
   await page.getByTestId('servicio_C2P').click();
   await page.getByTestId(`banco_${MERCANTIL}`).click();
   await page.getByTestId('saved_credentials_option_otro').click();
-  await escribirPagador(page, 7, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
+  await pagarConC2P(page);
   await terminarEnInicio(page);
 
   await abrirPagos(page);

@@ -1,7 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import {
   abrirFormularioDelInicial,
-  escribirPagador,
+  pagarConC2P,
   terminarEnInicio,
   volverAlFormularioDelInicial,
 } from './support/pago_inicial';
@@ -9,7 +9,6 @@ import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostrac
 
 const C2P = 'C2P';
 const MERCANTIL = 3;
-const BANCO_DEL_PAGADOR = 7;
 
 /** The idempotency keys of the C2P payments the page sends, in order. */
 function clavesEnviadas(page: Page): string[] {
@@ -34,12 +33,6 @@ async function perderLasRespuestas(page: Page, lose: 'drop' | 'page', times: num
     },
     { path: '/insured/me/payments/c2p', method: 'POST', lose, times },
   );
-}
-
-async function pagarConC2P(page: Page): Promise<void> {
-  await escribirPagador(page, BANCO_DEL_PAGADOR, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
 }
 
 test('a payment whose answer is lost survives a reload: the form says so and pays with the same key', async ({

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { elegirArchivo, FOTO_JPEG } from './support/archivos';
 import { camaraQueMuestra } from './support/camara_con_codigo';
-import { escribirPagador, terminarEnInicio } from './support/pago_inicial';
+import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, iniciarSesion } from './support/sign_in';
 
 // One tab plays both sides of a sale, as a person would: the demo keeps its
@@ -161,9 +161,7 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
   await page.getByTestId('servicio_C2P').click();
   await page.getByTestId(`banco_${MERCANTIL}`).click();
   await page.getByTestId('saved_credentials_option_otro').click();
-  await escribirPagador(page, 7, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
+  await pagarConC2P(page);
   await terminarEnInicio(page);
 
   await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(trasLaCompra + 5.95, 2);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { camaraQueMuestra } from '../support/camara_con_codigo';
-import { abrirFormularioDelInicial, escribirPagador, terminarEnInicio } from '../support/pago_inicial';
+import { abrirFormularioDelInicial, pagarConC2P, terminarEnInicio } from '../support/pago_inicial';
 
 const PROCERES = 'AVA1:3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34';
 
@@ -10,9 +10,7 @@ test('on the development server a person signs in, pays by scanning the ally cod
   await camaraQueMuestra(page, PROCERES);
   // Signs in and lands on the home.
   await abrirFormularioDelInicial(page, 'C2P', 3);
-  await escribirPagador(page, 7, '20111222', '04125550011');
-  await page.getByTestId('c2p_clave').fill('12345678');
-  await page.getByTestId('c2p_pagar').click();
+  await pagarConC2P(page);
   await terminarEnInicio(page);
 
   await page

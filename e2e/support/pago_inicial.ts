@@ -34,6 +34,13 @@ export async function escribirPagador(page: Page, banco: number, documento: stri
   await page.getByTestId('pagador_telefono').fill(telefono);
 }
 
+/** Pays the C2P form as the demo's payer: bank 7, document, phone and the bank's key 12345678 (`clave`). */
+export async function pagarConC2P(page: Page, clave = '12345678'): Promise<void> {
+  await escribirPagador(page, 7, '20111222', '04125550011');
+  await page.getByTestId('c2p_clave').fill(clave);
+  await page.getByTestId('c2p_pagar').click();
+}
+
 export async function terminarEnInicio(page: Page): Promise<void> {
   await expect(page.getByTestId('resultado_exitoso')).toBeVisible();
   await page.getByTestId('resultado_listo').click();
