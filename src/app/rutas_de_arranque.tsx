@@ -22,32 +22,6 @@ export const RUTAS_DE_ARRANQUE: readonly RouteDefinition[] = [
   },
 ];
 
-/**
- * The modules of each role's home (its shell and its screen), fetched beside
- * the route table instead of once the table has arrived; the table's lazy
- * screens then find them loaded.
- */
-const MODULOS_DEL_INICIO: Readonly<Record<string, () => Promise<unknown>[]>> = {
-  '/home': () => [
-    import('@/features/shell/screens/main_scaffold'),
-    import('@/features/home/screens/home_screen'),
-  ],
-  '/empresa/inicio': () => [
-    import('@/features/company/public'),
-    import('@/features/company/screens/company_home_screen'),
-  ],
-  '/aliado/nueva-transaccion': () => [
-    import('@/features/ally/screens/ally_shell'),
-    import('@/features/ally/screens/ally_transaction_cycle_screen'),
-  ],
-  '/aliado/solicitud': () => [import('@/features/ally/screens/ally_solicitud_screen')],
-};
-
-/** A failed fetch here is left to the route table's own, which says so and retries. */
-function adelantarElCodigoDelInicio(inicio: string): void {
-  for (const carga of MODULOS_DEL_INICIO[inicio]?.() ?? []) carga.catch(() => {});
-}
-
 type Modulo = typeof import('./routes');
 type Tabla = Modulo['rutasDeLaAplicacion'];
 let tabla: Tabla | undefined;
@@ -74,7 +48,6 @@ export function cargarLasRutas(): Promise<Tabla> {
  * after it; resolves when it is there, or could not be fetched.
  */
 export function precargarElInicio(inicio: string): Promise<void> {
-  adelantarElCodigoDelInicio(inicio);
   return cargarElModulo()
     .then((m) => m.precargarElInicio(inicio))
     .catch(() => {});
@@ -82,7 +55,6 @@ export function precargarElInicio(inicio: string): Promise<void> {
 
 /** Whether the route table and the code of the home `inicio` are there, fetching what is missing. */
 export function cargarElInicio(inicio: string): Promise<boolean> {
-  adelantarElCodigoDelInicio(inicio);
   return cargarElModulo()
     .then((m) => m.cargarElInicio(inicio))
     .then(

@@ -14,14 +14,11 @@ export interface EnganchesDeSesion {
    * `sesion` opens and answers whether it arrived. Awaited; must not reject.
    */
   prepararLaEntrada: (sesion: SessionState) => Promise<boolean>;
-  /** The restore found a stored token: the code of a home can start loading before the profile says which. */
-  alEncontrarUnToken: () => void;
 }
 
 export const engancheDeSesion: EnganchesDeSesion = {
   revisarAscensosDeClub: () => {},
   prepararLaEntrada: async () => true,
-  alEncontrarUnToken: () => {},
 };
 
 export function configurarEnganchesDeSesion(enganches: Partial<EnganchesDeSesion>): void {

@@ -286,22 +286,6 @@ describe('session start', () => {
     await vi.waitFor(() => expect(s.state().user?.fullName).not.toBe('Nombre Viejo'));
   });
 
-  it('tells the app a stored token was found before the profile is read, and nothing when none is stored', async () => {
-    const stored = await signedInStore('demo.asegurado');
-    const antes = engancheDeSesion.alEncontrarUnToken;
-    onTestFinished(() => configurarEnganchesDeSesion({ alEncontrarUnToken: antes }));
-    const avisos: boolean[] = [];
-    const s0 = setup();
-    configurarEnganchesDeSesion({ alEncontrarUnToken: () => avisos.push(s0.state().isAuthenticated) });
-    await s0.settled();
-    expect(avisos).toEqual([]);
-
-    const s = setup(stored);
-    await vi.waitFor(() => expect(s.state().isAuthenticated).toBe(true));
-    // Told while the session was still being restored, so the home's code could start loading.
-    expect(avisos).toEqual([false]);
-  });
-
   it('on a device that never stored anything starts signed out at once, and publishes nothing more', async () => {
     const s = setup({}, {}, true);
     expect(s.state()).toMatchObject({ isLoading: false, isAuthenticated: false });

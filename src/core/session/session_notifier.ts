@@ -4,7 +4,6 @@ import {
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
-import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import type { SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
@@ -85,7 +84,6 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
         if (this.state.isLoading) this.publicar(FUERA());
         return;
       }
-      engancheDeSesion.alEncontrarUnToken();
       const [ops, texto] = await Promise.all([
         cargarOperacionesDeSesion(),
         this.almacen.leerPerfil().catch(() => undefined),
