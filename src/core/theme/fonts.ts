@@ -1,3 +1,4 @@
+import { trasElProximoCuadro } from '@/core/forms/form_errors_registry';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 import { trasLaPrimeraPantalla } from '@/core/utils/tras_la_carga';
 
@@ -12,7 +13,7 @@ const cargarLasFuentesRestantes = cargaReintentable(() => import('./fuentes_rest
 /** Declares the remaining faces after the frame that shows the first screen. */
 export function fuentesTrasLaPrimeraPantalla(): Promise<void> {
   return trasLaPrimeraPantalla()
-    .then(() => new Promise<void>((listo) => requestAnimationFrame(() => setTimeout(listo, 0))))
+    .then(() => new Promise<void>((listo) => trasElProximoCuadro(listo)))
     .then(() => cargarLasFuentesRestantes())
     .then(() => undefined);
 }
