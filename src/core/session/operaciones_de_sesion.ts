@@ -18,7 +18,7 @@ import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
 import { MfaPendiente } from '@/core/session/mfa_pendiente';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
-import { SessionState, type SessionStateChanges } from '@/core/session/session_state';
+import { INICIO_SIN_CONEXION, SessionState, type SessionStateChanges } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import type { Ref } from '@/core/state/provider_container';
 
@@ -57,7 +57,6 @@ const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
 const SESION_NO_VERIFICADA = 'No pudimos verificar tu sesión. Inicia sesión de nuevo.';
 const PERFIL_NO_CARGADO = 'No se pudo cargar tu perfil.';
 const INICIO_FALLIDO = 'No se pudo iniciar sesión.';
-const INICIO_SIN_CONEXION = 'No se pudo iniciar sesión. Revisa tu conexión e inténtalo de nuevo.';
 
 /** Ends a step that failed, with the sentence of its failure. */
 function pasoFallido(s: SesionEnCurso, error: unknown, fallback: string): false {

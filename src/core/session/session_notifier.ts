@@ -7,7 +7,7 @@ import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import type { SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
-import { SessionState, type SessionStateChanges } from '@/core/session/session_state';
+import { INICIO_SIN_CONEXION, SessionState, type SessionStateChanges } from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
@@ -22,8 +22,6 @@ export const cargarOperacionesDeSesion: () => Promise<Operaciones> = cargaReinte
 const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
 
 export const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
-/** What a sign-in says when its code could not be fetched. */
-const SIN_CONEXION = 'No se pudo iniciar sesión. Revisa tu conexión e inténtalo de nuevo.';
 
 /**
  * The only place where a session begins, changes or ends. Operations never
@@ -104,7 +102,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     try {
       ops = await cargarOperacionesDeSesion();
     } catch {
-      this.copia({ isLoading: false, errorMessage: SIN_CONEXION });
+      this.copia({ isLoading: false, errorMessage: INICIO_SIN_CONEXION });
       return false;
     }
     return paso(ops);

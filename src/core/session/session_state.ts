@@ -2,6 +2,9 @@ import type { DetalleTecnicoDeError } from '@/core/network/detalle_tecnico_de_er
 import type { MfaPendiente } from '@/core/session/mfa_pendiente';
 import type { UserProfile } from '@/core/session/user_profile';
 
+/** What a sign-in says when its code or its home's code could not be fetched. */
+export const INICIO_SIN_CONEXION = 'No se pudo iniciar sesión. Revisa tu conexión e inténtalo de nuevo.';
+
 export interface SessionStateFields {
   readonly isAuthenticated?: boolean;
   readonly isLoading?: boolean;
