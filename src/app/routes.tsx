@@ -160,14 +160,6 @@ export function cargarElInicio(inicio: string): Promise<void> {
   return Promise.all(cargas).then(() => undefined);
 }
 
-/**
- * Fetches a home's shell and screen together, instead of the screen after its
- * shell has drawn; resolves once both are there or one could not be fetched.
- */
-export function precargarElInicio(inicio: string): Promise<void> {
-  return cargarElInicio(inicio).catch(() => undefined);
-}
-
 export const RAMAS_DEL_ALIADO = [
   '/aliado/mi-aliado',
   '/aliado/afiliados',

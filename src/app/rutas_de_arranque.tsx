@@ -48,9 +48,7 @@ export function cargarLasRutas(): Promise<Tabla> {
  * after it; resolves when it is there, or could not be fetched.
  */
 export function precargarElInicio(inicio: string): Promise<void> {
-  return cargarElModulo()
-    .then((m) => m.precargarElInicio(inicio))
-    .catch(() => {});
+  return cargarElInicio(inicio).then(() => undefined);
 }
 
 /** Whether the route table and the code of the home `inicio` are there, fetching what is missing. */
