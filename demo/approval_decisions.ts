@@ -9,7 +9,7 @@ import { CLUB_LADDER } from './club_data';
 import { checkDecisionCode } from './confirmation_code_handlers';
 import { findAlly } from './db';
 import { isObject, rejection } from './http';
-import type { DemoOperation, DemoWalletOption } from './operation_data';
+import { type DemoOperation, type DemoWalletOption, WALLET_KIND_LABELS } from './operation_data';
 import { availableOf, walletOfUser } from './wallet_ledger';
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
@@ -23,13 +23,6 @@ export interface DemoSelection {
   count?: number;
   frequency?: string;
 }
-
-const KIND_LABELS: Readonly<Record<string, string>> = {
-  INDIVIDUAL: 'Individual',
-  FAMILIAR: 'Familiar',
-  CORPORATIVO: 'Corporativa',
-  CORPORATIVA: 'Corporativa',
-};
 
 /** The initial shares a level offers: its own, then ten points more. */
 function percentsOf(level: string | undefined): string[] {
@@ -55,7 +48,7 @@ function approvalWallet(
   return {
     groupId: w.groupId,
     groupKind: w.role,
-    kindLabel: KIND_LABELS[w.role] ?? w.role,
+    kindLabel: WALLET_KIND_LABELS[w.role] ?? w.role,
     label: w.label,
     levelName,
     canOperate: w.canOperate ?? true,

@@ -402,7 +402,8 @@ export const demoPreparing: readonly { allyId: number; payerUserId: number }[] =
   { allyId: ALLY_SANTA_ROSA, payerUserId: DEMO_INSURED },
 ];
 
-const KIND_LABELS: Readonly<Record<string, string>> = {
+/** How a wallet's kind reads to people; the company's kind comes spelt both ways. */
+export const WALLET_KIND_LABELS: Readonly<Record<string, string>> = {
   INDIVIDUAL: 'Individual',
   FAMILIAR: 'Familiar',
   CORPORATIVO: 'Corporativa',
@@ -422,7 +423,7 @@ export function summaryOfConfirmation(op: DemoOperation): Record<string, unknown
     initial: initial.toFixed(2),
     covered: (total - initial).toFixed(2),
     installments: op.selection?.count ?? 3,
-    wallet: [KIND_LABELS[op.groupKind] ?? 'Individual', op.walletLabel ?? 'Mi cartera'],
+    wallet: [WALLET_KIND_LABELS[op.groupKind] ?? 'Individual', op.walletLabel ?? 'Mi cartera'],
     percent: percent.toFixed(2),
     frequency: op.selection?.frequency,
   });

@@ -8,18 +8,12 @@ import { CORPORATE_SPACE_ID, creditPurchases, type DemoScheduleRow } from './cre
 import { demoDb, findAlly, findUser, onDemoReset } from './db';
 import { type DemoInstallment, demoInstallments } from './installment_data';
 import { demoNotifications } from './notification_data';
-import { type DemoOperation, summaryOfConfirmation } from './operation_data';
+import { type DemoOperation, summaryOfConfirmation, WALLET_KIND_LABELS } from './operation_data';
 import { holdCredit, releaseCredit, settleCredit } from './wallet_ledger';
 
-const ROLE_LABELS: Readonly<Record<string, string>> = {
-  CORPORATIVA: 'Corporativa',
-  CORPORATIVO: 'Corporativa',
-  FAMILIAR: 'Familiar',
-  INDIVIDUAL: 'Individual',
-};
 const FREQUENCY_DAYS: Readonly<Record<string, number>> = { QUINCENAL: 15, MENSUAL: 30 };
 
-export const roleLabel = (role: string) => ROLE_LABELS[role] ?? role;
+const roleLabel = (role: string) => WALLET_KIND_LABELS[role] ?? role;
 
 /** "25,50 $", as the notices write an amount. */
 function amountText(amount: string | number): string {
