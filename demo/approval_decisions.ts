@@ -5,7 +5,7 @@ import { allyViews } from './ally_data';
 import { demoSales } from './ally_sale_data';
 import { type DemoApproval, type DemoApprovalWallet, demoApprovals, FRECUENCIAS } from './approval_data';
 import { redeemBiometricSignature } from './biometric_data';
-import { CLUB_LADDER } from './club_data';
+import { initialPercentOf } from './club_data';
 import { checkDecisionCode } from './confirmation_code_handlers';
 import { findAlly } from './db';
 import { isObject, rejection } from './http';
@@ -26,7 +26,7 @@ export interface DemoSelection {
 
 /** The initial shares a level offers: its own, then ten points more. */
 function percentsOf(level: string | undefined): string[] {
-  const least = CLUB_LADDER.find((l) => l.name === level)?.initialPayment ?? 30;
+  const least = initialPercentOf(level);
   return [least, least + 10].map((p) => p.toFixed(2));
 }
 
