@@ -15,7 +15,7 @@ import {
   newSaleId,
   walletOptionsOf,
 } from './ally_sale_data';
-import { CLUB_LADDER } from './club_data';
+import { initialPercentOf } from './club_data';
 import { demoDb, findUser } from './db';
 import { api, isObject, readJsonObject, rejection } from './http';
 import { unaVezPorClave } from './idempotencia';
@@ -36,9 +36,6 @@ const DAY = 24 * 60 * 60_000;
 
 /** From this amount on, a purchase asks its payer for a one-time code. */
 const OTP_THRESHOLD = 20;
-
-/** The initial share the wallet's club level asks for, in percent. */
-const initialPercentOf = (level: string) => CLUB_LADDER.find((l) => l.name === level)?.initialPayment ?? 30;
 
 /** A sale whose paying side confirmed its wallets through the pay tab holds its balances: blocked. */
 function align(op: DemoOperation, sale: DemoSale | undefined): void {

@@ -38,6 +38,9 @@ export const FRECUENCIAS = [
   { value: 'MENSUAL', label: 'Mensual', days: 30 },
 ];
 
+/** A collection frequency by its value: how it reads and how many days apart it collects. */
+export const frequencyOf = (value: unknown) => FRECUENCIAS.find((f) => f.value === value);
+
 const base = {
   canOperate: true,
   requiresCode: false,

@@ -5,11 +5,11 @@ import { allyViews } from './ally_data';
 import { demoSales } from './ally_sale_data';
 import { type DemoApproval, type DemoApprovalWallet, demoApprovals, FRECUENCIAS } from './approval_data';
 import { redeemBiometricSignature } from './biometric_data';
-import { CLUB_LADDER } from './club_data';
+import { initialPercentOf } from './club_data';
 import { checkDecisionCode } from './confirmation_code_handlers';
 import { findAlly } from './db';
 import { isObject, rejection } from './http';
-import type { DemoOperation, DemoWalletOption } from './operation_data';
+import { type DemoOperation, type DemoWalletOption, WALLET_KIND_LABELS } from './operation_data';
 import { availableOf, walletOfUser } from './wallet_ledger';
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
@@ -24,16 +24,9 @@ export interface DemoSelection {
   frequency?: string;
 }
 
-const KIND_LABELS: Readonly<Record<string, string>> = {
-  INDIVIDUAL: 'Individual',
-  FAMILIAR: 'Familiar',
-  CORPORATIVO: 'Corporativa',
-  CORPORATIVA: 'Corporativa',
-};
-
 /** The initial shares a level offers: its own, then ten points more. */
 function percentsOf(level: string | undefined): string[] {
-  const least = CLUB_LADDER.find((l) => l.name === level)?.initialPayment ?? 30;
+  const least = initialPercentOf(level);
   return [least, least + 10].map((p) => p.toFixed(2));
 }
 
@@ -55,7 +48,7 @@ function approvalWallet(
   return {
     groupId: w.groupId,
     groupKind: w.role,
-    kindLabel: KIND_LABELS[w.role] ?? w.role,
+    kindLabel: WALLET_KIND_LABELS[w.role] ?? w.role,
     label: w.label,
     levelName,
     canOperate: w.canOperate ?? true,

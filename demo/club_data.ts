@@ -60,6 +60,10 @@ export const CLUB_LADDER: readonly DemoClubLevel[] = [
   },
 ];
 
+/** The initial share, in percent, a level asks at the counter; a level it does not know asks 30. */
+export const initialPercentOf = (level: string | undefined) =>
+  CLUB_LADDER.find((l) => l.name === level)?.initialPayment ?? 30;
+
 /** The level ids of one kind of wallet: 11..14 individual, 21..24 family, 31..34 corporate. */
 export function levelIdOf(groupKind: string, number: number): number {
   const kind = groupKind.toUpperCase();

@@ -2,6 +2,7 @@
 // pending list and decisions) and by the ally that registered it, so one sale
 // can be driven from both ends. Reseeded with the rest of the demo data.
 
+import { frequencyOf } from './approval_data';
 import { onDemoReset } from './db';
 
 export const DEMO_OTP_ATTEMPTS = 3;
@@ -95,8 +96,6 @@ function operation(fields: Partial<DemoOperation> & Pick<DemoOperation, 'id' | '
   } satisfies DemoOperation;
 }
 
-const FREQUENCY_LABELS: Readonly<Record<string, string>> = { QUINCENAL: 'Quincenal', MENSUAL: 'Mensual' };
-
 function immediateSummary(amounts: {
   invoice: string;
   initial: string;
@@ -121,7 +120,7 @@ function immediateSummary(amounts: {
     installments_count: amounts.installments,
     total_installments: amounts.installments,
     collection_frequency: frequency,
-    collection_frequency_label: FREQUENCY_LABELS[frequency] ?? frequency,
+    collection_frequency_label: frequencyOf(frequency)?.label ?? frequency,
     currency: USD,
   };
 }
@@ -402,7 +401,8 @@ export const demoPreparing: readonly { allyId: number; payerUserId: number }[] =
   { allyId: ALLY_SANTA_ROSA, payerUserId: DEMO_INSURED },
 ];
 
-const KIND_LABELS: Readonly<Record<string, string>> = {
+/** How a wallet's kind reads to people; the company's kind comes spelt both ways. */
+export const WALLET_KIND_LABELS: Readonly<Record<string, string>> = {
   INDIVIDUAL: 'Individual',
   FAMILIAR: 'Familiar',
   CORPORATIVO: 'Corporativa',
@@ -422,7 +422,7 @@ export function summaryOfConfirmation(op: DemoOperation): Record<string, unknown
     initial: initial.toFixed(2),
     covered: (total - initial).toFixed(2),
     installments: op.selection?.count ?? 3,
-    wallet: [KIND_LABELS[op.groupKind] ?? 'Individual', op.walletLabel ?? 'Mi cartera'],
+    wallet: [WALLET_KIND_LABELS[op.groupKind] ?? 'Individual', op.walletLabel ?? 'Mi cartera'],
     percent: percent.toFixed(2),
     frequency: op.selection?.frequency,
   });

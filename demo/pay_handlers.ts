@@ -47,9 +47,13 @@ type Answer = Response;
 const isAlly = (c: Caller) => c.user.commercialAllyId !== undefined;
 const isCompany = (c: Caller) => !isAlly(c) && c.user.companyPortal;
 
+/** What a wallet to confirm has available now: the ledger's figure, else the one the sale was seeded with. */
+const availableNow = (op: DemoOperation, w: DemoWalletToConfirm) =>
+  availableOf(op.payerUserId, w.groupId) ?? Number(w.availableBalance);
+
 /** Most a wallet may block today: its available balance, and no more than a quotation already asks. */
 function blockLimit(op: DemoOperation, w: DemoWalletToConfirm): number {
-  const available = availableOf(op.payerUserId, w.groupId) ?? Number(w.availableBalance);
+  const available = availableNow(op, w);
   const total = Number(op.totalAmount);
   return total > 0 ? Math.min(total, available) : available;
 }
@@ -79,7 +83,7 @@ export function pendingJson(op: DemoOperation): Record<string, unknown> {
       affiliate_group_id: w.groupId,
       case_type_required: false,
       requires_confirmation_code: false,
-      available_balance: (availableOf(op.payerUserId, w.groupId) ?? Number(w.availableBalance)).toFixed(2),
+      available_balance: availableNow(op, w).toFixed(2),
       max_block_amount: blockLimit(op, w).toFixed(2),
     })),
     wallet_options: op.walletOptions.map((w) => ({

@@ -4,22 +4,15 @@
 // it leaves and the notices each side receives.
 
 import { allyViews, USD } from './ally_data';
+import { frequencyOf } from './approval_data';
 import { CORPORATE_SPACE_ID, creditPurchases, type DemoScheduleRow } from './credit_line_data';
 import { demoDb, findAlly, findUser, onDemoReset } from './db';
 import { type DemoInstallment, demoInstallments } from './installment_data';
 import { demoNotifications } from './notification_data';
-import { type DemoOperation, summaryOfConfirmation } from './operation_data';
+import { type DemoOperation, summaryOfConfirmation, WALLET_KIND_LABELS } from './operation_data';
 import { holdCredit, releaseCredit, settleCredit } from './wallet_ledger';
 
-const ROLE_LABELS: Readonly<Record<string, string>> = {
-  CORPORATIVA: 'Corporativa',
-  CORPORATIVO: 'Corporativa',
-  FAMILIAR: 'Familiar',
-  INDIVIDUAL: 'Individual',
-};
-const FREQUENCY_DAYS: Readonly<Record<string, number>> = { QUINCENAL: 15, MENSUAL: 30 };
-
-export const roleLabel = (role: string) => ROLE_LABELS[role] ?? role;
+const roleLabel = (role: string) => WALLET_KIND_LABELS[role] ?? role;
 
 /** "25,50 $", as the notices write an amount. */
 function amountText(amount: string | number): string {
@@ -149,7 +142,7 @@ export function approveQuotation(
     initial_total_due: '0.00',
     covered_by_aurevia: op.totalAmount,
     collection_frequency: frequency,
-    collection_frequency_label: frequency === 'QUINCENAL' ? 'Quincenal' : 'Mensual',
+    collection_frequency_label: frequencyOf(frequency)?.label ?? 'Mensual',
     currency: USD,
   };
   for (const part of fundedParts(op)) holdCredit(op.payerUserId, part.groupId, part.amount);
@@ -164,7 +157,7 @@ export function approveQuotation(
 export function completeSale(op: DemoOperation): void {
   const summary = op.approvalSummary;
   const frequency = typeof summary?.collection_frequency === 'string' ? summary.collection_frequency : '';
-  const step = FREQUENCY_DAYS[frequency] ?? 15;
+  const step = frequencyOf(frequency)?.days ?? 15;
   const ally = findAlly(op.allyId)?.name ?? 'Aliado';
   const perWallet = Array.isArray(summary?.wallets) ? summary.wallets : [];
   const schedule: DemoScheduleRow[] = [];

@@ -21,11 +21,10 @@ export function walletOfUser(userId: number, groupId: number | undefined): Walle
   const own = insuredProfiles.get(userId)?.wallets.find((w) => w.group_id === groupId);
   if (own) return own;
   const companyId = findUser(userId)?.companyId;
-  if (companyId !== undefined && companyGroups.get(companyId) === groupId) return companyWallet(companyId);
+  if (companyId !== undefined && companyGroups.get(companyId) === groupId)
+    return companyWallets.get(companyId);
   return undefined;
 }
-
-const companyWallet = (companyId: number) => companyWallets.get(companyId);
 
 /** What the wallet has available now; undefined when the user has no such wallet. */
 export function availableOf(userId: number, groupId: number | undefined): number | undefined {
@@ -33,14 +32,17 @@ export function availableOf(userId: number, groupId: number | undefined): number
   return w ? amountOf(w.available) : undefined;
 }
 
+/** Adds to one figure of a wallet, which never goes below zero. */
+function add(w: Wallet, figure: string, amount: number): void {
+  w[figure] = cents(Math.max(0, amountOf(w[figure]) + amount));
+}
+
 function move(w: Wallet, changes: { available?: number; reserved?: number; consumed?: number }): void {
   const inUse = (changes.reserved ?? 0) + (changes.consumed ?? 0);
-  w.available = cents(Math.max(0, amountOf(w.available) + (changes.available ?? 0)));
-  if (w.in_use != null || inUse !== 0) w.in_use = cents(Math.max(0, amountOf(w.in_use) + inUse));
-  if (w.reserved != null && changes.reserved)
-    w.reserved = cents(Math.max(0, amountOf(w.reserved) + changes.reserved));
-  if (w.consumed != null && changes.consumed)
-    w.consumed = cents(Math.max(0, amountOf(w.consumed) + changes.consumed));
+  add(w, 'available', changes.available ?? 0);
+  if (w.in_use != null || inUse !== 0) add(w, 'in_use', inUse);
+  if (w.reserved != null && changes.reserved) add(w, 'reserved', changes.reserved);
+  if (w.consumed != null && changes.consumed) add(w, 'consumed', changes.consumed);
 }
 
 /** A confirmed sale holds its financed part. */
@@ -89,14 +91,12 @@ export function lendToGroup(
   if (amount === 0) return;
   const own = individualWalletOf(contributorId);
   if (own) {
-    own.available = cents(Math.max(0, amountOf(own.available) - amount));
-    own.in_use = cents(Math.max(0, amountOf(own.in_use) + amount));
+    add(own, 'available', -amount);
+    add(own, 'in_use', amount);
   }
   const group = holderId === undefined ? undefined : walletOfUser(holderId, groupId);
   if (!group) return;
-  group.available = cents(Math.max(0, amountOf(group.available) + amount));
-  group.credit_limit = cents(Math.max(0, amountOf(group.credit_limit) + amount));
-  if (contributorId === holderId) {
-    group.own_contribution_amount = cents(Math.max(0, amountOf(group.own_contribution_amount) + amount));
-  }
+  add(group, 'available', amount);
+  add(group, 'credit_limit', amount);
+  if (contributorId === holderId) add(group, 'own_contribution_amount', amount);
 }
