@@ -1,7 +1,10 @@
 const cifras = (n: number, largo = 2) => String(n).padStart(largo, '0');
 
-/** The local calendar day as year-month-day, the form the server and date inputs read. */
-export function diaLocalIso(fecha: Date): string {
+/**
+ * The calendar day as year-month-day, the form the server and date inputs read:
+ * the local one of a `Date`, or that of any reading with the same getters.
+ */
+export function diaLocalIso(fecha: Pick<Date, 'getFullYear' | 'getMonth' | 'getDate'>): string {
   return `${cifras(fecha.getFullYear(), 4)}-${cifras(fecha.getMonth() + 1)}-${cifras(fecha.getDate())}`;
 }
 

@@ -1,4 +1,5 @@
 import { tzOffset } from '@date-fns/tz';
+import { diaLocalIso } from '@/core/utils/dia_local_iso';
 
 // The whole module reads and writes wall-clock times in one zone, the one the
 // server counts the day's doses in, whatever zone the phone is set to: a dose
@@ -58,8 +59,7 @@ export function inicioDelDiaEnLaZona(instante: Date): Date {
 
 /** The day of the instant in the module's zone as YYYY-MM-DD. */
 export function fechaIsoEnLaZona(instante: Date): string {
-  const z = enLaZona(instante);
-  return `${String(z.getFullYear()).padStart(4, '0')}-${String(z.getMonth() + 1).padStart(2, '0')}-${String(z.getDate()).padStart(2, '0')}`;
+  return diaLocalIso(enLaZona(instante));
 }
 
 /**

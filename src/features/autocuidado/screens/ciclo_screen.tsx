@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
+import { conteo } from '@/core/utils/conteo';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { type CicloRegistrado, type DatosCiclo, EstimacionCiclo } from '@/features/autocuidado/models/ciclo';
 import { fechaIsoLegible } from '@/features/autocuidado/models/formato_hora';
@@ -156,9 +157,7 @@ function TarjetaDeCiclo({ ciclo }: { ciclo: CicloRegistrado }) {
   const montada = useSigueMontada();
   const detalle = [
     ciclo.end_date === undefined ? undefined : `hasta el ${fechaIsoLegible(ciclo.end_date)}`,
-    ciclo.duration_days === undefined
-      ? undefined
-      : `${ciclo.duration_days} ${ciclo.duration_days === 1 ? 'día' : 'días'}`,
+    ciclo.duration_days === undefined ? undefined : conteo(ciclo.duration_days, 'día', 'días'),
   ].filter((p) => p !== undefined);
   const borrar = async () => {
     try {

@@ -10,6 +10,7 @@ import { type ComponentType, useEffect } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
+import { conPuntoFinal } from '@/core/utils/punto_final';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { type FormatoHora, fechaYHoraLegible } from '@/features/autocuidado/models/formato_hora';
 import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
@@ -37,7 +38,7 @@ function resumen(estado: EstadoRecordatorios, ahora: Date, formato: FormatoHora)
     n === 1 ? 'Hay 1 aviso programado en este teléfono.' : `Hay ${n} avisos programados en este teléfono.`;
   if (estado.proximo && estado.proximo.getTime() > ahora.getTime()) {
     const cuando = fechaYHoraLegible(estado.proximo, ahora, formato);
-    texto += ` El próximo, ${cuando}${cuando.endsWith('.') ? '' : '.'}`;
+    texto += ` ${conPuntoFinal(`El próximo, ${cuando}`)}`;
   }
   return texto;
 }

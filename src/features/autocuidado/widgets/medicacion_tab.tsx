@@ -15,6 +15,7 @@ import { CanalDeCarga } from '@/core/kyc/canales_de_carga';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
+import { conteo } from '@/core/utils/conteo';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
@@ -121,7 +122,7 @@ function TarjetaDeAdherencia({ a }: { a: AdherenciaAutocuidado }) {
           ) : (
             <>
               <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>
-                {`${a.taken} de ${a.total} tomas · racha de ${a.streak_days} ${a.streak_days === 1 ? 'día' : 'días'}`}
+                {`${a.taken} de ${a.total} tomas · racha de ${conteo(a.streak_days, 'día', 'días')}`}
               </Typography>
               {a.punctuality !== undefined ? (
                 <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario }}>

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import { conteo } from '@/core/utils/conteo';
 import { parsePuntos, textoDePuntos } from '@/core/utils/formatters_puntos';
 import {
   bandera,
@@ -57,8 +58,6 @@ export class ClubProgress {
   }
 }
 
-const cuenta = (n: number, una: string, varias: string) => (n === 1 ? `1 ${una}` : `${n} ${varias}`);
-
 /** A wallet's rule of extra points for paying instalments early, with what it earned. */
 export class ClubEarlyPayment {
   private constructor(
@@ -90,10 +89,10 @@ export class ClubEarlyPayment {
     const primera = this.pointsByService
       ? 'Según el servicio: suma puntos'
       : `Suma ${textoDePuntos(this.points)} adicional${this.points === 1 ? '' : 'es'}`;
-    return `${primera} por cada cuota que pagues y reportes al menos ${cuenta(this.daysBeforeDue, 'día', 'días')} antes de su vencimiento.`;
+    return `${primera} por cada cuota que pagues y reportes al menos ${conteo(this.daysBeforeDue, 'día', 'días')} antes de su vencimiento.`;
   }
 
   get earnedText(): string {
-    return `${cuenta(this.earnedInstallments, 'cuota', 'cuotas')} · ${textoDePuntos(this.earnedPoints)}`;
+    return `${conteo(this.earnedInstallments, 'cuota', 'cuotas')} · ${textoDePuntos(this.earnedPoints)}`;
   }
 }

@@ -1,3 +1,4 @@
+import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import type { ClubLevelInfo } from '@/features/club/models/club_level_info';
 
@@ -11,7 +12,6 @@ export interface ClubConditionLine {
 }
 
 const dinero = (x: number) => Formatters.money(x);
-const plural = (n: number, uno: string, varios: string) => `${n} ${n === 1 ? uno : varios}`;
 
 /** "Cuotas: 3 a 6" when the count may be raised up to a maximum; otherwise "3 cuotas"; nothing without a count. */
 export function textoDeCuotas(level: ClubLevelInfo): string | undefined {
@@ -19,7 +19,7 @@ export function textoDeCuotas(level: ClubLevelInfo): string | undefined {
   if (n === undefined) return undefined;
   const max = level.maxInstallmentsCount;
   if (level.allowInstallmentsChange && max !== undefined && n < max) return `Cuotas: ${n} a ${max}`;
-  return plural(n, 'cuota', 'cuotas');
+  return conteo(n, 'cuota', 'cuotas');
 }
 
 export function limitLines(level: ClubLevelInfo): ClubConditionLine[] {
@@ -54,11 +54,11 @@ export function requirementLines(level: ClubLevelInfo): ClubConditionLine[] {
   if (r.minPurchases > 0) {
     lineas.push({
       icono: 'compras',
-      texto: plural(r.minPurchases, 'compra completada', 'compras completadas'),
+      texto: conteo(r.minPurchases, 'compra completada', 'compras completadas'),
     });
   }
   if (r.minPoints > 0) {
-    lineas.push({ icono: 'estrellas', texto: `${plural(r.minPoints, 'punto', 'puntos')} acumulados` });
+    lineas.push({ icono: 'estrellas', texto: `${conteo(r.minPoints, 'punto', 'puntos')} acumulados` });
   }
   if (r.minConsumedVolume > 0) {
     lineas.push({ icono: 'cartera', texto: `${dinero(r.minConsumedVolume)} de volumen consumido` });
@@ -68,7 +68,7 @@ export function requirementLines(level: ClubLevelInfo): ClubConditionLine[] {
     if (r.cleanHistoryMonths > 0) {
       lineas.push({
         icono: 'calendario',
-        texto: `${plural(r.cleanHistoryMonths, 'mes', 'meses')} sin incidencias`,
+        texto: `${conteo(r.cleanHistoryMonths, 'mes', 'meses')} sin incidencias`,
       });
     }
   }

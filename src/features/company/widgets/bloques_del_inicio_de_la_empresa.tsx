@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { ChipDeEstado, COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { DORADO } from '@/core/widgets/club/color_del_nivel';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
@@ -63,7 +64,7 @@ CabeceraDeLaEmpresa.iniciales = iniciales;
 
 /** "1 compra espera tu aprobación", "3 compras esperan tu aprobación". */
 export function textoDeAprobaciones(cuenta: number): string {
-  return cuenta === 1 ? '1 compra espera tu aprobación' : `${cuenta} compras esperan tu aprobación`;
+  return conteo(cuenta, 'compra espera tu aprobación', 'compras esperan tu aprobación');
 }
 
 /** The purchases that wait for the company's decision, as a notice that leads to them. */

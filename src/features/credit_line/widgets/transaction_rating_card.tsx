@@ -15,6 +15,7 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conteo } from '@/core/utils/conteo';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { TransactionRating } from '@/features/credit_line/models/transaction_item';
 import type { RatingResult } from '@/features/credit_line/providers/calificar_la_atencion';
@@ -163,11 +164,11 @@ export function TransactionRatingCard({
         <FormScope form={form}>
           <Box ref={estrellas} sx={{ display: 'flex', gap: '2px', mt: '10px' }}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <Tooltip key={n} title={n === 1 ? '1 estrella' : `${n} estrellas`}>
+              <Tooltip key={n} title={conteo(n, 'estrella', 'estrellas')}>
                 <span>
                   <IconButton
                     data-testid={`rating_star_${n}`}
-                    aria-label={n === 1 ? '1 estrella' : `${n} estrellas`}
+                    aria-label={conteo(n, 'estrella', 'estrellas')}
                     disabled={enviando}
                     onClick={() => elegir(n)}
                     sx={{ minWidth: 44, minHeight: 44 }}

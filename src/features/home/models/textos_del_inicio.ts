@@ -2,6 +2,7 @@
 
 import { anchoDeTexto, escalaDeTexto } from '@/core/platform/medida_de_texto';
 import { TAMANO_MINIMO_DE_TEXTO } from '@/core/theme/av_tipografia';
+import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
 
@@ -18,7 +19,7 @@ export function _lineaDeCarteras(
   data: Pick<InsuredDashboardData, 'limiteTotalDeResponsables' | 'walletsCurrency'>,
   responsables: number,
 ): string {
-  const carteras = responsables === 1 ? '1 cartera' : `${responsables} carteras`;
+  const carteras = conteo(responsables, 'cartera', 'carteras');
   const limite = data.limiteTotalDeResponsables;
   const moneda = data.walletsCurrency;
   if (limite !== undefined && moneda !== undefined)

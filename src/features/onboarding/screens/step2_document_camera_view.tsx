@@ -22,6 +22,7 @@ import type { JsonMap } from '@/core/models/json_reading';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { conMayuscula } from '@/core/utils/palabras_del_servidor';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { useAvisoMientras } from '@/core/widgets/use_aviso_mientras';
 import { onboardingDocumentTypeProvider } from '@/features/onboarding/providers/onboarding_document_type_provider';
@@ -56,8 +57,6 @@ export function lineaDeProgreso(progreso: number, intento: number | undefined): 
   if ((intento ?? 1) >= 2) return textoDeReintento(intento ?? 2);
   return `Subiendo documento… ${Math.round(Math.min(1, Math.max(0, progreso)) * 100)} %`;
 }
-
-const conMayuscula = (texto: string) => texto.charAt(0).toUpperCase() + texto.slice(1);
 
 export function Step2DocumentCameraView(props: Step2DocumentCameraViewProps) {
   const { busy, active, delivered, uploadProgress, uploadAttempt, diagnostic, acknowledgement } = props;

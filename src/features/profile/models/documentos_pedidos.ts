@@ -7,6 +7,7 @@ import {
   truncatedIntOf,
   wordOf,
 } from '@/core/models/json_reading';
+import { conteo } from '@/core/utils/conteo';
 
 export enum EstadoEntregaDocumento {
   pendiente = 'pendiente',
@@ -147,11 +148,11 @@ export class DocumentosPedidos {
     const enRevision = this.enRevision;
     if (this.pendientes < 1) {
       if (enRevision === 0) return 'Tus documentos están al día';
-      return enRevision === 1 ? '1 documento en revisión' : `${enRevision} documentos en revisión`;
+      return conteo(enRevision, 'documento en revisión', 'documentos en revisión');
     }
     const faltan = this.pendientes === 1 ? 'Falta 1 documento' : `Faltan ${this.pendientes} documentos`;
     if (enRevision === 0) return faltan;
-    return `${faltan} · ${enRevision === 1 ? '1 en revisión' : `${enRevision} en revisión`}`;
+    return `${faltan} · ${enRevision} en revisión`;
   }
 }
 
