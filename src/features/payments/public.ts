@@ -46,7 +46,7 @@ export {
   ConsultaDeCotizacion,
   PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
-export { repetirTrasPerdida } from '@/features/payments/services/repetir_tras_perdida';
+export { repetirConClave, repetirTrasPerdida } from '@/features/payments/services/repetir_tras_perdida';
 export {
   type ContextoDePago,
   rutaDeInicioDeLaSesion,

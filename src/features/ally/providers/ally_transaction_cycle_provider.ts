@@ -2,7 +2,6 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -14,7 +13,7 @@ import {
   type TransactionWalletOption,
   TxState,
 } from '@/features/ally/models/ally_transaction';
-import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
+import { PagoSinConfirmar, repetirConClave } from '@/features/payments/public';
 
 export const ERROR_DEL_PASO = 'No se pudo completar la operación.';
 export const ERROR_DEL_ADJUNTO = 'No se pudo subir el adjunto.';
@@ -96,32 +95,28 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     return paso ? `/transactions/${id}/${paso}` : `/transactions/${id}`;
   }
 
-  /**
-   * The headers of a step that creates something: its idempotency key, the
-   * same on a retry after a lost answer, so the server never makes it twice.
-   */
-  private conClave(huella: string) {
-    return { headers: this.ref.read(clavesDeIdempotenciaProvider).cabeceras(`venta|${huella}`) };
-  }
-
   private async _run(
-    pedir: () => Promise<{ transaction: AllyTransaction; chosenWalletKindLabel?: string }>,
+    pedir: (config?: {
+      headers: Record<string, string>;
+    }) => Promise<{ transaction: AllyTransaction; chosenWalletKindLabel?: string }>,
+    /** Names a step that creates something: a retry after a lost answer carries its key, so the server makes it once. */
     huella?: string,
     quizaHecho = PASO_QUIZA_REGISTRADO,
   ): Promise<boolean> {
     this.ultimaPeticion++;
     this.state = copiarCiclo(this.state, { isLoading: true });
-    const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
       // A keyed step whose answer is lost is asked again with its key: the server answers with what it did.
-      const hecho = huella ? await repetirTrasPerdida(pedir, { sigue: () => this.mounted }) : await pedir();
-      if (huella) claves.terminar(`venta|${huella}`, false);
+      const hecho = huella
+        ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), `venta|${huella}`, pedir, {
+            sigue: () => this.mounted,
+          })
+        : await pedir();
       if (!this.mounted) return false;
       this.state = copiarCiclo(this.state, { ...hecho, isLoading: false });
       return true;
     } catch (error) {
       const sinRespuesta = error instanceof PagoSinConfirmar;
-      if (huella) claves.terminar(`venta|${huella}`, sinRespuesta || respuestaPerdida(error));
       if (this.mounted) {
         this.state = copiarCiclo(this.state, {
           isLoading: false,
@@ -137,11 +132,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     const ruta = this.ruta(paso);
     const huella = conClave ? `${ruta}|${JSON.stringify(cuerpo ?? {})}` : undefined;
     return this._run(
-      async () => ({
-        transaction: operacionDe(
-          (await this.http.post(ruta, cuerpo, huella ? this.conClave(huella) : undefined)).data,
-        ),
-      }),
+      async (config) => ({ transaction: operacionDe((await this.http.post(ruta, cuerpo, config)).data) }),
       huella,
     );
   }
@@ -161,10 +152,8 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     if (invoiceAmount !== undefined) cuerpo.invoice_amount = invoiceAmount;
     const huella = `inicio|${JSON.stringify(cuerpo)}`;
     return this._run(
-      async () => ({
-        transaction: operacionDe(
-          (await this.http.post('/transactions/', cuerpo, this.conClave(huella))).data,
-        ),
+      async (config) => ({
+        transaction: operacionDe((await this.http.post('/transactions/', cuerpo, config)).data),
       }),
       huella,
       VENTA_QUIZA_INICIADA,

@@ -2,11 +2,10 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
-import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
+import { PagoSinConfirmar, repetirConClave } from '@/features/payments/public';
 
 export const APORTE_QUIZA_REGISTRADO =
   'Puede que tu aporte se haya registrado: no nos llegó la respuesta. Revisa los aportes del grupo antes de intentarlo de nuevo; si lo envías otra vez, se repite el mismo aporte y no se cobra dos veces.';
@@ -110,19 +109,16 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     huella?: string,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
-    const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
       // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
       const r = huella
-        ? await repetirTrasPerdida(() => pedir({ headers: claves.cabeceras(huella) }), {
+        ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
             sigue: () => this.mounted,
           })
         : await pedir();
-      if (huella) claves.terminar(huella, false);
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
     } catch (error) {
       const sinRespuesta = error instanceof PagoSinConfirmar;
-      if (huella) claves.terminar(huella, sinRespuesta || respuestaPerdida(error));
       this.cambiar({
         isSubmitting: false,
         actionError: sinRespuesta ? APORTE_QUIZA_REGISTRADO : describeApiError(error, fallback),

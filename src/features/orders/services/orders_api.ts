@@ -4,11 +4,10 @@ import {
   type ClavesDeIdempotencia,
   clavesDeIdempotenciaProvider,
 } from '@/core/network/clave_de_idempotencia';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { provider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import type { CartLine } from '@/features/orders/models/cart_state';
-import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
+import { repetirConClave } from '@/features/payments/public';
 
 export const RESPUESTA_INVALIDA_AL_CREAR = 'Respuesta inválida al crear el pedido.';
 
@@ -51,21 +50,13 @@ export class OrdersApi {
     const cuerpo = cuerpoDelPedido(allyId, beneficiaryMemberId, deliveryMethod, lines, notes);
     // The same order sent again after a lost answer carries the same key: the server makes it once.
     const huella = `pedido|${JSON.stringify(cuerpo)}`;
-    let respuesta: unknown;
-    try {
-      // A lost answer is asked again with the key: the server answers with the order it made, if any.
-      respuesta = await repetirTrasPerdida(
-        () =>
-          this.client.post<unknown>('/insured/me/orders', cuerpo, {
-            headers: this.claves.cabeceras(huella),
-          }),
-        { sigue },
-      );
-    } catch (error) {
-      this.claves.terminar(huella, error instanceof PagoSinConfirmar || respuestaPerdida(error));
-      throw error;
-    }
-    this.claves.terminar(huella, false);
+    // A lost answer is asked again with the key: the server answers with the order it made, if any.
+    const respuesta = await repetirConClave(
+      this.claves,
+      huella,
+      (config) => this.client.post<unknown>('/insured/me/orders', cuerpo, config),
+      { sigue },
+    );
     if (!isJsonMap(respuesta)) throw new Error(RESPUESTA_INVALIDA_AL_CREAR);
     return AllyOrder.fromJson(respuesta);
   }

@@ -1,3 +1,4 @@
+import type { ClavesDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { PagoSinConfirmar } from '@/features/payments/models/pago_sin_confirmar';
 
@@ -24,5 +25,27 @@ export async function repetirTrasPerdida<T>(
     }
     await new Promise((listo) => setTimeout(listo, intervaloMs));
     if (!sigue()) throw new PagoSinConfirmar();
+  }
+}
+
+/**
+ * `repetirTrasPerdida` for a request keyed by `huella` in the shared keys:
+ * every attempt carries the same key, and the key is kept only when no answer
+ * came at all, so the next attempt asks about this one instead of making a new one.
+ */
+export async function repetirConClave<T>(
+  claves: ClavesDeIdempotencia,
+  huella: string,
+  accion: (config: { headers: Record<string, string> }) => Promise<T>,
+  opciones?: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean },
+): Promise<T> {
+  try {
+    const hecho = await repetirTrasPerdida(() => accion({ headers: claves.cabeceras(huella) }), opciones);
+    claves.terminar(huella, false);
+    return hecho;
+  } catch (error) {
+    // `repetirTrasPerdida` ends every lost answer as `PagoSinConfirmar`.
+    claves.terminar(huella, error instanceof PagoSinConfirmar);
+    throw error;
   }
 }

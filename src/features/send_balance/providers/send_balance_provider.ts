@@ -3,10 +3,9 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
-import { PagoSinConfirmar, repetirTrasPerdida } from '@/features/payments/public';
+import { PagoSinConfirmar, repetirConClave } from '@/features/payments/public';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
 import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balance/models/send_balance_state';
 
@@ -146,19 +145,16 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     huella?: string,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
-    const claves = this.ref.read(clavesDeIdempotenciaProvider);
     try {
       // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
       const respuesta = huella
-        ? await repetirTrasPerdida(() => pedir({ headers: claves.cabeceras(huella) }), {
+        ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
             sigue: () => this.mounted,
           })
         : await pedir();
-      if (huella) claves.terminar(huella, false);
       if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
     } catch (error) {
       const sinRespuesta = error instanceof PagoSinConfirmar;
-      if (huella) claves.terminar(huella, sinRespuesta || respuestaPerdida(error));
       this.cambiar({
         isSubmitting: false,
         actionError: sinRespuesta ? ENVIO_QUIZA_REALIZADO : describeApiError(error, fallback),
