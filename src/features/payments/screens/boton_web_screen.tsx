@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
+import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
@@ -17,10 +18,7 @@ import {
   usePagoBancario,
 } from '@/features/payments/screens/formulario_bancario';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
-import {
-  nuevaClaveDeIdempotencia,
-  PagoRechazadoAlIniciar,
-} from '@/features/payments/services/pagos_bancarios_api';
+import { PagoRechazadoAlIniciar } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';

@@ -2,6 +2,7 @@
 // records, and the one way a payment is sent, awaited and closed.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { secureRandomProvider } from '@/core/platform/secure_random';
@@ -37,7 +38,6 @@ import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resu
 import {
   type AmbitoDePago,
   ConsultaDeCotizacion,
-  nuevaClaveDeIdempotencia,
   type PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
 import { useMontado } from '@/features/payments/use_montado';

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
+import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
@@ -16,7 +17,6 @@ import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_b
 import { type PropsDeFormularioBancario, useMontado } from '@/features/payments/screens/formulario_bancario';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
-import { nuevaClaveDeIdempotencia } from '@/features/payments/services/pagos_bancarios_api';
 import { repetirTrasPerdida } from '@/features/payments/services/repetir_tras_perdida';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';

@@ -5,6 +5,7 @@ import { demoTestServer as server, signedInContainer } from '@demo/test_containe
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/api_client';
+import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { RequestFailure } from '@/core/network/request_failure';
 import { FakeSecureRandom } from '@/core/platform/secure_random.fake';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
@@ -17,7 +18,6 @@ import {
   type AmbitoDePago,
   ComprobanteDePago,
   ConsultaDeCotizacion,
-  nuevaClaveDeIdempotencia,
   PagadorBancario,
   PagoRechazadoAlIniciar,
   PagosBancariosApi,

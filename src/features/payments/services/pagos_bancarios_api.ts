@@ -1,7 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
-import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { RequestFailure } from '@/core/network/request_failure';
 import { RespuestaIlegible } from '@/core/network/respuesta_perdida';
 import { sniffContentType } from '@/core/utils/file_signature';
@@ -105,8 +104,6 @@ export class ConsultaDeCotizacion {
     return otra instanceof ConsultaDeCotizacion && otra.huella === this.huella;
   }
 }
-
-export { nuevaClaveDeIdempotencia };
 
 /** Progress of a receipt upload: bytes sent and the total (0 when unknown). */
 export type ProgresoDeSubida = (enviados: number, total: number) => void;
