@@ -13,15 +13,12 @@ const limits = {
 type SettingName = keyof typeof limits;
 
 /** A failure the next calls of one API path answer with, as a faulty server or gateway would. */
-interface Fault {
-  path: string;
-  method?: string;
+interface Fault extends Target {
   status: number;
   /** The raw body; JSON when `json` is given instead. */
   text?: string;
   json?: unknown;
   contentType?: string;
-  times: number;
 }
 
 const faults: Fault[] = [];
@@ -37,24 +34,43 @@ onDemoReset(() => {
  */
 type Loss = 'page' | 'drop' | 'hold';
 
-interface LostAnswer {
-  path: string;
-  method?: string;
+interface LostAnswer extends Target {
   lose: Loss;
   holdMs: number;
-  times: number;
 }
 
 const lostAnswers: LostAnswer[] = [];
 
-function readLostAnswer(body: Record<string, unknown>): LostAnswer | undefined {
-  const { path, method, lose, holdMs = 30_000, times = 1 } = body;
+/** What a fault or a lost answer applies to: an API path, perhaps one method, for its next `times` calls. */
+interface Target {
+  path: string;
+  method?: string;
+  times: number;
+}
+
+function readTarget(body: Record<string, unknown>): Target | undefined {
+  const { path, method, times = 1 } = body;
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__demo')) return undefined;
-  if (lose !== 'page' && lose !== 'drop' && lose !== 'hold') return undefined;
-  if (!Number.isInteger(holdMs) || (holdMs as number) < 0 || (holdMs as number) > 60_000) return undefined;
   if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 100) return undefined;
   if (method !== undefined && typeof method !== 'string') return undefined;
-  return { path, method: method?.toUpperCase(), lose, holdMs: holdMs as number, times: times as number };
+  return { path, method: method?.toUpperCase(), times: times as number };
+}
+
+/** The first of `targets` still pending for this request's API path and method. */
+function pendingFor<T extends Target>(targets: readonly T[], request: Request): T | undefined {
+  const path = new URL(request.url).pathname.replace(/^.*?\/api(?=\/)/, '');
+  return targets.find(
+    (t) => t.times > 0 && t.path === path && (t.method === undefined || t.method === request.method),
+  );
+}
+
+function readLostAnswer(body: Record<string, unknown>): LostAnswer | undefined {
+  const target = readTarget(body);
+  const { lose, holdMs = 30_000 } = body;
+  if (!target) return undefined;
+  if (lose !== 'page' && lose !== 'drop' && lose !== 'hold') return undefined;
+  if (!Number.isInteger(holdMs) || (holdMs as number) < 0 || (holdMs as number) > 60_000) return undefined;
+  return { ...target, lose, holdMs: holdMs as number };
 }
 
 const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>';
@@ -64,10 +80,7 @@ export async function answerAfterLoss(
   request: Request,
   answer: Response | undefined,
 ): Promise<Response | undefined> {
-  const path = new URL(request.url).pathname.replace(/^.*?\/api(?=\/)/, '');
-  const loss = lostAnswers.find(
-    (l) => l.times > 0 && l.path === path && (l.method === undefined || l.method === request.method),
-  );
+  const loss = pendingFor(lostAnswers, request);
   if (!loss || !answer) return answer;
   loss.times--;
   if (loss.lose === 'page') {
@@ -78,30 +91,14 @@ export async function answerAfterLoss(
   return answer;
 }
 
-function faultFor(request: Request): Fault | undefined {
-  const path = new URL(request.url).pathname.replace(/^.*?\/api(?=\/)/, '');
-  return faults.find(
-    (f) => f.times > 0 && f.path === path && (f.method === undefined || f.method === request.method),
-  );
-}
-
 function readFault(body: Record<string, unknown>): Fault | undefined {
-  const { path, method, status = 500, text, json, contentType, times = 1 } = body;
-  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__demo')) return undefined;
+  const target = readTarget(body);
+  const { status = 500, text, json, contentType } = body;
+  if (!target) return undefined;
   if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) return undefined;
-  if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 100) return undefined;
   if (text !== undefined && typeof text !== 'string') return undefined;
   if (contentType !== undefined && typeof contentType !== 'string') return undefined;
-  if (method !== undefined && typeof method !== 'string') return undefined;
-  return {
-    path,
-    method: method?.toUpperCase(),
-    status: status as number,
-    text,
-    json,
-    contentType,
-    times: times as number,
-  };
+  return { ...target, status: status as number, text, json, contentType };
 }
 
 const uploadFaultLimits = {
@@ -155,7 +152,7 @@ export const demoControlHandlers = [
   }),
 
   http.all(api('/*'), ({ request }) => {
-    const fault = faultFor(request);
+    const fault = pendingFor(faults, request);
     if (!fault) return undefined;
     fault.times--;
     const headers = fault.contentType ? { 'Content-Type': fault.contentType } : undefined;
