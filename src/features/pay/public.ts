@@ -136,7 +136,6 @@ export {
   lineaDeCarteraYMiembro,
   mismoNombre,
   rotuloDeLaPildora,
-  rotuloDelEstado,
   rotuloDelGesto,
 } from '@/features/pay/utils/rotulos_de_operacion';
 export { rutaDeEleccionDeCarteras } from '@/features/pay/utils/ruta_de_eleccion_de_carteras';

@@ -31,6 +31,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { Formatters } from '@/core/utils/formatters';
 import { parseMoney } from '@/core/utils/money';
+import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { CapaDeDialogo } from '@/core/widgets/capa_de_dialogo';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
@@ -41,7 +42,7 @@ import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public'
 import { AppealQuotationDialog } from '@/features/pay/appeal/appeal_quotation_dialog';
 import { conExigenciaDeCodigo, miembroVinculado } from '@/features/pay/models/pending_transaction';
 import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
-import { rotuloDelEstado, rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';
+import { rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';
 import { ConfirmOtpDialog } from '@/features/pay/widgets/confirm_otp_dialog';
 import { ConfirmationCodeField } from '@/features/pay/widgets/confirmation_code_field';
 import { InstallmentCalendarAccordion } from '@/features/pay/widgets/installment_calendar_accordion';

@@ -22,6 +22,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
@@ -36,7 +37,6 @@ import {
 import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
 import { confirmationViewProvider } from '@/features/pay/providers/confirmation_view_provider';
 import { payProvider, pedirRepartoDeCartera } from '@/features/pay/providers/pay_provider';
-import { rotuloDelEstado } from '@/features/pay/utils/rotulos_de_operacion';
 import { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';
 import { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
 import { confirmWithOtpChannel } from '@/features/pay/widgets/otp_channel';

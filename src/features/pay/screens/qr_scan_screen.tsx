@@ -19,6 +19,7 @@ import { PageContext, useRouter } from '@/core/router/router_hooks';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
@@ -35,7 +36,6 @@ import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transa
 import { allyScanProvider, companyAllyScanProvider } from '@/features/pay/providers/ally_scan_provider';
 import { companyPendingProvider } from '@/features/pay/providers/company_pending_provider';
 import { payProvider, pedirRepartoDeCartera } from '@/features/pay/providers/pay_provider';
-import { rotuloDelEstado } from '@/features/pay/utils/rotulos_de_operacion';
 import { rutaDeEleccionDeCarteras } from '@/features/pay/utils/ruta_de_eleccion_de_carteras';
 import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
 import { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { parseAllyQrPayload } from '@/features/pay/models/ally_qr';
-import {
-  lineaDeCarteraYMiembro,
-  rotuloDeLaPildora,
-  rotuloDelEstado,
-  rotuloDelGesto,
-} from './rotulos_de_operacion';
+import { lineaDeCarteraYMiembro, rotuloDeLaPildora, rotuloDelGesto } from './rotulos_de_operacion';
 
 describe('operation labels', () => {
   it.each([

@@ -20,9 +20,6 @@ export function rotuloDeLaPildora(operacion: Pick<PendingTransaction, 'pendingAc
     : rotuloDelGesto(operacion.pendingAction);
 }
 
-// The states' phrases are shared with the ally's portal, so they live in core.
-export { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
-
 const ACENTOS: Readonly<Record<string, string>> = {
   á: 'a',
   à: 'a',

@@ -21,13 +21,13 @@ import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 import { ApprovalFixedInitial } from '@/features/pay/approval/approval_pieces';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { WalletOption } from '@/features/pay/models/pending_transaction_parts';
-import { rotuloDelEstado } from '@/features/pay/utils/rotulos_de_operacion';
 import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
 import {
   AvatarDeIcono,
