@@ -1,40 +1,322 @@
-// House layering: core/ never imports a feature; a feature reaches another
-// feature only through that feature's public module ("public.ts").
+// House layering. The features stand on floors, declared once in the `capas`
+// block of docs/ARCHITECTURE.md: a feature imports only features on lower
+// floors, and only through their public.ts. Core imports no feature, no app
+// and no demo code; a feature imports no app and no demo code. No two
+// top-level folders may reach each other, by any road.
+// Usage: node scripts/check_layers.mjs (from the repository's root)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, posix } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseSync } from 'rolldown/utils';
 
-const root = 'src';
-const faults = [];
-function walk(dir) {
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) walk(full);
-    else if (/\.(ts|tsx)$/.test(name)) check(full);
+const ARQUITECTURA = 'docs/ARCHITECTURE.md';
+
+/**
+ * The floors of the `capas` block: `{ pisos: Map<feature, floor>, faltas }`.
+ * A line is a floor number and one or more names, split by spaces or "·".
+ */
+export function leerCapas(texto) {
+  const pisos = new Map();
+  const faltas = [];
+  const bloque = texto.match(/^[ \t]*(`{3,}|~{3,})[ \t]*capas[ \t]*\r?\n([\s\S]*?)^[ \t]*\1[ \t]*$/m);
+  if (!bloque) {
+    faltas.push(
+      falta('table', `${ARQUITECTURA}: no \`capas\` block; the order of the features is declared there`),
+    );
+    return { pisos, faltas };
   }
-}
-function check(file) {
-  const rel = relative(root, file).split(sep).join('/');
-  const text = readFileSync(file, 'utf8');
-  const isTest = /\.test\.tsx?$/.test(rel);
-  for (const m of text.matchAll(
-    /(?:import|export)[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g,
-  )) {
-    const target = m[1] ?? m[2];
-    if (!target.startsWith('@/')) continue;
-    const path = target.slice(2);
-    if (rel.startsWith('core/') && path.startsWith('features/') && !isTest) {
-      faults.push(`${rel}: core imports a feature (${target})`);
+  for (const linea of bloque[2].split(/\r?\n/)) {
+    const limpia = linea.trim();
+    if (limpia === '' || limpia.startsWith('#')) continue;
+    const partes = limpia.match(/^(\d+)[.:)]?\s+(.+)$/);
+    const nombres = partes?.[2].split(/[\s·•,]+/).filter(Boolean) ?? [];
+    if (!partes || nombres.some((n) => !/^[\w-]+$/.test(n))) {
+      faltas.push(
+        falta('table', `${ARQUITECTURA}: a \`capas\` line is not a floor and its features: "${limpia}"`),
+      );
+      continue;
     }
-    const own = rel.match(/^features\/([^/]+)\//)?.[1];
-    const other = path.match(/^features\/([^/]+)\/(.*)$/);
-    if (own && other && other[1] !== own && other[2] !== 'public') {
-      faults.push(`${rel}: imports ${target}; use features/${other[1]}/public`);
+    const piso = Number(partes[1]);
+    for (const nombre of nombres) {
+      if (pisos.has(nombre)) {
+        faltas.push(
+          falta(
+            'listed twice',
+            `${ARQUITECTURA}: \`capas\` lists ${nombre} twice (floors ${pisos.get(nombre)} and ${piso})`,
+          ),
+        );
+      } else pisos.set(nombre, piso);
     }
   }
+  return { pisos, faltas };
 }
-walk(root);
-if (faults.length) {
-  console.error(faults.join('\n'));
-  process.exit(1);
+
+/** The text of a string literal, or of a template without substitutions; else null. */
+function literal(texto) {
+  const m = texto.match(/^(['"`])([\s\S]*)\1$/);
+  return m && !(m[1] === '`' && m[2].includes('${')) ? m[2] : null;
 }
-console.log('layers: ok');
+
+/** The specifiers of `import('…')` types (`typeof import('…')`), which only the tree shows. */
+function tiposImportados(programa) {
+  const hallados = [];
+  const pila = [programa];
+  while (pila.length > 0) {
+    const nodo = pila.pop();
+    if (Array.isArray(nodo)) pila.push(...nodo);
+    else if (nodo && typeof nodo === 'object') {
+      if (nodo.type === 'TSImportType') {
+        const valor = nodo.argument?.literal?.value ?? nodo.source?.value ?? nodo.argument?.value;
+        if (typeof valor === 'string') hallados.push({ en: nodo.start, especificador: valor });
+      }
+      for (const valor of Object.values(nodo)) if (valor && typeof valor === 'object') pila.push(valor);
+    }
+  }
+  return hallados;
+}
+
+/**
+ * Every module specifier a file imports or re-exports, in any form, in the
+ * order they stand, as the bundler's own parser reads them.
+ */
+export function especificadores(fuente, nombre = 'a.tsx') {
+  const { module: modulo, program } = parseSync(nombre, fuente, {
+    lang: nombre.endsWith('.ts') ? 'ts' : 'tsx',
+  });
+  const hallados = [
+    ...modulo.staticImports.map((i) => ({ en: i.start, especificador: i.moduleRequest.value })),
+    ...modulo.staticExports.flatMap((e) =>
+      e.entries.flatMap((x) =>
+        x.moduleRequest ? [{ en: e.start, especificador: x.moduleRequest.value }] : [],
+      ),
+    ),
+    ...modulo.dynamicImports.flatMap((d) => {
+      const valor = literal(fuente.slice(d.moduleRequest.start, d.moduleRequest.end));
+      return valor === null ? [] : [{ en: d.start, especificador: valor }];
+    }),
+  ];
+  // Walking the whole tree costs: only where some `import(` is not an expression.
+  if ((fuente.match(/\bimport\s*\(/g)?.length ?? 0) > modulo.dynamicImports.length) {
+    hallados.push(...tiposImportados(program));
+  }
+  return hallados.sort((a, b) => a.en - b.en).map((h) => h.especificador);
+}
+
+/** The module a specifier names, as a path from the root; null for a package. */
+function resolver(especificador, desde) {
+  let ruta;
+  if (especificador.startsWith('@/')) ruta = `src/${especificador.slice(2)}`;
+  else if (especificador.startsWith('@demo/')) ruta = `demo/${especificador.slice(6)}`;
+  else if (especificador.startsWith('./') || especificador.startsWith('../')) {
+    ruta = posix.join(posix.dirname(desde), especificador);
+  } else return null;
+  ruta = posix.normalize(ruta);
+  return ruta.startsWith('../') ? null : ruta;
+}
+
+/** The top-level folder a path belongs to: a feature, core, app or demo. */
+function carpetaDe(ruta) {
+  const rasgo = ruta.match(/^src\/features\/([^/]+)\/(.+)$/);
+  if (rasgo) return { nombre: rasgo[1], rasgo: true, resto: rasgo[2] };
+  const otra = ruta.match(/^(?:src\/(core|app)|(demo))\//);
+  return otra ? { nombre: otra[1] ?? otra[2], rasgo: false } : null;
+}
+
+// Specifiers name a module without its extension.
+const esPrueba = (ruta) => /\.(test|fixture)(\.tsx?)?$/.test(ruta);
+
+function falta(regla, mensaje) {
+  return { regla, mensaje };
+}
+
+function archivosDe(raiz, carpeta) {
+  let nombres;
+  try {
+    nombres = readdirSync(join(raiz, carpeta));
+  } catch {
+    return [];
+  }
+  return nombres.flatMap((nombre) => {
+    const ruta = `${carpeta}/${nombre}`;
+    if (statSync(join(raiz, ruta)).isDirectory()) return archivosDe(raiz, ruta);
+    return /\.tsx?$/.test(nombre) ? [ruta] : [];
+  });
+}
+
+/** Strongly connected components of more than one node (Tarjan). */
+function ciclos(grafo) {
+  const indice = new Map();
+  const bajo = new Map();
+  const pila = [];
+  const enPila = new Set();
+  const componentes = [];
+  let siguiente = 0;
+  const visitar = (v) => {
+    indice.set(v, siguiente);
+    bajo.set(v, siguiente);
+    siguiente++;
+    pila.push(v);
+    enPila.add(v);
+    for (const w of grafo.get(v)?.keys() ?? []) {
+      if (!indice.has(w)) {
+        visitar(w);
+        bajo.set(v, Math.min(bajo.get(v), bajo.get(w)));
+      } else if (enPila.has(w)) bajo.set(v, Math.min(bajo.get(v), indice.get(w)));
+    }
+    if (bajo.get(v) === indice.get(v)) {
+      const componente = [];
+      let w;
+      do {
+        w = pila.pop();
+        enPila.delete(w);
+        componente.push(w);
+      } while (w !== v);
+      if (componente.length > 1) componentes.push(componente.sort());
+    }
+  };
+  for (const v of [...grafo.keys()].sort()) if (!indice.has(v)) visitar(v);
+  return componentes;
+}
+
+/** The fault of one import of a production file (or a test's), or null. */
+function faltaDeImportar(corto, especificador, origen, destino, pisos) {
+  const quien = origen.rasgo ? origen.nombre : 'core';
+  const clase = origen.rasgo ? 'feature' : 'core';
+  if (destino.nombre === 'demo') {
+    return falta(
+      `${clase} → demo`,
+      `${corto}: ${quien} may not import the demo server (${especificador}), only tests may: let the demo's start-up fill a slot or port`,
+    );
+  }
+  if (destino.nombre === 'app') {
+    return falta(
+      `${clase} → app`,
+      `${corto}: ${quien} may not import src/app (${especificador}): app wires the features, not the other way round; core offers a slot that app fills`,
+    );
+  }
+  if (!destino.rasgo) return null;
+  if (!origen.rasgo) {
+    return falta(
+      'core → feature',
+      `${corto}: core may not import a feature (${especificador}): offer a slot or port that the feature fills`,
+    );
+  }
+  const piso = pisos.get(origen.nombre);
+  const otro = pisos.get(destino.nombre);
+  if (piso !== undefined && otro > piso) {
+    return falta(
+      'upward',
+      `${corto}: ${origen.nombre} may not import ${destino.nombre} (it stands above ${origen.nombre}): open it by route or move the piece down`,
+    );
+  }
+  if (piso !== undefined && otro === piso) {
+    return falta(
+      'same floor',
+      `${corto}: ${origen.nombre} may not import ${destino.nombre} (they share floor ${piso}): open it by route or move the piece down`,
+    );
+  }
+  if (!/^public(\.tsx?)?$/.test(destino.resto)) {
+    return falta(
+      'past public.ts',
+      `${corto}: imports ${especificador}, past the public.ts of ${destino.nombre}: take it from @/features/${destino.nombre}/public`,
+    );
+  }
+  return null;
+}
+
+/**
+ * Every fault of the tree at `raiz`, as `{ regla, mensaje }`, paths from src/.
+ * Test files (`*.test.ts(x)`, `*.fixture.ts(x)`) may import demo/, src/app and
+ * other areas' fixtures, and are otherwise held to the order like the code
+ * beside them: a test that needs a higher floor shows a piece standing too
+ * low. `*.fake.ts` files are production code.
+ */
+export function comprobarCapas({ raiz = '.' } = {}) {
+  let documento = '';
+  try {
+    documento = readFileSync(join(raiz, ARQUITECTURA), 'utf8');
+  } catch {
+    // reported as a missing block
+  }
+  const { pisos, faltas } = leerCapas(documento);
+  const archivos = archivosDe(raiz, 'src');
+  // A folder that a move left without source is no feature.
+  const carpetas = [
+    ...new Set(archivos.flatMap((a) => a.match(/^src\/features\/([^/]+)\//)?.[1] ?? [])),
+  ].sort();
+  for (const nombre of carpetas) {
+    if (!pisos.has(nombre)) {
+      faltas.push(
+        falta(
+          'unlisted folder',
+          `features/${nombre}: the folder is missing from the \`capas\` block of ${ARQUITECTURA}`,
+        ),
+      );
+    }
+  }
+  for (const nombre of pisos.keys()) {
+    if (!carpetas.includes(nombre)) {
+      faltas.push(
+        falta(
+          'entry without folder',
+          `${ARQUITECTURA}: \`capas\` lists ${nombre}, which has no folder under src/features`,
+        ),
+      );
+    }
+  }
+
+  // Folder → folder it imports → the files that do, for the cycles.
+  const grafo = new Map();
+  for (const archivo of archivos) {
+    const origen = carpetaDe(archivo);
+    if (!origen) continue;
+    const prueba = esPrueba(archivo);
+    const corto = archivo.slice('src/'.length);
+    const vistas = new Set();
+    for (const especificador of especificadores(readFileSync(join(raiz, archivo), 'utf8'), archivo)) {
+      const ruta = resolver(especificador, archivo);
+      const destino = ruta && carpetaDe(ruta);
+      if (!destino || destino.nombre === origen.nombre) continue;
+      if (prueba && (destino.nombre === 'demo' || destino.nombre === 'app' || esPrueba(ruta))) continue;
+      if (destino.nombre !== 'demo') {
+        if (!grafo.has(origen.nombre)) grafo.set(origen.nombre, new Map());
+        const salidas = grafo.get(origen.nombre);
+        if (!salidas.has(destino.nombre)) salidas.set(destino.nombre, new Set());
+        salidas.get(destino.nombre).add(corto);
+      }
+      const hallada =
+        origen.nombre === 'app' ? null : faltaDeImportar(corto, especificador, origen, destino, pisos);
+      // One line per fault and file, however many of its imports make it.
+      if (hallada && !vistas.has(hallada.mensaje)) faltas.push(hallada);
+      if (hallada) vistas.add(hallada.mensaje);
+    }
+  }
+
+  for (const componente of ciclos(grafo)) {
+    const lados = [];
+    for (const de of componente) {
+      for (const a of componente) {
+        const quienes = [...(grafo.get(de)?.get(a) ?? [])];
+        if (quienes.length === 0) continue;
+        const mas = quienes.length > 1 ? ` and ${quienes.length - 1} more` : '';
+        lados.push(`\n  ${de} → ${a} (${quienes[0]}${mas})`);
+      }
+    }
+    faltas.push(falta('cycle', `cycle between ${componente.join(', ')}:${lados.join('')}`));
+  }
+  return faltas;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const faltas = comprobarCapas();
+  if (faltas.length > 0) {
+    console.error(faltas.map((f) => f.mensaje).join('\n'));
+    const cuentas = new Map();
+    for (const { regla } of faltas) cuentas.set(regla, (cuentas.get(regla) ?? 0) + 1);
+    console.error(
+      `\nlayers: ${faltas.length} faults (${[...cuentas].map(([r, k]) => `${r}: ${k}`).join(', ')})`,
+    );
+    process.exit(1);
+  }
+  console.log('layers: ok');
+}

@@ -5,7 +5,9 @@ import { AureviaApp } from '@/app/aurevia_app';
 import { primerCuadro } from '@/app/primer_cuadro';
 import { cargarLasRutas } from '@/app/rutas_de_arranque';
 import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
+import { registrarDetectorDeRostros } from '@/core/kyc/captura_facial/detector_registrado';
 import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
+import { registrarMensajeriaDelTelefono } from '@/core/push/mensajeria_registrada';
 import { cargarOperacionesDeSesion, sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
@@ -20,6 +22,19 @@ void trasLaCarga()
   .catch(() => {});
 // A face that could not be fetched leaves its text in the fallback font.
 void fuentesTrasLaPrimeraPantalla().catch(() => {});
+
+// The demo build's stand-ins for the phone's push service and the face model,
+// registered before anything reads them; each loads when it is first used.
+if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
+  registrarMensajeriaDelTelefono(() =>
+    import('@demo/mensajeria_de_demostracion').then((m) => new m.MensajeriaDeDemostracion()),
+  );
+}
+if (import.meta.env.VITE_DETECTOR_DE_DEMOSTRACION === 'true') {
+  registrarDetectorDeRostros(() =>
+    import('@demo/detector_de_demostracion').then((m) => new m.DetectorDeDemostracion()),
+  );
+}
 
 // The session is read from storage while the splash of index.html is on screen.
 const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });

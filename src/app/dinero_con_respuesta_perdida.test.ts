@@ -16,6 +16,7 @@ import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import {
@@ -29,7 +30,6 @@ import {
 } from '@/features/family/providers/group_funding_provider';
 import { PEDIDO_QUIZA_ENVIADO } from '@/features/orders/services/enviar_pedido';
 import { OrdersApi } from '@/features/orders/services/orders_api';
-import { PagoSinConfirmar } from '@/features/payments/public';
 import {
   ENVIO_QUIZA_REALIZADO,
   sendBalanceProvider,

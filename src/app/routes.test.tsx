@@ -56,7 +56,7 @@ vi.mock('@/features/auth/screens/reset_password_screen', () => ({
     />
   ),
 }));
-vi.mock('@/features/profile/screens/evidence_photo_screen', () => ({
+vi.mock('@/features/family/screens/evidence_photo_screen', () => ({
   EvidencePhotoScreen: (props: Record<string, unknown>) => (
     <div
       data-testid="pantalla_pendiente"

@@ -10,6 +10,10 @@ import { shellDeMenu } from '@/features/shell/menu/entrar_al_menu';
 import { paginaConDeslizamiento } from '@/features/shell/menu/pagina_con_deslizamiento';
 import { RaizDeMenu } from '@/features/shell/menu/raiz_de_menu';
 import { RAMAS_DEL_ASEGURADO } from '@/features/shell/models/pestanas_del_asegurado';
+// Whose count the bell shows, and who opens other areas' pages, are set
+// before any screen that needs them can show.
+import './aperturas_de_la_app';
+import './no_leidas_de_la_app';
 import { AvisosDeAscensoDeClub, AvisosDeOperacionConfirmada } from './capas_del_shell';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
 import { enteroDe, enteroDelExtra, esMapa, esTexto } from './parametros_de_ruta';
@@ -49,10 +53,10 @@ const ProfileScreen = pantallaPerezosa(() =>
   import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
 );
 const FacialVerificationScreen = pantallaPerezosa(() =>
-  import('@/features/profile/screens/facial_verification_screen').then((m) => m.FacialVerificationScreen),
+  import('@/features/onboarding/screens/facial_verification_screen').then((m) => m.FacialVerificationScreen),
 );
 const EvidencePhotoScreen = pantallaPerezosa(() =>
-  import('@/features/profile/screens/evidence_photo_screen').then((m) => m.EvidencePhotoScreen),
+  import('@/features/family/screens/evidence_photo_screen').then((m) => m.EvidencePhotoScreen),
 );
 const FamilyScreen = pantallaPerezosa(() =>
   import('@/features/family/screens/family_screen').then((m) => m.FamilyScreen),

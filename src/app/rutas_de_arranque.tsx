@@ -63,11 +63,11 @@ export function cargarElInicio(inicio: string): Promise<boolean> {
 
 /** What each role's home asks the server for first, by the location the redirect sends the role to. */
 const DATOS_DEL_INICIO: Readonly<Record<string, () => Promise<readonly ProviderBase<unknown>[]>>> = {
-  '/home': () => import('@/features/home/providers/dashboard_provider').then((m) => [m.dashboardProvider]),
+  '/home': () => import('@/features/account/providers/dashboard_provider').then((m) => [m.dashboardProvider]),
   '/empresa/inicio': () =>
     Promise.all([
-      import('@/features/company/providers/company_wallet_provider'),
-      import('@/features/company/providers/company_profile_provider'),
+      import('@/features/account/providers/company_wallet_provider'),
+      import('@/features/account/providers/company_profile_provider'),
     ]).then(([cartera, perfil]) => [cartera.companyWalletProvider, perfil.companyProfileProvider]),
 };
 

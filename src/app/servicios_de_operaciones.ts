@@ -1,11 +1,25 @@
 import type { Ref } from '@/core/state/provider_container';
+import { cargarAscensosDelClub } from '@/features/club/public';
 import {
   type ServiciosDeAvisos,
   SIN_SERVICIOS_DE_AVISOS,
   serviciosDeAvisosProvider,
-  serviciosDelClub,
 } from '@/features/notifications/providers/servicios_de_avisos_provider';
 import { serviciosDeApelacion } from './servicios_de_apelacion';
+
+/** The club's part: its level-ups, loaded with the first notice that asks for one. */
+export function serviciosDelClub(
+  ref: Ref,
+): Pick<ServiciosDeAvisos, 'ultimoAscenso' | 'reproducirUltimoAscenso'> {
+  return {
+    ultimoAscenso: (grupoId) =>
+      cargarAscensosDelClub()
+        .then((club) => club.ultimoAscensoDeLaCartera(ref, grupoId))
+        .catch(() => undefined),
+    reproducirUltimoAscenso: (ultimo, conBeneficios) =>
+      cargarAscensosDelClub().then((club) => club.reproducirAscensoDeLaCartera(ultimo, conBeneficios)),
+  };
+}
 
 /** The confirmed-operation dialog and its read mark, loaded when a notice is first opened. */
 export function serviciosDeOperaciones(

@@ -67,7 +67,7 @@ import {
   DashboardState,
   dashboardProvider,
   InsuredDashboardData,
-} from '@/features/home/public';
+} from '@/features/account/public';
 import { redirigir } from './redirect';
 import { rutasDeLaAplicacion } from './routes';
 

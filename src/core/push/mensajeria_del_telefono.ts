@@ -1,4 +1,5 @@
 import { MensajeriaDelServicioPush } from '@/core/push/mensajeria_del_telefono.web';
+import { mensajeriaRegistrada } from '@/core/push/mensajeria_registrada';
 import { provider } from '@/core/state/provider_container';
 import { CanalDeDifusion, type Flujo } from './canal_de_difusion';
 import type { DatosDelAviso } from './datos_del_aviso';
@@ -73,13 +74,10 @@ export class MensajeriaDiferida implements MensajeriaDelTelefono {
 }
 
 function mensajeriaDeLaPlataforma(): MensajeriaDelTelefono {
-  // Without a server address the demo server answers, and it also delivers
-  // the push messages that its controls send.
-  if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
-    return new MensajeriaDiferida(() =>
-      import('@/core/push/mensajeria_de_demostracion').then((m) => new m.MensajeriaDeDemostracion()),
-    );
-  }
+  // The demo build registers the demo server's service, which delivers the
+  // push messages that its controls send.
+  const registrada = mensajeriaRegistrada();
+  if (registrada) return new MensajeriaDiferida(registrada);
   return new MensajeriaDelServicioPush();
 }
 

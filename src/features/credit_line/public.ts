@@ -11,8 +11,6 @@ export {
   CreditLineNotifier,
   creditLineProvider,
 } from '@/features/credit_line/providers/credit_line_provider';
-export { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
 export { fetchTransactionDetail } from '@/features/credit_line/services/detalle_de_compra';
 export { abrirDetalleDeCompra } from '@/features/credit_line/utils/abrir_detalle_de_compra';
-export { rutaDelDetalleDeCompraDe } from '@/features/credit_line/utils/ruta_del_detalle_de_compra';
 export { TransactionRatingCardPerezosa } from '@/features/credit_line/widgets/tarjeta_de_calificacion_perezosa';

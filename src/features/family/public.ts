@@ -21,5 +21,6 @@ export {
   type FamilyState,
   familyProvider,
 } from '@/features/family/providers/family_provider';
-export { inicialesDe } from '@/features/family/utils/textos_del_grupo';
+export { EvidencePhotoScreen } from '@/features/family/screens/evidence_photo_screen';
+export { MemberDocumentUploadScreen } from '@/features/family/screens/member_document_upload_screen';
 export { abrirEmpleados } from '@/features/family/widgets/abrir_empleados';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sesionFija } from '@/core/refresh/refresco.fixture';
+import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
+import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { ProviderContainer } from '@/core/state/provider_container';
-import { pestanaPedidaDePagarProvider } from '@/features/company/public';
-import { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/public';
 import { NotificationItem, type NotificationItemFields } from './models/notification_item';
 import {
   abrirNotificacion,

@@ -1,11 +1,14 @@
+import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
+import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
+import {
+  rutaDeEleccionDeCarteras,
+  rutaDelClubDeLaCartera,
+  rutaDelDetalleDeCompraDe,
+} from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { Ref } from '@/core/state/provider_container';
-import { rutaDelClubDeLaCartera } from '@/features/club/public';
-import { pestanaPedidaDePagarProvider } from '@/features/company/public';
-import { pestanaPedidaDeMiLineaProvider, rutaDelDetalleDeCompraDe } from '@/features/credit_line/public';
 import type { NotificationItem } from '@/features/notifications/models/notification_item';
 import { serviciosDeAvisosProvider } from '@/features/notifications/providers/servicios_de_avisos_provider';
-import { rutaDeEleccionDeCarteras } from '@/features/pay/public';
 
 /** The route of an event, given the notice's transaction id (absent when it has none). */
 export type Destino = (transaccionId: number | undefined) => string | undefined;

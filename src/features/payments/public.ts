@@ -1,55 +1,14 @@
-// What other features use of the bank payments.
+// What other features use of the bank payments and the views of what is owed and paid.
 
 export { abrirPagoInicial } from '@/features/payments/abrir_pago_inicial';
-
-export {
-  DocumentoSaneado,
-  documentoParaEnviar,
-  limpiarTexto,
-  sanearDocumento,
-  sanearNumerico,
-  telefonoParaElCampo,
-  validarTelefono,
-} from '@/features/payments/models/campos_del_pagador';
-export { CotizacionDePago, ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
-export {
-  BancoDeServicio,
-  type FormaDePago,
-  OpcionesDePago,
-  ServicioDePago,
-} from '@/features/payments/models/opciones_de_pago';
-export { PagoSinConfirmar } from '@/features/payments/models/pago_sin_confirmar';
-export {
-  InicialPendiente,
-  ResultadoDePago,
-  type TipoDeResultado,
-} from '@/features/payments/models/resultado_de_pago';
-export {
-  abrirPagoYVolverAlInicio,
-  useAbrirPagoDeCuotas,
-} from '@/features/payments/navegacion_tras_el_pago';
-export { type CargaDePago, CargaDePagoNotifier } from '@/features/payments/providers/carga_de_pago';
-export {
-  cotizacionDelCobroProvider,
-  inicialPendienteProvider,
-  opcionesDePagoProvider,
-  pagosBancariosApiProvider,
-} from '@/features/payments/providers/pagos_bancarios_providers';
-export {
-  PaymentReportNotifier,
-  PaymentReportState,
-  paymentReportProvider,
-} from '@/features/payments/providers/payment_report_provider';
-export type { C2pPaymentScreenProps } from '@/features/payments/screens/c2p_payment_screen';
-export {
-  type AmbitoDePago,
-  ConsultaDeCotizacion,
-  PagosBancariosApi,
-} from '@/features/payments/services/pagos_bancarios_api';
-export { repetirConClave, repetirTrasPerdida } from '@/features/payments/services/repetir_tras_perdida';
-export {
-  type ContextoDePago,
-  rutaDeInicioDeLaSesion,
-  volverAlInicio,
-} from '@/features/payments/volver_al_inicio';
+export { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+export { abrirMisPagos } from '@/features/payments/screens/abrir_mis_pagos';
+export { volverAlInicio } from '@/features/payments/volver_al_inicio';
+export { AvisoDeActualizacion } from '@/features/payments/widgets/aviso_de_actualizacion';
 export { CuerpoDelPagoDeCuotasPerezoso } from '@/features/payments/widgets/cuerpo_del_pago_de_cuotas_perezoso';
+export { EspacioDePagoSelector } from '@/features/payments/widgets/espacio_de_pago_selector';
+export { MyPaymentsView } from '@/features/payments/widgets/my_payments_view';
+export { HojaDeDetalleDePago } from '@/features/payments/widgets/payment_history_detail_sheet';
+export { _PaymentHistoryRow, PaymentHistoryView } from '@/features/payments/widgets/payment_history_view';
+export { SaldosPorActualizarView } from '@/features/payments/widgets/saldos_por_actualizar_view';
+export { ScopePayButton } from '@/features/payments/widgets/scope_pay_button';

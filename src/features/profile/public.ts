@@ -19,6 +19,7 @@ export {
   UNEXPECTED_ANSWER_OUTCOME,
 } from '@/features/profile/models/email_verification_outcome';
 export { EmailVerificationStatus } from '@/features/profile/models/email_verification_status';
+export { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
 export {
   InsuredProfileStatus,
   type InsuredProfileStatusFields,
@@ -38,6 +39,7 @@ export {
 export { DocumentosNotifier, documentosProvider } from '@/features/profile/providers/documentos_provider';
 export { evidencePhotoBytesProvider } from '@/features/profile/providers/evidence_photo_bytes_provider';
 export { evidencePhotoProvider } from '@/features/profile/providers/evidence_photo_provider';
+export { facialVerificationProvider } from '@/features/profile/providers/facial_verification_provider';
 export { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
 export {
   type ContactUpdate,
@@ -48,10 +50,9 @@ export {
 export { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
 export { ConfirmationCodeScreen } from '@/features/profile/screens/confirmation_code_screen';
 export { EditContactScreen } from '@/features/profile/screens/edit_contact_screen';
-export { EvidencePhotoScreen } from '@/features/profile/screens/evidence_photo_screen';
 export { HuellaScreen } from '@/features/profile/screens/huella_screen';
-export { MemberDocumentUploadScreen } from '@/features/profile/screens/member_document_upload_screen';
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
+export { CabeceraConTitulo } from '@/features/profile/widgets/cabecera_con_titulo';
 export { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
 export {
   EmailVerificationCard,

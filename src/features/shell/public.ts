@@ -12,6 +12,4 @@ export { reinicioDeMenuProvider } from '@/features/shell/menu/reinicio_de_menu';
 export { camaraAPantallaCompletaProvider } from '@/features/shell/providers/camara_a_pantalla_completa';
 export { useConfirmarSalida } from '@/features/shell/screens/confirmar_salida';
 export { StartupScreen } from '@/features/shell/screens/startup_screen';
-export { BarraDeLaApp } from '@/features/shell/widgets/barra_de_la_app';
 export { cabeceraDePestana } from '@/features/shell/widgets/cabecera_de_pestana';
-export { Campana, textoDelContador } from '@/features/shell/widgets/campana';

@@ -1,6 +1,7 @@
 // The on-device face detector behind the real camera session, and the
 // reading one analysed frame gives.
 
+import { detectorRegistrado } from '@/core/kyc/captura_facial/detector_registrado';
 import {
   ANCHO_DEL_OVALO,
   LECTURA_VACIA,
@@ -46,15 +47,13 @@ export function lecturaDeRostros(
 }
 
 /**
- * The detector of this build: the demo one when the build asks for it (its
- * poses are set through the demo server), else the face model shipped with
- * the build. Either loads only when a capture opens.
+ * The detector of this build: the one the entry registered (the demo's, when
+ * the build asks for it), else the face model shipped with the build. Either
+ * loads only when a capture opens.
  */
 export async function cargarDetectorDeRostros(): Promise<DetectorDeRostros> {
-  if (import.meta.env.VITE_DETECTOR_DE_DEMOSTRACION === 'true') {
-    const { DetectorDeDemostracion } = await import('@demo/detector_de_demostracion');
-    return new DetectorDeDemostracion();
-  }
+  const registrado = detectorRegistrado();
+  if (registrado) return registrado();
   const { cargarDetectorHuman } = await import('@/core/kyc/captura_facial/detector_human');
   return cargarDetectorHuman();
 }

@@ -1,12 +1,6 @@
 import type { JsonMap } from '@/core/models/json_reading';
-import { urlParaLlegar } from '@/features/allies/services/url_como_llegar';
-import {
-  decimalLeido,
-  enteroLeido,
-  registrosDe,
-  textoLeido,
-  verdadLeida,
-} from '@/features/ally_products/public';
+import { urlParaLlegar } from '@/core/utils/url_como_llegar';
+import { decimalLeido, enteroLeido, registrosDe, textoLeido, verdadLeida } from '@/features/orders/public';
 
 const CON_TILDE = 'áàäâéèëêíìïîóòöôúùüûñÁÀÄÂÉÈËÊÍÌÏÎÓÒÖÔÚÙÜÛÑ';
 const SIN_TILDE = 'aaaaeeeeiiiioooouuuunAAAAEEEEIIIIOOOOUUUUN';

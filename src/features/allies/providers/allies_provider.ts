@@ -1,15 +1,15 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { Notifier, notifierProvider } from '@/core/state/provider_container';
-import { Ally, type AllyServiceRef, serviciosDe } from '@/features/allies/models/ally';
 import {
   type Coordinates,
   LocationOutcome,
   type LocationSource,
   locationSourceProvider,
-} from '@/features/allies/services/location_source';
+} from '@/core/platform/location_source';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Ally, type AllyServiceRef, serviciosDe } from '@/features/allies/models/ally';
 
 export const ERROR_DE_ALIADOS = 'No se pudo cargar la red de aliados.';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DeviceLocationSource, LocationOutcome } from '@/core/platform/location_source';
 import { FakeUbicacion } from '@/core/platform/ubicacion.fake';
-import { DeviceLocationSource, LocationOutcome } from '@/features/allies/services/location_source';
-import { hostDeMapas, urlComoLlegar, urlParaLlegar } from '@/features/allies/services/url_como_llegar';
+import { hostDeMapas, urlComoLlegar, urlParaLlegar } from '@/core/utils/url_como_llegar';
 
 const H = 'maps.example.com';
 

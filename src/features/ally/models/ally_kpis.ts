@@ -8,8 +8,8 @@ import {
   textFormOf,
   truncatedIntOf,
 } from '@/core/models/json_reading';
+import { inicialesDe } from '@/core/utils/iniciales_de';
 import { parseNullableMoney } from '@/core/utils/money';
-import { inicialesDe } from '@/core/widgets/portal/iniciales';
 
 /** The ally's latest settlement. */
 export interface AllyKpisSettlement {

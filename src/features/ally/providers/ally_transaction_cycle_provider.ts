@@ -2,6 +2,8 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
+import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -13,7 +15,6 @@ import {
   type TransactionWalletOption,
   TxState,
 } from '@/features/ally/models/ally_transaction';
-import { PagoSinConfirmar, repetirConClave } from '@/features/payments/public';
 
 export const ERROR_DEL_PASO = 'No se pudo completar la operación.';
 export const ERROR_DEL_ADJUNTO = 'No se pudo subir el adjunto.';

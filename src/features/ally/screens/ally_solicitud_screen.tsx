@@ -15,6 +15,7 @@ import { type CanalDeCarga, type CanalesDeCarga, canalesDeCarga } from '@/core/k
 import type { PickedDocument } from '@/core/kyc/picked_document';
 import { useElegirDocumento } from '@/core/kyc/use_elegir_documento';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
+import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
@@ -39,7 +40,6 @@ import {
 } from '@/features/ally/providers/ally_solicitud_provider';
 import { CERRAR_SESION } from '@/features/ally/widgets/acciones_del_aliado';
 import { AllyIdentityHeader } from '@/features/ally/widgets/ally_identity_header';
-import { ChangePasswordScreen } from '@/features/auth/public';
 
 const ROJO = '#B82C2A';
 const VERDE = '#1E7A4C';
@@ -447,7 +447,7 @@ export function AllySolicitudScreen() {
                   'ally_solicitud_change_password_button',
                   <LockResetRounded />,
                   'Cambiar contraseña',
-                  () => void router.pushScreen(<ChangePasswordScreen />, { root: true }),
+                  () => void router.pushScreen(aperturas().cambioDeClave(), { root: true }),
                 )}
                 {boton(
                   'ally_solicitud_logout_button',

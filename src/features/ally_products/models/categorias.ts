@@ -1,5 +1,5 @@
 import { mapsOf, textFormOf } from '@/core/models/json_reading';
-import type { PublicProduct } from '@/features/ally_products/models/public_product';
+import type { PublicProduct } from '@/features/orders/public';
 
 /** A category derived from a product list, to group one ally's products. */
 export interface ProductCategory {

@@ -1,5 +1,5 @@
 import { categoriasDe, type ProductCategory } from '@/features/ally_products/models/categorias';
-import type { PublicProduct } from '@/features/ally_products/models/public_product';
+import type { PublicProduct } from '@/features/orders/public';
 
 /** One heading of an ally's list and its products; no name is the group without heading. */
 export interface GrupoDeProductos {

@@ -1,11 +1,5 @@
 import type { JsonMap } from '@/core/models/json_reading';
-import {
-  decimalLeido,
-  enteroLeido,
-  registrosDe,
-  textoLeido,
-  verdadLeida,
-} from '@/features/ally_products/models/lectores_de_producto';
+import { decimalLeido, enteroLeido, registrosDe, textoLeido, verdadLeida } from '@/features/orders/public';
 
 /** One entry of a carousel or a featured list. */
 export interface HighlightedProduct {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CategoriaRaiz, categoriasDe } from '@/features/ally_products/models/categorias';
 import { HighlightedProduct } from '@/features/ally_products/models/highlighted_product';
-import { PublicProduct } from '@/features/ally_products/models/public_product';
+import { PublicProduct } from '@/features/orders/public';
 
 const producto = (json: Record<string, unknown>) => PublicProduct.fromJson({ id: 1, name: 'A', ...json });
 

@@ -1,19 +1,19 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import {
   type Coordinates,
   LocationOutcome,
   type LocationSource,
   locationSourceProvider,
-} from '@/features/allies/public';
-import { PublicProduct } from '@/features/ally_products/models/public_product';
+} from '@/core/platform/location_source';
+import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import {
   conPagina,
   type Pagina,
   pedirPagina,
   TAMANO_DE_PAGINA,
 } from '@/features/ally_products/providers/paginas';
+import { PublicProduct } from '@/features/orders/public';
 
 export class OrdenDeProductos {
   static readonly menorPrecio = new OrdenDeProductos('PRICE_ASC', 'Menor precio');

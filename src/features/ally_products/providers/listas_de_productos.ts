@@ -6,13 +6,13 @@ import { CargaNotifier, cargaProvider } from '@/core/state/carga';
 import { family, Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { CategoriaRaiz } from '@/features/ally_products/models/categorias';
 import { HighlightedProduct } from '@/features/ally_products/models/highlighted_product';
-import { PublicProduct } from '@/features/ally_products/models/public_product';
 import {
   conPagina,
   type EstadoPaginado,
   type Pagina,
   pedirPagina,
 } from '@/features/ally_products/providers/paginas';
+import { PublicProduct } from '@/features/orders/public';
 
 /**
  * An insured person's session: only they see the catalog's carousels. Until

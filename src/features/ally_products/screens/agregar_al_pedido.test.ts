@@ -4,14 +4,17 @@ import { ProviderContainer } from '@/core/state/provider_container';
 import { canalDeAvisos } from '@/core/widgets/aviso';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { agruparProductos } from '@/features/ally_products/models/grupos_de_productos';
-import { PublicProduct } from '@/features/ally_products/models/public_product';
 import {
   registroDeBuscadores,
   seguirAgregandoDelAliado,
 } from '@/features/ally_products/screens/abrir_paginas';
 import { agregarAlPedido } from '@/features/ally_products/screens/product_detail_screen';
-import { fechaCortaDeApi } from '@/features/ally_products/utils/textos_de_producto';
-import { cartProvider, usuarioDelCarritoProvider } from '@/features/orders/public';
+import {
+  cartProvider,
+  fechaCortaDeApi,
+  PublicProduct,
+  usuarioDelCarritoProvider,
+} from '@/features/orders/public';
 
 const producto = (id: number, allyId: number, extra: Record<string, unknown> = {}) =>
   PublicProduct.fromJson({

@@ -6,13 +6,18 @@ import { recargar } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { agruparProductos } from '@/features/ally_products/models/grupos_de_productos';
-import type { PublicProduct } from '@/features/ally_products/models/public_product';
 import { allyProductsProvider } from '@/features/ally_products/providers/listas_de_productos';
 import { abrirDetalleDeProducto } from '@/features/ally_products/screens/abrir_paginas';
 import { ChipDeEleccion } from '@/features/ally_products/widgets/chip_de_eleccion';
 import { FilaDeProducto } from '@/features/ally_products/widgets/fila_de_producto';
-import { EstadoVacio } from '@/features/ally_products/widgets/piezas_de_producto';
-import { BarraDelPedido, BotonDelCarrito, PantallaConBarra, SegunLaCarga } from '@/features/orders/public';
+import type { PublicProduct } from '@/features/orders/public';
+import {
+  BarraDelPedido,
+  BotonDelCarrito,
+  EstadoVacio,
+  PantallaConBarra,
+  SegunLaCarga,
+} from '@/features/orders/public';
 
 function Agrupados({
   productos,

@@ -16,26 +16,22 @@ import { Formatters } from '@/core/utils/formatters';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso, ocultarAviso } from '@/core/widgets/aviso';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import type { PublicProduct } from '@/features/ally_products/models/public_product';
 import { productDetailProvider } from '@/features/ally_products/providers/listas_de_productos';
 import { seguirAgregandoDelAliado } from '@/features/ally_products/screens/abrir_paginas';
-import {
-  fechaCortaDeApi,
-  montoDelProducto,
-  textoDeDescuento,
-} from '@/features/ally_products/utils/textos_de_producto';
-import {
-  EquivalenteEnBolivares,
-  EtiquetaDeExistencias,
-  EtiquetaDeTipo,
-  ImagenDeProducto,
-} from '@/features/ally_products/widgets/piezas_de_producto';
+import type { PublicProduct } from '@/features/orders/public';
 import {
   BotonDelCarrito,
   cartProvider,
+  EquivalenteEnBolivares,
+  EtiquetaDeExistencias,
+  EtiquetaDeTipo,
+  fechaCortaDeApi,
+  ImagenDeProducto,
+  montoDelProducto,
   PantallaConBarra,
   ResultadoDeAgregar,
   SegunLaCarga,
+  textoDeDescuento,
 } from '@/features/orders/public';
 
 const MENSAJES: Record<ResultadoDeAgregar, string> = {

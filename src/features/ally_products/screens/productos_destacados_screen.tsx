@@ -14,7 +14,6 @@ import {
   listaDeProductosProvider,
 } from '@/features/ally_products/providers/listas_de_productos';
 import { abrirDetalleDeProducto } from '@/features/ally_products/screens/abrir_paginas';
-import { montoDelProducto } from '@/features/ally_products/utils/textos_de_producto';
 import { ListaConPaginas } from '@/features/ally_products/widgets/lista_infinita';
 import {
   CintaDestacado,
@@ -22,11 +21,12 @@ import {
   ErrorConReintento,
   EstadoVacio,
   ImagenDeProducto,
+  montoDelProducto,
+  PantallaConBarra,
   PildoraDeDescuento,
   sombraDeTarjeta,
   unaLinea,
-} from '@/features/ally_products/widgets/piezas_de_producto';
-import { PantallaConBarra } from '@/features/orders/public';
+} from '@/features/orders/public';
 
 function FilaDestacada({ p, onAbrir }: { p: HighlightedProduct; onAbrir: () => void }) {
   return (

@@ -8,10 +8,9 @@ import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { PublicProduct } from '@/features/ally_products/models/public_product';
 import { ProductosScreen } from '@/features/ally_products/screens/productos_screen';
 import { SeccionesDeProductosDelInicio } from '@/features/ally_products/widgets/secciones_de_productos_del_inicio';
-import { cartProvider } from '@/features/orders/public';
+import { cartProvider, PublicProduct } from '@/features/orders/public';
 
 let container: ProviderContainer;
 let router: Router;

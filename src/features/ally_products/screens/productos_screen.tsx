@@ -29,8 +29,14 @@ import { CampoDeBusqueda } from '@/features/ally_products/widgets/campo_de_busqu
 import { ChipDeEleccion, filaDeChips } from '@/features/ally_products/widgets/chip_de_eleccion';
 import { FilaDeProducto } from '@/features/ally_products/widgets/fila_de_producto';
 import { ListaConPaginas } from '@/features/ally_products/widgets/lista_infinita';
-import { ErrorConReintento, EstadoVacio } from '@/features/ally_products/widgets/piezas_de_producto';
-import { BarraDelPedido, BotonDelCarrito, cartProvider, PantallaConBarra } from '@/features/orders/public';
+import {
+  BarraDelPedido,
+  BotonDelCarrito,
+  cartProvider,
+  ErrorConReintento,
+  EstadoVacio,
+  PantallaConBarra,
+} from '@/features/orders/public';
 
 export const PAUSA_DE_BUSQUEDA_MS = 400;
 

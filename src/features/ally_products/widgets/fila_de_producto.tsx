@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import type { PublicProduct } from '@/features/ally_products/models/public_product';
-import { montoDelProducto } from '@/features/ally_products/utils/textos_de_producto';
+import type { PublicProduct } from '@/features/orders/public';
 import {
   CintaDestacado,
   dosLineas,
   EtiquetaDeExistencias,
   EtiquetaDeTipo,
   ImagenDeProducto,
+  montoDelProducto,
   PildoraDeDescuento,
   sombraDeTarjeta,
   unaLinea,
-} from '@/features/ally_products/widgets/piezas_de_producto';
+} from '@/features/orders/public';
 
 export interface FilaDeProductoProps {
   producto: PublicProduct;

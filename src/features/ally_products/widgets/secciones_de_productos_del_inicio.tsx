@@ -19,14 +19,15 @@ import {
   abrirDetalleDeProducto,
   abrirListaDeProductos,
 } from '@/features/ally_products/screens/abrir_paginas';
-import { montoDelProducto, textoDeDescuento } from '@/features/ally_products/utils/textos_de_producto';
 import {
   CintaDestacado,
   dosLineas,
   ImagenDeProducto,
+  montoDelProducto,
   sombraDeTarjeta,
+  textoDeDescuento,
   unaLinea,
-} from '@/features/ally_products/widgets/piezas_de_producto';
+} from '@/features/orders/public';
 
 function Tarjeta({ p, clave, router }: { p: HighlightedProduct; clave: string; router: Router }) {
   return (

@@ -30,7 +30,6 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { LoginScreen } from '@/features/auth/screens/login_screen';
 import { PreguntasDeSeguridadScreen } from '@/features/auth/screens/preguntas_de_seguridad_screen';
-import { OnboardingFlowScreen } from '@/features/onboarding/public';
 
 const lugar = (path: string) => ({
   path,
@@ -41,7 +40,7 @@ const rutas: RouteTableEntry[] = [
   lugar('/inicio'),
   { path: '/login', builder: () => <LoginScreen /> },
   { path: '/preguntas-seguridad', builder: () => <PreguntasDeSeguridadScreen /> },
-  { path: '/onboarding', builder: () => <OnboardingFlowScreen /> },
+  lugar('/onboarding'),
   lugar('/recuperar-clave'),
   lugar('/home'),
   lugar('/empresa/inicio'),
@@ -68,6 +67,8 @@ export interface OpcionesDeMontaje {
   overrides?: Override[];
   /** The phone's key service, when a test enrolled a key with it first. */
   firmante?: FirmanteBiometricoFake;
+  /** Real screens in place of the placeholders, by path (a road that leaves these screens). */
+  pantallas?: RouteTableEntry[];
 }
 
 export function montarAcceso({
@@ -75,6 +76,7 @@ export function montarAcceso({
   preferencias = {},
   overrides = [],
   firmante = new FirmanteBiometricoFake(),
+  pantallas = [],
 }: OpcionesDeMontaje = {}) {
   const store = new FakeSecureStore(seguro);
   const preferences = new FakePreferences(preferencias);
@@ -99,7 +101,7 @@ export function montarAcceso({
     ref.watch(quienEstaDentro);
     let sesion = ref.read(sessionProvider);
     const router = createRouter({
-      routes: rutas,
+      routes: rutas.map((r) => pantallas.find((p) => p.path === r.path) ?? r),
       redirect: (l) => redirigir(sesion, l.split('?')[0]),
       initialLocation: '/inicio',
       history,

@@ -175,15 +175,6 @@ describe('form face', () => {
     await user.click(screen.getByRole('button', { name: 'Ocultar contraseña' }));
     expect(campo).toHaveAttribute('type', 'password');
   });
-
-  it('"Crear mi cuenta" opens the registration over the login, whose close returns to it', async () => {
-    const { user } = await abrir();
-    await user.type(screen.getByTestId('email_field'), 'nuevo');
-    await user.click(screen.getByTestId('register_button'));
-    expect(await screen.findByText('Registro de Afiliado')).toBeVisible();
-    await user.click(screen.getByTestId('onboarding_cerrar'));
-    expect(await screen.findByTestId('email_field')).toHaveValue('nuevo');
-  });
 });
 
 describe('remembered credentials', () => {

@@ -1,7 +1,7 @@
+import { rutaDelClubDeLaCartera } from '@/core/router/rutas';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
 import { ClubLevelUpModal } from '@/features/club/avisos/club_level_up_modal';
 import type { AscensoDeClub } from '@/features/club/models/ascenso_de_club';
-import { rutaDelClubDeLaCartera } from '@/features/club/utils/ruta_del_club_de_la_cartera';
 
 type Empujar = (ruta: string) => void;
 

@@ -11,16 +11,17 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { volarLaInsignia } from '@/core/widgets/club/hero_de_insignia_del_club';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
 import { clubProvider, NO_SE_PUDO_CARGAR_EL_CLUB } from '@/features/club/providers/club_provider';
 import { PaginaDeCartera } from '@/features/club/widgets/pagina_de_cartera';
 import { PaginasDeCarteras } from '@/features/club/widgets/paginas_de_carteras';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 
 export interface ClubScreenProps {
   /** The group id of the wallet to open first. */

@@ -6,11 +6,11 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import type { ClubEarlyPayment } from '@/features/club/models/club_progress';
-import { RewardsScreen } from '@/features/rewards/public';
 
 export const tarjetaBlanca = {
   backgroundColor: '#FFFFFF',
@@ -52,7 +52,7 @@ export function AtajoARecompensas({ groupId }: { groupId: number }) {
   return (
     <ButtonBase
       data-testid={`club_rewards_button_${groupId}`}
-      onClick={() => void router.pushScreen(<RewardsScreen />, { root: true })}
+      onClick={() => void router.pushScreen(aperturas().canjes(), { root: true })}
       sx={{
         width: '100%',
         display: 'flex',

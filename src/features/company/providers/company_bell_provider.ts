@@ -7,7 +7,7 @@ import {
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
-import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
+import { companyWalletProvider } from '@/features/account/public';
 
 /** The company's unread-notification count; a failed or odd answer keeps the count it had. */
 export class CompanyBellNotifier extends Notifier<number> {

@@ -6,7 +6,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { provider, type Ref } from '@/core/state/provider_container';
-import { PaymentScope, PaymentScopeKind } from '@/features/pay/public';
+import { PaymentScope, PaymentScopeKind } from '@/features/account/public';
 import {
   companyInstallmentsProvider,
   companyPaymentHistoryProvider,

@@ -16,7 +16,7 @@ import {
   type PaymentScope,
   SaldosPorActualizar,
   ScopeSummary,
-} from '@/features/pay/public';
+} from '@/features/account/public';
 
 /** The company's installments: the insured's record, from the company's own calendar. */
 export type CompanyInstallmentsState = InstallmentsState;

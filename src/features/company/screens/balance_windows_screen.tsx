@@ -13,6 +13,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -21,6 +22,7 @@ import { MontoInputFormatter } from '@/core/utils/montos_tecleados';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
@@ -42,7 +44,6 @@ import {
   membersWithActive,
 } from '@/features/company/providers/balance_windows_provider';
 import { type Employee, employeesProvider, esResponsable } from '@/features/family/public';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 
 const GRIS = Paleta.secondaryText;
 const VERDE = '#2E7D32';

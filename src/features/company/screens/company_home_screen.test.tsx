@@ -5,10 +5,10 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
+import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import type { Router } from '@/core/router/router';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
-import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 import {
   CompanyHomeScreen,
   REFRESCO_DEL_INICIO_MS,

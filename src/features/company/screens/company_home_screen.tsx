@@ -5,6 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { Fragment, type ReactNode, useCallback } from 'react';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
 import { useRefrescoPeriodico } from '@/core/refresh/refresco_periodico';
+import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
@@ -19,11 +20,14 @@ import {
   SeccionDelPortal,
 } from '@/core/widgets/portal/kit_del_portal';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import {
+  companyProfileProvider,
+  companyWalletProvider,
+  onlyPending,
+  sumaPorPagar,
+} from '@/features/account/public';
 import { companyBellProvider } from '@/features/company/providers/company_bell_provider';
 import { companyInstallmentsProvider } from '@/features/company/providers/company_installments_provider';
-import { companyProfileProvider } from '@/features/company/providers/company_profile_provider';
-import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
-import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 import { resumenDeEmpleadosProvider } from '@/features/company/providers/resumen_de_empleados_provider';
 import { PESTANA_POR_AUTORIZAR, porAutorizar } from '@/features/company/screens/reglas_de_aprobar';
 import {
@@ -35,7 +39,7 @@ import {
 import { IndicadoresDeLaEmpresa } from '@/features/company/widgets/indicadores_de_la_empresa';
 import { TarjetaDelClubEmpresa } from '@/features/company/widgets/tarjeta_del_club_empresa';
 import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
-import { companyPendingProvider, onlyPending, sumaPorPagar } from '@/features/pay/public';
+import { companyPendingProvider } from '@/features/pay/public';
 
 export const REFRESCO_DEL_INICIO_MS = 30_000;
 

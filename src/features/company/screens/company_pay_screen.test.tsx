@@ -7,13 +7,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
-import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 import { CompanyPayScreen } from '@/features/company/screens/company_pay_screen';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

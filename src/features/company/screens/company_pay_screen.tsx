@@ -9,13 +9,14 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
+import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { PageContext, useRouter } from '@/core/router/router_hooks';
+import { rutaDeAprobacion } from '@/core/router/rutas';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import { pestanaPedidaDePagarProvider } from '@/features/company/providers/pestana_pedida_de_pagar_provider';
 import {
   debeSondear,
   PESTANA_POR_AUTORIZAR,
@@ -30,7 +31,6 @@ import {
   confirmWithOtpChannel,
   type PendingTransaction,
   PendingTransactionCard,
-  rutaDeAprobacion,
   verificarConElCodigo,
 } from '@/features/pay/public';
 

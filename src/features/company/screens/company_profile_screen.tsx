@@ -15,6 +15,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { usePantallaQuePide } from '@/core/biometria/factor_de_cambio';
+import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
@@ -23,13 +24,12 @@ import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { MedallaDelNivel } from '@/core/widgets/club/medalla_del_nivel';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { abrirAliados } from '@/features/allies/public';
-import { ChangePasswordScreen } from '@/features/auth/public';
 import {
   type CompanyProfile,
   companyProfileProvider,
-} from '@/features/company/providers/company_profile_provider';
-import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
+  companyWalletProvider,
+} from '@/features/account/public';
+import { abrirAliados } from '@/features/allies/public';
 import { CompanyEmailVerificationCard } from '@/features/company/widgets/company_email_verification_card';
 import { CompanyLogo } from '@/features/company/widgets/company_logo';
 import {
@@ -38,7 +38,6 @@ import {
   confirmationCodeProvider,
   FilaDelPerfil,
   GrupoDelPerfil,
-  HuellaScreen,
   NombreDelPerfil,
   RotuloDelPerfil,
 } from '@/features/profile/public';
@@ -222,13 +221,13 @@ export function CompanyProfileScreen() {
             icono={<LockOutlined />}
             titulo="Seguridad y contraseña"
             testId="company_profile_security_option"
-            onTap={() => abrirPagina(<ChangePasswordScreen />)}
+            onTap={() => abrirPagina(aperturas().cambioDeClave())}
           />
           <FilaDelPerfil
             icono={<FingerprintOutlined />}
             titulo="Huella o rostro"
             testId="company_profile_fingerprint_option"
-            onTap={() => abrirPagina(<HuellaScreen />)}
+            onTap={() => abrirPagina(aperturas().huella())}
           />
         </GrupoDelPerfil>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>{salir}</Box>

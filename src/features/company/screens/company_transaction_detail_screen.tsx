@@ -17,6 +17,7 @@ import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { DORADO } from '@/core/widgets/club/color_del_nivel';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
 import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { TransparencyCuota, type TransparencyData } from '@/features/account/public';
 import { companyTransactionsProvider } from '@/features/company/providers/company_transactions_provider';
 import {
   calificarLaAtencion,
@@ -25,7 +26,6 @@ import {
   type TransactionItem,
   TransactionRatingCardPerezosa,
 } from '@/features/credit_line/public';
-import { TransparencyCuota, type TransparencyData } from '@/features/pay/public';
 import { volverAlInicio } from '@/features/payments/public';
 
 const VERDE = '#1E7A4C';

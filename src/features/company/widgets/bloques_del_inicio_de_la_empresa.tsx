@@ -9,7 +9,7 @@ import { ChipDeEstado, COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estad
 import { DORADO } from '@/core/widgets/club/color_del_nivel';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { AvatarDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
-import type { CompanyProfile } from '@/features/company/providers/company_profile_provider';
+import type { CompanyProfile } from '@/features/account/public';
 import { CompanyLogo } from '@/features/company/widgets/company_logo';
 
 const LETRA = /[A-Za-zÁÉÍÓÚÑáéíóúñ0-9]/;

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useState } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { inicialesDe } from '@/features/company/utils/iniciales_de';
+import { inicialesDe } from '@/core/utils/iniciales_de';
 
 // The brand gold darkened so the initials read on white (4.5:1).
 const DORADO = '#7A5B1E';

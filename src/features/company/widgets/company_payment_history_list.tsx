@@ -4,12 +4,8 @@ import { useState } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
-import {
-  _PaymentHistoryRow,
-  HojaDeDetalleDePago,
-  type InsuredPaymentHistoryItem,
-  type PaymentHistoryState,
-} from '@/features/pay/public';
+import type { InsuredPaymentHistoryItem, PaymentHistoryState } from '@/features/account/public';
+import { _PaymentHistoryRow, HojaDeDetalleDePago } from '@/features/payments/public';
 
 const BORDE_RECHAZADO = 'rgba(184, 44, 42, 0.45)';
 

@@ -3,6 +3,11 @@ import { demoTestServer as server } from '@demo/test_container';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import {
+  InsuredInstallment,
+  InsuredPaymentHistoryItem,
+  PaymentHistoryState,
+} from '@/features/account/public';
 import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import { companyInstallmentsProvider } from '@/features/company/providers/company_installments_provider';
 import { CompanyPaymentScreen } from '@/features/company/screens/company_payment_screen';
@@ -13,7 +18,6 @@ import {
   etiquetaDeCuota,
   pagoDeLaCuota,
 } from '@/features/company/widgets/company_payments_view';
-import { InsuredInstallment, InsuredPaymentHistoryItem, PaymentHistoryState } from '@/features/pay/public';
 
 conElServidorDeDemostracion();
 

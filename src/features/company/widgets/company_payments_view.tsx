@@ -20,28 +20,26 @@ import {
 } from '@/core/widgets/portal/kit_del_portal';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
-  companyInstallmentsProvider,
-  companyScopeSummaryProvider,
-  saldosDeLaEmpresaPorActualizarProvider,
-} from '@/features/company/providers/company_installments_provider';
-import { companyWalletProvider } from '@/features/company/providers/company_wallet_provider';
-import {
-  CompanyPaymentScreen,
-  type CompanyPaymentScreenProps,
-} from '@/features/company/screens/company_payment_screen';
-import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
-import {
-  AvisoDeActualizacion,
+  companyWalletProvider,
   filterByStatus,
   InstallmentStatusFilter,
   type InsuredInstallment,
   onlyPending,
   PaymentScope,
   PaymentScopeKind,
-  SaldosPorActualizarView,
   textoDelCargoPorMora,
-} from '@/features/pay/public';
-import { volverAlInicio } from '@/features/payments/public';
+} from '@/features/account/public';
+import {
+  companyInstallmentsProvider,
+  companyScopeSummaryProvider,
+  saldosDeLaEmpresaPorActualizarProvider,
+} from '@/features/company/providers/company_installments_provider';
+import {
+  CompanyPaymentScreen,
+  type CompanyPaymentScreenProps,
+} from '@/features/company/screens/company_payment_screen';
+import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';
+import { AvisoDeActualizacion, SaldosPorActualizarView, volverAlInicio } from '@/features/payments/public';
 
 export type _Filtro = 'porPagar' | 'vencidas' | 'pagadas' | 'todas';
 

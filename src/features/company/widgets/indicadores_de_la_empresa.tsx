@@ -14,7 +14,7 @@ import { ContadorAnimado } from '@/core/widgets/club/contador_animado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { formatearCifra } from '@/core/widgets/club/formatear_cifra';
 import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
-import type { CompanyWallet } from '@/features/company/models/company_wallet';
+import type { CompanyWallet } from '@/features/account/public';
 import { resumenDeEmpleadosProvider } from '@/features/company/providers/resumen_de_empleados_provider';
 
 const SIN_VERIFICACION = 'El cupo de la empresa se libera cuando se apruebe su verificación documental.';

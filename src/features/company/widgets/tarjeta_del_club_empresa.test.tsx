@@ -5,8 +5,8 @@ import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { WalletBalance } from '@/features/account/public';
 import { TarjetaDelClubEmpresa } from '@/features/company/widgets/tarjeta_del_club_empresa';
-import { WalletBalance } from '@/features/home/public';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import { FondoDelNivel } from '@/core/widgets/club/fondo_del_nivel';
 import { IlustracionEnEsquina } from '@/core/widgets/club/ilustracion_del_nivel';
 import { ImagenDelNivel } from '@/core/widgets/club/imagen_del_nivel';
 import { InsigniaDelNivel } from '@/core/widgets/club/insignia_del_nivel';
-import type { WalletBalance } from '@/features/home/public';
+import type { WalletBalance } from '@/features/account/public';
 
 /** What the card draws of a level, given the illustration that already failed on it. */
 export function arteDeLaTarjeta(cartera: WalletBalance, ilustracionFallida: string | undefined) {

@@ -2,7 +2,7 @@
 // available block splits the responsible wallets' money.
 
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
-import type { WalletBalance } from '@/features/home/public';
+import type { WalletBalance } from '@/features/account/public';
 
 /** "CORPORATIVA" is the same kind as "CORPORATIVO". */
 export function tipoNormalizado(kind: string): string {

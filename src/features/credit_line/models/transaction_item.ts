@@ -6,7 +6,7 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
 import { isJsonMap, type JsonMap, strictBool, strictInt, textFormOf } from '@/core/models/json_reading';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
-import { lineaDeCarteraYMiembro, TransparencyData } from '@/features/pay/public';
+import { lineaDeCarteraYMiembro, TransparencyData } from '@/features/account/public';
 
 /** The insured's rating of the attention received in a purchase. */
 export class TransactionRating {

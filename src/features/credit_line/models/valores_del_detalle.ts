@@ -2,8 +2,8 @@
 // else the row the screen was opened with, field by field.
 
 import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
+import type { TransparencyData } from '@/features/account/public';
 import type { TransactionItem, TransactionRating } from '@/features/credit_line/models/transaction_item';
-import type { TransparencyData } from '@/features/pay/public';
 
 const FINALES = new Set(['COMPLETADA', 'LIQUIDADA', 'FACTURADA']);
 

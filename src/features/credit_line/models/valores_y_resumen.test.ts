@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { WalletBalance } from '@/features/account/public';
 import { tonoDeLaPosicion } from '@/features/credit_line/widgets/compras_en_curso';
 import { tonoDelEstado } from '@/features/credit_line/widgets/historial_de_compras';
-import { WalletBalance } from '@/features/home/public';
 import {
   carterasEnUso,
   disponibleDe,

@@ -5,8 +5,8 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { EspacioDePago, espacioSeleccionadoProvider } from '@/features/account/public';
 import { creditLineProvider, totalDeLaCabecera } from '@/features/credit_line/providers/credit_line_provider';
-import { EspacioDePago, espacioSeleccionadoProvider } from '@/features/pay/public';
 import { calificarLaAtencion } from './calificar_la_atencion';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

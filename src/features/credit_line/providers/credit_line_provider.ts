@@ -5,6 +5,7 @@ import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveed
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { espacioSeleccionadoProvider } from '@/features/account/public';
 import { CreditLineState } from '@/features/credit_line/models/credit_line_state';
 import { InstallmentItem } from '@/features/credit_line/models/installment_item';
 import { TransactionItem } from '@/features/credit_line/models/transaction_item';
@@ -13,7 +14,6 @@ import {
   type RatingResult,
 } from '@/features/credit_line/providers/calificar_la_atencion';
 import { fetchTransactionDetail } from '@/features/credit_line/services/detalle_de_compra';
-import { espacioSeleccionadoProvider } from '@/features/pay/public';
 
 const ERROR_DE_LA_LINEA = 'No se pudo cargar tu línea de compra.';
 export const FILAS_POR_PAGINA = 100;

@@ -5,13 +5,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
-import { installmentsProvider } from '@/features/pay/public';
+import { installmentsProvider } from '@/features/account/public';
 import { _BajoLasPestanas, CreditLineScreen } from './credit_line_screen';
 import { DetalleDeCompraPorIdScreen } from './detalle_de_compra_por_id_screen';
 import { HistorialDeComprasScreen } from './historial_de_compras_screen';

@@ -12,27 +12,29 @@ import {
   useRef,
   useState,
 } from 'react';
+import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
 import { PageContext, RouterContext } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import {
+  dashboardProvider,
+  debtsByAllyProvider,
+  installmentsProvider,
+  reintentarSaldos,
+  saldosPorActualizarProvider,
+} from '@/features/account/public';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
-import { pestanaPedidaDeMiLineaProvider } from '@/features/credit_line/providers/pestana_pedida_de_mi_linea_provider';
 import { ComprasEnCurso } from '@/features/credit_line/widgets/compras_en_curso';
 import { ResumenDeLaLinea } from '@/features/credit_line/widgets/resumen_de_la_linea';
-import { dashboardProvider } from '@/features/home/public';
 import {
-  debtsByAllyProvider,
   EspacioDePagoSelector,
-  installmentsProvider,
   MyPaymentsView,
   PaymentHistoryView,
-  reintentarSaldos,
   SaldosPorActualizarView,
-  saldosPorActualizarProvider,
-} from '@/features/pay/public';
+} from '@/features/payments/public';
 
 const PESTANAS = ['Pagos', 'Pagos Reportados'] as const;
 

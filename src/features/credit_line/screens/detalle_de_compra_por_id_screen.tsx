@@ -9,11 +9,11 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
+import { BotonDeVolver } from '@/core/widgets/kit_de_compra';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { TransactionDetailScreen } from '@/features/credit_line/screens/transaction_detail_screen';
-import { BotonDeVolver } from '@/features/pay/public';
 
 const NO_SE_ABRIO =
   'No pudimos abrir esta operación. Revisa tu conexión e intenta de nuevo, o búscala en tu historial de compras.';

@@ -3,13 +3,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { HistorialDeCompras } from '@/features/credit_line/widgets/historial_de_compras';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { EspacioDePagoSelector } from '@/features/pay/public';
+import { EspacioDePagoSelector } from '@/features/payments/public';
 
 /** The purchase history of the selected payment space. */
 export function HistorialDeComprasScreen() {

@@ -14,7 +14,21 @@ import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import {
+  AvatarDeIcono,
+  cabeceraDeCompra,
+  estiloDeBotonPrincipal,
+  FilaDeMonto,
+  TarjetaMarfil,
+  TituloDeSeccion,
+} from '@/core/widgets/kit_de_compra';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
+import {
+  PaymentScope,
+  PaymentScopeKind,
+  TransparencyCuota,
+  type TransparencyData,
+} from '@/features/account/public';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import {
   chipDelEstado,
@@ -25,19 +39,7 @@ import {
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { FacturasDeLaCompra } from '@/features/credit_line/widgets/facturas_de_la_compra';
 import { TransactionRatingCard } from '@/features/credit_line/widgets/transaction_rating_card';
-import {
-  AvatarDeIcono,
-  cabeceraDeCompra,
-  estiloDeBotonPrincipal,
-  FilaDeMonto,
-  PaymentScope,
-  PaymentScopeKind,
-  ScopePayButton,
-  TarjetaMarfil,
-  TituloDeSeccion,
-  TransparencyCuota,
-  type TransparencyData,
-} from '@/features/pay/public';
+import { ScopePayButton } from '@/features/payments/public';
 
 const COLOR_DEL_PUNTO: Readonly<Record<TonoDeChip, string | undefined>> = {
   ok: '#1E7A4C',

@@ -16,10 +16,10 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
+import { TarjetaMarfil, TituloDeSeccion } from '@/core/widgets/kit_de_compra';
 import { FacturaAdjunta, nombreDeArchivoDeFactura } from '@/features/credit_line/models/factura_adjunta';
 import { almacenDeFacturasProvider } from '@/features/credit_line/services/almacen_de_facturas';
 import { VisorDeImagenDeFactura } from '@/features/credit_line/widgets/visor_de_imagen_de_factura';
-import { TarjetaMarfil, TituloDeSeccion } from '@/features/pay/public';
 
 const VACIA = 'La factura llegó vacía. Vuelve a intentarlo.';
 const NO_DISPONIBLE = 'Esta factura ya no está disponible.';

@@ -8,6 +8,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import type { TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
+import { PaymentScope, PaymentScopeKind } from '@/features/account/public';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { abrirDetalleDeCompra } from '@/features/credit_line/utils/abrir_detalle_de_compra';
@@ -17,7 +18,7 @@ import {
   LineasDeFila,
   TarjetaDeFilas,
 } from '@/features/credit_line/widgets/piezas_de_compras';
-import { PaymentScope, PaymentScopeKind, ScopePayButton } from '@/features/pay/public';
+import { ScopePayButton } from '@/features/payments/public';
 
 const INFO = new Set(['COMPLETADA', 'CONFIRMADA', 'APROBADA', 'FACTURADA']);
 const NEUTRO = new Set(['RECHAZADA', 'CANCELADA', 'EXPIRADA']);

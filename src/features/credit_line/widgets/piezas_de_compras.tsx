@@ -10,8 +10,8 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
+import { ColumnaDeMonto } from '@/core/widgets/columna_de_monto';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
-import { ColumnaDeMonto } from '@/features/pay/public';
 
 /** One white card holding rows separated by thin dividers. */
 export function TarjetaDeFilas({ children }: { children: readonly ReactNode[] }) {

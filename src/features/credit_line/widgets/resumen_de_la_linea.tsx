@@ -9,6 +9,9 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import { ColumnaDeMonto } from '@/core/widgets/columna_de_monto';
+import { type OpcionDeSegmento, SegmentoAv } from '@/core/widgets/segmento_av';
+import { dashboardProvider, type WalletBalance } from '@/features/account/public';
 import {
   carterasEnUso,
   disponibleDe,
@@ -19,8 +22,6 @@ import {
   tiposDe,
 } from '@/features/credit_line/models/resumen_de_la_linea';
 import { ErrorSinConexion } from '@/features/credit_line/widgets/piezas_de_compras';
-import { dashboardProvider, type WalletBalance } from '@/features/home/public';
-import { ColumnaDeMonto, type OpcionDeSegmento, SegmentoAv } from '@/features/pay/public';
 
 function EsqueletoDelResumen() {
   return (

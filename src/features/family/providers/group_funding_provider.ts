@@ -2,10 +2,11 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
+import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
-import { PagoSinConfirmar, repetirConClave } from '@/features/payments/public';
 
 export const APORTE_QUIZA_REGISTRADO =
   'Puede que tu aporte se haya registrado: no nos llegó la respuesta. Revisa los aportes del grupo antes de intentarlo de nuevo; si lo envías otra vez, se repite el mismo aporte y no se cobra dos veces.';

@@ -4,12 +4,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { estiloDeBotonPrincipal } from '@/core/widgets/kit_de_compra';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { ResponsibleInvitationForMe } from '@/features/family/models/family_models';
@@ -22,8 +25,6 @@ import {
 } from '@/features/family/utils/textos_de_las_solicitudes';
 import { fechaCorta } from '@/features/family/utils/textos_del_grupo';
 import { COLUMNA_DESPLAZABLE } from '@/features/family/widgets/piezas_del_grupo';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { estiloDeBotonPrincipal } from '@/features/pay/public';
 
 const ROJO = Paleta.brandRed;
 const DORADO_OSCURO = '#8A6A2B';

@@ -26,6 +26,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { conteo } from '@/core/utils/conteo';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/kit_de_compra';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { NewGroupMember } from '@/features/family/models/contribution_models';
 import {
@@ -49,7 +50,6 @@ import {
   SeparadorDeFilas,
   TarjetaDeLista,
 } from '@/features/family/widgets/piezas_del_grupo';
-import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/features/pay/public';
 import { type ProfileStatusState, profileStatusProvider } from '@/features/profile/public';
 import logo from '../../../../assets/branding/aurevia_logo.png';
 

@@ -25,20 +25,23 @@ import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
+import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { abrirVentanasDeSaldo, companyBellProvider, companyProfileProvider } from '@/features/company/public';
+import { companyProfileProvider } from '@/features/account/public';
 import {
   type _DatosDelAlta,
   type Employee,
@@ -49,6 +52,7 @@ import {
 } from '@/features/family/models/employee';
 import type { MissingDocumentType } from '@/features/family/models/family_models';
 import { employeesProvider, hayMasEmpleados } from '@/features/family/providers/employees_provider';
+import { MemberDocumentUploadScreen } from '@/features/family/screens/member_document_upload_screen';
 import { CampoDeBusqueda } from '@/features/family/widgets/campo_de_busqueda';
 import { FormularioDeAlta } from '@/features/family/widgets/formulario_de_alta';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
@@ -58,8 +62,7 @@ import {
   SeparadorDeFilas,
   TarjetaDeLista,
 } from '@/features/family/widgets/piezas_del_grupo';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { EvidencePhotoAvatar, MemberDocumentUploadScreen } from '@/features/profile/public';
+import { EvidencePhotoAvatar } from '@/features/profile/public';
 
 const GRIS = Paleta.secondaryText;
 /** The next page starts loading this far before the end of the list. */
@@ -493,7 +496,7 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
           variant="text"
           startIcon={<HourglassBottomRounded />}
           sx={{ alignSelf: 'flex-start', px: 0 }}
-          onClick={() => void abrirVentanasDeSaldo(router, groupId, groupName)}
+          onClick={() => void aperturas().ventanasDeSaldo(router, groupId, groupName)}
         >
           Ventanas de saldo
         </Button>
@@ -590,7 +593,7 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
 export function CompanyEmployeesScreen() {
   const perfil = useWatch(companyProfileProvider);
   const notifier = useNotifier(companyProfileProvider);
-  const campana = useWatch(companyBellProvider);
+  const campana = useNoLeidasDeLaSesion();
   if (perfil.profile) return <EmployeesScreen groupId={perfil.profile.id} groupName={perfil.profile.name} />;
   return (
     <Box sx={PAGINA_COMPLETA}>

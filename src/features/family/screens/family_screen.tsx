@@ -15,6 +15,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -22,7 +23,13 @@ import { Formatters } from '@/core/utils/formatters';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+import {
+  estiloDeBotonPrincipal,
+  estiloDeBotonSecundario,
+  TituloDeSeccion,
+} from '@/core/widgets/kit_de_compra';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
@@ -36,6 +43,7 @@ import {
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
 import { ContributionsScreen } from '@/features/family/screens/contributions_screen';
 import { CreateGroupScreen } from '@/features/family/screens/create_group_screen';
+import { MemberDocumentUploadScreen } from '@/features/family/screens/member_document_upload_screen';
 import {
   _esMiTarjeta,
   _parentescoParaFicha,
@@ -82,13 +90,7 @@ import {
   SeparadorDeFilas,
   TarjetaDeLista,
 } from '@/features/family/widgets/piezas_del_grupo';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { estiloDeBotonPrincipal, estiloDeBotonSecundario, TituloDeSeccion } from '@/features/pay/public';
-import {
-  MemberDocumentUploadScreen,
-  type ProfileStatusState,
-  profileStatusProvider,
-} from '@/features/profile/public';
+import { type ProfileStatusState, profileStatusProvider } from '@/features/profile/public';
 
 /** Whether "Crear grupo familiar" is enabled, and the reason under it when not. */
 export interface AltaDelGrupoFamiliar {

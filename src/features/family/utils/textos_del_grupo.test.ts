@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inicialesDe, textoDeVencimiento } from '@/features/family/utils/textos_del_grupo';
-
-describe('inicialesDe', () => {
-  it.each([
-    ['  maría   alejandra  gonzález ', 'MG'],
-    ['luna', 'L'],
-    ['   ', '?'],
-    ['', '?'],
-  ])('%j gives %j', (nombre, iniciales) => {
-    expect(inicialesDe(nombre)).toBe(iniciales);
-  });
-});
+import { textoDeVencimiento } from '@/features/family/utils/textos_del_grupo';
 
 describe('textoDeVencimiento', () => {
   const ahora = new Date('2026-03-01T12:00:00Z');

@@ -1,19 +1,6 @@
-// The two texts the family pieces compose: a person's initials and how far away an expiry is.
+// How far away an expiry is, as the family pieces say it.
 
 import { Formatters } from '@/core/utils/formatters';
-
-/** "?" for no name; one word gives its first letter; more give the first and last words' first letters. */
-export function inicialesDe(nombre: string): string {
-  const piezas = nombre
-    .trim()
-    .split(/\s+/)
-    .filter((p) => p !== '');
-  if (piezas.length === 0) return '?';
-  const primera = [...piezas[0]][0] ?? '';
-  if (piezas.length === 1) return primera.toUpperCase();
-  const ultima = [...piezas[piezas.length - 1]][0] ?? '';
-  return `${primera}${ultima}`.toUpperCase();
-}
 
 const MINUTO_MS = 60_000;
 const DIA_MS = 24 * 60 * MINUTO_MS;

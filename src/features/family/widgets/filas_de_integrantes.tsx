@@ -19,6 +19,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
+import { AvatarDeIcono } from '@/core/widgets/kit_de_compra';
 import type {
   FamilyGroupData,
   FamilyMember,
@@ -42,7 +43,6 @@ import {
   SeparadorDeFilas,
   TarjetaDeLista,
 } from '@/features/family/widgets/piezas_del_grupo';
-import { AvatarDeIcono } from '@/features/pay/public';
 import { EvidencePhotoAvatar } from '@/features/profile/public';
 
 const PARES_DE_MASCOTA: readonly [string, string][] = [

@@ -19,7 +19,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { BirthDateInputFormatter, TaxIdInputFormatter } from '@/core/utils/input_mask_formatters';
 import { mostrarAviso } from '@/core/widgets/aviso';
-import { tiposDeDocumentoProvider } from '@/features/company/public';
+import { tiposDeDocumentoProvider } from '@/features/account/public';
 import type { _DatosDelAlta } from '@/features/family/models/employee';
 import { GeneroField } from '@/features/family/widgets/campos_de_integrante';
 import { type CampoDelAlta, ControladorDelAlta } from '@/features/family/widgets/controlador_del_alta';

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/kit_de_compra';
 import type {
   FamilyGroupData,
   FamilyMember,
@@ -18,7 +19,6 @@ import type {
 } from '@/features/family/models/family_models';
 import { EXPLICACION_DE_RESPONSABLE } from '@/features/family/utils/textos_de_las_solicitudes';
 import { fechaCorta } from '@/features/family/utils/textos_del_grupo';
-import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/features/pay/public';
 
 const ROJO = Paleta.brandRed;
 const texto = (color: string = Paleta.fieldLabel, size = 12, weight?: number) =>

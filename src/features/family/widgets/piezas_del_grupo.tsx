@@ -12,12 +12,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { inicialesDelPrimeroYElUltimo } from '@/core/utils/iniciales_de';
 import { ChipDeEstado, COLORES_DE_TONO, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
+import { AvatarDeIcono, TarjetaMarfil } from '@/core/widgets/kit_de_compra';
 import { cargarClubProvider } from '@/features/club/public';
 import type { FamilyLimits } from '@/features/family/models/family_models';
-import { inicialesDe } from '@/features/family/utils/textos_del_grupo';
-import { AvatarDeIcono, TarjetaMarfil } from '@/features/pay/public';
 
 const DORADO = '#C5A059';
 const DORADO_OSCURO = '#8F6D35';
@@ -296,7 +296,7 @@ export function AvatarDeIniciales({
         ...AvTipografia.titulo(Math.round(lado * 0.38), { color: tono.texto }),
       }}
     >
-      {inicialesDe(nombre)}
+      {inicialesDelPrimeroYElUltimo(nombre)}
     </Box>
   );
 }

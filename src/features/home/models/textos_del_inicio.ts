@@ -4,7 +4,7 @@ import { anchoDeTexto, escalaDeTexto } from '@/core/platform/medida_de_texto';
 import { TAMANO_MINIMO_DE_TEXTO } from '@/core/theme/av_tipografia';
 import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
-import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
+import type { InsuredDashboardData } from '@/features/account/public';
 
 /** The greeting of the hour, by the hour only. */
 export function saludoDeLaHora(ahora: Date): string {

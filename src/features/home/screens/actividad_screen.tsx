@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { BotonVolver } from '@/core/widgets/boton_volver';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { actividadProvider } from '@/features/home/providers/actividad_provider';
-import { useNoLeidasDeLaSesion } from '@/features/home/providers/no_leidas_de_la_sesion';
-import { cabeceraDeInicio } from '@/features/home/widgets/cabecera_de_inicio';
+import { actividadProvider } from '@/features/account/public';
 import {
   ActividadVacia,
   ErrorDeActividad,

@@ -23,8 +23,12 @@ import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { DashboardState, InsuredDashboardData } from '@/features/home/models/dashboard_state';
-import { DashboardNotifier, dashboardProvider } from '@/features/home/providers/dashboard_provider';
+import {
+  DashboardNotifier,
+  DashboardState,
+  dashboardProvider,
+  InsuredDashboardData,
+} from '@/features/account/public';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 
 /** A dashboard that is already loaded and counts the reloads asked of it. */

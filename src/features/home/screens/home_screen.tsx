@@ -33,14 +33,14 @@ import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
+import type { InsuredDashboardData } from '@/features/account/public';
+import { avisosDeBloqueo, dashboardProvider, type InsuredInstallment } from '@/features/account/public';
 import { abrirAliados } from '@/features/allies/public';
 import {
   abrirProductos,
   recargarCarruselesDelInicio,
   SeccionesDeProductosDelInicio,
 } from '@/features/ally_products/public';
-import { avisosDeBloqueo } from '@/features/home/models/bloqueo_del_servicio';
-import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
 import {
   _lineaDeCarteras,
   _porcentajeDisponible,
@@ -50,19 +50,13 @@ import {
   tamanoDeEtiqueta,
 } from '@/features/home/models/textos_del_inicio';
 import { proveedorDelClub } from '@/features/home/providers/club_del_inicio';
-import { dashboardProvider } from '@/features/home/providers/dashboard_provider';
 import { AnilloDePorcentaje } from '@/features/home/widgets/anillo_de_porcentaje';
 import { AvisosDeBloqueo } from '@/features/home/widgets/aviso_de_bloqueo';
 import { MontoConConteo } from '@/features/home/widgets/monto_con_conteo';
 import { SeccionActividadReciente } from '@/features/home/widgets/seccion_actividad_reciente';
 import { WalletsSection } from '@/features/home/widgets/seccion_de_carteras';
 import { TarjetaDelClubInicio } from '@/features/home/widgets/tarjeta_del_club_inicio';
-import {
-  AvisoDeActualizacion,
-  abrirMisPagos,
-  type InsuredInstallment,
-  SaldosPorActualizarView,
-} from '@/features/pay/public';
+import { AvisoDeActualizacion, abrirMisPagos, SaldosPorActualizarView } from '@/features/payments/public';
 
 // The company portal's code comes only for an employee with a corporate wallet.
 /** While the home is on show and the app in front, it reloads this often. */

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import type { AvisoConClave, BloqueoDelServicio } from '@/features/home/models/bloqueo_del_servicio';
+import type { AvisoConClave, BloqueoDelServicio } from '@/features/account/public';
 
 /** One service-lock notice; its button pushes the route, so the home stays under it. */
 export function AvisoDeBloqueo({ aviso, clave }: { aviso: BloqueoDelServicio; clave?: string }) {

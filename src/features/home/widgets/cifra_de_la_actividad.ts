@@ -1,6 +1,6 @@
 import { Formatters } from '@/core/utils/formatters';
 import { cifraDePuntos } from '@/core/utils/formatters_puntos';
-import { type Actividad, TipoDeActividad } from '@/features/home/models/actividad';
+import { type Actividad, TipoDeActividad } from '@/features/account/public';
 
 /** The minus sign, not a hyphen. */
 const MENOS = '\u2212';

@@ -13,8 +13,8 @@ import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { estiloDeFila } from '@/core/widgets/fila_simple';
 import { RecuadroDeFila } from '@/core/widgets/recuadro_de_fila';
+import { type Actividad, TipoDeActividad } from '@/features/account/public';
 import { abrirDetalleDeCompra, fetchTransactionDetail } from '@/features/credit_line/public';
-import { type Actividad, TipoDeActividad } from '@/features/home/models/actividad';
 import { cifraDeLaActividad } from '@/features/home/widgets/cifra_de_la_actividad';
 import { marcaDeTiempo } from '@/features/notifications/public';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
-import type { Actividad } from '@/features/home/models/actividad';
+import type { Actividad } from '@/features/account/public';
 import { FilaDeActividad } from '@/features/home/widgets/fila_de_actividad';
 
 /** The white card that holds the activity list and its states. */

@@ -5,7 +5,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { dashboardProvider } from '@/features/home/providers/dashboard_provider';
+import { dashboardProvider } from '@/features/account/public';
 import {
   ActividadVacia,
   ErrorDeActividad,

@@ -6,7 +6,7 @@ import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { WalletBalance } from '@/features/home/models/wallet_balance';
+import { WalletBalance } from '@/features/account/public';
 import { alturaMedida, WalletsSection } from '@/features/home/widgets/seccion_de_carteras';
 
 let router: Router | undefined;

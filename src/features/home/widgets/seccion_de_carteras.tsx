@@ -6,8 +6,7 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
-import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
-import type { WalletBalance } from '@/features/home/models/wallet_balance';
+import type { InsuredDashboardData, WalletBalance } from '@/features/account/public';
 import { ControlSegmentado } from '@/features/home/widgets/control_segmentado';
 import { MARCO_DE_CARTERA, WalletCard } from '@/features/home/widgets/wallet_card';
 

@@ -5,7 +5,7 @@ import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { InsuredDashboardData } from '@/features/home/models/dashboard_state';
+import { InsuredDashboardData } from '@/features/account/public';
 import type { EstadoDelClub } from '@/features/home/providers/club_del_inicio';
 import {
   arteDelClubEnInicio,

@@ -20,8 +20,7 @@ import { heroDeInsigniaDelClub, volarLaInsignia } from '@/core/widgets/club/hero
 import { IlustracionEnEsquina } from '@/core/widgets/club/ilustracion_del_nivel';
 import { ImagenDelNivel } from '@/core/widgets/club/imagen_del_nivel';
 import { InsigniaDelNivel } from '@/core/widgets/club/insignia_del_nivel';
-import type { InsuredDashboardData } from '@/features/home/models/dashboard_state';
-import type { WalletBalance } from '@/features/home/models/wallet_balance';
+import type { InsuredDashboardData, WalletBalance } from '@/features/account/public';
 import {
   type CarteraDelClub,
   type EstadoDelClub,

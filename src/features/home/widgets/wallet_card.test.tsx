@@ -9,7 +9,7 @@ import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { WalletBalance } from '@/features/home/models/wallet_balance';
+import { WalletBalance } from '@/features/account/public';
 import { AnilloDePorcentaje } from '@/features/home/widgets/anillo_de_porcentaje';
 import { _yaContados, MontoConConteo } from '@/features/home/widgets/monto_con_conteo';
 import {

@@ -9,8 +9,8 @@ import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { textoDeLaCarteraPorBiometria } from '@/features/home/models/bloqueo_del_servicio';
-import type { WalletBalance } from '@/features/home/models/wallet_balance';
+import type { WalletBalance } from '@/features/account/public';
+import { textoDeLaCarteraPorBiometria } from '@/features/account/public';
 
 const DORADO_OSCURO = '#8F6D35';
 const DORADO = '#C5A059';

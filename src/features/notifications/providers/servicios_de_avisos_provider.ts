@@ -1,5 +1,4 @@
-import { provider, type Ref } from '@/core/state/provider_container';
-import { cargarAscensosDelClub } from '@/features/club/public';
+import { provider } from '@/core/state/provider_container';
 
 /** A wallet's last club level-up, with the wallet's texts that its replay shows. */
 export interface UltimoAscenso {
@@ -37,24 +36,7 @@ export const SIN_SERVICIOS_DE_AVISOS: ServiciosDeAvisos = {
   marcarOperacionConfirmadaMostrada: async () => {},
 };
 
-/** The club's part: its level-ups, loaded with the first notice that asks for one. */
-export function serviciosDelClub(
-  ref: Ref,
-): Pick<ServiciosDeAvisos, 'ultimoAscenso' | 'reproducirUltimoAscenso'> {
-  return {
-    ultimoAscenso: (grupoId) =>
-      cargarAscensosDelClub()
-        .then((club) => club.ultimoAscensoDeLaCartera(ref, grupoId))
-        .catch(() => undefined),
-    reproducirUltimoAscenso: (ultimo, conBeneficios) =>
-      cargarAscensosDelClub().then((club) => club.reproducirAscensoDeLaCartera(ultimo, conBeneficios)),
-  };
-}
-
-export const serviciosDeAvisosProvider = provider<ServiciosDeAvisos>(
-  (ref) => ({ ...SIN_SERVICIOS_DE_AVISOS, ...serviciosDelClub(ref) }),
-  {
-    keepAlive: true,
-    name: 'serviciosDeAvisosProvider',
-  },
-);
+export const serviciosDeAvisosProvider = provider<ServiciosDeAvisos>(() => SIN_SERVICIOS_DE_AVISOS, {
+  keepAlive: true,
+  name: 'serviciosDeAvisosProvider',
+});

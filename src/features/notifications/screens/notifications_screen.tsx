@@ -7,13 +7,13 @@ import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { useNoLeidasDeLaSesion } from '@/features/home/public';
 import type { NotificationItem } from '@/features/notifications/models/notification_item';
 import { abrirNotificacion } from '@/features/notifications/notification_event_routing';
 import {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cabeceraDeInicio } from '@/features/home/public';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 
 export interface CabeceraDelCentroProps {
   titulo: string;

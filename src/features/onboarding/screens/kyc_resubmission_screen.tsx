@@ -26,11 +26,13 @@ import { UploadDiagnosticsBadge } from '@/core/kyc/upload_diagnostics_badge';
 import { useElegirDocumento } from '@/core/kyc/use_elegir_documento';
 import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
-import { cabeceraDeInicio, dashboardProvider, useNoLeidasDeLaSesion } from '@/features/home/public';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
+import { dashboardProvider } from '@/features/account/public';
 import {
   type KycResubmissionState,
   type KycSubmissionSummary,

@@ -13,13 +13,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Fragment, type ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { InsigniaDelNivel } from '@/core/widgets/club/insignia_del_nivel';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
 import { puedeReentregarExpediente } from '@/features/onboarding/models/kyc_resubmission';
 import {
   type OnboardingCheckRow,

@@ -13,9 +13,10 @@ import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { CampoDeCodigoEnCasillas } from '@/core/widgets/campo_de_codigo_en_casillas';
+import type { EstadoDeCasillas } from '@/core/widgets/casillas_otp';
 import { ReenvioConEspera } from '@/core/widgets/reenvio_con_espera';
 import { BotonDeAvance } from '@/features/onboarding/widgets/piezas_del_registro';
-import { CampoDeCodigoEnCasillas, type EstadoDeCasillas } from '@/features/pay/public';
 import { EmailVerificationNotice, type EmailVerificationOutcome } from '@/features/profile/public';
 
 export const CODIGO_INCOMPLETO = 'Ingresa el código OTP completo de 6 dígitos';

@@ -1,5 +1,10 @@
 import { type JsonMap, mapsOf } from '@/core/models/json_reading';
-import { decimalLeido, enteroLeido, registrosDe, textoLeido } from '@/features/ally_products/public';
+import {
+  decimalLeido,
+  enteroLeido,
+  registrosDe,
+  textoLeido,
+} from '@/features/orders/models/lectores_de_producto';
 
 /** One product of an order. */
 export interface OrderLine {

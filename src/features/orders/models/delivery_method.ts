@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/models/json_reading';
-import { decimalLeido, registrosDe, textoLeido } from '@/features/ally_products/public';
+import { decimalLeido, registrosDe, textoLeido } from '@/features/orders/models/lectores_de_producto';
 
 /** Pickup at the ally's shop: the way an order goes when nothing else can be chosen. */
 export const RETIRO_EN_COMERCIO = 'RETIRO_EN_COMERCIO';

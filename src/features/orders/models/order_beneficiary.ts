@@ -5,7 +5,7 @@ import {
   registrosDe,
   textoLeido,
   verdadLeida,
-} from '@/features/ally_products/public';
+} from '@/features/orders/models/lectores_de_producto';
 
 /** A person (or pet) for whom the insured may order, with their wallet's minimum per transaction. */
 export interface OrderBeneficiary {

@@ -3,8 +3,8 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { SessionState } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import { ProviderContainer, type StateController, stateProvider } from '@/core/state/provider_container';
-import { PublicProduct } from '@/features/ally_products/public';
 import { ResultadoDeAgregar as R } from '@/features/orders/models/cart_state';
+import { PublicProduct } from '@/features/orders/models/public_product';
 import { cartProvider, usuarioDelCarritoProvider } from '@/features/orders/providers/cart_provider';
 
 const producto = (id: number, extra: Record<string, unknown> = {}) =>

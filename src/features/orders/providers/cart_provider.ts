@@ -1,7 +1,7 @@
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
-import type { PublicProduct } from '@/features/ally_products/public';
 import { CartLine, CartState, ResultadoDeAgregar } from '@/features/orders/models/cart_state';
+import type { PublicProduct } from '@/features/orders/models/public_product';
 
 export const MAXIMO_DE_ARTICULOS = 20;
 export const MAXIMO_DE_UNIDADES = 99;

@@ -12,7 +12,7 @@ import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
-import { PublicProduct } from '@/features/ally_products/public';
+import { PublicProduct } from '@/features/orders/models/public_product';
 import { cartProvider, usuarioDelCarritoProvider } from '@/features/orders/providers/cart_provider';
 import { BarraDelPedido, BotonDelCarrito } from '@/features/orders/widgets/boton_del_carrito';
 

@@ -13,7 +13,6 @@ import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { RotuloDeSeccion } from '@/core/widgets/rotulo_de_seccion';
-import { EquivalenteEnBolivares, EstadoVacio, montoDelProducto } from '@/features/ally_products/public';
 import {
   beneficiarioFinal,
   beneficiarioInicial,
@@ -27,8 +26,10 @@ import {
 } from '@/features/orders/providers/orders_providers';
 import { OrderDetailScreen } from '@/features/orders/screens/order_detail_screen';
 import { enviar } from '@/features/orders/services/enviar_pedido';
+import { montoDelProducto } from '@/features/orders/utils/textos_de_producto';
 import { FilaDelCarrito } from '@/features/orders/widgets/fila_del_carrito';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
+import { EquivalenteEnBolivares, EstadoVacio } from '@/features/orders/widgets/piezas_de_producto';
 import {
   estiloDelTotal,
   SeccionDeBeneficiarios,

@@ -9,11 +9,11 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { montoDelProducto } from '@/features/ally_products/public';
 import type { AllyOrder, OrderLine } from '@/features/orders/models/ally_order';
 import { fechaYHora } from '@/features/orders/models/fecha_y_hora';
 import { orderDetailProvider } from '@/features/orders/providers/orders_providers';
 import { cancelarPedido } from '@/features/orders/services/cancelar_pedido';
+import { montoDelProducto } from '@/features/orders/utils/textos_de_producto';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
 import {

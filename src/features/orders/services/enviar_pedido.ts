@@ -1,4 +1,5 @@
 import { describeApiError } from '@/core/network/describe_api_error';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import type { AllyOrder } from '@/features/orders/models/ally_order';
 import { beneficiarioFinal, entregaFinal } from '@/features/orders/models/reglas_del_pedido';
@@ -9,7 +10,6 @@ import {
   orderBeneficiariesProvider,
 } from '@/features/orders/providers/orders_providers';
 import { ordersApiProvider } from '@/features/orders/services/orders_api';
-import { PagoSinConfirmar } from '@/features/payments/public';
 
 export const NO_SE_PUDO_ENVIAR = 'No se pudo enviar el pedido.';
 export const PEDIDO_QUIZA_ENVIADO =

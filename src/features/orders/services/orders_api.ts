@@ -4,10 +4,10 @@ import {
   type ClavesDeIdempotencia,
   clavesDeIdempotenciaProvider,
 } from '@/core/network/clave_de_idempotencia';
+import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { provider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import type { CartLine } from '@/features/orders/models/cart_state';
-import { repetirConClave } from '@/features/payments/public';
 
 export const RESPUESTA_INVALIDA_AL_CREAR = 'Respuesta inválida al crear el pedido.';
 

@@ -5,8 +5,8 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import { type ProviderContainer, provider } from '@/core/state/provider_container';
-import { PublicProduct } from '@/features/ally_products/public';
 import type { AllyOrder } from '@/features/orders/models/ally_order';
+import { PublicProduct } from '@/features/orders/models/public_product';
 import { cartProvider, usuarioDelCarritoProvider } from '@/features/orders/providers/cart_provider';
 import {
   deliveryMethodsProvider,

@@ -7,10 +7,10 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { montoDelProducto } from '@/features/ally_products/public';
 import type { CartState } from '@/features/orders/models/cart_state';
 import { cartProvider } from '@/features/orders/providers/cart_provider';
 import { abrirCarrito } from '@/features/orders/screens/abrir_carrito';
+import { montoDelProducto } from '@/features/orders/utils/textos_de_producto';
 
 /** "Ver pedido (units) · total", in the first line's currency. */
 export function textoDeLaBarraDelPedido(cart: CartState): string {

@@ -8,8 +8,9 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { FilaSimple } from '@/core/widgets/fila_simple';
 import { RecuadroDeFila } from '@/core/widgets/recuadro_de_fila';
-import { ImagenDeProducto, montoDelProducto } from '@/features/ally_products/public';
 import type { CartLine } from '@/features/orders/models/cart_state';
+import { montoDelProducto } from '@/features/orders/utils/textos_de_producto';
+import { ImagenDeProducto } from '@/features/orders/widgets/piezas_de_producto';
 
 export interface FilaDelCarritoProps {
   linea: CartLine;

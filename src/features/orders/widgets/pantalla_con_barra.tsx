@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { Paleta } from '@/core/theme/paleta';
-import { BarraDeLaApp } from '@/features/shell/public';
+import { BarraDeLaApp } from '@/core/widgets/barra_de_la_app';
 
 /**
  * An orders page: the top bar with its back button (home when nothing is

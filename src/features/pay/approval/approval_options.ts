@@ -4,7 +4,7 @@
 import { type CurrencyRef, CurrencyRef as Moneda } from '@/core/models/currency_ref';
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
-import { ProjectedCuota } from '@/features/pay/models/transparency_data';
+import { ProjectedCuota } from '@/features/account/public';
 
 /** The value's text form, trimmed; blank reads as absent. */
 function texto(v: unknown): string | undefined {

@@ -12,12 +12,12 @@ import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
+import { rutaDeAprobacion } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
-import { rutaDeAprobacion } from './approval_route';
 import { ApprovalScreen } from './approval_screen';
 import type { ApprovalResult } from './approval_state';
 

@@ -7,11 +7,13 @@ import {
   idEstricto,
   isJsonMap,
   type JsonMap,
+  type ProjectedCuota,
   registros,
   sinAusentes,
+  TransparencyData,
   texto,
   textoO,
-} from './lectura';
+} from '@/features/account/public';
 import {
   CaseTypeOption,
   DeferredSummary,
@@ -19,7 +21,6 @@ import {
   WalletOption,
   WalletToConfirm,
 } from './pending_transaction_parts';
-import { type ProjectedCuota, TransparencyData } from './transparency_data';
 
 export type PendingAction =
   'CONFIRM' | 'CONFIRM_WALLET' | 'CHOOSE_WALLET' | 'CHOOSE_WALLETS' | 'APPROVE_QUOTATION' | 'SHOW_AT_COUNTER';

@@ -9,12 +9,12 @@ import {
   entero,
   idRequerido,
   type JsonMap,
+  ProjectedCuota,
   registros,
   sinAusentes,
   texto,
   textoO,
-} from './lectura';
-import { ProjectedCuota } from './transparency_data';
+} from '@/features/account/public';
 
 /** One wallet whose responsible must authorise its part. */
 export interface WalletToConfirm {

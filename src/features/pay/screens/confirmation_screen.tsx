@@ -18,15 +18,16 @@ import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
 import type { JsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeAprobacion } from '@/core/router/rutas';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { mostrarAviso } from '@/core/widgets/aviso';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { rutaDeAprobacion } from '@/features/pay/approval/approval_route';
 import type { ApprovalResult } from '@/features/pay/approval/approval_state';
 import {
   claveDeLaFila,

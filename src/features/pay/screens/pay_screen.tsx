@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useNotifier } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { useNoLeidasDeLaSesion } from '@/features/home/public';
+import { BarraDeLaApp } from '@/core/widgets/barra_de_la_app';
 import { payProvider } from '@/features/pay/providers/pay_provider';
-import { BarraDeLaApp, camaraAPantallaCompletaProvider } from '@/features/shell/public';
+import { camaraAPantallaCompletaProvider } from '@/features/shell/public';
 import { QrScanScreen } from './qr_scan_screen';
 
 /** The insured's pay tab: the tab's one bar (logo, title, refresh, bell) over the scan screen; while the camera is up there is no bar at all. */

@@ -16,6 +16,7 @@ import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escane
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { PageContext, useRouter } from '@/core/router/router_hooks';
+import { rutaDeAprobacion, rutaDeEleccionDeCarteras } from '@/core/router/rutas';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -24,7 +25,12 @@ import { mostrarAviso } from '@/core/widgets/aviso';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { rutaDeAprobacion } from '@/features/pay/approval/approval_route';
+import {
+  AvatarDeIcono,
+  ColoresDeCompra,
+  estiloDeBotonPrincipal,
+  estiloDeBotonSecundario,
+} from '@/core/widgets/kit_de_compra';
 import type { ApprovalResult } from '@/features/pay/approval/approval_state';
 import { parseAllyQrPayload } from '@/features/pay/models/ally_qr';
 import {
@@ -36,16 +42,9 @@ import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transa
 import { allyScanProvider, companyAllyScanProvider } from '@/features/pay/providers/ally_scan_provider';
 import { companyPendingProvider } from '@/features/pay/providers/company_pending_provider';
 import { payProvider, pedirRepartoDeCartera } from '@/features/pay/providers/pay_provider';
-import { rutaDeEleccionDeCarteras } from '@/features/pay/utils/ruta_de_eleccion_de_carteras';
 import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
 import { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';
 import { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
-import {
-  AvatarDeIcono,
-  ColoresDeCompra,
-  estiloDeBotonPrincipal,
-  estiloDeBotonSecundario,
-} from '@/features/pay/widgets/kit_de_compra';
 import { MarcoDeEscaner, MarcoEnMiniatura } from '@/features/pay/widgets/marco_de_escaner';
 import { confirmWithOtpChannel } from '@/features/pay/widgets/otp_channel';
 import { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';

@@ -18,24 +18,25 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { ApprovalFixedInitial } from '@/features/pay/approval/approval_pieces';
-import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
-import { WalletOption } from '@/features/pay/models/pending_transaction_parts';
-import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
 import {
   AvatarDeIcono,
   ColoresDeCompra,
   estiloDeBotonPrincipal,
   estiloDeBotonSecundario,
   TarjetaMarfil,
-} from '@/features/pay/widgets/kit_de_compra';
+} from '@/core/widgets/kit_de_compra';
+import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { ApprovalFixedInitial } from '@/features/pay/approval/approval_pieces';
+import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
+import { WalletOption } from '@/features/pay/models/pending_transaction_parts';
+import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
 import {
   type ElegirCarterasState,
   elegirCarterasProvider,

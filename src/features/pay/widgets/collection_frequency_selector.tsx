@@ -3,8 +3,8 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { ColoresDeCompra } from '@/core/widgets/kit_de_compra';
 import type { FrequencyOption } from '@/features/pay/models/pending_transaction_parts';
-import { ColoresDeCompra } from './kit_de_compra';
 
 export interface CollectionFrequencySelectorProps {
   opciones: readonly FrequencyOption[];

@@ -5,7 +5,12 @@ import { hapticsProvider } from '@/core/platform/haptics';
 import { FakeHaptics } from '@/core/platform/haptics.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { ProviderScope } from '@/core/state/react';
-import { CasillasOtp, casillaEncendida, desplazamientoDeSacudida, escalaDelRebote } from './casillas_otp';
+import {
+  CasillasOtp,
+  casillaEncendida,
+  desplazamientoDeSacudida,
+  escalaDelRebote,
+} from '@/core/widgets/casillas_otp';
 import { ConfirmOtpDialog, type ConfirmOtpDialogProps } from './confirm_otp_dialog';
 
 const USD = CurrencyRef.fromJson({ id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' });

@@ -13,8 +13,8 @@ import type { CurrencyRef } from '@/core/models/currency_ref';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { CampoDeCodigoEnCasillas } from './campo_de_codigo_en_casillas';
-import type { EstadoDeCasillas } from './casillas_otp';
+import { CampoDeCodigoEnCasillas } from '@/core/widgets/campo_de_codigo_en_casillas';
+import type { EstadoDeCasillas } from '@/core/widgets/casillas_otp';
 import {
   AvatarDeIcono,
   BotonDeVolver,
@@ -23,7 +23,7 @@ import {
   estiloDeBotonSecundario,
   FilaDeMonto,
   TarjetaMarfil,
-} from './kit_de_compra';
+} from '@/core/widgets/kit_de_compra';
 
 const INCOMPLETO = 'Ingresa el código OTP de 6 dígitos completo';
 

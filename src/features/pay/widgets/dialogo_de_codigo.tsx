@@ -1,10 +1,10 @@
 import type { NotifierProvider } from '@/core/state/provider_container';
 import { useWatch } from '@/core/state/react';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
+import { rotuloDelGesto } from '@/features/account/public';
 import type { PayState } from '@/features/pay/models/pay_state';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import type { PayNotifier } from '@/features/pay/providers/pay_provider';
-import { rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';
 import { ConfirmOtpDialog } from './confirm_otp_dialog';
 
 export interface CodigoDeLaOperacion {

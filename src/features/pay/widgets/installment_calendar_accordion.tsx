@@ -8,9 +8,9 @@ import type { CurrencyRef } from '@/core/models/currency_ref';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { etiquetaDeCuotaSerie } from '@/features/pay/models/installment_models';
-import type { ProjectedCuota } from '@/features/pay/models/transparency_data';
-import { ColoresDeCompra } from './kit_de_compra';
+import { ColoresDeCompra } from '@/core/widgets/kit_de_compra';
+import type { ProjectedCuota } from '@/features/account/public';
+import { etiquetaDeCuotaSerie } from '@/features/account/public';
 
 const GRIS = '#6E6E6E';
 

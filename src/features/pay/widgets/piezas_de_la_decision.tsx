@@ -6,11 +6,11 @@ import { useEffect, useRef } from 'react';
 import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
+import { ColoresDeCompra, estiloDeBotonSecundario } from '@/core/widgets/kit_de_compra';
 import { apelarLaCotizacion } from '@/features/pay/appeal/apelar_la_cotizacion';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import type { CaseTypeOption } from '@/features/pay/models/pending_transaction_parts';
 import type { useDecisionDeLaOperacion } from './decision_de_la_operacion';
-import { ColoresDeCompra, estiloDeBotonSecundario } from './kit_de_compra';
 
 /** "Saldo reservado: 120,00 $" for a balance limit that reads as a decimal number. */
 export function subtituloDelTipoDeCaso(c: CaseTypeOption): string | undefined {

@@ -11,6 +11,8 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
+import { ColoresDeCompra, estiloDeBotonPrincipal } from '@/core/widgets/kit_de_compra';
+import { rotuloDeLaPildora, rotuloDelGesto } from '@/features/account/public';
 import {
   miembroVinculado,
   optionFor,
@@ -20,12 +22,10 @@ import {
   walletLabelCapitalized,
 } from '@/features/pay/models/pending_transaction';
 import type { WalletCoverage } from '@/features/pay/models/pending_transaction_parts';
-import { rotuloDeLaPildora, rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';
 import { CollectionFrequencySelector } from './collection_frequency_selector';
 import { ConfirmationCodeField } from './confirmation_code_field';
 import { type Confirmar, type ConfirmarCartera, useDecisionDeLaOperacion } from './decision_de_la_operacion';
 import { InstallmentCalendarAccordion } from './installment_calendar_accordion';
-import { ColoresDeCompra, estiloDeBotonPrincipal } from './kit_de_compra';
 import { montoDeLaOperacion } from './pending_transaction_tile';
 import { AvisoDeMostrador, CampoDeTipoDeCaso, RechazarOApelar } from './piezas_de_la_decision';
 import { WalletToConfirmBlock } from './wallet_to_confirm_block';

@@ -15,9 +15,13 @@ import {
   montoParaEditar,
 } from '@/core/utils/montos_tecleados';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
+import {
+  ColoresDeCompra,
+  estiloDeBotonPrincipal,
+  estiloDeBotonSecundario,
+} from '@/core/widgets/kit_de_compra';
+import { rotuloDelGesto } from '@/features/account/public';
 import type { WalletCoverage, WalletToConfirm } from '@/features/pay/models/pending_transaction_parts';
-import { rotuloDelGesto } from '@/features/pay/utils/rotulos_de_operacion';
-import { ColoresDeCompra, estiloDeBotonPrincipal, estiloDeBotonSecundario } from './kit_de_compra';
 
 const ESPERA_MS = 450;
 const GRIS = '#6E6E6E';

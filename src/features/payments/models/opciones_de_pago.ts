@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, mapsOf, textFormOf } from '@/core/models/json_reading';
-import type { Bank } from '@/features/pay/public';
-import { IdentidadDeBanco } from '@/features/pay/public';
+import type { Bank } from '@/features/account/public';
+import { IdentidadDeBanco } from '@/features/account/public';
 import { enteroDe, recortadoDe } from '@/features/payments/models/lectura_de_pagos';
 
 /** The network form of a bank: which kind of form pays through it. */

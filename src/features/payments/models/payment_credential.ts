@@ -1,5 +1,5 @@
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
-import type { Bank } from '@/features/pay/public';
+import type { Bank } from '@/features/account/public';
 import {
   sanearDocumento,
   TIPOS_DE_DOCUMENTO,

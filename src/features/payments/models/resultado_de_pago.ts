@@ -1,7 +1,7 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
 import { type JsonMap, nullableMoneyOf, textFormOf } from '@/core/models/json_reading';
 import { Formatters } from '@/core/utils/formatters';
-import { etiquetaDeBanco } from '@/features/pay/public';
+import { etiquetaDeBanco } from '@/features/account/public';
 import { mayusculasDe, recortadoDe } from '@/features/payments/models/lectura_de_pagos';
 
 export type TipoDeResultado = 'exitoso' | 'enVerificacion' | 'rechazado';

@@ -1,5 +1,5 @@
 import { family, provider } from '@/core/state/provider_container';
-import { companyProfileProvider } from '@/features/company/public';
+import { companyProfileProvider } from '@/features/account/public';
 import { DatosDelPagadorPorDefecto } from '@/features/payments/models/payment_credential';
 import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
 import { profileStatusProvider } from '@/features/profile/public';

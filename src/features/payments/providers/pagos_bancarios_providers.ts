@@ -1,11 +1,10 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider, provider } from '@/core/state/provider_container';
-import { espacioSeleccionadoProvider } from '@/features/pay/public';
+import { CargaDePagoNotifier, espacioSeleccionadoProvider } from '@/features/account/public';
 import type { CotizacionDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { OpcionesDePago } from '@/features/payments/models/opciones_de_pago';
 import type { InicialPendiente } from '@/features/payments/models/resultado_de_pago';
-import { CargaDePagoNotifier } from '@/features/payments/providers/carga_de_pago';
 import {
   type AmbitoDePago,
   type ConsultaDeCotizacion,

@@ -1,7 +1,8 @@
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installmentsProvider, PaymentScope, PaymentScopeKind, ScopePayButton } from '@/features/pay/public';
+import { installmentsProvider, PaymentScope, PaymentScopeKind } from '@/features/account/public';
+import { ScopePayButton } from '@/features/payments/widgets/scope_pay_button';
 import { _objetivo } from './c2p_payment_screen';
 import {
   avanzar,

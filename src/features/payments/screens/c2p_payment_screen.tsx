@@ -4,11 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
-import { type PaymentScope, reintentarSaldos, saldosPorActualizarProvider } from '@/features/pay/public';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
+import { type PaymentScope, reintentarSaldos, saldosPorActualizarProvider } from '@/features/account/public';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { CuerpoDelPagoDeCuotas } from '@/features/payments/screens/cuerpo_del_pago_de_cuotas';
 

@@ -6,7 +6,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { espacioSeleccionadoProvider, etiquetaDeBanco } from '@/features/pay/public';
+import { espacioSeleccionadoProvider, etiquetaDeBanco } from '@/features/account/public';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type {
   BancoDeServicio,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { nombreDeBancoSinCodigo } from '@/features/pay/public';
+import { nombreDeBancoSinCodigo } from '@/features/account/public';
 import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { CabeceraDeResultado } from '@/features/payments/widgets/cabecera_de_resultado';

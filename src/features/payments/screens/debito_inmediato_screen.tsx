@@ -10,7 +10,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { type Bank, banksProvider, etiquetaDeBanco } from '@/features/pay/public';
+import { type Bank, banksProvider, etiquetaDeBanco } from '@/features/account/public';
 import {
   sanearClave,
   sanearNumerico,

@@ -4,11 +4,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import {
+  PAGO_PENDIENTE_DE_CONFIRMAR,
+  PAGO_QUIZA_REALIZADO,
+  PagoSinConfirmar,
+} from '@/core/network/pago_sin_confirmar';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
-import { type Bank, banksProvider } from '@/features/pay/public';
+import { type Bank, banksProvider } from '@/features/account/public';
 import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import {
   sanearDocumento,
@@ -17,11 +22,6 @@ import {
 } from '@/features/payments/models/campos_del_pagador';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
-import {
-  PAGO_PENDIENTE_DE_CONFIRMAR,
-  PAGO_QUIZA_REALIZADO,
-  PagoSinConfirmar,
-} from '@/features/payments/models/pago_sin_confirmar';
 import {
   bancoDeLaCredencial,
   type PaymentCredential,

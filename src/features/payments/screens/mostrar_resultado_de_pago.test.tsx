@@ -9,7 +9,7 @@ import { type SessionNotifier, sessionProvider } from '@/core/session/session_no
 import type { SessionState } from '@/core/session/session_state';
 import { Notifier, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { IdentidadDeBanco } from '@/features/pay/public';
+import { IdentidadDeBanco } from '@/features/account/public';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';

@@ -1,5 +1,5 @@
 import { refrescarSaldosTrasUnPago } from '@/core/refresh/refrescos';
-import type { IdentidadDeBanco } from '@/features/pay/public';
+import type { IdentidadDeBanco } from '@/features/account/public';
 import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';

@@ -8,15 +8,15 @@ import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import { IdentidadDeBanco } from '@/features/pay/public';
+import { IdentidadDeBanco } from '@/features/account/public';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
-import { PagoSinConfirmar } from '@/features/payments/models/pago_sin_confirmar';
 import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import {
   ComprobanteDePago,

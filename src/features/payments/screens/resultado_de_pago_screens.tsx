@@ -5,13 +5,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
-import { IdentidadDeBanco as Identidad, type IdentidadDeBanco } from '@/features/pay/public';
+import { IdentidadDeBanco as Identidad, type IdentidadDeBanco } from '@/features/account/public';
 import { type AvanceDeSubida, textoDelAvance } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
-import { PagoSinConfirmar } from '@/features/payments/models/pago_sin_confirmar';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import {
   Comprobante,

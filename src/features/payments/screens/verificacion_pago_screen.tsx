@@ -25,7 +25,7 @@ import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { sniffContentType } from '@/core/utils/file_signature';
-import { etiquetaDeBanco } from '@/features/pay/public';
+import { etiquetaDeBanco } from '@/features/account/public';
 import { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import {
   SoloDigitosFormatter,

@@ -6,7 +6,7 @@ import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { etiquetaDeBanco } from '@/features/pay/public';
+import { etiquetaDeBanco } from '@/features/account/public';
 import { mostrarCasillaGuardar } from '@/features/payments/providers/guardar_datos_del_pagador';
 import { paymentCredentialsProvider } from '@/features/payments/providers/payment_credentials_provider';
 import type { DatosDelPagador, usePagoBancario } from '@/features/payments/screens/formulario_bancario';

@@ -11,7 +11,7 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { CampoTelefono } from '@/core/widgets/campo_telefono';
-import { type Bank, banksProvider, etiquetaDeBanco } from '@/features/pay/public';
+import { type Bank, banksProvider, etiquetaDeBanco } from '@/features/account/public';
 import {
   DocumentoPagadorFormatter,
   sanearDocumento,

@@ -12,7 +12,7 @@ import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { banksProvider, etiquetaDeBanco } from '@/features/pay/public';
+import { banksProvider, etiquetaDeBanco } from '@/features/account/public';
 import {
   bancoDeLaCredencial,
   nombreDelTipo,

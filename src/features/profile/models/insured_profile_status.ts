@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, mapsOf } from '@/core/models/json_reading';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
+import { WalletBalance } from '@/features/account/public';
 import { AddressNames, AddressValue } from '@/features/geo/public';
-import { WalletBalance } from '@/features/home/public';
 import { EmailVerificationStatus } from '@/features/profile/models/email_verification_status';
 import { type KycBadge, kycBadgeForStatus } from '@/features/profile/models/kyc_badge';
 import { checksMapOf, type KycChecksReport, kycChecksReportFrom } from '@/features/profile/models/kyc_checks';

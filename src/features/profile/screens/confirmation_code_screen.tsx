@@ -9,13 +9,13 @@ import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import type { InputFormatter } from '@/core/utils/input_mask_formatters';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import { useNoLeidasDeLaSesion } from '@/features/home/public';
 import type { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
 import {
   confirmationCodeProvider,

@@ -22,6 +22,8 @@ import {
   subtituloFacial,
 } from '@/features/profile/widgets/perfil_valores';
 import { ProfileScreen } from './profile_screen';
+// The profile opens other pages through the openers the app registers.
+import '@/app/aperturas_de_la_app';
 
 let container: ProviderContainer | undefined;
 let router: Router | undefined;

@@ -16,6 +16,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { usePantallaQuePide } from '@/core/biometria/factor_de_cambio';
 import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
+import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
@@ -24,11 +25,8 @@ import { Paleta } from '@/core/theme/paleta';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { MedallaDelNivel } from '@/core/widgets/club/medalla_del_nivel';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { ChangePasswordScreen } from '@/features/auth/public';
-import { abrirEmpleados } from '@/features/family/public';
 import { confirmationCodeProvider } from '@/features/profile/providers/confirmation_code_provider';
 import { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
-import { HuellaScreen } from '@/features/profile/screens/huella_screen';
 import { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
 import { EmailVerificationCard } from '@/features/profile/widgets/email_verification_card';
 import { EvidencePhotoAvatar } from '@/features/profile/widgets/evidence_photo_avatar';
@@ -47,7 +45,6 @@ import {
   nombreDelPerfil,
   subtituloFacial,
 } from '@/features/profile/widgets/perfil_valores';
-import { RewardsScreen } from '@/features/rewards/public';
 
 const SALIR = {
   title: 'Cerrar Sesión',
@@ -212,7 +209,7 @@ export function ProfileScreen() {
               titulo="Mis Empleados"
               subtitulo="Busca por nombre o documento"
               testId="profile_employees_option"
-              onTap={() => void abrirEmpleados(router, corporativa.groupId, corporativa.groupName)}
+              onTap={() => void aperturas().empleados(router, corporativa.groupId, corporativa.groupName)}
             />
           ) : null}
           <FilaDelPerfil
@@ -238,7 +235,7 @@ export function ProfileScreen() {
             icono={<CardGiftcardOutlined />}
             titulo="Recompensas"
             testId="profile_rewards_option"
-            onTap={() => abrirPagina(<RewardsScreen />)}
+            onTap={() => abrirPagina(aperturas().canjes())}
           />
           <FilaDelPerfil
             key="aliados"
@@ -246,7 +243,7 @@ export function ProfileScreen() {
             titulo="Aliados de la red"
             testId="profile_allies_option"
             // The directory's module is not part of the profile's code.
-            onTap={() => void import('@/features/allies/public').then((m) => m.abrirAliados(router))}
+            onTap={() => void aperturas().aliados(router)}
           />
           <FilaDelPerfil
             key="respaldos"
@@ -273,14 +270,14 @@ export function ProfileScreen() {
             icono={<LockOutlined />}
             titulo="Seguridad y contraseña"
             testId="profile_security_option"
-            onTap={() => abrirPagina(<ChangePasswordScreen />)}
+            onTap={() => abrirPagina(aperturas().cambioDeClave())}
           />
           <FilaDelPerfil
             key="huella"
             icono={<Fingerprint />}
             titulo="Huella o rostro"
             testId="profile_fingerprint_option"
-            onTap={() => abrirPagina(<HuellaScreen />)}
+            onTap={() => abrirPagina(aperturas().huella())}
           />
         </GrupoDelPerfil>
 

@@ -1,7 +1,7 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import IconButton from '@mui/material/IconButton';
 import { useRouter } from '@/core/router/router_hooks';
-import { BarraDeLaApp } from '@/features/shell/public';
+import { BarraDeLaApp } from '@/core/widgets/barra_de_la_app';
 
 export interface CabeceraDePaginaProps {
   titulo: string;

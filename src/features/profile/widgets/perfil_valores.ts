@@ -1,8 +1,8 @@
 // What the profile derives from the session user and the profile status.
 
 import type { UserProfile } from '@/core/session/user_profile';
-import { inicialesDe } from '@/features/family/public';
-import type { WalletBalance } from '@/features/home/public';
+import { inicialesDelPrimeroYElUltimo } from '@/core/utils/iniciales_de';
+import type { WalletBalance } from '@/features/account/public';
 import type { InsuredProfileStatus } from '@/features/profile/models/insured_profile_status';
 import type { ProfileStatusState } from '@/features/profile/models/profile_status_state';
 
@@ -15,7 +15,7 @@ export function nombreDelPerfil(
 }
 
 export function inicialesDelPerfil(nombre: string): string {
-  return nombre.trim() === '' ? 'A' : inicialesDe(nombre);
+  return nombre.trim() === '' ? 'A' : inicialesDelPrimeroYElUltimo(nombre);
 }
 
 export function correoDelPerfil(

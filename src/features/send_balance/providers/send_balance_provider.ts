@@ -3,9 +3,10 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
+import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
-import { PagoSinConfirmar, repetirConClave } from '@/features/payments/public';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
 import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balance/models/send_balance_state';
 

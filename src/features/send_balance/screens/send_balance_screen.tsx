@@ -18,6 +18,7 @@ import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Validators } from '@/core/forms/validators';
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
 import { useRouter } from '@/core/router/router_hooks';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -31,8 +32,7 @@ import { CampoDeCedula } from '@/core/widgets/campo_de_cedula';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { type TipoDeDocumento, tiposDeDocumentoProvider } from '@/features/company/public';
-import { dashboardProvider, useNoLeidasDeLaSesion } from '@/features/home/public';
+import { dashboardProvider, type TipoDeDocumento, tiposDeDocumentoProvider } from '@/features/account/public';
 import type {
   ContratoDeEnvio,
   EnvioDeSaldo,

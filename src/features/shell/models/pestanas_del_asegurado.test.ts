@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textoDelContador } from '@/features/shell/widgets/campana';
+import { textoDelContador } from '@/core/widgets/campana';
 import { PESTANAS_DEL_ASEGURADO, posicionDeLaRama, posicionDelQr } from './pestanas_del_asegurado';
 
 describe('the insured bar', () => {

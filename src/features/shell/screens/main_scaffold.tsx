@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
-import { cabeceraDeInicio, useNoLeidasDeLaSesion } from '@/features/home/public';
+import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { entrarAlMenu, type ShellDeMenu } from '@/features/shell/menu/entrar_al_menu';
 import {
   PESTANAS_DEL_ASEGURADO,

@@ -1,0 +1,51 @@
+import type { ClavesDeIdempotencia } from '@/core/network/clave_de_idempotencia';
+import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
+
+/**
+ * Sends a keyed payment request again while its answer is lost: the server
+ * answers a repeated idempotency key with its first answer, so this is how
+ * the outcome is asked for. Every 4 s, at most 15 more times; a refusal
+ * passes at once. Without any answer it fails with `PagoSinConfirmar`.
+ */
+export async function repetirTrasPerdida<T>(
+  accion: () => Promise<T>,
+  {
+    intervaloMs = 4000,
+    maxIntentos = 15,
+    sigue = () => true,
+  }: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean } = {},
+): Promise<T> {
+  for (let intento = 0; ; intento++) {
+    try {
+      return await accion();
+    } catch (error) {
+      if (!respuestaPerdida(error)) throw error;
+      if (intento >= maxIntentos || !sigue()) throw new PagoSinConfirmar();
+    }
+    await new Promise((listo) => setTimeout(listo, intervaloMs));
+    if (!sigue()) throw new PagoSinConfirmar();
+  }
+}
+
+/**
+ * `repetirTrasPerdida` for a request keyed by `huella` in the shared keys:
+ * every attempt carries the same key, and the key is kept only when no answer
+ * came at all, so the next attempt asks about this one instead of making a new one.
+ */
+export async function repetirConClave<T>(
+  claves: ClavesDeIdempotencia,
+  huella: string,
+  accion: (config: { headers: Record<string, string> }) => Promise<T>,
+  opciones?: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean },
+): Promise<T> {
+  try {
+    const hecho = await repetirTrasPerdida(() => accion({ headers: claves.cabeceras(huella) }), opciones);
+    claves.terminar(huella, false);
+    return hecho;
+  } catch (error) {
+    // `repetirTrasPerdida` ends every lost answer as `PagoSinConfirmar`.
+    claves.terminar(huella, error instanceof PagoSinConfirmar);
+    throw error;
+  }
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario, tamanoDelIconoDe } from './kit_de_compra';
+
+describe('the purchase kit', () => {
+  it('a disabled main button is its own colour at 45 %, with white text', () => {
+    expect(estiloDeBotonPrincipal({ fondo: '#221E1B' })).toMatchObject({
+      backgroundColor: '#221E1B',
+      '&.Mui-disabled': { backgroundColor: 'rgba(34, 30, 27, 0.45)', color: '#FFFFFF' },
+    });
+  });
+
+  it.each([
+    [undefined, '1.5px solid #E8E4DD'],
+    ['#B82C2A', '1.5px solid rgba(184, 44, 42, 0.45)'],
+  ])('an outlined button in %s has the border %s', (color, borde) => {
+    expect(estiloDeBotonSecundario({ color })).toMatchObject({ border: borde });
+  });
+
+  it('an icon badge without an icon size draws the icon at 0.46 of the side', () => {
+    expect(tamanoDelIconoDe(40)).toBeCloseTo(18.4);
+    expect(tamanoDelIconoDe(64, 28)).toBe(28);
+  });
+});

@@ -1,0 +1,80 @@
+import { apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { CargaUnica } from '@/core/refresh/carga_unica';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { Notifier } from '@/core/state/provider_container';
+import type { EstadoDeSaldos } from '@/features/account/models/estados_de_saldos';
+import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';
+
+export interface PeticionDeSaldos<T> {
+  readonly ruta: string;
+  readonly leer: (lista: unknown[]) => T[];
+  readonly respuestaInvalida: string;
+  readonly fallo: string;
+}
+
+/** The query of the selected space: its group, or nothing for the personal space. */
+export function consultaDelEspacio(groupId: number | undefined): Record<string, number> | undefined {
+  return groupId === undefined ? undefined : { space_group_id: groupId };
+}
+
+/**
+ * A list of balances of the selected space. Loads are single-flight per
+ * generation; a payment starts a new generation, so an answer from before it
+ * can no longer write.
+ */
+export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extends Notifier<S> {
+  private generacion = 0;
+  private readonly carga = new CargaUnica();
+  private groupId: number | undefined;
+
+  protected abstract readonly peticion: PeticionDeSaldos<T>;
+  protected abstract inicial(): S;
+
+  build(): S {
+    this.groupId = this.grupoDelEspacio();
+    this.ref.watch(apiClientProvider);
+    if (sinSesion(this.ref)) return this.inicial();
+    queueMicrotask(() => void this.load());
+    return this.inicial();
+  }
+
+  /** The group whose balances load; a list without spaces (the company's) answers undefined. */
+  protected grupoDelEspacio(): number | undefined {
+    return this.ref.watch(espacioSeleccionadoProvider).groupId;
+  }
+
+  load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (!this.mounted || (!refresh && this.state.loaded)) return Promise.resolve();
+    return this.carga.ejecutar(this.generacion, () => this.pedir());
+  }
+
+  /** After a payment: the balances are stale until a reload succeeds. */
+  refrescarTrasUnPago(): Promise<void> {
+    this.generacion++;
+    this.state = this.state.conCambios({ desactualizado: true });
+    return this.load({ refresh: true });
+  }
+
+  private vigente(generacion: number): boolean {
+    return this.mounted && generacion === this.generacion;
+  }
+
+  private async pedir(): Promise<void> {
+    const generacion = this.generacion;
+    const { ruta, leer, respuestaInvalida, fallo } = this.peticion;
+    this.state = this.state.conCambios({ isLoading: true });
+    try {
+      const respuesta = await this.ref
+        .read(apiClientProvider)
+        .http.get(ruta, { params: consultaDelEspacio(this.groupId) });
+      if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(respuestaInvalida);
+      const lista = leer(respuesta.data);
+      if (!this.vigente(generacion)) return;
+      this.state = this.state.conCambios({ isLoading: false, loaded: true, lista, desactualizado: false });
+    } catch (error) {
+      if (!this.vigente(generacion)) return;
+      this.state = this.state.conCambios({ isLoading: false, errorMessage: describeApiError(error, fallo) });
+    }
+  }
+}

@@ -1,0 +1,144 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { recargaDeLista, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { DashboardState, InsuredDashboardData } from '@/features/account/models/dashboard_state';
+import { ERROR_DE_ACTIVIDAD, pedirActividad } from '@/features/account/providers/actividad_provider';
+
+const ERROR_DEL_TABLERO = 'No se pudo cargar la información del beneficiario.';
+const ACTIVIDAD_RECIENTE = 5;
+
+export const ERROR_DE_CUOTAS = 'No se pudieron cargar tus cuotas.';
+
+/**
+ * The installments of the home, or why they could not be read: a failure is
+ * not "no installments", so the home says it and offers to retry.
+ */
+async function cuotasDe(client: ApiClient): Promise<{ lista: unknown[]; error?: string }> {
+  try {
+    const respuesta = await client.http.get('/insured/me/installments');
+    if (respuesta.status === 200 && Array.isArray(respuesta.data)) return { lista: respuesta.data };
+    return { lista: [], error: ERROR_DE_CUOTAS };
+  } catch (error) {
+    return { lista: [], error: describeApiError(error, ERROR_DE_CUOTAS) };
+  }
+}
+
+/** The bell's count; any failure or other shape reads as 0. */
+async function noLeidasDe(client: ApiClient): Promise<number> {
+  try {
+    const respuesta = await client.http.get('/notifications/unread-count');
+    if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) return 0;
+    const { count } = respuesta.data;
+    return typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The insured home's data: profile and wallets, installments, unread count, then the recent activity. */
+export class DashboardNotifier extends Notifier<DashboardState> {
+  // Loads may overlap (the 30 s refresh, a pull, a refresh after a payment): only the newest writes,
+  // so an answer started before a payment cannot bring back the old balances.
+  private generacion = 0;
+  private generacionDeActividad = 0;
+
+  build(): DashboardState {
+    if (sinSesion(this.ref)) return new DashboardState();
+    queueMicrotask(() => void this.loadDashboard());
+    return new DashboardState();
+  }
+
+  private vigente(generacion: number): boolean {
+    return this.mounted && generacion === this.generacion;
+  }
+
+  async loadDashboard({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (!this.mounted || (this.state.data && !refresh)) return;
+    const generacion = ++this.generacion;
+    this.state = this.state.copyWith({ isLoading: true });
+    const client = this.ref.read(apiClientProvider);
+    try {
+      const perfil = await client.http.get('/insured/me');
+      if (perfil.status !== 200 || perfil.data === null || perfil.data === undefined || perfil.data === '') {
+        if (this.vigente(generacion)) {
+          this.state = this.state.copyWith({ isLoading: false, errorMessage: ERROR_DEL_TABLERO });
+        }
+        return;
+      }
+      if (!isJsonMap(perfil.data)) throw new TypeError('La respuesta del perfil no es un objeto.');
+      const cuotas = await cuotasDe(client);
+      const noLeidas = await noLeidasDe(client);
+      const data = InsuredDashboardData.fromJson(perfil.data, cuotas.lista, noLeidas);
+      if (!this.vigente(generacion)) return;
+      this.state = this.state.copyWith({
+        isLoading: false,
+        data,
+        errorDeCuotas: cuotas.error ?? null,
+        // A payment's balances are only current once the installments came back too.
+        desactualizado: this.state.desactualizado && cuotas.error !== undefined,
+      });
+      await this.recargarActividad(client);
+    } catch (error) {
+      if (this.vigente(generacion)) {
+        this.state = this.state.copyWith({
+          isLoading: false,
+          errorMessage: describeApiError(error, ERROR_DEL_TABLERO),
+        });
+      }
+    }
+  }
+
+  /** After a payment: what the home shows of balances is stale until a load succeeds. */
+  refrescarTrasUnPago(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    this.state = this.state.copyWith({ desactualizado: true, errorMessage: this.state.errorMessage });
+    return this.loadDashboard({ refresh: true });
+  }
+
+  /** Its own generation: a dashboard load that fails before it must not leave it spinning. */
+  private async recargarActividad(client: ApiClient): Promise<void> {
+    const generacion = ++this.generacionDeActividad;
+    const vigente = () => this.mounted && generacion === this.generacionDeActividad;
+    const mensaje = () => this.state.errorMessage;
+    this.state = this.state.copyWith({
+      cargandoActividad: true,
+      errorMessage: mensaje(),
+      limpiarErrorDeActividad: true,
+    });
+    try {
+      const { items } = await pedirActividad(client, ACTIVIDAD_RECIENTE, 0);
+      if (vigente()) {
+        this.state = this.state.copyWith({
+          actividad: items,
+          cargandoActividad: false,
+          errorMessage: mensaje(),
+        });
+      }
+    } catch {
+      if (vigente()) {
+        this.state = this.state.copyWith({
+          cargandoActividad: false,
+          errorDeActividad: ERROR_DE_ACTIVIDAD,
+          errorMessage: mensaje(),
+        });
+      }
+    }
+  }
+}
+
+export const dashboardProvider = notifierProvider((_ref) => new DashboardNotifier(), {
+  name: 'dashboardProvider',
+});
+
+registrarProveedoresRecargables({
+  dashboardProvider: recargaDeLista(
+    dashboardProvider,
+    (n) => n.loadDashboard({ refresh: true }),
+    (n) => n.refrescarTrasUnPago(),
+  ),
+});
+registrarLimpiezaDeSesion({ proveedores: { dashboardProvider } });

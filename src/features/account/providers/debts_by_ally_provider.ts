@@ -1,0 +1,33 @@
+import { recargaDeLista, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { notifierProvider } from '@/core/state/provider_container';
+import { AllyDebt } from '@/features/account/models/debt_models';
+import { DebtsByAllyState } from '@/features/account/models/estados_de_saldos';
+import { NotifierDeSaldos, type PeticionDeSaldos } from '@/features/account/providers/carga_de_saldos';
+
+/** What the selected space owes, ally by ally. */
+export class DebtsByAllyNotifier extends NotifierDeSaldos<AllyDebt, DebtsByAllyState> {
+  protected readonly peticion: PeticionDeSaldos<AllyDebt> = {
+    ruta: '/insured/me/debts-by-ally',
+    leer: (lista) => AllyDebt.listFromJson(lista),
+    respuestaInvalida: 'Respuesta inválida de deuda por comercio.',
+    fallo: 'No se pudo cargar tu deuda por comercio.',
+  };
+
+  protected inicial(): DebtsByAllyState {
+    return new DebtsByAllyState();
+  }
+}
+
+export const debtsByAllyProvider = notifierProvider((_ref) => new DebtsByAllyNotifier(), {
+  name: 'debtsByAllyProvider',
+});
+
+registrarProveedoresRecargables({
+  debtsByAllyProvider: recargaDeLista(
+    debtsByAllyProvider,
+    (n) => n.load({ refresh: true }),
+    (n) => n.refrescarTrasUnPago(),
+  ),
+});
+registrarLimpiezaDeSesion({ proveedores: { debtsByAllyProvider } });

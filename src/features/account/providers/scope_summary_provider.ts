@@ -1,0 +1,62 @@
+import { isJsonMap } from '@/core/models/json_reading';
+import { apiClientProvider } from '@/core/network/api_client';
+import { describeApiError } from '@/core/network/describe_api_error';
+import { registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { type PaymentScope, ScopeSummary, ScopeSummaryState } from '@/features/account/models/payment_scope';
+import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';
+
+/** The server's total for one scope in the selected space. */
+export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
+  private groupId: number | undefined;
+  private generacion = 0;
+
+  constructor(readonly scope: PaymentScope) {
+    super();
+  }
+
+  build(): ScopeSummaryState {
+    this.groupId = this.ref.watch(espacioSeleccionadoProvider).groupId;
+    this.ref.watch(apiClientProvider);
+    queueMicrotask(() => void this.load());
+    return new ScopeSummaryState();
+  }
+
+  /** Always asks again; only the newest answer is written. */
+  async load(): Promise<void> {
+    if (!this.mounted) return;
+    const generacion = ++this.generacion;
+    this.state = this.state.copyWith();
+    const params: Record<string, string> = { ...this.scope.queryParams() };
+    if (this.groupId !== undefined) params.space_group_id = String(this.groupId);
+    try {
+      const respuesta = await this.ref
+        .read(apiClientProvider)
+        .http.get('/insured/me/installments/scope-summary', { params });
+      if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) {
+        throw new TypeError('Respuesta inválida del resumen de cobro.');
+      }
+      const summary = ScopeSummary.fromJson(respuesta.data);
+      if (!this.mounted || generacion !== this.generacion) return;
+      this.state = this.state.copyWith({ loaded: true, summary });
+    } catch (error) {
+      if (!this.mounted || generacion !== this.generacion) return;
+      this.state = this.state.copyWith({
+        errorMessage: describeApiError(
+          error,
+          'No se pudo calcular cuánto corresponde pagar en esta selección.',
+        ),
+      });
+    }
+  }
+}
+
+export const scopeSummaryProvider = family(
+  (scope: PaymentScope) =>
+    notifierProvider((_ref) => new ScopeSummaryNotifier(scope), { name: 'scopeSummaryProvider' }),
+  { key: (scope) => scope.clave, name: 'scopeSummaryProvider' },
+);
+
+registrarProveedoresRecargables({ scopeSummaryProvider });
+registrarLimpiezaDeSesion({ familias: { scopeSummaryProvider } });

@@ -1,4 +1,0 @@
-/** The location of one purchase's detail. */
-export function rutaDelDetalleDeCompraDe(compraId: number): string {
-  return `/credit-line/historial/${compraId}`;
-}
