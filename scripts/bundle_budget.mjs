@@ -1,12 +1,14 @@
 // The first page's JavaScript, as Chromium really fetches it: every script the
 // page loads until the login button is visible, gzipped, summed. The build
 // with a server address is held to the budget; the demo build's figure is
-// printed beside it. The build with a server address must hold no demo code.
+// printed beside it. The build with a server address must hold no demo code,
+// and no two scripts of either build may import each other.
 // Usage: npm run build && node scripts/bundle_budget.mjs
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ciclosDeScripts } from './ciclos_de_scripts.mjs';
 import { abrirChromium, cuandoSeVe, paginaDeTelefono, servir } from './pagina_servida.mjs';
 
 // The floor page alone (React, the MUI theme, one field, one button) fetches
@@ -120,6 +122,15 @@ let falla = false;
 if (rastros.length > 0) {
   console.error(`the build with a server address carries demo code:\n  ${rastros.join('\n  ')}`);
   falla = true;
+}
+for (const carpeta of [CON_SERVIDOR, DEMO]) {
+  const ciclos = ciclosDeScripts(carpeta);
+  if (ciclos.length > 0) {
+    console.error(
+      `${carpeta}: scripts that import each other:\n  ${ciclos.map((c) => c.join(' -> ')).join('\n  ')}`,
+    );
+    falla = true;
+  }
 }
 if (conServidor > BUDGET_KB) {
   console.error('bundle budget exceeded');
