@@ -120,6 +120,30 @@ export default defineConfig(({ mode }) => {
       port: 4173,
       headers: cabecerasDeSeguridad(politicaDeContenido({ servidor, desarrollo: false, cabecera: true })),
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // The first page stays one script, whatever the group below takes.
+              { name: 'inicial', tags: ['$initial'], priority: 10 },
+              // Each icon is a leaf of a few hundred bytes that only imports the
+              // first page; alone, each is one more request and one more preload
+              // for every screen that draws it. Small sets are merged into their
+              // neighbours: a screen may fetch an icon it does not draw.
+              {
+                name: 'iconos',
+                test: /@mui[\\/]icons-material/,
+                entriesAware: true,
+                entriesAwareMergeThreshold: 20_000,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
+    },
   };
 });
