@@ -127,18 +127,26 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              // The first page stays one script, whatever the group below takes.
+              // The first page stays one script, whatever the groups below take.
               { name: 'inicial', tags: ['$initial'], priority: 10 },
-              // Each icon is a leaf of a few hundred bytes that only imports the
-              // first page; alone, each is one more request and one more preload
-              // for every screen that draws it. Small sets are merged into their
-              // neighbours: a screen may fetch an icon it does not draw.
+              // Split by the screens that share them, icons and MUI's pieces
+              // make scripts of a few hundred bytes, each one more request and
+              // one more preload for the screen that opens. Small sets are
+              // merged into their neighbours: a screen may fetch a piece it does
+              // not draw. A merge can make two scripts import each other; the
+              // bundle budget fails such a build.
               {
                 name: 'iconos',
                 test: /@mui[\\/]icons-material/,
                 entriesAware: true,
                 entriesAwareMergeThreshold: 20_000,
                 includeDependenciesRecursively: false,
+              },
+              {
+                name: 'mui',
+                test: /node_modules[\\/]@mui[\\/](material|system|utils|styled-engine)[\\/]/,
+                entriesAware: true,
+                entriesAwareMergeThreshold: 20_000,
               },
             ],
           },
