@@ -38,7 +38,8 @@ const DE_LA_APLICACION = new Set([
   // The server's password policy, the same for everyone.
   'reglasDeClaveProvider',
   // Which providers the bell counts from: code, not anybody's data.
-  'fuentesDeLaCampanaProvider',
+  'tableroDeLaCampanaProvider',
+  'campanaDeLaEmpresaProvider',
 ]);
 
 /**

@@ -1,49 +1,57 @@
 import { registrarNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
-import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
-import type { dashboardProvider } from '@/features/account/providers/dashboard_provider';
-import type { companyBellProvider } from '@/features/company/providers/company_bell_provider';
-
-interface FuentesDeLaCampana {
-  readonly tablero: typeof dashboardProvider;
-  readonly campana: typeof companyBellProvider;
-}
+import { Notifier, notifierProvider, type ProviderBase, type Ref } from '@/core/state/provider_container';
 
 /**
- * The two counts load apart from the route table, so that a reload's home
- * fetches its own code as soon as the table is there.
+ * A count's provider, whose code loads apart from the route table (so that a
+ * reload's home fetches its own code as soon as the table is there) and only
+ * for the role that shows it.
  */
-class CargaDeLasFuentes extends Notifier<FuentesDeLaCampana | undefined> {
-  build(): FuentesDeLaCampana | undefined {
-    void Promise.all([
-      import('@/features/account/providers/dashboard_provider'),
-      import('@/features/company/providers/company_bell_provider'),
-    ]).then(
-      ([tablero, campana]) => {
-        this.state = { tablero: tablero.dashboardProvider, campana: campana.companyBellProvider };
+class CargaDeLaFuente<T extends ProviderBase<unknown>> extends Notifier<T | undefined> {
+  constructor(private readonly cargar: () => Promise<T>) {
+    super();
+  }
+
+  build(): T | undefined {
+    void this.cargar().then(
+      (fuente) => {
+        this.state = fuente;
       },
-      // Without them the bell shows no number; the next session tries again.
+      // Without it the bell shows no number; the next session tries again.
       () => {},
     );
     return undefined;
   }
 }
 
-const fuentesDeLaCampanaProvider = notifierProvider(() => new CargaDeLasFuentes(), {
-  keepAlive: true,
-  name: 'fuentesDeLaCampanaProvider',
-});
+const tableroProvider = notifierProvider(
+  () =>
+    new CargaDeLaFuente(() =>
+      import('@/features/account/providers/dashboard_provider').then((m) => m.dashboardProvider),
+    ),
+  { keepAlive: true, name: 'tableroDeLaCampanaProvider' },
+);
+
+const campanaDeLaEmpresaProvider = notifierProvider(
+  () =>
+    new CargaDeLaFuente(() =>
+      import('@/features/company/providers/company_bell_provider').then((m) => m.companyBellProvider),
+    ),
+  { keepAlive: true, name: 'campanaDeLaEmpresaProvider' },
+);
 
 /**
  * The bell's number for the session: the company bell's in a company session,
  * else the dashboard's unread count (0 while it has no data). Watching through
- * `ref` creates only the provider of the session's kind and keeps it alive.
+ * `ref` loads and creates only the provider of the session's kind and keeps it alive.
  */
 export function noLeidasDeLaSesion(ref: Ref): number {
-  const fuentes = ref.watch(fuentesDeLaCampanaProvider);
-  if (!fuentes) return 0;
-  if (ref.watch(sessionProvider).isCompany) return ref.watch(fuentes.campana);
-  return ref.watch(fuentes.tablero).data?.unreadCount ?? 0;
+  if (ref.watch(sessionProvider).isCompany) {
+    const campana = ref.watch(campanaDeLaEmpresaProvider);
+    return campana ? ref.watch(campana) : 0;
+  }
+  const tablero = ref.watch(tableroProvider);
+  return tablero ? (ref.watch(tablero).data?.unreadCount ?? 0) : 0;
 }
 
 registrarNoLeidasDeLaSesion(noLeidasDeLaSesion);
