@@ -127,7 +127,7 @@ for (const carpeta of [CON_SERVIDOR, DEMO]) {
   const ciclos = ciclosDeScripts(carpeta);
   if (ciclos.length > 0) {
     console.error(
-      `${carpeta}: scripts that import each other:\n  ${ciclos.map((c) => c.join(' -> ')).join('\n  ')}`,
+      `${carpeta}: scripts that import each other:\n  ${ciclos.map((c) => c.join(', ')).join('\n  ')}`,
     );
     falla = true;
   }

@@ -8,6 +8,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseSync } from 'rolldown/utils';
+import { ciclos } from './ciclos.mjs';
 
 const ARQUITECTURA = 'docs/ARCHITECTURE.md';
 
@@ -141,41 +142,6 @@ function archivosDe(raiz, carpeta) {
     if (statSync(join(raiz, ruta)).isDirectory()) return archivosDe(raiz, ruta);
     return /\.tsx?$/.test(nombre) ? [ruta] : [];
   });
-}
-
-/** Strongly connected components of more than one node (Tarjan). */
-function ciclos(grafo) {
-  const indice = new Map();
-  const bajo = new Map();
-  const pila = [];
-  const enPila = new Set();
-  const componentes = [];
-  let siguiente = 0;
-  const visitar = (v) => {
-    indice.set(v, siguiente);
-    bajo.set(v, siguiente);
-    siguiente++;
-    pila.push(v);
-    enPila.add(v);
-    for (const w of grafo.get(v)?.keys() ?? []) {
-      if (!indice.has(w)) {
-        visitar(w);
-        bajo.set(v, Math.min(bajo.get(v), bajo.get(w)));
-      } else if (enPila.has(w)) bajo.set(v, Math.min(bajo.get(v), indice.get(w)));
-    }
-    if (bajo.get(v) === indice.get(v)) {
-      const componente = [];
-      let w;
-      do {
-        w = pila.pop();
-        enPila.delete(w);
-        componente.push(w);
-      } while (w !== v);
-      if (componente.length > 1) componentes.push(componente.sort());
-    }
-  };
-  for (const v of [...grafo.keys()].sort()) if (!indice.has(v)) visitar(v);
-  return componentes;
 }
 
 /** The fault of one import of a production file (or a test's), or null. */

@@ -24,7 +24,7 @@ describe('loops between the scripts of a build', () => {
         'assets/ui-b.js': 'export*from"./icons-c.js";const a=1;export{a};',
         'assets/icons-c.js': 'import"./index-a.js";',
       },
-      [['assets/icons-c.js', 'assets/index-a.js', 'assets/ui-b.js', 'assets/icons-c.js']],
+      [['assets/icons-c.js', 'assets/index-a.js', 'assets/ui-b.js']],
     ],
     [
       'a dynamic import back is not a loop',
