@@ -7,6 +7,7 @@ import { cargarLasRutas } from '@/app/rutas_de_arranque';
 import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { registrarDetectorDeRostros } from '@/core/kyc/captura_facial/detector_registrado';
 import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
+import { almacenSeguroEnUso } from '@/core/platform/secure_store';
 import { registrarMensajeriaDelTelefono } from '@/core/push/mensajeria_registrada';
 import { cargarOperacionesDeSesion, sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
@@ -20,6 +21,9 @@ import { trasLaCarga } from '@/core/utils/tras_la_carga';
 void trasLaCarga()
   .then(() => Promise.all([cargarLasRutas(), cargarOperacionesDeSesion()]))
   .catch(() => {});
+// A store that was used before likely holds a session, whose home needs the
+// table: it loads beside the read, not after it.
+if (almacenSeguroEnUso()) void cargarLasRutas().catch(() => {});
 // A face that could not be fetched leaves its text in the fallback font.
 void fuentesTrasLaPrimeraPantalla().catch(() => {});
 

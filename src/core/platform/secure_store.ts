@@ -30,6 +30,11 @@ export function abrirElAlmacenSeguroDeAntemano(): void {
   deAntemano.abrirDeAntemano();
 }
 
+/** Whether this browser's store was ever opened: a stored session is likely, though not sure. */
+export function almacenSeguroEnUso(): boolean {
+  return deAntemano?.sinNadaGuardado() === false;
+}
+
 export const secureStoreProvider = provider<SecureStore>(
   () => {
     const almacen = deAntemano ?? new WebSecureStore();
