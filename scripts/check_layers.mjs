@@ -77,6 +77,21 @@ function tiposImportados(programa) {
 }
 
 /**
+ * What a parsed module (`parseSync`'s `module`) imports or re-exports with a
+ * static `import` or `export … from`, each with where it stands.
+ */
+export function importacionesEstaticas(modulo) {
+  return [
+    ...modulo.staticImports.map((i) => ({ en: i.start, especificador: i.moduleRequest.value })),
+    ...modulo.staticExports.flatMap((e) =>
+      e.entries.flatMap((x) =>
+        x.moduleRequest ? [{ en: e.start, especificador: x.moduleRequest.value }] : [],
+      ),
+    ),
+  ];
+}
+
+/**
  * Every module specifier a file imports or re-exports, in any form, in the
  * order they stand, as the bundler's own parser reads them.
  */
@@ -85,12 +100,7 @@ export function especificadores(fuente, nombre = 'a.tsx') {
     lang: nombre.endsWith('.ts') ? 'ts' : 'tsx',
   });
   const hallados = [
-    ...modulo.staticImports.map((i) => ({ en: i.start, especificador: i.moduleRequest.value })),
-    ...modulo.staticExports.flatMap((e) =>
-      e.entries.flatMap((x) =>
-        x.moduleRequest ? [{ en: e.start, especificador: x.moduleRequest.value }] : [],
-      ),
-    ),
+    ...importacionesEstaticas(modulo),
     ...modulo.dynamicImports.flatMap((d) => {
       const valor = literal(fuente.slice(d.moduleRequest.start, d.moduleRequest.end));
       return valor === null ? [] : [{ en: d.start, especificador: valor }];

@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix, sep } from 'node:path';
 import { parseSync } from 'rolldown/utils';
+import { importacionesEstaticas } from './check_layers.mjs';
 import { ciclos } from './ciclos.mjs';
 
 /** The scripts each script of `carpeta` imports statically, by their paths inside it. */
@@ -13,9 +14,9 @@ function importaciones(carpeta) {
   const rutas = readdirSync(carpeta, { recursive: true }).map((r) => r.split(sep).join('/'));
   for (const ruta of rutas.filter((r) => r.endsWith('.js')).sort()) {
     const { module: modulo } = parseSync(ruta, readFileSync(join(carpeta, ruta), 'utf8'));
-    const deps = [...modulo.staticImports, ...modulo.staticExports.flatMap((e) => e.entries)]
-      .map((i) => i.moduleRequest?.value)
-      .filter((v) => typeof v === 'string' && (v.startsWith('./') || v.startsWith('../')))
+    const deps = importacionesEstaticas(modulo)
+      .map((i) => i.especificador)
+      .filter((v) => v.startsWith('./') || v.startsWith('../'))
       .map((v) => posix.normalize(posix.join(posix.dirname(ruta), v)));
     grafo.set(ruta, new Set(deps));
   }

@@ -32,7 +32,8 @@ export function abrirElAlmacenSeguroDeAntemano(): void {
 
 /** Whether this browser's store was ever opened: a stored session is likely, though not sure. */
 export function almacenSeguroEnUso(): boolean {
-  return deAntemano?.sinNadaGuardado() === false;
+  // Asked of a store of its own when the early one has already been handed out.
+  return (deAntemano ?? new WebSecureStore()).sinNadaGuardado() === false;
 }
 
 export const secureStoreProvider = provider<SecureStore>(

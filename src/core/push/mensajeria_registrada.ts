@@ -1,18 +1,13 @@
 import type { MensajeriaDelTelefono } from '@/core/push/mensajeria_del_telefono';
+import { cargadorRegistrado } from '@/core/utils/cargador_registrado';
 
 /**
  * The push service that takes the platform's place in this build (the demo
- * server's, which delivers what its controls send). Core cannot import the
- * demo, so the entry registers a loader here before the first screen; the
- * service itself loads when push starts. Kept apart from
- * `mensajeria_del_telefono.ts` so the entry does not carry that module.
+ * server's, which delivers what its controls send); the service itself loads
+ * when push starts. Kept apart from `mensajeria_del_telefono.ts` so the entry
+ * does not carry that module.
  */
-let cargarLaMensajeria: (() => Promise<MensajeriaDelTelefono>) | undefined;
+const mensajeria = cargadorRegistrado<MensajeriaDelTelefono>();
 
-export function registrarMensajeriaDelTelefono(cargar: () => Promise<MensajeriaDelTelefono>): void {
-  cargarLaMensajeria = cargar;
-}
-
-export function mensajeriaRegistrada(): (() => Promise<MensajeriaDelTelefono>) | undefined {
-  return cargarLaMensajeria;
-}
+export const registrarMensajeriaDelTelefono = mensajeria.registrar;
+export const mensajeriaRegistrada = mensajeria.registrado;

@@ -1,18 +1,13 @@
 import type { DetectorDeRostros } from '@/core/kyc/captura_facial/detector_de_rostros';
+import { cargadorRegistrado } from '@/core/utils/cargador_registrado';
 
 /**
  * The face detector that takes the face model's place in this build (the
- * demo's, whose poses the demo server sets). Core cannot import the demo, so
- * the entry registers a loader here; the detector itself loads when a capture
- * opens. Kept apart from `detector_de_rostros.ts` so the entry does not carry
- * the capture's code.
+ * demo's, whose poses the demo server sets); the detector itself loads when a
+ * capture opens. Kept apart from `detector_de_rostros.ts` so the entry does
+ * not carry the capture's code.
  */
-let cargarElDetector: (() => Promise<DetectorDeRostros>) | undefined;
+const detector = cargadorRegistrado<DetectorDeRostros>();
 
-export function registrarDetectorDeRostros(cargar: () => Promise<DetectorDeRostros>): void {
-  cargarElDetector = cargar;
-}
-
-export function detectorRegistrado(): (() => Promise<DetectorDeRostros>) | undefined {
-  return cargarElDetector;
-}
+export const registrarDetectorDeRostros = detector.registrar;
+export const detectorRegistrado = detector.registrado;

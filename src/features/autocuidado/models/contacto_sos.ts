@@ -1,3 +1,4 @@
+import { inicialesDe } from '@/core/utils/iniciales_de';
 import { cadenaDe, cadenaNulaDe, enteroNuloDe, identificadorNuloDe, listaDe, mapaDe } from './lectores';
 
 export interface ContactoSos {
@@ -30,15 +31,7 @@ export const ContactoSos = {
 };
 
 export function iniciales(c: ContactoSos): string {
-  const piezas = c.full_name
-    .trim()
-    .split(/\s+/)
-    .filter((p) => p !== '');
-  if (piezas.length === 0) return '?';
-  return piezas
-    .slice(0, 2)
-    .map((p) => p[0].toUpperCase())
-    .join('');
+  return inicialesDe(c.full_name) || '?';
 }
 
 export function numeroParaLlamar(c: ContactoSos): string {
