@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { servirArchivosDeOcr } from './scripts/archivos_de_ocr.mjs';
+import { gruposDeLosInicios } from './scripts/grupos_de_los_inicios.mjs';
 import { servirModelosDeRostro } from './scripts/modelos_de_rostro.mjs';
 
 /** A build with a server address ships no part of the demo, not even its service worker. */
@@ -88,9 +89,20 @@ export default defineConfig(({ mode }) => {
   // The face capture's demo detector: on for the demo server unless asked otherwise.
   const detectorDeDemostracion = env.VITE_DETECTOR_DE_DEMOSTRACION ?? String(demo);
   const servidor = origenDelServidor(env.VITE_API_BASE_URL);
+  // The insured home, where most restored sessions land, by the modules its route loads.
+  const inicios = gruposDeLosInicios({
+    base: import.meta.url,
+    inicios: {
+      asegurado: [
+        './src/features/shell/screens/main_scaffold.tsx',
+        './src/features/home/screens/home_screen.tsx',
+      ],
+    },
+  });
   return {
     plugins: [
       react(),
+      inicios.plugin,
       politicaEnLaPagina(servidor),
       servirArchivosDeOcr(),
       servirModelosDeRostro(),
@@ -148,6 +160,7 @@ export default defineConfig(({ mode }) => {
                 entriesAware: true,
                 entriesAwareMergeThreshold: 20_000,
               },
+              ...inicios.grupos,
             ],
           },
         },
