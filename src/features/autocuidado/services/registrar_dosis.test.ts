@@ -11,6 +11,7 @@ import { type DialogosDeDosis, registrarDosis } from './registrar_dosis';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   server.resetHandlers();
   resetDemoDb();
@@ -72,6 +73,8 @@ describe('logging a dose', () => {
   ])('taken %s', async (_caso, desfase, respuestas, preguntas, registrada) => {
     const { container, enviados } = await montar();
     const dialogos = new DialogosDePrueba(respuestas);
+    // The clock stands still: "exactly 30 min" must not become 30 min and a few ms while the dose is logged.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     const instante = new Date(Date.now() + desfase);
     expect(await registrar(container, dialogos, instante)).toBe(registrada);
     expect(dialogos.preguntas).toHaveLength(preguntas);
