@@ -25,7 +25,8 @@ export function tituloDelResumen(cantidad: number): string {
 
 export function FormErrorSummary({ registry, titulo }: FormErrorSummaryProps) {
   const suscribir = useCallback((avisar: () => void) => registry.addListener(avisar), [registry]);
-  useSyncExternalStore(suscribir, () => registry.version);
+  const leer = () => registry.version;
+  useSyncExternalStore(suscribir, leer, leer);
   const errores = registry.errores;
 
   return (

@@ -27,7 +27,8 @@ export interface RouterViewProps {
 
 /** Renders the router's stacks; needs a <ProviderScope> above it. */
 export function RouterView({ router }: RouterViewProps) {
-  const state = useSyncExternalStore(router.subscribe, () => router.state);
+  const leer = () => router.state;
+  const state = useSyncExternalStore(router.subscribe, leer, leer);
   const reducedMotion = useWatch(reducedMotionProvider);
   useEffect(() => router.attach(), [router]);
   return (
@@ -207,7 +208,8 @@ const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: Shel
 /** The router's own page for a location that no route matches; shows the path only, never the query. */
 function MissingPage({ path }: { path: string }) {
   const router = useRouter();
-  const rutas = useSyncExternalStore(router.subscribe, () => router.routesState);
+  const leer = () => router.routesState;
+  const rutas = useSyncExternalStore(router.subscribe, leer, leer);
   if (rutas === 'loading') return null;
   if (rutas === 'failed') {
     return (

@@ -49,7 +49,8 @@ function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: Provide
     const sub = container.listen(p, () => onChange());
     return () => sub.close();
   };
-  const value = useSyncExternalStore(subscribe, () => snapshot(container));
+  const leer = () => snapshot(container);
+  const value = useSyncExternalStore(subscribe, leer, leer);
   useEffect(() => {
     hold.current?.release();
   });
