@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { accesoPrevio, HUELLA_DEL_GUION } from './scripts/acceso_previo.mjs';
 import { servirArchivosDeOcr } from './scripts/archivos_de_ocr.mjs';
 import { gruposDeLosInicios } from './scripts/grupos_de_los_inicios.mjs';
 import { servirModelosDeRostro } from './scripts/modelos_de_rostro.mjs';
@@ -28,8 +29,9 @@ function origenDelServidor(direccion: string | undefined): string | undefined {
 /**
  * The content security policy, in one place for the page's meta element and
  * the headers. Styles need 'unsafe-inline': MUI (emotion) writes its styles
- * into style elements at run time. The development server also runs React's
- * inline refresh preamble and talks to its own socket. Frame rules count only
+ * into style elements at run time. The built page runs one inline script, by
+ * its hash, that picks its first picture. The development server also runs
+ * React's inline refresh preamble and talks to its own socket. Frame rules count only
  * as a header, never in a meta element.
  */
 function politicaDeContenido(opciones: {
@@ -43,7 +45,7 @@ function politicaDeContenido(opciones: {
     // The prescription reader compiles its recognition engine, WebAssembly, in a worker.
     desarrollo
       ? "script-src 'self' 'unsafe-inline' 'wasm-unsafe-eval'"
-      : "script-src 'self' 'wasm-unsafe-eval'",
+      : `script-src 'self' ${HUELLA_DEL_GUION} 'wasm-unsafe-eval'`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -80,7 +82,7 @@ function politicaEnLaPagina(servidor: string | undefined): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, isSsrBuild }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Quick access signs in without a credential: off unless asked for, and on
   // for the demo server (no server address), whose users are demo data.
@@ -102,7 +104,17 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      inicios.plugin,
+      // The build for Node that draws the login needs neither the groups nor the page.
+      ...(isSsrBuild
+        ? []
+        : [
+            inicios.plugin,
+            accesoPrevio({
+              base: import.meta.url,
+              configFile: './vite.config.ts',
+              entrada: './src/app/acceso_previo.tsx',
+            }),
+          ]),
       politicaEnLaPagina(servidor),
       servirArchivosDeOcr(),
       servirModelosDeRostro(),

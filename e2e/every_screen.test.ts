@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { HUELLA_DEL_GUION } from '../scripts/acceso_previo.mjs';
 import { iniciarSesion } from './support/sign_in';
 
 // Every built screen of each role: no accessibility violation, and nothing
@@ -81,8 +82,11 @@ test('the pages of a real server carry the policy and the safety headers', async
   expect(cabeceras['referrer-policy']).toBe('no-referrer');
   expect(cabeceras['x-frame-options']).toBe('DENY');
   const html = await respuesta.text();
-  expect(html).toMatch(
-    /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/,
+  // One inline script runs, the one that picks the first picture, by its hash.
+  const scripts = `script-src 'self' ${HUELLA_DEL_GUION} 'wasm-unsafe-eval';`;
+  expect(cabeceras['content-security-policy']).toContain(scripts);
+  expect(html).toContain(
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; ${scripts}`,
   );
 });
 

@@ -3,6 +3,7 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AureviaApp } from '@/app/aurevia_app';
 import { primerCuadro } from '@/app/primer_cuadro';
+import { relevarElAccesoPrevio } from '@/app/relevo_del_acceso_previo';
 import { cargarLasRutas } from '@/app/rutas_de_arranque';
 import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { registrarDetectorDeRostros } from '@/core/kyc/captura_facial/detector_registrado';
@@ -62,9 +63,12 @@ if (import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION === 'true') {
   });
 }
 
+const elementoRaiz = document.getElementById('root') as HTMLElement;
+relevarElAccesoPrevio(elementoRaiz, container);
+
 void primerCuadro(container).then(() => {
   document.querySelector('.arranque')?.classList.add('quieto');
-  const raiz = createRoot(document.getElementById('root') as HTMLElement);
+  const raiz = createRoot(elementoRaiz);
   const dibujar = () =>
     raiz.render(
       <StrictMode>
