@@ -4,7 +4,9 @@
 // at a phone's size with the CPU slowed 4×. For the floor's button, "/login"
 // cold, and the home of a stored session after a reload, it prints the median
 // of 5 runs of three figures, each also as a ratio to the floor's:
-// - when the element first shows,
+// - when the element first shows (for "/login", also when the button answers:
+//   the login drawn into index.html shows first, its buttons inert until the
+//   application's own screen replaces it),
 // - the largest contentful paint,
 // - the total blocking time: the part over 50 ms of every long task from the
 //   navigation until 2 s after the element shows. Lighthouse counts from the
@@ -38,7 +40,7 @@ const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const esperar = (ms) => new Promise((listo) => setTimeout(listo, ms));
 
 /** Runs in the page before its own scripts, on every load. */
-function anotarElArranque(selector) {
+function anotarElArranque({ selector, selectorQueResponde = selector }) {
   const notas = { largas: [], lcp: 0 };
   window.__arranque = notas;
   new PerformanceObserver((lista) => {
@@ -47,10 +49,14 @@ function anotarElArranque(selector) {
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries()) notas.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const seVe = (sel) => {
+    const caja = document.querySelector(sel)?.getBoundingClientRect();
+    return caja !== undefined && caja.width > 0 && caja.height > 0;
+  };
   const mirar = () => {
-    const caja = document.querySelector(selector)?.getBoundingClientRect();
-    if (caja && caja.width > 0 && caja.height > 0) notas.visto = performance.now();
-    else requestAnimationFrame(mirar);
+    notas.visto ??= seVe(selector) ? performance.now() : undefined;
+    notas.responde ??= seVe(selectorQueResponde) ? performance.now() : undefined;
+    if (notas.visto === undefined || notas.responde === undefined) requestAnimationFrame(mirar);
   };
   requestAnimationFrame(mirar);
 }
@@ -58,7 +64,7 @@ function anotarElArranque(selector) {
 /** Waits for the element by the page's clock, lets the page calm down, and reads its notes. */
 async function notasDeLaCarga(pagina, timeout = 60_000) {
   const hasta = Date.now() + timeout;
-  const visto = () => pagina.evaluate(() => window.__arranque?.visto).catch(() => undefined);
+  const visto = () => pagina.evaluate(() => window.__arranque?.responde).catch(() => undefined);
   while (!(await visto())) {
     if (Date.now() > hasta) throw new Error('the element never showed');
     await esperar(100);
@@ -69,14 +75,14 @@ async function notasDeLaCarga(pagina, timeout = 60_000) {
     const tbt = notas.largas
       .filter(([inicio]) => inicio <= notas.visto + calma)
       .reduce((suma, [, duracion]) => suma + Math.max(0, duracion - 50), 0);
-    return { visto: notas.visto, lcp: notas.lcp, tbt };
+    return { visto: notas.visto, responde: notas.responde, lcp: notas.lcp, tbt };
   }, CALMA_MS);
 }
 
-async function enFrio(navegador, base, ruta, selector) {
+async function enFrio(navegador, base, ruta, selector, selectorQueResponde) {
   const { contexto, pagina } = await paginaDeTelefono(navegador, { cpu: CPU });
   try {
-    await pagina.addInitScript(anotarElArranque, selector);
+    await pagina.addInitScript(anotarElArranque, { selector, selectorQueResponde });
     await pagina.goto(`${base}${ruta}`, { waitUntil: 'commit' });
     return await notasDeLaCarga(pagina);
   } finally {
@@ -87,7 +93,7 @@ async function enFrio(navegador, base, ruta, selector) {
 async function inicioConSesionGuardada(navegador, base) {
   const { contexto, pagina } = await paginaDeTelefono(navegador);
   try {
-    await pagina.addInitScript(anotarElArranque, CAMPANA);
+    await pagina.addInitScript(anotarElArranque, { selector: CAMPANA });
     await pagina.goto(`${base}/login`);
     await pagina.getByTestId('email_field').fill('demo.asegurado');
     await pagina.getByTestId('password_field').fill('Demo2026!');
@@ -111,11 +117,20 @@ try {
   const notas = { piso: [], login: [], inicio: [] };
   for (let i = 0; i < RUNS; i++) {
     notas.piso.push(await enFrio(navegador, piso.base, '/', '[data-testid="piso_boton"]'));
-    notas.login.push(await enFrio(navegador, app.base, '/login', '[data-testid="login_button"]'));
+    notas.login.push(
+      await enFrio(
+        navegador,
+        app.base,
+        '/login',
+        '[data-testid="login_button"]',
+        '[data-testid="login_button"]:not([inert])',
+      ),
+    );
     notas.inicio.push(await inicioConSesionGuardada(navegador, app.base));
   }
   const medianas = (lista) => ({
     visto: mediana(lista.map((n) => n.visto)),
+    responde: mediana(lista.map((n) => n.responde)),
     lcp: mediana(lista.map((n) => n.lcp)),
     tbt: mediana(lista.map((n) => n.tbt)),
   });
@@ -132,6 +147,7 @@ try {
   console.log(`${''.padEnd(34)} ${'shown'.padEnd(15)}   ${'LCP'.padEnd(15)}   total blocking time`);
   console.log(linea('floor page, button', notas.piso));
   console.log(linea('"/login" cold, login_button', notas.login));
+  console.log(`${'  … the button answers'.padEnd(34)} ${cifra(medianas(notas.login).responde, suelo.visto)}`);
   console.log(linea('stored session, home after reload', notas.inicio));
 } finally {
   await navegador.close();

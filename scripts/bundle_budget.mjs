@@ -1,5 +1,5 @@
 // The first page's JavaScript, as Chromium really fetches it: every script the
-// page loads until the login button is visible, gzipped, summed. The build
+// page loads until the login button is visible and answers, gzipped, summed. The build
 // with a server address is held to the budget; the demo build's figure is
 // printed beside it. The build with a server address must hold no demo code,
 // and no two scripts of either build may import each other.
@@ -17,7 +17,9 @@ const BUDGET_KB = Number(process.env.BUDGET_KB ?? 150);
 const SERVIDOR = 'https://servidor.invalid';
 const DEMO = 'dist';
 const CON_SERVIDOR = 'dist-servidor';
-const BOTON = '[data-testid="login_button"]';
+// The login that index.html draws shows its button before any script; the
+// application's own, which answers, is the one that counts.
+const BOTON = '[data-testid="login_button"]:not([inert])';
 
 function construirConServidor() {
   const r = spawnSync(
