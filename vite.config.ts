@@ -82,7 +82,7 @@ function politicaEnLaPagina(servidor: string | undefined): Plugin {
   };
 }
 
-export default defineConfig(({ mode, isSsrBuild }) => {
+export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Quick access signs in without a credential: off unless asked for, and on
   // for the demo server (no server address), whose users are demo data.
@@ -104,17 +104,12 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   return {
     plugins: [
       react(),
-      // The build for Node that draws the login needs neither the groups nor the page.
-      ...(isSsrBuild
-        ? []
-        : [
-            inicios.plugin,
-            accesoPrevio({
-              base: import.meta.url,
-              configFile: './vite.config.ts',
-              entrada: './src/app/acceso_previo.tsx',
-            }),
-          ]),
+      inicios.plugin,
+      accesoPrevio({
+        base: import.meta.url,
+        configFile: './vite.config.ts',
+        entrada: './src/app/acceso_previo.tsx',
+      }),
       politicaEnLaPagina(servidor),
       servirArchivosDeOcr(),
       servirModelosDeRostro(),

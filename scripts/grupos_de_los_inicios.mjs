@@ -55,7 +55,8 @@ export function gruposDeLosInicios({ base, inicios }) {
   let grupos = new Map();
   const plugin = {
     name: 'grupos-de-los-inicios',
-    apply: 'build',
+    // The page's build only: the build for Node that draws the login has no homes.
+    apply: (_config, { command, isSsrBuild }) => command === 'build' && !isSsrBuild,
     buildEnd(error) {
       if (error) return;
       const info = (id) => this.getModuleInfo(id);

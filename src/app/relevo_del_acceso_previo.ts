@@ -22,8 +22,10 @@ export function relevarElAccesoPrevio(
 ): void {
   const previo = raiz.querySelector('.acceso-previo');
   if (!previo) return;
-  const campoDe = (el: EventTarget | Element | null) =>
-    el instanceof HTMLInputElement && previo.contains(el) ? el.dataset.testid : undefined;
+  const campoDe = (el: EventTarget | Element | null) => {
+    const id = el instanceof HTMLInputElement && previo.contains(el) ? el.dataset.testid : undefined;
+    return id !== undefined && id in CAMPOS ? id : undefined;
+  };
   // The person may have been typing before this code arrived.
   let enfocado = campoDe(document.activeElement);
   previo.addEventListener('focusin', (e) => {
@@ -45,7 +47,7 @@ export function relevarElAccesoPrevio(
       const pasar = CAMPOS[campo.dataset.testid ?? ''];
       if (pasar && campo.value !== '') pasar(acceso, campo.value);
     }
-    if (enfocado && enfocado in CAMPOS) enfocarAlLlegar(raiz, `input[data-testid="${enfocado}"]`);
+    if (enfocado) enfocarAlLlegar(raiz, `input[data-testid="${enfocado}"]`);
   });
   observador.observe(raiz, { childList: true });
 }
