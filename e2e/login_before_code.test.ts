@@ -28,6 +28,13 @@ test('on a fresh phone "/login" shows its form before the code arrives, and what
   soltar();
   // The application's own form takes over: the field still holds the focus and the typing goes on.
   await expect(page.locator('[data-testid="login_button"]:not([inert])')).toBeInViewport();
+  const arranque = await page.evaluate(() => ({
+    pintura: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    codigo: performance.getEntriesByType('resource').find((r) => /\/assets\/index-/.test(r.name))?.startTime,
+  }));
+  expect(arranque.codigo, 'the code is fetched once the drawn login has been painted').toBeGreaterThanOrEqual(
+    arranque.pintura ?? Number.POSITIVE_INFINITY,
+  );
   await expect(page.getByTestId('password_field')).toBeFocused();
   await page.keyboard.type('26!');
   await expect(page.getByTestId('email_field')).toHaveValue('demo.asegurado');
@@ -47,4 +54,24 @@ test('a phone that holds a session opens "/login" on the splash, never on the fo
   soltar();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('notifications_bell_button')).toBeInViewport();
+});
+
+test("a host whose policy keeps the page's own script from running still starts the app, and its login signs in", async ({
+  page,
+}) => {
+  await page.route('**/login', async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const pagina = (await respuesta.text()).replace(/'sha256-[^']+' /, '');
+    await ruta.fulfill({
+      response: respuesta,
+      body: pagina,
+      headers: { ...respuesta.headers(), 'content-security-policy': '' },
+    });
+  });
+  await page.goto('/login');
+  await expect(page.locator('[data-testid="login_button"]:not([inert])')).toBeInViewport();
+  await page.getByTestId('email_field').fill('demo.asegurado');
+  await page.getByTestId('password_field').fill('Demo2026!');
+  await page.getByTestId('login_button').click();
+  await expect(page).toHaveURL(/\/home$/);
 });

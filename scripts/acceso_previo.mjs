@@ -14,16 +14,48 @@ import { build } from 'vite';
 /** The secure store's note that it was used: such a device may hold a session and starts on the splash. */
 export const NOTA_DEL_ALMACEN = 'aurevia_secure_store:abierta';
 
+/** The note of where the page's code is; whichever script starts the code takes it away. */
+export const ENTRADA = 'aurevia-entrada';
+
+/** Starts the code of the note `m` (already taken off the page). */
+const EMPEZAR =
+  "function empezar(){if(empezado)return;empezado=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=m.content;document.head.appendChild(s)}";
+const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),empezado=0;if(!m)return;m.remove();`;
+
 /**
  * Runs as the page is read, just after the drawn login's template: on
  * "/login" opened on a device whose secure store never held anything, where
  * the session cannot lead elsewhere, it puts the login in the splash's place.
  * The app's own start ("/") keeps the splash. Left in its template, the
  * login costs the page nothing but its reading.
+ *
+ * It then starts the code. Under the drawn login it waits for the first
+ * paint, so the form's picture does not share the network with the code it
+ * does not need yet; a browser that does not tell of paints starts it at
+ * once, and a page opened behind another, which does not paint, after a
+ * second.
  */
-export const GUION_DEL_ARRANQUE = `try{if(/^\\/login\\/?$/.test(location.pathname)&&localStorage.getItem('${NOTA_DEL_ALMACEN}')===null)document.getElementById('root').replaceChildren(document.getElementById('acceso-previo').content)}catch(e){}`;
+export const GUION_DEL_ARRANQUE = [
+  '(function(){var dibujado=0;',
+  `try{if(/^\\/login\\/?$/.test(location.pathname)&&localStorage.getItem('${NOTA_DEL_ALMACEN}')===null){document.getElementById('root').replaceChildren(document.getElementById('acceso-previo').content);dibujado=1}}catch(e){}`,
+  TOMAR_LA_NOTA,
+  EMPEZAR,
+  'if(!dibujado)return empezar();',
+  "try{if(PerformanceObserver.supportedEntryTypes.indexOf('paint')<0)throw 0;new PerformanceObserver(empezar).observe({type:'paint',buffered:true})}catch(e){return empezar()}",
+  'setTimeout(empezar,1000)})()',
+].join('');
 
-/** The policy's source for that one inline script. */
+/**
+ * A file of its own, run once the page is read: should the page's script
+ * have been kept from running (a policy sent by the host without its hash),
+ * the note is still there and the code starts all the same, on the splash.
+ */
+export const RESPALDO_DEL_ARRANQUE = `(function(){${TOMAR_LA_NOTA}${EMPEZAR}empezar()})()\n`;
+
+/** Its name carries its contents, as the build's own files do, so no cache keeps an older one. */
+export const NOMBRE_DEL_RESPALDO = `respaldo-del-arranque-${createHash('sha256').update(RESPALDO_DEL_ARRANQUE).digest('hex').slice(0, 8)}.js`;
+
+/** The policy's source for the page's one inline script. */
 export const HUELLA_DEL_GUION = `'sha256-${createHash('sha256').update(GUION_DEL_ARRANQUE).digest('base64')}'`;
 
 /** Where index.html takes the drawn login, after the root element. */
@@ -38,13 +70,24 @@ export function inertes(html) {
   );
 }
 
-/** index.html with the drawn login, in a template, at its mark, and the script that may show it. */
+/**
+ * index.html with the drawn login, in a template, at its mark, and the script
+ * that may show it and then starts the code, whose own tag becomes a note of
+ * its address beside the fallback's tag.
+ */
 export function ponerElAccesoPrevio(html, previo) {
   if (!html.includes(MARCA)) throw new Error(`index.html has no ${MARCA} for the drawn login`);
-  return html.replace(
-    MARCA,
-    `<template id="acceso-previo"><div class="acceso-previo">${inertes(previo)}</div></template>\n    <script>${GUION_DEL_ARRANQUE}</script>`,
-  );
+  const entrada = /<script type="module" crossorigin src="(([^"]*\/)?[^"/]+)"><\/script>/;
+  if (!entrada.test(html)) throw new Error('index.html has no module script to start');
+  return html
+    .replace(
+      entrada,
+      `<meta name="${ENTRADA}" content="$1" />\n    <script defer src="$2${NOMBRE_DEL_RESPALDO}"></script>`,
+    )
+    .replace(
+      MARCA,
+      `<template id="acceso-previo"><div class="acceso-previo">${inertes(previo)}</div></template>\n    <script>${GUION_DEL_ARRANQUE}</script>`,
+    );
 }
 
 /**
@@ -57,11 +100,20 @@ export function accesoPrevio({ base, configFile, entrada }) {
   // One folder a build: the budget's two builds may not share it.
   const carpeta = join(raiz, `node_modules/.cache/aurevia-acceso-previo-${process.pid}`);
   let modo = 'production';
+  let archivos = 'assets';
   return {
     name: 'aurevia-acceso-previo',
     apply: (_config, { command, isSsrBuild }) => command === 'build' && !isSsrBuild,
     configResolved(config) {
       modo = config.mode;
+      archivos = config.build.assetsDir;
+    },
+    buildStart() {
+      this.emitFile({
+        type: 'asset',
+        fileName: `${archivos}/${NOMBRE_DEL_RESPALDO}`,
+        source: RESPALDO_DEL_ARRANQUE,
+      });
     },
     transformIndexHtml: {
       order: 'post',

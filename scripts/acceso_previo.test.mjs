@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from '@/core/platform/secure_store.web';
 import {
+  ENTRADA,
   GUION_DEL_ARRANQUE,
   inertes,
   MARCA,
+  NOMBRE_DEL_RESPALDO,
   NOTA_DEL_ALMACEN,
   ponerElAccesoPrevio,
+  RESPALDO_DEL_ARRANQUE,
 } from './acceso_previo.mjs';
 
-const PAGINA = `<html><head></head><body><div id="root"><main class="arranque">splash</main></div>\n    ${MARCA}</body></html>`;
+const CODIGO = '<script type="module" crossorigin src="/assets/index-abc.js"></script>';
+const PAGINA = `<html><head>${CODIGO}</head><body><div id="root"><main class="arranque">splash</main></div>\n    ${MARCA}</body></html>`;
 const LOGIN =
   '<main data-testid="login_screen"><input type="text" data-testid="email_field"/>' +
   '<button type="button" data-testid="login_button">Entrar</button>' +
@@ -22,38 +26,126 @@ describe('the drawn login in index.html', () => {
     expect(html).toContain('<input type="text" data-testid="email_field"/>');
   });
 
-  it('goes into a template at the mark, with the script after it, and fails on a page without the mark', () => {
+  it('goes into a template at the mark, with the script after it, and the code only as a note of its address', () => {
     const html = ponerElAccesoPrevio(PAGINA, LOGIN);
     expect(html).not.toContain(MARCA);
     expect(html.indexOf('<template id="acceso-previo">')).toBeGreaterThan(html.indexOf('id="root"'));
     expect(html.indexOf(`<script>${GUION_DEL_ARRANQUE}</script>`)).toBeGreaterThan(
       html.indexOf('</template>'),
     );
-    expect(() => ponerElAccesoPrevio('<html><body></body></html>', LOGIN)).toThrow(/acceso-previo/);
-  });
-});
-
-describe('which first picture the page shows', () => {
-  afterEach(() => {
-    localStorage.clear();
-    history.replaceState(null, '', '/');
+    expect(html).not.toContain('type="module"');
+    expect(html).toContain(`<meta name="${ENTRADA}" content="/assets/index-abc.js" />`);
+    expect(html).toContain(`<script defer src="/assets/${NOMBRE_DEL_RESPALDO}"></script>`);
   });
 
   it.each([
-    { ruta: '/login', usado: false, muestra: 'login' },
-    { ruta: '/login/', usado: false, muestra: 'login' },
-    { ruta: '/', usado: false, muestra: 'splash' },
-    { ruta: '/login', usado: true, muestra: 'splash' },
-    { ruta: '/home', usado: false, muestra: 'splash' },
-    { ruta: '/recuperar-clave', usado: false, muestra: 'splash' },
-  ])('$ruta, store used before: $usado → $muestra', ({ ruta, usado, muestra }) => {
-    history.replaceState(null, '', ruta);
-    if (usado) localStorage.setItem(NOTA_DEL_ALMACEN, '1');
-    const cuerpo = new DOMParser().parseFromString(ponerElAccesoPrevio(PAGINA, LOGIN), 'text/html').body;
-    document.body.replaceChildren(...cuerpo.childNodes);
-    new Function(GUION_DEL_ARRANQUE)();
-    const raiz = document.getElementById('root');
-    expect(raiz?.querySelector('[data-testid="login_screen"]') ? 'login' : raiz?.textContent).toBe(muestra);
+    { falta: 'the mark', pagina: `<html><head>${CODIGO}</head><body></body></html>`, error: /acceso-previo/ },
+    { falta: 'the code', pagina: `<html><head></head><body>${MARCA}</body></html>`, error: /module script/ },
+  ])('fails on a page without $falta', ({ pagina, error }) => {
+    expect(() => ponerElAccesoPrevio(pagina, LOGIN)).toThrow(error);
+  });
+});
+
+/**
+ * The page read in a browser that tells of paints when `pintar` is called (or
+ * never, without `observador`), its own script run unless a policy `bloqueado`
+ * it, then the fallback, as the browser runs it after the reading.
+ */
+function abrir(
+  ruta,
+  { usado = false, observador = true, bloqueado = false, pagina = ponerElAccesoPrevio(PAGINA, LOGIN) } = {},
+) {
+  history.replaceState(null, '', ruta);
+  if (usado) localStorage.setItem(NOTA_DEL_ALMACEN, '1');
+  const avisos = [];
+  class Observador {
+    static supportedEntryTypes = observador ? ['paint', 'longtask'] : ['longtask'];
+    constructor(aviso) {
+      avisos.push(aviso);
+    }
+    observe() {}
+  }
+  vi.stubGlobal('PerformanceObserver', Observador);
+  vi.restoreAllMocks();
+  const leida = new DOMParser().parseFromString(pagina, 'text/html');
+  document.head.replaceChildren(...leida.head.childNodes);
+  document.body.replaceChildren(...leida.body.childNodes);
+  // What the page puts in its head is kept here: this document loads no files.
+  const codigo = [];
+  vi.spyOn(document.head, 'appendChild').mockImplementation((nodo) => {
+    codigo.push(nodo.type === 'module' ? nodo.getAttribute('src') : nodo);
+    return nodo;
+  });
+  if (!bloqueado) new Function(GUION_DEL_ARRANQUE)();
+  new Function(RESPALDO_DEL_ARRANQUE)();
+  const raiz = document.getElementById('root');
+  return {
+    muestra: () => (raiz?.querySelector('[data-testid="login_screen"]') ? 'login' : raiz?.textContent),
+    codigo: () => [...codigo],
+    pintar: () => {
+      for (const aviso of avisos) aviso();
+    },
+  };
+}
+
+describe('which first picture the page shows, and when it starts the code', () => {
+  afterEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { ruta: '/login', usado: false, muestra: 'login', antes: [] },
+    { ruta: '/login/', usado: false, muestra: 'login', antes: [] },
+    { ruta: '/', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
+    { ruta: '/login', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'] },
+    { ruta: '/home', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
+    { ruta: '/recuperar-clave', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
+  ])(
+    '$ruta, store used before: $usado → $muestra, code before the first paint: $antes',
+    ({ ruta, usado, muestra, antes }) => {
+      const pagina = abrir(ruta, { usado });
+      expect(pagina.muestra()).toBe(muestra);
+      expect(pagina.codigo()).toEqual(antes);
+      pagina.pintar();
+      expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
+    },
+  );
+
+  it('starts the code once, at the paint, and a second later when no paint comes', () => {
+    vi.useFakeTimers();
+    const pintada = abrir('/login');
+    pintada.pintar();
+    pintada.pintar();
+    vi.advanceTimersByTime(1000);
+    expect(pintada.codigo()).toEqual(['/assets/index-abc.js']);
+
+    const detras = abrir('/login');
+    vi.advanceTimersByTime(999);
+    expect(detras.codigo()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(detras.codigo()).toEqual(['/assets/index-abc.js']);
+  });
+
+  it.each([
+    { caso: 'a browser that does not tell of paints', opciones: { observador: false }, muestra: 'login' },
+    {
+      caso: "a host's policy that keeps the page's script from running",
+      opciones: { bloqueado: true },
+      muestra: 'splash',
+    },
+    {
+      caso: 'a page that lost its drawn login',
+      opciones: { pagina: ponerElAccesoPrevio(PAGINA, LOGIN).replace(/<template[\s\S]*<\/template>/, '') },
+      muestra: 'splash',
+    },
+  ])('$caso starts the code at once', ({ opciones, muestra }) => {
+    const pagina = abrir('/login', opciones);
+    expect(pagina.muestra()).toBe(muestra);
+    expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
   });
 
   it("reads the secure store's own note", () => {
