@@ -19,7 +19,7 @@
 // Usage: npm run build && node scripts/benchmark_de_arranque.mjs [dist]
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { abrirChromium, paginaDeTelefono, servir } from './pagina_servida.mjs';
+import { abrirChromium, anotarCuandoSeVen, paginaDeTelefono, servir } from './pagina_servida.mjs';
 
 const CPU = 4;
 const RUNS = 5;
@@ -40,7 +40,7 @@ const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const esperar = (ms) => new Promise((listo) => setTimeout(listo, ms));
 
 /** Runs in the page before its own scripts, on every load. */
-function anotarElArranque({ selector, selectorQueResponde = selector }) {
+function anotarElArranque() {
   const notas = { largas: [], lcp: 0 };
   window.__arranque = notas;
   new PerformanceObserver((lista) => {
@@ -49,42 +49,44 @@ function anotarElArranque({ selector, selectorQueResponde = selector }) {
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries()) notas.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const seVe = (sel) => {
-    const caja = document.querySelector(sel)?.getBoundingClientRect();
-    return caja !== undefined && caja.width > 0 && caja.height > 0;
-  };
-  const mirar = () => {
-    notas.visto ??= seVe(selector) ? performance.now() : undefined;
-    notas.responde ??= seVe(selectorQueResponde) ? performance.now() : undefined;
-    if (notas.visto === undefined || notas.responde === undefined) requestAnimationFrame(mirar);
-  };
-  requestAnimationFrame(mirar);
+}
+
+/** Notes the start on every load of `pagina`: when `selector` shows, and when `selectorQueResponde` does. */
+async function anotar(pagina, selector, selectorQueResponde = selector) {
+  await pagina.addInitScript(anotarElArranque);
+  await pagina.addInitScript(anotarCuandoSeVen, [selector, selectorQueResponde]);
+  return { selector, selectorQueResponde };
 }
 
 /** Waits for the element by the page's clock, lets the page calm down, and reads its notes. */
-async function notasDeLaCarga(pagina, timeout = 60_000) {
+async function notasDeLaCarga(pagina, selectores, timeout = 60_000) {
   const hasta = Date.now() + timeout;
-  const visto = () => pagina.evaluate(() => window.__arranque?.responde).catch(() => undefined);
-  while (!(await visto())) {
+  const responde = () =>
+    pagina.evaluate((sel) => window.__vistos?.[sel], selectores.selectorQueResponde).catch(() => undefined);
+  while (!(await responde())) {
     if (Date.now() > hasta) throw new Error('the element never showed');
     await esperar(100);
   }
   await esperar(CALMA_MS);
-  return pagina.evaluate((calma) => {
-    const notas = window.__arranque;
-    const tbt = notas.largas
-      .filter(([inicio]) => inicio <= notas.visto + calma)
-      .reduce((suma, [, duracion]) => suma + Math.max(0, duracion - 50), 0);
-    return { visto: notas.visto, responde: notas.responde, lcp: notas.lcp, tbt };
-  }, CALMA_MS);
+  return pagina.evaluate(
+    ({ calma, selector, selectorQueResponde }) => {
+      const notas = window.__arranque;
+      const visto = window.__vistos[selector];
+      const tbt = notas.largas
+        .filter(([inicio]) => inicio <= visto + calma)
+        .reduce((suma, [, duracion]) => suma + Math.max(0, duracion - 50), 0);
+      return { visto, responde: window.__vistos[selectorQueResponde], lcp: notas.lcp, tbt };
+    },
+    { calma: CALMA_MS, ...selectores },
+  );
 }
 
 async function enFrio(navegador, base, ruta, selector, selectorQueResponde) {
   const { contexto, pagina } = await paginaDeTelefono(navegador, { cpu: CPU });
   try {
-    await pagina.addInitScript(anotarElArranque, { selector, selectorQueResponde });
+    const selectores = await anotar(pagina, selector, selectorQueResponde);
     await pagina.goto(`${base}${ruta}`, { waitUntil: 'commit' });
-    return await notasDeLaCarga(pagina);
+    return await notasDeLaCarga(pagina, selectores);
   } finally {
     await contexto.close();
   }
@@ -93,7 +95,7 @@ async function enFrio(navegador, base, ruta, selector, selectorQueResponde) {
 async function inicioConSesionGuardada(navegador, base) {
   const { contexto, pagina } = await paginaDeTelefono(navegador);
   try {
-    await pagina.addInitScript(anotarElArranque, { selector: CAMPANA });
+    const selectores = await anotar(pagina, CAMPANA);
     await pagina.goto(`${base}/login`);
     await pagina.getByTestId('email_field').fill('demo.asegurado');
     await pagina.getByTestId('password_field').fill('Demo2026!');
@@ -104,7 +106,7 @@ async function inicioConSesionGuardada(navegador, base) {
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await pagina.reload({ waitUntil: 'commit' });
-    return await notasDeLaCarga(pagina);
+    return await notasDeLaCarga(pagina, selectores);
   } finally {
     await contexto.close();
   }

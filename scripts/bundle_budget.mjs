@@ -9,7 +9,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ciclosDeScripts } from './ciclos_de_scripts.mjs';
-import { abrirChromium, cuandoSeVe, paginaDeTelefono, servir } from './pagina_servida.mjs';
+import { abrirChromium, anotarCuandoSeVen, cuandoSeVe, paginaDeTelefono, servir } from './pagina_servida.mjs';
 
 // The floor page alone (React, the MUI theme, one field, one button) fetches
 // about 130 KB; the login may fetch 20 KB more.
@@ -63,20 +63,12 @@ async function scriptsHastaElLogin(navegador, carpeta) {
   // No server answers here; a request to it must not hang the page.
   await contexto.route(`${SERVIDOR}/**`, (ruta) => ruta.abort());
   // The page notes the first frame that shows the button, before this side's own check gets there.
-  await pagina.addInitScript((selector) => {
-    const mirar = () => {
-      const el = document.querySelector(selector);
-      const caja = el?.getBoundingClientRect();
-      if (caja && caja.width > 0 && caja.height > 0) window.__loginVisible = performance.now();
-      else requestAnimationFrame(mirar);
-    };
-    requestAnimationFrame(mirar);
-  }, BOTON);
+  await pagina.addInitScript(anotarCuandoSeVen, [BOTON]);
   let rutas;
   try {
     await pagina.goto(`${base}/login`);
     await cuandoSeVe(pagina, BOTON);
-    const visto = await pagina.evaluate(() => window.__loginVisible);
+    const visto = await pagina.evaluate((boton) => window.__vistos[boton], BOTON);
     rutas = await pagina.evaluate(
       ({ origen, hasta }) =>
         performance

@@ -72,6 +72,24 @@ export async function paginaDeTelefono(navegador, { cpu = 1 } = {}) {
   return { contexto, pagina };
 }
 
+/**
+ * For `addInitScript`: notes in `window.__vistos`, by the page's own clock,
+ * the first frame in which each of `selectores` is visible.
+ */
+export function anotarCuandoSeVen(selectores) {
+  const vistos = {};
+  window.__vistos = vistos;
+  const mirar = () => {
+    for (const sel of selectores) {
+      const caja = document.querySelector(sel)?.getBoundingClientRect();
+      if (vistos[sel] === undefined && caja && caja.width > 0 && caja.height > 0)
+        vistos[sel] = performance.now();
+    }
+    if (selectores.some((sel) => vistos[sel] === undefined)) requestAnimationFrame(mirar);
+  };
+  requestAnimationFrame(mirar);
+}
+
 /** The page's own clock (ms since navigation) when the element `testid` is first visible. */
 export function cuandoSeVe(pagina, selector, timeout = 60_000) {
   return pagina
