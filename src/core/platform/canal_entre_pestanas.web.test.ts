@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { WebCanalEntrePestanas } from '@/core/platform/canal_entre_pestanas.web';
+
+/** Two ends of one in-memory channel, as two tabs' BroadcastChannels are. */
+function parDeCanales() {
+  const ends: { onmessage: ((e: MessageEvent) => void) | null; postMessage(data: unknown): void }[] = [];
+  const make = () => {
+    const end = {
+      onmessage: null as ((e: MessageEvent) => void) | null,
+      postMessage(data: unknown) {
+        for (const other of ends) if (other !== end) other.onmessage?.({ data } as MessageEvent);
+      },
+    };
+    ends.push(end);
+    return end as unknown as BroadcastChannel;
+  };
+  return [make(), make()] as const;
+}
+
+describe('WebCanalEntrePestanas', () => {
+  it('hands a topic to the other tab only, and stops when told', () => {
+    const [a, b] = parDeCanales();
+    const tabA = new WebCanalEntrePestanas(() => a);
+    const tabB = new WebCanalEntrePestanas(() => b);
+    const enA: unknown[] = [];
+    const enB: unknown[] = [];
+    tabA.escuchar('sesion', (m) => enA.push(m));
+    const parar = tabB.escuchar('sesion', (m) => enB.push(m));
+    tabB.escuchar('otro', () => enB.push('no'));
+
+    tabA.publicar('sesion', { tipo: 'salio' });
+    expect(enB).toEqual([{ tipo: 'salio' }]);
+    expect(enA).toEqual([]);
+
+    parar();
+    tabA.publicar('sesion', { tipo: 'entro' });
+    expect(enB).toHaveLength(1);
+  });
+
+  it('works alone where the browser has no channel, and ignores foreign messages', () => {
+    const solo = new WebCanalEntrePestanas(() => null);
+    expect(() => solo.publicar('sesion', 1)).not.toThrow();
+    expect(typeof solo.escuchar('sesion', () => undefined)).toBe('function');
+
+    const [a, b] = parDeCanales();
+    const tab = new WebCanalEntrePestanas(() => a);
+    const recibidos: unknown[] = [];
+    tab.escuchar('sesion', (m) => recibidos.push(m));
+    b.postMessage('texto suelto');
+    b.postMessage(null);
+    expect(recibidos).toEqual([]);
+  });
+});

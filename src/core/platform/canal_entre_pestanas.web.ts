@@ -1,0 +1,86 @@
+import type { CanalEntrePestanas } from '@/core/platform/canal_entre_pestanas';
+
+/** The name of the one channel every tab of the application opens. */
+export const NOMBRE_DEL_CANAL = 'aurevia';
+
+interface Sobre {
+  tema: string;
+  mensaje: unknown;
+}
+
+/**
+ * The browser's BroadcastChannel, opened on the first use. Where the browser
+ * has none (an old web view), nothing crosses and each tab stands alone.
+ */
+export class WebCanalEntrePestanas implements CanalEntrePestanas {
+  private canal: BroadcastChannel | null | undefined;
+  private readonly oyentes = new OyentesPorTema();
+
+  constructor(private readonly crear: () => BroadcastChannel | null = crearCanal) {}
+
+  publicar(tema: string, mensaje: unknown): void {
+    const canal = this.abrir();
+    if (!canal) return;
+    try {
+      canal.postMessage({ tema, mensaje } satisfies Sobre);
+    } catch {
+      // A message the browser cannot clone is lost, not thrown at the caller.
+    }
+  }
+
+  escuchar(tema: string, alRecibir: (mensaje: unknown) => void): () => void {
+    this.abrir();
+    return this.oyentes.agregar(tema, alRecibir);
+  }
+
+  private abrir(): BroadcastChannel | null {
+    if (this.canal !== undefined) return this.canal;
+    this.canal = this.crear();
+    if (this.canal) {
+      this.canal.onmessage = (evento: MessageEvent) => {
+        const sobre = evento.data as Partial<Sobre> | null;
+        if (!sobre || typeof sobre.tema !== 'string') return;
+        this.oyentes.repartir(sobre.tema, sobre.mensaje);
+      };
+    }
+    return this.canal;
+  }
+}
+
+/** The listeners of each topic; the web channel and the tests' fake share it. */
+export class OyentesPorTema {
+  private readonly porTema = new Map<string, Set<(mensaje: unknown) => void>>();
+
+  agregar(tema: string, alRecibir: (mensaje: unknown) => void): () => void {
+    let delTema = this.porTema.get(tema);
+    if (!delTema) {
+      delTema = new Set();
+      this.porTema.set(tema, delTema);
+    }
+    // One entry per subscription, even when the same callback subscribes twice.
+    const entrada = (mensaje: unknown) => alRecibir(mensaje);
+    delTema.add(entrada);
+    return () => {
+      delTema.delete(entrada);
+    };
+  }
+
+  repartir(tema: string, mensaje: unknown): void {
+    for (const oyente of [...(this.porTema.get(tema) ?? [])]) oyente(mensaje);
+  }
+
+  get cuantos(): number {
+    let total = 0;
+    for (const delTema of this.porTema.values()) total += delTema.size;
+    return total;
+  }
+}
+
+function crearCanal(): BroadcastChannel | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  try {
+    return new BroadcastChannel(NOMBRE_DEL_CANAL);
+  } catch {
+    return null;
+  }
+}
