@@ -72,7 +72,9 @@ async function elegir(clave: string, id: number | string) {
   await waitFor(() => expect(screen.queryByTestId(`searchable_dropdown_option_${id}`)).toBeNull());
 }
 
+/** The options a level lists once its own list has answered; an open before that shows no list or only the stored value. */
 const opciones = async (clave: string) => {
+  await waitFor(() => expect(screen.queryByTestId(clave.replace(/_field$/, '_loading'))).toBeNull());
   await userEvent.click(screen.getByTestId(clave));
   await screen.findAllByTestId(/^searchable_dropdown_option_/);
   const textos = screen.getAllByTestId(/^searchable_dropdown_option_/).map((o) => o.textContent);
