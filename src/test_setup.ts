@@ -1,13 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { marcarPantallaCargada } from '@/core/utils/tras_la_carga';
 
 // Tests mount single pieces, never a first screen: what waits for one goes ahead.
 marcarPantallaCargada();
 
-// Screens wait on the demo server's answers; on a loaded machine they take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// A wait ends as soon as the state it waits for is there; its bound only says when to give up.
+// On a busy machine a lazily imported screen or a chain of demo answers takes seconds, so every
+// wait, Testing Library's and Vitest's alike, gives up well inside the test's own time and not at
+// a guess of the machine's speed (Vitest's own default is 1 s).
+const ESPERA_MAXIMA_MS = 10_000;
+configure({ asyncUtilTimeout: ESPERA_MAXIMA_MS });
+const esperarDeVitest = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  esperarDeVitest(
+    callback,
+    typeof options === 'number' ? options : { timeout: ESPERA_MAXIMA_MS, ...options },
+  );
 
 afterEach(() => cleanup());
