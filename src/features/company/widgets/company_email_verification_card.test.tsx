@@ -1,9 +1,9 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@/core/state/react';
 import { companyEmailProvider } from '@/features/company/providers/company_email_provider';
 import { CompanyEmailVerificationCard } from '@/features/company/widgets/company_email_verification_card';
@@ -13,6 +13,7 @@ beforeEach(() => resetDemoDb());
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  vi.useRealTimers();
 });
 afterAll(() => server.close());
 
@@ -30,6 +31,8 @@ describe('the company e-mail card', () => {
   it("counts down the wait of a refused link from the server's 40 s, and a second ask while one runs sends nothing", async () => {
     const container = await mostrar();
     expect(await screen.findByText('luis.rodriguez@example.com — sin verificar')).toBeInTheDocument();
+    // The countdown's seconds pass only when the test says, however long the answers take.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { paths } = recordPaths();
     const notifier = container.readNotifier(companyEmailProvider);
     const primera = notifier.requestVerification();
@@ -39,8 +42,12 @@ describe('the company e-mail card', () => {
     await primera;
     expect(paths.filter((p) => p === '/kyc/email/request')).toHaveLength(1);
     expect(await screen.findByTestId('company_resend_email_verification_label')).toHaveTextContent(
-      /\((40|39) s\)$/,
+      /\(40 s\)$/,
     );
+    // The countdown's ticker starts in an effect once the wait shows.
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('company_resend_email_verification_label')).toHaveTextContent(/\(39 s\)$/);
     expect(screen.getByTestId('company_resend_email_verification_button')).toBeDisabled();
     expect(screen.getByTestId('company_email_verification_notice')).toBeInTheDocument();
   });
