@@ -36,13 +36,10 @@ describe('noLeidasDeLaSesion', () => {
     const { container } = await signedInContainer(username, [sesionDe(perfil)]);
     container.listen(noLeidasDeLaSesionProvider, () => {});
     // A count of 0 holds before the counts' code is there too: wait for the provider it reads.
-    await vi.waitFor(
-      () => {
-        expect(container.read(noLeidasDeLaSesionProvider)).toBe(count);
-        expect(container.exists(dashboardProvider)).toBe(fromDashboard);
-        expect(container.exists(companyBellProvider)).toBe(!fromDashboard);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(container.read(noLeidasDeLaSesionProvider)).toBe(count);
+      expect(container.exists(dashboardProvider)).toBe(fromDashboard);
+      expect(container.exists(companyBellProvider)).toBe(!fromDashboard);
+    });
   });
 });

@@ -77,7 +77,7 @@ describe('the company portal', () => {
     fireEvent.click(pestana(clave));
     expect(router.location).toBe(ruta);
     // The tab's screen loads lazily; the bar follows once it is in.
-    await vi.waitFor(() => expect(pestana(clave)).toHaveClass('Mui-selected'), { timeout: 5000 });
+    await vi.waitFor(() => expect(pestana(clave)).toHaveClass('Mui-selected'));
     expect(screen.queryByTestId('titulo_de_la_pantalla')?.textContent).toBe(titulo);
     // The home's header and the portal bar carry the same bell.
     expect(screen.getByTestId('notifications_bell_count')).toHaveTextContent('99+');

@@ -60,7 +60,7 @@ describe('Actividad.fromJson', () => {
 async function activityScreen(): Promise<ProviderContainer> {
   const { container } = await signedInContainer('demo.asegurado');
   container.listen(actividadProvider, () => {});
-  await vi.waitFor(() => expect(container.read(actividadProvider).cargando).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(container.read(actividadProvider).cargando).toBe(false));
   return container;
 }
 

@@ -49,9 +49,7 @@ describe('the company profile', () => {
   it('reads the demo company, and drops it on a failed reload', async () => {
     const { container } = await signedInContainer('demo.empresa');
     container.read(companyProfileProvider);
-    await vi.waitFor(() => expect(container.read(companyProfileProvider).profile?.id).toBe(3001), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(container.read(companyProfileProvider).profile?.id).toBe(3001));
     server.use(http.get(api('/company/me'), () => HttpResponse.json([]), { once: true }));
     await container.readNotifier(companyProfileProvider).load();
     expect(container.read(companyProfileProvider).profile).toBeUndefined();
@@ -61,9 +59,7 @@ describe('the company profile', () => {
   it('tells a user without a linked company so', async () => {
     const { container } = await signedInContainer('demo.empresa.nueva');
     container.read(companyProfileProvider);
-    await vi.waitFor(() => expect(container.read(companyProfileProvider).isLoading).toBe(false), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(container.read(companyProfileProvider).isLoading).toBe(false));
     expect(container.read(companyProfileProvider).errorMessage).toBe(
       'Tu cuenta no tiene una empresa afiliada vinculada.',
     );

@@ -24,9 +24,7 @@ const DASHBOARD_PATHS = [
 async function loadedDashboard(): Promise<ProviderContainer> {
   const { container } = await signedInContainer('demo.asegurado');
   container.listen(dashboardProvider, () => {});
-  await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toBeDefined(), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toBeDefined());
   return container;
 }
 
@@ -187,9 +185,7 @@ describe('the insured dashboard', () => {
     server.use(http.get(api('/insured/me'), () => new HttpResponse(null, { status: 500 })));
     const { container } = await signedInContainer('demo.asegurado');
     container.listen(dashboardProvider, () => {});
-    await vi.waitFor(() => expect(container.read(dashboardProvider).errorMessage).toBeDefined(), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(container.read(dashboardProvider).errorMessage).toBeDefined());
     expect(container.read(dashboardProvider)).toMatchObject({ isLoading: false, data: undefined });
   });
 });

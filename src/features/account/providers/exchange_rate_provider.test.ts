@@ -16,13 +16,12 @@ afterAll(() => server.close());
 
 // Demo answers arrive late on a loaded machine.
 vi.setConfig({ testTimeout: 15_000 });
-const ESPERA = { timeout: 5000 };
 
 describe('the day rate and the bank catalogue', () => {
   it('takes the dollar row after the euro one, and a failed reload clears the rate', async () => {
     const { container } = await signedInContainer();
     container.listen(exchangeRateProvider, () => {});
-    await vi.waitFor(() => expect(container.read(exchangeRateProvider).rate).toBe(36.5), ESPERA);
+    await vi.waitFor(() => expect(container.read(exchangeRateProvider).rate).toBe(36.5));
     expect(container.read(exchangeRateProvider).bsFrom(10)).toBe(365);
 
     server.use(
@@ -45,7 +44,7 @@ describe('the day rate and the bank catalogue', () => {
     container.listen(banksProvider, () => {});
     const notifier = container.readNotifier(banksProvider);
     await Promise.all([notifier.load(), notifier.load()]);
-    await vi.waitFor(() => expect(container.read(banksProvider).loaded).toBe(true), ESPERA);
+    await vi.waitFor(() => expect(container.read(banksProvider).loaded).toBe(true));
     expect(container.read(banksProvider).banks).toHaveLength(12);
     expect(container.read(banksProvider).banks.filter((b) => b.logoUrl === undefined)).toHaveLength(1);
     expect(paths.filter((p) => p === '/banks/')).toHaveLength(1);

@@ -21,7 +21,6 @@ afterAll(() => server.close());
 
 // Demo answers arrive late on a loaded machine.
 vi.setConfig({ testTimeout: 15_000 });
-const ESPERA = { timeout: 5000 };
 
 interface Respuesta {
   readonly url: URL;
@@ -59,7 +58,7 @@ describe('the installments notifier', () => {
     const cuotas = controlar('/insured/me/installments');
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect(cuotas).toHaveLength(1), ESPERA);
+    await vi.waitFor(() => expect(cuotas).toHaveLength(1));
     const notifier = container.readNotifier(installmentsProvider);
     const cargas = [notifier.load(), notifier.load({ refresh: true })];
     await new Promise((r) => setTimeout(r, 20));
@@ -74,9 +73,9 @@ describe('the installments notifier', () => {
     const cuotas = controlar('/insured/me/installments');
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect(cuotas).toHaveLength(1), ESPERA);
+    await vi.waitFor(() => expect(cuotas).toHaveLength(1));
     const trasElPago = container.readNotifier(installmentsProvider).refrescarTrasUnPago();
-    await vi.waitFor(() => expect(cuotas).toHaveLength(2), ESPERA);
+    await vi.waitFor(() => expect(cuotas).toHaveLength(2));
     expect(container.read(saldosPorActualizarProvider)).toMatchObject({ pendiente: true, error: undefined });
 
     cuotas[0]?.responder([cuota(1, '99.00')]);
@@ -98,18 +97,18 @@ describe('the installments notifier', () => {
     const deudas = controlar('/insured/me/debts-by-ally');
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([1, 1]), ESPERA);
+    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([1, 1]));
     cuotas[0]?.responder([cuota(1)]);
     deudas[0]?.responder([]);
-    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true), ESPERA);
+    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true));
 
     const pagos = [
       container.readNotifier(installmentsProvider).refrescarTrasUnPago(),
       container.readNotifier(debtsByAllyProvider).refrescarTrasUnPago(),
     ];
-    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([2, 2]), ESPERA);
+    await vi.waitFor(() => expect([cuotas.length, deudas.length]).toEqual([2, 2]));
     deudas[1]?.responder({ detail: 'Deuda no disponible.' }, 503);
-    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).errorMessage).toBeDefined(), ESPERA);
+    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).errorMessage).toBeDefined());
     expect(container.read(saldosPorActualizarProvider).error).toBe('Deuda no disponible.');
     cuotas[1]?.responder({ detail: 'Cuotas no disponibles.' }, 503);
     await Promise.all(pagos);
@@ -126,11 +125,11 @@ describe('the installments notifier', () => {
 
     // The debts recover by another refresh: only the installments are retried.
     const recarga = container.readNotifier(debtsByAllyProvider).load({ refresh: true });
-    await vi.waitFor(() => expect(deudas).toHaveLength(3), ESPERA);
+    await vi.waitFor(() => expect(deudas).toHaveLength(3));
     deudas[2]?.responder([]);
     await recarga;
     const reintento = reintentarSaldos(container);
-    await vi.waitFor(() => expect(cuotas).toHaveLength(3), ESPERA);
+    await vi.waitFor(() => expect(cuotas).toHaveLength(3));
     expect(deudas).toHaveLength(3);
     cuotas[2]?.responder([cuota(3)]);
     await reintento;
@@ -141,7 +140,7 @@ describe('the installments notifier', () => {
     server.use(http.get(api('/insured/me/installments'), () => HttpResponse.json({ items: [] })));
     const { container } = await signedInContainer();
     await vivo(container);
-    await vi.waitFor(() => expect(container.read(installmentsProvider).errorMessage).toBeDefined(), ESPERA);
+    await vi.waitFor(() => expect(container.read(installmentsProvider).errorMessage).toBeDefined());
     expect(container.read(installmentsProvider).loaded).toBe(false);
   });
 });
@@ -164,8 +163,8 @@ describe('the lists of what is owed and paid follow the selected space', () => {
     }
     await vivo(container);
     container.listen(paymentHistoryProvider, () => {});
-    await vi.waitFor(() => expect(container.read(paymentHistoryProvider).loaded).toBe(true), ESPERA);
-    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true), ESPERA);
+    await vi.waitFor(() => expect(container.read(paymentHistoryProvider).loaded).toBe(true));
+    await vi.waitFor(() => expect(container.read(debtsByAllyProvider).loaded).toBe(true));
     expect(vistos).toEqual([enviado, enviado, enviado]);
     server.events.removeAllListeners();
   });
@@ -174,12 +173,10 @@ describe('the lists of what is owed and paid follow the selected space', () => {
     const { container } = await signedInContainer();
     container.readNotifier(espacioSeleccionadoProvider).state = new EspacioDePago(2001, 'Familia González');
     container.listen(paymentHistoryProvider, () => {});
-    await vi.waitFor(
-      () =>
-        expect(container.read(paymentHistoryProvider).errorMessage).toBe(
-          'No eres responsable de ese espacio de pago.',
-        ),
-      ESPERA,
+    await vi.waitFor(() =>
+      expect(container.read(paymentHistoryProvider).errorMessage).toBe(
+        'No eres responsable de ese espacio de pago.',
+      ),
     );
   });
 });

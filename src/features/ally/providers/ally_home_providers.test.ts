@@ -19,7 +19,7 @@ async function vigilado<N extends Notifier<S>, S extends { loaded: boolean }>(
   p: NotifierProvider<N, S>,
 ): Promise<N> {
   container.listen(p, () => {});
-  await vi.waitFor(() => expect(container.read(p).loaded).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(container.read(p).loaded).toBe(true));
   return container.readNotifier(p);
 }
 

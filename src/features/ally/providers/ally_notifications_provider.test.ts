@@ -14,9 +14,7 @@ afterAll(() => server.close());
 
 async function cargado(container: ProviderContainer) {
   container.read(allyNotificationsProvider);
-  await vi.waitFor(() => expect(container.read(allyNotificationsProvider).loaded).toBe(true), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(container.read(allyNotificationsProvider).loaded).toBe(true));
   return container.read(allyNotificationsProvider);
 }
 

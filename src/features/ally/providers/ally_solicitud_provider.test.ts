@@ -26,7 +26,7 @@ async function solicitud(usuario = 'demo.aliado.revision') {
   ]);
   const escucha = container.listen(allySolicitudProvider, () => {});
   const estado = () => container.read(allySolicitudProvider);
-  await vi.waitFor(() => expect(estado().cargada).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(estado().cargada).toBe(true));
   return {
     container,
     archivos,

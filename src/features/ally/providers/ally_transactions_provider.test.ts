@@ -25,7 +25,7 @@ async function historial(usuario: string, kind: string | undefined) {
   const { container } = await signedInContainer(usuario);
   const p = allyTransactionsProvider(kind);
   container.listen(p, () => {});
-  await vi.waitFor(() => expect(container.read(p).loaded).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(container.read(p).loaded).toBe(true));
   return { container, p };
 }
 
@@ -87,9 +87,8 @@ describe('one ally operation', () => {
   it('reads the closing reason and detail of the cancelled 850, and the credits of a deferred one', async () => {
     const { container } = await signedInContainer('demo.aliado');
     for (const id of [850, 852]) container.listen(allyTransactionDetailProvider(id), () => {});
-    await vi.waitFor(
-      () => expect(container.read(allyTransactionDetailProvider(852)).transaction).toBeDefined(),
-      { timeout: 5000 },
+    await vi.waitFor(() =>
+      expect(container.read(allyTransactionDetailProvider(852)).transaction).toBeDefined(),
     );
     await vi.waitFor(() => expect(container.read(allyTransactionDetailProvider(850)).loading).toBe(false));
     expect(container.read(allyTransactionDetailProvider(850)).transaction).toMatchObject({
@@ -104,7 +103,7 @@ describe('one ally operation', () => {
     const { container } = await signedInContainer('demo.aliado');
     const p = allyTransactionDetailProvider(9120);
     container.listen(p, () => {});
-    await vi.waitFor(() => expect(container.read(p).loading).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(container.read(p).loading).toBe(false));
     expect(container.read(p).transaction).toBeUndefined();
     expect(container.read(p).errorMessage).toBe('No encontramos esa transacción.');
   });

@@ -55,7 +55,7 @@ const busquedas = () => consultas.filter((q) => q.has('skip') && q.get('skip') =
 describe('the product search', () => {
   it('searches once, 400 ms after the last key, and at once on the keyboard search', async () => {
     await mostrar('demo.asegurado', () => <ProductosScreen />);
-    await screen.findByTestId('productos_lista', {}, { timeout: 5000 });
+    await screen.findByTestId('productos_lista');
     const antes = busquedas().length;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const caja = screen.getByTestId('productos_buscador');

@@ -171,7 +171,7 @@ describe('biometric face', () => {
       seguro: { [CLAVE_DE_HUELLA]: alta.values.get(CLAVE_DE_HUELLA) ?? '' },
     });
     await userEvent.setup().click(await screen.findByTestId('login_huella_button'));
-    expect(await screen.findByText('/home', { selector: 'output' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('/home', { selector: 'output' })).toBeInTheDocument();
     expect(firmante.firmas.at(-1)?.titulo).toBe('Entra con tu huella o rostro');
     await vi.waitFor(() => expect(app.sesion().user?.username).toBe('demo.asegurado'));
     expect(within(document.body).queryByTestId('login_huella_aviso')).toBeNull();

@@ -47,7 +47,7 @@ async function entrar(user: Usuario, usuario: string, clave = DEMO_PASSWORD) {
 }
 
 /** Waits for the placeholder page of `path` (the homes, the splash). */
-const llegaA = (path: string) => screen.findByText(path, { selector: 'output' }, { timeout: 5000 });
+const llegaA = (path: string) => screen.findByText(path, { selector: 'output' });
 
 describe('form face', () => {
   it('carries every element key of the form and no quick access unless the build offers it', async () => {

@@ -15,7 +15,7 @@ afterAll(() => demoServer.close());
 
 async function abrir() {
   const app = montarAcceso({ seguro: { token: await signedIn('demo.preguntas') } });
-  await screen.findByTestId('preguntas_de_seguridad', undefined, { timeout: 5000 });
+  await screen.findByTestId('preguntas_de_seguridad');
   return { ...app, user: userEvent.setup() };
 }
 
@@ -51,7 +51,7 @@ describe('PreguntasDeSeguridadScreen', () => {
     expect(abrirMenu(filas - 1)).not.toContain(opciones[0]);
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     await user.click(screen.getByTestId('preguntas_guardar'));
-    expect(await screen.findByText('/home', { selector: 'output' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('/home', { selector: 'output' })).toBeInTheDocument();
   });
 
   it('the back gesture never leaves the screen; "Cerrar sesión" does', async () => {
@@ -60,7 +60,7 @@ describe('PreguntasDeSeguridadScreen', () => {
     expect(history.left).toBe(false);
     expect(screen.getByTestId('preguntas_de_seguridad')).toBeVisible();
     await user.click(screen.getByTestId('preguntas_salir'));
-    expect(await screen.findByTestId('email_field', undefined, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByTestId('email_field')).toBeVisible();
   });
 
   it('a refused save shows the server’s sentence and keeps the answers', async () => {
@@ -97,7 +97,7 @@ describe('PreguntasDeSeguridadScreen', () => {
       }),
     );
     montarAcceso({ seguro: { token: await signedIn('demo.preguntas') } });
-    const reintentar = await screen.findByRole('button', { name: 'Reintentar' }, { timeout: 5000 });
+    const reintentar = await screen.findByRole('button', { name: 'Reintentar' });
     expect(screen.getByText('Servicio en mantenimiento.')).toBeVisible();
     fireEvent.click(reintentar);
     expect(await screen.findByTestId('preguntas_de_seguridad')).toBeVisible();

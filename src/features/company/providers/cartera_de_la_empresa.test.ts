@@ -21,9 +21,7 @@ const refDePrueba = provider((ref): Ref => ref);
 async function cargada(username = 'demo.empresa') {
   const sesion = await signedInContainer(username);
   sesion.container.read(companyWalletProvider);
-  await vi.waitFor(() => expect(sesion.container.read(companyWalletProvider).loaded).toBe(true), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(sesion.container.read(companyWalletProvider).loaded).toBe(true));
   return sesion;
 }
 
@@ -83,9 +81,7 @@ describe('the company wallet', () => {
     ]);
 
     container.read(companyWalletProvider);
-    await vi.waitFor(() => expect(container.read(companyWalletProvider).loaded).toBe(true), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(container.read(companyWalletProvider).loaded).toBe(true));
     clear();
     await refrescarLaEmpresaTrasUnAviso(container.read(refDePrueba));
     expect(paths).toEqual(['/company/me/wallet']);

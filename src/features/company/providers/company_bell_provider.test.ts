@@ -19,7 +19,7 @@ describe('the company bell', () => {
     const { paths } = recordPaths();
     const { container } = await signedInContainer('demo.empresa');
     container.read(companyBellProvider);
-    await vi.waitFor(() => expect(container.read(companyBellProvider)).toBe(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(container.read(companyBellProvider)).toBe(3));
     expect(paths.filter((p) => p === '/notifications/unread-count')).toHaveLength(1);
 
     const bell = container.readNotifier(companyBellProvider);

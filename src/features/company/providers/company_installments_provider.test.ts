@@ -27,9 +27,7 @@ async function conCuotas() {
   const sesion = await signedInContainer('demo.empresa');
   const { container } = sesion;
   container.listen(saldosDeLaEmpresaPorActualizarProvider, () => {});
-  await vi.waitFor(() => expect(container.read(companyInstallmentsProvider).loaded).toBe(true), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(container.read(companyInstallmentsProvider).loaded).toBe(true));
   registro.clear();
   return { ...sesion, ...registro, notifier: container.readNotifier(companyInstallmentsProvider) };
 }
@@ -85,15 +83,13 @@ describe('the company installments', () => {
     const ref = container.read(refDePrueba);
     const resumen = companyScopeSummaryProvider(new PaymentScope({ kind: PaymentScopeKind.grupo }));
     container.listen(resumen, () => {});
-    await vi.waitFor(() => expect(container.read(resumen).summary?.totalAmount).toBe(328), { timeout: 5000 });
+    await vi.waitFor(() => expect(container.read(resumen).summary?.totalAmount).toBe(328));
     expect(paths.at(-1)).toBe('/company/me/installments/scope-summary');
     clear();
 
     await refrescarLoQueDebeLaEmpresa(ref);
     expect(container.exists(companyInstallmentsProvider)).toBe(false);
     expect(container.exists(companyPaymentHistoryProvider)).toBe(false);
-    await vi.waitFor(() => expect(paths).toEqual(['/company/me/installments/scope-summary']), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(paths).toEqual(['/company/me/installments/scope-summary']));
   });
 });

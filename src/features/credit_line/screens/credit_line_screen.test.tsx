@@ -29,8 +29,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const ESPERA = { timeout: 5000 };
-
 async function mostrar(pestana?: number, en = '/credit-line') {
   container = (await signedInContainer('demo.asegurado', [reducedMotionOverride(true)])).container;
   if (pestana !== undefined) container.readNotifier(pestanaPedidaDeMiLineaProvider).state = pestana;
@@ -65,7 +63,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
     'opens on the tab asked for from outside (%d, clamped) and consumes the request',
     async (pedida, nombre) => {
       const c = await mostrar(pedida);
-      expect(await screen.findByTestId('espacio_selector', undefined, ESPERA)).toBeTruthy();
+      expect(await screen.findByTestId('espacio_selector')).toBeTruthy();
       expect(screen.getByRole('tab', { name: nombre }).getAttribute('aria-selected')).toBe('true');
       await waitFor(() => expect(c.read(pestanaPedidaDeMiLineaProvider)).toBeUndefined());
     },
@@ -73,7 +71,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
 
   it('moves to the tab a notice asks for while the screen is open', async () => {
     const c = await mostrar();
-    await screen.findByRole('tab', { name: 'Pagos' }, ESPERA);
+    await screen.findByRole('tab', { name: 'Pagos' });
     act(() => {
       c.readNotifier(pestanaPedidaDeMiLineaProvider).state = 1;
     });
@@ -87,7 +85,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
 
   it('shows the stale-balance view instead of the tabs after a payment until a reload succeeds', async () => {
     const c = await mostrar();
-    await screen.findByRole('tab', { name: 'Pagos' }, ESPERA);
+    await screen.findByRole('tab', { name: 'Pagos' });
     await act(async () => {
       await c.readNotifier(installmentsProvider).load();
     });
@@ -111,7 +109,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
 
     server.resetHandlers();
     fireEvent.click(screen.getByTestId('saldos_reintentar'));
-    expect(await screen.findByRole('tab', { name: 'Pagos Reportados' }, ESPERA)).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Pagos Reportados' })).toBeTruthy();
     expect(screen.queryByTestId('saldos_error')).toBeNull();
   });
 
@@ -122,7 +120,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
       if (/\/(debts-by-ally|transactions)$/.test(url.pathname)) cargas.push(url.pathname + url.search);
     });
     await mostrar();
-    await screen.findByTestId('compra_en_curso_5007', undefined, ESPERA);
+    await screen.findByTestId('compra_en_curso_5007');
     // The debts load once when first watched; the session's own refreshes never reload them.
     const deudas = () => cargas.filter((p) => p.endsWith('/debts-by-ally')).length;
     await waitFor(() => expect(deudas()).toBe(1));
@@ -131,7 +129,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
     await act(async () => {
       void router?.push('/credit-line/historial');
     });
-    await screen.findByTestId('historial_de_compras_screen', undefined, ESPERA);
+    await screen.findByTestId('historial_de_compras_screen');
     const antes = cargas.length;
     act(() => router?.pop());
     await waitFor(() => expect(deudas()).toBe(2));
@@ -140,7 +138,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
 
   it('filters the summary by kind: Familiar leaves only the family wallet', async () => {
     await mostrar();
-    const resumen = await screen.findByTestId('credit_line_resumen', undefined, ESPERA);
+    const resumen = await screen.findByTestId('credit_line_resumen');
     expect(within(resumen).getAllByTestId(/^credit_line_cartera_/)).toHaveLength(3);
     expect(within(resumen).getByTestId('credit_line_barra_reparto').getAttribute('aria-label')).toContain(
       'Retenido',
@@ -156,11 +154,11 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
 
   it('lists the purchases in course with their tone, and a row opens its detail', async () => {
     await mostrar();
-    const vencida = await screen.findByTestId('compra_en_curso_5007', undefined, ESPERA);
+    const vencida = await screen.findByTestId('compra_en_curso_5007');
     expect(vencida.textContent).toContain('Fisioterapia (10 sesiones)');
     expect(vencida.textContent).toContain('Clínica Santa Sofía · Cuota 2 de 4');
     fireEvent.click(vencida);
-    expect(await screen.findByTestId('tx_detail_member', undefined, ESPERA)).toHaveTextContent(
+    expect(await screen.findByTestId('tx_detail_member')).toHaveTextContent(
       'Familia González · V-12345678 · María González',
     );
   });
@@ -169,17 +167,17 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
 describe('purchase history and detail', { timeout: 15_000 }, () => {
   it('offers the pay button only on payable purchases; back goes to the tab when nothing is below', async () => {
     await mostrar(undefined, '/credit-line/historial');
-    await screen.findByTestId('tx_item_5001', undefined, ESPERA);
+    await screen.findByTestId('tx_item_5001');
     expect(screen.getByTestId('pay_purchase_5001')).toBeTruthy();
     expect(screen.queryByTestId('pay_purchase_5002')).toBeNull();
     expect(screen.getByTestId('tx_state_5005').textContent).toBe('Anulada');
     fireEvent.click(screen.getByTestId('historial_de_compras_volver'));
-    expect(await screen.findByTestId('credit_line_screen', undefined, ESPERA)).toBeTruthy();
+    expect(await screen.findByTestId('credit_line_screen')).toBeTruthy();
   });
 
   it('shows a finished unrated purchase with its schedule and rating form, without the pay bar', async () => {
     await mostrar(undefined, '/credit-line/historial/5001');
-    expect(await screen.findByTestId('cuota_punto_4', undefined, ESPERA)).toBeTruthy();
+    expect(await screen.findByTestId('cuota_punto_4')).toBeTruthy();
     expect(['1', '2', '3', '4'].map((n) => screen.getByTestId(`cuota_punto_${n}`).dataset.tono)).toEqual([
       'ok',
       'ok',
@@ -188,7 +186,7 @@ describe('purchase history and detail', { timeout: 15_000 }, () => {
     ]);
     expect(screen.getByTestId('rating_submit_button')).toBeDisabled();
     expect(screen.queryByTestId('tx_detail_pay_5001')).toBeNull();
-    expect(await screen.findByTestId('factura_6002', undefined, ESPERA)).toBeTruthy();
+    expect(await screen.findByTestId('factura_6002')).toBeTruthy();
   });
 
   it.each([
@@ -196,10 +194,10 @@ describe('purchase history and detail', { timeout: 15_000 }, () => {
     ['an unknown purchase', '/credit-line/historial/999', true],
   ])('%s shows the not-found page (retry: %s)', async (_caso, en, reintento) => {
     await mostrar(undefined, en);
-    expect(await screen.findByTestId('detalle_de_compra_error', undefined, ESPERA)).toBeTruthy();
+    expect(await screen.findByTestId('detalle_de_compra_error')).toBeTruthy();
     expect(screen.queryByTestId('detalle_de_compra_reintentar') !== null).toBe(reintento);
     fireEvent.click(screen.getByTestId('detalle_de_compra_ver_historial'));
-    expect(await screen.findByTestId('historial_de_compras_screen', undefined, ESPERA)).toBeTruthy();
+    expect(await screen.findByTestId('historial_de_compras_screen')).toBeTruthy();
   });
 });
 

@@ -30,8 +30,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const ESPERA = { timeout: 5000 };
-
 async function facturas(almacen = new FakeAlmacenDeFacturas(), { listadas = true } = {}) {
   container = (
     await signedInContainer('demo.asegurado', [
@@ -49,12 +47,12 @@ async function facturas(almacen = new FakeAlmacenDeFacturas(), { listadas = true
       <AvisoHost />
     </ProviderScope>,
   );
-  if (listadas) await screen.findByTestId('factura_6001', undefined, ESPERA);
+  if (listadas) await screen.findByTestId('factura_6001');
   return almacen;
 }
 
 const aviso = async () =>
-  (await screen.findByTestId(/^(aviso|aviso_de_error|factura_guardada)$/, undefined, ESPERA)).textContent;
+  (await screen.findByTestId(/^(aviso|aviso_de_error|factura_guardada)$/)).textContent;
 
 describe('FacturasDeLaCompra', { timeout: 15_000 }, () => {
   it('lists each file with its name and size', async () => {
@@ -104,7 +102,7 @@ describe('FacturasDeLaCompra', { timeout: 15_000 }, () => {
   it('opens an image in the in-app viewer', async () => {
     const almacen = await facturas();
     fireEvent.click(screen.getByTestId('factura_ver_6002'));
-    expect(await screen.findByTestId('factura_imagen', undefined, ESPERA)).toBeTruthy();
+    expect(await screen.findByTestId('factura_imagen')).toBeTruthy();
     expect(almacen.abiertas).toEqual([]);
   });
 
@@ -115,11 +113,11 @@ describe('FacturasDeLaCompra', { timeout: 15_000 }, () => {
       ),
     );
     await facturas(new FakeAlmacenDeFacturas(), { listadas: false });
-    expect(await screen.findByTestId('facturas_error', undefined, ESPERA)).toHaveTextContent(
+    expect(await screen.findByTestId('facturas_error')).toHaveTextContent(
       'No se pudieron cargar las facturas de esta compra.',
     );
     server.resetHandlers();
     fireEvent.click(screen.getByTestId('facturas_reintentar'));
-    expect(await screen.findByTestId('factura_6004', undefined, ESPERA)).toBeTruthy();
+    expect(await screen.findByTestId('factura_6004')).toBeTruthy();
   });
 });

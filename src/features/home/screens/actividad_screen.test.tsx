@@ -75,10 +75,8 @@ describe('ActividadScreen', { timeout: 20_000 }, () => {
       }
     });
     await mostrar(() => <ActividadScreen />);
-    const lista = await screen.findByTestId('actividad_pantalla', undefined, { timeout: 5000 });
-    await waitFor(() => expect(within(lista).getAllByTestId(/^actividad_fila_/)).toHaveLength(45), {
-      timeout: 5000,
-    });
+    const lista = await screen.findByTestId('actividad_pantalla');
+    await waitFor(() => expect(within(lista).getAllByTestId(/^actividad_fila_/)).toHaveLength(45));
     expect(screen.getByTestId('titulo_de_la_pantalla')).toHaveTextContent('Actividad');
     expect(screen.queryByTestId('actividad_cargar_mas')).toBeNull();
     expect(skips).toEqual(['0', '20', '40']);
@@ -100,7 +98,7 @@ describe('ActividadScreen', { timeout: 20_000 }, () => {
       ),
     );
     await mostrar(() => <ActividadScreen />);
-    const boton = await screen.findByTestId('actividad_cargar_mas', undefined, { timeout: 5000 });
+    const boton = await screen.findByTestId('actividad_cargar_mas');
     await waitFor(() => expect(boton).toHaveTextContent('Reintentar'));
     expect(screen.getByText('Servicio en mantenimiento.')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -114,13 +112,11 @@ describe('ActividadScreen', { timeout: 20_000 }, () => {
       http.get(api('/insured/me/activity'), () => new HttpResponse(null, { status: 500 }), { once: true }),
     );
     await mostrar(() => <ActividadScreen />);
-    expect(await screen.findByTestId('actividad_error', undefined, { timeout: 5000 })).toHaveTextContent(
+    expect(await screen.findByTestId('actividad_error')).toHaveTextContent(
       'No se pudo cargar tu actividad. Comprueba tu conexión a internet e inténtalo de nuevo.',
     );
     fireEvent.click(screen.getByTestId('actividad_reintentar'));
-    await waitFor(() => expect(screen.getAllByTestId(/^actividad_fila_/)).toHaveLength(20), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId(/^actividad_fila_/)).toHaveLength(20));
   });
 
   it('opens a purchase with one request for two quick taps, and says so when it cannot', async () => {
@@ -129,12 +125,10 @@ describe('ActividadScreen', { timeout: 20_000 }, () => {
       if (request.url.includes('/transactions/')) pedidas.push(new URL(request.url).pathname);
     });
     await mostrar(() => <ActividadScreen />);
-    const compra = await screen.findByTestId('actividad_fila_mov-001', undefined, { timeout: 5000 });
+    const compra = await screen.findByTestId('actividad_fila_mov-001');
     fireEvent.click(compra);
     fireEvent.click(compra);
-    expect(
-      await screen.findByTestId('transaction_detail_screen', undefined, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId('transaction_detail_screen')).toBeInTheDocument();
     expect(screen.getByTestId('transaction_detail_ally')).toHaveTextContent('Laboratorio Clínico Ávila');
     expect(screen.getAllByTestId('transaction_detail_screen')).toHaveLength(1);
     // The row's read, then the detail page's own read of the same purchase.
@@ -143,8 +137,8 @@ describe('ActividadScreen', { timeout: 20_000 }, () => {
     expect(new Set(lecturas()).size).toBe(1);
 
     act(() => router?.pop());
-    fireEvent.click(await screen.findByTestId('actividad_fila_mov-005', undefined, { timeout: 5000 }));
-    expect(await screen.findByTestId('aviso_de_error', undefined, { timeout: 5000 })).toHaveTextContent(
+    fireEvent.click(await screen.findByTestId('actividad_fila_mov-005'));
+    expect(await screen.findByTestId('aviso_de_error')).toHaveTextContent(
       'No se pudo abrir la compra. Intenta de nuevo.',
     );
     expect(pedidas.filter((p) => /\/transactions\/\d+$/.test(p)).at(-1)).toBe(
@@ -154,7 +148,7 @@ describe('ActividadScreen', { timeout: 20_000 }, () => {
 
   it('a row without a purchase is no button and ignores taps', async () => {
     await mostrar(() => <ActividadScreen />);
-    const fila = await screen.findByTestId('actividad_fila_mov-002', undefined, { timeout: 5000 });
+    const fila = await screen.findByTestId('actividad_fila_mov-002');
     expect(fila).toHaveAttribute('role', 'group');
     expect(fila).toHaveAccessibleName(expect.stringContaining('\u2212150'));
     fireEvent.click(fila);
@@ -194,7 +188,7 @@ describe('SeccionActividadReciente', () => {
       expect(screen.queryByTestId('actividad_reciente')).toBeNull();
       return;
     }
-    expect(await screen.findByTestId(pieza, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(pieza)).toBeInTheDocument();
     expect(screen.queryByTestId('actividad_ver_todo') !== null).toBe(pieza === 'actividad_lista');
   });
 
@@ -204,9 +198,7 @@ describe('SeccionActividadReciente', () => {
       conTablero(new DashboardState(false, undefined, undefined, seis)),
     );
     expect(
-      within(await screen.findByTestId('actividad_lista', undefined, { timeout: 5000 })).getAllByTestId(
-        /^actividad_fila_/,
-      ),
+      within(await screen.findByTestId('actividad_lista')).getAllByTestId(/^actividad_fila_/),
     ).toHaveLength(5);
     fireEvent.click(screen.getByTestId('actividad_ver_todo'));
     expect(await screen.findByText('Actividad completa')).toBeInTheDocument();

@@ -75,7 +75,7 @@ async function catalogo() {
 const marcado = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
 const enviarPedido = () => screen.getByTestId('enviar_pedido');
 // The page's code loads on its first opening, and its lists come from the demo server.
-const alAbrir = (id: string) => screen.findByTestId(id, {}, { timeout: 5000 });
+const alAbrir = (id: string) => screen.findByTestId(id);
 
 describe('the cart button and the order bar', () => {
   it('count units, not lines, and go away with the last article', async () => {

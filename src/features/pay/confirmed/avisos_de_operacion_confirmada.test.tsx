@@ -101,9 +101,7 @@ describe('the confirmed-operation watch', () => {
     const { avisos, go } = montar();
     act(() => avisos.encolar(aviso(1, 'Farmacia Uno'), aviso(2, 'Laboratorio Dos')));
     // The dialog's module loads with the first dialog.
-    expect(
-      await screen.findByText('Farmacia Uno · Operación TX-1', {}, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Farmacia Uno · Operación TX-1')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('operacion_confirmada_ir_a_inicio'));
 
     expect(await screen.findByText('Laboratorio Dos · Operación TX-2')).toBeInTheDocument();

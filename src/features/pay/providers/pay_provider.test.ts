@@ -21,8 +21,8 @@ async function pago(usuario = 'demo.asegurado') {
   container.listen(payProvider, () => {});
   const notifier = container.readNotifier(payProvider);
   // Generous waits: the first load also loads the demo's area.
-  await vi.waitFor(() => expect(container.read(payProvider).qrData).toBeDefined(), { timeout: 4000 });
-  await vi.waitFor(() => expect(container.read(payProvider).isLoadingPending).toBe(false), { timeout: 4000 });
+  await vi.waitFor(() => expect(container.read(payProvider).qrData).toBeDefined());
+  await vi.waitFor(() => expect(container.read(payProvider).isLoadingPending).toBe(false));
   return { container, notifier, state: () => container.read(payProvider) };
 }
 

@@ -47,7 +47,7 @@ async function mostrar(usuario: string, empresa: boolean) {
 
 // The card's code loads when it is first shown.
 async function calificar() {
-  fireEvent.click(await screen.findByTestId('rating_star_4', {}, { timeout: 5000 }));
+  fireEvent.click(await screen.findByTestId('rating_star_4'));
   fireEvent.change(screen.getByTestId('rating_comment_field'), { target: { value: 'Muy amables' } });
   fireEvent.click(screen.getByTestId('rating_submit_button'));
 }

@@ -149,7 +149,7 @@ describe('a money request whose answer is lost after the server acted', () => {
       await montar();
       await perder(ruta, perdida);
       const { cuota } = pagar(enviar);
-      expect(await screen.findByTestId('resultado_exitoso', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByTestId('resultado_exitoso')).toBeTruthy();
       expect(demoOperations.size).toBe(1);
       expect(installmentsOf(101).find((i) => i.id === cuota)?.status).toBe('PAGADA');
       expect(screen.queryByText(/No se pudo enviar/)).toBeNull();
@@ -162,7 +162,7 @@ describe('a money request whose answer is lost after the server acted', () => {
       await montar();
       await perder(ruta, 'drop', 16);
       const { desenlace } = pagar(enviar);
-      const titulo = await screen.findByTestId('resultado_sin_respuesta', {}, { timeout: 3000 });
+      const titulo = await screen.findByTestId('resultado_sin_respuesta');
       expect(titulo.textContent).toBe('Puede que tu pago se haya realizado');
       expect(screen.getByTestId('resultado_mensaje').textContent).toMatch(/Mis pagos/);
       expect(demoOperations.size).toBe(1);
@@ -170,7 +170,7 @@ describe('a money request whose answer is lost after the server acted', () => {
       await act(async () => {
         fireEvent.click(screen.getByTestId('resultado_reintentar'));
       });
-      expect(await screen.findByTestId('resultado_exitoso', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByTestId('resultado_exitoso')).toBeTruthy();
       expect(demoOperations.size).toBe(1);
       expect(desenlace.fallo).toBeUndefined();
     },
@@ -180,7 +180,7 @@ describe('a money request whose answer is lost after the server acted', () => {
     await montar();
     await perder('/payments/c2p', 'page', 16);
     const { desenlace } = pagar(PETICIONES[0][2]);
-    await screen.findByTestId('resultado_sin_respuesta', {}, { timeout: 3000 });
+    await screen.findByTestId('resultado_sin_respuesta');
     await act(async () => {
       fireEvent.click(screen.getByTestId('resultado_sin_respuesta_volver'));
     });

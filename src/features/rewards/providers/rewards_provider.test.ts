@@ -13,12 +13,11 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 // The rewards area of the demo loads with its first request, which can be slow on a busy machine.
-const ESPERA = { timeout: 5000 };
 
 async function cargado(usuario = 'demo.asegurado') {
   const { container } = await signedInContainer(usuario);
   container.listen(rewardsProvider, () => {});
-  await vi.waitFor(() => expect(container.read(rewardsProvider).redemptionsLoaded).toBe(true), ESPERA);
+  await vi.waitFor(() => expect(container.read(rewardsProvider).redemptionsLoaded).toBe(true));
   const { paths } = recordPaths();
   return { container, paths, notifier: container.readNotifier(rewardsProvider) };
 }
@@ -53,7 +52,7 @@ describe('the rewards notifier', () => {
     server.use(http.get(api('/insured/me/redemptions'), () => new HttpResponse(null, { status: 500 })));
     const { container } = await signedInContainer('demo.asegurado');
     container.listen(rewardsProvider, () => {});
-    await vi.waitFor(() => expect(container.read(rewardsProvider).redemptionsError).toBeDefined(), ESPERA);
+    await vi.waitFor(() => expect(container.read(rewardsProvider).redemptionsError).toBeDefined());
     const s = container.read(rewardsProvider);
     expect(s).toMatchObject({ loaded: true, redemptionsLoaded: false, errorMessage: undefined });
     expect(s.redemptionsError).toBe(
@@ -130,7 +129,7 @@ describe('the rewards notifier', () => {
   it('is refused to an ally', async () => {
     const { container } = await signedInContainer('demo.aliado');
     container.listen(rewardsProvider, () => {});
-    await vi.waitFor(() => expect(container.read(rewardsProvider).redemptionsError).toBeDefined(), ESPERA);
+    await vi.waitFor(() => expect(container.read(rewardsProvider).redemptionsError).toBeDefined());
     expect(container.read(rewardsProvider)).toMatchObject({
       loaded: false,
       errorMessage: 'Esta cuenta no es de un beneficiario.',

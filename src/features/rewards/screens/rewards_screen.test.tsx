@@ -25,7 +25,6 @@ afterEach(() => {
 afterAll(() => server.close());
 
 // The demo's rewards area loads with its first request, which can be slow on a busy machine.
-const ESPERA = { timeout: 5000 };
 
 async function abrir() {
   const signed = await signedInContainer('demo.asegurado', [reducedMotionOverride(true)]);
@@ -41,7 +40,7 @@ async function abrir() {
       <DialogoAvHost />
     </ProviderScope>,
   );
-  await screen.findByTestId('rewards_grid', {}, ESPERA);
+  await screen.findByTestId('rewards_grid');
 }
 
 describe('RewardsScreen', () => {
@@ -62,14 +61,11 @@ describe('RewardsScreen', () => {
     fireEvent.click(
       within(await screen.findByTestId('redeem_confirm_dialog')).getByTestId('redeem_confirm_button'),
     );
-    await waitFor(
-      () => expect(screen.getByTestId('redeem_button_8101')).toHaveTextContent('Canjeando...'),
-      ESPERA,
-    );
+    await waitFor(() => expect(screen.getByTestId('redeem_button_8101')).toHaveTextContent('Canjeando...'));
     expect(screen.getByTestId('redeem_button_8104')).toBeDisabled();
     expect(screen.getByTestId('redeem_button_8104')).toHaveTextContent('Canjear');
     soltar();
-    expect(await screen.findByTestId('redemption_code_value', {}, ESPERA)).toHaveTextContent('AV-X');
+    expect(await screen.findByTestId('redemption_code_value')).toHaveTextContent('AV-X');
     expect(screen.getByTestId('redemption_code_dialog')).toHaveTextContent(
       'Presenta este código en el aliado para recibir tu atención.',
     );
@@ -81,9 +77,7 @@ describe('RewardsScreen', () => {
     fireEvent.click(
       within(await screen.findByTestId('redeem_confirm_dialog')).getByTestId('redeem_confirm_button'),
     );
-    expect(
-      await screen.findAllByText('No tienes puntos suficientes para este canje.', {}, ESPERA),
-    ).toHaveLength(1);
+    expect(await screen.findAllByText('No tienes puntos suficientes para este canje.')).toHaveLength(1);
     expect(screen.queryByTestId('redemption_code_dialog')).toBeNull();
   });
 
