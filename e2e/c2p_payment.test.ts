@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   abrirFormularioDelInicial,
+  consultarHasta,
   escribirPagador,
   pagarConC2P,
   terminarEnInicio,
@@ -47,12 +48,15 @@ test.describe('paying an initial payment by C2P', () => {
   });
 
   test('a key ending in 5 waits on the bank, then succeeds', async ({ page }) => {
+    await page.clock.install();
     await abrirFormularioDelInicial(page, C2P, MERCANTIL);
     await pagarConC2P(page, '12345675');
     await expect(page.getByTestId('verificacion_progreso')).toBeVisible();
     await expect(page.getByTestId('procesando_texto')).toBeVisible();
     // The demo bank answers on the third status query, 4 s apart.
-    await expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 20_000 });
+    await consultarHasta(page, () =>
+      expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 1_000 }),
+    );
     await terminarEnInicio(page);
   });
 

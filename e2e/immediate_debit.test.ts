@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { abrirFormularioDelInicial, terminarEnInicio } from './support/pago_inicial';
+import { abrirFormularioDelInicial, consultarHasta, terminarEnInicio } from './support/pago_inicial';
 
 test('an initial payment by immediate debit: a key from the bank, a countdown, then the payment', async ({
   page,
 }, info) => {
-  // The demo bank answers on the third status query, 4 s apart: with the road to the form, close to a journey's limit.
-  test.slow();
+  await page.clock.install();
   await abrirFormularioDelInicial(page, 'DEBITO_INMEDIATO', 1);
   // The profile's document and phone are already in place.
   await expect(page.getByTestId('pagador_documento')).toHaveValue('12345678');
@@ -15,7 +14,8 @@ test('an initial payment by immediate debit: a key from the bank, a countdown, t
 
   await expect(page.getByTestId('debito_otra_clave')).toHaveText(/Pedir otra clave \((30|29)s\)/);
   await expect(page.getByTestId('debito_otra_clave')).toBeDisabled();
-  await expect(page.getByTestId('debito_otra_clave')).toHaveText(/\((2[0-8])s\)/, { timeout: 5_000 });
+  await page.clock.fastForward(2_000);
+  await expect(page.getByTestId('debito_otra_clave')).toHaveText(/\((2[0-8])s\)/);
   await page.screenshot({ path: info.outputPath('debito.png') });
 
   await page.getByTestId('debito_clave').fill('1234567');
@@ -25,6 +25,9 @@ test('an initial payment by immediate debit: a key from the bank, a countdown, t
   await page.getByTestId('debito_clave').fill('12345675');
   await page.getByTestId('debito_pagar').click();
   await expect(page.getByTestId('verificacion_progreso')).toBeVisible();
-  await expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 20_000 });
+  // The demo bank answers on the third status query, 4 s apart.
+  await consultarHasta(page, () =>
+    expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 1_000 }),
+  );
   await terminarEnInicio(page);
 });

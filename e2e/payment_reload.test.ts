@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import {
   abrirFormularioDelInicial,
+  consultarHasta,
   pagarConC2P,
   terminarEnInicio,
   volverAlFormularioDelInicial,
@@ -39,13 +40,15 @@ test('a payment whose answer is lost survives a reload: the form says so and pay
   page,
 }, info) => {
   const claves = clavesEnviadas(page);
+  await page.clock.install();
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
   await esperarAlServidorDeDemostracion(page);
   // Every answer of the C2P is dropped on its way back.
   await perderLasRespuestas(page, 'drop', 20);
   await pagarConC2P(page);
   await expect(page.getByTestId('procesando_texto')).toBeInViewport();
-  await expect.poll(() => claves.length).toBeGreaterThanOrEqual(2);
+  // The lost answer's send is repeated 4 s later.
+  await consultarHasta(page, async () => expect(claves.length).toBeGreaterThanOrEqual(2));
 
   // The app is closed in the middle of it (a reload starts the demo server afresh too); the
   // session stays, and the user goes back to the same payment.
@@ -66,14 +69,16 @@ test('a payment whose answer is lost survives a reload: the form says so and pay
 test('every answer lost: the payment may have gone through, and the retry sends the same key', async ({
   page,
 }, info) => {
-  test.setTimeout(120_000);
   const claves = clavesEnviadas(page);
+  await page.clock.install();
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
   await esperarAlServidorDeDemostracion(page);
   await perderLasRespuestas(page, 'page', 16);
   await pagarConC2P(page);
   // The first send and 15 more, 4 s apart.
-  await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 80_000 });
+  await consultarHasta(page, () =>
+    expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 1_000 }),
+  );
   await expect(page.getByTestId('resultado_mensaje')).toContainText('Mis pagos');
   await page.screenshot({ path: info.outputPath('quiza_realizado.png') });
   await expect(page.getByText(/No se pudo enviar/)).toHaveCount(0);

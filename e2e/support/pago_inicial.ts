@@ -46,3 +46,17 @@ export async function terminarEnInicio(page: Page): Promise<void> {
   await page.getByTestId('resultado_listo').click();
   await expect(page).toHaveURL(/\/home$/);
 }
+
+/** What a bank form waits between two status queries, and a lost answer between two sends. */
+const INTERVALO_DE_CONSULTA_MS = 4_000;
+
+/**
+ * Moves the page's clock (installed before the page opened) one query at a time until `llego`
+ * passes, so the waits on the bank take no real time and a busy machine only makes them slower.
+ */
+export async function consultarHasta(page: Page, llego: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward(INTERVALO_DE_CONSULTA_MS);
+    await llego();
+  }).toPass();
+}
