@@ -76,8 +76,14 @@ test('right after "Ver mi pedido" the notice leaves the cart\'s bar and its back
   const caja = await aviso.boundingBox();
   if (!barra || !caja) throw new Error('The bar or the notice is not laid out');
   expect(caja.y, "the notice starts under the cart's bar").toBeGreaterThanOrEqual(barra.y + barra.height);
-  // A covered button would not take the click within the notice's 4 s.
-  await page.locator('header:visible').getByRole('button', { name: 'Volver' }).click({ timeout: 1500 });
+  // Nothing lies over the bar's button while the notice shows: the point at its centre is the button's.
+  const volver = page.locator('header:visible').getByRole('button', { name: 'Volver' });
+  const encima = await volver.evaluate((boton) => {
+    const r = boton.getBoundingClientRect();
+    return boton.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  expect(encima, "the notice does not cover the bar's back button").toBe(true);
+  await volver.click();
   // The adding replaced the detail with the ally's products: back lands there.
   await expect(visible(page, 'productos_lista')).toBeInViewport();
 });

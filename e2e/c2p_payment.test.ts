@@ -55,7 +55,7 @@ test.describe('paying an initial payment by C2P', () => {
     await expect(page.getByTestId('procesando_texto')).toBeVisible();
     // The demo bank answers on the third status query, 4 s apart.
     await consultarHasta(page, () =>
-      expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 1_000 }),
+      expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 250 }),
     );
     await terminarEnInicio(page);
   });

@@ -27,7 +27,7 @@ test('an initial payment by immediate debit: a key from the bank, a countdown, t
   await expect(page.getByTestId('verificacion_progreso')).toBeVisible();
   // The demo bank answers on the third status query, 4 s apart.
   await consultarHasta(page, () =>
-    expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 1_000 }),
+    expect(page.getByTestId('resultado_exitoso')).toBeVisible({ timeout: 250 }),
   );
   await terminarEnInicio(page);
 });

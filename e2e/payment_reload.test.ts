@@ -77,7 +77,7 @@ test('every answer lost: the payment may have gone through, and the retry sends 
   await pagarConC2P(page);
   // The first send and 15 more, 4 s apart.
   await consultarHasta(page, () =>
-    expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 1_000 }),
+    expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 250 }),
   );
   await expect(page.getByTestId('resultado_mensaje')).toContainText('Mis pagos');
   await page.screenshot({ path: info.outputPath('quiza_realizado.png') });

@@ -53,10 +53,11 @@ const INTERVALO_DE_CONSULTA_MS = 4_000;
 /**
  * Moves the page's clock (installed before the page opened) one query at a time until `llego`
  * passes, so the waits on the bank take no real time and a busy machine only makes them slower.
+ * `llego` takes a short look each turn: the next turn moves the clock on again.
  */
 export async function consultarHasta(page: Page, llego: () => Promise<void>): Promise<void> {
   await expect(async () => {
     await page.clock.fastForward(INTERVALO_DE_CONSULTA_MS);
     await llego();
-  }).toPass();
+  }).toPass({ intervals: [250] });
 }
