@@ -2,7 +2,7 @@ import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { AffiliatePersonLookupResult, PetType } from '@/features/family/models/pet_catalog';
 import { petBreedsProvider, petTypesProvider } from '@/features/family/providers/pet_catalog_providers';
@@ -52,8 +52,12 @@ describe('catalog readers', () => {
 });
 
 describe('petTypesProvider and petBreedsProvider', () => {
-  async function esperarCarga(leer: () => { isLoading: boolean }) {
-    for (let i = 0; i < 200 && (leer().isLoading || i === 0); i++) await new Promise((r) => setTimeout(r, 5));
+  /** Waits until the first load has settled, loaded or failed. */
+  async function esperarCarga(leer: () => { isLoading: boolean; loaded: boolean; errorMessage?: string }) {
+    await vi.waitFor(() => {
+      const estado = leer();
+      expect(!estado.isLoading && (estado.loaded || estado.errorMessage !== undefined)).toBe(true);
+    });
   }
 
   it('an object answer is an error that keeps the list; the next load without refresh tries again', async () => {
