@@ -134,16 +134,19 @@ describe('CompanyHomeScreen', () => {
     await waitFor(() => expect(registro.paths).toContain('/company/me/members'));
     // Only the home's own refresh asks for the member counts (the foreground refresh does not).
     const refrescos = () => registro.paths.filter((p) => p === '/company/me/members').length / 2;
+    // A short real pause gives a request that should not go its chance to show.
     const pasar = async (ms: number) => {
       await act(async () => {
         vi.advanceTimersByTime(ms);
       });
       await act(() => new Promise((r) => setTimeout(r, 30)));
     };
+    // A request that should go is waited for: on a busy machine it starts later than the pause.
+    const hay = (n: number) => vi.waitFor(() => expect(refrescos()).toBe(n));
     const inicial = refrescos();
 
     await pasar(REFRESCO_DEL_INICIO_MS);
-    expect(refrescos()).toBe(inicial + 1);
+    await hay(inicial + 1);
 
     act(() => vida.emit(false));
     await pasar(REFRESCO_DEL_INICIO_MS * 2);
@@ -152,7 +155,7 @@ describe('CompanyHomeScreen', () => {
     await pasar(REFRESCO_DEL_INICIO_MS - 1);
     expect(refrescos()).toBe(inicial + 1);
     await pasar(1);
-    expect(refrescos()).toBe(inicial + 2);
+    await hay(inicial + 2);
 
     await act(async () => void router?.push('/otra'));
     await pasar(REFRESCO_DEL_INICIO_MS * 2);
@@ -161,6 +164,6 @@ describe('CompanyHomeScreen', () => {
     await pasar(REFRESCO_DEL_INICIO_MS - 1);
     expect(refrescos()).toBe(inicial + 2);
     await pasar(1);
-    expect(refrescos()).toBe(inicial + 3);
+    await hay(inicial + 3);
   });
 });
