@@ -15,7 +15,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
-    // Screen tests that walk a whole flow against the demo server take seconds on a loaded machine.
-    testTimeout: 15_000,
+    // Only a test that hangs should reach these bounds. A screen test that walks a whole flow
+    // takes about three seconds on a quiet machine and five times that when the machine runs the
+    // journeys beside it, so the bounds leave room for that and more.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -88,7 +88,7 @@ async function enCalma(): Promise<void> {
       quietos = enVuelo === 0 ? quietos + 1 : 0;
       expect(quietos).toBeGreaterThanOrEqual(3);
     },
-    { timeout: 10_000, interval: 0 },
+    { interval: 0 },
   );
 }
 

@@ -15,7 +15,6 @@ afterEach(() => {
 afterAll(() => server.close());
 
 // Demo answers arrive late on a loaded machine.
-vi.setConfig({ testTimeout: 15_000 });
 
 describe('the day rate and the bank catalogue', () => {
   it('takes the dollar row after the euro one, and a failed reload clears the rate', async () => {

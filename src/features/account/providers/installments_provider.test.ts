@@ -20,7 +20,6 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 // Demo answers arrive late on a loaded machine.
-vi.setConfig({ testTimeout: 15_000 });
 
 interface Respuesta {
   readonly url: URL;

@@ -30,7 +30,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const LENTO = { timeout: 10_000 };
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
 
 async function mostrar(pantalla: ReactNode, usuario = 'demo.aliado', overrides: Override[] = []) {
@@ -166,18 +165,16 @@ describe('the application file screen', () => {
       await screen.findByTestId('ally_solicitud_status');
       // The session's own restore reads the profile, then the security questions, after the
       // file may already show: counting from its end keeps its reads out of the returns'.
-      await vi.waitFor(() => expect(veces('/api/users/me/security-questions')).toBe(1), LENTO);
+      await vi.waitFor(() => expect(veces('/api/users/me/security-questions')).toBe(1));
       for (const vuelta of [1, 2]) {
         const antes = leidos();
         act(() => ciclo.emit(false));
         act(() => ciclo.emit(true));
-        await vi.waitFor(
-          () =>
-            expect(leidos(), `vuelta ${vuelta}`).toEqual({
-              perfil: antes.perfil + 1,
-              archivo: antes.archivo + 1,
-            }),
-          LENTO,
+        await vi.waitFor(() =>
+          expect(leidos(), `vuelta ${vuelta}`).toEqual({
+            perfil: antes.perfil + 1,
+            archivo: antes.archivo + 1,
+          }),
         );
       }
     } finally {

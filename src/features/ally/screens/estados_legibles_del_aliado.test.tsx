@@ -25,7 +25,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const LENTO = { timeout: 10_000 };
 const CRUDO = /\b[A-Z]{3,}(_[A-Z]+)*\b/;
 
 async function mostrar(inicio: string, rutas: Record<string, () => ReactNode>) {
@@ -50,8 +49,8 @@ describe("the ally's screens read the server's words as people say them", () => 
       '/aliado/nueva-transaccion': () => <AllyTransactionCycleScreen kind="INMEDIATA" title="Nueva" />,
     };
     await mostrar('/aliado/transacciones/852', rutas);
-    const pagina = await screen.findByTestId('ally_transaction_detail_screen', {}, LENTO);
-    expect(await within(pagina).findByText('Con la cotización aprobada', {}, LENTO)).toBeVisible();
+    const pagina = await screen.findByTestId('ally_transaction_detail_screen');
+    expect(await within(pagina).findByText('Con la cotización aprobada')).toBeVisible();
     expect(within(pagina).getByText('Individual')).toBeVisible();
     expect(within(pagina).getByText('Familiar')).toBeVisible();
     expect(pagina.textContent).not.toMatch(/COTIZACION_APROBADA|FAMILIAR|INDIVIDUAL/);
@@ -65,10 +64,10 @@ describe("the ally's screens read the server's words as people say them", () => 
       ...rutas,
       '/aliado/transacciones/:id': () => <AllyTransactionDetailScreen id={850} />,
     });
-    expect(await screen.findByText('Con el saldo bloqueado', {}, LENTO)).toBeVisible();
+    expect(await screen.findByText('Con el saldo bloqueado')).toBeVisible();
     await userEvent.setup().click(screen.getByTestId('ally_transaction_continue_button'));
     expect(router.location).toBe('/aliado/nueva-transaccion');
-    expect(await screen.findByTestId('cycle_unknown_state', {}, LENTO)).toHaveTextContent(
+    expect(await screen.findByTestId('cycle_unknown_state')).toHaveTextContent(
       'La transacción está en el estado "Saldo bloqueado", que esta versión no reconoce todavía.',
     );
   });
@@ -81,7 +80,7 @@ describe("the ally's screens read the server's words as people say them", () => 
       [193, 'En conciliacion'],
     ] as const;
     for (const [id, texto] of estados) {
-      const tile = await screen.findByTestId(`ally_settlement_tile_${id}`, {}, LENTO);
+      const tile = await screen.findByTestId(`ally_settlement_tile_${id}`);
       expect(within(tile).getByText(texto)).toBeVisible();
       expect(tile.textContent).not.toMatch(/PAGADO|PROGRAMADO|EN_CONCILIACION/);
     }
@@ -112,7 +111,7 @@ describe("the ally's screens read the server's words as people say them", () => 
       ),
     );
     await mostrar('/', { '/': () => <AllyAffiliatesScreen /> });
-    await userEvent.setup().click(await screen.findByTestId('ally_affiliate_tile_5', {}, LENTO));
+    await userEvent.setup().click(await screen.findByTestId('ally_affiliate_tile_5'));
     const hoja = await screen.findByTestId('ally_affiliate_detail_sheet');
     const textos = [
       [1, 'Con el saldo bloqueado'],
@@ -120,7 +119,7 @@ describe("the ally's screens read the server's words as people say them", () => 
       [3, 'En espera'],
     ] as const;
     for (const [id, texto] of textos) {
-      const fila = await within(hoja).findByTestId(`ally_affiliate_transaction_${id}`, {}, LENTO);
+      const fila = await within(hoja).findByTestId(`ally_affiliate_transaction_${id}`);
       expect(within(fila).getByText(texto)).toBeVisible();
       expect(fila.textContent?.replace(/TX-\d+/, '')).not.toMatch(CRUDO);
     }

@@ -18,7 +18,7 @@ async function ventanas() {
   const { container } = await signedInContainer('demo.asegurado');
   const p = balanceWindowsProvider(3001);
   container.listen(p, () => {});
-  await vi.waitFor(() => expect(container.read(p).isLoading).toBe(false), { timeout: 10_000 });
+  await vi.waitFor(() => expect(container.read(p).isLoading).toBe(false));
   return { estado: () => container.read(p), notifier: container.readNotifier(p) };
 }
 

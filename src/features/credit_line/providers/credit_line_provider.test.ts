@@ -17,8 +17,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-vi.setConfig({ testTimeout: 15_000 });
-
 let container: ProviderContainer | undefined;
 
 async function linea() {

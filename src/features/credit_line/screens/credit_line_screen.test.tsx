@@ -54,7 +54,7 @@ async function mostrar(pestana?: number, en = '/credit-line') {
   return container;
 }
 
-describe('CreditLineScreen', { timeout: 15_000 }, () => {
+describe('CreditLineScreen', () => {
   it.each([
     [1, 'Pagos Reportados'],
     [5, 'Pagos Reportados'],
@@ -164,7 +164,7 @@ describe('CreditLineScreen', { timeout: 15_000 }, () => {
   });
 });
 
-describe('purchase history and detail', { timeout: 15_000 }, () => {
+describe('purchase history and detail', () => {
   it('offers the pay button only on payable purchases; back goes to the tab when nothing is below', async () => {
     await mostrar(undefined, '/credit-line/historial');
     await screen.findByTestId('tx_item_5001');

@@ -54,7 +54,7 @@ async function facturas(almacen = new FakeAlmacenDeFacturas(), { listadas = true
 const aviso = async () =>
   (await screen.findByTestId(/^(aviso|aviso_de_error|factura_guardada)$/)).textContent;
 
-describe('FacturasDeLaCompra', { timeout: 15_000 }, () => {
+describe('FacturasDeLaCompra', () => {
   it('lists each file with its name and size', async () => {
     await facturas();
     expect(screen.getByTestId('factura_nombre_6002')).toHaveTextContent('Recibo de caja.png');

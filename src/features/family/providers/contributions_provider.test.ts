@@ -14,8 +14,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-vi.setConfig({ testTimeout: 15_000 });
-
 let container: ProviderContainer | undefined;
 
 async function aportes(usuario: string) {

@@ -21,13 +21,10 @@ async function nomina(usuario = 'demo.empresa', groupId = 3001) {
   const { container } = await signedInContainer(usuario);
   const p = employeesProvider(groupId);
   container.listen(p, () => {});
-  await vi.waitFor(
-    () => {
-      const s = container.read(p);
-      expect(!s.isLoading && (s.loaded || s.errorMessage !== undefined)).toBe(true);
-    },
-    { timeout: 10_000 },
-  );
+  await vi.waitFor(() => {
+    const s = container.read(p);
+    expect(!s.isLoading && (s.loaded || s.errorMessage !== undefined)).toBe(true);
+  });
   return { estado: () => container.read(p), notifier: container.readNotifier(p) };
 }
 

@@ -23,7 +23,7 @@ async function familiaCargada(usuario = 'demo.asegurado') {
   const { container } = await signedInContainer(usuario);
   container.listen(familyProvider, () => {});
   // A loaded machine may take a while to answer the three requests.
-  await vi.waitFor(() => expect(container.read(familyProvider).groupData).toBeDefined(), { timeout: 10_000 });
+  await vi.waitFor(() => expect(container.read(familyProvider).groupData).toBeDefined());
   return { container, notifier: container.readNotifier(familyProvider) };
 }
 
@@ -157,7 +157,7 @@ describe('adding a member', () => {
     const { container, notifier } = await familiaCargada();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const alta = notifier.addMember(2001, persona({ adjuntos: [adjunto(2, 'Cédula de identidad')] }));
-    await vi.waitFor(() => expect(estado(container).subida).toBeDefined(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(estado(container).subida).toBeDefined());
     await vi.advanceTimersByTimeAsync(299_000);
     expect(estado(container).isSubmitting).toBe(true);
     await vi.advanceTimersByTimeAsync(1_000);

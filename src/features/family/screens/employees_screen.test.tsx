@@ -49,7 +49,7 @@ async function abrir(cabeceras: Record<string, string>) {
       <RouterView router={router} />
     </ProviderScope>,
   );
-  await screen.findByTestId('employee_card_2', undefined, { timeout: 10_000 });
+  await screen.findByTestId('employee_card_2');
 }
 
 describe('EmployeesScreen', () => {

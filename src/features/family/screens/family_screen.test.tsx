@@ -43,7 +43,7 @@ async function abrir(usuario: string, overrides: Override[] = []) {
       <AvisoHost />
     </ProviderScope>,
   );
-  await screen.findByTestId('family_summary_members', undefined, { timeout: 10_000 });
+  await screen.findByTestId('family_summary_members');
 }
 
 const etiquetas = () => screen.getAllByTestId(/^family_filter_/).map((e) => e.textContent);
@@ -80,7 +80,7 @@ describe('FamilyScreen', () => {
     );
     await act(() => container.readNotifier(familyProvider).loadFamilyData({ refresh: true }));
     expect(screen.getByTestId('family_summary_members')).toHaveTextContent('5 miembros');
-    const aviso = await screen.findByTestId('aviso_de_error', undefined, { timeout: 10_000 });
+    const aviso = await screen.findByTestId('aviso_de_error');
     expect(within(aviso).getByText('Servicio en mantenimiento.')).toBeInTheDocument();
   });
 

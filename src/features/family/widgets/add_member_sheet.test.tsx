@@ -8,7 +8,6 @@ import { ProviderScope } from '@/core/state/react';
 import { NewGroupMember } from '@/features/family/models/contribution_models';
 import { AddMemberSheet } from './add_member_sheet';
 
-const LENTO = { timeout: 10_000 };
 let container: ProviderContainer | undefined;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -54,7 +53,7 @@ describe('AddMemberSheet in StrictMode', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('member_birth_date_field')).toBeEnabled();
 
     escribir('member_tax_id_field', 'V-20123456');
-    expect(await screen.findByTestId('member_lookup_found_note', {}, LENTO)).toBeInTheDocument();
+    expect(await screen.findByTestId('member_lookup_found_note')).toBeInTheDocument();
     expect(screen.getByTestId('member_first_name_field')).toHaveValue('Ana');
     expect(screen.getByTestId('member_first_name_field')).toBeDisabled();
     expect(vistos.paths.filter((p) => p === '/affiliate-persons/lookup')).toHaveLength(1);
@@ -72,7 +71,7 @@ describe('AddMemberSheet in StrictMode', { timeout: 30_000 }, () => {
     await abrirEnModoEstricto(borrador);
     expect(screen.getByTestId('member_first_name_field')).toBeDisabled();
     // The registry does not know him: his names open for typing.
-    await waitFor(() => expect(screen.getByTestId('member_first_name_field')).toBeEnabled(), LENTO);
+    await waitFor(() => expect(screen.getByTestId('member_first_name_field')).toBeEnabled());
     expect(screen.getByTestId('member_first_name_field')).toHaveValue('Pedro');
   });
 });

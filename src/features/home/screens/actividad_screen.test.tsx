@@ -64,7 +64,7 @@ describe('cifraDeLaActividad', () => {
 });
 
 // Each case renders up to 45 rows against the demo server: slow on a busy runner.
-describe('ActividadScreen', { timeout: 20_000 }, () => {
+describe('ActividadScreen', () => {
   it('loads page after page while the end of the list is in reach, then drops "Cargar más"', async () => {
     // Without layout the list is always at its end, so every page follows the one before.
     const skips: (string | null)[] = [];

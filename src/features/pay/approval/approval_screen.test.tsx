@@ -22,7 +22,6 @@ import { ApprovalScreen } from './approval_screen';
 import type { ApprovalResult } from './approval_state';
 
 // A busy machine answers slowly; these waits are for the demo's answers, not for timers.
-const LENTO = { timeout: 10_000 };
 
 let container: ProviderContainer | undefined;
 let router: Router | undefined;
@@ -48,7 +47,7 @@ async function abrir(ruta: string, { huella = false } = {}) {
     ])
   ).container;
   container = nuevo;
-  await vi.waitFor(() => expect(nuevo.read(sessionProvider).user).toBeDefined(), LENTO);
+  await vi.waitFor(() => expect(nuevo.read(sessionProvider).user).toBeDefined());
   if (huella) {
     const controlador = nuevo.read(controladorDeHuellaProvider);
     await controlador.api.pedirCodigoDeAlta();
@@ -80,13 +79,13 @@ async function abrir(ruta: string, { huella = false } = {}) {
 describe('ApprovalScreen', { timeout: 60_000 }, () => {
   it('with the key of the session enrolled, a signature replaces the one-time code', async () => {
     const { resultado, firmante, user } = await abrir(rutaDeAprobacion(820), { huella: true });
-    expect(await screen.findByTestId('approval_huella_note', {}, LENTO)).toHaveTextContent(
+    expect(await screen.findByTestId('approval_huella_note')).toHaveTextContent(
       'Confirmarás esta operación con tu huella o rostro.',
     );
     expect(screen.queryByTestId('confirmation_code_section')).toBeNull();
     expect(screen.queryByTestId('approval_otp_note')).toBeNull();
     const boton = screen.getByTestId('approval_confirm_button');
-    await waitFor(() => expect(boton).toBeEnabled(), LENTO);
+    await waitFor(() => expect(boton).toBeEnabled());
     const antes = firmante.firmas.length;
     await user.click(boton);
     const r = await resultado;
@@ -96,7 +95,7 @@ describe('ApprovalScreen', { timeout: 60_000 }, () => {
 
   it('choosing a wallet: the hint first, a blocked one says why, a hand-over ends on its view', async () => {
     const { user } = await abrir(rutaDeAprobacion(821));
-    expect(await screen.findByTestId('approval_choose_hint', {}, LENTO)).toBeVisible();
+    expect(await screen.findByTestId('approval_choose_hint')).toBeVisible();
     expect(screen.getByTestId('approval_confirm_button')).toBeDisabled();
     expect(screen.getByTestId('approval_reject_button')).toBeEnabled();
     expect(screen.getByTestId('approval_wallet_reason_3001')).toHaveTextContent('bloqueada');
@@ -107,7 +106,7 @@ describe('ApprovalScreen', { timeout: 60_000 }, () => {
     expect(screen.getByTestId('approval_hand_over_note')).toBeVisible();
     expect(screen.queryByTestId('approval_installments_field')).toBeNull();
     await user.click(screen.getByTestId('approval_hand_over_button'));
-    expect(await screen.findByTestId('approval_finished_text', {}, LENTO)).toHaveTextContent(
+    expect(await screen.findByTestId('approval_finished_text')).toHaveTextContent(
       'La operación pasó al responsable de Familia González',
     );
   });
@@ -119,16 +118,16 @@ describe('ApprovalScreen', { timeout: 60_000 }, () => {
       ),
     );
     const { user } = await abrir(rutaDeAprobacion(821));
-    await user.click(await screen.findByTestId('approval_wallet_1001', {}, LENTO));
-    await user.type(await screen.findByTestId('confirmation_code_input', {}, LENTO), '2580');
+    await user.click(await screen.findByTestId('approval_wallet_1001'));
+    await user.type(await screen.findByTestId('confirmation_code_input'), '2580');
     await user.type(screen.getByTestId('confirmation_code_confirm_input'), '2580');
     const boton = screen.getByTestId('approval_confirm_button');
-    await waitFor(() => expect(boton).toBeEnabled(), LENTO);
+    await waitFor(() => expect(boton).toBeEnabled());
     await user.click(boton);
-    expect(await screen.findByTestId('approval_action_error', {}, LENTO)).toHaveTextContent(
+    expect(await screen.findByTestId('approval_action_error')).toHaveTextContent(
       'El código de confirmación no es correcto.',
     );
-    await waitFor(() => expect(screen.getByTestId('approval_amount_total_due')).toBeVisible(), LENTO);
+    await waitFor(() => expect(screen.getByTestId('approval_amount_total_due')).toBeVisible());
     expect(screen.getByTestId('approval_wallet_1001')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -136,12 +135,12 @@ describe('ApprovalScreen', { timeout: 60_000 }, () => {
     const { resultado } = await abrir(rutaDeAprobacion(824, { cartera: 1001 }));
     const r = await resultado;
     expect(r?.carteraYaNoEspera).toBe(true);
-    expect(await screen.findByTestId('pagar', {}, LENTO)).toBeVisible();
+    expect(await screen.findByTestId('pagar')).toBeVisible();
   });
 
   it('without a route wallet the same answer shows why, without a retry', async () => {
     await abrir(rutaDeAprobacion(824));
-    expect(await screen.findByTestId('approval_load_error', {}, LENTO)).toHaveTextContent('ya no espera');
+    expect(await screen.findByTestId('approval_load_error')).toHaveTextContent('ya no espera');
     expect(screen.queryByTestId('approval_retry_button')).toBeNull();
   });
 });

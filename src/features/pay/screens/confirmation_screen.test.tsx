@@ -15,7 +15,6 @@ import { AvisoHost } from '@/core/widgets/aviso_host';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 import { ConfirmationScreen } from './confirmation_screen';
 
-const LENTO = { timeout: 10_000 };
 let container: ProviderContainer | undefined;
 let router: Router | undefined;
 
@@ -70,7 +69,7 @@ describe('ConfirmationScreen', { timeout: 60_000 }, () => {
     ['/pay/confirmar/99999', 'confirmation_error_text', 'No encontramos esa operación.'],
   ])('%s explains why there is nothing to decide', async (ruta, clave, texto) => {
     await abrir(ruta);
-    expect(await screen.findByTestId(clave, {}, LENTO)).toHaveTextContent(texto);
+    expect(await screen.findByTestId(clave)).toHaveTextContent(texto);
   });
 
   it('a refusal without a readable detail shows the lock sentence and no retry', async () => {
@@ -80,7 +79,7 @@ describe('ConfirmationScreen', { timeout: 60_000 }, () => {
       ),
     );
     await abrir('/pay/confirmar/811');
-    expect(await screen.findByTestId('confirmation_error_text', {}, LENTO)).toHaveTextContent(
+    expect(await screen.findByTestId('confirmation_error_text')).toHaveTextContent(
       'No tienes permiso para ver esta operación.',
     );
     expect(screen.queryByTestId('confirmation_retry_button')).toBeNull();
@@ -88,26 +87,26 @@ describe('ConfirmationScreen', { timeout: 60_000 }, () => {
 
   it('hands an approval operation over once, and leaving it undecided closes this screen too', async () => {
     await abrir('/pay/confirmar/820');
-    expect(await screen.findByTestId('aprobacion_820', {}, LENTO)).toBeInTheDocument();
+    expect(await screen.findByTestId('aprobacion_820')).toBeInTheDocument();
     router?.pop();
-    await vi.waitFor(() => expect(router?.location).toBe('/pay'), LENTO);
+    await vi.waitFor(() => expect(router?.location).toBe('/pay'));
     expect(screen.getByTestId('pagar')).toBeInTheDocument();
   });
 
   it("a deferred sale's wallet authorised with the code leads home, with nothing to rate", async () => {
     const venta = await startDeferredSale();
     await abrir(`/pay/confirmar/${venta}?cartera=2001`);
-    fireEvent.change(await screen.findByTestId('wallet_amount_FAMILIAR', {}, LENTO), {
+    fireEvent.change(await screen.findByTestId('wallet_amount_FAMILIAR'), {
       target: { value: '200,00' },
     });
     fireEvent.click(screen.getByTestId('confirm_wallet_FAMILIAR'));
-    fireEvent.click(await screen.findByTestId('otp_channel_option_sms', {}, LENTO));
+    fireEvent.click(await screen.findByTestId('otp_channel_option_sms'));
     fireEvent.click(screen.getByTestId('otp_channel_send_button'));
-    fireEvent.change(await screen.findByTestId('otp_confirm_input', {}, LENTO), {
+    fireEvent.change(await screen.findByTestId('otp_confirm_input'), {
       target: { value: '246810' },
     });
     fireEvent.click(screen.getByTestId('submit_verify_otp_button'));
-    await vi.waitFor(() => expect(router?.location).toBe('/home'), LENTO);
+    await vi.waitFor(() => expect(router?.location).toBe('/home'));
     expect(screen.getByTestId('inicio')).toBeInTheDocument();
     expect(screen.queryByTestId('confirmed_success_view')).toBeNull();
   });

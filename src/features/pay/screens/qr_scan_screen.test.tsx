@@ -16,7 +16,6 @@ import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 import { QrScanScreen } from './qr_scan_screen';
 
 const PROCERES = 'AVA1:3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34';
-const LENTO = { timeout: 10_000 };
 
 let container: ProviderContainer | undefined;
 let router: Router | undefined;
@@ -72,7 +71,7 @@ const leer = (camara: EscanerQrFake, texto: string) => act(() => camara.leer(tex
 describe('QrScanScreen', { timeout: 60_000 }, () => {
   it('with nothing to confirm opens the camera by itself once, and reports it to the tab', async () => {
     const { camara, informes } = await mostrar('demo.confirmadas');
-    await vi.waitFor(() => expect(camara.arranques).toBe(1), LENTO);
+    await vi.waitFor(() => expect(camara.arranques).toBe(1));
     expect(await screen.findByTestId('marco_de_escaner')).toHaveAccessibleName('Buscando código QR');
     fireEvent.click(screen.getByTestId('cancel_scan_button'));
     expect(await screen.findByTestId('scan_hero')).toBeInTheDocument();
@@ -85,18 +84,18 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
   // StrictMode mounts, unmounts and mounts again, as the development server does.
   it('in StrictMode opens the camera by itself once, and a code it reads looks the ally up', async () => {
     const { camara, vistos } = await mostrar('demo.confirmadas', { estricto: true, reducido: true });
-    await vi.waitFor(() => expect(camara.arranques).toBe(1), LENTO);
+    await vi.waitFor(() => expect(camara.arranques).toBe(1));
     expect(await screen.findByTestId('marco_de_escaner')).toHaveAccessibleName('Buscando código QR');
     vistos.clear();
     await leer(camara, PROCERES);
-    await vi.waitFor(() => expect(vistos.paths).toContain('/insured/me/pending'), LENTO);
+    await vi.waitFor(() => expect(vistos.paths).toContain('/insured/me/pending'));
     expect(camara.paradas).toBe(1);
     expect(camara.arranques).toBe(1);
   });
 
   it('with pending operations lists them, and a scan looks up the ally once after its pause', async () => {
     const { camara, vistos } = await mostrar('demo.asegurado');
-    expect(await screen.findByTestId('pending_card_820', {}, LENTO)).toBeInTheDocument();
+    expect(await screen.findByTestId('pending_card_820')).toBeInTheDocument();
     expect(screen.getByTestId('pending_count_badge')).toHaveTextContent('7');
     expect(camara.arranques).toBe(0);
 
@@ -112,45 +111,45 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
     expect(screen.queryByTestId('qr_format_error_banner')).toBeNull();
     await new Promise((r) => setTimeout(r, 300));
     expect(vistos.paths).not.toContain('/insured/me/pending');
-    expect(await screen.findByTestId('pending_tx_tile_820', {}, LENTO)).toBeInTheDocument();
+    expect(await screen.findByTestId('pending_tx_tile_820')).toBeInTheDocument();
     expect(vistos.paths.filter((p) => p === '/insured/me/pending')).toHaveLength(1);
     expect(camara.paradas).toBe(1);
   });
 
   it('an operation that waits for its wallet opens the approval by itself once; leaving it goes home', async () => {
     const { camara } = await mostrar('demo.asegurado', { reducido: true });
-    await screen.findByTestId('pending_card_820', {}, LENTO);
+    await screen.findByTestId('pending_card_820');
     fireEvent.click(screen.getByTestId('scan_button'));
     await leer(camara, PROCERES);
-    fireEvent.click(await screen.findByTestId('pending_tx_tile_821', {}, LENTO));
-    await vi.waitFor(() => expect(router?.location).toBe('/pay/aprobar/821'), LENTO);
+    fireEvent.click(await screen.findByTestId('pending_tx_tile_821'));
+    await vi.waitFor(() => expect(router?.location).toBe('/pay/aprobar/821'));
     await new Promise((r) => setTimeout(r, 100));
     expect(router?.state.root).toHaveLength(2);
     act(() => router?.pop());
-    await vi.waitFor(() => expect(router?.location).toBe('/home'), LENTO);
+    await vi.waitFor(() => expect(router?.location).toBe('/home'));
   });
 
   it("a deferred sale's wallet authorised with the code goes home, with nothing to rate", async () => {
     const venta = await startDeferredSale();
     await mostrar('demo.asegurado', { reducido: true });
-    const tarjeta = await screen.findByTestId(`pending_card_${venta}-FAMILIAR`, {}, LENTO);
+    const tarjeta = await screen.findByTestId(`pending_card_${venta}-FAMILIAR`);
     fireEvent.change(within(tarjeta).getByTestId('wallet_amount_FAMILIAR'), { target: { value: '200,00' } });
     fireEvent.click(within(tarjeta).getByTestId('confirm_wallet_FAMILIAR'));
-    fireEvent.click(await screen.findByTestId('otp_channel_option_sms', {}, LENTO));
+    fireEvent.click(await screen.findByTestId('otp_channel_option_sms'));
     fireEvent.click(screen.getByTestId('otp_channel_send_button'));
-    fireEvent.change(await screen.findByTestId('otp_confirm_input', {}, LENTO), {
+    fireEvent.change(await screen.findByTestId('otp_confirm_input'), {
       target: { value: '246810' },
     });
     fireEvent.click(screen.getByTestId('submit_verify_otp_button'));
-    expect(await screen.findByText('¡Operación autorizada con éxito!', {}, LENTO)).toBeInTheDocument();
-    await vi.waitFor(() => expect(router?.location).toBe('/home'), LENTO);
+    expect(await screen.findByText('¡Operación autorizada con éxito!')).toBeInTheDocument();
+    await vi.waitFor(() => expect(router?.location).toBe('/home'));
     expect(screen.queryByTestId('confirmed_success_view')).toBeNull();
     expect(screen.queryByText('¡Operación confirmada con éxito!')).toBeNull();
   });
 
   it('a cancel during the pause makes no lookup', async () => {
     const { camara, vistos } = await mostrar('demo.asegurado');
-    await screen.findByTestId('pending_card_820', {}, LENTO);
+    await screen.findByTestId('pending_card_820');
     fireEvent.click(screen.getByTestId('scan_button'));
     vistos.clear();
     await leer(camara, PROCERES);
@@ -162,7 +161,7 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
 
   it('with reduced motion looks the ally up without the pause', async () => {
     const { camara, vistos } = await mostrar('demo.asegurado', { reducido: true });
-    await screen.findByTestId('pending_card_820', {}, LENTO);
+    await screen.findByTestId('pending_card_820');
     fireEvent.click(screen.getByTestId('scan_button'));
     vistos.clear();
     await leer(camara, PROCERES);
@@ -172,7 +171,7 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
 
   it('a refused camera says why and tries again on request', async () => {
     const { camara } = await mostrar('demo.asegurado');
-    await screen.findByTestId('pending_card_820', {}, LENTO);
+    await screen.findByTestId('pending_card_820');
     camara.fallo = 'permisoDenegado';
     fireEvent.click(screen.getByTestId('scan_button'));
     expect(await screen.findByTestId('camera_error_message')).toHaveTextContent(

@@ -20,7 +20,7 @@ async function abrir(id: number) {
   const c = container;
   const p = elegirCarterasProvider(id);
   const sub = c.listen(p, () => {});
-  await vi.waitFor(() => expect(c.read(p).loading).toBe(false), { timeout: 10_000 });
+  await vi.waitFor(() => expect(c.read(p).loading).toBe(false));
   return { notifier: c.readNotifier(p), state: () => c.read(p), sub };
 }
 
