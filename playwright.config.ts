@@ -12,7 +12,11 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // Only a journey that hangs should reach these bounds. A journey takes 10 to 20 s on a quiet
+  // machine and two to three times that when the unit tests run beside it, and a screen there
+  // may take more than Playwright's 5 s to show after a tap.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },

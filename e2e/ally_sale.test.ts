@@ -60,7 +60,7 @@ test('an immediate sale runs from its start to its completion, and a new one sta
   await page.screenshot({ path: 'test-results/ally_sale_waiting.png' });
 
   await afiliadoDecide(page);
-  await expect(page.getByTestId('invoice_number_field')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('invoice_number_field')).toBeVisible();
   await expect(page.getByTestId('approval_summary')).toBeVisible();
   await expect(page.getByTestId('invoice_submit_button')).toBeDisabled();
   await page.getByTestId('invoice_number_field').fill('F-000123');
@@ -103,7 +103,7 @@ test('a deferred sale blocks its wallet, loads its quotation and waits; the regi
     'La confirma el afiliado desde su app',
   );
   await afiliadoDecide(page);
-  await expect(page.getByTestId('quotation_amount_field')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('quotation_amount_field')).toBeVisible();
   await page.getByTestId('quotation_amount_field').fill('180,00');
   await expect(page.getByTestId('quotation_submit_button')).toBeDisabled();
   await elegirArchivo(page, 'attachment_gallery_button', { ...FOTO, name: 'cotizacion.jpg' });

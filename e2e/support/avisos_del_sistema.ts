@@ -50,7 +50,7 @@ export async function enviarPush(page: Page, mensaje: Record<string, unknown>): 
           });
           return ((await respuesta.json()) as { delivered?: boolean }).delivered === true;
         }, mensaje),
-      { message: 'the device registers its push token after the sign-in', timeout: 12_000 },
+      { message: 'the device registers its push token after the sign-in' },
     )
     .toBe(true);
 }
