@@ -19,10 +19,9 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const pausa = () => new Promise((r) => setImmediate(r));
+/** Waits for `condicion` on real timers, whatever the test fakes; it gives up only at the shared bound. */
 async function hasta(condicion: () => boolean): Promise<void> {
-  const hastaCuando = Date.now() + 3000;
-  while (!condicion() && Date.now() < hastaCuando) await pausa();
-  expect(condicion()).toBe(true);
+  await vi.waitFor(() => expect(condicion()).toBe(true), { interval: 1 });
 }
 
 async function abrir(txId: number, overrides: Override[] = []) {
@@ -165,7 +164,7 @@ describe('approval notifier', () => {
       const r = await fetch(apiPath('/__demo/lost-answer'), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path, lose, holdMs: 400, times }),
+        body: JSON.stringify({ path, lose, holdMs: 3000, times }),
       });
       expect(r.status).toBe(204);
     }
@@ -173,7 +172,8 @@ describe('approval notifier', () => {
     async function hastaElCodigo() {
       LECTURA_TRAS_PERDIDA.intervaloMs = 5;
       const a = await abrir(820);
-      (await a.container.read(apiClientProvider).instancia).defaults.timeout = 150;
+      // A held answer comes after the client gave up; any other one, even on a busy machine, well before.
+      (await a.container.read(apiClientProvider).instancia).defaults.timeout = 1500;
       expect((await a.notifier.confirm()).step).toBe('needsOtp');
       expect((await a.notifier.requestOtp('SMS')).step).toBe('otpSent');
       return a;

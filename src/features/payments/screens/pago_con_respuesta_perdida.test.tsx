@@ -70,16 +70,16 @@ async function perder(path: string, lose: string, times = 1) {
   const r = await fetch(apiPath('/__demo/lost-answer'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: `/insured/me${path}`, method: 'POST', lose, holdMs: 400, times }),
+    body: JSON.stringify({ path: `/insured/me${path}`, method: 'POST', lose, holdMs: 3000, times }),
   });
   expect(r.status).toBe(204);
 }
 
 async function montar() {
   ({ container } = await signedInContainer('demo.asegurado', [reducedMotionOverride(true)]));
-  // Held answers arrive after the client gave up.
+  // Held answers arrive after the client gave up; any other one, even on a busy machine, well before.
   const http = await container.read(apiClientProvider).instancia;
-  http.defaults.timeout = 150;
+  http.defaults.timeout = 1500;
   router = createRouter({
     routes: [
       { path: '/home', builder: () => <div data-testid="inicio" /> },
