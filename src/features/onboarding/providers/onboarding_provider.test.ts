@@ -145,6 +145,22 @@ describe('OnboardingNotifier against the demo server', () => {
     expect(r.container.read(sessionProvider).isAuthenticated).toBe(false);
   });
 
+  it('back at step 1 after enrolling, the same person goes straight on and another is sent', async () => {
+    const r = await registro();
+    await r.hastaElDocumento();
+    r.notifier.setStep(0);
+    clear();
+    expect(await r.notifier.submitStep1Enroll(datos({ email: 'ANA.RIVAS@example.com' }))).toBe(true);
+    expect(r.estado()).toMatchObject({ currentStep: 1, isLoading: false });
+    expect(paths).toEqual([]);
+
+    r.notifier.setStep(0);
+    expect(
+      await r.notifier.submitStep1Enroll(datos({ email: 'otra@example.com', taxId: 'V-29000777' })),
+    ).toBe(true);
+    expect(paths).toContain('/public/enroll');
+  });
+
   describe('an enrollment whose answer was lost after the account was made', () => {
     async function perder(lose: 'page' | 'drop') {
       const r = await fetch(apiPath('/__demo/lost-answer'), {

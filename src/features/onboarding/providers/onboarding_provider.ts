@@ -97,9 +97,12 @@ function respuestaPerdida(error: unknown): boolean {
 export class OnboardingNotifier extends Notifier<OnboardingState> {
   /** The account of the last enrollment whose answer was lost, until one is answered. */
   private cuentaSinRespuesta: string | undefined;
+  /** The account this registration made and entered. */
+  private cuentaInscrita: string | undefined;
 
   build(): OnboardingState {
     this.cuentaSinRespuesta = undefined;
+    this.cuentaInscrita = undefined;
     return new OnboardingState();
   }
 
@@ -139,6 +142,12 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
   async submitStep1Enroll(data: EnrollmentData): Promise<boolean> {
     const motivo = data.errorDeEnvio();
     if (motivo !== undefined) return this.rechazar(motivo, { enrollmentData: data });
+    // Back at step 1 after enrolling: the account exists and is open, so the
+    // same e-mail and document go straight on instead of meeting their own account.
+    if (this.cuentaInscrita === cuentaDe(data) && this.ref.read(sessionProvider).isAuthenticated) {
+      this.cambiar({ enrollmentData: data, currentStep: 1 });
+      return true;
+    }
     this.cambiar({ isLoading: true, enrollmentData: data });
     const inicio = new Date();
     let cuerpo: Record<string, unknown>;
@@ -179,6 +188,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     }
     if (!this.mounted) return false;
     this.cuentaSinRespuesta = undefined;
+    this.cuentaInscrita = cuentaDe(data);
     const personId = Number.isInteger(cuerpo.person_id) ? (cuerpo.person_id as number) : undefined;
     this.cambiar({ isLoading: false, personId, currentStep: 1 });
     if (cuerpo.email_verification_sent === true) {
@@ -207,6 +217,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
       return this.rechazar(CUENTA_CREADA_SIN_ENTRAR, { ofrecerInicioDeSesion: true });
     }
     this.cuentaSinRespuesta = undefined;
+    this.cuentaInscrita = cuentaDe(data);
     const personId = await this.personaDeLaCuenta();
     if (!this.mounted) return false;
     this.cambiar({ isLoading: false, personId, currentStep: 1, cuentaRecuperada: true });
