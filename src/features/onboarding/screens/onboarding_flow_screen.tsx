@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { fabricaDeCamaraProvider } from '@/core/kyc/captura_facial/sesion_de_camara_real';
 import { apiClientProvider } from '@/core/network/api_client';
 import { DetalleTecnicoBadge } from '@/core/network/detalle_tecnico_badge';
@@ -66,6 +66,17 @@ export function OnboardingFlowScreen() {
     if (!s.isLoading) registro.setStep(paso - 1);
   });
   const fuera = !useWatch(sessionProvider).isAuthenticated;
+  // The sentence of a failure sits above the steps, while the button pressed
+  // is at the foot of a long step: it is brought into view. Field errors of
+  // step 1 take the focus to their field instead.
+  const aviso = useRef<HTMLDivElement>(null);
+  const estadoMostrado = useRef(s);
+  useEffect(() => {
+    if (estadoMostrado.current === s) return;
+    estadoMostrado.current = s;
+    if (s.errorMessage === undefined || Object.keys(s.erroresDeCampo).length > 0) return;
+    aviso.current?.scrollIntoView?.({ block: 'center' });
+  });
 
   if (s.terminado) return <OnboardingStatusScreen />;
 
@@ -133,7 +144,7 @@ export function OnboardingFlowScreen() {
           />
         </Box>
         {s.errorMessage !== undefined && (
-          <Box>
+          <Box ref={aviso}>
             <Box
               data-testid="registro_error"
               role="alert"
