@@ -191,3 +191,13 @@ test('a reload of a typed first step asks before it empties the form', async ({ 
   await expect(registro.getByTestId('first_name_field')).toHaveValue('Ana');
   await expect(registro.getByTestId('email_field')).toHaveValue('ana.recarga@example.com');
 });
+
+test('a birth date before 1900 says it is out of range', async ({ page }) => {
+  const registro = await abrirElRegistro(page);
+  await llenarElPaso1(registro, '29000051', 'ana.fecha@example.com');
+  await registro.getByTestId('birth_date_field').fill('15051800');
+  await registro.getByTestId('submit_step1_button').click();
+  const motivo = registro.getByText('La fecha de nacimiento no puede ser anterior a 1900').first();
+  await expect(motivo).toBeVisible();
+  await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 1 de 5');
+});
