@@ -76,9 +76,7 @@ export function validateBirthDateInput(
   if (text == null || text.trim() === '') return 'La fecha de nacimiento es requerida';
   const fecha = parseBirthDate(text);
   if (!fecha) {
-    return fechaAnteriorA1900(text)
-      ? FECHA_ANTERIOR_A_1900
-      : 'Formato inválido (DD-MM-YYYY, Ej: 15-05-1990)';
+    return fechaAnteriorA1900(text) ? FECHA_ANTERIOR_A_1900 : 'Formato inválido (DD-MM-YYYY, Ej: 15-05-1990)';
   }
   const ahora = today ?? new Date();
   const hoy = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());

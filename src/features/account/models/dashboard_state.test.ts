@@ -91,9 +91,9 @@ describe('InsuredDashboardData', () => {
 
   it('keeps the unpaid installments as pending, in the server order', () => {
     const installments = [
-      { id: 1, status: 'PAGADA' },
-      { id: 2, status: 'vencida' },
-      { id: 3, status: 'RARA' },
+      { id: 1, amount: 10, status: 'PAGADA' },
+      { id: 2, amount: 10, status: 'vencida' },
+      { id: 3, amount: 10, status: 'RARA' },
     ];
     const data = InsuredDashboardData.fromJson({}, installments, 0);
     expect(data.pendingInstallments.map((i) => i.id)).toEqual([2, 3]);
