@@ -131,3 +131,22 @@ test('a purchase path that is no number cannot be opened; an approved payment op
   await expect(page).toHaveURL(/\/credit-line$/);
   await expect(page.getByRole('tab', { name: 'Pagos Reportados' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a purchase address says what is wrong with it: a number that is not valid, or a purchase not found', async ({
+  page,
+}) => {
+  await page.goto('/credit-line/historial/99999999999999999999');
+  const motivo = page.getByTestId('detalle_de_compra_error');
+  await expect(motivo).toHaveText(
+    'Esta dirección no lleva un número de compra válido. Búscala en tu historial de compras.',
+  );
+  await expect(motivo).toBeInViewport();
+  await expect(page.getByTestId('detalle_de_compra_reintentar')).toHaveCount(0);
+
+  await page.goto('/credit-line/historial/999');
+  await expect(motivo).toHaveText(
+    'No encontramos esta compra entre las tuyas. Búscala en tu historial de compras.',
+  );
+  await page.getByTestId('detalle_de_compra_ver_historial').click();
+  await expect(page.getByTestId('historial_de_compras_screen')).toBeInViewport();
+});

@@ -116,3 +116,55 @@ test('the holder gives the spouse a phone number', async ({ page }, info) => {
   await page.getByTestId('save_member_button').click();
   await expect(page.getByTestId('aviso')).toHaveText('Andreína Herrera se actualizó.');
 });
+
+test('a second number clears the person the registry found for the first', async ({ page }, info) => {
+  await abrirElGrupo(page);
+  await abrirLaHojaDe(page, 'add_group_member_button');
+  await elegir(page, 'member_relationship_field', 'HERMANO');
+  const documento = page.getByTestId('member_tax_id_field');
+  await documento.fill('V-11222333');
+  await expect(page.getByTestId('member_lookup_found_note')).toBeInViewport();
+  await expect(page.getByTestId('member_first_name_field')).toHaveValue('Josefina');
+  await expect(page.getByTestId('member_last_name_field')).toHaveValue('Camacho');
+
+  await documento.fill('V-25555555');
+  const nombre = page.getByTestId('member_first_name_field');
+  await expect(nombre).toBeEnabled();
+  await expect(nombre).toHaveValue('');
+  await expect(page.getByTestId('member_last_name_field')).toHaveValue('');
+  await expect(page.getByTestId('member_second_last_name_field')).toHaveValue('');
+  await expect(page.getByTestId('member_lookup_found_note')).toHaveCount(0);
+  await expect(nombre).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('segunda_consulta.png'), fullPage: true });
+});
+
+test('a failed registry lookup offers "Reintentar", which finds the person once the registry answers', async ({
+  page,
+}) => {
+  await abrirElGrupo(page);
+  await abrirLaHojaDe(page, 'add_group_member_button');
+  await elegir(page, 'member_relationship_field', 'HERMANO');
+  const documento = page.getByTestId('member_tax_id_field');
+
+  // The demo's registry never answers for this number: the retry says so again.
+  await documento.fill('V-13999888');
+  const error = page.getByTestId('member_lookup_error');
+  await expect(error).toHaveText('El padrón no responde en este momento.');
+  await expect(page.getByTestId('member_lookup_retry')).toBeInViewport();
+  await expect(page.getByTestId('member_first_name_field')).toBeDisabled();
+
+  // The registry fails once for a number it knows, then answers.
+  await page.evaluate(async () => {
+    await fetch('/api/__demo/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/affiliate-persons/lookup', status: 503, times: 1 }),
+    });
+  });
+  await documento.fill('V-11222333');
+  await expect(error).toBeInViewport();
+  await page.getByTestId('member_lookup_retry').click();
+  await expect(page.getByTestId('member_lookup_found_note')).toBeInViewport();
+  await expect(page.getByTestId('member_first_name_field')).toHaveValue('Josefina');
+  await expect(error).toHaveCount(0);
+});

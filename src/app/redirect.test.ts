@@ -31,6 +31,8 @@ describe('redirect', () => {
     ['cargando', '/inicio', undefined],
     ['cargando', '/acceso-aliado?token=x', undefined],
     ['cargando', '/home', '/inicio'],
+    ['cargando', '/onboarding', undefined],
+    ['cargando', '/login', '/inicio'],
     ['fuera', '/home', '/login'],
     ['fuera', '/recuperar-clave/codigo', undefined],
     ['fuera', '/onboarding', undefined],

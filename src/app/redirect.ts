@@ -27,7 +27,8 @@ function rutaDe(location: string): string {
 export function redirigir(session: SessionState, location: string): string | undefined {
   const l = rutaDe(location);
   if (session.isLoading) {
-    return l === '/inicio' || l === '/acceso-aliado' ? undefined : '/inicio';
+    // The registration may sign in with what was typed: it stays on show meanwhile.
+    return l === '/inicio' || l === '/acceso-aliado' || l.startsWith('/onboarding') ? undefined : '/inicio';
   }
   // Without a profile the role is unknown: the splash stays (with the retry
   // when the profile could not be read), never another role's screens.

@@ -114,6 +114,16 @@ export function strictText(map: JsonMap, key: string): string | undefined {
   return strict(map, key, 'a text', textOf);
 }
 
+/**
+ * An amount the record cannot do without: missing, null or unreadable throws,
+ * so the screen shows that the answer could not be read instead of a 0,00.
+ */
+export function requiredMoney(map: JsonMap, key: string): number {
+  const amount = parseNullableMoney(map[key]);
+  if (amount === undefined) throw new JsonTypeError(key, 'an amount');
+  return amount;
+}
+
 export function strictBool(map: JsonMap, key: string): boolean | undefined {
   return strict(map, key, 'a truth value', boolOf);
 }

@@ -55,13 +55,29 @@ export interface ValidateBirthDateOptions {
   today?: Date;
 }
 
+export const FECHA_ANTERIOR_A_1900 = 'La fecha de nacimiento no puede ser anterior a 1900';
+
+const esBisiesto = (anio: number) => (anio % 4 === 0 && anio % 100 !== 0) || anio % 400 === 0;
+
+/** A real calendar day, well written, whose only fault is a year before 1900. */
+function fechaAnteriorA1900(text: string): boolean {
+  const m = DD_MM_YYYY.exec(text.trim());
+  if (!m) return false;
+  const [dia, mes, anio] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (anio >= 1900 || mes < 1 || mes > 12 || dia < 1) return false;
+  const dias = [31, esBisiesto(anio) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mes - 1];
+  return dia <= dias;
+}
+
 export function validateBirthDateInput(
   text: string | null | undefined,
   { today }: ValidateBirthDateOptions = {},
 ): string | undefined {
   if (text == null || text.trim() === '') return 'La fecha de nacimiento es requerida';
   const fecha = parseBirthDate(text);
-  if (!fecha) return 'Formato inválido (DD-MM-YYYY, Ej: 15-05-1990)';
+  if (!fecha) {
+    return fechaAnteriorA1900(text) ? FECHA_ANTERIOR_A_1900 : 'Formato inválido (DD-MM-YYYY, Ej: 15-05-1990)';
+  }
   const ahora = today ?? new Date();
   const hoy = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());
   if (fecha.getTime() > hoy.getTime()) return 'La fecha de nacimiento no puede ser futura';

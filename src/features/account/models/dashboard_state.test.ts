@@ -4,6 +4,9 @@ import { DashboardState, InsuredDashboardData } from './dashboard_state';
 const USD = { id: 2, iso_code: 'USD', symbol: '$' };
 const VES = { id: 1, iso_code: 'VES', symbol: 'Bs.' };
 
+/** Wallets with an amount, so that each case looks at what it names. */
+const conMonto = (wallets: Record<string, unknown>[]) => wallets.map((w) => ({ available: 0, ...w }));
+
 describe('InsuredDashboardData', () => {
   it.each([
     ['a person that is a text', { person: 'María' }],
@@ -11,6 +14,14 @@ describe('InsuredDashboardData', () => {
     ['wallets that are an object', { wallets: {} }],
     ['a person id that is a text', { person: { id: '7' } }],
     ['a progress that is a text', { points: { next_level_progress: '0.5' } }],
+    ['a wallet without an amount', { wallets: [{ group_id: 1 }] }],
+    ['a wallet whose amount is null', { wallets: [{ group_id: 1, available: null }] }],
+    ['a wallet whose amount is blank', { wallets: [{ group_id: 1, available: ' ' }] }],
+    ['a wallet whose amount is not a number', { wallets: [{ group_id: 1, available: 'mucho' }] }],
+    [
+      'a wallet that is not theirs without an amount',
+      { wallets: [{ available: 5 }, { is_responsible: false }] },
+    ],
   ])('fails on %s', (_case, me) => {
     expect(() => InsuredDashboardData.fromJson(me, [], 0)).toThrow();
   });
@@ -33,7 +44,11 @@ describe('InsuredDashboardData', () => {
 
   it('takes the club level of the first wallet that names one', () => {
     const me = {
-      wallets: [{ club_level: 'Oro' }, { club_level: { name: '' } }, { club_level: { name: 'Plata' } }],
+      wallets: conMonto([
+        { club_level: 'Oro' },
+        { club_level: { name: '' } },
+        { club_level: { name: 'Plata' } },
+      ]),
     };
     expect(InsuredDashboardData.fromJson(me, [], 0).clubLevelName).toBe('Plata');
   });
@@ -52,7 +67,8 @@ describe('InsuredDashboardData', () => {
     ],
     ['the wallet without a limit is not theirs', [{ credit_limit: 300 }, { is_responsible: false }], 300],
   ])('the total limit when %s', (_case, wallets, limit) => {
-    expect(InsuredDashboardData.fromJson({ wallets }, [], 0).limiteTotalDeResponsables).toBe(limit);
+    const data = InsuredDashboardData.fromJson({ wallets: conMonto(wallets) }, [], 0);
+    expect(data.limiteTotalDeResponsables).toBe(limit);
   });
 
   it('adds what the responsible wallets have, in one currency or none', () => {
@@ -60,19 +76,24 @@ describe('InsuredDashboardData', () => {
       { available: 100, currency: USD },
       { available: '50', currency: USD, is_responsible: 'false' },
       { available: 30, currency: USD, is_responsible: false },
+      { available: '0', currency: USD },
     ];
     const data = InsuredDashboardData.fromJson({ wallets }, [], 0);
     expect(data.totalAvailable).toBe(150);
     expect(data.walletsCurrency?.isoCode).toBe('USD');
-    const mixed = InsuredDashboardData.fromJson({ wallets: [{ currency: USD }, { currency: VES }] }, [], 0);
+    const mixed = InsuredDashboardData.fromJson(
+      { wallets: conMonto([{ currency: USD }, { currency: VES }]) },
+      [],
+      0,
+    );
     expect(mixed.walletsCurrency).toBeUndefined();
   });
 
   it('keeps the unpaid installments as pending, in the server order', () => {
     const installments = [
-      { id: 1, status: 'PAGADA' },
-      { id: 2, status: 'vencida' },
-      { id: 3, status: 'RARA' },
+      { id: 1, amount: 10, status: 'PAGADA' },
+      { id: 2, amount: 10, status: 'vencida' },
+      { id: 3, amount: 10, status: 'RARA' },
     ];
     const data = InsuredDashboardData.fromJson({}, installments, 0);
     expect(data.pendingInstallments.map((i) => i.id)).toEqual([2, 3]);

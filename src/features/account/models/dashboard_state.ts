@@ -1,5 +1,12 @@
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
-import { isJsonMap, type JsonMap, JsonTypeError, strictInt, textFormOf } from '@/core/models/json_reading';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  requiredMoney,
+  strictInt,
+  textFormOf,
+} from '@/core/models/json_reading';
 import { parsePuntos } from '@/core/utils/formatters_puntos';
 import { nombreCompletoDe } from '@/core/utils/nombre_completo';
 import type { Actividad } from '@/features/account/models/actividad';
@@ -43,13 +50,21 @@ export class InsuredDashboardData {
     readonly unreadCount: number,
   ) {}
 
-  /** Fails on a `person`, `points` or `wallets` of the wrong shape, or an unreadable installment. */
+  /**
+   * Fails on a `person`, `points` or `wallets` of the wrong shape, a wallet
+   * without a readable available amount, or an unreadable installment.
+   */
   static fromJson(me: JsonMap, installments: unknown, unreadCount: number): InsuredDashboardData {
     const person = objectOrEmpty(me, 'person');
     const points = objectOrEmpty(me, 'points');
     const wallets = listOrEmpty(me, 'wallets')
       .filter(isJsonMap)
-      .map((w) => WalletBalance.fromJson(w));
+      .map((w) => {
+        // The home adds up what every wallet has available: one it cannot read
+        // would show as 0,00 in the total, so the whole answer is unreadable.
+        requiredMoney(w, 'available');
+        return WalletBalance.fromJson(w);
+      });
     const conNivel = wallets.find((w) => w.clubLevelName !== undefined && w.clubLevelName !== '');
     return new InsuredDashboardData(
       strictInt(person, 'id') ?? 0,

@@ -17,7 +17,8 @@ import {
   weekLabel,
 } from './installment_models';
 
-const cuota = (json: Record<string, unknown>) => InsuredInstallment.fromJson(json);
+/** An installment with an amount, so that each case looks at what it names. */
+const cuota = (json: Record<string, unknown>) => InsuredInstallment.fromJson({ amount: 0, ...json });
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 describe('InsuredInstallment', () => {
@@ -45,11 +46,43 @@ describe('InsuredInstallment', () => {
     ['a number', 1],
     ['an object', {}],
   ])('fails the whole list on an is_payable that is %s', (_case, isPayable) => {
-    expect(() => InsuredInstallment.listFromJson([{ id: 1 }, { id: 2, is_payable: isPayable }])).toThrow();
+    expect(() =>
+      InsuredInstallment.listFromJson([
+        { id: 1, amount: 10 },
+        { id: 2, amount: 10, is_payable: isPayable },
+      ]),
+    ).toThrow();
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { amount: null }],
+    ['blank', { amount: '  ' }],
+    ['not a number', { amount: 'cien' }],
+    ['a localised text', { amount: '1.234,50' }],
+  ])('fails the whole list on an amount that is %s', (_case, monto) => {
+    expect(() =>
+      InsuredInstallment.listFromJson([
+        { id: 1, amount: 10 },
+        { id: 2, ...monto },
+      ]),
+    ).toThrow(/amount/);
+  });
+
+  it.each([
+    ['a number', 12.5, 12.5],
+    ['a decimal text', ' 12.50 ', 12.5],
+    ['zero', 0, 0],
+  ])('reads an amount that is %s', (_case, amount, leido) => {
+    expect(InsuredInstallment.fromJson({ amount }).amount).toBe(leido);
   });
 
   it('reads its defaults and skips list elements that are not objects', () => {
-    const [i, ...rest] = InsuredInstallment.listFromJson([{ ally_name: '  ', is_payable: null }, 'x', null]);
+    const [i, ...rest] = InsuredInstallment.listFromJson([
+      { amount: 10, ally_name: '  ', is_payable: null },
+      'x',
+      null,
+    ]);
     expect(rest).toEqual([]);
     expect(i).toMatchObject({
       id: 0,

@@ -3,7 +3,7 @@
 
 import { parseISO } from 'date-fns';
 import { CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
-import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap, JsonTypeError, requiredMoney } from '@/core/models/json_reading';
 import { optionalText, plainText, wholeNumber } from '@/core/models/lectura_de_campos';
 import { Formatters } from '@/core/utils/formatters';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
@@ -101,7 +101,10 @@ export class InsuredInstallment {
     Object.assign(this, fields);
   }
 
-  /** Fails when "is_payable" is neither a truth value nor null: such an answer cannot be trusted. */
+  /**
+   * Fails when "is_payable" is neither a truth value nor null, or the amount is
+   * missing or unreadable: such an answer cannot be trusted.
+   */
   static fromJson(json: JsonMap): InsuredInstallment {
     const payable = json.is_payable;
     if (payable !== undefined && payable !== null && typeof payable !== 'boolean') {
@@ -115,7 +118,7 @@ export class InsuredInstallment {
       displayTotal: wholeNumber(json.display_total),
       seriesLabel: optionalText(json.series_label),
       dueDate: plainText(json.due_date),
-      amount: parseMoney(json.amount),
+      amount: requiredMoney(json, 'amount'),
       paidAmount: parseMoney(json.paid_amount),
       status: plainText(json.status, 'PENDIENTE').toUpperCase(),
       transactionId: wholeNumber(json.transaction_id) ?? 0,

@@ -45,7 +45,7 @@ describe('the company installments', () => {
     const primera = notifier.load({ refresh: true });
     const segunda = notifier.load({ refresh: true });
     await vieja.llegada;
-    server.use(http.get(api(CUOTAS), () => HttpResponse.json([{ id: 1 }]), { once: true }));
+    server.use(http.get(api(CUOTAS), () => HttpResponse.json([{ id: 1, amount: '25.00' }]), { once: true }));
     const trasElPago = notifier.refrescarTrasUnPago();
     expect(container.read(companyInstallmentsProvider)).toMatchObject({
       desactualizado: true,

@@ -13,7 +13,7 @@ import {
   calificarLaAtencion,
   type RatingResult,
 } from '@/features/credit_line/providers/calificar_la_atencion';
-import { fetchTransactionDetail } from '@/features/credit_line/services/detalle_de_compra';
+import { consultarCompra, fetchTransactionDetail } from '@/features/credit_line/services/detalle_de_compra';
 
 const ERROR_DE_LA_LINEA = 'No se pudo cargar tu línea de compra.';
 export const FILAS_POR_PAGINA = 100;
@@ -121,6 +121,11 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   /** One purchase by id; absent on any failure. Leaves the state alone. */
   fetchTransactionDetail(id: number): Promise<TransactionItem | undefined> {
     return fetchTransactionDetail(this.client, id);
+  }
+
+  /** The purchase, 'no_encontrada' when the server says there is none of the caller's, else nothing. */
+  consultarCompra(id: number): Promise<TransactionItem | 'no_encontrada' | undefined> {
+    return consultarCompra(this.client, id);
   }
 
   /** Leaves the state alone. */

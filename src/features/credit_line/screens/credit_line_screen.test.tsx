@@ -4,6 +4,7 @@ import { demoTestServer as server, signedInContainer } from '@demo/test_containe
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { enteroDe } from '@/app/parametros_de_ruta';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
 import { createRouter, type Router } from '@/core/router/router';
@@ -13,7 +14,11 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { installmentsProvider } from '@/features/account/public';
 import { _BajoLasPestanas, CreditLineScreen } from './credit_line_screen';
-import { DetalleDeCompraPorIdScreen } from './detalle_de_compra_por_id_screen';
+import {
+  DetalleDeCompraPorIdScreen,
+  NO_ENCONTRADA,
+  NUMERO_NO_VALIDO,
+} from './detalle_de_compra_por_id_screen';
 import { HistorialDeComprasScreen } from './historial_de_compras_screen';
 
 let container: ProviderContainer | undefined;
@@ -39,9 +44,7 @@ async function mostrar(pestana?: number, en = '/credit-line') {
       { path: '/credit-line/historial', builder: () => <HistorialDeComprasScreen /> },
       {
         path: '/credit-line/historial/:id',
-        builder: ({ params }) => (
-          <DetalleDeCompraPorIdScreen id={/^\d+$/.test(params.id ?? '') ? Number(params.id) : undefined} />
-        ),
+        builder: ({ params }) => <DetalleDeCompraPorIdScreen id={enteroDe(params.id)} />,
       },
     ],
     history: new FakeRouterHistory(en),
@@ -190,11 +193,26 @@ describe('purchase history and detail', () => {
   });
 
   it.each([
-    ['a path id that is no number', '/credit-line/historial/abc', false],
-    ['an unknown purchase', '/credit-line/historial/999', true],
-  ])('%s shows the not-found page (retry: %s)', async (_caso, en, reintento) => {
+    ['a path id that is no number', '/credit-line/historial/abc', NUMERO_NO_VALIDO, false, false],
+    [
+      'an id past the whole numbers',
+      '/credit-line/historial/99999999999999999999',
+      NUMERO_NO_VALIDO,
+      false,
+      false,
+    ],
+    ['an unknown purchase', '/credit-line/historial/999', NO_ENCONTRADA, false, false],
+    [
+      'a purchase the server could not be asked for',
+      '/credit-line/historial/5001',
+      'No pudimos abrir esta operación. Revisa tu conexión e intenta de nuevo, o búscala en tu historial de compras.',
+      true,
+      true,
+    ],
+  ])('%s says why it cannot open (retry: %s)', async (_caso, en, motivo, reintento, sinRed) => {
+    if (sinRed) server.use(http.get(api('/insured/me/transactions/:id'), () => HttpResponse.error()));
     await mostrar(undefined, en);
-    expect(await screen.findByTestId('detalle_de_compra_error')).toBeTruthy();
+    expect((await screen.findByTestId('detalle_de_compra_error')).textContent).toBe(motivo);
     expect(screen.queryByTestId('detalle_de_compra_reintentar') !== null).toBe(reintento);
     fireEvent.click(screen.getByTestId('detalle_de_compra_ver_historial'));
     expect(await screen.findByTestId('historial_de_compras_screen')).toBeTruthy();

@@ -17,13 +17,17 @@ import { TransactionDetailScreen } from '@/features/credit_line/screens/transact
 
 const NO_SE_ABRIO =
   'No pudimos abrir esta operación. Revisa tu conexión e intenta de nuevo, o búscala en tu historial de compras.';
+export const NUMERO_NO_VALIDO =
+  'Esta dirección no lleva un número de compra válido. Búscala en tu historial de compras.';
+export const NO_ENCONTRADA =
+  'No encontramos esta compra entre las tuyas. Búscala en tu historial de compras.';
 
 /** A purchase known only by its id (a notice opened it): its detail once read, or why it could not be. */
 export function DetalleDeCompraPorIdScreen({ id }: { id?: number }) {
   const router = useRouter();
   const linea = useNotifier(creditLineProvider);
   const sigueMontada = useSigueMontada();
-  const [compra, setCompra] = useState<TransactionItem | undefined>(undefined);
+  const [compra, setCompra] = useState<TransactionItem | 'no_encontrada' | undefined>(undefined);
   const [cargando, setCargando] = useState(id !== undefined);
 
   const cargar = useCallback(async () => {
@@ -32,7 +36,7 @@ export function DetalleDeCompraPorIdScreen({ id }: { id?: number }) {
       return;
     }
     setCargando(true);
-    const leida = await linea.fetchTransactionDetail(id);
+    const leida = await linea.consultarCompra(id);
     if (!sigueMontada()) return;
     setCompra(leida);
     setCargando(false);
@@ -42,7 +46,10 @@ export function DetalleDeCompraPorIdScreen({ id }: { id?: number }) {
     void cargar();
   }, [cargar]);
 
-  if (compra) return <TransactionDetailScreen compra={compra} />;
+  if (compra && compra !== 'no_encontrada') return <TransactionDetailScreen compra={compra} />;
+  // Only a failure to reach the server speaks of the connection.
+  const motivo =
+    id === undefined ? NUMERO_NO_VALIDO : compra === 'no_encontrada' ? NO_ENCONTRADA : NO_SE_ABRIO;
 
   const volver = () => (router.canPop() ? router.pop() : router.go('/credit-line/historial'));
   return (
@@ -82,9 +89,9 @@ export function DetalleDeCompraPorIdScreen({ id }: { id?: number }) {
         >
           <ReceiptLongOutlined aria-hidden sx={{ fontSize: 56, color: Paleta.muted }} />
           <Box data-testid="detalle_de_compra_error" sx={AvTipografia.texto({ size: 14 })}>
-            {NO_SE_ABRIO}
+            {motivo}
           </Box>
-          {id !== undefined ? (
+          {motivo === NO_SE_ABRIO ? (
             <Button data-testid="detalle_de_compra_reintentar" variant="text" onClick={() => void cargar()}>
               Reintentar
             </Button>

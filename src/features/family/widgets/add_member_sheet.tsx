@@ -382,8 +382,18 @@ function BloqueDelDocumento({ hoja }: { hoja: ControladorDeLaHoja }) {
         </Box>
       )}
       {e.errorDePadron && (
-        <Box data-testid="member_lookup_error" sx={nota(Paleta.brandRed)}>
-          {e.errorDePadron}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Box data-testid="member_lookup_error" sx={{ ...nota(Paleta.brandRed), flex: 1, minWidth: 0 }}>
+            {e.errorDePadron}
+          </Box>
+          <Button
+            data-testid="member_lookup_retry"
+            size="small"
+            onClick={() => hoja.reintentarPadron()}
+            sx={{ textTransform: 'none', fontWeight: 700, flexShrink: 0 }}
+          >
+            Reintentar
+          </Button>
         </Box>
       )}
     </>

@@ -306,6 +306,68 @@ describe('registry lookup', () => {
     expect(consultas.cuantos(LOOKUP)).toBe(2);
   });
 
+  it('a second number clears the names the registry gave for the first, and keeps names typed by hand', async () => {
+    const { h, consultas } = hoja();
+    h.escribir('documento', 'V-11222333');
+    await esperar();
+    consultas.ultimo(LOOKUP).responder({
+      exists: true,
+      person: { first_name: 'Josefina', last_name: 'Camacho', second_last_name: 'Ríos' },
+    });
+    await tick();
+    expect(h.state.textos).toMatchObject({
+      nombre: 'Josefina',
+      apellido: 'Camacho',
+      segundoApellido: 'Ríos',
+    });
+
+    h.escribir('documento', 'V-25555555');
+    expect(h.state.textos).toMatchObject({
+      nombre: '',
+      segundoNombre: '',
+      apellido: '',
+      segundoApellido: '',
+    });
+    await esperar();
+    consultas.ultimo(LOOKUP).responder({ exists: false, person: null });
+    await tick();
+    expect(h._identidadBloqueadaPorBusqueda()).toBe(false);
+    expect(h.state.textos).toMatchObject({ nombre: '', apellido: '' });
+
+    // What the holder typed for a person the registry does not know is theirs to keep.
+    h.escribir('nombre', 'Luisa');
+    h.escribir('documento', 'V-25555556');
+    expect(h.state.textos.nombre).toBe('Luisa');
+  });
+
+  it('"Reintentar" looks the same number up again at once, and only after a failure', async () => {
+    const { h, consultas } = hoja();
+    h.escribir('documento', 'V-11222333');
+    h.reintentarPadron();
+    expect(consultas.cuantos(LOOKUP)).toBe(0);
+    await esperar();
+    consultas.ultimo(LOOKUP).fallar(new Error('El padrón no responde'));
+    await tick();
+    expect(h.state.errorDePadron).toBeDefined();
+
+    h.reintentarPadron();
+    h.reintentarPadron();
+    expect(consultas.cuantos(LOOKUP)).toBe(2);
+    expect(consultas.ultimo(LOOKUP).params).toEqual({ tax_id: 'V-11222333' });
+    expect(h.state).toMatchObject({ consultandoPadron: true, errorDePadron: undefined });
+    consultas
+      .ultimo(LOOKUP)
+      .responder({ exists: true, person: { first_name: 'Josefina', last_name: 'Camacho' } });
+    await tick();
+    expect(h.state).toMatchObject({
+      encontradaEnPadron: true,
+      textos: expect.objectContaining({ nombre: 'Josefina' }),
+    });
+    // No other timer was left to ask a third time.
+    await esperar();
+    expect(consultas.cuantos(LOOKUP)).toBe(2);
+  });
+
   it.each([
     [{ can_be_invited: true }, true],
     [{ can_be_invited: 'true' }, false],

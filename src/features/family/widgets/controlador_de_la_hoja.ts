@@ -443,12 +443,29 @@ export class ControladorDeLaHoja {
       this.cambiar({ puedeSerInvitado: false, isResponsible: false, consultandoCandidato: false });
       this._reconsiderarDocumentosExigidos();
     }
-    if (this.estado.encontradaEnPadron || this.estado.noEncontradaEnPadron || this.estado.errorDePadron) {
+    if (this.estado.encontradaEnPadron) {
+      // The names came from the registry for the number before: another
+      // number must not carry them, found or not.
+      this.cambiarTextos(
+        { nombre: '', segundoNombre: '', apellido: '', segundoApellido: '' },
+        { encontradaEnPadron: false, noEncontradaEnPadron: false, errorDePadron: undefined },
+      );
+    } else if (this.estado.noEncontradaEnPadron || this.estado.errorDePadron) {
       this.cambiar({ encontradaEnPadron: false, noEncontradaEnPadron: false, errorDePadron: undefined });
     }
     this.cambiar({ ultimoDocumentoConsultado: undefined });
     const numero = normalizado(texto);
     if (Validators.validateTaxId(numero) === undefined) this.programarPadron(numero);
+  }
+
+  /** "Reintentar" after a failed lookup: the number in the field is looked up again at once. */
+  reintentarPadron(): void {
+    if (this.estado.errorDePadron === undefined || this.estado.consultandoPadron) return;
+    const numero = normalizado(this.estado.textos.documento);
+    if (Validators.validateTaxId(numero) !== undefined) return;
+    clearTimeout(this.temporizadorDePadron);
+    this.padronPorConsultar = undefined;
+    void this._buscarEnPadron(numero);
   }
 
   /** Still the number in the field: otherwise an answer or a failure belongs to an older one. */

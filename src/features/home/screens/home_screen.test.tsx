@@ -131,7 +131,7 @@ describe('HomeScreen', () => {
           person: { id: 1, full_name: '', kyc_status: 'APROBADO' },
           wallets: [
             { group_id: 1, available: '300', credit_limit: '1000', in_use: '700', currency: usd },
-            { group_id: 2, group_kind: 'CORPORATIVO', is_responsible: false, currency: usd },
+            { group_id: 2, group_kind: 'CORPORATIVO', is_responsible: false, available: 0, currency: usd },
           ],
         },
         [

@@ -14,7 +14,11 @@ import {
 } from '@/features/home/widgets/tarjeta_del_club_inicio';
 
 const tablero = (wallets: Record<string, unknown>[]) =>
-  InsuredDashboardData.fromJson({ person: { id: 1, kyc_status: 'APROBADO' }, wallets }, [], 0);
+  InsuredDashboardData.fromJson(
+    { person: { id: 1, kyc_status: 'APROBADO' }, wallets: wallets.map((w) => ({ available: 0, ...w })) },
+    [],
+    0,
+  );
 
 const conNivel = {
   group_id: 1001,

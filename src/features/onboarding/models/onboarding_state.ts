@@ -33,6 +33,10 @@ export interface OnboardingStateFields {
   emailOutcome?: EmailVerificationOutcome;
   completed?: boolean;
   pendingManualReview?: boolean;
+  /** The enrollment met an account that exists: the wizard offers the login beside the sentence. */
+  ofrecerInicioDeSesion?: boolean;
+  /** The account was made by an attempt whose answer was lost, and the person entered with what was typed. */
+  cuentaRecuperada?: boolean;
 }
 
 export interface OnboardingCopy extends OnboardingStateFields {
@@ -71,6 +75,8 @@ export class OnboardingState {
   readonly emailOutcome?: EmailVerificationOutcome;
   readonly completed: boolean;
   readonly pendingManualReview: boolean;
+  readonly ofrecerInicioDeSesion: boolean;
+  readonly cuentaRecuperada: boolean;
 
   constructor(f: OnboardingStateFields = {}) {
     this.currentStep = f.currentStep ?? 0;
@@ -97,6 +103,8 @@ export class OnboardingState {
     this.emailOutcome = f.emailOutcome;
     this.completed = f.completed ?? false;
     this.pendingManualReview = f.pendingManualReview ?? false;
+    this.ofrecerInicioDeSesion = f.ofrecerInicioDeSesion ?? false;
+    this.cuentaRecuperada = f.cuentaRecuperada ?? false;
     Object.freeze(this);
   }
 
@@ -107,7 +115,7 @@ export class OnboardingState {
 
   /**
    * Keeps every field not given, except the error sentence, its technical
-   * detail and the field errors, which go unless given; a `clear…` flag wins
+   * detail, the field errors and the offer of the login, which go unless given; a `clear…` flag wins
    * over a value given for the same field.
    */
   copyWith(c: OnboardingCopy): OnboardingState {
@@ -147,6 +155,8 @@ export class OnboardingState {
       emailOutcome: elegir('emailOutcome') as EmailVerificationOutcome | undefined,
       completed: c.completed ?? this.completed,
       pendingManualReview: c.pendingManualReview ?? this.pendingManualReview,
+      ofrecerInicioDeSesion: c.ofrecerInicioDeSesion,
+      cuentaRecuperada: c.cuentaRecuperada ?? this.cuentaRecuperada,
     });
   }
 }

@@ -1,6 +1,6 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { demoContainer, recordPaths, demoTestServer as server } from '@demo/test_container';
+import { apiPath, demoContainer, recordPaths, demoTestServer as server } from '@demo/test_container';
 import { issueDemoToken } from '@demo/tokens';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -14,6 +14,7 @@ import { EnrollmentData } from '@/features/onboarding/models/enrollment_data';
 import { onboardingDocumentTypeProvider } from './onboarding_document_type_provider';
 import {
   CODIGO_RECHAZADO,
+  CUENTA_CREADA_SIN_ENTRAR,
   CUENTA_EXISTENTE,
   DOCUMENTO_SIN_CONFIRMAR,
   DOCUMENTO_YA_ENTREGADO,
@@ -142,6 +143,88 @@ describe('OnboardingNotifier against the demo server', () => {
     if (mensaje) expect(s.errorMessage).toBe(mensaje);
     expect(s.errorDetalleTecnico?.solicitud).toBe('POST /public/enroll');
     expect(r.container.read(sessionProvider).isAuthenticated).toBe(false);
+  });
+
+  it('back at step 1 after enrolling, the same person goes straight on and another is sent', async () => {
+    const r = await registro();
+    await r.hastaElDocumento();
+    r.notifier.setStep(0);
+    clear();
+    expect(await r.notifier.submitStep1Enroll(datos({ email: 'ANA.RIVAS@example.com' }))).toBe(true);
+    expect(r.estado()).toMatchObject({ currentStep: 1, isLoading: false });
+    expect(paths).toEqual([]);
+
+    r.notifier.setStep(0);
+    expect(
+      await r.notifier.submitStep1Enroll(datos({ email: 'otra@example.com', taxId: 'V-29000777' })),
+    ).toBe(true);
+    expect(paths).toContain('/public/enroll');
+  });
+
+  describe('an enrollment whose answer was lost after the account was made', () => {
+    async function perder(lose: 'page' | 'drop') {
+      const r = await fetch(apiPath('/__demo/lost-answer'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/public/enroll', lose }),
+      });
+      expect(r.status).toBe(204);
+    }
+
+    it.each([
+      ['a gateway page', 'page'],
+      ['a dropped connection', 'drop'],
+    ] as const)(
+      'after %s, the retry of the same person enters with what was typed and goes on',
+      async (_caso, lose) => {
+        const r = await registro();
+        await perder(lose);
+        expect(await r.notifier.submitStep1Enroll(datos())).toBe(false);
+        expect(r.estado().currentStep).toBe(0);
+        expect(r.container.read(sessionProvider).isAuthenticated).toBe(false);
+
+        // The same e-mail and document, written as the person may retype them.
+        const otraVez = datos({ email: ' Ana.Rivas@example.com', taxId: 'V-29000001' });
+        expect(await r.notifier.submitStep1Enroll(otraVez)).toBe(true);
+        const sesion = r.container.read(sessionProvider);
+        expect(sesion.isAuthenticated).toBe(true);
+        expect(sesion.user?.email).toBe('ana.rivas@example.com');
+        expect(r.estado()).toMatchObject({ currentStep: 1, isLoading: false, cuentaRecuperada: true });
+        expect(r.estado().errorMessage).toBeUndefined();
+        expect(r.estado().personId).toEqual(expect.any(Number));
+      },
+    );
+
+    it('offers the login when the password typed again does not open the account', async () => {
+      const r = await registro();
+      await perder('page');
+      await r.notifier.submitStep1Enroll(datos());
+      expect(await r.notifier.submitStep1Enroll(datos({ password: 'OtraClave2026!' }))).toBe(false);
+      expect(r.estado()).toMatchObject({
+        currentStep: 0,
+        isLoading: false,
+        errorMessage: CUENTA_CREADA_SIN_ENTRAR,
+        ofrecerInicioDeSesion: true,
+      });
+      expect(r.container.read(sessionProvider).isAuthenticated).toBe(false);
+    });
+
+    it('tries no sign-in for another person, nor for an account that no lost answer made', async () => {
+      const r = await registro();
+      await perder('page');
+      await r.notifier.submitStep1Enroll(datos());
+      clear();
+      // Another e-mail taken long ago: the conflict, with the login offered.
+      const ajena = datos({ email: 'maria.gonzalez@example.com', taxId: 'V-29000099' });
+      expect(await r.notifier.submitStep1Enroll(ajena)).toBe(false);
+      expect(r.estado()).toMatchObject({ errorMessage: CUENTA_EXISTENTE, ofrecerInicioDeSesion: true });
+      expect(paths).not.toContain('/token');
+
+      const limpio = await registro();
+      expect(await limpio.notifier.submitStep1Enroll(ajena)).toBe(false);
+      expect(limpio.estado().errorMessage).toBe(CUENTA_EXISTENTE);
+      expect(paths).not.toContain('/token');
+    });
   });
 
   it('maps a 422 to its fields and a code without readable detail to the sentence itself', async () => {

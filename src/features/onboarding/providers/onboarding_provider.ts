@@ -36,6 +36,8 @@ export const REGISTRO_FALLIDO = 'No se pudo completar tu registro.';
 export const REGISTRO_SIN_RESPUESTA_VALIDA =
   'No pudimos completar tu registro en este momento. Inténtalo de nuevo en unos minutos.';
 export const CUENTA_EXISTENTE = 'Ya existe una cuenta con ese correo o ese documento.';
+export const CUENTA_CREADA_SIN_ENTRAR =
+  'Tu cuenta ya quedó creada con ese correo y ese documento: la respuesta de tu primer intento no llegó. Inicia sesión con tu correo y tu contraseña para seguir con tu registro.';
 export const DOCUMENTO_YA_ENTREGADO =
   'Tu documento de identidad ya quedó entregado. Si hay que cambiarlo, te lo pediremos al revisar tu expediente.';
 export const TIPO_AUN_DESCONOCIDO =
@@ -75,8 +77,32 @@ function conLimite<T>(promesa: Promise<T>, ms: number): Promise<T | undefined> {
   return Promise.race([promesa, limite]).finally(() => clearTimeout(temporizador));
 }
 
+/** The e-mail and document of an enrollment as the server compares them. */
+function cuentaDe(data: EnrollmentData): string {
+  return `${data.email.trim().toLowerCase()}|${data.taxId.trim().toUpperCase()}`;
+}
+
+/**
+ * Whether the server may have made the account although its answer never
+ * arrived: no answer at all, a gateway's or server's failure, or a success
+ * that could not be read.
+ */
+function respuestaPerdida(error: unknown): boolean {
+  const fallo = comoFalloDePeticion(error);
+  if (!fallo) return true;
+  if (fallo.kind === 'cancelled') return false;
+  return fallo.status === undefined || fallo.status >= 500;
+}
+
 export class OnboardingNotifier extends Notifier<OnboardingState> {
+  /** The account of the last enrollment whose answer was lost, until one is answered. */
+  private cuentaSinRespuesta: string | undefined;
+  /** The account this registration made and entered. */
+  private cuentaInscrita: string | undefined;
+
   build(): OnboardingState {
+    this.cuentaSinRespuesta = undefined;
+    this.cuentaInscrita = undefined;
     return new OnboardingState();
   }
 
@@ -116,6 +142,12 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
   async submitStep1Enroll(data: EnrollmentData): Promise<boolean> {
     const motivo = data.errorDeEnvio();
     if (motivo !== undefined) return this.rechazar(motivo, { enrollmentData: data });
+    // Back at step 1 after enrolling: the account exists and is open, so the
+    // same e-mail and document go straight on instead of meeting their own account.
+    if (this.cuentaInscrita === cuentaDe(data) && this.ref.read(sessionProvider).isAuthenticated) {
+      this.cambiar({ enrollmentData: data, currentStep: 1 });
+      return true;
+    }
     this.cambiar({ isLoading: true, enrollmentData: data });
     const inicio = new Date();
     let cuerpo: Record<string, unknown>;
@@ -133,6 +165,11 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     } catch (error) {
       if (!this.mounted) return false;
       const fallo = comoFalloDePeticion(error);
+      const cuenta = cuentaDe(data);
+      if (fallo?.status === 409 && this.cuentaSinRespuesta === cuenta) {
+        return this.entrarEnLaCuentaCreada(data);
+      }
+      if (respuestaPerdida(error)) this.cuentaSinRespuesta = cuenta;
       if (!fallo) return this.fallar(error, REGISTRO_FALLIDO, inicio);
       const mensaje = describeApiError(fallo, REGISTRO_FALLIDO, { mensajeDeConflicto: CUENTA_EXISTENTE });
       const erroresDeCampo: Record<string, string> = {};
@@ -145,10 +182,13 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
         errorMessage: mensaje,
         erroresDeCampo,
         errorDetalleTecnico: detalleTecnicoDe(new Date(), fallo, inicio),
+        ofrecerInicioDeSesion: fallo.status === 409,
       });
       return false;
     }
     if (!this.mounted) return false;
+    this.cuentaSinRespuesta = undefined;
+    this.cuentaInscrita = cuentaDe(data);
     const personId = Number.isInteger(cuerpo.person_id) ? (cuerpo.person_id as number) : undefined;
     this.cambiar({ isLoading: false, personId, currentStep: 1 });
     if (cuerpo.email_verification_sent === true) {
@@ -157,6 +197,43 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
       await this.requestEmailVerification();
     }
     return this.mounted;
+  }
+
+  /**
+   * An earlier enrollment of this e-mail and document made the account but its
+   * answer was lost: the person enters with what was just typed and goes on at
+   * the document. When that sign-in fails, the login is offered instead.
+   */
+  private async entrarEnLaCuentaCreada(data: EnrollmentData): Promise<boolean> {
+    const sesion = this.ref.readNotifier(sessionProvider);
+    let dentro = false;
+    try {
+      dentro = await sesion.loginWithCredentials(data.email.trim().toLowerCase(), data.password);
+    } catch {
+      dentro = false;
+    }
+    if (!this.mounted) return false;
+    if (!dentro) {
+      return this.rechazar(CUENTA_CREADA_SIN_ENTRAR, { ofrecerInicioDeSesion: true });
+    }
+    this.cuentaSinRespuesta = undefined;
+    this.cuentaInscrita = cuentaDe(data);
+    const personId = await this.personaDeLaCuenta();
+    if (!this.mounted) return false;
+    this.cambiar({ isLoading: false, personId, currentStep: 1, cuentaRecuperada: true });
+    await this.requestEmailVerification();
+    return this.mounted;
+  }
+
+  /** The person id the lost answer carried, read from the insured's own record; none when it cannot be read. */
+  private async personaDeLaCuenta(): Promise<number | undefined> {
+    try {
+      const respuesta = await this.client.http.get('/insured/me');
+      const persona = isJsonMap(respuesta.data) ? respuesta.data.person : undefined;
+      return isJsonMap(persona) && Number.isInteger(persona.id) ? (persona.id as number) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Step 2: the identity document's upload, then the identity file's review request. */

@@ -3,14 +3,16 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { fabricaDeCamaraProvider } from '@/core/kyc/captura_facial/sesion_de_camara_real';
 import { apiClientProvider } from '@/core/network/api_client';
 import { DetalleTecnicoBadge } from '@/core/network/detalle_tecnico_badge';
-import { useRouter } from '@/core/router/router_hooks';
+import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
+import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -53,9 +55,31 @@ export function OnboardingFlowScreen() {
     [container],
   );
 
+  const paso = s.currentStep;
+  const cerrar = () => (router.canPop() ? router.pop() : router.go('/login'));
+  // The browser's back walks the steps like the arrow, and from the first
+  // step returns to the login: the steps are not pages of their own, and
+  // after the first step signs in nothing lies under the wizard.
+  useBackOfPage(() => {
+    if (s.terminado) return cerrar();
+    if (paso === 0) return cerrar();
+    if (!s.isLoading) registro.setStep(paso - 1);
+  });
+  const fuera = !useWatch(sessionProvider).isAuthenticated;
+  // The sentence of a failure sits above the steps, while the button pressed
+  // is at the foot of a long step: it is brought into view. Field errors of
+  // step 1 take the focus to their field instead.
+  const aviso = useRef<HTMLDivElement>(null);
+  const estadoMostrado = useRef(s);
+  useEffect(() => {
+    if (estadoMostrado.current === s) return;
+    estadoMostrado.current = s;
+    if (s.errorMessage === undefined || Object.keys(s.erroresDeCampo).length > 0) return;
+    aviso.current?.scrollIntoView?.({ block: 'center' });
+  });
+
   if (s.terminado) return <OnboardingStatusScreen />;
 
-  const paso = s.currentStep;
   const vista = (indice: number, contenido: ReactNode) => (
     <Box key={indice} data-testid={`registro_paso_${indice + 1}`} hidden={paso !== indice}>
       {contenido}
@@ -120,7 +144,7 @@ export function OnboardingFlowScreen() {
           />
         </Box>
         {s.errorMessage !== undefined && (
-          <Box>
+          <Box ref={aviso}>
             <Box
               data-testid="registro_error"
               role="alert"
@@ -139,6 +163,33 @@ export function OnboardingFlowScreen() {
               <Box sx={AvTipografia.texto({ size: 13, color: Paleta.brandRed })}>{s.errorMessage}</Box>
             </Box>
             <DetalleTecnicoBadge detalle={s.errorDetalleTecnico} mostrar={false} />
+            {s.ofrecerInicioDeSesion && (
+              <Button
+                data-testid="registro_iniciar_sesion"
+                variant="outlined"
+                fullWidth
+                onClick={() => router.go('/login')}
+                sx={{ mt: '8px', textTransform: 'none', fontWeight: 700, borderRadius: '12px' }}
+              >
+                Iniciar sesión
+              </Button>
+            )}
+          </Box>
+        )}
+        {s.cuentaRecuperada && paso === 1 && s.errorMessage === undefined && (
+          <Box
+            data-testid="registro_cuenta_recuperada"
+            role="status"
+            sx={{
+              borderRadius: '12px',
+              p: '12px',
+              bgcolor: 'rgba(46, 125, 50, 0.08)',
+              border: '1px solid rgba(46, 125, 50, 0.3)',
+              ...AvTipografia.texto({ size: 13 }),
+            }}
+          >
+            Tu cuenta ya estaba creada: la respuesta de tu primer intento no llegó. Entraste con el correo y
+            la contraseña que escribiste; sigue con tu documento de identidad.
           </Box>
         )}
         {vista(
@@ -149,6 +200,7 @@ export function OnboardingFlowScreen() {
             serverErrors={s.erroresDeCampo}
             rules={reglas}
             loadTypes={cargarTipos}
+            avisarAlRecargar={paso === 0 && fuera}
             onSubmit={(data) => void registro.submitStep1Enroll(data)}
           />,
         )}

@@ -110,9 +110,11 @@ export interface Step1PersonalInfoViewProps {
   serverErrors: Readonly<Record<string, string>>;
   loadTypes: () => Promise<TipoDeDocumentoDelRegistro[]>;
   rules: ReglasDeClave;
+  /** While set and something is typed, a reload or a closed tab asks first. */
+  avisarAlRecargar?: boolean;
 }
 
-interface Textos {
+export interface Textos {
   firstName: string;
   middleName: string;
   lastName: string;
@@ -126,6 +128,12 @@ interface Textos {
   passwordConfirm: string;
 }
 
+/** Whether the person typed anything: the letter the identifier field writes by itself does not count. */
+export function algoEscrito(t: Textos): boolean {
+  const { taxId, phone, ...resto } = t;
+  return /\d/.test(taxId) || /\d/.test(phone) || Object.values(resto).some((texto) => texto.trim() !== '');
+}
+
 export function Step1PersonalInfoView({
   data,
   busy,
@@ -133,6 +141,7 @@ export function Step1PersonalInfoView({
   serverErrors,
   loadTypes,
   rules,
+  avisarAlRecargar = false,
 }: Step1PersonalInfoViewProps) {
   const form = useFormController();
   const registry = useFormErrorsRegistry();
@@ -161,6 +170,19 @@ export function Step1PersonalInfoView({
   const vivo = useRef(true);
   const textosActuales = useRef(textos);
   textosActuales.current = textos;
+
+  // The registration keeps nothing of this step on the phone, so a reload
+  // would start it empty: the browser asks before it leaves what was typed.
+  const hayAlgoEscrito = algoEscrito(textos);
+  useEffect(() => {
+    if (!avisarAlRecargar || !hayAlgoEscrito) return;
+    const preguntar = (evento: BeforeUnloadEvent) => {
+      evento.preventDefault();
+      evento.returnValue = '';
+    };
+    window.addEventListener('beforeunload', preguntar);
+    return () => window.removeEventListener('beforeunload', preguntar);
+  }, [avisarAlRecargar, hayAlgoEscrito]);
 
   const refs: Record<ClaveDeCampo, RefObject<HTMLInputElement | HTMLSelectElement | null>> = {
     tax_id: useRef<HTMLInputElement>(null),
