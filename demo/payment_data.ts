@@ -49,6 +49,8 @@ export interface DemoOperation {
   consultas: number;
   /** Installments the payment covers, marked paid once it succeeds. */
   cuotas: number[];
+  /** The purchase whose initial payment this is, marked paid once it succeeds. */
+  inicialDe?: number;
   montoUsd: number;
   canal: string;
   canalEtiqueta: string;
