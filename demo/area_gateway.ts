@@ -1,6 +1,6 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { type DemoArea, demoAreas } from './areas';
-import { answerAfterLoss } from './control_handlers';
+import { keptDemoDataLoaded } from './kept_data';
 
 function under(prefix: string, path: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
@@ -48,7 +48,10 @@ export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHand
       const path = new URL(request.url).pathname;
       const area = areaOf(path.slice(path.indexOf('/api/') + 4), areas);
       if (!area) return undefined;
-      return answerAfterLoss(request, await getResponse([...(await handlersOf(area))], request));
+      const handlers = await handlersOf(area);
+      // An area's data module, imported just now, reads its kept records back first.
+      await keptDemoDataLoaded();
+      return getResponse([...handlers], request);
     },
   );
 }

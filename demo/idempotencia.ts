@@ -3,6 +3,7 @@
 // a retry after a lost answer never creates a second one.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 interface Guardada {
   status: number;
@@ -12,6 +13,7 @@ interface Guardada {
 
 const respuestas = new Map<string, Guardada>();
 onDemoReset(() => respuestas.clear());
+keepDemoData('respuestas-por-clave', { respuestas });
 
 function repetir(g: Guardada): Response {
   return new Response(g.text, {

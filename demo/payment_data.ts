@@ -4,6 +4,7 @@
 // never pays twice. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 /** The rate the quotes use, the one the day's rates seed for the dollar. */
 export const TASA_DEL_DIA = 36.5;
@@ -167,6 +168,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('pagos', { demoPaymentServices, demoOperations, demoIdempotentAnswers });
 
 /** The bank entry of a configuration id, with its service. */
 export function configuracion(
