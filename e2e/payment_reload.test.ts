@@ -40,6 +40,8 @@ async function perderLasRespuestas(page: Page, lose: 'drop' | 'page', times: num
 test('a payment whose answer is lost survives a reload: the form says so and pays with the same key', async ({
   page,
 }, info) => {
+  // The demo bank answers on the third status query, 4 s apart.
+  test.setTimeout(60_000);
   const claves = clavesEnviadas(page);
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
   await esperarAlServidorDeDemostracion(page);
