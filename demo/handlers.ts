@@ -24,10 +24,8 @@ const serverHandlers: RequestHandler[] = [
   areaGateway(),
 ];
 
-async function servedByTheServer(request: Request): Promise<boolean> {
-  for (const handler of serverHandlers) if (await handler.test({ request })) return true;
-  return false;
-}
+/** A request of the API: the server's handlers then match it once, inside the kept records' turn. */
+const toTheApi = (request: Request) => new URL(request.url).pathname.includes('/api/');
 
 /** Every endpoint of the demo server. A feature adds its area to `./areas`. */
 export const demoHandlers: RequestHandler[] = [
@@ -37,7 +35,7 @@ export const demoHandlers: RequestHandler[] = [
   // The server acts on its kept records and keeps what it changed; only then may the answer be
   // lost on its way back, so that a held or dropped answer has had its effect.
   http.all(
-    ({ request }) => servedByTheServer(request),
+    ({ request }) => toTheApi(request),
     async ({ request }) =>
       answerAfterLoss(request, await withKeptDemoData(() => getResponse(serverHandlers, request))),
   ),
