@@ -175,15 +175,20 @@ function datosDelBanco(configId: unknown): Cuerpo {
 function aplicar(op: DemoOperation): void {
   if (op.aplicada) return;
   op.aplicada = true;
-  if (op.inicialDe !== undefined) marcarInicialPagado(op.inicialDe);
+  // What another payment settled meanwhile (a second bank page left open) is not taken twice.
+  let aplicadas = 0;
+  if (op.inicialDe !== undefined && inicialDe(op.inicialDe, op.userId)?.canPay) {
+    marcarInicialPagado(op.inicialDe);
+    aplicadas++;
+  }
   for (const id of op.cuotas) {
     const cuota = (
       op.ambito === 'empresa'
         ? installmentsOfCompany(findUser(op.userId)?.companyId)
         : installmentsOf(op.userId)
     ).find((i) => i.id === id);
-    // An installment that another payment settled meanwhile is not taken twice.
     if (cuota && cuota.status !== 'PAGADA') {
+      aplicadas++;
       freeCredit(cuota.userId, cuota.walletGroupId, cuota.amount - cuota.paidAmount);
       markScheduleRowPaid(cuota.transactionId, cuota.number);
       cuota.paidAmount = cuota.amount;
@@ -191,7 +196,7 @@ function aplicar(op: DemoOperation): void {
       cuota.status = 'PAGADA';
     }
   }
-  if (op.ambito !== 'persona') return;
+  if (op.ambito !== 'persona' || aplicadas === 0) return;
   const ahora = new Date().toISOString();
   demoReportedPayments.unshift({
     userId: op.userId,
