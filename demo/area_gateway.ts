@@ -26,7 +26,9 @@ export function areaOf(path: string, areas: readonly DemoArea[] = demoAreas): De
  * One handler in front of every area: it loads the area's module on the area's first request (once,
  * however many requests arrive meanwhile) and lets the area's own handlers answer.
  */
-export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHandler {
+export function areaGateway(
+  areas: readonly DemoArea[] = demoAreas,
+): RequestHandler & { prepare: (request: Request) => Promise<void> } {
   const loaded = new Map<string, Promise<readonly RequestHandler[]>>();
   const handlersOf = (area: DemoArea) => {
     let handlers = loaded.get(area.name);
@@ -38,7 +40,7 @@ export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHand
     }
     return handlers;
   };
-  return http.all(
+  const gateway = http.all(
     ({ request }) => {
       const path = new URL(request.url).pathname;
       const at = path.indexOf('/api/');
@@ -54,4 +56,13 @@ export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHand
       return getResponse([...handlers], request);
     },
   );
+  return Object.assign(gateway, {
+    /** Fetches the code of the request's area, so that its first request waits for no other's turn. */
+    async prepare(request: Request): Promise<void> {
+      const path = new URL(request.url).pathname;
+      const at = path.indexOf('/api/');
+      const area = at >= 0 ? areaOf(path.slice(at + 4), areas) : undefined;
+      if (area) await handlersOf(area).catch(() => undefined);
+    },
+  });
 }

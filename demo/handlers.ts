@@ -11,6 +11,8 @@ import { profileHandlers } from './profile_handlers';
 import { pushHandlers } from './push_handlers';
 import { sessionHandlers } from './session_handlers';
 
+const gateway = areaGateway();
+
 /** The server's own endpoints, behind the controls that journeys use to set up the road to them. */
 const serverHandlers: RequestHandler[] = [
   ...sessionHandlers,
@@ -21,7 +23,7 @@ const serverHandlers: RequestHandler[] = [
   ...pushHandlers,
   ...confirmationCodeHandlers,
   // Last: the areas that load on their first request.
-  areaGateway(),
+  gateway,
 ];
 
 /** A request of the API: the server's handlers then match it once, inside the kept records' turn. */
@@ -36,7 +38,9 @@ export const demoHandlers: RequestHandler[] = [
   // lost on its way back, so that a held or dropped answer has had its effect.
   http.all(
     ({ request }) => toTheApi(request),
-    async ({ request }) =>
-      answerAfterLoss(request, await withKeptDemoData(() => getResponse(serverHandlers, request))),
+    async ({ request }) => {
+      await gateway.prepare(request);
+      return answerAfterLoss(request, await withKeptDemoData(() => getResponse(serverHandlers, request)));
+    },
   ),
 ];
