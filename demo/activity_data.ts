@@ -4,6 +4,7 @@
 
 import { onDemoReset } from './db';
 import { USD } from './installment_data';
+import { keepDemoData } from './kept_data';
 
 export interface DemoActivity {
   id: string;
@@ -173,6 +174,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('actividad', { demoActivity, demoPurchases });
 
 export function activityOf(userId: number): DemoActivity[] {
   return demoActivity.filter((a) => a.userId === userId);

@@ -3,6 +3,7 @@
 // affiliation is still under review. Reseeded with the rest of the demo data.
 
 import { DEMO_ALLY_EN_REVISION, onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 import { ALLY_PROCERES } from './operation_data';
 
 export interface DemoSettlementBatch {
@@ -210,3 +211,4 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('cuenta-del-aliado', { settlementBatches, affiliates, allyFiles, deliveryIds });

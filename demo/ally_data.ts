@@ -4,6 +4,7 @@
 // Reseeded with the rest of the demo data, after the operations.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 import {
   ALLY_PROCERES,
   ALLY_SANTA_ROSA,
@@ -183,6 +184,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('aliados', { allyViews });
 
 /** The month's indicators of an ally. */
 export function kpisOf(allyId: number, recent: Record<string, unknown>[]): Record<string, unknown> {

@@ -2,6 +2,7 @@
 // paying side sees it) plus what only the cycle needs. Reseeded with the rest.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 import { type DemoWalletOption, familiar, individual } from './operation_data';
 
 /** The affiliate who picks the wallet himself while confirming in his app. */
@@ -45,3 +46,14 @@ function seed(): void {
 }
 
 onDemoReset(seed);
+keepDemoData(
+  'ventas-del-aliado',
+  { demoSales },
+  {
+    save: () => ({ nextSale, nextAttachment }),
+    load: (saved) => {
+      nextSale = Number(saved.nextSale);
+      nextAttachment = Number(saved.nextAttachment);
+    },
+  },
+);

@@ -4,6 +4,7 @@
 // the demo data, after the operations it adds to.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 import { ALLY_PROCERES, DEMO_INSURED, type DemoOperation, demoOperations } from './operation_data';
 
 export interface DemoAppealedWallet {
@@ -74,3 +75,4 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('apelaciones', { demoAppeals });

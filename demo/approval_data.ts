@@ -2,6 +2,7 @@
 // approval screen: wallets with their choices, and the quotation of a deferred one.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoApprovalWallet {
   groupId: number;
@@ -190,3 +191,4 @@ function reseed(): void {
 
 reseed();
 onDemoReset(reseed);
+keepDemoData('aprobaciones', { demoApprovals });

@@ -1,6 +1,6 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { type DemoArea, demoAreas } from './areas';
-import { answerAfterLoss } from './control_handlers';
+import { keptDemoDataLoaded } from './kept_data';
 
 function under(prefix: string, path: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
@@ -26,7 +26,9 @@ export function areaOf(path: string, areas: readonly DemoArea[] = demoAreas): De
  * One handler in front of every area: it loads the area's module on the area's first request (once,
  * however many requests arrive meanwhile) and lets the area's own handlers answer.
  */
-export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHandler {
+export function areaGateway(
+  areas: readonly DemoArea[] = demoAreas,
+): RequestHandler & { prepare: (request: Request) => Promise<void> } {
   const loaded = new Map<string, Promise<readonly RequestHandler[]>>();
   const handlersOf = (area: DemoArea) => {
     let handlers = loaded.get(area.name);
@@ -38,7 +40,7 @@ export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHand
     }
     return handlers;
   };
-  return http.all(
+  const gateway = http.all(
     ({ request }) => {
       const path = new URL(request.url).pathname;
       const at = path.indexOf('/api/');
@@ -48,7 +50,19 @@ export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHand
       const path = new URL(request.url).pathname;
       const area = areaOf(path.slice(path.indexOf('/api/') + 4), areas);
       if (!area) return undefined;
-      return answerAfterLoss(request, await getResponse([...(await handlersOf(area))], request));
+      const handlers = await handlersOf(area);
+      // An area's data module, imported just now, reads its kept records back first.
+      await keptDemoDataLoaded();
+      return getResponse([...handlers], request);
     },
   );
+  return Object.assign(gateway, {
+    /** Fetches the code of the request's area, so that its first request waits for no other's turn. */
+    async prepare(request: Request): Promise<void> {
+      const path = new URL(request.url).pathname;
+      const at = path.indexOf('/api/');
+      const area = at >= 0 ? areaOf(path.slice(at + 4), areas) : undefined;
+      if (area) await handlersOf(area).catch(() => undefined);
+    },
+  });
 }

@@ -4,6 +4,7 @@
 // Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoAutocuidadoSettings {
   showCycle: boolean | null;
@@ -178,6 +179,12 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('autocuidado', { notebooks });
+
+/** Each user's notebook, for the records that hang on it. */
+export function notebookEntries(): [number, DemoNotebook][] {
+  return [...notebooks];
+}
 
 /** The user's notebook; an empty one, without consent, for an insured user seen the first time. */
 export function notebookOf(userId: number): DemoNotebook {

@@ -2,8 +2,15 @@
 // self-care notebooks. Instants are relative to the moment of seeding, in
 // the Caracas zone; reseeded with the rest of the demo data.
 
-import { caracasAt, DEMO_AUTOCUIDADO_USER_ID, type DemoNotebook, notebookOf } from './autocuidado_data';
+import {
+  caracasAt,
+  DEMO_AUTOCUIDADO_USER_ID,
+  type DemoNotebook,
+  notebookEntries,
+  notebookOf,
+} from './autocuidado_data';
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export type DemoKind = 'blood_pressure' | 'glycemia' | 'oxygen' | 'anthropometry';
 export const DEMO_KINDS: readonly DemoKind[] = ['blood_pressure', 'glycemia', 'oxygen', 'anthropometry'];
@@ -132,6 +139,24 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+// Kept with the notebooks they hang on, by their user, and hung on the notebooks read back.
+keepDemoData(
+  'autocuidado',
+  {},
+  {
+    save: () => ({
+      books: notebookEntries().flatMap(([userId, notebook]) => {
+        const book = books.get(notebook);
+        return book ? [[userId, book]] : [];
+      }),
+    }),
+    load: (saved) => {
+      for (const [userId, book] of saved.books as [number, DemoMeasurementBook][]) {
+        books.set(notebookOf(userId), book);
+      }
+    },
+  },
+);
 
 /** The notebook's measurement book; an empty one for a notebook seen the first time. */
 export function measurementBookOf(notebook: DemoNotebook): DemoMeasurementBook {

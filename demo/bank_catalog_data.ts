@@ -2,6 +2,7 @@
 // user. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 const EUR = { id: 3, iso_code: 'EUR', symbol: '€', symbol_position: 'before' };
 // The server has sent the code in lower case: readers compare it in any case.
@@ -50,3 +51,4 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('bancos', { demoExchangeRates, demoBanks });

@@ -6,6 +6,7 @@
 import { HttpResponse } from 'msw';
 import { DEMO_MFA_CODE, type DemoUser, onDemoReset } from './db';
 import { rejectionWithCode } from './http';
+import { keepDemoData } from './kept_data';
 
 export type BiometricPurpose =
   | 'ENROLL'
@@ -107,6 +108,7 @@ function seedBiometricDb(): BiometricDb {
 
 export const biometricDb: BiometricDb = seedBiometricDb();
 onDemoReset(() => Object.assign(biometricDb, seedBiometricDb()));
+keepDemoData('biometria', { biometricDb });
 
 // --- hooks for the demo's other flows ---------------------------------------------------------
 

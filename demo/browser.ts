@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
+import { browserDemoDataStorage } from './browser_kept_data';
 import { demoHandlers } from './handlers';
+import { setDemoDataStorage } from './kept_data';
 import { BROWSER_LATENCY_MS, demoSettings } from './settings';
 import { persistentSigningKey } from './signing_key_store';
 import { setDemoSigningKey } from './tokens';
@@ -8,6 +10,8 @@ import { setDemoSigningKey } from './tokens';
 export async function startDemoServer(options: { latencyMs?: number } = {}): Promise<void> {
   demoSettings.latencyMs = options.latencyMs ?? BROWSER_LATENCY_MS;
   setDemoSigningKey(persistentSigningKey());
+  // The records of an earlier page, or of another tab, before the first request is answered.
+  await setDemoDataStorage(await browserDemoDataStorage());
   await setupWorker(...demoHandlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -3,6 +3,7 @@
 // Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoProduct {
   id: number;
@@ -442,6 +443,7 @@ export const demoProducts: DemoProduct[] = seedProducts();
 onDemoReset(() => {
   demoProducts.splice(0, demoProducts.length, ...seedProducts());
 });
+keepDemoData('catalogo', { demoProducts });
 
 export function findProduct(id: number): DemoProduct | undefined {
   return demoProducts.find((p) => p.id === id);

@@ -4,6 +4,7 @@
 // profiles. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoClubLevel {
   number: number;
@@ -146,3 +147,4 @@ onDemoReset(() => {
   demoClubWallets.clear();
   for (const [id, wallet] of seedWallets()) demoClubWallets.set(id, wallet);
 });
+keepDemoData('club', { demoLevelUps, demoClubWallets });

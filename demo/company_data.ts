@@ -3,6 +3,7 @@
 
 import { onDemoReset } from './db';
 import { demoInstallments } from './installment_data';
+import { keepDemoData } from './kept_data';
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' };
 
@@ -191,3 +192,15 @@ onDemoReset(() => {
   companyPurchases = seedPurchases();
   companyReportedPayments = seedReportedPayments();
 });
+keepDemoData(
+  'empresas',
+  {},
+  {
+    save: () => ({ companyPurchases, companyReportedPayments, companyWallets }),
+    load: (saved) => {
+      companyPurchases = saved.companyPurchases as typeof companyPurchases;
+      companyReportedPayments = saved.companyReportedPayments as typeof companyReportedPayments;
+      companyWallets = saved.companyWallets as typeof companyWallets;
+    },
+  },
+);

@@ -19,6 +19,7 @@ import {
   textFieldError,
   validationFailure,
 } from './http';
+import { keepDemoData } from './kept_data';
 import { sensitiveCodeProblem } from './password_data';
 import { hashSecret, type SecretRecord, secretMatches } from './passwords';
 import { insuredProfiles } from './profile_data';
@@ -41,6 +42,7 @@ interface DemoConfirmationCode {
 /** By user id; users without an entry have no code yet. */
 export const confirmationCodes = new Map<number, DemoConfirmationCode>();
 onDemoReset(() => confirmationCodes.clear());
+keepDemoData('codigos-de-confirmacion', { confirmationCodes });
 
 function entryOf(userId: number): DemoConfirmationCode {
   let entry = confirmationCodes.get(userId);

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { onDemoReset, resetDemoDb } from './db';
+import { onDemoReset } from './db';
 import { api, type FieldError, readJsonObject, validationFailure } from './http';
+import { startDemoAfresh } from './kept_data';
 import { demoSettings } from './settings';
 import { revokeAllDemoTokens } from './tokens';
 import { setUploadFaults, uploadFaultsPending } from './upload_faults';
@@ -160,8 +161,9 @@ export const demoControlHandlers = [
     return new HttpResponse(fault.text ?? null, { status: fault.status, headers });
   }),
 
-  http.post(api('/__demo/reset'), () => {
-    resetDemoDb();
+  /** The seed again, for every tab of this browser. */
+  http.post(api('/__demo/reset'), async () => {
+    await startDemoAfresh();
     return new HttpResponse(null, { status: 204 });
   }),
 

@@ -5,6 +5,7 @@
 
 import { onDemoReset } from './db';
 import { USD } from './installment_data';
+import { keepDemoData } from './kept_data';
 
 const DAY = 86_400_000;
 const DEMO_INSURED_ID = 101;
@@ -306,6 +307,16 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData(
+  'linea-de-credito',
+  { creditPurchases, purchaseInvoices },
+  {
+    save: () => ({ seededAt }),
+    load: (saved) => {
+      seededAt = Number(saved.seededAt);
+    },
+  },
+);
 
 /** The purchases of one space, newest first. */
 export function creditPurchasesOf(userId: number, space: number | undefined): DemoCreditPurchase[] {

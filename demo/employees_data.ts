@@ -3,6 +3,7 @@
 // the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 import { type DemoEmployee, EMPLOYEE_NAMES, kycDocumentData } from './kyc_document_data';
 
 export interface DemoMissingDocument {
@@ -147,3 +148,5 @@ onDemoReset(() => {
   Object.assign(employeesData, seed());
   sharePayroll();
 });
+// The payroll is shared with the documents' records: kept with them, and shared again once read back.
+keepDemoData('documentos', { employeesData }, { save: () => ({}), load: sharePayroll });

@@ -2,6 +2,7 @@
 // SMS codes they asked for. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 /** The SMS code the demo "sends" to every phone. */
 export const DEMO_SMS_CODE = '135790';
@@ -27,3 +28,4 @@ function seed(): EnrollmentDemoData {
 export const enrollmentData: EnrollmentDemoData = seed();
 
 onDemoReset(() => Object.assign(enrollmentData, seed()));
+keepDemoData('afiliacion', { enrollmentData });

@@ -5,6 +5,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
 import { api, readJsonObject, rejection } from './http';
+import { keepDemoData } from './kept_data';
 import { insuredProfiles } from './profile_data';
 import {
   fijarPoseDeDemostracion,
@@ -16,6 +17,16 @@ import { facialUploadFault, uploadFault } from './upload_faults';
 const MAX_BYTES = 10_485_760;
 const CAMPOS = ['file', 'up', 'down', 'left', 'right'] as const;
 let siguienteId = 8100;
+keepDemoData(
+  'verificacion-facial',
+  {},
+  {
+    save: () => ({ siguienteId }),
+    load: (saved) => {
+      siguienteId = Number(saved.siguienteId);
+    },
+  },
+);
 
 /** The first reason the photos cannot be kept, or undefined. */
 function fallaDeLasFotos(form: FormData): string | undefined {

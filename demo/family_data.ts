@@ -4,6 +4,7 @@
 // demo.empleado sees as its own. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 import { EMPLOYEE_NAMES, INACTIVE_EMPLOYEES } from './kyc_document_data';
 
 export interface DemoMissingDocument {
@@ -396,6 +397,7 @@ function seed(): FamilyData {
 export const familyData: FamilyData = seed();
 
 onDemoReset(() => Object.assign(familyData, seed()));
+keepDemoData('familia', { familyData });
 
 /** The group whose holder is the user. */
 export function familyGroupHeldBy(userId: number): DemoFamilyGroup | undefined {

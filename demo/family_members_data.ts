@@ -3,6 +3,7 @@
 // with an account). Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoPetType {
   id: number;
@@ -52,6 +53,7 @@ function seed(): DemoRegistryPerson[] {
 export const demoRegistry: DemoRegistryPerson[] = seed();
 
 onDemoReset(() => demoRegistry.splice(0, demoRegistry.length, ...seed()));
+keepDemoData('registro-de-personas', { demoRegistry });
 
 export function petTypeName(id: number | undefined): string | undefined {
   return demoPetTypes.find((t) => t.id === id)?.name;

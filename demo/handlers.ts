@@ -1,8 +1,9 @@
-import type { RequestHandler } from 'msw';
+import { getResponse, http, type RequestHandler } from 'msw';
 import { areaGateway } from './area_gateway';
 import { biometricHandlers } from './biometric_handlers';
 import { confirmationCodeHandlers } from './confirmation_code_handlers';
-import { demoControlHandlers } from './control_handlers';
+import { answerAfterLoss, demoControlHandlers } from './control_handlers';
+import { withKeptDemoData } from './kept_data';
 import { latencyHandler } from './latency';
 import { notificationHandlers } from './notification_handlers';
 import { passwordHandlers } from './password_handlers';
@@ -10,11 +11,10 @@ import { profileHandlers } from './profile_handlers';
 import { pushHandlers } from './push_handlers';
 import { sessionHandlers } from './session_handlers';
 
-/** Every endpoint of the demo server. A feature adds its area to `./areas`. */
-export const demoHandlers: RequestHandler[] = [
-  // First: it only waits before the others answer.
-  latencyHandler,
-  ...demoControlHandlers,
+const gateway = areaGateway();
+
+/** The server's own endpoints, behind the controls that journeys use to set up the road to them. */
+const serverHandlers: RequestHandler[] = [
   ...sessionHandlers,
   ...biometricHandlers,
   ...profileHandlers,
@@ -23,5 +23,24 @@ export const demoHandlers: RequestHandler[] = [
   ...pushHandlers,
   ...confirmationCodeHandlers,
   // Last: the areas that load on their first request.
-  areaGateway(),
+  gateway,
+];
+
+/** A request of the API: the server's handlers then match it once, inside the kept records' turn. */
+const toTheApi = (request: Request) => new URL(request.url).pathname.includes('/api/');
+
+/** Every endpoint of the demo server. A feature adds its area to `./areas`. */
+export const demoHandlers: RequestHandler[] = [
+  // First: it only waits before the others answer.
+  latencyHandler,
+  ...demoControlHandlers,
+  // The server acts on its kept records and keeps what it changed; only then may the answer be
+  // lost on its way back, so that a held or dropped answer has had its effect.
+  http.all(
+    ({ request }) => toTheApi(request),
+    async ({ request }) => {
+      await gateway.prepare(request);
+      return answerAfterLoss(request, await withKeptDemoData(() => getResponse(serverHandlers, request)));
+    },
+  ),
 ];

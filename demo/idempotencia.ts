@@ -3,6 +3,7 @@
 // a retry after a lost answer never creates a second one.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 interface Guardada {
   status: number;
@@ -11,7 +12,9 @@ interface Guardada {
 }
 
 const respuestas = new Map<string, Guardada>();
+const enCurso = new Map<string, Promise<Guardada | undefined>>();
 onDemoReset(() => respuestas.clear());
+keepDemoData('respuestas-por-clave', { respuestas });
 
 function repetir(g: Guardada): Response {
   return new Response(g.text, {
@@ -34,13 +37,29 @@ export async function unaVezPorClave(
   const llave = `${quien}|${request.method} ${new URL(request.url).pathname}|${clave}`;
   const previa = respuestas.get(llave);
   if (previa) return repetir(previa);
-  const respuesta = await responder();
-  if (respuesta.status < 500) {
-    respuestas.set(llave, {
+  // A repeat that arrives while the first is still being answered waits for that answer.
+  const primera = enCurso.get(llave);
+  if (primera) {
+    const guardada = await primera;
+    return guardada ? repetir(guardada) : responder();
+  }
+  let respuesta: Response | undefined;
+  const respondida = (async (): Promise<Guardada | undefined> => {
+    respuesta = await responder();
+    if (respuesta.status >= 500) return undefined;
+    const guardada = {
       status: respuesta.status,
       text: await respuesta.clone().text(),
       contentType: respuesta.headers.get('Content-Type'),
-    });
+    };
+    respuestas.set(llave, guardada);
+    return guardada;
+  })();
+  enCurso.set(llave, respondida);
+  try {
+    await respondida;
+  } finally {
+    enCurso.delete(llave);
   }
-  return respuesta;
+  return respuesta as Response;
 }

@@ -3,6 +3,7 @@
 // Later features add their own installments here. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' } as const;
 
@@ -216,6 +217,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('cuotas', { demoInstallments });
 
 /** "YYYY-MM-DD" of the day `days` from today, in local time. */
 function dayFromToday(days: number): string {

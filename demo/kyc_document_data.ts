@@ -2,6 +2,7 @@
 // payroll of group 3001. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 import { BLUE_PORTRAIT_JPEG, GOLD_PORTRAIT_JPEG, GREEN_PORTRAIT_PNG } from './kyc_document_photos';
 import { insuredProfiles } from './profile_data';
 
@@ -264,6 +265,7 @@ function seed(): KycDocumentData {
 export const kycDocumentData: KycDocumentData = seed();
 
 onDemoReset(() => Object.assign(kycDocumentData, seed()));
+keepDemoData('documentos', { kycDocumentData });
 
 /**
  * The closing of a resubmission ("/kyc/ocr" with a camera capture): the file

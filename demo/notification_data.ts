@@ -3,6 +3,7 @@
 // spans today, this week and older days. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoNotification {
   id: number;
@@ -311,6 +312,16 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData(
+  'avisos',
+  { demoNotifications, deviceRegistrations },
+  {
+    save: () => ({ nextId }),
+    load: (saved) => {
+      nextId = Number(saved.nextId);
+    },
+  },
+);
 
 /** A user's notices, newest first. */
 export function inboxOf(userId: number): DemoNotification[] {

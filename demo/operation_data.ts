@@ -4,6 +4,7 @@
 
 import { frequencyOf } from './approval_data';
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export const DEMO_OTP_ATTEMPTS = 3;
 export const DEMO_OTP_LIFETIME_MS = 5 * 60_000;
@@ -391,6 +392,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('operaciones', { demoOperations });
 
 export function findOperation(id: number): DemoOperation | undefined {
   return demoOperations.find((op) => op.id === id);

@@ -3,6 +3,7 @@
 // seeding. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export type DemoOrderStatus = 'ENVIADO' | 'EN_ATENCION' | 'CONVERTIDO' | 'RECHAZADO' | 'CANCELADO';
 
@@ -249,3 +250,4 @@ onDemoReset(() => {
   refill(demoDeliveryMethods, seedDeliveryMethods());
   orderIds.next = 9201;
 });
+keepDemoData('pedidos', { demoOrders, demoOrderBeneficiaries, demoDeliveryMethods, orderIds });

@@ -5,6 +5,7 @@
 import { setPasswordResetCodeCheck } from './biometric_data';
 import { DEMO_MFA_CODE, type DemoUser, demoDb, onDemoReset } from './db';
 import { rejectionWithCode } from './http';
+import { keepDemoData } from './kept_data';
 
 export const DEMO_PASSWORD_RESET_CODE = '135790';
 export const DEMO_SENSITIVE_CHANGE_CODE = DEMO_MFA_CODE;
@@ -82,6 +83,7 @@ function seedPasswordDb(): PasswordDb {
 
 export const passwordDb: PasswordDb = seedPasswordDb();
 onDemoReset(() => Object.assign(passwordDb, seedPasswordDb()));
+keepDemoData('claves', { passwordDb });
 
 // --- policy -------------------------------------------------------------------------------------
 

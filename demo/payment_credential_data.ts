@@ -2,6 +2,7 @@
 // rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoPaymentCredential {
   id: number;
@@ -49,3 +50,13 @@ export function newCredentialId(): number {
 
 seed();
 onDemoReset(seed);
+keepDemoData(
+  'datos-de-pago',
+  { demoPaymentCredentials },
+  {
+    save: () => ({ nextId }),
+    load: (saved) => {
+      nextId = Number(saved.nextId);
+    },
+  },
+);

@@ -4,6 +4,7 @@
 // never pays twice. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 /** The rate the quotes use, the one the day's rates seed for the dollar. */
 export const TASA_DEL_DIA = 36.5;
@@ -49,6 +50,8 @@ export interface DemoOperation {
   consultas: number;
   /** Installments the payment covers, marked paid once it succeeds. */
   cuotas: number[];
+  /** The purchase whose initial payment this is, marked paid once it succeeds. */
+  inicialDe?: number;
   montoUsd: number;
   canal: string;
   canalEtiqueta: string;
@@ -165,6 +168,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('pagos', { demoPaymentServices, demoOperations, demoIdempotentAnswers });
 
 /** The bank entry of a configuration id, with its service. */
 export function configuracion(

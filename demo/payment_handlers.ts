@@ -98,8 +98,48 @@ function inicialDe(
   const compra = demoPurchases.get(id);
   if (compra) return compra.userId === userId ? compra.initialPayment : undefined;
   const deLaLinea = creditPurchases.get(id);
-  if (deLaLinea?.userId !== userId || deLaLinea.initialPaymentStatus !== 'PENDIENTE') return undefined;
-  return { applies: true, amount: deLaLinea.initialPayment, canPay: true };
+  if (deLaLinea?.userId !== userId || deLaLinea.initialPaymentStatus === undefined) return undefined;
+  return {
+    applies: true,
+    amount: deLaLinea.initialPayment,
+    canPay: deLaLinea.initialPaymentStatus === 'PENDIENTE',
+  };
+}
+
+/** A paid initial payment leaves its purchase's pending state, so it is never offered or taken again. */
+function marcarInicialPagado(id: number): void {
+  const compra = demoPurchases.get(id);
+  if (compra?.initialPayment) {
+    compra.initialPayment.canPay = false;
+    if (compra.initialPaymentStatus === 'PENDIENTE') compra.initialPaymentStatus = 'PAGADO';
+  }
+  const deLaLinea = creditPurchases.get(id);
+  if (deLaLinea?.initialPaymentStatus === 'PENDIENTE') {
+    deLaLinea.initialPaymentStatus = 'PAGADO';
+    deLaLinea.state = 'CONFIRMADA';
+    deLaLinea.stateLabel = 'Confirmada';
+  }
+}
+
+const INICIAL_NO_PENDIENTE = 'Este pago inicial ya no está pendiente.';
+const INICIAL_EN_CURSO = 'Ya hay un pago de este inicial en curso: espera a que el banco lo confirme.';
+const SIN_CUOTAS_POR_PAGAR = 'No hay cuotas por pagar en lo que elegiste: puede que ya estén pagadas.';
+
+/**
+ * Why a payment has nothing left to take, as the server says it: an initial already paid (or with
+ * a payment of it still at the bank), or no payable installment in what the body names.
+ */
+function nadaQuePagar(pagador: Pagador, cuerpo: Cuerpo): { status: number; body: Cuerpo } | undefined {
+  const negado = (detail: string) => ({ status: 409, body: { detail } });
+  if (!esInicial(cuerpo))
+    return cuotasCubiertas(pagador, cuerpo).length === 0 ? negado(SIN_CUOTAS_POR_PAGAR) : undefined;
+  const id = Number(cuerpo.target_transaction_id);
+  const inicial = inicialDe(id, pagador.caller.user.id);
+  if (!inicial?.canPay) return negado(INICIAL_NO_PENDIENTE);
+  const enElBanco = [...demoOperations.values()].some(
+    (op) => op.inicialDe === id && (op.desenlace === 'tercera' || op.desenlace === 'revision'),
+  );
+  return enElBanco ? negado(INICIAL_EN_CURSO) : undefined;
 }
 
 /** What a payment asks for in dollars: a purchase's initial payment, or the installments covered. */
@@ -135,13 +175,20 @@ function datosDelBanco(configId: unknown): Cuerpo {
 function aplicar(op: DemoOperation): void {
   if (op.aplicada) return;
   op.aplicada = true;
+  // What another payment settled meanwhile (a second bank page left open) is not taken twice.
+  let aplicadas = 0;
+  if (op.inicialDe !== undefined && inicialDe(op.inicialDe, op.userId)?.canPay) {
+    marcarInicialPagado(op.inicialDe);
+    aplicadas++;
+  }
   for (const id of op.cuotas) {
     const cuota = (
       op.ambito === 'empresa'
         ? installmentsOfCompany(findUser(op.userId)?.companyId)
         : installmentsOf(op.userId)
     ).find((i) => i.id === id);
-    if (cuota) {
+    if (cuota && cuota.status !== 'PAGADA') {
+      aplicadas++;
       freeCredit(cuota.userId, cuota.walletGroupId, cuota.amount - cuota.paidAmount);
       markScheduleRowPaid(cuota.transactionId, cuota.number);
       cuota.paidAmount = cuota.amount;
@@ -149,7 +196,7 @@ function aplicar(op: DemoOperation): void {
       cuota.status = 'PAGADA';
     }
   }
-  if (op.ambito !== 'persona') return;
+  if (op.ambito !== 'persona' || aplicadas === 0) return;
   const ahora = new Date().toISOString();
   demoReportedPayments.unshift({
     userId: op.userId,
@@ -231,6 +278,7 @@ function crearOperacion(
     desenlace,
     consultas: 0,
     cuotas: cuotas.map((i) => i.id),
+    inicialDe: esInicial(cuerpo) ? Number(cuerpo.target_transaction_id) : undefined,
     montoUsd: montoDelPago(pagador, cuerpo),
     canal: String(config?.servicio.channel_code ?? ''),
     canalEtiqueta: String(config?.servicio.name ?? ''),
@@ -273,11 +321,15 @@ function pagoConClave(pagador: Pagador, cuerpo: Cuerpo): Response {
   if (typeof cuerpo.key !== 'string' || cuerpo.key === '')
     return validationFailure([missingField('body', 'key')]);
   const clave = cuerpo.key;
-  return unaVez(pagador, cuerpo, () =>
-    respuestaDelPago(
-      crearOperacion(pagador, cuerpo, desenlaceDe(clave), referenciaBancaria()),
-      cuerpo.config_id,
-    ),
+  return unaVez(
+    pagador,
+    cuerpo,
+    () =>
+      nadaQuePagar(pagador, cuerpo) ??
+      respuestaDelPago(
+        crearOperacion(pagador, cuerpo, desenlaceDe(clave), referenciaBancaria()),
+        cuerpo.config_id,
+      ),
   );
 }
 
@@ -295,8 +347,15 @@ function verificacion(pagador: Pagador, cuerpo: Cuerpo, conComprobante: boolean)
     return validationFailure([missingField('body', 'reference')]);
   }
   const referencia = cuerpo.reference;
-  return unaVez(pagador, cuerpo, () =>
-    respuestaDelPago(crearOperacion(pagador, cuerpo, desenlaceDe(referencia), referencia), cuerpo.config_id),
+  return unaVez(
+    pagador,
+    cuerpo,
+    () =>
+      nadaQuePagar(pagador, cuerpo) ??
+      respuestaDelPago(
+        crearOperacion(pagador, cuerpo, desenlaceDe(referencia), referencia),
+        cuerpo.config_id,
+      ),
   );
 }
 
@@ -379,6 +438,8 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
     post(ambito, base, '/payments/immediate-debit', pagoConClave),
     post(ambito, base, '/payments/web-button', (pagador, cuerpo, request) =>
       unaVez(pagador, cuerpo, () => {
+        const negado = nadaQuePagar(pagador, cuerpo);
+        if (negado) return negado;
         const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
         return {
           status: 201,
@@ -410,6 +471,8 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
         // The R4 bank finds no incoming payment for this installment: the payer reports it by hand.
         if (cuerpo.installment_id === CUOTA_SIN_PAGO_R4)
           return { status: 200, body: { result: 'FORMULARIO' } };
+        const negado = nadaQuePagar(pagador, cuerpo);
+        if (negado) return negado;
         const op = crearOperacion(pagador, cuerpo, 'exito', referenciaBancaria());
         const pago = respuestaDelPago(op, cuerpo.config_id);
         return { status: 200, body: { result: 'APLICADO', payment: pago.body } };

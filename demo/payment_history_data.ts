@@ -5,6 +5,7 @@
 
 import { onDemoReset } from './db';
 import { USD } from './installment_data';
+import { keepDemoData } from './kept_data';
 
 export interface DemoReportedPayment {
   userId: number;
@@ -146,6 +147,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('historial-de-pagos', { demoReportedPayments });
 
 /** The caller's reported payments of one space, in the server's order (newest report first). */
 export function reportedPaymentsOf(

@@ -3,6 +3,7 @@
 // state of every user. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoLocation {
   countryId?: number;
@@ -361,6 +362,7 @@ onDemoReset(() => {
   emailVerifications.clear();
   for (const [id, state] of seedEmailVerifications()) emailVerifications.set(id, state);
 });
+keepDemoData('perfiles', { insuredProfiles, emailVerifications });
 
 export function emailVerificationOf(userId: number): DemoEmailVerification {
   let state = emailVerifications.get(userId);

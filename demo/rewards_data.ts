@@ -3,6 +3,7 @@
 // Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export interface DemoReward {
   id: number;
@@ -145,3 +146,4 @@ onDemoReset(() => {
   demoRewardBalances.clear();
   for (const [id, points] of seedBalances()) demoRewardBalances.set(id, points);
 });
+keepDemoData('premios', { demoRewards, demoRedemptions, demoRewardBalances });

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { authenticate } from './auth';
 import type { DemoUser } from './db';
 import { api, rejection } from './http';
+import { keepDemoData } from './kept_data';
 import {
   DEMO_REWARD_RULES,
   type DemoReward,
@@ -49,6 +50,16 @@ function expiryFromNow(): string {
 }
 
 let codeCounter = 0;
+keepDemoData(
+  'codigos-de-canje',
+  {},
+  {
+    save: () => ({ codeCounter }),
+    load: (saved) => {
+      codeCounter = Number(saved.codeCounter);
+    },
+  },
+);
 const newCode = (id: number) =>
   `AV-${id.toString(36).toUpperCase()}-${String(++codeCounter).padStart(2, '0')}`;
 

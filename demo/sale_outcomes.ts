@@ -8,6 +8,7 @@ import { frequencyOf } from './approval_data';
 import { CORPORATE_SPACE_ID, creditPurchases, type DemoScheduleRow } from './credit_line_data';
 import { demoDb, findAlly, findUser, onDemoReset } from './db';
 import { type DemoInstallment, demoInstallments } from './installment_data';
+import { keepDemoData } from './kept_data';
 import { demoNotifications } from './notification_data';
 import { type DemoOperation, summaryOfConfirmation, WALLET_KIND_LABELS } from './operation_data';
 import { holdCredit, releaseCredit, settleCredit } from './wallet_ledger';
@@ -26,6 +27,17 @@ onDemoReset(() => {
   nextNotice = 19_000;
   nextInstallment = 17_000;
 });
+keepDemoData(
+  'desenlaces-de-ventas',
+  {},
+  {
+    save: () => ({ nextNotice, nextInstallment }),
+    load: (saved) => {
+      nextNotice = Number(saved.nextNotice);
+      nextInstallment = Number(saved.nextInstallment);
+    },
+  },
+);
 
 function notify(
   userId: number,

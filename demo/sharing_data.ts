@@ -2,6 +2,7 @@
 // code for sending, by user id. Reseeded on a demo reset.
 
 import { onDemoReset } from './db';
+import { keepDemoData } from './kept_data';
 
 export const SEND_LIMIT = 300;
 export const SEND_MAX_PERCENT = 20;
@@ -158,3 +159,4 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+keepDemoData('compartir', { sharingDb });

@@ -1,5 +1,6 @@
 import { base64urlToBytes, bytesToBase64url, randomBase64url } from './base64url';
 import { isObject } from './http';
+import { keepDemoData } from './kept_data';
 import { demoSettings } from './settings';
 
 /** What the demo writes into a token's payload (instants in whole seconds). */
@@ -19,6 +20,7 @@ const HEADER = encodeJson({ alg: 'HS256', typ: 'JWT' });
 let signingKey: Promise<CryptoKey> | undefined;
 const revoked = new Set<string>();
 const issued = new Set<string>();
+keepDemoData('sesiones', { revoked, issued });
 
 function encodeJson(value: unknown): string {
   return bytesToBase64url(new TextEncoder().encode(JSON.stringify(value)));

@@ -40,7 +40,7 @@ test.describe('paying an initial payment by C2P', () => {
     await page.getByTestId('c2p_pagar').click();
     await terminarEnInicio(page);
 
-    // Without reloading (that would reseed the demo): the next initial payment, of purchase 5006.
+    // The next initial payment, of purchase 5006.
     await abrirElC2pDe5006(page);
     // The demo numbers new records from 2330.
     await expect(page.getByTestId('saved_credential_option_2330')).toContainText('20111222');

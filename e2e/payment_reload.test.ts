@@ -10,6 +10,8 @@ import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostrac
 
 const C2P = 'C2P';
 const MERCANTIL = 3;
+/** A bank key ending in 5: the demo bank holds the payment and confirms it on the third status query. */
+const CLAVE_QUE_ESPERA = '12345675';
 
 /** The idempotency keys of the C2P payments the page sends, in order. */
 function clavesEnviadas(page: Page): string[] {
@@ -39,19 +41,22 @@ async function perderLasRespuestas(page: Page, lose: 'drop' | 'page', times: num
 test('a payment whose answer is lost survives a reload: the form says so and pays with the same key', async ({
   page,
 }, info) => {
+  // The demo bank answers on the third status query, 4 s apart.
+  test.setTimeout(60_000);
   const claves = clavesEnviadas(page);
   await page.clock.install();
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
   await esperarAlServidorDeDemostracion(page);
-  // Every answer of the C2P is dropped on its way back.
+  // Every answer of the C2P is dropped on its way back; the key asks the bank to settle it on the
+  // third status query, so the initial payment is still pending when the page comes back.
   await perderLasRespuestas(page, 'drop', 20);
-  await pagarConC2P(page);
+  await pagarConC2P(page, CLAVE_QUE_ESPERA);
   await expect(page.getByTestId('procesando_texto')).toBeInViewport();
   // The lost answer's send is repeated 4 s later.
   await consultarHasta(page, async () => expect(claves.length).toBeGreaterThanOrEqual(2));
 
-  // The app is closed in the middle of it (a reload starts the demo server afresh too); the
-  // session stays, and the user goes back to the same payment.
+  // The app is closed in the middle of it; the session and the demo server's records stay, and the
+  // user goes back to the same payment.
   await page.reload();
   await volverAlFormularioDelInicial(page, C2P, MERCANTIL);
   const aviso = page.getByTestId('c2p_error');
@@ -61,7 +66,9 @@ test('a payment whose answer is lost survives a reload: the form says so and pay
   await expect(aviso).toBeInViewport();
   await page.screenshot({ path: info.outputPath('pago_en_curso.png') });
 
-  await pagarConC2P(page);
+  await pagarConC2P(page, CLAVE_QUE_ESPERA);
+  // The same key brings back the payment the bank already holds, which it then confirms.
+  await expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 20_000 });
   await terminarEnInicio(page);
   expect(new Set(claves).size).toBe(1);
 });

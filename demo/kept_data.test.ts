@@ -1,0 +1,167 @@
+import { getResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAreas } from './areas';
+import type { DemoDataStorage } from './kept_data';
+import { BASE, DEMO_PASSWORD } from './test_requests';
+
+/** The browser's storage as the tabs of one browser share it: stamps, texts and one lock. */
+class SharedStorage implements DemoDataStorage {
+  readonly stamps = new Map<string, string>();
+  readonly texts = new Map<string, string>();
+  private turn: Promise<unknown> = Promise.resolve();
+
+  stamp(key: string) {
+    return this.stamps.get(key) ?? null;
+  }
+  setStamp(key: string, value: string) {
+    this.stamps.set(key, value);
+  }
+  removeStamps() {
+    this.stamps.clear();
+  }
+  async read(name: string) {
+    return this.texts.get(name);
+  }
+  async write(name: string, text: string) {
+    this.texts.set(name, text);
+  }
+  async clear() {
+    this.texts.clear();
+  }
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const mine = this.turn.then(work);
+    this.turn = mine.catch(() => undefined);
+    return mine;
+  }
+}
+
+const signingKey = crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
+
+/** One tab: the demo server's modules evaluated afresh, on the shared storage and token key. */
+async function openTab(storage: SharedStorage) {
+  vi.resetModules();
+  const [{ demoHandlers }, kept, tokens] = await Promise.all([
+    import('./handlers'),
+    import('./kept_data'),
+    import('./tokens'),
+  ]);
+  tokens.setDemoSigningKey(signingKey);
+  await kept.setDemoDataStorage(storage);
+  const send = async (method: string, path: string, init: { token?: string; json?: unknown; key?: string } = {}) => {
+    const headers: Record<string, string> = {};
+    if (init.token) headers.Authorization = `Bearer ${init.token}`;
+    if (init.key) headers['Idempotency-Key'] = init.key;
+    if (init.json !== undefined) headers['Content-Type'] = 'application/json';
+    const response = await getResponse(
+      demoHandlers,
+      new Request(`${BASE}${path}`, {
+        method,
+        headers,
+        body: init.json === undefined ? undefined : JSON.stringify(init.json),
+      }),
+    );
+    if (!response) throw new Error(`nothing answered ${method} ${path}`);
+    const text = await response.text();
+    return { status: response.status, body: text ? JSON.parse(text) : undefined };
+  };
+  const token = async (username: string) => {
+    const response = await getResponse(
+      demoHandlers,
+      new Request(`${BASE}/token`, {
+        method: 'POST',
+        body: new URLSearchParams({ username, password: DEMO_PASSWORD }),
+      }),
+    );
+    return ((await response?.json()) as { access_token: string }).access_token;
+  };
+  return { send, token, kept };
+}
+
+/** The C2P payment of purchase 5006's initial, by Mercantil, with a key that succeeds. */
+const pagoDelInicial = (idempotency_key: string) => ({
+  config_id: 2201,
+  idempotency_key,
+  purpose: 'INICIAL',
+  target_transaction_id: 5006,
+  payer_bank_code: '0134',
+  payer_document: 'V20111222',
+  payer_phone: '04125550011',
+  key: '12345678',
+});
+
+const inicialDe5006 = '/insured/me/transactions/5006/initial-payment';
+
+describe('the demo server kept in the browser', () => {
+  let storage: SharedStorage;
+  beforeEach(() => {
+    storage = new SharedStorage();
+  });
+
+  it('gives a fresh page the records an earlier page changed, and the first answer to a repeated key', async () => {
+    const primera = await openTab(storage);
+    const token = await primera.token('demo.asegurado');
+    const pago = await primera.send('POST', '/insured/me/payments/c2p', { token, json: pagoDelInicial('k-1') });
+    expect(pago.status).toBe(201);
+
+    const recargada = await openTab(storage);
+    expect((await recargada.send('GET', inicialDe5006, { token })).body).toMatchObject({ can_pay: false });
+    const compra = await recargada.send('GET', '/insured/me/transactions/5006', { token });
+    expect(compra.body).toMatchObject({ initial_payment_status: 'PAGADO', state_label: 'Confirmada' });
+    const repetido = await recargada.send('POST', '/insured/me/payments/c2p', {
+      token,
+      json: pagoDelInicial('k-1'),
+    });
+    expect(repetido).toEqual(pago);
+  });
+
+  it('shows a tab the write of another tab on its next request, and a reset starts both afresh', async () => {
+    const una = await openTab(storage);
+    const otra = await openTab(storage);
+    const token = await una.token('demo.asegurado');
+    expect((await otra.send('GET', inicialDe5006, { token })).body).toMatchObject({ can_pay: true });
+
+    await una.send('POST', '/insured/me/payments/c2p', { token, json: pagoDelInicial('k-1') });
+    expect((await otra.send('GET', inicialDe5006, { token })).body).toMatchObject({ can_pay: false });
+    const segundo = await otra.send('POST', '/insured/me/payments/c2p', { token, json: pagoDelInicial('k-2') });
+    expect(segundo).toEqual({ status: 409, body: { detail: 'Este pago inicial ya no está pendiente.' } });
+
+    expect((await otra.send('POST', '/__demo/reset')).status).toBe(204);
+    expect(storage.texts.size).toBe(0);
+    expect((await una.send('GET', inicialDe5006, { token })).body).toMatchObject({ can_pay: true });
+    expect((await openTab(storage).then((t) => t.send('GET', inicialDe5006, { token }))).body).toMatchObject({
+      can_pay: true,
+    });
+  });
+
+  it('writes nothing for a request that changed nothing', async () => {
+    const tab = await openTab(storage);
+    const token = await tab.token('demo.asegurado');
+    const reads = async () => {
+      await tab.send('GET', '/insured/me/installments', { token });
+      await tab.send('GET', inicialDe5006, { token });
+    };
+    // The first reads load their areas, which may settle what time has changed.
+    await reads();
+    const before = new Map(storage.stamps);
+    await reads();
+    expect(storage.stamps).toEqual(before);
+  });
+});
+
+describe('every record the demo keeps', () => {
+  it('comes back as it was from its stored text', async () => {
+    vi.resetModules();
+    const { encodeDemoData, decodeDemoData } = await import('./kept_data');
+    await Promise.all(demoAreas.map((area) => area.load()));
+    const modules = import.meta.glob(['./*_data.ts', './db.ts', './tokens.ts', './idempotencia.ts']);
+    for (const [path, load] of Object.entries(modules)) {
+      const exports = (await load()) as Record<string, unknown>;
+      for (const [name, value] of Object.entries(exports)) {
+        // Tables of answers (functions) are code, not records.
+        if (typeof value !== 'object' || value === null) continue;
+        if (Object.values(value).some((v) => typeof v === 'function')) continue;
+        expect(decodeDemoData(encodeDemoData(value)), `${path} ${name}`).toEqual(value);
+      }
+    }
+  });
+});

@@ -1,0 +1,80 @@
+import { expect, type Page, test } from '@playwright/test';
+import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
+import { entrarComoAsegurado } from './support/sign_in';
+
+// Purchase 5006 waits for its initial payment; Mercantil's C2P (bank 3) pays it.
+const COMPRA = 'tx_item_5006';
+const PENDIENTE = 'Pago inicial pendiente';
+
+/** From any tab of the insured shell to the credit line's history of purchases. */
+async function abrirElHistorial(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Mi línea', exact: true })
+    .click();
+  await page.getByTestId('compras_en_curso_historial').click();
+  // A tab opened beside another one loads its first lists while the other tab's answers are written.
+  await expect(page.getByTestId(COMPRA)).toBeInViewport({ timeout: 15_000 });
+}
+
+/**
+ * The purchase's detail, read afresh from the server, no longer asks for its initial payment; after a
+ * reload (`filaNueva`) the history's row, loaded anew too, no longer says it is pending.
+ */
+async function verElInicialPagado(page: Page, { filaNueva = false } = {}): Promise<void> {
+  await abrirElHistorial(page);
+  if (filaNueva) await expect(page.getByTestId(COMPRA)).not.toContainText(PENDIENTE);
+  await page.getByTestId(COMPRA).click();
+  await expect(page.getByText('Detalle de la compra')).toBeInViewport();
+  await expect(page.getByTestId('tx_detail_initial_pending')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pagar el inicial' })).toHaveCount(0);
+}
+
+async function pagarElInicial(page: Page): Promise<void> {
+  await abrirElHistorial(page);
+  await expect(page.getByTestId(COMPRA)).toContainText(PENDIENTE);
+  await page.getByTestId(COMPRA).click();
+  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
+  await page.getByTestId('inicial_pagar').click();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('servicios_continuar').click();
+  await page.getByTestId('banco_3').click();
+  await page.getByTestId('bancos_continuar').click();
+  await pagarConC2P(page);
+  await terminarEnInicio(page);
+}
+
+test('a paid initial leaves the purchase pending no more, is not offered again, and stays paid after a reload', async ({
+  page,
+}, info) => {
+  test.setTimeout(60_000);
+  await entrarComoAsegurado(page);
+  await pagarElInicial(page);
+  await verElInicialPagado(page);
+  await page.screenshot({ path: info.outputPath('inicial_pagado.png') });
+
+  // The demo server keeps what it did: the app loaded anew finds the payment made.
+  await page.goto('/home');
+  await expect(page.getByRole('navigation', { name: 'Menú principal' })).toBeInViewport();
+  await verElInicialPagado(page, { filaNueva: true });
+});
+
+test('a second tab of the same browser sees the initial that the first one paid', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await entrarComoAsegurado(page);
+  const otra = await context.newPage();
+  await otra.goto('/home');
+  await expect(otra).toHaveURL(/\/home$/);
+  // The second tab has read the purchase as pending before the first one pays.
+  await abrirElHistorial(otra);
+  await expect(otra.getByTestId(COMPRA)).toContainText(PENDIENTE);
+
+  await page.bringToFront();
+  await pagarElInicial(page);
+
+  // Without a reload: the second tab leaves the history and opens it again.
+  await otra.bringToFront();
+  await otra.goBack();
+  await expect(otra.getByTestId('compras_en_curso_historial')).toBeInViewport();
+  await verElInicialPagado(otra);
+});
