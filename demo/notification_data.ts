@@ -86,7 +86,7 @@ function insuredSeeds(): Seed[] {
       ago: 1 * DAY + 2 * HOUR,
       event: 'CLUB_LEVEL_UP',
       title: '¡Subiste de nivel en el Club!',
-      message: 'Tu cartera Mi cartera alcanzó el nivel Plata.',
+      message: 'Mi cartera alcanzó el nivel Plata.',
       affiliateGroupId: 1001,
       clubLevelId: 2,
       clubLevelName: 'Plata',

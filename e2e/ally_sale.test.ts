@@ -63,6 +63,19 @@ test('an immediate sale runs from its start to its completion, and a new one sta
   await expect(page.getByTestId('invoice_number_field')).toBeVisible();
   await expect(page.getByTestId('approval_summary')).toBeVisible();
   await expect(page.getByTestId('invoice_submit_button')).toBeDisabled();
+  // The invoice date shows once, in its own field: today, on the phone's calendar.
+  const hoy = await page.evaluate(() => {
+    const d = new Date();
+    const dos = (n: number) => String(n).padStart(2, '0');
+    return {
+      iso: `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`,
+      escrita: `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()}`,
+    };
+  });
+  await expect(page.getByTestId('invoice_date_picker')).toHaveValue(hoy.iso);
+  await expect(page.getByText(hoy.escrita, { exact: true }), 'No second line repeats the date').toHaveCount(
+    0,
+  );
   await page.getByTestId('invoice_number_field').fill('F-000123');
   await elegirArchivo(page, 'attachment_gallery_button', FOTO);
   await expect(page.getByTestId('attachment_uploaded_row')).toContainText('factura.jpg');

@@ -67,9 +67,8 @@ test("the wallets' pages change by swiping sideways, and their tab follows", asy
   await expect(cabecera).toBeInViewport({ ratio: 0.9 });
 });
 
-test('the level insignia flies from the home club card to the Mi Club header and back', async ({ page }) => {
-  await entrarComoAsegurado(page);
-  // What the browser animates: the shared insignia's own flight group, or an aborted transition.
+/** Records what each view transition animates: the shared insignia's own flight group, or an aborted transition. */
+async function vigilarLosVuelos(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const w = window as unknown as { vuelos: string[] };
     w.vuelos = [];
@@ -89,19 +88,35 @@ test('the level insignia flies from the home club card to the Mi Club header and
       return t;
     }) as typeof document.startViewTransition;
   });
-  const vuelos = () => page.evaluate(() => (window as unknown as { vuelos: string[] }).vuelos);
+  return () => page.evaluate(() => (window as unknown as { vuelos: string[] }).vuelos);
+}
 
-  await page.getByTestId('club_card_inicio').click();
-  await expect(page).toHaveURL(/\/club\?cartera=1001$/);
-  await expect(page.getByTestId('club_insignia_1001')).toBeInViewport();
-  await expect.poll(vuelos).toEqual(['::view-transition-group(club_insignia_1001)']);
+for (const [como, volver] of [
+  ["the screen's back arrow", (page: Page) => page.getByTestId('club_back_button').click()],
+  ["the browser's back", (page: Page) => page.goBack()],
+] as const) {
+  test(`the level insignia flies from the home club card to the Mi Club header and back with ${como}`, async ({
+    page,
+  }) => {
+    await entrarComoAsegurado(page);
+    const vuelos = await vigilarLosVuelos(page);
 
-  await page.getByTestId('club_back_button').click();
-  await expect(page.getByTestId('club_card_inicio')).toBeInViewport();
-  await expect
-    .poll(vuelos)
-    .toEqual(['::view-transition-group(club_insignia_1001)', '::view-transition-group(club_insignia_1001)']);
-});
+    await page.getByTestId('club_card_inicio').click();
+    await expect(page).toHaveURL(/\/club\?cartera=1001$/);
+    await expect(page.getByTestId('club_insignia_1001')).toBeInViewport();
+    await expect.poll(vuelos).toEqual(['::view-transition-group(club_insignia_1001)']);
+
+    await volver(page);
+    await expect(page.getByTestId('club_card_inicio')).toBeInViewport();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect
+      .poll(vuelos, { message: 'The insignia flies back to the home card' })
+      .toEqual([
+        '::view-transition-group(club_insignia_1001)',
+        '::view-transition-group(club_insignia_1001)',
+      ]);
+  });
+}
 
 test('/club?cartera=2001 opens that wallet, whose celebration replays with "Cerrar" only', async ({
   page,

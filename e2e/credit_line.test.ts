@@ -48,6 +48,62 @@ test('the pinned "Pagos | Pagos Reportados" strip stays clear: the payments scro
   await page.screenshot({ path: info.outputPath('franja_fija.png') });
 });
 
+/** A finger's drag from (x, y) by dy pixels (negative: up, so the content moves up), as the phone sends it. */
+async function arrastrar(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let paso = 1; paso <= 20; paso++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * paso) / 20 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a drag on the payments list first scrolls the header away; the strip stays pinned and then the list scrolls', async ({
+  page,
+}, info) => {
+  await abrirMiLinea(page);
+  await expect(page.getByTestId('pay_all_button')).toBeAttached();
+  const resumen = page.getByTestId('credit_line_resumen');
+  const pestana = page.getByTestId('mi_linea_pestana_0');
+  const lista = page.getByTestId('my_payments_encabezado');
+  await expect(resumen).toBeInViewport();
+
+  // The finger lands on the list, just above the menu.
+  const caja = await lista.boundingBox();
+  if (!caja) throw new Error('The payments list is not laid out');
+  const y = Math.min(caja.y + 40, 780);
+  await arrastrar(page, 206, y, -500);
+  await expect(resumen, 'The header scrolled away with the drag').not.toBeInViewport();
+  await expect(pestana, 'The strip stays in view').toBeInViewport();
+  await expect(page.getByTestId('pay_all_button'), 'The list shows under the strip').toBeInViewport();
+  await page.screenshot({ path: info.outputPath('cabecera_recogida.png') });
+
+  // With the header gone (the outer view at its end), the next drag scrolls the list under the pinned strip.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('credit_line_desplazable')
+        .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop),
+    )
+    .toBeLessThanOrEqual(1);
+  await expect(lista).toHaveCSS('overflow-y', 'scroll');
+  const antes = await lista.evaluate((el) => el.scrollTop);
+  await arrastrar(page, 206, 700, -400);
+  await expect
+    .poll(() => lista.evaluate((el) => el.scrollTop), { message: 'The list scrolls' })
+    .toBeGreaterThan(antes);
+  await expect(pestana, 'The strip is still in view').toBeInViewport();
+
+  // Dragging down brings the list to its top and then the header back.
+  for (let i = 0; i < 4; i++) await arrastrar(page, 206, 300, 500);
+  await expect(resumen, 'The header comes back').toBeInViewport();
+  await expect(pestana).toBeInViewport();
+});
+
 test('the tab sums the wallets, filters them by kind, lists the purchases in course and sends balance', async ({
   page,
 }, info) => {

@@ -75,3 +75,81 @@ test("a host whose policy keeps the page's own script from running still starts 
   await page.getByTestId('login_button').click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('at 4× CPU the drawn login hands over to the application invisibly: the same faces, loaded, and nothing moves', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      desplazamientos: string[];
+      relevo?: { previo: string[]; react: string[] };
+    };
+    w.desplazamientos = [];
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node }[];
+      })[]) {
+        const que = (e.sources ?? []).map((s) => s.node?.textContent?.trim().slice(0, 40) ?? '?').join(', ');
+        w.desplazamientos.push(`${e.value.toFixed(4)} (${que})`);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    // The faces (family and weight) of every text in `raiz`, each marked with whether it is loaded.
+    const caras = (raiz: Element) => {
+      const vistas = new Set<string>();
+      for (const el of raiz.querySelectorAll('*')) {
+        if (el.closest('style, script, template')) continue;
+        if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) continue;
+        const estilo = getComputedStyle(el);
+        const familia = estilo.fontFamily.split(',')[0].replace(/["']/g, '').trim();
+        const cargada = [...document.fonts].some(
+          (f) =>
+            f.family.replace(/["']/g, '') === familia &&
+            f.weight === estilo.fontWeight &&
+            f.status === 'loaded',
+        );
+        vistas.add(`${familia} ${estilo.fontWeight}${cargada ? '' : ' (not loaded)'}`);
+      }
+      return [...vistas].sort();
+    };
+    document.addEventListener('DOMContentLoaded', () => {
+      const raiz = document.getElementById('root');
+      if (!raiz) return;
+      let previo: string[] | undefined;
+      const observador = new MutationObserver(() => {
+        const dibujado = raiz.querySelector('.acceso-previo');
+        if (dibujado) previo ??= caras(dibujado);
+        // React's first frame, before it is painted: the drawn login has just been taken away.
+        else if (previo && raiz.querySelector('[data-testid="login_button"]')) {
+          observador.disconnect();
+          w.relevo = { previo, react: caras(raiz) };
+        }
+      });
+      observador.observe(raiz, { childList: true, subtree: true });
+      if (raiz.querySelector('.acceso-previo')) previo = caras(raiz);
+    });
+  });
+
+  await page.goto('/login');
+  await expect(page.locator('[data-testid="login_button"]:not([inert])')).toBeInViewport();
+  await expect(page.getByText('¿Olvidaste tu contraseña?')).toBeInViewport();
+  const relevo = await page.evaluate(
+    () => (window as unknown as { relevo?: { previo: string[]; react: string[] } }).relevo,
+  );
+  expect(relevo, 'The drawn login was on the page and React took its place').toBeDefined();
+  expect(
+    relevo?.previo.filter((c) => c.endsWith('(not loaded)')),
+    'The drawn login shows only loaded faces',
+  ).toEqual([]);
+  expect(relevo?.react, "React draws the drawn login's faces, already loaded").toEqual(relevo?.previo);
+  // Two frames after the login answers, every shift of the hand-over has been reported.
+  await page.evaluate(
+    () => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo))),
+  );
+  const desplazamientos = await page.evaluate(
+    () => (window as unknown as { desplazamientos: string[] }).desplazamientos,
+  );
+  expect(desplazamientos, 'Nothing on the login moves while the application takes over').toEqual([]);
+});

@@ -50,7 +50,7 @@ export function AureviaApp() {
         <LimiteDeError ambito="oculto">
           <Suspense fallback={null}>
             <AvisoHost />
-            <DialogoAvHost />
+            <DialogoAvHost router={router} />
           </Suspense>
         </LimiteDeError>
       </LimiteDeError>

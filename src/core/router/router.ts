@@ -133,6 +133,7 @@ export class Router {
   private readonly completers = new Map<string, (value: unknown) => void>();
   private readonly backHandlers: Array<() => void> = [];
   private readonly pageBackHandlers = new Map<string, () => void>();
+  private readonly backInterceptors: Array<() => boolean> = [];
   private pageCount = 0;
   private detachHistory: (() => void) | undefined;
   private disposed = false;
@@ -383,9 +384,33 @@ export class Router {
     };
   }
 
+  /**
+   * Asks `interceptor` first on every browser back (what lies over the pages,
+   * such as an open dialog); it answers true when it took the back. The latest
+   * one is asked first; returns the function that removes it.
+   */
+  interceptBack(interceptor: () => boolean): () => void {
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const at = this.backInterceptors.lastIndexOf(interceptor);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
+  /** The key of the page on top, the one in view. */
+  get topPageKey(): string | undefined {
+    return topPageOf(this.current)?.key;
+  }
+
+  /** Whether the page `key` is still in one of the stacks. */
+  hasPage(key: string): boolean {
+    return keysOf(this.current).has(key);
+  }
+
   /** The browser's back: the top page's own handler, else a pop, else the root handler, else the app is left. */
   handleBack(): BackOutcome {
     if (this.disposed) return 'leave';
+    for (const interceptor of [...this.backInterceptors].reverse()) if (interceptor()) return 'handled';
     const top = topPageOf(this.current);
     const ownHandler = top && this.pageBackHandlers.get(top.key);
     if (ownHandler) {

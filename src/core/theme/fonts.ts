@@ -4,7 +4,7 @@ import { trasLaPrimeraPantalla } from '@/core/utils/tras_la_carga';
 
 // Font files served from our own bundle: only the weights the styles use, and
 // only the Latin subsets, which hold every Spanish letter. index.html declares
-// and preloads the login's one weight (Inter 400); the other faces are declared
+// and preloads the login's faces (Inter 400, Montserrat 600); the others are declared
 // once the first screen is drawn, so no stylesheet holds the first paint back.
 // Until a face arrives its text shows in the fallback font (font-display: swap).
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Router } from '@/core/router/router';
 
 // Modal dialogs opened from anywhere (also outside React); `DialogoAvHost`,
 // mounted once at the root, draws them over the screen.
@@ -18,6 +19,8 @@ export interface DialogoAbierto {
 
 interface Entrada extends DialogoAbierto {
   readonly resolver: (resultado: unknown) => void;
+  /** The page in view when it opened: the dialog closes when that page leaves. */
+  readonly pagina?: { readonly router: Router; readonly clave: string };
 }
 
 let abiertos: readonly Entrada[] = [];
@@ -25,6 +28,7 @@ let ultimoId = 0;
 let anfitriones = 0;
 const oyentes = new Set<() => void>();
 let esperanAnfitrion: (() => void)[] = [];
+let navegador: Router | undefined;
 
 /** Completes once a host is mounted to draw dialogs (at once when one is). */
 export function conAnfitrionDeDialogos(): Promise<void> {
@@ -54,9 +58,43 @@ export function mostrarDialogoAv<T>(
       cerrando: false,
       descartable,
       resolver: resolve as (resultado: unknown) => void,
+      pagina: paginaEnVista(),
     };
     publicar([...abiertos, entrada]);
   });
+}
+
+function paginaEnVista(): Entrada['pagina'] {
+  const clave = navegador?.topPageKey;
+  return navegador && clave ? { router: navegador, clave } : undefined;
+}
+
+/**
+ * Ties the dialogs to the pages of `router`: the browser's back closes the
+ * dialog on top (one that only its buttons close keeps the back, so the page
+ * under it stays), and a dialog closes, dismissed, when the page it was opened
+ * on leaves the stacks. Returns the function that unties them.
+ */
+export function atarDialogosAlNavegador(router: Router): () => void {
+  navegador = router;
+  const quitarAtras = router.interceptBack(() => {
+    const arriba = [...abiertos].reverse().find((d) => !d.cerrando);
+    if (!arriba) return false;
+    if (arriba.descartable) canalDeDialogos.cerrar(arriba.id);
+    return true;
+  });
+  const dejarDeOir = router.subscribe(() => {
+    for (const d of abiertos) {
+      if (!d.cerrando && d.pagina?.router === router && !router.hasPage(d.pagina.clave)) {
+        canalDeDialogos.cerrar(d.id);
+      }
+    }
+  });
+  return () => {
+    quitarAtras();
+    dejarDeOir();
+    if (navegador === router) navegador = undefined;
+  };
 }
 
 /** The host's side of the dialogs. */

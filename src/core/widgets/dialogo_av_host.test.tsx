@@ -1,16 +1,33 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { createRouter, type Router } from '@/core/router/router';
+import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { ProviderScope } from '@/core/state/react';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 
-function montar({ reducido = false } = {}) {
+function montar({ reducido = false, router }: { reducido?: boolean; router?: Router } = {}) {
   return render(
     <ProviderScope overrides={[reducedMotionOverride(reducido)]}>
-      <DialogoAvHost />
+      <DialogoAvHost router={router} />
     </ProviderScope>,
   );
+}
+
+/** A router on "/inicio" with "/avisos" pushed over it, attached to a history the test drives. */
+function enLosAvisos() {
+  const historial = new FakeRouterHistory('/inicio');
+  const router = createRouter({
+    routes: [
+      { path: '/inicio', builder: () => null },
+      { path: '/avisos', builder: () => null },
+    ],
+    history: historial,
+  });
+  router.attach();
+  void router.push('/avisos');
+  return { router, historial };
 }
 
 /** Opens a two-button dialog and keeps what it completes with. */
@@ -108,6 +125,58 @@ describe('mostrarDialogoAv', () => {
       act(() => vi.advanceTimersByTime(1));
     }
     expect(screen.queryByRole('dialog', { name: 'Pregunta' })).toBeNull();
+  });
+
+  describe('belongs to the page it was opened on', () => {
+    it('the browser back closes the dialog first and leaves the page; the next back leaves the page', async () => {
+      const { router, historial } = enLosAvisos();
+      montar({ reducido: true, router });
+      const { resultado } = abrirPregunta();
+      act(() => historial.back());
+      await vaciar();
+      expect(resultado()).toEqual({ valor: undefined });
+      expect(screen.queryByRole('dialog', { name: 'Pregunta' })).toBeNull();
+      expect(router.location).toBe('/avisos');
+      act(() => historial.back());
+      expect(router.location).toBe('/inicio');
+      router.dispose();
+    });
+
+    it('a dialog only its buttons close keeps the back: neither it nor its page goes', () => {
+      const { router, historial } = enLosAvisos();
+      montar({ reducido: true, router });
+      abrirPregunta({ descartable: false });
+      act(() => historial.back());
+      expect(screen.getByRole('dialog', { name: 'Pregunta' })).toBeInTheDocument();
+      expect(router.location).toBe('/avisos');
+      router.dispose();
+    });
+
+    it.each([
+      ['closed by the page itself', (r: Router) => r.pop()],
+      ['replaced by another location', (r: Router) => r.go('/inicio')],
+    ])('closes, dismissed, when its page leaves (%s), never following to the next one', async (_, salir) => {
+      const { router } = enLosAvisos();
+      montar({ reducido: true, router });
+      const { resultado } = abrirPregunta({ descartable: false });
+      act(() => salir(router));
+      await vaciar();
+      expect(resultado()).toEqual({ valor: undefined });
+      expect(screen.queryByRole('dialog', { name: 'Pregunta' })).toBeNull();
+      router.dispose();
+    });
+
+    it('stays when a page is pushed over its page and closed again', () => {
+      const { router } = enLosAvisos();
+      montar({ reducido: true, router });
+      abrirPregunta();
+      act(() => {
+        void router.push('/inicio');
+        router.pop();
+      });
+      expect(screen.getByRole('dialog', { name: 'Pregunta' })).toBeInTheDocument();
+      router.dispose();
+    });
   });
 
   it('completes with nothing at once when no host is mounted', async () => {

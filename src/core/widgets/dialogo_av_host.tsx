@@ -4,8 +4,9 @@ import { keyframes } from '@mui/material/styles';
 import { type MouseEvent, useEffect, useSyncExternalStore } from 'react';
 import { CURVA_AV_CSS, CURVA_DE_CIERRE_CSS, DURACION_AV_MS } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import type { Router } from '@/core/router/router';
 import { BARRERA, CAPA_CENTRADA } from '@/core/widgets/capa_centrada';
-import { canalDeDialogos, type DialogoAbierto } from '@/core/widgets/dialogo_av';
+import { atarDialogosAlNavegador, canalDeDialogos, type DialogoAbierto } from '@/core/widgets/dialogo_av';
 
 const aparecer = keyframes`
   from { opacity: 0; transform: scale(0.96); }
@@ -24,14 +25,18 @@ const fundirSalida = keyframes`
   to { opacity: 0; }
 `;
 
-/** Draws the dialogs opened with `mostrarDialogoAv`. Mount it once, inside the root scope and theme. */
-export function DialogoAvHost() {
+/**
+ * Draws the dialogs opened with `mostrarDialogoAv`. Mount it once, inside the root scope and theme;
+ * given the router, each dialog belongs to the page it was opened on (see `atarDialogosAlNavegador`).
+ */
+export function DialogoAvHost({ router }: { router?: Router } = {}) {
   const abiertos = useSyncExternalStore(
     canalDeDialogos.suscribir,
     canalDeDialogos.abiertos,
     canalDeDialogos.abiertos,
   );
   useEffect(() => canalDeDialogos.conectarAnfitrion(), []);
+  useEffect(() => (router ? atarDialogosAlNavegador(router) : undefined), [router]);
   return (
     <>
       {abiertos.map((dialogo) => (

@@ -430,7 +430,11 @@ export function CapturaFacialGuiada({ fabrica }: { fabrica: FabricaDeCamara }) {
       data-testid="captura_facial"
       sx={{ ...PAGINA_COMPLETA, backgroundColor: capturando ? Paleta.black : Paleta.surface, zIndex: 1 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '4px', minHeight: 56 }}>
+      {/* A header: the top notice lays itself under it and never covers the way out. */}
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '4px', minHeight: 56 }}
+      >
         <Tooltip title="Cancelar">
           <IconButton
             data-testid="captura_cancelar"

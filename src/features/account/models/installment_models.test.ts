@@ -199,8 +199,9 @@ describe('labels', () => {
   });
 
   it.each([
-    [{ late_fee_amount: 5, late_fee_outstanding: 0 }, 'Cargo por mora pagado: $ 5,00'],
-    [{ late_fee_amount: 5, late_fee_outstanding: 5 }, 'Incluye cargo por mora de $ 5,00'],
+    // The symbol is bound to its figure by a no-break space, so a wrapped line keeps them together.
+    [{ late_fee_amount: 5, late_fee_outstanding: 0 }, 'Cargo por mora pagado: $\u00a05,00'],
+    [{ late_fee_amount: 5, late_fee_outstanding: 5 }, 'Incluye cargo por mora de $\u00a05,00'],
     [{ late_fee_amount: 0 }, undefined],
   ])('late fee %o', (json, text) => {
     const currency = { id: 2, iso_code: 'USD', symbol: '$' };

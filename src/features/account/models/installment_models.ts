@@ -294,7 +294,8 @@ export function textoDelCargoPorMora(installment: InsuredInstallment): string | 
   if (!(installment.lateFeeAmount > 0)) return undefined;
   const inicio =
     installment.lateFeeOutstanding > 0 ? 'Incluye cargo por mora de ' : 'Cargo por mora pagado: ';
-  return inicio + Formatters.money(installment.lateFeeAmount, installment.currency);
+  // The line wraps in a narrow row; the symbol never parts from its figure.
+  return inicio + Formatters.money(installment.lateFeeAmount, installment.currency).replace(' ', '\u00a0');
 }
 
 export function onlyPending(list: readonly InsuredInstallment[]): InsuredInstallment[] {

@@ -168,6 +168,18 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
           ),
         () => container.invalidate(contactosSosProvider),
       )}
+      {contactos.error !== undefined && !contactos.cargando ? (
+        // Without contacts to call (no consent yet, no access, no network) the sheet still has a way out.
+        <Button
+          fullWidth
+          variant="outlined"
+          data-testid="sos_cerrar"
+          onClick={cerrar}
+          sx={{ mt: '16px', minHeight: 44 }}
+        >
+          Cerrar
+        </Button>
+      ) : null}
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { useRouter } from '@/core/router/router_hooks';
+import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -110,21 +110,20 @@ function Carteras({
 /**
  * Back from the pushed page: to the page below, or home when it was opened on
  * its own; the insignia of the wallet on show flies back to the home card.
+ * The browser's back (the phone's gesture) takes the same way as the arrow.
  */
 function VolverDelClub({ grupo }: { grupo?: number }) {
   const router = useRouter();
   const reducido = useMovimientoReducido();
+  const alVolver = () => {
+    const volver = () => (router.canPop() ? router.pop() : void router.go('/home'));
+    if (grupo === undefined) volver();
+    else volarLaInsignia(grupo, volver, reducido);
+  };
+  // Chromium cannot capture a view transition started inside the history's own event: the flight starts after it.
+  useBackOfPage(() => setTimeout(alVolver, 0));
   return (
-    <IconButton
-      aria-label="Volver"
-      data-testid="club_back_button"
-      onClick={() => {
-        const volver = () => (router.canPop() ? router.pop() : void router.go('/home'));
-        if (grupo === undefined) volver();
-        else volarLaInsignia(grupo, volver, reducido);
-      }}
-      sx={{ ml: '-12px' }}
-    >
+    <IconButton aria-label="Volver" data-testid="club_back_button" onClick={alVolver} sx={{ ml: '-12px' }}>
       <ArrowBackRounded />
     </IconButton>
   );

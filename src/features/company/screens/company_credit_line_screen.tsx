@@ -202,6 +202,8 @@ export function CompanyCreditLineScreen() {
           sx={{
             flexShrink: 0,
             borderBottom: `1px solid ${Paleta.line}`,
+            // The three labels fit a phone's width; the strip still scrolls with a larger text size.
+            '& .MuiTab-root': { minWidth: 0, px: '12px', fontSize: tamanoDeTexto(14) },
             '& .MuiTab-root.Mui-selected': { color: Paleta.brandRed },
             '& .MuiTabs-indicator': { backgroundColor: Paleta.brandRed },
           }}

@@ -238,6 +238,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
             operacion={t}
             enviando={bandeja.isSubmittingAction}
             mostrarMiembro
+            empresa
             confirmar={(c, f, code) => void confirmar(t, c, f, code)}
             rechazar={() => void rechazar(t)}
             aprobar={() => void abrirAprobacion(t)}

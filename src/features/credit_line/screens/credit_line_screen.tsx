@@ -18,6 +18,7 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
+import { DesplazamientoInterno } from '@/core/widgets/desplazamiento_anidado';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
   dashboardProvider,
@@ -128,6 +129,35 @@ export function useSolapeDeLasPestanas(): {
 }
 
 /**
+ * Whether the header above the strip has scrolled away (the outer view is at
+ * its end): only then may the tab's list scroll by itself, so a drag on the
+ * list moves the outer view first.
+ */
+export function useCabeceraRecogida(
+  desplazable: RefObject<HTMLDivElement | null>,
+  mostrada: boolean,
+): boolean {
+  const [recogida, setRecogida] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looks again once the scroll view is drawn
+  useLayoutEffect(() => {
+    const vista = desplazable.current;
+    if (!vista) return;
+    const mirar = () => setRecogida(vista.scrollTop >= vista.scrollHeight - vista.clientHeight - 1);
+    mirar();
+    vista.addEventListener('scroll', mirar, { passive: true });
+    if (typeof ResizeObserver === 'undefined') return () => vista.removeEventListener('scroll', mirar);
+    const observador = new ResizeObserver(mirar);
+    observador.observe(vista);
+    for (const hijo of vista.children) observador.observe(hijo);
+    return () => {
+      vista.removeEventListener('scroll', mirar);
+      observador.disconnect();
+    };
+  }, [desplazable, mostrada]);
+  return recogida;
+}
+
+/**
  * Lays the tab's content out below the pinned strip: at most the scroll view's
  * height less the strip's overlap (never below 0), so the content scrolls in
  * the room the strip leaves and never passes over it. Without a measured room
@@ -168,6 +198,8 @@ export function CreditLineScreen() {
   useWatch(creditLineProvider, (s) => s.isLoading);
   const [pestana, setPestana] = usePestanaPedida();
   const { desplazable, franja, solape, alto } = useSolapeDeLasPestanas();
+  // The scroll view exists only while the balances are not being refreshed.
+  const recogida = useCabeceraRecogida(desplazable, !saldos.pendiente);
   useRecargaAlVolver();
 
   const refrescar = () =>
@@ -228,7 +260,9 @@ export function CreditLineScreen() {
               </Box>
             </Box>
             <_BajoLasPestanas solape={solape} alto={alto}>
-              {pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}
+              <DesplazamientoInterno.Provider value={recogida}>
+                {pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}
+              </DesplazamientoInterno.Provider>
             </_BajoLasPestanas>
           </Box>
         </TirarParaRefrescar>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BotonVolver } from '@/core/widgets/boton_volver';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 
 export interface CabeceraDelCentroProps {
@@ -8,7 +9,7 @@ export interface CabeceraDelCentroProps {
   acciones?: ReactNode;
 }
 
-/** The home's app bar with a title and actions before the bell. */
+/** The home's app bar with a title, the way back of a pushed page, and actions before the bell. */
 export function CabeceraDelCentro({ titulo, noLeidas, acciones }: CabeceraDelCentroProps) {
-  return cabeceraDeInicio(noLeidas, { titulo, accionesExtra: acciones });
+  return cabeceraDeInicio(noLeidas, { titulo, volver: <BotonVolver />, accionesExtra: acciones });
 }

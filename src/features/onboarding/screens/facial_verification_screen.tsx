@@ -93,7 +93,9 @@ export function FacialVerificationScreen() {
 
   return (
     <Box sx={PAGINA_COMPLETA}>
+      {/* A header: the top notice lays itself under it and never covers the way back. */}
       <Box
+        component="header"
         sx={{
           display: 'flex',
           alignItems: 'center',

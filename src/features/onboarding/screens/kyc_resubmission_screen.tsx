@@ -31,6 +31,7 @@ import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
+import { BotonVolver } from '@/core/widgets/boton_volver';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { dashboardProvider } from '@/features/account/public';
 import {
@@ -717,7 +718,7 @@ export function KycResubmissionScreen({ verificarEstado, tipoId }: KycResubmissi
       data-testid="kyc_resubmission_screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}
     >
-      {cabeceraDeInicio(noLeidas, { titulo: 'Entregar lo que falta' })}
+      {cabeceraDeInicio(noLeidas, { titulo: 'Entregar lo que falta', volver: <BotonVolver /> })}
       <Box ref={desplazable} sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 560, mx: 'auto', p: '16px 20px 28px' }}>{cuerpo}</Box>
       </Box>

@@ -542,6 +542,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
             enviando={bandeja.isSubmittingAction}
             volver={i === 0 ? volver : undefined}
             abrirAprobacion={() => void openApproval(fila, true)}
+            empresa={company}
             {...acciones(fila, true)}
           />
         ))}

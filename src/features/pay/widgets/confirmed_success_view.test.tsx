@@ -65,12 +65,16 @@ describe('ConfirmedSuccessView', { timeout: 30_000 }, () => {
     porLaLinea.mockRestore();
   });
 
-  it('in a company session rates without creating the credit line', async () => {
+  it('asks a company nothing about an attention it did not receive, and leads it home', async () => {
     const creada = vi.spyOn(CreditLineNotifier.prototype, 'build');
     await mostrar('demo.empresa', true);
-    await calificar();
-    // The company's operation is not its own demo operation: the rating fails and it stays.
-    expect(await screen.findByTestId('rating_error_message')).toBeInTheDocument();
+    expect(screen.getByTestId('confirmed_success_banner')).toHaveTextContent(
+      '¡Operación confirmada con éxito!',
+    );
+    expect(screen.queryByText('¿Cómo te atendieron?')).toBeNull();
+    expect(screen.queryByTestId('transaction_rating_card')).toBeNull();
+    fireEvent.click(screen.getByTestId('confirmed_success_home_button'));
+    expect(await screen.findByTestId('destino')).toBeInTheDocument();
     expect(creada).not.toHaveBeenCalled();
     creada.mockRestore();
   });

@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { apiClientProvider } from '@/core/network/api_client';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { CheckDibujado } from '@/core/widgets/club/check_dibujado';
-import {
-  calificarLaAtencion,
-  creditLineProvider,
-  TransactionRatingCardPerezosa,
-} from '@/features/credit_line/public';
+import { estiloDeBotonPrincipal } from '@/core/widgets/kit_de_compra';
+import { creditLineProvider, TransactionRatingCardPerezosa } from '@/features/credit_line/public';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 
 export interface ConfirmedSuccessViewProps {
@@ -21,7 +18,10 @@ export interface ConfirmedSuccessViewProps {
   empresa: boolean;
 }
 
-/** Replaces a payment screen once its operation is confirmed, and asks to rate the attention. */
+/**
+ * Replaces a payment screen once its operation is confirmed, and asks the insured to rate the attention.
+ * A company was not the one attended (its employee was), so it is not asked; it goes on to its home.
+ */
 export function ConfirmedSuccessView({ operacion, destino, empresa }: ConfirmedSuccessViewProps) {
   const container = useContainer();
   const router = useRouter();
@@ -34,10 +34,9 @@ export function ConfirmedSuccessView({ operacion, destino, empresa }: ConfirmedS
   }, []);
 
   const calificar = async (puntaje: number, comentario: string) => {
-    // A company session rates directly: it never creates the insured's credit line.
-    const resultado = empresa
-      ? await calificarLaAtencion(container.read(apiClientProvider), comentario, puntaje, operacion.id)
-      : await container.readNotifier(creditLineProvider).rateTransaction(operacion.id, puntaje, comentario);
+    const resultado = await container
+      .readNotifier(creditLineProvider)
+      .rateTransaction(operacion.id, puntaje, comentario);
     if (resultado.closesForm && montada.current) router.go(destino);
     return resultado;
   };
@@ -61,7 +60,18 @@ export function ConfirmedSuccessView({ operacion, destino, empresa }: ConfirmedS
           {`${operacion.allyName} · Operación ${operacion.correlativo}`}
         </Typography>
       </Box>
-      <TransactionRatingCardPerezosa onRate={calificar} />
+      {empresa ? (
+        <Button
+          fullWidth
+          data-testid="confirmed_success_home_button"
+          onClick={() => router.go(destino)}
+          sx={estiloDeBotonPrincipal({})}
+        >
+          Volver al inicio
+        </Button>
+      ) : (
+        <TransactionRatingCardPerezosa onRate={calificar} />
+      )}
     </Box>
   );
 }

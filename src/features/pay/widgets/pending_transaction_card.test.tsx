@@ -168,22 +168,32 @@ describe('the pending operation card', () => {
     expect(screen.getByTestId('confirmation_code_input')).toHaveValue('');
   });
 
-  it('"SHOW_AT_COUNTER" shows the counter notice and no buttons', () => {
-    montar(
-      op({
-        pending_action: 'SHOW_AT_COUNTER',
-        transparency: {
-          monto_total_operacion: 45,
-          pago_inicial: 13.5,
-          monto_financiado: 31.5,
-          total_cuotas: 3,
-        },
-      }),
-    );
-    expect(screen.getByTestId('show_at_counter_notice_812')).toHaveTextContent('Ya está confirmada.');
-    expect(screen.getByText('Pagas en 3 cuotas')).toBeInTheDocument();
-    expect(screen.queryAllByRole('button').filter((b) => b.dataset.testid?.endsWith('_812'))).toEqual([]);
-  });
+  it.each([
+    ['the insured', false, true],
+    ['the company, whose employee is the one at the counter', true, false],
+  ])(
+    '"SHOW_AT_COUNTER" for %s: the counter notice only when it is theirs, and no buttons',
+    (_, empresa, aviso) => {
+      montar(
+        op({
+          pending_action: 'SHOW_AT_COUNTER',
+          transparency: {
+            monto_total_operacion: 45,
+            pago_inicial: 13.5,
+            monto_financiado: 31.5,
+            total_cuotas: 3,
+          },
+        }),
+        { empresa },
+      );
+      expect(screen.queryByTestId('show_at_counter_notice_812') !== null).toBe(aviso);
+      if (aviso)
+        expect(screen.getByTestId('show_at_counter_notice_812')).toHaveTextContent('Ya está confirmada.');
+      expect(screen.queryByText(/Enséñale esta pantalla/) !== null).toBe(aviso);
+      expect(screen.getByText('Pagas en 3 cuotas')).toBeInTheDocument();
+      expect(screen.queryAllByRole('button').filter((b) => b.dataset.testid?.endsWith('_812'))).toEqual([]);
+    },
+  );
 
   it('"APPROVE_QUOTATION" shows the quoted amount and "Apelar", which opens the appeal', async () => {
     montar(op({ pending_action: 'APPROVE_QUOTATION', deferred_summary: { quotation_amount: '95.00' } }));

@@ -45,6 +45,8 @@ export interface PendingTransactionCardProps {
   confirmarCartera?: (rol: string, monto?: string, caseTypeId?: number, code?: ConfirmationCodeInput) => void;
   rechazarCartera?: (rol: string) => void;
   mostrarMiembro?: boolean;
+  /** The company's tray: the counter notice speaks to the employee, who is not the one reading. */
+  empresa?: boolean;
   reparto?: (rol: string, monto: string) => Promise<WalletCoverage | undefined>;
 }
 
@@ -100,6 +102,7 @@ function Tarjeta({
   confirmarCartera,
   rechazarCartera,
   mostrarMiembro = false,
+  empresa = false,
   reparto,
 }: PendingTransactionCardProps) {
   const d = useDecisionDeLaOperacion(t);
@@ -267,7 +270,9 @@ function Tarjeta({
           </Box>
         ) : null}
         {enMostrador ? (
-          <AvisoDeMostrador clave={`show_at_counter_notice_${t.id}`} margen="12px 0 0" />
+          empresa ? null : (
+            <AvisoDeMostrador clave={`show_at_counter_notice_${t.id}`} margen="12px 0 0" />
+          )
         ) : (
           <>
             <Box sx={{ mt: '12px' }}>

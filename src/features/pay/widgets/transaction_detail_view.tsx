@@ -42,6 +42,8 @@ export interface TransactionDetailViewProps {
   rechazarCartera: (rol: string) => void;
   /** Only for a "CONFIRM_WALLET" row of the insured person. */
   reparto?: (rol: string, monto: string) => Promise<WalletCoverage | undefined>;
+  /** The company's view: the counter notice speaks to the employee, who is not the one reading. */
+  empresa?: boolean;
 }
 
 const APROBACION = new Set(['CONFIRM', 'CHOOSE_WALLET', 'APPROVE_QUOTATION']);
@@ -124,6 +126,7 @@ function Detalle({
   confirmarCartera,
   rechazarCartera,
   reparto,
+  empresa = false,
 }: TransactionDetailViewProps) {
   const d = useDecisionDeLaOperacion(t);
 
@@ -304,7 +307,9 @@ function Detalle({
           </Box>
         ) : null}
         {enMostrador ? (
-          <AvisoDeMostrador clave="show_at_counter_notice" margen="20px 0 8px" />
+          empresa ? null : (
+            <AvisoDeMostrador clave="show_at_counter_notice" margen="20px 0 8px" />
+          )
         ) : (
           <Box sx={{ mt: '24px' }}>
             <FormErrorSummary registry={d.registry} />

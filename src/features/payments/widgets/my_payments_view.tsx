@@ -12,6 +12,7 @@ import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import { COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { ColumnaDeMonto } from '@/core/widgets/columna_de_monto';
+import { useDesbordeInterno } from '@/core/widgets/desplazamiento_anidado';
 import { type OpcionDeSegmento, SegmentoAv } from '@/core/widgets/segmento_av';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { AllyDebt, DebtsByAllyState, InstallmentsState } from '@/features/account/public';
@@ -252,6 +253,7 @@ export function MyPaymentsView() {
   const modo = useWatch(paymentsViewModeProvider);
   const saldos = useWatch(saldosPorActualizarProvider);
   const { cuotas, deudas, activa, refrescar } = useFuenteActiva(modo);
+  const desborde = useDesbordeInterno();
   if (saldos.pendiente) {
     return (
       <SaldosPorActualizarView error={saldos.error} alReintentar={() => void reintentarSaldos(container)} />
@@ -264,7 +266,7 @@ export function MyPaymentsView() {
       <TirarParaRefrescar onRefrescar={refrescar}>
         <Box
           data-testid="my_payments_encabezado"
-          sx={{ height: '100%', overflowY: 'scroll', backgroundColor: Paleta.white }}
+          sx={{ height: '100%', overflowY: desborde, backgroundColor: Paleta.white }}
         >
           <FiltrosFijos alto={alto} modo={modo} />
           <Box

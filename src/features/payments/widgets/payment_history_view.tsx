@@ -15,6 +15,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { ColumnaDeMonto } from '@/core/widgets/columna_de_monto';
+import { useDesbordeInterno } from '@/core/widgets/desplazamiento_anidado';
 import { SegmentoAv } from '@/core/widgets/segmento_av';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { InsuredPaymentHistoryItem } from '@/features/account/public';
@@ -152,8 +153,9 @@ function AvisoDeRechazo() {
 }
 
 function Cargando() {
+  const desborde = useDesbordeInterno();
   return (
-    <Box data-testid="payment_history_loading" sx={{ height: '100%', overflowY: 'scroll', p: '20px' }}>
+    <Box data-testid="payment_history_loading" sx={{ height: '100%', overflowY: desborde, p: '20px' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Esqueleto ancho={60} alto={10} radio={12} />
         {[0, 1, 2].map((i) => (
@@ -175,10 +177,11 @@ function Lista({ payments, filtro, alFiltrar, alAbrir }: ListaProps) {
   const filtrados = payments.filter((p) => _pasaElFiltro(p, filtro));
   const grupos = _agruparPorFecha(filtrados);
   const hayRechazo = filtrados.some((p) => p.isRejected);
+  const desborde = useDesbordeInterno();
   return (
     <Box
       data-testid="payment_history_list"
-      sx={{ height: '100%', overflowY: 'scroll', px: '20px', pt: '14px', pb: '24px' }}
+      sx={{ height: '100%', overflowY: desborde, px: '20px', pt: '14px', pb: '24px' }}
     >
       <SegmentoAv
         opciones={Object.values(_FiltroDePagos).map((f) => ({

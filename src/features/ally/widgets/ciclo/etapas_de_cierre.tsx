@@ -403,12 +403,6 @@ export function InvoiceForm({
           setFecha(elegida);
         }}
       />
-      <Box
-        data-testid="invoice_date_text"
-        sx={{ mt: '-8px', mx: '14px', ...AvTipografia.texto({ size: 12, color: Paleta.secondaryText }) }}
-      >
-        {Formatters.formatDate(fecha)}
-      </Box>
       <AdjuntoYEnvio
         etiqueta={
           attachmentRequired
