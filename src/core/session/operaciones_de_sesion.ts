@@ -36,6 +36,8 @@ export interface SesionEnCurso {
   publicar(state: SessionState): void;
   copia(changes: SessionStateChanges): void;
   handleUnauthorized(): void;
+  /** Tells the other tabs that a session began here. */
+  anunciar(aviso: { readonly cambio: 'iniciada'; readonly usuario?: number }): void;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -180,7 +182,7 @@ export async function entrarConToken(
 ): Promise<boolean> {
   s.nuevaGeneracion();
   const generacion = s.generacion;
-  await s.almacen.guardarToken(token);
+  await s.almacen.iniciarSesion(token);
   let leido: LecturaDelPerfil | undefined;
   if (desdeElLogin) {
     // The new token opens the door for the profile it reads before the session is published.
@@ -201,6 +203,7 @@ export async function entrarConToken(
     }
   }
   s.publicar(FIRMADO_SIN_PERFIL());
+  s.anunciar({ cambio: 'iniciada', usuario: leido && 'perfil' in leido ? leido.perfil.id : undefined });
   await cargarPerfilDeLaSesionNueva(s, leido);
   return true;
 }
@@ -345,7 +348,7 @@ export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string)
     // Without a token of its own the session could not call the server: a broken link, not a sign-in.
     if (respuesta.status === 200 && typeof token === 'string' && token !== '') {
       const datos = respuesta.data;
-      await s.almacen.guardarToken(token);
+      await s.almacen.iniciarSesion(token);
       await s.almacen.borrarPerfil();
       const provisional = UserProfile.fromJson({
         id: typeof datos.user_id === 'number' && Number.isInteger(datos.user_id) ? datos.user_id : 0,
@@ -354,6 +357,7 @@ export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string)
           typeof datos.must_change_password === 'boolean' ? datos.must_change_password : true,
       });
       s.publicar(new SessionState({ isAuthenticated: true, user: provisional }));
+      s.anunciar({ cambio: 'iniciada', usuario: provisional?.id });
       return true;
     }
     s.copia({ isLoading: false, errorMessage: 'El enlace de acceso no es válido.' });
