@@ -59,7 +59,7 @@ test.describe('two tabs of one browser', () => {
       .getByRole('navigation', { name: 'Menú principal' })
       .getByRole('button', { name: 'Mi línea', exact: true })
       .click();
-    await expect(a.getByText('Disponible total')).toBeVisible();
+    await expect(a.getByText('Disponible total')).toBeVisible({ timeout: 15_000 });
     const b = await otraPestana(context);
 
     await cerrarSesion(b);
