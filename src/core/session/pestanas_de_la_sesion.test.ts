@@ -18,12 +18,9 @@ import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { registrarLimpiezaDeSesion, vaciarRegistroDeLimpieza } from '@/core/session/limpieza_de_sesion';
+import { SESION_CERRADA_EN_OTRA_VENTANA } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
-import {
-  SESION_CERRADA_EN_OTRA_VENTANA,
-  SESION_VENCIDA,
-  sessionProvider,
-} from '@/core/session/session_notifier';
+import { SESION_VENCIDA, sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { ProviderContainer, provider } from '@/core/state/provider_container';
 

@@ -4,13 +4,17 @@ import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
-import { instanteDeRenovar } from '@/core/network/token_instants';
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
-import type { SesionEnCurso } from '@/core/session/operaciones_de_sesion';
+import type { AvisoDeSesion, SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
-import { INICIO_SIN_CONEXION, SessionState, type SessionStateChanges } from '@/core/session/session_state';
+import {
+  INICIO_SIN_CONEXION,
+  SESION_VENCIDA,
+  SessionState,
+  type SessionStateChanges,
+} from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
@@ -24,32 +28,9 @@ export const cargarOperacionesDeSesion: () => Promise<Operaciones> = cargaReinte
 
 const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
 
-export const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
-export const SESION_CERRADA_EN_OTRA_VENTANA = 'Tu sesión se cerró en otra ventana. Inicia sesión de nuevo.';
-
+export { SESION_VENCIDA };
 /** The topic of the tabs' messages about the session. */
 export const TEMA_DE_LA_SESION = 'sesion';
-
-/**
- * What a tab tells the others: that its session began, ended, ran out or was
- * renewed, and for which user when it knows. Never a token: whoever hears it
- * reads the store.
- */
-export interface AvisoDeSesion {
-  readonly cambio: 'iniciada' | 'cerrada' | 'vencida' | 'renovada';
-  readonly usuario?: number;
-}
-
-function comoAviso(mensaje: unknown): AvisoDeSesion | undefined {
-  if (!mensaje || typeof mensaje !== 'object') return undefined;
-  const { cambio, usuario } = mensaje as Record<string, unknown>;
-  if (cambio !== 'iniciada' && cambio !== 'cerrada' && cambio !== 'vencida' && cambio !== 'renovada')
-    return undefined;
-  return { cambio, usuario: typeof usuario === 'number' ? usuario : undefined };
-}
-
-/** A renewal that could not reach the server is tried again after this long. */
-const REINTENTO_DE_RENOVACION_MS = 15_000;
 
 /**
  * The only place where a session begins, changes or ends. Operations never
@@ -61,7 +42,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   private _generacion = 0;
   falloDelPerfil: unknown;
   private siguiendo: Promise<void> = Promise.resolve();
-  private temporizadorDeRenovacion: ReturnType<typeof setTimeout> | undefined;
+  temporizadorDeRenovacion: ReturnType<typeof setTimeout> | undefined;
 
   build(): SessionState {
     this.client = this.ref.watch(apiClientProvider);
@@ -74,8 +55,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
       this.programarRenovacion();
     };
     const dejarDeOir = this.ref.read(canalEntrePestanasProvider).escuchar(TEMA_DE_LA_SESION, (mensaje) => {
-      const aviso = comoAviso(mensaje);
-      if (aviso) void this.seguirALaGuardada(aviso);
+      void this.seguirALaGuardada(mensaje);
     });
     this.ref.onDispose(() => {
       dejarDeOir();
@@ -123,116 +103,33 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   }
 
   /**
-   * Makes this tab follow the session the store holds, one change at a time:
-   * renewed elsewhere, it takes the new token; signed out elsewhere, it signs
-   * out as at a sign-out here; another sign-in elsewhere, it drops the old
-   * user and restores the new session.
+   * Makes this tab follow the session the store holds, one change at a time
+   * (`seguirALaGuardada` of the operations): a message of another tab, or a
+   * request that found the store changed.
    */
-  seguirALaGuardada(aviso?: AvisoDeSesion): Promise<void> {
-    const paso = this.siguiendo.then(() => this.seguir(aviso));
+  seguirALaGuardada(mensaje?: unknown): Promise<void> {
+    const paso = this.siguiendo.then(async () => {
+      if (!this.mounted) return;
+      await (await cargarOperacionesDeSesion()).seguirALaGuardada(this, mensaje);
+    });
     this.siguiendo = paso.catch(() => {});
     return this.siguiendo;
   }
 
-  private async seguir(aviso: AvisoDeSesion | undefined): Promise<void> {
-    if (!this.mounted) return;
-    const eleccion = await this.almacen.elegir();
-    switch (eleccion.tipo) {
-      case 'propia':
-        this.almacen.retener(eleccion.sesion);
-        this.programarRenovacion();
-        return;
-      case 'ninguna': {
-        // A sign-in or start-up running in this tab settles on its own and tells the others.
-        if (this.state.isLoading || this.state.isAuthenticated) return;
-        const guardada = await this.almacen.adoptarLaGuardada();
-        if (!guardada) return;
-        await this.restaurarLaDeOtraPestana();
-        return;
-      }
-      case 'cerradaFuera': {
-        this.nuevaGeneracion();
-        this.almacen.soltar();
-        const estaba = this.state;
-        const vencida = aviso?.cambio === 'vencida';
-        const borradores = this.ref.read(borradoresProvider);
-        if (vencida && estaba.user) borradores.guardarLosAbiertos(estaba.user.id);
-        else if (!vencida) borradores.descartarTodos();
-        limpiarDatosDeLaSesionQueSeCierra(this.ref);
-        if (estaba.isAuthenticated || estaba.isLoading)
-          this.publicar(FUERA(vencida ? SESION_VENCIDA : SESION_CERRADA_EN_OTRA_VENTANA));
-        return;
-      }
-      case 'otra': {
-        // Nothing of the old user stays on show with the new user's token.
-        this.nuevaGeneracion();
-        limpiarDatosDeLaSesionQueSeCierra(this.ref);
-        this.almacen.retener(eleccion.sesion);
-        await this.restaurarLaDeOtraPestana();
-        return;
-      }
-    }
-  }
-
-  /** The session another tab began, read afresh: a cached profile could still be the old user's. */
-  private async restaurarLaDeOtraPestana(): Promise<void> {
-    this.nuevaGeneracion();
-    const generacion = this._generacion;
-    this.publicar(SessionState.initial());
-    try {
-      const ops = await cargarOperacionesDeSesion();
-      if (generacion !== this._generacion) return;
-      await ops.restaurar(this, generacion, undefined);
-    } catch {
-      if (generacion === this._generacion) this.publicar(FUERA());
-    }
-  }
-
-  /** Renews the token ahead of its expiry while the session is open, not only when a request goes out. */
-  private programarRenovacion(): void {
+  /** Plans the renewal ahead of expiry while signed in, not only when a request goes out. */
+  programarRenovacion(): void {
     clearTimeout(this.temporizadorDeRenovacion);
     this.temporizadorDeRenovacion = undefined;
     if (!this.state.isAuthenticated) return;
-    const token = this.almacen.tokenRetenido;
-    if (!token) return;
-    const cuando = instanteDeRenovar(token);
-    if (cuando === undefined) return;
-    this.temporizadorDeRenovacion = setTimeout(
-      () => void this.renovarAntesDeQueVenza(),
-      Math.max(0, cuando - Date.now()),
-    );
-  }
-
-  private async renovarAntesDeQueVenza(): Promise<void> {
-    this.temporizadorDeRenovacion = undefined;
-    if (!this.mounted || !this.state.isAuthenticated) return;
     const generacion = this._generacion;
-    const resultado = await this.client.renovar();
-    if (generacion !== this._generacion || !this.state.isAuthenticated) return;
-    switch (resultado) {
-      case 'renovada':
-        // The client's notice has already planned the next one.
-        if (this.temporizadorDeRenovacion === undefined) this.programarRenovacion();
-        return;
-      case 'rechazada':
-        // The server will not renew it: the session ends now, as at a refused request.
-        try {
-          await purgarDatosPersonalesEnDisco(almacenesPersonalesDe(this.ref));
-        } catch {
-          // The session ends either way.
-        }
-        this.handleUnauthorized();
-        return;
-      case 'ajena':
-        await this.seguirALaGuardada();
-        return;
-      case 'fallida':
-        this.temporizadorDeRenovacion = setTimeout(
-          () => void this.renovarAntesDeQueVenza(),
-          REINTENTO_DE_RENOVACION_MS,
-        );
-        return;
-    }
+    cargarOperacionesDeSesion().then(
+      (ops) => {
+        if (generacion === this._generacion) ops.programarRenovacion(this);
+      },
+      () => {
+        // Without its code the next request still renews.
+      },
+    );
   }
 
   copia(changes: SessionStateChanges): void {
