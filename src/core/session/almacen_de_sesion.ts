@@ -133,9 +133,12 @@ export class AlmacenDeSesion {
   /** What the stored session is to this tab; see `elegirToken`. */
   async elegir(): Promise<EleccionDeToken> {
     const token = await this.leer(TOKEN);
+    const retenida = this.retenida;
+    // The token this tab holds is its own: the mark is read only when the token changed.
+    if (token && retenida && token === retenida.token) return { tipo: 'propia', sesion: retenida };
     // Read after the token, which a sign-in writes after its mark.
     const marca = token ? await this.leerMarca() : undefined;
-    return elegirToken(this.retenida, token ? { token, marca } : undefined);
+    return elegirToken(retenida, token ? { token, marca } : undefined);
   }
 
   /** Takes the stored session as this tab's (a start-up, or following another tab); its token, if any. */

@@ -17,7 +17,7 @@ import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
-import { instanteDeRenovar } from '@/core/network/token_instants';
+import { expiracionDe, instanteDeRenovar } from '@/core/network/token_instants';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
@@ -152,6 +152,10 @@ export function programarRenovacion(s: SesionEnCurso): void {
 async function renovarAntesDeQueVenza(s: SesionEnCurso): Promise<void> {
   s.temporizadorDeRenovacion = undefined;
   if (!s.mounted || !s.state.isAuthenticated) return;
+  // A timer that fired late (the phone slept) leaves an expired token to its next request's 401.
+  const token = s.almacen.tokenRetenido;
+  const expira = token ? expiracionDe(token)?.getTime() : undefined;
+  if (expira !== undefined && expira <= Date.now()) return;
   const generacion = s.generacion;
   const resultado = await s.client.renovar();
   if (generacion !== s.generacion || !s.mounted || !s.state.isAuthenticated) return;
