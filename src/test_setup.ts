@@ -20,4 +20,18 @@ vi.waitFor = (callback, options) =>
     typeof options === 'number' ? options : { timeout: ESPERA_MAXIMA_MS, ...options },
   );
 
+// The tests of one worker share a process, where the application's BroadcastChannel would join the
+// containers of different tests: each gets a channel of its own, and two tabs in a test share a
+// BusEntrePestanasDePrueba instead.
+const CanalDelNavegador = globalThis.BroadcastChannel;
+if (CanalDelNavegador) {
+  let canales = 0;
+  globalThis.BroadcastChannel = class extends CanalDelNavegador {
+    constructor(nombre: string) {
+      super(nombre === 'aurevia' ? `aurevia-${++canales}` : nombre);
+      (this as unknown as { unref?: () => void }).unref?.();
+    }
+  };
+}
+
 afterEach(() => cleanup());

@@ -4,6 +4,8 @@
 // inline; the page's code later draws the same classes without writing them again.
 
 import { renderToString } from 'react-dom/server';
+import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
+import { FakeCanalEntrePestanas } from '@/core/platform/canal_entre_pestanas.fake';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
@@ -23,6 +25,8 @@ export async function dibujarElAccesoPrevio(): Promise<string> {
       secureStoreProvider.overrideWithValue(new FakeSecureStore()),
       preferencesProvider.overrideWithValue(new FakePreferences()),
       historialDelRouterProvider.overrideWithValue(new FakeRouterHistory('/login')),
+      // Node's BroadcastChannel would keep the build running; no other tab listens here.
+      canalEntrePestanasProvider.overrideWithValue(new FakeCanalEntrePestanas()),
     ],
   });
   try {

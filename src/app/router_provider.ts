@@ -1,3 +1,4 @@
+import { borradoresProvider } from '@/core/forms/borradores';
 import { browserRouterHistory } from '@/core/router/browser_history';
 import { createRouter, type Router } from '@/core/router/router';
 import type { RouterHistory } from '@/core/router/router_history';
@@ -61,6 +62,11 @@ export const routerProvider = provider<Router>(
     });
     const registro = ref.read(registroEnPantallaProvider);
     if (registro.enPantalla && session.isAuthenticated) router.go('/onboarding');
+    else if (session.isAuthenticated && session.user) {
+      // Back where the person was typing when the session ran out, to be offered what was typed.
+      const regreso = ref.read(borradoresProvider).tomarUbicacion(session.user.id);
+      if (regreso) router.go(regreso);
+    }
     ref.listen(sessionProvider, (next) => {
       const cargaba = session.isLoading;
       session = next;

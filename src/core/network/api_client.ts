@@ -17,6 +17,15 @@ declare module 'axios' {
 }
 
 export const REINTENTADO_TRAS_RENOVAR = 'reintentado_tras_renovar';
+/** The mark of the session whose token a request carried. */
+export const MARCA_DE_LA_SESION = 'marca_de_la_sesion';
+
+/**
+ * How a renewal ended: a new token stored (`renovada`), refused by the server
+ * (`rechazada`), not reached or not read (`fallida`), or given up because the
+ * store holds no session of this tab's any more (`ajena`).
+ */
+export type ResultadoDeRenovacion = 'renovada' | 'rechazada' | 'fallida' | 'ajena';
 
 export const SOLICITUD_EN_REVISION = 'Tu solicitud está en revisión: podrás operar cuando sea aprobada';
 
@@ -117,6 +126,11 @@ export class ApiClient {
   onUnauthorized: Aviso;
   onPasswordChangeRequired: Aviso;
   onSolicitudEnRevision: Aviso;
+  /** The store holds no session of this tab's any more: signed out or replaced in another tab. */
+  onSesionAjena: Aviso;
+  /** A renewal of this tab stored a new token. */
+  onTokenRenovado: Aviso;
+  private renovador: (() => Promise<ResultadoDeRenovacion>) | undefined;
 
   static codigoDelRechazo = codigoDelRechazo;
 
@@ -160,6 +174,21 @@ export class ApiClient {
 
   delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T> {
     return this.http.delete<T>(path, config).then((r) => r.data);
+  }
+
+  /** @internal Set with the instance: the one renewal that every request shares. */
+  fijarRenovador(renovar: () => Promise<ResultadoDeRenovacion>): void {
+    this.renovador = renovar;
+  }
+
+  /** Renews the session's token now, joining a renewal that is already running. */
+  async renovar(): Promise<ResultadoDeRenovacion> {
+    try {
+      await this.instancia;
+    } catch {
+      return 'fallida';
+    }
+    return this.renovador ? this.renovador() : 'fallida';
   }
 
   /**

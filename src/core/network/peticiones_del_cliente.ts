@@ -15,14 +15,17 @@ import {
   type Aviso,
   CABECERAS_POR_DEFECTO,
   codigoDelRechazo,
+  MARCA_DE_LA_SESION,
   type OpcionesDeSubida,
   REINTENTADO_TRAS_RENOVAR,
+  type ResultadoDeRenovacion,
   SOLICITUD_EN_REVISION,
   TIEMPO_LIMITE_MS,
 } from '@/core/network/api_client';
 import { purgarDatosPersonalesEnDisco } from '@/core/network/purga_de_datos_personales';
 import { esErrorDeAxios, RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
 import { convieneRenovar } from '@/core/network/token_instants';
+import type { EleccionDeToken } from '@/core/session/almacen_de_sesion';
 
 /** How many renewals a late 401 can look back through. */
 const RENOVACIONES_RECORDADAS = 4;
@@ -80,37 +83,58 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
     adapter: ADAPTADOR,
   });
   const sesion = cliente.almacenes.sesion;
-  let renovacionPendiente: Promise<boolean> | undefined;
+  let renovacionPendiente: Promise<ResultadoDeRenovacion> | undefined;
   /** The last renewals, old token to the token that replaced it. */
   const renovados = new Map<string, string>();
 
-  async function pedirTokenNuevo(): Promise<boolean> {
+  async function pedirTokenNuevo(): Promise<ResultadoDeRenovacion> {
+    let usado: string;
     try {
-      const token = await sesion.leerToken();
-      if (!token) return false;
+      const eleccion = await sesion.elegir();
+      if (eleccion.tipo !== 'propia') return eleccion.tipo === 'ninguna' ? 'fallida' : 'ajena';
+      usado = eleccion.sesion.token;
+    } catch {
+      return 'fallida';
+    }
+    let rechazada = false;
+    try {
       // No interceptors: the renewal is never renewed, replayed or reported.
       const renovador = axios.create({
         baseURL: http.defaults.baseURL,
         timeout: http.defaults.timeout,
-        headers: { ...CABECERAS_POR_DEFECTO, Authorization: `Bearer ${token}` },
+        headers: { ...CABECERAS_POR_DEFECTO, Authorization: `Bearer ${usado}` },
         adapter: http.defaults.adapter,
       });
       const respuesta = await renovador.post('/token/refresh');
       const cuerpo: unknown = respuesta.data;
       const nuevo = isJsonMap(cuerpo) ? cuerpo.access_token : undefined;
-      if (typeof nuevo !== 'string' || nuevo === '') return false;
-      await sesion.guardarToken(nuevo);
-      renovados.set(token, nuevo);
-      if (renovados.size > RENOVACIONES_RECORDADAS) {
-        renovados.delete(renovados.keys().next().value as string);
+      if (typeof nuevo === 'string' && nuevo !== '') {
+        await sesion.guardarToken(nuevo);
+        if (sesion.tokenRetenido !== nuevo) return 'ajena';
+        renovados.set(usado, nuevo);
+        if (renovados.size > RENOVACIONES_RECORDADAS) {
+          renovados.delete(renovados.keys().next().value as string);
+        }
+        avisar(cliente.onTokenRenovado);
+        return 'renovada';
       }
-      return true;
-    } catch {
-      return false;
+    } catch (error) {
+      const estado = esErrorDeAxios(error) ? error.response?.status : undefined;
+      rechazada = estado === 401 || estado === 403;
     }
+    // Another tab of the same session may have renewed it meanwhile with the same token.
+    try {
+      const eleccion = await sesion.elegir();
+      if (eleccion.tipo === 'propia' && eleccion.sesion.token !== usado) {
+        sesion.retener(eleccion.sesion);
+        return 'renovada';
+      }
+      if (eleccion.tipo === 'otra' || eleccion.tipo === 'cerradaFuera') return 'ajena';
+    } catch {}
+    return rechazada ? 'rechazada' : 'fallida';
   }
 
-  function renovarSesion(): Promise<boolean> {
+  function renovarSesion(): Promise<ResultadoDeRenovacion> {
     if (renovacionPendiente) return renovacionPendiente;
     const renovacion = pedirTokenNuevo().finally(() => {
       if (renovacionPendiente === renovacion) renovacionPendiente = undefined;
@@ -118,22 +142,29 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
     renovacionPendiente = renovacion;
     return renovacion;
   }
+  cliente.fijarRenovador(renovarSesion);
 
   /**
-   * Whether the call carried a token that this client's renewals have since
-   * replaced by the current one. A token replaced by another sign-in does not
-   * count: an old session's call is never sent with a new session's token.
+   * Whether the call carried a token that a renewal of the same session (of
+   * this tab or of another) has since replaced. A token replaced by another
+   * sign-in does not count: an old session's call is never sent with a new
+   * session's token.
    */
   async function salioConUnTokenAnterior(config: InternalAxiosRequestConfig): Promise<boolean> {
     const enviado = config.headers.get('Authorization');
     if (typeof enviado !== 'string' || !enviado.startsWith('Bearer ')) return false;
-    let actual: string | undefined;
+    let eleccion: EleccionDeToken;
     try {
-      actual = await sesion.leerToken();
+      eleccion = await sesion.elegir();
     } catch {
       return false;
     }
+    if (eleccion.tipo !== 'propia') return false;
+    const actual = eleccion.sesion.token;
     let token: string | undefined = enviado.slice('Bearer '.length);
+    const marca = config.extra?.[MARCA_DE_LA_SESION];
+    if (eleccion.sesion.marca !== undefined && eleccion.sesion.marca === marca && token !== actual)
+      return true;
     for (let paso = 0; token !== undefined && paso <= RENOVACIONES_RECORDADAS; paso++) {
       token = renovados.get(token);
       if (token !== undefined && token === actual) return true;
@@ -141,15 +172,24 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
     return false;
   }
 
-  /** A 401 ends the session only when the request carried the session's current token. */
+  /**
+   * A 401 ends the session when the request carried the session's current
+   * token; when the store no longer holds this tab's session (signed out or
+   * replaced elsewhere), the tab follows the store instead.
+   */
   async function olvidarSiEraLaSesionActual(config: InternalAxiosRequestConfig): Promise<void> {
-    let actual: string | undefined;
+    let eleccion: EleccionDeToken;
     try {
-      actual = await sesion.leerToken();
+      eleccion = await sesion.elegir();
     } catch {
       return;
     }
-    if (!actual || config.headers.get('Authorization') !== `Bearer ${actual}`) return;
+    if (eleccion.tipo === 'cerradaFuera' || eleccion.tipo === 'otra') {
+      avisar(cliente.onSesionAjena);
+      return;
+    }
+    if (eleccion.tipo !== 'propia') return;
+    if (config.headers.get('Authorization') !== `Bearer ${eleccion.sesion.token}`) return;
     try {
       await purgarDatosPersonalesEnDisco(cliente.almacenes);
     } catch {
@@ -159,19 +199,30 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
   }
 
   async function alEnviar(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    let token: string | undefined;
+    let eleccion: EleccionDeToken;
     try {
-      token = await sesion.leerToken();
+      eleccion = await sesion.elegir();
     } catch (error) {
       throw axios.AxiosError.from(error, undefined, config);
     }
+    const publica = RUTA_PUBLICA.test(rutaDe(config));
     // Checked once the token is read: a request that waited for it while the session ended goes no further.
-    if (cliente.sinSesion() && !RUTA_PUBLICA.test(rutaDe(config))) {
+    if (cliente.sinSesion() && !publica) {
       throw new axios.CanceledError(SIN_SESION, undefined, config);
+    }
+    let token: string | undefined;
+    if (eleccion.tipo === 'propia') {
+      sesion.retener(eleccion.sesion);
+      token = eleccion.sesion.token;
+      config.extra = { ...config.extra, [MARCA_DE_LA_SESION]: eleccion.sesion.marca };
+    } else if (eleccion.tipo !== 'ninguna') {
+      // The store holds no session of this tab's: the tab follows it, and this call never carries another's token.
+      avisar(cliente.onSesionAjena);
+      if (!publica) throw new axios.CanceledError(SIN_SESION, undefined, config);
     }
     try {
       if (token && !rutaDe(config).endsWith('/token/refresh') && convieneRenovar(token, Date.now())) {
-        if (await renovarSesion()) token = (await sesion.leerToken()) || token;
+        if ((await renovarSesion()) === 'renovada') token = sesion.tokenRetenido || token;
       }
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       ajustarTipoDeContenido(config);
@@ -200,7 +251,7 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
         }
         if (!ruta.endsWith('/token/refresh') && config.extra?.[REINTENTADO_TRAS_RENOVAR] !== true) {
           // A call sent with a token that a renewal has since replaced only needs the current one.
-          if ((await salioConUnTokenAnterior(config)) || (await renovarSesion())) {
+          if ((await salioConUnTokenAnterior(config)) || (await renovarSesion()) === 'renovada') {
             config.extra = { ...config.extra, [REINTENTADO_TRAS_RENOVAR]: true };
             // A multipart body can be sent only once.
             if (typeof FormData !== 'undefined' && config.data instanceof FormData) {

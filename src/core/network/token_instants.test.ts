@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { convieneRenovar, emisionDe, expiracionDe } from './token_instants';
+import { convieneRenovar, emisionDe, expiracionDe, instanteDeRenovar } from './token_instants';
 import { tokenCon } from './token_instants.fixture';
 
 const conCarga = (textoDeCarga: string) => `e30.${Buffer.from(textoDeCarga).toString('base64url')}.x`;
@@ -79,5 +79,26 @@ describe('convieneRenovar', () => {
     ['400 s left, no iat', tokenCon({ exp: s + 400 }), false],
   ])('%s: %s', (_, token, due) => {
     expect(convieneRenovar(token, ahora)).toBe(due);
+  });
+});
+
+describe('instanteDeRenovar: when an open session renews its token', () => {
+  const AHORA = 1_700_000_000_000;
+  const s = AHORA / 1000;
+  it.each<[string, string, number | undefined]>([
+    [
+      'an hour-long token: 5 minutes before it expires',
+      tokenCon({ iat: s, exp: s + 3600 }),
+      AHORA + 3_300_000,
+    ],
+    ['a 5 s token: halfway through its life', tokenCon({ iat: s, exp: s + 5 }), AHORA + 2_500],
+    ['already within the margin: now', tokenCon({ iat: s - 3500, exp: s + 100 }), AHORA],
+    ['a token of two days: once it is a day old', tokenCon({ iat: s, exp: s + 172_800 }), AHORA + 86_400_000],
+    ['no issue instant: 5 minutes before expiry', tokenCon({ exp: s + 3600 }), AHORA + 3_300_000],
+    ['expired: never (its 401 renews)', tokenCon({ iat: s - 10, exp: s - 1 }), undefined],
+    ['no expiry: never', tokenCon({ iat: s }), undefined],
+    ['an opaque token: never', 'opaco', undefined],
+  ])('%s', (_, token, esperado) => {
+    expect(instanteDeRenovar(token, AHORA)).toBe(esperado);
   });
 });

@@ -57,3 +57,20 @@ export function convieneRenovar(token: string, ahora: number = Date.now()): bool
   if (!emitido) return false;
   return ahora - emitido.getTime() >= EDAD_MAXIMA_MS;
 }
+
+/**
+ * When a session on show should renew its token, in milliseconds since 1970:
+ * 5 minutes before its expiry, or halfway through a life shorter than 10
+ * minutes, so that a short-lived token is not renewed without end. Nothing
+ * for a token without an expiry, or one already expired (its 401 renews).
+ */
+export function instanteDeRenovar(token: string, ahora: number = Date.now()): number | undefined {
+  const expira = expiracionDe(token)?.getTime();
+  if (expira === undefined || expira <= ahora) return undefined;
+  const emitido = emisionDe(token)?.getTime();
+  const vida = emitido !== undefined && emitido < expira ? expira - emitido : undefined;
+  const margen = vida !== undefined ? Math.min(MARGEN_MS, vida / 2) : MARGEN_MS;
+  let cuando = expira - margen;
+  if (emitido !== undefined) cuando = Math.min(cuando, emitido + EDAD_MAXIMA_MS);
+  return Math.max(ahora, Math.round(cuando));
+}

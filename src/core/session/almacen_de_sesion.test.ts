@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { SecureStorePlatformError, SecureStoreUnavailableError } from '@/core/platform/secure_store_error';
-import { AlmacenDeSesion, falloDelAlmacen } from './almacen_de_sesion';
+import { AlmacenDeSesion, elegirToken, falloDelAlmacen, type SesionGuardada } from './almacen_de_sesion';
 
 /** A secure store whose writes fail while reads work. */
 class EscrituraRota extends FakeSecureStore {
@@ -111,5 +111,50 @@ describe('falloDelAlmacen', () => {
     ['text', 'otro'],
   ])('%s is %s', (error, tipo) => {
     expect(falloDelAlmacen(error)).toBe(tipo);
+  });
+});
+
+describe('elegirToken: what a tab may send, given its session and the stored one', () => {
+  const maria: SesionGuardada = { token: 't-maria', marca: 'm1' };
+  const mariaRenovada: SesionGuardada = { token: 't-maria-2', marca: 'm1' };
+  const empresa: SesionGuardada = { token: 't-empresa', marca: 'm2' };
+  const antigua: SesionGuardada = { token: 't-antigua' };
+  it.each<[string, SesionGuardada | null | undefined, SesionGuardada | undefined, string, string?]>([
+    ['a tab that took none yet takes the stored one', undefined, maria, 'propia', 't-maria'],
+    ['a tab that took none yet, nothing stored', undefined, undefined, 'ninguna'],
+    ['its own session', maria, maria, 'propia', 't-maria'],
+    ['its session renewed by another tab', maria, mariaRenovada, 'propia', 't-maria-2'],
+    ['its session signed out elsewhere', maria, undefined, 'cerradaFuera'],
+    ['another sign-in stored meanwhile', maria, empresa, 'otra'],
+    ['signed out here, another tab signed in', null, empresa, 'ninguna'],
+    [
+      'a session stored by an older version, without a mark',
+      antigua,
+      { token: 't-antigua-2' },
+      'propia',
+      't-antigua-2',
+    ],
+    ['a new sign-in over a session of an older version', antigua, empresa, 'otra'],
+  ])('%s', (_, retenida, guardada, tipo, token) => {
+    const eleccion = elegirToken(retenida, guardada);
+    expect(eleccion.tipo).toBe(tipo);
+    expect(eleccion.tipo === 'propia' ? eleccion.sesion.token : undefined).toBe(token);
+  });
+
+  it('a renewal that lands after another sign-in does not overwrite it, nor after a sign-out here', async () => {
+    const seguro = new FakeSecureStore();
+    const pestana = new AlmacenDeSesion(seguro, new FakePreferences());
+    const otra = new AlmacenDeSesion(seguro, new FakePreferences());
+    await pestana.iniciarSesion('t-maria');
+    await otra.iniciarSesion('t-empresa');
+    await pestana.guardarToken('t-maria-2');
+    expect(seguro.values.get('token')).toBe('t-empresa');
+    expect((await pestana.elegir()).tipo).toBe('otra');
+
+    // Its sign-out leaves the other tab's session in the store.
+    await pestana.borrar();
+    expect(seguro.values.get('token')).toBe('t-empresa');
+    await pestana.guardarToken('t-maria-3');
+    expect(seguro.values.get('token')).toBe('t-empresa');
   });
 });

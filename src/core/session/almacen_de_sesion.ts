@@ -47,6 +47,46 @@ function noVacio(value: string | undefined | null): string | undefined {
 
 const TOKEN = 'token';
 const PERFIL = 'user_profile';
+/** Which sign-in the stored token belongs to: a random mark, no secret, kept while renewals replace the token. */
+const SESION = 'sesion';
+
+/** A session as the store or a tab holds it: its token and the mark of its sign-in (absent when an older version stored it). */
+export interface SesionGuardada {
+  readonly token: string;
+  readonly marca?: string;
+}
+
+/**
+ * What a tab may send with a request, given the session it holds and the
+ * one the browser's store holds now:
+ * - `propia`: the store holds this tab's session (maybe renewed by another tab): send its token;
+ * - `ninguna`: the tab holds no session: send none (`guardada`: what another tab began meanwhile);
+ * - `cerradaFuera`: the tab holds a session the store no longer has (signed out elsewhere);
+ * - `otra`: the store holds another sign-in's session.
+ * A tab that has not yet taken a session (`retenida` undefined, not null) takes the stored one.
+ */
+export type EleccionDeToken =
+  | { readonly tipo: 'propia'; readonly sesion: SesionGuardada }
+  | { readonly tipo: 'ninguna'; readonly guardada?: SesionGuardada }
+  | { readonly tipo: 'cerradaFuera' }
+  | { readonly tipo: 'otra'; readonly sesion: SesionGuardada };
+
+export function elegirToken(
+  retenida: SesionGuardada | null | undefined,
+  guardada: SesionGuardada | undefined,
+): EleccionDeToken {
+  if (retenida === undefined) return guardada ? { tipo: 'propia', sesion: guardada } : { tipo: 'ninguna' };
+  if (retenida === null) return { tipo: 'ninguna', guardada };
+  if (!guardada) return { tipo: 'cerradaFuera' };
+  if (guardada.token === retenida.token || guardada.marca === retenida.marca)
+    return { tipo: 'propia', sesion: guardada };
+  return { tipo: 'otra', sesion: guardada };
+}
+
+function nuevaMarca(): string {
+  const aleatorio = globalThis.crypto?.randomUUID?.();
+  return aleatorio ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
 
 /**
  * The session's bearer token and cached profile. The token never goes to the
@@ -54,14 +94,74 @@ const PERFIL = 'user_profile';
  */
 export class AlmacenDeSesion {
   private tokenEnMemoria: string | undefined;
+  private marcaEnMemoria: string | undefined;
+  /**
+   * The session this tab holds: undefined until it takes one (the first read
+   * takes the stored one), null once it holds none (signed out here, or it
+   * followed a sign-out elsewhere). The store is shared by every tab; this is not.
+   */
+  private retenida: SesionGuardada | null | undefined;
 
   constructor(
     private readonly seguro: SecureStore,
     private readonly preferencias: Preferences,
   ) {}
 
-  guardarToken(token: string): Promise<void> {
-    return this.guardar(TOKEN, token);
+  /** A sign-in of this tab: a new session in the store, which other tabs then follow. */
+  async iniciarSesion(token: string): Promise<void> {
+    const marca = nuevaMarca();
+    // The mark goes first: a tab that reads the new token then reads its mark too.
+    await this.guardarMarca(marca);
+    await this.guardar(TOKEN, token);
+    this.retenida = { token, marca };
+  }
+
+  /**
+   * A new token of the session this tab holds (a renewal, a password change).
+   * Not written over another sign-in's session that the store holds meanwhile.
+   */
+  async guardarToken(token: string): Promise<void> {
+    // A late answer for a session this tab has left starts nothing.
+    if (this.retenida === null) return;
+    const eleccion = await this.elegir();
+    if (eleccion.tipo === 'otra' || eleccion.tipo === 'cerradaFuera') return;
+    await this.guardar(TOKEN, token);
+    const marca = eleccion.tipo === 'propia' ? eleccion.sesion.marca : this.retenida?.marca;
+    this.retenida = { token, marca };
+  }
+
+  /** What the stored session is to this tab; see `elegirToken`. */
+  async elegir(): Promise<EleccionDeToken> {
+    const token = await this.leer(TOKEN);
+    const retenida = this.retenida;
+    // The token this tab holds is its own: the mark is read only when the token changed.
+    if (token && retenida && token === retenida.token) return { tipo: 'propia', sesion: retenida };
+    // Read after the token, which a sign-in writes after its mark.
+    const marca = token ? await this.leerMarca() : undefined;
+    return elegirToken(retenida, token ? { token, marca } : undefined);
+  }
+
+  /** Takes the stored session as this tab's (a start-up, or following another tab); its token, if any. */
+  async adoptarLaGuardada(): Promise<string | undefined> {
+    const token = await this.leer(TOKEN);
+    const marca = token ? await this.leerMarca() : undefined;
+    this.retenida = token ? { token, marca } : null;
+    return token;
+  }
+
+  /** Takes `sesion`, already read, as this tab's own. */
+  retener(sesion: SesionGuardada): void {
+    this.retenida = sesion;
+  }
+
+  /** This tab holds no session any more; the store is left to the other tabs. */
+  soltar(): void {
+    this.retenida = null;
+  }
+
+  /** The token this tab holds, without reading the store. */
+  get tokenRetenido(): string | undefined {
+    return this.retenida?.token;
   }
 
   /** True only when this device surely holds no session, known without reading the store. */
@@ -85,9 +185,37 @@ export class AlmacenDeSesion {
     return this.borrarClave(PERFIL);
   }
 
+  /** Deletes the session: this tab's, or the one it would take. Another sign-in's session stays for its tab. */
   async borrar(): Promise<void> {
+    let eleccion: EleccionDeToken | undefined;
+    try {
+      eleccion = await this.elegir();
+    } catch {
+      eleccion = undefined;
+    }
+    this.retenida = null;
+    if (eleccion?.tipo === 'otra') return;
     await this.borrarClave(TOKEN);
+    await this.borrarClave(SESION);
     await this.borrarClave(PERFIL);
+  }
+
+  private async guardarMarca(marca: string): Promise<void> {
+    try {
+      await this.seguro.write(SESION, marca);
+      this.marcaEnMemoria = undefined;
+    } catch (error) {
+      if (falloDelAlmacen(error) !== 'sinAlmacen') throw error;
+      this.marcaEnMemoria = marca;
+    }
+  }
+
+  private async leerMarca(): Promise<string | undefined> {
+    try {
+      return noVacio(await this.seguro.read(SESION)) ?? this.marcaEnMemoria;
+    } catch {
+      return this.marcaEnMemoria;
+    }
   }
 
   private async guardar(clave: string, valor: string): Promise<void> {
@@ -136,6 +264,7 @@ export class AlmacenDeSesion {
 
   private async borrarClave(clave: string): Promise<void> {
     if (clave === TOKEN) this.tokenEnMemoria = undefined;
+    if (clave === SESION) this.marcaEnMemoria = undefined;
     await this.preferencias.remove(clave);
     try {
       await this.seguro.delete(clave);

@@ -3,6 +3,7 @@
 // so the first page, which only reads whether there is a session, carries none of it.
 
 import type { AxiosResponse } from 'axios';
+import { borradoresProvider } from '@/core/forms/borradores';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, guardarSesionDeLaRespuesta } from '@/core/network/api_client';
 import {
@@ -12,13 +13,24 @@ import {
   detalleDelRechazo,
 } from '@/core/network/describe_api_error';
 import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
+import {
+  almacenesPersonalesDe,
+  purgarDatosPersonalesEnDisco,
+} from '@/core/network/purga_de_datos_personales';
+import { expiracionDe, instanteDeRenovar } from '@/core/network/token_instants';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
+import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import { MfaPendiente } from '@/core/session/mfa_pendiente';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
-import { INICIO_SIN_CONEXION, SessionState, type SessionStateChanges } from '@/core/session/session_state';
+import {
+  INICIO_SIN_CONEXION,
+  SESION_VENCIDA,
+  SessionState,
+  type SessionStateChanges,
+} from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import type { Ref } from '@/core/state/provider_container';
 
@@ -36,6 +48,141 @@ export interface SesionEnCurso {
   publicar(state: SessionState): void;
   copia(changes: SessionStateChanges): void;
   handleUnauthorized(): void;
+  /** Tells the other tabs of a change of the session here. */
+  anunciar(aviso: AvisoDeSesion): void;
+  /** False once the notifier is gone: nothing more is done for it. */
+  readonly mounted: boolean;
+  seguirALaGuardada(mensaje?: unknown): Promise<void>;
+  programarRenovacion(): void;
+  /** The renewal planned ahead of expiry. */
+  temporizadorDeRenovacion: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * What a tab tells the others: that its session began, ended, ran out or was
+ * renewed, and for which user when it knows. Never a token: whoever hears it
+ * reads the store.
+ */
+export interface AvisoDeSesion {
+  readonly cambio: 'iniciada' | 'cerrada' | 'vencida' | 'renovada';
+  readonly usuario?: number;
+}
+
+export const SESION_CERRADA_EN_OTRA_VENTANA = 'Tu sesión se cerró en otra ventana. Inicia sesión de nuevo.';
+
+/** A renewal that could not reach the server is tried again after this long. */
+const REINTENTO_DE_RENOVACION_MS = 15_000;
+
+function comoAviso(mensaje: unknown): AvisoDeSesion | undefined {
+  if (!isJsonMap(mensaje)) return undefined;
+  const { cambio, usuario } = mensaje;
+  if (cambio !== 'iniciada' && cambio !== 'cerrada' && cambio !== 'vencida' && cambio !== 'renovada')
+    return undefined;
+  return { cambio, usuario: typeof usuario === 'number' ? usuario : undefined };
+}
+
+/**
+ * Makes the tab follow the session the store holds: renewed elsewhere, it
+ * takes the new token; signed out elsewhere, it signs out as at a sign-out
+ * here (what was typed waits only when the session ran out); another sign-in
+ * elsewhere, it drops the old user and restores the new session. `mensaje` is
+ * what another tab said, when this comes from one.
+ */
+export async function seguirALaGuardada(s: SesionEnCurso, mensaje?: unknown): Promise<void> {
+  const aviso = comoAviso(mensaje);
+  if (mensaje !== undefined && !aviso) return;
+  const eleccion = await s.almacen.elegir();
+  if (!s.mounted) return;
+  switch (eleccion.tipo) {
+    case 'propia':
+      s.almacen.retener(eleccion.sesion);
+      s.programarRenovacion();
+      return;
+    case 'ninguna': {
+      // A sign-in or start-up running in this tab settles on its own and tells the others.
+      if (!eleccion.guardada || s.state.isLoading || s.state.isAuthenticated) return;
+      s.almacen.retener(eleccion.guardada);
+      await restaurarLaDeOtraPestana(s);
+      return;
+    }
+    case 'cerradaFuera': {
+      s.nuevaGeneracion();
+      s.almacen.soltar();
+      const estaba = s.state;
+      const vencida = aviso?.cambio === 'vencida';
+      const borradores = s.referencia.read(borradoresProvider);
+      if (vencida && estaba.user) borradores.guardarLosAbiertos(estaba.user.id);
+      else if (!vencida) borradores.descartarTodos();
+      limpiarDatosDeLaSesionQueSeCierra(s.referencia);
+      if (estaba.isAuthenticated || estaba.isLoading)
+        s.publicar(FUERA(vencida ? SESION_VENCIDA : SESION_CERRADA_EN_OTRA_VENTANA));
+      return;
+    }
+    case 'otra':
+      // Nothing of the old user stays on show with the new user's token.
+      limpiarDatosDeLaSesionQueSeCierra(s.referencia);
+      s.almacen.retener(eleccion.sesion);
+      await restaurarLaDeOtraPestana(s);
+      return;
+  }
+}
+
+/** The session another tab began, read afresh: the cached profile could still be the old user's. */
+async function restaurarLaDeOtraPestana(s: SesionEnCurso): Promise<void> {
+  s.nuevaGeneracion();
+  const generacion = s.generacion;
+  s.publicar(SessionState.initial());
+  await restaurar(s, generacion, undefined);
+}
+
+/** Plans the renewal of the held token ahead of its expiry. */
+export function programarRenovacion(s: SesionEnCurso): void {
+  clearTimeout(s.temporizadorDeRenovacion);
+  s.temporizadorDeRenovacion = undefined;
+  const token = s.almacen.tokenRetenido;
+  if (!s.state.isAuthenticated || !token) return;
+  const cuando = instanteDeRenovar(token);
+  if (cuando === undefined) return;
+  s.temporizadorDeRenovacion = setTimeout(
+    () => void renovarAntesDeQueVenza(s),
+    Math.max(0, cuando - Date.now()),
+  );
+}
+
+async function renovarAntesDeQueVenza(s: SesionEnCurso): Promise<void> {
+  s.temporizadorDeRenovacion = undefined;
+  if (!s.mounted || !s.state.isAuthenticated) return;
+  // A timer that fired late (the phone slept) leaves an expired token to its next request's 401.
+  const token = s.almacen.tokenRetenido;
+  const expira = token ? expiracionDe(token)?.getTime() : undefined;
+  if (expira !== undefined && expira <= Date.now()) return;
+  const generacion = s.generacion;
+  const resultado = await s.client.renovar();
+  if (generacion !== s.generacion || !s.mounted || !s.state.isAuthenticated) return;
+  switch (resultado) {
+    case 'renovada':
+      // The client's notice has already planned the next one.
+      if (s.temporizadorDeRenovacion === undefined) programarRenovacion(s);
+      return;
+    case 'rechazada':
+      // The server will not renew it: the session ends now, as at a refused request.
+      try {
+        await purgarDatosPersonalesEnDisco(almacenesPersonalesDe(s.referencia));
+      } catch {
+        // The session ends either way.
+      }
+      s.handleUnauthorized();
+      return;
+    case 'ajena':
+      await s.seguirALaGuardada();
+      return;
+    case 'fallida':
+      s.temporizadorDeRenovacion = setTimeout(
+        () => void renovarAntesDeQueVenza(s),
+        REINTENTO_DE_RENOVACION_MS,
+      );
+      return;
+  }
 }
 
 type JsonObject = Record<string, unknown>;
@@ -180,7 +327,7 @@ export async function entrarConToken(
 ): Promise<boolean> {
   s.nuevaGeneracion();
   const generacion = s.generacion;
-  await s.almacen.guardarToken(token);
+  await s.almacen.iniciarSesion(token);
   let leido: LecturaDelPerfil | undefined;
   if (desdeElLogin) {
     // The new token opens the door for the profile it reads before the session is published.
@@ -201,6 +348,7 @@ export async function entrarConToken(
     }
   }
   s.publicar(FIRMADO_SIN_PERFIL());
+  s.anunciar({ cambio: 'iniciada', usuario: leido && 'perfil' in leido ? leido.perfil.id : undefined });
   await cargarPerfilDeLaSesionNueva(s, leido);
   return true;
 }
@@ -345,7 +493,7 @@ export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string)
     // Without a token of its own the session could not call the server: a broken link, not a sign-in.
     if (respuesta.status === 200 && typeof token === 'string' && token !== '') {
       const datos = respuesta.data;
-      await s.almacen.guardarToken(token);
+      await s.almacen.iniciarSesion(token);
       await s.almacen.borrarPerfil();
       const provisional = UserProfile.fromJson({
         id: typeof datos.user_id === 'number' && Number.isInteger(datos.user_id) ? datos.user_id : 0,
@@ -354,6 +502,7 @@ export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string)
           typeof datos.must_change_password === 'boolean' ? datos.must_change_password : true,
       });
       s.publicar(new SessionState({ isAuthenticated: true, user: provisional }));
+      s.anunciar({ cambio: 'iniciada', usuario: provisional?.id });
       return true;
     }
     s.copia({ isLoading: false, errorMessage: 'El enlace de acceso no es válido.' });

@@ -3,6 +3,7 @@ import { api } from '@demo/http';
 import { demoServer } from '@demo/node';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { borradoresProvider } from '@/core/forms/borradores';
 import { ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
 import { preferencesProvider } from '@/core/platform/preferences';
@@ -421,6 +422,24 @@ describe('other ways in and out', () => {
     expect(s.container.exists(alive)).toBe(false);
     expect(s.container.exists(never)).toBe(false);
     expect(made).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the open forms hold when a session ends', () => {
+  it('waits for the same user after a withdrawn session, and goes at a sign-out', async () => {
+    const s = setup();
+    await s.settled();
+    await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
+    const maria = s.state().user?.id ?? -1;
+    const borradores = s.container.read(borradoresProvider);
+    borradores.abrir({ clave: 'correo_nuevo', ubicacion: '/profile/edit-contact', leer: () => 'm@x.com' });
+
+    s.notifier().handleUnauthorized();
+    expect(borradores.ver(maria, 'correo_nuevo')).toBe('m@x.com');
+
+    await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
+    await s.notifier().logout();
+    expect(borradores.ver(maria, 'correo_nuevo')).toBeUndefined();
   });
 });
 

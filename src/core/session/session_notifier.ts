@@ -1,13 +1,20 @@
+import { borradoresProvider } from '@/core/forms/borradores';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
+import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
-import type { SesionEnCurso } from '@/core/session/operaciones_de_sesion';
+import type { AvisoDeSesion, SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
-import { INICIO_SIN_CONEXION, SessionState, type SessionStateChanges } from '@/core/session/session_state';
+import {
+  INICIO_SIN_CONEXION,
+  SESION_VENCIDA,
+  SessionState,
+  type SessionStateChanges,
+} from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
@@ -21,7 +28,9 @@ export const cargarOperacionesDeSesion: () => Promise<Operaciones> = cargaReinte
 
 const FUERA = (errorMessage?: string) => new SessionState({ errorMessage });
 
-export const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
+export { SESION_VENCIDA };
+/** The topic of the tabs' messages about the session. */
+export const TEMA_DE_LA_SESION = 'sesion';
 
 /**
  * The only place where a session begins, changes or ends. Operations never
@@ -32,12 +41,26 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   client!: ApiClient;
   private _generacion = 0;
   falloDelPerfil: unknown;
+  private siguiendo: Promise<void> = Promise.resolve();
+  temporizadorDeRenovacion: ReturnType<typeof setTimeout> | undefined;
 
   build(): SessionState {
     this.client = this.ref.watch(apiClientProvider);
     this.client.onUnauthorized = () => this.handleUnauthorized();
     this.client.onPasswordChangeRequired = () => this.handlePasswordChangeRequired();
     this.client.onSolicitudEnRevision = () => this.handleSolicitudEnRevision();
+    this.client.onSesionAjena = () => this.seguirALaGuardada();
+    this.client.onTokenRenovado = () => {
+      this.anunciar({ cambio: 'renovada', usuario: this.state.user?.id });
+      this.programarRenovacion();
+    };
+    const dejarDeOir = this.ref.read(canalEntrePestanasProvider).escuchar(TEMA_DE_LA_SESION, (mensaje) => {
+      void this.seguirALaGuardada(mensaje);
+    });
+    this.ref.onDispose(() => {
+      dejarDeOir();
+      clearTimeout(this.temporizadorDeRenovacion);
+    });
     const generacion = this._generacion;
     queueMicrotask(() => {
       void this.initSession(generacion);
@@ -65,7 +88,48 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
 
   publicar(state: SessionState): void {
     if (state.isAuthenticated) this.ref.readNotifier(sesionCerradaProvider).abrir();
+    const antes = this.state;
     this.state = state;
+    if (state.isAuthenticated !== antes?.isAuthenticated) this.programarRenovacion();
+  }
+
+  /** Tells the other tabs of this browser; a tab never hears itself. */
+  anunciar(aviso: AvisoDeSesion): void {
+    try {
+      this.ref.read(canalEntrePestanasProvider).publicar(TEMA_DE_LA_SESION, aviso);
+    } catch {
+      // A tab that cannot tell the others still works on its own.
+    }
+  }
+
+  /**
+   * Makes this tab follow the session the store holds, one change at a time
+   * (`seguirALaGuardada` of the operations): a message of another tab, or a
+   * request that found the store changed.
+   */
+  seguirALaGuardada(mensaje?: unknown): Promise<void> {
+    const paso = this.siguiendo.then(async () => {
+      if (!this.mounted) return;
+      await (await cargarOperacionesDeSesion()).seguirALaGuardada(this, mensaje);
+    });
+    this.siguiendo = paso.catch(() => {});
+    return this.siguiendo;
+  }
+
+  /** Plans the renewal ahead of expiry while signed in, not only when a request goes out. */
+  programarRenovacion(): void {
+    clearTimeout(this.temporizadorDeRenovacion);
+    this.temporizadorDeRenovacion = undefined;
+    if (!this.state.isAuthenticated) return;
+    const generacion = this._generacion;
+    cargarOperacionesDeSesion().then(
+      (ops) => {
+        if (generacion === this._generacion) ops.programarRenovacion(this);
+      },
+      () => {
+        // Without its code the next request still renews.
+      },
+    );
   }
 
   copia(changes: SessionStateChanges): void {
@@ -76,7 +140,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     // A sign-in that started meanwhile (an ally access link opened the app)
     // owns the session; the restore must not overwrite it.
     try {
-      const token = await this.almacen.leerToken();
+      const token = await this.almacen.adoptarLaGuardada();
       if (generacion !== this._generacion) return;
       if (!token) {
         if (this.state.isLoading) this.publicar(FUERA());
@@ -200,8 +264,13 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
 
   handleUnauthorized(): void {
     if (!this.mounted || !this.state.isAuthenticated) return;
+    const usuario = this.state.user?.id;
+    // What was being typed waits for the same person's next sign-in.
+    if (usuario !== undefined) this.ref.read(borradoresProvider).guardarLosAbiertos(usuario);
+    this.almacen.soltar();
     limpiarDatosDeLaSesionQueSeCierra(this.ref);
     this.publicar(FUERA(SESION_VENCIDA));
+    this.anunciar({ cambio: 'vencida', usuario });
   }
 
   async handlePasswordChangeRequired(): Promise<void> {
@@ -234,9 +303,13 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     } catch {
       // What could be deleted was deleted.
     }
+    const usuario = this.state.user?.id;
+    this.almacen.soltar();
+    this.ref.read(borradoresProvider).descartarTodos();
     // Every load and poll ends before the session is gone, so none answers into the next one.
     limpiarDatosDeLaSesionQueSeCierra(this.ref);
     this.publicar(FUERA());
+    this.anunciar({ cambio: 'cerrada', usuario });
   }
 }
 

@@ -5,6 +5,9 @@ import type { UserProfile } from '@/core/session/user_profile';
 /** What a sign-in says when its code or its home's code could not be fetched. */
 export const INICIO_SIN_CONEXION = 'No se pudo iniciar sesión. Revisa tu conexión e inténtalo de nuevo.';
 
+/** What the login says when the server withdrew the session or would not renew it. */
+export const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
+
 export interface SessionStateFields {
   readonly isAuthenticated?: boolean;
   readonly isLoading?: boolean;

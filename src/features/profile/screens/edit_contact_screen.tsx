@@ -12,6 +12,7 @@ import {
   useFactorDeCambio,
   usePantallaQuePide,
 } from '@/core/biometria/factor_de_cambio';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -40,6 +41,9 @@ interface DatosDelFormulario {
   /** The reference for telling whether the phone changed. */
   readonly telefonoInicial: string;
 }
+
+/** What the person typed here, kept when the session runs out. */
+type Borrador = Pick<DatosDelFormulario, 'telefono' | 'direccion' | 'ubicacion' | 'ubicacionTocada'>;
 
 function datosDe(status: InsuredProfileStatus): DatosDelFormulario {
   return {
@@ -85,7 +89,17 @@ export function EditContactScreen() {
   const form = useFormController();
   const registry = useFormErrorsRegistry();
   const [datos, setDatos] = useState<DatosDelFormulario | undefined>(undefined);
+  const [tocado, setTocado] = useState(false);
   const enCurso = useRef(false);
+  const borrador: Borrador | undefined =
+    datos && tocado
+      ? {
+          telefono: datos.telefono,
+          direccion: datos.direccion,
+          ubicacion: datos.ubicacion,
+          ubicacionTocada: datos.ubicacionTocada,
+        }
+      : undefined;
 
   // Copied once: later reloads must not overwrite what the user is typing.
   if (datos === undefined && estado.status !== undefined) setDatos(datosDe(estado.status));
@@ -98,8 +112,16 @@ export function EditContactScreen() {
     }
   });
 
-  const cambiar = (cambios: Partial<DatosDelFormulario>) =>
+  const cambiar = (cambios: Partial<DatosDelFormulario>) => {
+    setTocado(true);
     setDatos((actuales) => (actuales ? { ...actuales, ...cambios } : actuales));
+  };
+  const ofertaDelBorrador = useBorradorDelFormulario<Borrador>(
+    'correo_y_telefono',
+    borrador,
+    (recuperado) => cambiar(recuperado),
+    iniciado,
+  );
 
   const guardar = async () => {
     if (!datos || enCurso.current || estado.isUpdatingContact || !form.validate()) return;
@@ -155,6 +177,7 @@ export function EditContactScreen() {
           Tus datos de identidad ya están cargados y no se cambian desde aquí.
         </Box>
         <EmailChangeSection />
+        {ofertaDelBorrador}
         <FormScope form={form}>
           <CampoTelefono
             etiqueta="Teléfono"

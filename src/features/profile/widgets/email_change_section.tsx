@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useRef, useState } from 'react';
 import { usePantallaQuePide } from '@/core/biometria/factor_de_cambio';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
 import { validarConfirmacionDeCorreo } from '@/core/forms/email_confirmation';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
@@ -87,6 +88,14 @@ function FormularioDeCorreo() {
   // A new generation of fields forgets that they were touched.
   const [generacion, setGeneracion] = useState(0);
   const enCurso = useRef(false);
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    'correo_nuevo',
+    nuevo || confirmacion ? { nuevo, confirmacion } : undefined,
+    (recuperado) => {
+      setNuevo(recuperado.nuevo);
+      setConfirmacion(recuperado.confirmacion);
+    },
+  );
 
   const cambiar = async () => {
     if (enCurso.current || estado.isChangingEmail || !form.validate()) return;
@@ -105,6 +114,7 @@ function FormularioDeCorreo() {
 
   return (
     <FormScope form={form}>
+      {ofertaDelBorrador}
       <Box sx={AvTipografia.texto({ size: 13, color: Paleta.secondaryText })}>
         Puedes cambiarlo mientras no lo hayas verificado. Al cambiarlo, el enlace que te enviamos antes deja
         de funcionar y te enviamos uno nuevo al correo nuevo.
