@@ -47,6 +47,7 @@ function noVacio(value: string | undefined | null): string | undefined {
 
 const TOKEN = 'token';
 const PERFIL = 'user_profile';
+const OPERACIONES_EN_CURSO = 'operaciones_en_curso_';
 
 /**
  * The session's bearer token and cached profile. The token never goes to the
@@ -88,6 +89,31 @@ export class AlmacenDeSesion {
   async borrar(): Promise<void> {
     await this.borrarClave(TOKEN);
     await this.borrarClave(PERFIL);
+  }
+
+  /** The id of the user whose profile is stored, when there is one that reads. */
+  async usuarioGuardado(): Promise<number | undefined> {
+    const texto = await this.leerPerfil().catch(() => undefined);
+    if (!texto) return undefined;
+    try {
+      const id: unknown = (JSON.parse(texto) as { id?: unknown }).id;
+      return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A user's money operations of unknown outcome, kept across a sign-out for that user only. */
+  guardarOperacionesEnCurso(usuario: number, texto: string): Promise<void> {
+    return this.guardar(`${OPERACIONES_EN_CURSO}${usuario}`, texto);
+  }
+
+  leerOperacionesEnCurso(usuario: number): Promise<string | undefined> {
+    return this.leer(`${OPERACIONES_EN_CURSO}${usuario}`);
+  }
+
+  borrarOperacionesEnCurso(usuario: number): Promise<void> {
+    return this.borrarClave(`${OPERACIONES_EN_CURSO}${usuario}`);
   }
 
   private async guardar(clave: string, valor: string): Promise<void> {

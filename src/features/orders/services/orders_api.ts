@@ -55,7 +55,7 @@ export class OrdersApi {
       this.claves,
       huella,
       (config) => this.client.post<unknown>('/insured/me/orders', cuerpo, config),
-      { sigue },
+      { sigue, datos: cuerpo },
     );
     if (!isJsonMap(respuesta)) throw new Error(RESPUESTA_INVALIDA_AL_CREAR);
     return AllyOrder.fromJson(respuesta);

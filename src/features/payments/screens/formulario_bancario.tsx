@@ -2,7 +2,7 @@
 // records, and the one way a payment is sent, awaited and closed.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
+import { clavesDeIdempotenciaProvider, nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import {
   PAGO_PENDIENTE_DE_CONFIRMAR,
@@ -33,7 +33,6 @@ import {
   cotizacionDelCobroProvider,
   pagosBancariosApiProvider,
 } from '@/features/payments/providers/pagos_bancarios_providers';
-import { pagosEnCursoProvider } from '@/features/payments/providers/pagos_en_curso';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import {
   type AmbitoDePago,
@@ -154,7 +153,7 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   const [pagando, setPagando] = useState(false);
   const enCurso = useRef(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const registro = container.read(pagosEnCursoProvider);
+  const registro = container.read(clavesDeIdempotenciaProvider);
   const huella = consulta.huella;
 
   const objetivoCotizado = (): ObjetivoDePago => {
