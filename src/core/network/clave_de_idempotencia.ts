@@ -41,6 +41,9 @@ export class ClavesDeIdempotencia {
   /** What the preferences hold, also kept here: a store that fails loses the record, never the key. */
   private copia: Record<string, OperacionEnCurso> = {};
   private readonly recuperados = new Set<number>();
+  /** The operations this tab is sending now; another tab that asks is told. */
+  private readonly enviando = new Map<string, number>();
+  private dejarDeOir: (() => void) | undefined;
 
   constructor(
     private readonly azar: () => SecureRandom,
@@ -49,6 +52,77 @@ export class ClavesDeIdempotencia {
     private readonly usuarioActual: () => Promise<number | undefined> = async () => undefined,
     private readonly canal?: () => CanalEntrePestanas,
   ) {}
+
+  private oir(alRecibir: (mensaje: JsonMap) => void): () => void {
+    try {
+      return (
+        this.canal?.().escuchar(TEMA_DE_PAGOS, (mensaje) => {
+          if (isJsonMap(mensaje)) alRecibir(mensaje);
+        }) ?? (() => {})
+      );
+    } catch {
+      return () => {};
+    }
+  }
+
+  private publicar(mensaje: JsonMap): void {
+    try {
+      this.canal?.().publicar(TEMA_DE_PAGOS, mensaje);
+    } catch {
+      // Another tab learns it when it reads the preferences.
+    }
+  }
+
+  /** Stops answering the other tabs: the session that owned this copy ended. */
+  cerrar(): void {
+    this.dejarDeOir?.();
+    this.dejarDeOir = undefined;
+  }
+
+  /**
+   * Marks the operation of key `clave` as being sent by this tab until the
+   * returned function is called, so that another tab of this browser that
+   * asks does not send it meanwhile.
+   */
+  marcarEnvio(huella: string, clave: string): () => void {
+    this.dejarDeOir ??= this.oir((mensaje) => {
+      const pregunta = mensaje.pregunta;
+      if (!Array.isArray(pregunta)) return;
+      const enviadas = pregunta.filter((k): k is string => typeof k === 'string' && this.enviando.has(k));
+      if (enviadas.length > 0) this.publicar({ enviando: enviadas });
+    });
+    this.enviando.set(clave, (this.enviando.get(clave) ?? 0) + 1);
+    this.publicar({ huella });
+    return () => {
+      const quedan = (this.enviando.get(clave) ?? 1) - 1;
+      if (quedan > 0) this.enviando.set(clave, quedan);
+      else this.enviando.delete(clave);
+    };
+  }
+
+  /**
+   * Whether another tab is sending one of the operations of `claves` right
+   * now: it answers at once; a tab that reloaded or closed answers nothing,
+   * and after `esperaMs` the operation counts as nobody's.
+   */
+  seEnviaEnOtraPestana(claves: readonly string[], esperaMs = 300): Promise<boolean> {
+    const ajenas = claves.filter((k) => !this.enviando.has(k));
+    if (!this.canal || ajenas.length === 0) return Promise.resolve(false);
+    return new Promise((listo) => {
+      let temporizador: ReturnType<typeof setTimeout> | undefined;
+      const terminar = (si: boolean) => {
+        if (temporizador !== undefined) clearTimeout(temporizador);
+        dejar();
+        listo(si);
+      };
+      const dejar = this.oir((mensaje) => {
+        const enviando = mensaje.enviando;
+        if (Array.isArray(enviando) && enviando.some((k) => ajenas.includes(k as string))) terminar(true);
+      });
+      temporizador = setTimeout(() => terminar(false), esperaMs);
+      this.publicar({ pregunta: ajenas });
+    });
+  }
 
   private async todas(): Promise<Record<string, OperacionEnCurso>> {
     try {
@@ -68,17 +142,13 @@ export class ClavesDeIdempotencia {
       if (Object.keys(todas).length === 0) await this.preferencias.remove(CLAVE_DE_OPERACIONES_EN_CURSO);
       else await this.preferencias.set(CLAVE_DE_OPERACIONES_EN_CURSO, JSON.stringify(todas));
     });
-    const seguro = paso.catch(() => undefined).then(() => this.avisar(huella));
+    const seguro = paso
+      .catch(() => undefined)
+      .then(() => {
+        if (huella !== '') this.publicar({ huella });
+      });
     this.cola = seguro;
     return seguro;
-  }
-
-  private avisar(huella: string): void {
-    try {
-      this.canal?.().publicar(TEMA_DE_PAGOS, { huella });
-    } catch {
-      // Another tab learns it when it reads the preferences.
-    }
   }
 
   /** The user's operations put aside at a sign-out come back once per user and run. */
@@ -150,17 +220,16 @@ export class ClavesDeIdempotencia {
 
   /** Another tab began or settled an operation: `alCambiar` gets its fingerprint. */
   escuchar(alCambiar: (huella: string) => void): () => void {
-    if (!this.canal) return () => {};
-    return this.canal().escuchar(TEMA_DE_PAGOS, (mensaje) => {
-      if (isJsonMap(mensaje) && typeof mensaje.huella === 'string') alCambiar(mensaje.huella);
+    return this.oir((mensaje) => {
+      if (typeof mensaje.huella === 'string') alCambiar(mensaje.huella);
     });
   }
 }
 
 /** The operations in progress; a session's end drops this copy, never what is stored. */
 export const clavesDeIdempotenciaProvider = provider(
-  (ref) =>
-    new ClavesDeIdempotencia(
+  (ref) => {
+    const claves = new ClavesDeIdempotencia(
       () => ref.read(secureRandomProvider),
       ref.read(preferencesProvider),
       ref.read(almacenDeSesionProvider),
@@ -168,7 +237,10 @@ export const clavesDeIdempotenciaProvider = provider(
         (ref.exists(sessionProvider) ? ref.read(sessionProvider).user?.id : undefined) ??
         (await ref.read(almacenDeSesionProvider).usuarioGuardado()),
       () => ref.read(canalEntrePestanasProvider),
-    ),
+    );
+    ref.onDispose(() => claves.cerrar());
+    return claves;
+  },
   { keepAlive: true, name: 'clavesDeIdempotenciaProvider' },
 );
 

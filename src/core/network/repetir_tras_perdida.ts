@@ -34,18 +34,18 @@ export async function repetirTrasPerdida<T>(
  * every attempt carries the same key, kept in the preferences with `datos`
  * (what the person chose) until an answer came; when none came at all the
  * key stays, so the next attempt, after a reload or a sign-in, asks about
- * this one instead of making a new one.
+ * this one instead of making a new one. `accion` gets the key itself.
  */
-export async function repetirConClave<T>(
+export async function repetirConClaveGuardada<T>(
   claves: ClavesDeIdempotencia,
   huella: string,
-  accion: (config: { headers: Record<string, string> }) => Promise<T>,
+  accion: (clave: string) => Promise<T>,
   opciones?: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean; datos?: JsonMap },
 ): Promise<T> {
-  const headers = { [CABECERA_DE_IDEMPOTENCIA]: await claves.tomar(huella, opciones?.datos) };
+  const clave = await claves.tomar(huella, opciones?.datos);
   let hecho: T;
   try {
-    hecho = await repetirTrasPerdida(() => accion({ headers }), opciones);
+    hecho = await repetirTrasPerdida(() => accion(clave), opciones);
   } catch (error) {
     // `repetirTrasPerdida` ends every lost answer as `PagoSinConfirmar`.
     await claves.terminar(huella, error instanceof PagoSinConfirmar);
@@ -53,4 +53,19 @@ export async function repetirConClave<T>(
   }
   await claves.terminar(huella, false);
   return hecho;
+}
+
+/** `repetirConClaveGuardada` for a request that carries its key in the idempotency header. */
+export function repetirConClave<T>(
+  claves: ClavesDeIdempotencia,
+  huella: string,
+  accion: (config: { headers: Record<string, string> }) => Promise<T>,
+  opciones?: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean; datos?: JsonMap },
+): Promise<T> {
+  return repetirConClaveGuardada(
+    claves,
+    huella,
+    (clave) => accion({ headers: { [CABECERA_DE_IDEMPOTENCIA]: clave } }),
+    opciones,
+  );
 }
