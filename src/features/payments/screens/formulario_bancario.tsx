@@ -322,6 +322,12 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     setError,
     montado,
     pagar,
+    /** For a screen that sends by itself (the web button): the key, the record and their fingerprint. */
+    claveDeIdempotencia,
+    nuevaClave,
+    registro,
+    huella,
+    olvidarSiTermino,
   };
 }
 
