@@ -31,6 +31,7 @@ import {
   APORTE_QUIZA_REGISTRADO,
   groupFundingProvider,
 } from '@/features/family/providers/group_funding_provider';
+import { myOrdersProvider } from '@/features/orders/providers/orders_providers';
 import { PEDIDO_QUIZA_ENVIADO } from '@/features/orders/services/enviar_pedido';
 import { OrdersApi } from '@/features/orders/services/orders_api';
 import {
@@ -279,6 +280,12 @@ const TRAS_RECARGAR: Record<string, (c: ProviderContainer) => Promise<void>> = {
     const p = allyTransactionCycleProvider('INMEDIATA');
     c.listen(p, () => {});
     await vi.waitFor(() => expect(c.read(p).transaction?.state).toBe('FACTURADA'));
+  },
+  // "Mis pedidos", where the sentence sends the person, asks before it lists.
+  'an order is sent': async (c) => {
+    c.listen(myOrdersProvider, () => {});
+    await vi.waitFor(() => expect(c.read(myOrdersProvider).estado).not.toBe('cargando'));
+    expect(c.read(myOrdersProvider).estado).toBe('listo');
   },
   'a balance is sent': async (c) => {
     c.listen(sendBalanceProvider, () => {});
