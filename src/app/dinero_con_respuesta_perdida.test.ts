@@ -16,8 +16,10 @@ import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
+import { CLAVE_DE_OPERACIONES_EN_CURSO } from '@/core/network/operaciones_en_curso';
 import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
+import { preferencesProvider } from '@/core/platform/preferences';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import {
   allyTransactionCycleProvider,
@@ -25,12 +27,15 @@ import {
   VENTA_QUIZA_INICIADA,
 } from '@/features/ally/providers/ally_transaction_cycle_provider';
 import {
+  APORTE_EN_CURSO_REGISTRADO,
   APORTE_QUIZA_REGISTRADO,
   groupFundingProvider,
 } from '@/features/family/providers/group_funding_provider';
+import { myOrdersProvider } from '@/features/orders/providers/orders_providers';
 import { PEDIDO_QUIZA_ENVIADO } from '@/features/orders/services/enviar_pedido';
 import { OrdersApi } from '@/features/orders/services/orders_api';
 import {
+  ENVIO_EN_CURSO_REALIZADO,
   ENVIO_QUIZA_REALIZADO,
   sendBalanceProvider,
 } from '@/features/send_balance/providers/send_balance_provider';
@@ -260,6 +265,68 @@ describe('a request that creates something, whose answer is lost after the serve
       expect(await hastaQueTermine(caso.intentar(container))).toBe(true);
       expect(caso.cuantos()).toBe(antes + 1);
       container.dispose();
+    },
+  );
+});
+
+/** What the screen that opens again after a reload shows by itself, once the server told. */
+const TRAS_RECARGAR: Record<string, (c: ProviderContainer) => Promise<void>> = {
+  'the ally starts a sale': async (c) => {
+    const p = allyTransactionCycleProvider('INMEDIATA');
+    c.listen(p, () => {});
+    await vi.waitFor(() => expect(c.read(p).transaction?.id).toBeDefined());
+  },
+  'the ally invoices a sale': async (c) => {
+    const p = allyTransactionCycleProvider('INMEDIATA');
+    c.listen(p, () => {});
+    await vi.waitFor(() => expect(c.read(p).transaction?.state).toBe('FACTURADA'));
+  },
+  // "Mis pedidos", where the sentence sends the person, asks before it lists.
+  'an order is sent': async (c) => {
+    c.listen(myOrdersProvider, () => {});
+    await vi.waitFor(() => expect(c.read(myOrdersProvider).estado).not.toBe('cargando'));
+    expect(c.read(myOrdersProvider).estado).toBe('listo');
+  },
+  'a balance is sent': async (c) => {
+    c.listen(sendBalanceProvider, () => {});
+    await vi.waitFor(() => expect(c.read(sendBalanceProvider).successMessage).toBe(ENVIO_EN_CURSO_REALIZADO));
+  },
+  'the group is funded': async (c) => {
+    const p = groupFundingProvider(2001);
+    c.listen(p, () => {});
+    await vi.waitFor(() => expect(c.read(p).aviso).toBe(APORTE_EN_CURSO_REGISTRADO));
+  },
+};
+
+describe('a request whose every answer was lost, then a reload', () => {
+  it.each(CASOS.filter(([nombre]) => nombre in TRAS_RECARGAR))(
+    '%s: the screen opened again asks with the same key, tells the outcome, made once',
+    async (nombre, caso) => {
+      const { container, ruta } = await preparar(caso);
+      const preferencias = container.read(preferencesProvider);
+      const antes = caso.cuantos();
+      const claves: string[] = [];
+      const anotar = ({ request }: { request: Request }) => {
+        // The list of the same path is read with a GET, which carries no key.
+        if (request.method === 'POST' && new URL(request.url).pathname === `/api${ruta}`)
+          claves.push(request.headers.get('Idempotency-Key') ?? '');
+      };
+      server.events.on('request:start', anotar);
+      await perder(ruta, 'drop', 16);
+      expect(await hastaQueTermine(caso.intentar(container))).toBe(false);
+      container.dispose();
+
+      const { container: recargada } = await signedInContainer(caso.usuario, [
+        preferencesProvider.overrideWithValue(preferencias),
+      ]);
+      await hastaQueTermine(TRAS_RECARGAR[nombre](recargada));
+      server.events.removeListener('request:start', anotar);
+      // The first attempt and its 15 questions, then at least the one of the screen opened again.
+      expect(claves.length).toBeGreaterThanOrEqual(17);
+      expect(new Set(claves).size).toBe(1);
+      expect(caso.cuantos()).toBe(antes + 1);
+      expect(await preferencias.get(CLAVE_DE_OPERACIONES_EN_CURSO)).toBeUndefined();
+      recargada.dispose();
     },
   );
 });

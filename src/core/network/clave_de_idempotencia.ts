@@ -1,9 +1,23 @@
+import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import {
+  CLAVE_DE_OPERACIONES_EN_CURSO,
+  deOtroUsuario as deOtro,
+  leerOperacionesEnCurso,
+  type OperacionEnCurso,
+} from '@/core/network/operaciones_en_curso';
+import { type CanalEntrePestanas, canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
+import { type Preferences, preferencesProvider } from '@/core/platform/preferences';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
+import { type AlmacenDeSesion, almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { sessionProvider } from '@/core/session/session_notifier';
 import { provider } from '@/core/state/provider_container';
 
 /** The header that carries a request's idempotency key where the body has no field for it. */
 export const CABECERA_DE_IDEMPOTENCIA = 'Idempotency-Key';
+
+/** The cross-tab topic on which a tab says that an operation in progress began or settled. */
+export const TEMA_DE_PAGOS = 'pagos';
 
 /** A version-4 shaped key: 30 random hexadecimal digits around the fixed "4" and "a". */
 export function nuevaClaveDeIdempotencia(azar: SecureRandom): string {
@@ -13,40 +27,220 @@ export function nuevaClaveDeIdempotencia(azar: SecureRandom): string {
 }
 
 /**
- * The keys of requests that create or move something, by what they ask for:
- * a retry of the same request after a lost answer carries the same key, so the
- * server answers it as the first one; once an answer arrived the next attempt
- * is a new request with a new key.
+ * The keys of requests that create or move something, by what they ask for
+ * (the fingerprint, `huella`), kept in the preferences with what the person
+ * chose until the outcome is known: a retry, a reload, a restart or another
+ * tab of the same user sends the same key, so the server answers it as the
+ * first one. A user's operations of unknown outcome outlive a sign-out in the
+ * secure store, under that user's id, and come back when that user signs in.
  */
+export type { OperacionEnCurso };
+
 export class ClavesDeIdempotencia {
-  private readonly claves = new Map<string, string>();
+  private cola: Promise<unknown> = Promise.resolve();
+  /** What the preferences hold, also kept here: a store that fails loses the record, never the key. */
+  private copia: Record<string, OperacionEnCurso> = {};
+  private readonly recuperados = new Set<number>();
+  /** The operations this tab is sending now; another tab that asks is told. */
+  private readonly enviando = new Map<string, number>();
+  private dejarDeOir: (() => void) | undefined;
 
-  constructor(private readonly azar: () => SecureRandom) {}
+  constructor(
+    private readonly azar: () => SecureRandom,
+    private readonly preferencias: Preferences,
+    private readonly almacen?: AlmacenDeSesion,
+    private readonly usuarioActual: () => Promise<number | undefined> = async () => undefined,
+    private readonly canal?: () => CanalEntrePestanas,
+  ) {}
 
-  /** The key for `huella`, drawn on its first attempt. */
-  para(huella: string): string {
-    let clave = this.claves.get(huella);
-    if (clave === undefined) {
-      clave = nuevaClaveDeIdempotencia(this.azar());
-      this.claves.set(huella, clave);
+  private oir(alRecibir: (mensaje: JsonMap) => void): () => void {
+    try {
+      return (
+        this.canal?.().escuchar(TEMA_DE_PAGOS, (mensaje) => {
+          if (isJsonMap(mensaje)) alRecibir(mensaje);
+        }) ?? (() => {})
+      );
+    } catch {
+      return () => {};
     }
+  }
+
+  private publicar(mensaje: JsonMap): void {
+    try {
+      this.canal?.().publicar(TEMA_DE_PAGOS, mensaje);
+    } catch {
+      // Another tab learns it when it reads the preferences.
+    }
+  }
+
+  /** Stops answering the other tabs: the session that owned this copy ended. */
+  cerrar(): void {
+    this.dejarDeOir?.();
+    this.dejarDeOir = undefined;
+  }
+
+  /**
+   * Marks the operation of key `clave` as being sent by this tab until the
+   * returned function is called, so that another tab of this browser that
+   * asks does not send it meanwhile.
+   */
+  marcarEnvio(huella: string, clave: string): () => void {
+    this.dejarDeOir ??= this.oir((mensaje) => {
+      const pregunta = mensaje.pregunta;
+      if (!Array.isArray(pregunta)) return;
+      const enviadas = pregunta.filter((k): k is string => typeof k === 'string' && this.enviando.has(k));
+      if (enviadas.length > 0) this.publicar({ enviando: enviadas });
+    });
+    this.enviando.set(clave, (this.enviando.get(clave) ?? 0) + 1);
+    this.publicar({ huella });
+    return () => {
+      const quedan = (this.enviando.get(clave) ?? 1) - 1;
+      if (quedan > 0) this.enviando.set(clave, quedan);
+      else this.enviando.delete(clave);
+    };
+  }
+
+  /**
+   * Whether another tab is sending one of the operations of `claves` right
+   * now: it answers at once; a tab that reloaded or closed answers nothing,
+   * and after `esperaMs` the operation counts as nobody's.
+   */
+  seEnviaEnOtraPestana(claves: readonly string[], esperaMs = 300): Promise<boolean> {
+    const ajenas = claves.filter((k) => !this.enviando.has(k));
+    if (!this.canal || ajenas.length === 0) return Promise.resolve(false);
+    return new Promise((listo) => {
+      let temporizador: ReturnType<typeof setTimeout> | undefined;
+      const terminar = (si: boolean) => {
+        if (temporizador !== undefined) clearTimeout(temporizador);
+        dejar();
+        listo(si);
+      };
+      const dejar = this.oir((mensaje) => {
+        const enviando = mensaje.enviando;
+        if (Array.isArray(enviando) && enviando.some((k) => ajenas.includes(k as string))) terminar(true);
+      });
+      temporizador = setTimeout(() => terminar(false), esperaMs);
+      this.publicar({ pregunta: ajenas });
+    });
+  }
+
+  private async todas(): Promise<Record<string, OperacionEnCurso>> {
+    try {
+      this.copia = leerOperacionesEnCurso(await this.preferencias.get(CLAVE_DE_OPERACIONES_EN_CURSO));
+    } catch {
+      // The copy of this run stands in.
+    }
+    return { ...this.copia };
+  }
+
+  /** Writes run one after another, so a late one never brings back what an earlier one removed. */
+  private cambiar(huella: string, cambio: (todas: Record<string, OperacionEnCurso>) => void): Promise<void> {
+    const paso = this.cola.then(async () => {
+      const todas = await this.todas();
+      cambio(todas);
+      this.copia = todas;
+      if (Object.keys(todas).length === 0) await this.preferencias.remove(CLAVE_DE_OPERACIONES_EN_CURSO);
+      else await this.preferencias.set(CLAVE_DE_OPERACIONES_EN_CURSO, JSON.stringify(todas));
+    });
+    const seguro = paso
+      .catch(() => undefined)
+      .then(() => {
+        if (huella !== '') this.publicar({ huella });
+      });
+    this.cola = seguro;
+    return seguro;
+  }
+
+  /** The user's operations put aside at a sign-out come back once per user and run. */
+  private async usuario(): Promise<number | undefined> {
+    const usuario = await this.usuarioActual().catch(() => undefined);
+    if (usuario === undefined || !this.almacen || this.recuperados.has(usuario)) return usuario;
+    this.recuperados.add(usuario);
+    const almacen = this.almacen;
+    const guardadas = leerOperacionesEnCurso(
+      await almacen.leerOperacionesEnCurso(usuario).catch(() => undefined),
+    );
+    if (Object.keys(guardadas).length > 0) {
+      await this.cambiar('', (todas) => {
+        for (const [huella, op] of Object.entries(guardadas)) todas[huella] ??= { ...op, usuario };
+      });
+    }
+    await almacen.borrarOperacionesEnCurso(usuario).catch(() => undefined);
+    return usuario;
+  }
+
+  /** The operation in progress of `huella`, when it belongs to the user signed in. */
+  async leer(huella: string): Promise<OperacionEnCurso | undefined> {
+    const usuario = await this.usuario();
+    await this.cola;
+    const op = (await this.todas())[huella];
+    return op && !deOtro(op, usuario) ? op : undefined;
+  }
+
+  /** The user's operations in progress whose fingerprint begins with `prefijo`. */
+  async enCurso(prefijo: string): Promise<[string, OperacionEnCurso][]> {
+    const usuario = await this.usuario();
+    await this.cola;
+    return Object.entries(await this.todas()).filter(
+      ([huella, op]) => huella.startsWith(prefijo) && !deOtro(op, usuario),
+    );
+  }
+
+  /** The key of `huella`: the one kept, or a new one kept from now on with what the person chose. */
+  async tomar(huella: string, datos?: JsonMap): Promise<string> {
+    const previa = await this.leer(huella);
+    if (previa) return previa.clave;
+    const usuario = await this.usuario();
+    const clave = nuevaClaveDeIdempotencia(this.azar());
+    await this.anotarPara(huella, { clave, ...(datos ? { datos } : {}) }, usuario);
     return clave;
   }
 
-  /** Called when the attempt ended: the key stays only when its answer was lost. */
-  terminar(huella: string, perdida: boolean): void {
-    if (!perdida) this.claves.delete(huella);
+  async anotar(huella: string, op: OperacionEnCurso): Promise<void> {
+    await this.anotarPara(huella, op, await this.usuario());
   }
 
-  /** The headers of a request that carries the key of `huella`. */
-  cabeceras(huella: string): Record<string, string> {
-    return { [CABECERA_DE_IDEMPOTENCIA]: this.para(huella) };
+  private anotarPara(huella: string, op: OperacionEnCurso, usuario: number | undefined): Promise<void> {
+    return this.cambiar(huella, (todas) => {
+      todas[huella] = { ...op, ...(usuario !== undefined ? { usuario } : {}) };
+    });
+  }
+
+  /** The outcome is known: the next attempt is a new request with a new key. */
+  olvidar(huella: string): Promise<void> {
+    return this.cambiar(huella, (todas) => {
+      delete todas[huella];
+    });
+  }
+
+  /** Called when an attempt ended: the key stays only when its answer was lost. */
+  async terminar(huella: string, perdida: boolean): Promise<void> {
+    if (!perdida) await this.olvidar(huella);
+  }
+
+  /** Another tab began or settled an operation: `alCambiar` gets its fingerprint. */
+  escuchar(alCambiar: (huella: string) => void): () => void {
+    return this.oir((mensaje) => {
+      if (typeof mensaje.huella === 'string') alCambiar(mensaje.huella);
+    });
   }
 }
 
-/** The keys still waiting for an answer, for the whole run: a screen that closes and opens again keeps them. */
+/** The operations in progress; a session's end drops this copy, never what is stored. */
 export const clavesDeIdempotenciaProvider = provider(
-  (ref) => new ClavesDeIdempotencia(() => ref.read(secureRandomProvider)),
+  (ref) => {
+    const claves = new ClavesDeIdempotencia(
+      () => ref.read(secureRandomProvider),
+      ref.read(preferencesProvider),
+      ref.read(almacenDeSesionProvider),
+      async () =>
+        (ref.exists(sessionProvider) ? ref.read(sessionProvider).user?.id : undefined) ??
+        (await ref.read(almacenDeSesionProvider).usuarioGuardado()),
+      () => ref.read(canalEntrePestanasProvider),
+    );
+    ref.onDispose(() => claves.cerrar());
+    return claves;
+  },
   { keepAlive: true, name: 'clavesDeIdempotenciaProvider' },
 );
 

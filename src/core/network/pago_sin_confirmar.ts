@@ -7,6 +7,12 @@ export const PAGO_QUIZA_REALIZADO =
 export const PAGO_PENDIENTE_DE_CONFIRMAR =
   'Tienes un pago de este cobro sin confirmar: puede que ya se haya realizado. Revisa «Mis pagos»; si lo envías otra vez, se repite el mismo pago y no se cobra dos veces.';
 
+export const PAGO_EN_OTRA_PESTANA =
+  'Este cobro se está pagando en otra pestaña. Espera su resultado aquí o en «Mis pagos»; no se enviará un segundo pago.';
+
+export const PAGO_TERMINADO_EN_OTRA_PESTANA =
+  'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.';
+
 /** The processing screen gave up asking: the form shows `PAGO_QUIZA_REALIZADO`. */
 export class PagoSinConfirmar extends Error {
   constructor() {

@@ -1,3 +1,4 @@
+import { apartarOperacionesEnCurso } from '@/core/network/operaciones_en_curso';
 import { type Preferences, preferencesProvider } from '@/core/platform/preferences';
 import {
   type AlmacenDeAutocuidado,
@@ -26,7 +27,8 @@ export const PREFIJO_DE_CACHE = 'cache_';
 
 /**
  * Deletes what a session leaves on the phone: token, cached profile,
- * emergency contacts and every "cache_" preference. The device identity,
+ * emergency contacts and every "cache_" preference (the money operations of
+ * unknown outcome first go aside under the user's id). The device identity,
  * remembered credentials, biometric key record and view choices stay.
  * Errors reach the caller.
  */
@@ -35,6 +37,8 @@ export async function purgarDatosPersonalesEnDisco({
   sesion,
   autocuidado,
 }: AlmacenesPersonales): Promise<void> {
+  // A payment whose outcome is unknown outlives the sign-out for its own user only.
+  await apartarOperacionesEnCurso(preferencias, sesion).catch(() => undefined);
   await sesion.borrar();
   await autocuidado.borrar();
   for (const clave of await preferencias.keys()) {

@@ -1,4 +1,5 @@
-import type { ClavesDeIdempotencia } from '@/core/network/clave_de_idempotencia';
+import type { JsonMap } from '@/core/models/json_reading';
+import { CABECERA_DE_IDEMPOTENCIA, type ClavesDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 
@@ -30,22 +31,41 @@ export async function repetirTrasPerdida<T>(
 
 /**
  * `repetirTrasPerdida` for a request keyed by `huella` in the shared keys:
- * every attempt carries the same key, and the key is kept only when no answer
- * came at all, so the next attempt asks about this one instead of making a new one.
+ * every attempt carries the same key, kept in the preferences with `datos`
+ * (what the person chose) until an answer came; when none came at all the
+ * key stays, so the next attempt, after a reload or a sign-in, asks about
+ * this one instead of making a new one. `accion` gets the key itself.
  */
-export async function repetirConClave<T>(
+export async function repetirConClaveGuardada<T>(
+  claves: ClavesDeIdempotencia,
+  huella: string,
+  accion: (clave: string) => Promise<T>,
+  opciones?: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean; datos?: JsonMap },
+): Promise<T> {
+  const clave = await claves.tomar(huella, opciones?.datos);
+  let hecho: T;
+  try {
+    hecho = await repetirTrasPerdida(() => accion(clave), opciones);
+  } catch (error) {
+    // `repetirTrasPerdida` ends every lost answer as `PagoSinConfirmar`.
+    await claves.terminar(huella, error instanceof PagoSinConfirmar);
+    throw error;
+  }
+  await claves.terminar(huella, false);
+  return hecho;
+}
+
+/** `repetirConClaveGuardada` for a request that carries its key in the idempotency header. */
+export function repetirConClave<T>(
   claves: ClavesDeIdempotencia,
   huella: string,
   accion: (config: { headers: Record<string, string> }) => Promise<T>,
-  opciones?: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean },
+  opciones?: { intervaloMs?: number; maxIntentos?: number; sigue?: () => boolean; datos?: JsonMap },
 ): Promise<T> {
-  try {
-    const hecho = await repetirTrasPerdida(() => accion({ headers: claves.cabeceras(huella) }), opciones);
-    claves.terminar(huella, false);
-    return hecho;
-  } catch (error) {
-    // `repetirTrasPerdida` ends every lost answer as `PagoSinConfirmar`.
-    claves.terminar(huella, error instanceof PagoSinConfirmar);
-    throw error;
-  }
+  return repetirConClaveGuardada(
+    claves,
+    huella,
+    (clave) => accion({ headers: { [CABECERA_DE_IDEMPOTENCIA]: clave } }),
+    opciones,
+  );
 }

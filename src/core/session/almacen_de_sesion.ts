@@ -87,6 +87,7 @@ function nuevaMarca(): string {
   const aleatorio = globalThis.crypto?.randomUUID?.();
   return aleatorio ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
+const OPERACIONES_EN_CURSO = 'operaciones_en_curso_';
 
 /**
  * The session's bearer token and cached profile. The token never goes to the
@@ -216,6 +217,31 @@ export class AlmacenDeSesion {
     } catch {
       return this.marcaEnMemoria;
     }
+  }
+
+  /** The id of the user whose profile is stored, when there is one that reads. */
+  async usuarioGuardado(): Promise<number | undefined> {
+    const texto = await this.leerPerfil().catch(() => undefined);
+    if (!texto) return undefined;
+    try {
+      const id: unknown = (JSON.parse(texto) as { id?: unknown }).id;
+      return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A user's money operations of unknown outcome, kept across a sign-out for that user only. */
+  guardarOperacionesEnCurso(usuario: number, texto: string): Promise<void> {
+    return this.guardar(`${OPERACIONES_EN_CURSO}${usuario}`, texto);
+  }
+
+  leerOperacionesEnCurso(usuario: number): Promise<string | undefined> {
+    return this.leer(`${OPERACIONES_EN_CURSO}${usuario}`);
+  }
+
+  borrarOperacionesEnCurso(usuario: number): Promise<void> {
+    return this.borrarClave(`${OPERACIONES_EN_CURSO}${usuario}`);
   }
 
   private async guardar(clave: string, valor: string): Promise<void> {

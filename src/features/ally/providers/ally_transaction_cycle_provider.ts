@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
@@ -23,6 +23,9 @@ export const VENTA_QUIZA_INICIADA =
 export const PASO_QUIZA_REGISTRADO =
   'Puede que este paso se haya registrado: no nos llegó la respuesta. Revisa el detalle de la transacción antes de intentarlo de nuevo; si lo envías otra vez, se repite el mismo paso y no se hace dos veces.';
 
+export const VENTA_EN_CURSO =
+  'Tienes una venta o un paso enviado sin respuesta: estamos consultando qué registró el servidor.';
+
 const TIEMPO_DE_ENVIO_MS = 300_000;
 const TIEMPO_DE_RESPUESTA_MS = 120_000;
 
@@ -34,10 +37,15 @@ export interface AllyTransactionCycleState {
   readonly chosenWalletKindLabel?: string;
   /** Share of the current upload sent, 0 to 1; absent when no upload runs. */
   readonly uploadProgress?: number;
+  /** A start or a step kept from an earlier run, being asked about. */
+  readonly aviso?: string;
 }
 
 type Cambios = Partial<
-  Pick<AllyTransactionCycleState, 'isLoading' | 'errorMessage' | 'transaction' | 'chosenWalletKindLabel'>
+  Pick<
+    AllyTransactionCycleState,
+    'isLoading' | 'errorMessage' | 'transaction' | 'chosenWalletKindLabel' | 'aviso'
+  >
 >;
 
 /** A copy keeps the kind, the loading flag, the operation and the label; the error only when given again. */
@@ -50,6 +58,9 @@ export function copiarCiclo(s: AllyTransactionCycleState, c: Cambios = {}): Ally
   if (transaction !== undefined) copia.transaction = transaction;
   if (label !== undefined) copia.chosenWalletKindLabel = label;
   if (c.errorMessage !== undefined) copia.errorMessage = c.errorMessage;
+  // Shown while its answer is awaited; gone with the answer.
+  const aviso = c.aviso ?? s.aviso;
+  if (aviso !== undefined && copia.isLoading) copia.aviso = aviso;
   return copia;
 }
 
@@ -84,7 +95,49 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
   }
 
   build(): AllyTransactionCycleState {
+    queueMicrotask(() => void this.reanudar());
     return { kind: this.kind, isLoading: false };
+  }
+
+  /**
+   * A start or a step of this kind sent before a reload, a restart or a
+   * sign-out whose answer never came: it is sent again with its key, so the
+   * server answers with the sale it made or the step it took, and the cycle
+   * goes on from there.
+   */
+  private async reanudar(): Promise<void> {
+    const claves = this.ref.read(clavesDeIdempotenciaProvider);
+    const previo = (await claves.enCurso('venta|')).find(([, op]) => op.datos?.kind === this.kind);
+    if (!previo || !this.mounted || this.state.transaction || this.state.isLoading) return;
+    const [huella, { datos }] = previo;
+    const ruta = typeof datos?.ruta === 'string' ? datos.ruta : undefined;
+    const cuerpo = isJsonMap(datos?.cuerpo) ? datos.cuerpo : undefined;
+    if (!ruta || !cuerpo) return;
+    this.state = copiarCiclo(this.state, { isLoading: true, aviso: VENTA_EN_CURSO });
+    const sale = typeof datos?.venta === 'number' ? datos.venta : undefined;
+    if (sale !== undefined) {
+      try {
+        const transaction = operacionDe(
+          (await this.http.get(`/transactions/${encodeURIComponent(String(sale))}`)).data,
+        );
+        if (!this.mounted) return;
+        this.state = copiarCiclo(this.state, { transaction });
+      } catch (error) {
+        if (this.mounted) {
+          this.state = copiarCiclo(this.state, {
+            isLoading: false,
+            errorMessage: describeApiError(error, ERROR_DEL_PASO),
+          });
+        }
+        return;
+      }
+    }
+    await this._run(
+      async (config) => ({ transaction: operacionDe((await this.http.post(ruta, cuerpo, config)).data) }),
+      huella.slice('venta|'.length),
+      sale === undefined ? VENTA_QUIZA_INICIADA : PASO_QUIZA_REGISTRADO,
+      datos,
+    );
   }
 
   private get http() {
@@ -103,6 +156,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     /** Names a step that creates something: a retry after a lost answer carries its key, so the server makes it once. */
     huella?: string,
     quizaHecho = PASO_QUIZA_REGISTRADO,
+    datos?: JsonMap,
   ): Promise<boolean> {
     this.ultimaPeticion++;
     this.state = copiarCiclo(this.state, { isLoading: true });
@@ -111,6 +165,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
       const hecho = huella
         ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), `venta|${huella}`, pedir, {
             sigue: () => this.mounted,
+            datos,
           })
         : await pedir();
       if (!this.mounted) return false;
@@ -132,9 +187,12 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     if (!this.state.transaction) return Promise.resolve(false);
     const ruta = this.ruta(paso);
     const huella = conClave ? `${ruta}|${JSON.stringify(cuerpo ?? {})}` : undefined;
+    const venta = this.state.transaction.id;
     return this._run(
       async (config) => ({ transaction: operacionDe((await this.http.post(ruta, cuerpo, config)).data) }),
       huella,
+      PASO_QUIZA_REGISTRADO,
+      { kind: this.kind, ruta, cuerpo: (cuerpo ?? {}) as JsonMap, venta },
     );
   }
 
@@ -158,6 +216,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
       }),
       huella,
       VENTA_QUIZA_INICIADA,
+      { kind: this.kind, ruta: '/transactions/', cuerpo: cuerpo as JsonMap },
     );
   }
 

@@ -351,6 +351,14 @@ export function AllyTransactionCycleScreen({ kind, title }: { kind: string; titl
             insignia={t?.clubLevelBadgeUrl}
           />
         ) : null}
+        {s.aviso ? (
+          <Box
+            data-testid="cycle_in_progress"
+            sx={{ py: '8px', ...AvTipografia.texto({ size: 14, color: Paleta.secondaryText }) }}
+          >
+            {s.aviso}
+          </Box>
+        ) : null}
         {/* A new stage is a new form: its inputs start afresh. */}
         <Box
           key={`${t?.id ?? 'nueva'}-${etapaDelCiclo(t)}`}

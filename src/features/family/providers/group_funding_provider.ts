@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
@@ -11,12 +11,17 @@ import { GroupFunding } from '@/features/family/models/group_funding_models';
 export const APORTE_QUIZA_REGISTRADO =
   'Puede que tu aporte se haya registrado: no nos llegó la respuesta. Revisa los aportes del grupo antes de intentarlo de nuevo; si lo envías otra vez, se repite el mismo aporte y no se cobra dos veces.';
 
+export const APORTE_EN_CURSO_REGISTRADO = 'Tu aporte anterior quedó registrado.';
+
 export interface GroupFundingChanges {
   readonly isLoading?: boolean;
   readonly errorMessage?: string;
   readonly funding?: GroupFunding;
   readonly isSubmitting?: boolean;
   readonly actionError?: string;
+  /** The amount of a contribution sent before a reload or a sign-in whose outcome is being asked; 0 clears it. */
+  readonly enCurso?: number;
+  readonly aviso?: string;
 }
 
 /** One group's funding; any copy that does not restate an error drops it. */
@@ -27,15 +32,22 @@ export class GroupFundingState {
     readonly funding: GroupFunding | undefined = undefined,
     readonly isSubmitting = false,
     readonly actionError: string | undefined = undefined,
+    /** A contribution of unknown outcome, kept from an earlier run: its amount. */
+    readonly enCurso: number | undefined = undefined,
+    /** What became of that contribution once the server told. */
+    readonly aviso: string | undefined = undefined,
   ) {}
 
   copyWith(c: GroupFundingChanges): GroupFundingState {
+    const enCurso = c.enCurso === 0 ? undefined : (c.enCurso ?? this.enCurso);
     return new GroupFundingState(
       c.isLoading ?? this.isLoading,
       c.errorMessage,
       c.funding ?? this.funding,
       c.isSubmitting ?? this.isSubmitting,
       c.actionError,
+      enCurso,
+      c.aviso ?? this.aviso,
     );
   }
 }
@@ -54,8 +66,32 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
   }
 
   build(): GroupFundingState {
-    void Promise.resolve().then(() => this.load());
+    void Promise.resolve()
+      .then(() => this.load())
+      .then(() => this.reanudar());
     return new GroupFundingState();
+  }
+
+  private get prefijo(): string {
+    return `aporte|${this.groupId}|`;
+  }
+
+  /**
+   * A contribution sent before a reload, a restart or a sign-out whose answer
+   * never came: it shows as in progress and is sent again with its key, so the
+   * server answers with what it did the first time.
+   */
+  private async reanudar(): Promise<void> {
+    if (!this.mounted) return;
+    const [previo] = await this.ref.read(clavesDeIdempotenciaProvider).enCurso(this.prefijo);
+    const monto = Number(previo?.[1].datos?.amount);
+    if (!this.mounted || !previo || !Number.isFinite(monto) || this.state.isSubmitting) return;
+    this.cambiar({ enCurso: monto });
+    if (await this.contribute(monto)) this.cambiar({ enCurso: 0, aviso: APORTE_EN_CURSO_REGISTRADO });
+    else if (this.mounted && this.state.actionError !== APORTE_QUIZA_REGISTRADO) {
+      const motivo = this.state.actionError;
+      this.cambiar({ enCurso: 0, aviso: `Tu aporte anterior no se registró. ${motivo ?? ''}`.trim() });
+    }
   }
 
   private cambiar(c: GroupFundingChanges): void {
@@ -92,7 +128,8 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
           config,
         ),
       'No se pudo registrar el aporte.',
-      `aporte|${this.groupId}|${amount.toFixed(2)}`,
+      `${this.prefijo}${amount.toFixed(2)}`,
+      { amount: amount.toFixed(2) },
     );
   }
 
@@ -108,6 +145,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     pedir: (config?: { headers: Record<string, string> }) => Promise<{ status: number }>,
     fallback: string,
     huella?: string,
+    datos?: JsonMap,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
     try {
@@ -115,6 +153,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
       const r = huella
         ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
             sigue: () => this.mounted,
+            datos,
           })
         : await pedir();
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);

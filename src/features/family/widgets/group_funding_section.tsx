@@ -408,6 +408,16 @@ function CuerpoDeLaSeccion({ groupId }: { groupId: number }) {
           Aportar de mi línea
         </Button>
       ) : null}
+      {estado.enCurso !== undefined ? (
+        <Box data-testid="group_funding_in_progress" sx={AvTipografia.texto({ size: 13, color: AMBAR })}>
+          {estado.actionError ??
+            `Tienes un aporte de ${dinero(estado.enCurso)} en curso: estamos consultando si se registró.`}
+        </Box>
+      ) : estado.aviso ? (
+        <Box data-testid="group_funding_notice" sx={AvTipografia.texto({ size: 13 })}>
+          {estado.aviso}
+        </Box>
+      ) : null}
       <Button
         variant="outlined"
         startIcon={<ReceiptLongRounded />}

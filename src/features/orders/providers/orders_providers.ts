@@ -1,15 +1,21 @@
 import { isJsonMap } from '@/core/models/json_reading';
+import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { cargaProvider } from '@/core/state/carga';
-import { family } from '@/core/state/provider_container';
+import { CargaNotifier, cargaProvider, type ProveedorDeCarga } from '@/core/state/carga';
+import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import { DeliveryMethod } from '@/features/orders/models/delivery_method';
 import { OrderBeneficiary } from '@/features/orders/models/order_beneficiary';
-import { segmentoDelPedido } from '@/features/orders/services/orders_api';
+import { OrdersApi, segmentoDelPedido } from '@/features/orders/services/orders_api';
 
-export const myOrdersProvider = cargaProvider(
-  async (client) => AllyOrder.listFromJson(await client.get('/insured/me/orders')),
-  'myOrdersProvider',
+/** "Mis pedidos": an order whose answer was lost is asked about with its key before the list is read. */
+export const myOrdersProvider: ProveedorDeCarga<AllyOrder[]> = notifierProvider(
+  (ref) =>
+    new CargaNotifier(async (client) => {
+      await new OrdersApi(client, ref.read(clavesDeIdempotenciaProvider)).reanudar();
+      return AllyOrder.listFromJson(await client.get('/insured/me/orders'));
+    }),
+  { name: 'myOrdersProvider' },
 );
 
 export const orderDetailProvider = family(

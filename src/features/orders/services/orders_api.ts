@@ -49,16 +49,34 @@ export class OrdersApi {
   ): Promise<AllyOrder> {
     const cuerpo = cuerpoDelPedido(allyId, beneficiaryMemberId, deliveryMethod, lines, notes);
     // The same order sent again after a lost answer carries the same key: the server makes it once.
-    const huella = `pedido|${JSON.stringify(cuerpo)}`;
+    const huella = `${PREFIJO}${JSON.stringify(cuerpo)}`;
     // A lost answer is asked again with the key: the server answers with the order it made, if any.
     const respuesta = await repetirConClave(
       this.claves,
       huella,
       (config) => this.client.post<unknown>('/insured/me/orders', cuerpo, config),
-      { sigue },
+      { sigue, datos: cuerpo },
     );
     if (!isJsonMap(respuesta)) throw new Error(RESPUESTA_INVALIDA_AL_CREAR);
     return AllyOrder.fromJson(respuesta);
+  }
+
+  /**
+   * Orders sent before a reload, a restart or a sign-out whose answer never
+   * came are sent again with their key, so the server answers with the order
+   * it made (or its refusal) and the list that follows shows the truth. One
+   * still unanswered stays kept for the next time.
+   */
+  async reanudar(): Promise<void> {
+    for (const [huella, { datos }] of await this.claves.enCurso(PREFIJO)) {
+      if (!datos) continue;
+      await repetirConClave(
+        this.claves,
+        huella,
+        (config) => this.client.post<unknown>('/insured/me/orders', datos, config),
+        { maxIntentos: 0, datos },
+      ).catch(() => undefined);
+    }
   }
 
   /** The answer when it is an order; the caller reloads the order either way. */
@@ -67,6 +85,8 @@ export class OrdersApi {
     return isJsonMap(respuesta) ? AllyOrder.fromJson(respuesta) : undefined;
   }
 }
+
+const PREFIJO = 'pedido|';
 
 export const ordersApiProvider = provider(
   (ref) => new OrdersApi(ref.watch(apiClientProvider), ref.read(clavesDeIdempotenciaProvider)),

@@ -1,6 +1,7 @@
 import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
 import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { http } from 'msw';
+import { call, signedIn } from '@demo/test_requests';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
@@ -199,5 +200,51 @@ describe('approval notifier', () => {
       expect(r.step).toBe('stayed');
       expect(a.estado().actionError?.message).toMatch(/^Puede que tu decisión se haya registrado/);
     });
+  });
+});
+
+describe('an operation opened for approval after it was decided', () => {
+  const OPCIONES = '/insured/me/transactions/820/approval-options';
+
+  /** Confirms 820 with its one-time code, as the first visit did. */
+  async function confirmada() {
+    const a = await abrir(820);
+    expect((await a.notifier.confirm()).step).toBe('needsOtp');
+    expect((await a.notifier.requestOtp('SMS')).step).toBe('otpSent');
+    expect((await a.notifier.verifyOtp('246810')).result?.confirmed).toBe(true);
+    a.container.dispose();
+  }
+
+  async function rechazada() {
+    const a = await abrir(820);
+    expect((await a.notifier.reject()).step).toBe('done');
+    a.container.dispose();
+  }
+
+  it.each([
+    ['confirmed', confirmada, 'Esta operación ya fue confirmada.'],
+    ['rejected', rechazada, 'Esta operación fue rechazada.'],
+  ])(
+    '%s: says so and offers no decision, even where the options still answer',
+    async (_n, decidir, texto) => {
+      // A server that still lists the options of a decided operation: the row alone tells.
+      const token = await signedIn('demo.asegurado');
+      const opciones = await call('GET', OPCIONES, { token });
+      expect(opciones.status).toBe(200);
+      await decidir();
+      server.use(http.get(apiPath(OPCIONES), () => HttpResponse.json(opciones.body as object)));
+      const { paths } = recordPaths();
+      const a = await abrir(820);
+      expect(a.estado().cerrada).toBe(texto);
+      expect(a.estado().options).toBeUndefined();
+      expect((await a.notifier.confirm()).step).toBe('stayed');
+      expect(paths.filter((p) => /\/confirm(\/|$)/.test(p))).toEqual([]);
+    },
+  );
+
+  it('an operation still waiting opens with its options as before', async () => {
+    const a = await abrir(820);
+    expect(a.estado().cerrada).toBeUndefined();
+    expect(a.estado().options).toBeDefined();
   });
 });

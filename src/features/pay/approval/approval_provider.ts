@@ -6,6 +6,7 @@ import type { RequestFailure } from '@/core/network/request_failure';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { esperaConfirmacion, textoDelEstado } from '@/features/pay/models/estado_de_espera';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
 import {
@@ -133,7 +134,27 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     this.state = new ApprovalState();
     const inicio = new Date();
     try {
-      const [options, row] = await Promise.all([this.pedirOpciones(undefined, false), this.pedirFila()]);
+      const [opciones, fila] = await Promise.allSettled([
+        this.pedirOpciones(undefined, false),
+        this.pedirFila(),
+      ]);
+      // The server's own refusal of the options says why, in its words (and a route wallet leaves).
+      if (opciones.status === 'rejected') {
+        const rehusada = comoFalloDePeticion(opciones.reason)?.status;
+        if (rehusada === 403 || rehusada === 409) throw opciones.reason;
+      }
+      // An operation decided already (on another screen, or before a reload) is never offered again.
+      if (fila.status === 'fulfilled' && !esperaConfirmacion(fila.value)) {
+        this.state = new ApprovalState({
+          isLoading: false,
+          row: fila.value,
+          cerrada: textoDelEstado(fila.value.state),
+        });
+        return;
+      }
+      if (opciones.status === 'rejected') throw opciones.reason;
+      if (fila.status === 'rejected') throw fila.reason;
+      const [options, row] = [opciones.value, fila.value];
       const selection = options.isChoosingWallet
         ? ApprovalSelection.empty
         : (options.preview?.selection ?? options.defaultSelection);

@@ -1,5 +1,6 @@
 import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
 import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { signedIn } from '@demo/test_requests';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -141,6 +142,27 @@ describe('ApprovalScreen', { timeout: 60_000 }, () => {
   it('without a route wallet the same answer shows why, without a retry', async () => {
     await abrir(rutaDeAprobacion(824));
     expect(await screen.findByTestId('approval_load_error')).toHaveTextContent('ya no espera');
+    expect(screen.queryByTestId('approval_retry_button')).toBeNull();
+  });
+
+  it('an operation confirmed before it opened says so and offers no "Confirmar", though its options still answer', async () => {
+    const opciones = apiPath('/insured/me/transactions/820/approval-options');
+    const listadas = await (
+      await fetch(opciones, { headers: { Authorization: `Bearer ${await signedIn('demo.asegurado')}` } })
+    ).json();
+    const vista = apiPath('/insured/me/transactions/820/confirmation-view');
+    const fila = await (
+      await fetch(vista, { headers: { Authorization: `Bearer ${await signedIn('demo.asegurado')}` } })
+    ).json();
+    server.use(
+      http.get(opciones, () => HttpResponse.json(listadas)),
+      http.get(vista, () => HttpResponse.json({ ...fila, state: 'CONFIRMADA' })),
+    );
+    await abrir(rutaDeAprobacion(820));
+    expect(await screen.findByTestId('approval_closed_text', {}, LENTO)).toHaveTextContent(
+      'Esta operación ya fue confirmada.',
+    );
+    expect(screen.queryByTestId('approval_confirm_button')).toBeNull();
     expect(screen.queryByTestId('approval_retry_button')).toBeNull();
   });
 });

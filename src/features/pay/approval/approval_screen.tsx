@@ -406,6 +406,16 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
           volver={() => volver()}
         />
       );
+  } else if (s.cerrada !== undefined) {
+    cuerpo = (
+      <Mensaje
+        Icono={InfoOutlined}
+        color="#6E6E6E"
+        texto={s.cerrada}
+        claveDelTexto="approval_closed_text"
+        volver={() => volver()}
+      />
+    );
   } else if (s.finished) {
     const r = s.finished;
     const entregada = r.state === 'CONDICIONES_FIJADAS' || r.state === 'PENDIENTE_CONFIRMACION';

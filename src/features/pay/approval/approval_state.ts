@@ -42,6 +42,8 @@ export interface ApprovalStateFields {
   readonly actionError?: ApprovalFailure;
   readonly finished?: ApprovalResult;
   readonly handedOverLabel?: string;
+  /** Why the operation no longer waits for a decision, read when the screen opened. */
+  readonly cerrada?: string;
 }
 
 type Copiables = Omit<ApprovalStateFields, 'isLoading' | 'loadFailure'>;
@@ -59,6 +61,7 @@ export class ApprovalState implements ApprovalStateFields {
   readonly actionError?: ApprovalFailure;
   readonly finished?: ApprovalResult;
   readonly handedOverLabel?: string;
+  readonly cerrada?: string;
 
   constructor(f: Partial<ApprovalStateFields> = {}) {
     this.isLoading = f.isLoading ?? true;
@@ -73,6 +76,7 @@ export class ApprovalState implements ApprovalStateFields {
     this.actionError = f.actionError;
     this.finished = f.finished;
     this.handedOverLabel = f.handedOverLabel;
+    this.cerrada = f.cerrada;
   }
 
   /** A key given as undefined clears that field; a key left out keeps it. */
@@ -92,6 +96,7 @@ export class ApprovalState implements ApprovalStateFields {
       actionError: toma('actionError'),
       finished: toma('finished'),
       handedOverLabel: toma('handedOverLabel'),
+      cerrada: toma('cerrada'),
     });
   }
 

@@ -24,11 +24,11 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { ApprovalResult } from '@/features/pay/approval/approval_state';
+import { esperaConfirmacion, textoDelEstado } from '@/features/pay/models/estado_de_espera';
 import {
   claveDeLaFila,
   type PendingTransaction,
@@ -43,14 +43,11 @@ import { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
 import { confirmWithOtpChannel } from '@/features/pay/widgets/otp_channel';
 import { TransactionDetailView } from '@/features/pay/widgets/transaction_detail_view';
 
+export { esperaConfirmacion, textoDelEstado };
+
 const CARTERA_HECHA =
   'Esta cartera ya no espera tu autorización. Si te queda otra cartera por autorizar, la encuentras en su propio aviso o en Pagar.';
-const ESPERA = new Set(['CONDICIONES_FIJADAS', 'PENDIENTE_CONFIRMACION', 'COTIZACION_CARGADA']);
 const EN_LA_APROBACION = new Set(['CONFIRM', 'CHOOSE_WALLET', 'APPROVE_QUOTATION']);
-
-export function esperaConfirmacion(t: PendingTransaction): boolean {
-  return t.pendingAction === 'CHOOSE_WALLET' || t.pendingAction === 'CONFIRM_WALLET' || ESPERA.has(t.state);
-}
 
 export function seDecideEnLaAprobacion(t: PendingTransaction): boolean {
   return EN_LA_APROBACION.has(t.pendingAction ?? '') && esperaConfirmacion(t);
@@ -63,24 +60,6 @@ export function carteraDelAvisoYaNoEspera(t: PendingTransaction, cartera: number
     t.walletsToConfirm.length > 0 &&
     !t.walletsToConfirm.some((w) => w.affiliateGroupId === cartera)
   );
-}
-
-/** Why an operation has nothing left to decide. */
-export function textoDelEstado(estado: string): string {
-  switch (estado) {
-    case 'CONFIRMADA':
-    case 'FACTURADA':
-    case 'COMPLETADA':
-      return 'Esta operación ya fue confirmada.';
-    case 'EXPIRADA':
-      return 'Esta operación venció antes de confirmarse. Pídele al comercio que la registre de nuevo.';
-    case 'CANCELADA':
-      return 'Esta operación fue cancelada.';
-    case 'RECHAZADA':
-      return 'Esta operación fue rechazada.';
-    default:
-      return `Esta operación ya no espera tu confirmación: está ${rotuloDelEstado(estado)}.`;
-  }
 }
 
 function Mensaje({

@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLAVE_DE_OPERACIONES_EN_CURSO } from '@/core/network/operaciones_en_curso';
+import { RequestFailure } from '@/core/network/request_failure';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { FakeAbridorDeEnlaces } from '@/core/platform/abridor_de_enlaces.fake';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
+import { FakePreferences } from '@/core/platform/preferences.fake';
 import { BotonWebScreen, esquemasDeLaPaginaDelBanco } from './boton_web_screen';
 import {
   avanzar,
@@ -103,5 +106,68 @@ describe('BotonWebScreen', () => {
     act(() => vida.emit(true));
     await avanzar(0);
     expect(consultas(servidor)).toBe(1);
+  });
+
+  it('a start kept from before a restart: the same key starts again, and a started one is followed with no new start', async () => {
+    const preferencias = new FakePreferences();
+    const pantalla = () => (
+      <BotonWebScreen
+        ambito="persona"
+        objetivo={objetivoDePrueba}
+        banco={bancoDePrueba('BOTON_WEB')}
+        simulacionActiva={false}
+      />
+    );
+    const montar = (servidor: ServidorFalso) =>
+      montarFormulario(
+        pantalla(),
+        servidor,
+        [
+          appLifecycleProvider.overrideWithValue(vida),
+          abridorDeEnlacesProvider.overrideWithValue(abridor.abrir),
+        ],
+        preferencias,
+      );
+    const reiniciar = (m: Awaited<ReturnType<typeof montar>>) => {
+      cleanup();
+      m.router.dispose();
+      m.container.dispose();
+    };
+    const servidor = new ServidorFalso();
+    const sinRespuesta = new RequestFailure('connection', {
+      method: 'POST',
+      path: '/x',
+      headers: {},
+      extra: {},
+    });
+    servidor.responder('/payments/web-button', sinRespuesta, {
+      status: 201,
+      data: { operation_uuid: 'op-9', redirect_url: 'https://banco.example/pagar/9' },
+    });
+    servidor.responder('/payments/operations/op-9', { status: 200, data: { status: 'EXITOSO' } });
+    let m = await montar(servidor);
+    await tocar('boton_web_ir');
+    await avanzar(0);
+    expect(await preferencias.get(CLAVE_DE_OPERACIONES_EN_CURSO)).toBeDefined();
+
+    reiniciar(m);
+    m = await montar(servidor);
+    await avanzar(0);
+    await tocar('boton_web_ir');
+    await avanzar(0);
+    const claves = servidor
+      .cuerpos('/payments/web-button')
+      .map((c) => (c as { idempotency_key: string }).idempotency_key);
+    expect(claves).toHaveLength(2);
+    expect(claves[1]).toBe(claves[0]);
+    expect(await preferencias.get(CLAVE_DE_OPERACIONES_EN_CURSO)).toContain('op-9');
+
+    // Closed on the bank's page: the screen opened again follows the operation to its outcome.
+    reiniciar(m);
+    m = await montar(servidor);
+    await avanzar(4500);
+    expect(screen.getByTestId('resultado_exitoso')).toBeTruthy();
+    expect(servidor.cuerpos('/payments/web-button')).toHaveLength(2);
+    expect(await preferencias.get(CLAVE_DE_OPERACIONES_EN_CURSO)).toBeUndefined();
   });
 });

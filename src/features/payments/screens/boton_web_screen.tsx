@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
-import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -70,8 +69,8 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
   const router = useRouter();
   const pago = usePagoBancario(props);
   const montado = pago.montado;
-  const clave = useRef('');
-  if (clave.current === '') clave.current = nuevaClaveDeIdempotencia(container.read(secureRandomProvider));
+  // The form's key, kept with the operation the bank's page belongs to until its outcome is known.
+  const clave = pago.claveDeIdempotencia;
   const operacion = useRef<string | undefined>(undefined);
   const [iniciando, setIniciando] = useState(false);
   const iniciandoRef = useRef(false);
@@ -101,6 +100,7 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
           api()
             .consultarOperacion(uuid)
             .catch(() => pendienteDe(uuid)),
+        alConocer: pago.olvidarSiTermino,
       });
       if (exito && montado.current) router.pop(true);
     } finally {
@@ -124,9 +124,16 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
     iniciandoRef.current = true;
     setIniciando(true);
     setError(undefined);
+    const { registro, huella } = pago;
+    // A start kept from before a reload, or another tab's, gives its key: the server answers it as the first.
+    const previa = await registro.leer(huella);
+    if (previa) clave.current = previa.clave;
+    const soltar = registro.marcarEnvio(huella, clave.current);
     try {
+      await registro.anotar(huella, { clave: clave.current });
       const inicio = await api().iniciarBotonWeb(banco.configId, clave.current, pago.objetivoCotizado);
       operacion.current = inicio.operationUuid;
+      await registro.anotar(huella, { clave: clave.current, operacion: inicio.operationUuid });
       const esquemas = esquemasDeLaPaginaDelBanco(inicio.redirectUrl, origenDeLaAplicacion());
       const abrio =
         esquemas.length > 0 && (await container.read(abridorDeEnlacesProvider)(inicio.redirectUrl, esquemas));
@@ -136,6 +143,8 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
         if (!abrio) setError(NO_SE_ABRIO);
       }
     } catch (e) {
+      // Refused: nothing started. A lost answer keeps the record, so the next start repeats this one.
+      if (!respuestaPerdida(e)) void registro.olvidar(huella);
       if (e instanceof PagoRechazadoAlIniciar && montado.current) {
         await mostrarResultadoDePago(contexto(), {
           api: api(),
@@ -145,10 +154,12 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
           simulacionActiva,
           resultado: e.resultado,
         });
-        if (montado.current) clave.current = nuevaClaveDeIdempotencia(container.read(secureRandomProvider));
+        if (montado.current) clave.current = pago.nuevaClave();
       } else if (montado.current) {
         setError(describeApiError(e, 'No se pudo iniciar el pago con el banco.'));
       }
+    } finally {
+      soltar();
     }
     iniciandoRef.current = false;
     if (montado.current) setIniciando(false);

@@ -1,8 +1,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { CLAVE_DE_OPERACIONES_EN_CURSO as CLAVE_DE_PAGOS_EN_CURSO } from '@/core/network/operaciones_en_curso';
 import { RequestFailure } from '@/core/network/request_failure';
 import { FakePreferences } from '@/core/platform/preferences.fake';
-import { CLAVE_DE_PAGOS_EN_CURSO } from '@/features/payments/providers/pagos_en_curso';
 import { C2pApiFormScreen } from './c2p_api_form_screen';
 import {
   avanzar,

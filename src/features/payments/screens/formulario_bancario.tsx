@@ -2,11 +2,13 @@
 // records, and the one way a payment is sent, awaited and closed.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
+import { clavesDeIdempotenciaProvider, nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import {
+  PAGO_EN_OTRA_PESTANA,
   PAGO_PENDIENTE_DE_CONFIRMAR,
   PAGO_QUIZA_REALIZADO,
+  PAGO_TERMINADO_EN_OTRA_PESTANA,
   PagoSinConfirmar,
 } from '@/core/network/pago_sin_confirmar';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
@@ -33,7 +35,6 @@ import {
   cotizacionDelCobroProvider,
   pagosBancariosApiProvider,
 } from '@/features/payments/providers/pagos_bancarios_providers';
-import { pagosEnCursoProvider } from '@/features/payments/providers/pagos_en_curso';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import {
   type AmbitoDePago,
@@ -154,8 +155,11 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   const [pagando, setPagando] = useState(false);
   const enCurso = useRef(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const registro = container.read(pagosEnCursoProvider);
+  const registro = container.read(clavesDeIdempotenciaProvider);
   const huella = consulta.huella;
+  const cobro = JSON.stringify(objetivo.camposDelCuerpo(true));
+  const enOtraPestana = useRef(false);
+  const revision = useRef(0);
 
   const objetivoCotizado = (): ObjetivoDePago => {
     const valor = container.read(cotizacionDelCobroProvider(consulta)).valor;
@@ -167,17 +171,43 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     if (!sigueEnVerificacion(r)) void registro.olvidar(huella);
   };
 
+  /** The payments of this same target kept on this device, by any bank of the scope. */
+  const delMismoCobro = async () =>
+    (await registro.enCurso(`${ambito}|`)).filter(([h]) => h === huella || h.endsWith(`|${cobro}`));
+
+  /** Another tab of this browser is paying this target now: this one shows it and sends nothing. */
+  const mostrarEnOtraPestana = () => {
+    setPagando(true);
+    setError(PAGO_EN_OTRA_PESTANA);
+    enOtraPestana.current = true;
+  };
+
   /** Sends through `envio`, or follows the operation `enCursoDe` names. */
   const pagar = async (envio: EnvioDelFormulario, enCursoDe?: string): Promise<void> => {
     if (enCurso.current) return;
     enCurso.current = true;
     setPagando(true);
     setError(undefined);
+    if (!enCursoDe) {
+      // One payment of one debt at a time on this device: a payment of it that
+      // another tab is sending is not sent twice; one kept from before keeps its key.
+      const previos = await delMismoCobro();
+      if (await registro.seEnviaEnOtraPestana(previos.map(([, op]) => op.clave))) {
+        enCurso.current = false;
+        if (montado.current) mostrarEnOtraPestana();
+        return;
+      }
+      const propio = previos.find(([h]) => h === huella)?.[1];
+      if (propio) claveDeIdempotencia.current = propio.clave;
+      if (propio?.operacion) enCursoDe = propio.operacion;
+    }
     const api = container.read(pagosBancariosApiProvider(ambito));
     const clave = claveDeIdempotencia.current;
     const enviar = async () => {
-      await registro.anotar(huella, { clave });
+      // Marked before it is kept, so a tab that reads the record finds this one sending.
+      const soltar = registro.marcarEnvio(huella, clave);
       try {
+        await registro.anotar(huella, { clave });
         const r = await envio.enviar(api, clave, objetivoCotizado());
         if (sigueEnVerificacion(r)) await registro.anotar(huella, { clave, operacion: r.operacionUuid });
         else olvidarSiTermino(r);
@@ -186,6 +216,8 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
         // The server refused it: nothing was paid. A lost answer keeps the record.
         if (!respuestaPerdida(e)) void registro.olvidar(huella);
         throw e;
+      } finally {
+        soltar();
       }
     };
     let exito: boolean;
@@ -236,18 +268,47 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     }
   };
 
-  // A payment of this target left before a reload or a restart: its key is
-  // used again, and an operation being verified is followed to its outcome.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the form opens
+  /**
+   * What this device keeps of a payment of this target: one that another tab
+   * sends now is shown as such; one left before a reload or a restart gives
+   * its key again, and an operation being verified is followed to its outcome.
+   */
+  const revisar = async () => {
+    const generacion = ++revision.current;
+    const vigente = () => generacion === revision.current && montado.current && !enCurso.current;
+    const previos = await delMismoCobro();
+    if (!vigente()) return;
+    const propio = previos.find(([h]) => h === huella)?.[1];
+    if (propio) claveDeIdempotencia.current = propio.clave;
+    if (propio?.operacion) {
+      void pagar({ enviar: () => Promise.reject(new PagoSinConfirmar()) }, propio.operacion);
+      return;
+    }
+    const estaba = enOtraPestana.current;
+    if (propio && !estaba) setError(PAGO_PENDIENTE_DE_CONFIRMAR);
+    const otra =
+      previos.length > 0 && (await registro.seEnviaEnOtraPestana(previos.map(([, op]) => op.clave)));
+    if (!vigente()) return;
+    if (otra) {
+      mostrarEnOtraPestana();
+      return;
+    }
+    if (estaba) {
+      // The other tab's payment ended: its outcome is in the history, and the amount due is asked again.
+      enOtraPestana.current = false;
+      setPagando(false);
+      setError(previos.length > 0 ? PAGO_PENDIENTE_DE_CONFIRMAR : PAGO_TERMINADO_EN_OTRA_PESTANA);
+      container.invalidate(cotizacionDelCobroProvider(consulta));
+    }
+  };
+  const ultimaRevision = useRef(revisar);
+  ultimaRevision.current = revisar;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read when the form opens, then on the other tabs' news
   useEffect(() => {
-    void registro.leer(huella).then((previo) => {
-      if (!previo || !montado.current || enCurso.current) return;
-      claveDeIdempotencia.current = previo.clave;
-      if (previo.operacion) {
-        void pagar({ enviar: () => Promise.reject(new PagoSinConfirmar()) }, previo.operacion);
-      } else {
-        setError(PAGO_PENDIENTE_DE_CONFIRMAR);
-      }
+    void ultimaRevision.current();
+    return registro.escuchar((h) => {
+      if (h === huella || h.endsWith(`|${cobro}`)) void ultimaRevision.current();
     });
   }, []);
 
@@ -261,6 +322,12 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     setError,
     montado,
     pagar,
+    /** For a screen that sends by itself (the web button): the key, the record and their fingerprint. */
+    claveDeIdempotencia,
+    nuevaClave,
+    registro,
+    huella,
+    olvidarSiTermino,
   };
 }
 

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { CLAVE_DE_OPERACIONES_EN_CURSO } from '@/core/network/operaciones_en_curso';
 import { RequestFailure } from '@/core/network/request_failure';
+import { FakePreferences } from '@/core/platform/preferences.fake';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import {
   avanzar,
@@ -124,5 +126,44 @@ describe('PagoMovilR4Screen', () => {
     expect(screen.getByTestId('pm_error_confirmar').textContent).toMatch(
       /^Puede que tu pago se haya realizado/,
     );
+  });
+
+  it('after every answer lost and a restart, the screen asks again with the same key and shows the outcome', async () => {
+    const preferencias = new FakePreferences();
+    const servidor = new ServidorFalso();
+    servidor.responder('/mobile-payment/view', { status: 200, data: vista });
+    const perdida = new RequestFailure('timeout', { method: 'POST', path: '/x', headers: {}, extra: {} });
+    servidor.responder('/mobile-payment/confirm', ...Array.from({ length: 16 }, () => perdida), {
+      status: 200,
+      data: { result: 'APLICADO', payment: { status: 'EXITOSO', operation_uuid: 'op-4' } },
+    });
+    const pantalla = (
+      <PagoMovilR4Screen
+        ambito="persona"
+        objetivo={cuota}
+        banco={bancoDePrueba('VERIFICACION', 'R4', { config_id: 2205 })}
+        simulacionActiva={false}
+      />
+    );
+    montaje = await montarFormulario(pantalla, servidor, [], preferencias);
+    await avanzar(0);
+    await tocar('pm_ya_pague');
+    await avanzar(61_000);
+    expect(screen.getByTestId('pm_error_confirmar').textContent).toMatch(
+      /^Puede que tu pago se haya realizado/,
+    );
+
+    cleanup();
+    montaje.router.dispose();
+    montaje.container.dispose();
+    montaje = await montarFormulario(pantalla, servidor, [], preferencias);
+    await avanzar(2000);
+    const claves = servidor
+      .cuerpos('/mobile-payment/confirm')
+      .map((c) => (c as Record<string, unknown>).idempotency_key);
+    expect(claves).toHaveLength(17);
+    expect(new Set(claves).size).toBe(1);
+    expect(screen.getByTestId('resultado_exitoso')).toBeTruthy();
+    expect(await preferencias.get(CLAVE_DE_OPERACIONES_EN_CURSO)).toBeUndefined();
   });
 });

@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
+import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { PAGO_QUIZA_REALIZADO, PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
-import { repetirTrasPerdida } from '@/core/network/repetir_tras_perdida';
-import { secureRandomProvider } from '@/core/platform/secure_random';
+import { repetirConClaveGuardada } from '@/core/network/repetir_tras_perdida';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -18,6 +17,7 @@ import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_b
 import { type PropsDeFormularioBancario, useMontado } from '@/features/payments/screens/formulario_bancario';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
+import { ConsultaDeCotizacion } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import {
@@ -49,10 +49,10 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
   const confirmandoRef = useRef(false);
   const [errorDeCarga, setErrorDeCarga] = useState<string | undefined>(undefined);
   const [errorAlConfirmar, setErrorAlConfirmar] = useState<string | undefined>(undefined);
-  const nuevaClave = () => nuevaClaveDeIdempotencia(container.read(secureRandomProvider));
-  const clave = useRef<string>('');
-  if (clave.current === '') clave.current = nuevaClave();
   const api = () => container.read(pagosBancariosApiProvider(ambito));
+  // The confirmation's key is kept on the device until its answer came, as every payment's.
+  const registro = container.read(clavesDeIdempotenciaProvider);
+  const huella = new ConsultaDeCotizacion(ambito, banco.configId, objetivo).huella;
 
   const cargar = async () => {
     setCargando(true);
@@ -61,6 +61,12 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
     try {
       const v = await api().vistaPagoMovil(banco.configId, objetivo);
       if (montado.current) setVista(v);
+      // A confirmation sent before a reload whose answer never came is asked again with its key.
+      if (montado.current && (await registro.leer(huella)) && montado.current) {
+        setCargando(false);
+        await yaHicePago(v);
+        return;
+      }
     } catch (e) {
       if (montado.current) setErrorDeCarga(describeApiError(e, ERROR_DE_CARGA));
     }
@@ -76,16 +82,17 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
     if (montado.current) setConfirmando(false);
   };
 
-  const yaHicePago = async () => {
-    if (confirmandoRef.current || !vista) return;
+  const yaHicePago = async (v: VistaPagoMovil | undefined = vista) => {
+    if (confirmandoRef.current || !v) return;
     confirmandoRef.current = true;
     setConfirmando(true);
     setErrorAlConfirmar(undefined);
     let confirmacion: Awaited<ReturnType<ReturnType<typeof api>['confirmarPagoMovil']>>;
     try {
-      const claveDelIntento = clave.current;
-      confirmacion = await repetirTrasPerdida(
-        () => api().confirmarPagoMovil(banco.configId, claveDelIntento, objetivo, vista.tokenDeCotizacion),
+      confirmacion = await repetirConClaveGuardada(
+        registro,
+        huella,
+        (clave) => api().confirmarPagoMovil(banco.configId, clave, objetivo, v.tokenDeCotizacion),
         { sigue: () => montado.current },
       );
     } catch (e) {
@@ -103,7 +110,6 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
     let exito: boolean;
     if (confirmacion.resultado === 'formulario') {
       terminar();
-      clave.current = nuevaClave();
       exito =
         (await router.pushScreen(
           <VerificacionPagoScreen
@@ -128,7 +134,7 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
           api: api(),
           banco: identidad,
           metodo: banco.nombreDelMetodo,
-          objetivo: objetivo.conCotizacion(vista.cotizacion),
+          objetivo: objetivo.conCotizacion(v.cotizacion),
           simulacionActiva,
           resultado: confirmacion.pago,
           pasoARevision: true,

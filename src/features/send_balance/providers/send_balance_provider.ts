@@ -1,5 +1,5 @@
 import type { FactorDeCambio } from '@/core/biometria/factor_de_cambio';
-import { isJsonMap } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
@@ -13,7 +13,10 @@ import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balan
 export const ENVIO_QUIZA_REALIZADO =
   'Puede que tu envío de saldo se haya realizado: no nos llegó la respuesta. Revisa tus envíos antes de enviarlo de nuevo; si lo envías otra vez, se repite el mismo envío y no se envía dos veces.';
 
+export const ENVIO_EN_CURSO_REALIZADO = 'Tu envío de saldo anterior se realizó.';
+
 const BASE = '/insured/me/balance-sends';
+const PREFIJO = 'envio-de-saldo|';
 const ERROR_DE_CARGA = 'No se pudo cargar Enviar saldo.';
 const RESPUESTA_INVALIDA = 'Respuesta inválida de Enviar saldo.';
 
@@ -23,7 +26,7 @@ export function montoParaElServidor(monto: number): string {
 }
 
 /** The receiver and the amount, as the preview and the send name them. */
-function destinoYMonto(taxId: string, tipoId: number, monto: number): Record<string, unknown> {
+function destinoYMonto(taxId: string, tipoId: number, monto: number): JsonMap {
   return { tax_identifier_id: tipoId, tax_id: taxId.trim(), amount: montoParaElServidor(monto) };
 }
 
@@ -65,8 +68,29 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
   }
 
   build(): SendBalanceState {
-    void Promise.resolve().then(() => this.load());
+    void Promise.resolve()
+      .then(() => this.load())
+      .then(() => this.reanudar());
     return new SendBalanceState();
+  }
+
+  /**
+   * A send made before a reload, a restart or a sign-out whose answer never
+   * came: it is sent again with its key (without the codes, which the device
+   * never keeps), so the server answers with what it did the first time.
+   */
+  private async reanudar(): Promise<void> {
+    if (!this.mounted) return;
+    const [previo] = await this.ref.read(clavesDeIdempotenciaProvider).enCurso(PREFIJO);
+    if (!this.mounted || !previo?.[1].datos || this.state.isSubmitting) return;
+    const [huella, { datos }] = previo;
+    await this.accion(
+      (config) => this.client.http.post(BASE, datos, config),
+      'No se pudo enviar el saldo.',
+      ENVIO_EN_CURSO_REALIZADO,
+      huella,
+      datos,
+    );
   }
 
   private cambiar(c: SendBalanceChanges): void {
@@ -121,12 +145,13 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
   ): Promise<boolean> {
     const cuerpo = cuerpoDelEnvio(taxId, codigo, repeticion, factor, tipoId, monto, version);
     // The same send keeps its key across a new code: a retry after a lost answer never sends twice.
-    const huella = `envio-de-saldo|${taxId}|${tipoId}|${monto}|${version}`;
+    const huella = `${PREFIJO}${taxId}|${tipoId}|${monto}|${version}`;
     return this.accion(
       (config) => this.client.http.post(BASE, cuerpo, config),
       'No se pudo enviar el saldo.',
       'Saldo enviado.',
       huella,
+      { ...destinoYMonto(taxId, tipoId, monto), contract_version: version },
     );
   }
 
@@ -144,6 +169,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     fallback: string,
     exito: string,
     huella?: string,
+    datos?: JsonMap,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
     try {
@@ -151,6 +177,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
       const respuesta = huella
         ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
             sigue: () => this.mounted,
+            datos,
           })
         : await pedir();
       if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
