@@ -235,6 +235,7 @@ function seed(): KycDocumentData {
       contentType: 'image/jpeg',
       bytes: GOLD_PORTRAIT_JPEG,
       status: 'APROBADO',
+      originalName: 'cedula_frente.jpg',
     },
   ];
   return {

@@ -26,7 +26,7 @@ import {
   findOperation,
 } from './operation_data';
 import { demoRatings } from './rating_data';
-import { blockBalances, confirmSale } from './sale_outcomes';
+import { blockBalances, blockWalletPart, confirmSale, releaseBlocks } from './sale_outcomes';
 import { availableOf } from './wallet_ledger';
 
 const NOT_FOUND = 'No encontramos esa operación.';
@@ -176,7 +176,7 @@ function typeErrors(body: Record<string, unknown>, required: string[] = []): Fie
 
 /** The payer's yes: a deferred sale's wallets block their balances, any other sale is confirmed. */
 function confirm(op: DemoOperation): void {
-  if (op.kind === 'DIFERIDA' && op.pendingAction === 'CONFIRM_WALLET' && demoSales.has(op.id)) {
+  if (op.kind === 'DIFERIDA' && op.pendingAction === 'CONFIRM_WALLET') {
     blockBalances(op);
     return;
   }
@@ -245,6 +245,8 @@ async function confirmOperation(request: Request, op: DemoOperation): Promise<An
   if (op.pendingAction === 'CONFIRM_WALLET' && body.blocked_amount != null && body.biometric === undefined)
     return rejection(409, NEEDS_OTP);
   if (op.pendingAction === 'CONFIRM_WALLET') {
+    if (part && typeof body.blocked_amount === 'number')
+      blockWalletPart(op, part.groupId, body.blocked_amount);
     op.walletsToConfirm = op.walletsToConfirm.filter((w) => w.role !== wallet);
     if (op.walletsToConfirm.length > 0) return stateOf(op);
   }
@@ -303,6 +305,7 @@ async function rejectOperation(request: Request, op: DemoOperation): Promise<Ans
       return stateOf(op);
     }
   }
+  releaseBlocks(op);
   op.state = 'RECHAZADA';
   op.stateLabel = 'Rechazada';
   op.pendingAction = undefined;

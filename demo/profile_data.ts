@@ -109,8 +109,11 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       photoSubmissionId: 7001,
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
+        // In use: 45 held, 105 owed and the 100 lent to Familia González (contribution 7201).
         wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA, {
           club_level: withArt(PLATA),
+          available: '750.00',
+          in_use: '250.00',
           reserved: '45.00',
           consumed: '105.00',
           own_contribution_amount: '0.00',
