@@ -2,7 +2,6 @@
 // ally's public identifier too) and its decisions, for insured and company users.
 
 import { HttpResponse, http } from 'msw';
-import { demoSales } from './ally_sale_data';
 import { checkApprovalDecision } from './approval_decisions';
 import { authenticate, type Caller } from './auth';
 import { ratePurchase } from './credit_line_handlers';
