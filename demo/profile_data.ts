@@ -308,12 +308,20 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
         ANTIFRAUD: 'MANUAL_REVIEW',
         SCORE_INTERNO: 'approved',
       },
-      wallets: [wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA)],
+      // Retained while the reviewer waits for the document: nothing of the line can be used.
+      wallets: [
+        wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA, {
+          available: '0.00',
+          kyc_blocked: true,
+          kyc_block_reason: 'Tu expediente necesita más información.',
+        }),
+      ],
       canCreateFamilyGroup: true,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
     {
       // Three wallets, three locks: a missing own selfie, an overdue installment, a requirement.
+      // A locked wallet has nothing available, so the home offers nothing to buy with.
       userId: 107,
       personId: 9107,
       address: 'Av. Libertador, Edif. Las Acacias, piso 6',
@@ -323,6 +331,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'MANUAL_REVIEW' },
       wallets: [
         wallet(1107, 'FAMILIAR', 'Familia Mendoza', BRONCE, {
+          available: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'FALTA', others: ['Integrante Demo'] },
@@ -335,6 +344,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
           origination_block_kind: 'MORA',
         }),
         wallet(1109, 'INDIVIDUAL', 'Cartera Salud', BRONCE, {
+          available: '0.00',
           origination_blocked: true,
           origination_block_kind: 'REQUISITOS',
           origination_block_reason: 'Falta el contrato firmado por la empresa.',
