@@ -312,6 +312,16 @@ async function rejectOperation(request: Request, op: DemoOperation): Promise<Ans
   return stateOf(op);
 }
 
+/**
+ * The initial share of a wallet's part: the one its level fixes when it asks for one; a deferred
+ * purchase asks none otherwise, as its quotation then shows, and an immediate one the sale's share.
+ */
+function initialPercentOfPart(op: DemoOperation, role: string): number {
+  const fixed = op.walletOptions.find((w) => w.role === role)?.fixedInitialPayment;
+  if (fixed?.required) return Number(fixed.percent);
+  return op.kind === 'DIFERIDA' ? 0 : (op.initialPaymentPercent ?? 30);
+}
+
 function walletCoverage(request: Request, op: DemoOperation): Answer {
   const params = new URL(request.url).searchParams;
   const wallet = params.get('wallet');
@@ -326,7 +336,7 @@ function walletCoverage(request: Request, op: DemoOperation): Answer {
   if (errors.length > 0) return validationFailure(errors);
   const known = hasPart(op, wallet ?? undefined) || op.walletOptions.some((w) => w.role === wallet);
   if (!known) return rejection(404, 'Esa cartera no participa en esta operación.');
-  const initial = Math.round(amount * 30) / 100;
+  const initial = Math.round(amount * initialPercentOfPart(op, wallet ?? '')) / 100;
   return HttpResponse.json({
     amount: amount.toFixed(2),
     covered_amount: (amount - initial).toFixed(2),

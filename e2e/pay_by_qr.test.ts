@@ -70,7 +70,7 @@ test('a wallet part opened from its link asks the channel, then the code, and en
   await expect(monto).toBeVisible();
   await expect(page.getByTestId('wallet_block_widget_INDIVIDUAL')).toHaveCount(0);
   await monto.fill('20.00');
-  await expect(page.getByTestId('wallet_covered_FAMILIAR')).toContainText('14,00');
+  await expect(page.getByTestId('wallet_covered_FAMILIAR')).toContainText('20,00');
   await page.screenshot({ path: info.outputPath('cartera_812.png') });
   await page.getByTestId('confirm_wallet_FAMILIAR').click();
   await page.getByTestId('otp_channel_option_email').click();
