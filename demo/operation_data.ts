@@ -66,6 +66,8 @@ export interface DemoOperation {
   selection?: { percent?: string; count?: number; frequency?: string };
   /** What each wallet of a deferred sale blocked until the quotation, held on its line meanwhile. */
   blocked?: { groupId: number; amount: number }[];
+  /** The amount a wallet asked to block, until the code that authorises it arrives. */
+  blockAwaitingCode?: { groupId: number; amount: number };
   /** What the paying side approved, once it did. */
   approvalSummary?: Record<string, unknown>;
   otpChallenge?: DemoOtpChallenge;

@@ -241,8 +241,12 @@ async function confirmOperation(request: Request, op: DemoOperation): Promise<An
   }
   if (op.requiresOtp && body.biometric === undefined) return rejection(409, NEEDS_OTP);
   // Blocking an amount of one's own wallet is a payment: it asks for a code unless it is signed.
-  if (op.pendingAction === 'CONFIRM_WALLET' && body.blocked_amount != null && body.biometric === undefined)
+  // The amount waits for the code, which then blocks it.
+  if (op.pendingAction === 'CONFIRM_WALLET' && body.blocked_amount != null && body.biometric === undefined) {
+    if (part && typeof body.blocked_amount === 'number')
+      op.blockAwaitingCode = { groupId: part.groupId, amount: body.blocked_amount };
     return rejection(409, NEEDS_OTP);
+  }
   if (op.pendingAction === 'CONFIRM_WALLET') {
     if (part && typeof body.blocked_amount === 'number')
       blockWalletPart(op, part.groupId, body.blocked_amount);
@@ -284,6 +288,9 @@ async function verifyCode(request: Request, op: DemoOperation): Promise<Answer> 
       `Código OTP incorrecto. Te ${left === 1 ? 'queda 1 intento' : `quedan ${left} intentos`}.`,
     );
   }
+  const block = op.blockAwaitingCode;
+  op.blockAwaitingCode = undefined;
+  if (block && op.pendingAction === 'CONFIRM_WALLET') blockWalletPart(op, block.groupId, block.amount);
   confirm(op);
   return stateOf(op);
 }

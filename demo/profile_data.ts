@@ -241,6 +241,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1027, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
+          available: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'RECHAZADA', others: [] },
