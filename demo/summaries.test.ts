@@ -105,6 +105,17 @@ describe('each insured demo user: the summaries add up from the lists', () => {
       );
     }
 
+    // Mi Club: each level's sentence names the installment counts its lines show.
+    const club = (await get(token, '/insured/me/club')) as Json;
+    for (const level of club.levels as Json[]) {
+      const counts =
+        level.max_installments_count == null
+          ? `${level.installments_count} cuotas`
+          : `de ${level.installments_count} a ${level.max_installments_count} cuotas`;
+      expect(String(level.condition_description), `level ${level.name}`).toContain(counts);
+      expect(String(level.condition_description)).toContain(`${n(level.initial_payment_percent)} %`);
+    }
+
     const now = Date.now();
     for (const p of (await get(token, '/insured/me/payments')) as Json[]) {
       for (const at of [p.paid_at, p.reported_at]) {
