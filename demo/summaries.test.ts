@@ -153,6 +153,27 @@ describe('the company: its home and Mi línea read one set of installments', () 
   });
 });
 
+describe('the ally: its home reads the settlements it lists', () => {
+  it.each(['demo.aliado', 'demo.aliado.diferido'])(
+    '%s: the last settlement is the newest paid batch, and no paid batch is dated after today',
+    async (user) => {
+      const token = await signedIn(user);
+      const batches = (await get(token, '/settlements/batches')) as Json[];
+      const paid = batches
+        .filter((b) => b.status === 'PAGADO')
+        .sort((a, b) => String(b.scheduled_date).localeCompare(String(a.scheduled_date)));
+      for (const b of paid) expect(Date.parse(String(b.paid_at))).toBeLessThan(Date.now());
+      const kpis = (await get(token, '/users/me/ally/kpis')) as Json;
+      if (paid[0] === undefined) expect(kpis.last_settlement).toBeNull();
+      else
+        expect(kpis.last_settlement).toMatchObject({
+          scheduled_date: paid[0].scheduled_date,
+          net_amount: paid[0].net_amount,
+        });
+    },
+  );
+});
+
 describe('the summaries move with the records', () => {
   it('a deferred block lowers the home by what was blocked; cancelling the sale gives it back', async () => {
     const token = await signedIn('demo.asegurado');
