@@ -102,7 +102,8 @@ function insuredSeeds(): Seed[] {
       amount: 120,
       paidAmount: 0,
       status: 'PENDIENTE',
-      pendingReviewIntentUuid: '6b1f0c2e-3d4a-4b5c-8d9e-0f1a2b3c4d5e',
+      // The payment under review that "Pagos Reportados" lists for it.
+      pendingReviewIntentUuid: 'b81e4c37-2a6f-4d95-b3c8-4d5e6f7a8b83',
       pendingReviewAmount: 120,
     },
     { ...CLINICA, id: 6013, number: 3, dueInDays: 31, amount: 120, paidAmount: 0, status: 'PENDIENTE' },

@@ -116,8 +116,17 @@ describe('each insured demo user: the summaries add up from the lists', () => {
       expect(String(level.condition_description)).toContain(`${n(level.initial_payment_percent)} %`);
     }
 
+    // Each payment under review is one that "Pagos Reportados" lists, for the same amount.
+    const reported = (await get(token, '/insured/me/payments')) as Json[];
+    for (const r of review) {
+      const payment = reported.find((p) => p.intent_uuid === r.pending_review_intent_uuid);
+      expect(n(payment?.amount), `the payment under review of installment ${r.id}`).toBe(
+        n(r.pending_review_amount),
+      );
+    }
+
     const now = Date.now();
-    for (const p of (await get(token, '/insured/me/payments')) as Json[]) {
+    for (const p of reported) {
       for (const at of [p.paid_at, p.reported_at]) {
         if (typeof at === 'string')
           expect(Date.parse(at), `payment ${p.intent_uuid} dated ${at}`).toBeLessThan(now);
