@@ -109,3 +109,24 @@ test('demo.expediente: the quota said to be unavailable is not offered as availa
   await abrirMiLinea(page);
   await expect(page.getByTestId('credit_line_disponible_total')).toHaveText('$ 0,00');
 });
+
+test("demo.club: the Oro celebration ends on Oro's initial, and Mi Club's sentence gives the counts its lines give", async ({
+  page,
+}, info) => {
+  await iniciarSesion(page, 'demo.club', 'Demo2026!');
+  const mensaje = page.getByTestId('club_level_up_message');
+  await expect(mensaje).toContainText('Nivel Plata');
+  await page.getByTestId('club_level_up_close').click();
+  await expect(mensaje).toContainText('Nivel Oro');
+  // The figure counts down from Plata's share and settles on Oro's.
+  await expect(page.getByTestId('celebracion_porcentaje')).toHaveText(
+    'Tu disciplina de pago te hizo subir. Desde hoy tu inicial baja de 30% a 20%.',
+  );
+  await page.getByTestId('club_level_up_button').click();
+  await expect(page).toHaveURL(/\/club\?cartera=1130$/);
+  const beneficios = page.getByTestId('club_wallet_view_1130').getByTestId('club_benefits_13');
+  await beneficios.scrollIntoViewIfNeeded();
+  await expect(beneficios).toContainText('Inicial de 20 % y de 4 a 6 cuotas.');
+  await expect(beneficios.getByTestId('club_limits_13')).toContainText('Inicial 20 % · Cuotas: 4 a 6');
+  await page.screenshot({ path: info.outputPath('beneficios_oro.png') });
+});
