@@ -65,6 +65,14 @@ export const affiliates: DemoAffiliate[] = [];
 export const allyFiles = new Map<number, DemoAllyFile>();
 export const deliveryIds = { next: 1 };
 
+/** "YYYY-MM-DD" of the local day `days` from today: the batches are dated around the seeding day. */
+function dayFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 function seed(): void {
   settlementBatches.splice(
     0,
@@ -72,23 +80,24 @@ function seed(): void {
     {
       id: 191,
       allyId: ALLY_PROCERES,
-      periodFrom: '2026-12-01',
-      periodTo: '2026-12-15',
-      scheduledDate: '2026-12-18',
+      periodFrom: dayFromToday(-31),
+      periodTo: dayFromToday(-17),
+      scheduledDate: dayFromToday(-14),
       gross: '1250.00',
       mdr: '37.50',
       withholding: '12.50',
       net: '1200.00',
       status: 'PAGADO',
-      paidAt: '2026-12-18',
+      paidAt: dayFromToday(-14),
       paymentReference: 'TRF-0048213',
     },
     {
       id: 192,
       allyId: ALLY_PROCERES,
-      periodFrom: '2026-12-16',
-      periodTo: '2026-12-31',
-      scheduledDate: '2027-01-05',
+      periodFrom: dayFromToday(-16),
+      periodTo: dayFromToday(-1),
+      // Paid some days from today.
+      scheduledDate: dayFromToday(4),
       gross: '980.40',
       mdr: '29.41',
       withholding: '9.80',
@@ -98,9 +107,9 @@ function seed(): void {
     {
       id: 193,
       allyId: ALLY_PROCERES,
-      periodFrom: '2026-11-16',
-      periodTo: '2026-11-30',
-      scheduledDate: '2026-12-03',
+      periodFrom: dayFromToday(-46),
+      periodTo: dayFromToday(-32),
+      scheduledDate: dayFromToday(-29),
       gross: '310.00',
       mdr: '9.30',
       withholding: '3.10',

@@ -199,9 +199,6 @@ export function kpisOf(allyId: number, recent: Record<string, unknown>[]): Recor
     average_ticket: santaRosa ? '340.00' : '416.80',
     distinct_affiliates: santaRosa ? 1 : 3,
     previous: { completed_count: santaRosa ? 0 : 2 },
-    last_settlement: santaRosa
-      ? null
-      : { scheduled_date: '2026-12-15', net_amount: '980.25', currency: USD, status: 'PAGADA' },
     recent,
   };
 }

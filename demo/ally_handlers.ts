@@ -2,6 +2,7 @@
 // history of operations and one operation, for the signed-in ally only.
 
 import { HttpResponse, http } from 'msw';
+import { settlementBatches } from './ally_account_data';
 import { allyServices, allyViews, isTerminal, kpisOf, serviceIdOf, USD } from './ally_data';
 import { authenticate, type Caller } from './auth';
 import { findAlly, findUser } from './db';
@@ -58,6 +59,16 @@ export function allyTransactionJson(op: DemoOperation): Record<string, unknown> 
   };
 }
 
+/** The newest paid batch of the ally's settlements, as its settlements page lists it. */
+function lastPaidSettlement(allyId: number): Record<string, unknown> | null {
+  const paid = settlementBatches
+    .filter((b) => b.allyId === allyId && b.status === 'PAGADO')
+    .sort((a, b) => b.scheduledDate.localeCompare(a.scheduledDate))[0];
+  return paid
+    ? { scheduled_date: paid.scheduledDate, net_amount: paid.net, currency: USD, status: 'PAGADA' }
+    : null;
+}
+
 /** The caller's ally id, or the refusal for a user who is not an ally. */
 export async function allyOf(request: Request): Promise<number | Response> {
   const caller: Caller | Response = await authenticate(request);
@@ -84,7 +95,7 @@ export const allyHandlers = [
         amount: op.totalAmount,
         currency: USD,
       }));
-    return HttpResponse.json(kpisOf(allyId, recent));
+    return HttpResponse.json({ ...kpisOf(allyId, recent), last_settlement: lastPaidSettlement(allyId) });
   }),
 
   http.get(api('/users/me/ally-services'), async ({ request }) => {

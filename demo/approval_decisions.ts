@@ -165,14 +165,22 @@ function walletOf(op: DemoOperation, a: DemoApproval, s: DemoSelection): DemoApp
   return isDeferred(op, a) || a.wallets.length === 1 ? a.wallets[0] : undefined;
 }
 
+/** The initial share a deferred purchase's wallet fixes when its level asks for one; else none. */
+function fixedInitialOf(op: DemoOperation, a: DemoApproval, s: DemoSelection): number {
+  const groupId = walletOf(op, a, s)?.groupId;
+  const fixed = op.walletOptions.find((w) => w.groupId === groupId)?.fixedInitialPayment;
+  return fixed?.required ? Number(fixed.percent) : 0;
+}
+
 function amountsOf(op: DemoOperation, a: DemoApproval, s: DemoSelection) {
   const deferred = isDeferred(op, a);
   const total = Number(a.deferred?.quotationAmount ?? op.totalAmount);
-  const initial = deferred ? 0 : Math.round(total * Number(s.percent)) / 100;
+  const initial = Math.round(total * (deferred ? fixedInitialOf(op, a, s) : Number(s.percent))) / 100;
   const approved = total - initial;
   const count = s.count ?? 1;
   const step = (a.wallets[0]?.frequencies.find((f) => f.value === s.frequency)?.days ?? 15) * DAY;
-  const start = Date.UTC(2027, 0, 15);
+  // The first installment falls one period after today.
+  const start = Date.now() + step;
   return {
     initial_fixed_amount: deferred ? null : money(initial),
     client_difference: '0.00',

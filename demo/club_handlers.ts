@@ -71,6 +71,14 @@ function levelUpLevelJson(kind: string, level: DemoClubLevel): Record<string, un
   };
 }
 
+/** The most installments a level lets the payer choose; none when the count is fixed. */
+const maxInstallmentsOf = (level: DemoClubLevel) => (level.number >= 3 ? level.installments + 2 : undefined);
+
+function installmentsText(level: DemoClubLevel): string {
+  const max = maxInstallmentsOf(level);
+  return max === undefined ? `${level.installments} cuotas` : `de ${level.installments} a ${max} cuotas`;
+}
+
 /** A level of a wallet's ladder, with its conditions and benefits. */
 function ladderLevelJson(kind: string, level: DemoClubLevel): Record<string, unknown> {
   return {
@@ -79,8 +87,9 @@ function ladderLevelJson(kind: string, level: DemoClubLevel): Record<string, unk
     minimum_transaction_amount: money(10),
     installments_count: level.installments,
     allow_installments_change: level.number >= 3,
-    max_installments_count: level.number >= 3 ? level.installments + 2 : null,
-    condition_description: `Inicial de ${level.initialPayment} % y hasta ${level.installments} cuotas.`,
+    max_installments_count: maxInstallmentsOf(level) ?? null,
+    // The same counts as the level's conditions: from the usual count up to the most it allows.
+    condition_description: `Inicial de ${level.initialPayment} % y ${installmentsText(level)}.`,
     background_image_url: null,
     services: [
       { id: 1, name: 'Farmacia', ally_type_name: 'Farmacia' },

@@ -29,8 +29,6 @@ function seedWallets(): Map<number, Record<string, unknown>> {
         in_use: '8000.00',
         credit_limit: '50000.00',
         currency: USD,
-        under_review_count: 2,
-        under_review_amount: '185.40',
         points_balance: '240',
       },
     ],
@@ -154,7 +152,6 @@ export const PAGO_RECHAZADO_DE_LA_EMPRESA = '1b9e7a05-bd6c-4f8b-8ea9-0d1e2f3a4be
 
 /** The payments each demo company reported itself, beside those its employees reported in its space. */
 function seedReportedPayments(): Map<number, Record<string, unknown>[]> {
-  const year = new Date().getFullYear();
   return new Map([
     [
       301,
@@ -167,8 +164,8 @@ function seedReportedPayments(): Map<number, Record<string, unknown>[]> {
           channel: 'MOBILE_VERIFICATION',
           channel_label: 'Pago móvil',
           bank_reference: '310552',
-          paid_at: `${year}-02-25T10:00:00Z`,
-          reported_at: `${year}-02-25T10:12:00Z`,
+          paid_at: `${daysFromToday(-20)}T10:00:00Z`,
+          reported_at: `${daysFromToday(-20)}T10:12:00Z`,
           state: 'RECHAZADO',
           state_label: 'Rechazado',
           applied_count: 0,

@@ -12,7 +12,7 @@ import {
 import type { DemoUser } from './db';
 import { employeesData } from './employees_data';
 import { api, rejection } from './http';
-import { installmentJson } from './installment_data';
+import { type DemoInstallment, installmentJson, owedOn } from './installment_data';
 import { demoReportedPayments } from './payment_history_data';
 
 const NOT_COMPANY = 'Esta cuenta no es del portal de empresas.';
@@ -28,6 +28,13 @@ async function companyCaller(request: Request): Promise<{ user: DemoUser; compan
   return { user, companyId: user.companyId };
 }
 
+/** The unpaid installments with a reported payment still under review, and what those payments add to. */
+function underReviewOf(installments: readonly DemoInstallment[]): { count: number; amount: string } {
+  const review = installments.filter((i) => i.status !== 'PAGADA' && i.pendingReviewAmount !== undefined);
+  const amount = review.reduce((sum, i) => sum + (i.pendingReviewAmount ?? 0), 0);
+  return { count: review.length, amount: amount.toFixed(2) };
+}
+
 export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me'), async ({ request }) => {
     const caller = await companyCaller(request);
@@ -39,7 +46,14 @@ export const companyHandlers: RequestHandler[] = [
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
     const wallet = companyWallets.get(caller.companyId);
-    return wallet ? HttpResponse.json(wallet) : rejection(409, NO_COMPANY);
+    if (!wallet) return rejection(409, NO_COMPANY);
+    // The payments under review are those of its own installments, as "Mi línea" counts them.
+    const review = underReviewOf(installmentsOfCompany(caller.companyId));
+    return HttpResponse.json({
+      ...wallet,
+      under_review_count: review.count,
+      under_review_amount: review.amount,
+    });
   }),
   http.get(api('/company/me/installments'), async ({ request }) => {
     const caller = await companyCaller(request);
@@ -54,13 +68,13 @@ export const companyHandlers: RequestHandler[] = [
     const owed = installmentsOfCompany(caller.companyId).filter(
       (i) => i.status !== 'PAGADA' && (purchase === null || String(i.transactionId) === purchase),
     );
-    const review = owed.filter((i) => i.pendingReviewAmount !== undefined);
-    const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0).toFixed(2);
+    const review = underReviewOf(owed);
+    // What the rows show owing, their late fees included.
     return HttpResponse.json({
-      total_amount: sum(owed.map((i) => Math.max(0, i.amount - i.paidAmount))),
+      total_amount: owedOn(owed).toFixed(2),
       currency: { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' },
-      under_review_count: review.length,
-      under_review_amount: sum(review.map((i) => i.pendingReviewAmount ?? 0)),
+      under_review_count: review.count,
+      under_review_amount: review.amount,
     });
   }),
   // Only the header counts: one row of the payroll page at most, the total in "x-total-count".

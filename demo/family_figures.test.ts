@@ -55,13 +55,13 @@ async function mfaToken(): Promise<string> {
 
 describe('a family holder reads the same figures on every screen', () => {
   it.each([
-    ['demo.asegurado', 2001, 850],
-    ['demo.familia', 2101, 850],
-  ])('%s: header, group line, dialog and home agree for group %i', async (user, groupId, available) => {
+    ['demo.asegurado', 2001, 850, 750],
+    ['demo.familia', 2101, 850, 850],
+  ])('%s: header, group line, dialog and home agree for group %i', async (user, groupId, available, own) => {
     const f = await figures(await signedIn(user), groupId);
     expectAgreement(f);
     expect(f.header).toBe(available);
-    expect(f.homeIndividual).toBe(850);
+    expect(f.homeIndividual).toBe(own);
   });
 
   it('a contribution moves money from the own line to the group, and a withdrawal gives back its unspent part', async () => {
@@ -88,7 +88,7 @@ describe('a family holder reads the same figures on every screen', () => {
 
   it('refuses a contribution above the own line the home shows', async () => {
     const token = await signedIn('demo.asegurado');
-    const json = { amount: '850.01' };
+    const json = { amount: '750.01' };
     expect((await call('POST', '/insured/me/groups/2001/contributions', { token, json })).status).toBe(422);
     expect((await figures(token, 2001)).header).toBe(850);
   });

@@ -5,6 +5,7 @@ import {
   type DemoFamilyGroup,
   type DemoGroupMember,
   type DemoInvitationBrief,
+  type DemoRequestForMe,
   familyData,
   familyGroupHeldBy,
 } from './family_data';
@@ -104,6 +105,39 @@ function holderRow(user: DemoUser): DemoGroupMember {
 
 function groupOfUser(userId: number): DemoFamilyGroup | undefined {
   return familyGroupHeldBy(userId) ?? familyData.groups.find((g) => g.memberUserIds.includes(userId));
+}
+
+/**
+ * An accepted request puts the user in its family group, as a member or one of its
+ * responsibles; a group the demo does not keep yet starts with whoever sent the request.
+ */
+function join(request: DemoRequestForMe, user: DemoUser): void {
+  let group = familyData.groups.find((g) => g.id === request.groupId);
+  if (!group) {
+    const [firstName, ...rest] = (request.invitedByName ?? 'Titular').split(' ');
+    group = {
+      id: request.groupId,
+      name: request.groupName,
+      kind: 'FAMILIAR',
+      memberUserIds: [],
+      limits: { personsLimit: 8, petsLimit: 3 },
+      members: [
+        {
+          memberId: familyData.nextMemberId++,
+          kind: 'PERSONA',
+          firstName,
+          lastName: rest.join(' ') || undefined,
+          isResponsible: true,
+          deliversOwnDocuments: true,
+          missingDocuments: [],
+          active: true,
+        },
+      ],
+    };
+    familyData.groups.push(group);
+  }
+  group.memberUserIds.push(user.id);
+  group.members.push({ ...holderRow(user), isResponsible: request.purpose === 'RESPONSABLE' });
 }
 
 type Held = { userId: number; group: DemoFamilyGroup };
@@ -385,6 +419,10 @@ export const familyHandlers: RequestHandler[] = [
     }
     if (params.action === 'accept' && found.acceptBlockedReason !== undefined) {
       return rejection(409, found.acceptBlockedReason);
+    }
+    if (params.action === 'accept' && found.groupKind === 'FAMILIAR') {
+      if (groupOfUser(caller.user.id)) return rejection(409, 'Ya perteneces a un grupo familiar.');
+      join(found, caller.user);
     }
     familyData.requestsForMe = familyData.requestsForMe.filter((r) => r !== found);
     return HttpResponse.json({ id: found.id, status: params.action === 'accept' ? 'ACEPTADA' : 'RECHAZADA' });

@@ -2,7 +2,7 @@
 // around the moment of seeding so the home always has something due soon.
 // Later features add their own installments here. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { demoDb, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 
 export const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' } as const;
@@ -103,7 +103,8 @@ function insuredSeeds(): Seed[] {
       amount: 120,
       paidAmount: 0,
       status: 'PENDIENTE',
-      pendingReviewIntentUuid: '6b1f0c2e-3d4a-4b5c-8d9e-0f1a2b3c4d5e',
+      // The payment under review that "Pagos Reportados" lists for it.
+      pendingReviewIntentUuid: 'b81e4c37-2a6f-4d95-b3c8-4d5e6f7a8b83',
       pendingReviewAmount: 120,
     },
     { ...CLINICA, id: 6013, number: 3, dueInDays: 31, amount: 120, paidAmount: 0, status: 'PENDIENTE' },
@@ -227,6 +228,18 @@ function dayFromToday(days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** The ids of the allies that sold with credit and are not among the demo's registered allies. */
+const OTHER_ALLY_IDS: Readonly<Record<string, number>> = {
+  'Clínica Santa Sofía': 601,
+  'Laboratorio Clínico Ávila': 602,
+  'Óptica Caracas': 603,
+};
+
+/** The ally an installment is owed to, so every purchase of one ally is paid together. */
+export function allyIdOf(i: DemoInstallment): number {
+  return demoDb.allies.find((a) => a.name === i.allyName)?.id ?? OTHER_ALLY_IDS[i.allyName] ?? 0;
+}
+
 export function installmentsOf(userId: number): DemoInstallment[] {
   return demoInstallments.filter((i) => i.userId === userId);
 }
@@ -278,7 +291,7 @@ function todayUtc(): number {
 export function inScope(i: DemoInstallment, fields: Record<string, unknown>): boolean {
   const kind = String(fields.target_kind ?? '').toUpperCase();
   if (kind === 'COMPRA') return i.transactionId === Number(fields.target_transaction_id);
-  if (kind === 'ALIADO') return i.transactionId === Number(fields.target_ally_id);
+  if (kind === 'ALIADO') return allyIdOf(i) === Number(fields.target_ally_id);
   if (kind === 'RANGO') {
     const day = (iso: unknown) => Math.round((Date.parse(String(iso)) - todayUtc()) / 86_400_000);
     return (

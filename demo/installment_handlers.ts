@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { api } from './http';
 import {
+  allyIdOf,
   type DemoInstallment,
   inScope,
   installmentJson,
@@ -29,7 +30,7 @@ function debtsByAlly(installments: readonly DemoInstallment[]): Record<string, u
   const owed = (i: DemoInstallment) => Math.max(0, i.amount - i.paidAmount) + i.lateFeeAmount - i.lateFeePaid;
   const sum = (list: DemoInstallment[]) => list.reduce((s, i) => s + owed(i), 0).toFixed(2);
   return [...byAlly].map(([allyName, list]) => ({
-    ally_id: list[0]?.transactionId,
+    ally_id: allyIdOf(list[0]),
     ally_name: allyName,
     pending_installments: list.length,
     overdue_amount: sum(list.filter((i) => i.status === 'VENCIDA' || i.status === 'EN_GRACIA')),

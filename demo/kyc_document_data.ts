@@ -236,6 +236,7 @@ function seed(): KycDocumentData {
       contentType: 'image/jpeg',
       bytes: GOLD_PORTRAIT_JPEG,
       status: 'APROBADO',
+      originalName: 'cedula_frente.jpg',
     },
   ];
   return {

@@ -65,6 +65,10 @@ export interface DemoOperation {
   groupId?: number;
   /** What the payer chose on the approval screen, kept while the factor is asked for. */
   selection?: { percent?: string; count?: number; frequency?: string };
+  /** What each wallet of a deferred sale blocked until the quotation, held on its line meanwhile. */
+  blocked?: { groupId: number; amount: number }[];
+  /** The amount a wallet asked to block, until the code that authorises it arrives. */
+  blockAwaitingCode?: { groupId: number; amount: number };
   /** What the paying side approved, once it did. */
   approvalSummary?: Record<string, unknown>;
   otpChallenge?: DemoOtpChallenge;
@@ -160,6 +164,8 @@ function seedOperations(): DemoOperation[] {
       id: 812,
       allyId: ALLY_PROCERES,
       payerUserId: DEMO_INSURED,
+      // A deferred sale whose wallets the insured authorises, as both ends show it.
+      kind: 'DIFERIDA',
       pendingAction: 'CONFIRM_WALLET',
       totalAmount: '45.00',
       groupKind: 'FAMILIAR',

@@ -2,7 +2,6 @@
 // ally's public identifier too) and its decisions, for insured and company users.
 
 import { HttpResponse, http } from 'msw';
-import { demoSales } from './ally_sale_data';
 import { checkApprovalDecision } from './approval_decisions';
 import { authenticate, type Caller } from './auth';
 import { ratePurchase } from './credit_line_handlers';
@@ -26,7 +25,7 @@ import {
   findOperation,
 } from './operation_data';
 import { demoRatings } from './rating_data';
-import { blockBalances, confirmSale } from './sale_outcomes';
+import { blockBalances, blockWalletPart, confirmSale, releaseBlocks } from './sale_outcomes';
 import { availableOf } from './wallet_ledger';
 
 const NOT_FOUND = 'No encontramos esa operación.';
@@ -176,7 +175,7 @@ function typeErrors(body: Record<string, unknown>, required: string[] = []): Fie
 
 /** The payer's yes: a deferred sale's wallets block their balances, any other sale is confirmed. */
 function confirm(op: DemoOperation): void {
-  if (op.kind === 'DIFERIDA' && op.pendingAction === 'CONFIRM_WALLET' && demoSales.has(op.id)) {
+  if (op.kind === 'DIFERIDA' && op.pendingAction === 'CONFIRM_WALLET') {
     blockBalances(op);
     return;
   }
@@ -242,9 +241,15 @@ async function confirmOperation(request: Request, op: DemoOperation): Promise<An
   }
   if (op.requiresOtp && body.biometric === undefined) return rejection(409, NEEDS_OTP);
   // Blocking an amount of one's own wallet is a payment: it asks for a code unless it is signed.
-  if (op.pendingAction === 'CONFIRM_WALLET' && body.blocked_amount != null && body.biometric === undefined)
+  // The amount waits for the code, which then blocks it.
+  if (op.pendingAction === 'CONFIRM_WALLET' && body.blocked_amount != null && body.biometric === undefined) {
+    if (part && typeof body.blocked_amount === 'number')
+      op.blockAwaitingCode = { groupId: part.groupId, amount: body.blocked_amount };
     return rejection(409, NEEDS_OTP);
+  }
   if (op.pendingAction === 'CONFIRM_WALLET') {
+    if (part && typeof body.blocked_amount === 'number')
+      blockWalletPart(op, part.groupId, body.blocked_amount);
     op.walletsToConfirm = op.walletsToConfirm.filter((w) => w.role !== wallet);
     if (op.walletsToConfirm.length > 0) return stateOf(op);
   }
@@ -283,6 +288,9 @@ async function verifyCode(request: Request, op: DemoOperation): Promise<Answer> 
       `Código OTP incorrecto. Te ${left === 1 ? 'queda 1 intento' : `quedan ${left} intentos`}.`,
     );
   }
+  const block = op.blockAwaitingCode;
+  op.blockAwaitingCode = undefined;
+  if (block && op.pendingAction === 'CONFIRM_WALLET') blockWalletPart(op, block.groupId, block.amount);
   confirm(op);
   return stateOf(op);
 }
@@ -303,11 +311,22 @@ async function rejectOperation(request: Request, op: DemoOperation): Promise<Ans
       return stateOf(op);
     }
   }
+  releaseBlocks(op);
   op.state = 'RECHAZADA';
   op.stateLabel = 'Rechazada';
   op.pendingAction = undefined;
   op.otpChallenge = undefined;
   return stateOf(op);
+}
+
+/**
+ * The initial share of a wallet's part: the one its level fixes when it asks for one; a deferred
+ * purchase asks none otherwise, as its quotation then shows, and an immediate one the sale's share.
+ */
+function initialPercentOfPart(op: DemoOperation, role: string): number {
+  const fixed = op.walletOptions.find((w) => w.role === role)?.fixedInitialPayment;
+  if (fixed?.required) return Number(fixed.percent);
+  return op.kind === 'DIFERIDA' ? 0 : (op.initialPaymentPercent ?? 30);
 }
 
 function walletCoverage(request: Request, op: DemoOperation): Answer {
@@ -324,7 +343,7 @@ function walletCoverage(request: Request, op: DemoOperation): Answer {
   if (errors.length > 0) return validationFailure(errors);
   const known = hasPart(op, wallet ?? undefined) || op.walletOptions.some((w) => w.role === wallet);
   if (!known) return rejection(404, 'Esa cartera no participa en esta operación.');
-  const initial = Math.round(amount * 30) / 100;
+  const initial = Math.round(amount * initialPercentOfPart(op, wallet ?? '')) / 100;
   return HttpResponse.json({
     amount: amount.toFixed(2),
     covered_amount: (amount - initial).toFixed(2),

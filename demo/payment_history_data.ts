@@ -1,7 +1,7 @@
 // The payments the demo insured reported through the bank channels: one of each
 // state, two of one day with another day between them in the list, one without
-// a payment date and one from last year. Dates fall in the year of seeding.
-// Reseeded with the rest of the demo data.
+// a payment date and one of more than a year ago. Every date lies days before
+// the seeding day, so none is in the future. Reseeded with the rest of the demo data.
 
 import { onDemoReset } from './db';
 import { USD } from './installment_data';
@@ -46,7 +46,19 @@ function pago(fields: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-function seeds(year: number): DemoReportedPayment[] {
+/** "YYYY-MM-DD" of the local day `days` before today. */
+export function daysAgo(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Days before today of the seeded payments, relied on by the journeys. */
+export const DIAS_DEL_PAGO = { exitoso: 2, rechazado: 4, enCurso: 30, delAnoPasado: 400 } as const;
+
+function seeds(): DemoReportedPayment[] {
+  const d = DIAS_DEL_PAGO;
   const personal = (json: Record<string, unknown>) => ({ userId: DEMO_INSURED_ID, json: pago(json) });
   const corporativo = (json: Record<string, unknown>) => ({
     userId: DEMO_INSURED_ID,
@@ -59,8 +71,8 @@ function seeds(year: number): DemoReportedPayment[] {
       state: 'EXITOSO',
       state_label: 'Aplicado',
       bank_reference: '004512',
-      paid_at: `${year}-03-12T15:20:00Z`,
-      reported_at: `${year}-03-12T15:24:00Z`,
+      paid_at: `${daysAgo(d.exitoso)}T15:20:00Z`,
+      reported_at: `${daysAgo(d.exitoso)}T15:24:00Z`,
       amount_bs: '1642.50',
       applied_count: 1,
       installment_id: 6001,
@@ -72,8 +84,8 @@ function seeds(year: number): DemoReportedPayment[] {
       channel: 'MOBILE_VERIFICATION',
       channel_label: 'Pago móvil',
       bank_reference: '889120',
-      paid_at: `${year}-03-10T13:05:00Z`,
-      reported_at: `${year}-03-10T13:30:00Z`,
+      paid_at: `${daysAgo(d.rechazado)}T13:05:00Z`,
+      reported_at: `${daysAgo(d.rechazado)}T13:30:00Z`,
       rejection_reason: 'La referencia no coincide con ningún pago recibido.',
       rejection_note: 'Verifica los últimos seis dígitos de la referencia en tu banco.',
       has_receipt: true,
@@ -86,8 +98,8 @@ function seeds(year: number): DemoReportedPayment[] {
       channel_label: 'Pago móvil',
       amount: '120.00',
       bank_reference: '771004',
-      paid_at: `${year}-03-12T09:00:00-04:00`,
-      reported_at: `${year}-03-12T09:10:00-04:00`,
+      paid_at: `${daysAgo(d.exitoso)}T09:00:00-04:00`,
+      reported_at: `${daysAgo(d.exitoso)}T09:10:00-04:00`,
       amount_bs: '4380.00',
       installment_id: 6012,
     }),
@@ -97,24 +109,24 @@ function seeds(year: number): DemoReportedPayment[] {
       state_label: 'En curso',
       channel: 'IMMEDIATE_DEBIT',
       channel_label: 'Débito inmediato',
-      paid_at: `${year}-01-05T10:00:00`,
-      reported_at: `${year}-01-05T10:00:00`,
+      paid_at: `${daysAgo(d.enCurso)}T10:00:00`,
+      reported_at: `${daysAgo(d.enCurso)}T10:00:00`,
     }),
     personal({
       intent_uuid: PAGO_CREADO,
       state: 'CREADO',
       state_label: 'Creado',
       channel: 'WEB_BUTTON',
-      channel_label: null,
-      reported_at: `${year}-01-04T18:45:00Z`,
+      channel_label: 'Botón de pago web',
+      reported_at: `${daysAgo(d.enCurso + 1)}T18:45:00Z`,
     }),
     personal({
       intent_uuid: PAGO_DEL_ANO_PASADO,
       state: 'EXITOSO',
       state_label: 'Aplicado',
       bank_reference: '000981',
-      paid_at: `${year - 1}-12-28T16:00:00Z`,
-      reported_at: `${year - 1}-12-28T16:02:00Z`,
+      paid_at: `${daysAgo(d.delAnoPasado)}T16:00:00Z`,
+      reported_at: `${daysAgo(d.delAnoPasado)}T16:02:00Z`,
       applied_count: 2,
       amount: '90.00',
     }),
@@ -124,17 +136,18 @@ function seeds(year: number): DemoReportedPayment[] {
       state_label: 'Aplicado',
       amount: '80.00',
       bank_reference: '530017',
-      paid_at: `${year}-02-20T14:00:00Z`,
-      reported_at: `${year}-02-20T14:05:00Z`,
+      paid_at: `${daysAgo(40)}T14:00:00Z`,
+      reported_at: `${daysAgo(40)}T14:05:00Z`,
       applied_count: 1,
     }),
     corporativo({
       intent_uuid: PAGO_CORPORATIVO_PENDIENTE,
       state: 'PENDIENTE',
       state_label: 'En revisión',
-      amount: '80.00',
-      paid_at: `${year}-03-01T11:00:00Z`,
-      reported_at: `${year}-03-01T11:03:00Z`,
+      // The payment under review of the company's installment 6364.
+      amount: '48.00',
+      paid_at: `${daysAgo(5)}T11:00:00Z`,
+      reported_at: `${daysAgo(5)}T11:03:00Z`,
     }),
   ];
 }
@@ -142,7 +155,7 @@ function seeds(year: number): DemoReportedPayment[] {
 export const demoReportedPayments: DemoReportedPayment[] = [];
 
 function seed(): void {
-  demoReportedPayments.splice(0, demoReportedPayments.length, ...seeds(new Date().getFullYear()));
+  demoReportedPayments.splice(0, demoReportedPayments.length, ...seeds());
 }
 
 seed();

@@ -110,8 +110,11 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       photoSubmissionId: 7001,
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
+        // In use: 45 held, 105 owed and the 100 lent to Familia González (contribution 7201).
         wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA, {
           club_level: withArt(PLATA),
+          available: '750.00',
+          in_use: '250.00',
           reserved: '45.00',
           consumed: '105.00',
           own_contribution_amount: '0.00',
@@ -239,6 +242,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1027, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
+          available: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'RECHAZADA', others: [] },
@@ -306,12 +310,20 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
         ANTIFRAUD: 'MANUAL_REVIEW',
         SCORE_INTERNO: 'approved',
       },
-      wallets: [wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA)],
+      // Retained while the reviewer waits for the document: nothing of the line can be used.
+      wallets: [
+        wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA, {
+          available: '0.00',
+          kyc_blocked: true,
+          kyc_block_reason: 'Tu expediente necesita más información.',
+        }),
+      ],
       canCreateFamilyGroup: true,
       geoPolicy: { ...VENEZUELA_POLICY, requiredLevels: [], postalCodeManagement: 'MANUAL' },
     },
     {
       // Three wallets, three locks: a missing own selfie, an overdue installment, a requirement.
+      // A locked wallet has nothing available, so the home offers nothing to buy with.
       userId: 107,
       personId: 9107,
       address: 'Av. Libertador, Edif. Las Acacias, piso 6',
@@ -321,6 +333,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'MANUAL_REVIEW' },
       wallets: [
         wallet(1107, 'FAMILIAR', 'Familia Mendoza', BRONCE, {
+          available: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'FALTA', others: ['Integrante Demo'] },
@@ -333,6 +346,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
           origination_block_kind: 'MORA',
         }),
         wallet(1109, 'INDIVIDUAL', 'Cartera Salud', BRONCE, {
+          available: '0.00',
           origination_blocked: true,
           origination_block_kind: 'REQUISITOS',
           origination_block_reason: 'Falta el contrato firmado por la empresa.',

@@ -123,6 +123,19 @@ export function blockBalances(op: DemoOperation): void {
   }
 }
 
+/** One wallet of a deferred sale blocks an amount: its line holds it until the quotation. */
+export function blockWalletPart(op: DemoOperation, groupId: number, amount: number): void {
+  if (!(amount > 0)) return;
+  holdCredit(op.payerUserId, groupId, amount);
+  op.blocked = [...(op.blocked ?? []), { groupId, amount }];
+}
+
+/** What the wallets blocked goes back to their lines: the quotation replaced it, or the sale ended. */
+export function releaseBlocks(op: DemoOperation): void {
+  for (const b of op.blocked ?? []) releaseCredit(op.payerUserId, b.groupId, b.amount);
+  op.blocked = undefined;
+}
+
 /** The payer approved the quotation: each wallet finances its part in installments. */
 export function approveQuotation(
   op: DemoOperation,
@@ -157,6 +170,7 @@ export function approveQuotation(
     collection_frequency_label: frequencyOf(frequency)?.label ?? 'Mensual',
     currency: USD,
   };
+  releaseBlocks(op);
   for (const part of fundedParts(op)) holdCredit(op.payerUserId, part.groupId, part.amount);
   notifyAlly(op, {
     event: 'DEFERRED_QUOTATION_APPROVED',
@@ -268,6 +282,7 @@ export function markScheduleRowPaid(transactionId: number, number: number): void
 
 /** A cancelled sale gives back whatever it held. */
 export function cancelSale(op: DemoOperation): void {
+  releaseBlocks(op);
   if (op.state === 'CONFIRMADA' || op.state === 'COTIZACION_APROBADA' || op.state === 'FACTURADA') {
     for (const part of fundedParts(op)) releaseCredit(op.payerUserId, part.groupId, part.amount);
   }

@@ -71,7 +71,14 @@ test('the ally lists its settlements and opens an affiliate with its operations'
   const pagado = page.getByTestId('ally_settlement_tile_191');
   await expect(pagado).toContainText('Pagado');
   await expect(pagado).toContainText('Referencia: TRF-0048213');
-  await expect(page.getByTestId('ally_settlement_tile_192')).toContainText('Fecha programada: 05/01/2027');
+  // The programmed batch is paid four days from the phone's today.
+  const programada = await page.evaluate(() => {
+    const hoy = new Date();
+    const d = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 4);
+    const dos = (n: number) => String(n).padStart(2, '0');
+    return `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()}`;
+  });
+  await expect(page.getByTestId('ally_settlement_tile_192')).toContainText(`Fecha programada: ${programada}`);
   await expect(page.getByTestId('ally_settlement_tile_193')).toContainText('0,00');
 
   await abrirDelMenu(page, 1);

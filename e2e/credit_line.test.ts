@@ -109,7 +109,7 @@ test('the tab sums the wallets, filters them by kind, lists the purchases in cou
 }, info) => {
   await abrirMiLinea(page);
   const resumen = page.getByTestId('credit_line_resumen');
-  await expect(resumen.getByTestId('credit_line_disponible_total')).toHaveText('$ 5.900,00');
+  await expect(resumen.getByTestId('credit_line_disponible_total')).toHaveText('$ 5.800,00');
   await expect(resumen.getByTestId('credit_line_barra_reparto')).toHaveAttribute('aria-label', /Retenido/);
   await expect(page.getByTestId('compra_en_curso_5007')).toContainText('Vencida');
   await page.screenshot({ path: info.outputPath('mi_linea.png') });

@@ -82,6 +82,22 @@ test('the requests screen accepts a request to join and shows a corporate one bl
     'Aceptaste formar parte de Familia Ochoa.',
   );
   await expect(page.getByTestId('solicitud_3702')).toHaveCount(0);
+
+  // Back on "Mi grupo", the person is now in the group it accepted.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/family$/);
+  await expect(
+    page.getByText('No perteneces a un grupo familiar.'),
+    'the joined group replaces the empty state',
+  ).toHaveCount(0);
+  await expect(page.getByTestId('family_screen').getByText('Familia Ochoa').first()).toBeInViewport();
+  await expect(
+    page
+      .getByTestId('family_screen')
+      .getByText(/Julián/)
+      .first(),
+  ).toBeVisible();
+  await page.screenshot({ path: info.outputPath('grupo_al_que_se_unio.png') });
 });
 
 test('the holder answers remote approvals, one of them cancelled, and invites and withdraws a responsible', async ({

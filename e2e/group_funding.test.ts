@@ -20,7 +20,7 @@ test('the holder contributes to the group line and withdraws the unused part of 
 
   await page.getByTestId('group_funding_contribute_button').click();
   await expect(page.getByTestId('contribute_individual_available')).toHaveText(
-    'Disponible en tu línea individual: 850,00',
+    'Disponible en tu línea individual: 750,00',
   );
   await page.getByTestId('contribute_amount_field').fill('50,00');
   await page.screenshot({ path: info.outputPath('aportar.png') });

@@ -54,9 +54,7 @@ test('every service lock of demo.bloqueos shows, and the facial one pushes the c
   await expect(facial).toBeVisible();
   await expect(
     inicio(page).getByTestId('aviso_bloqueo_servicio').getByTestId('aviso_bloqueo_resumen_carteras'),
-  ).toHaveText(
-    '1 de 3 carteras tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta.',
-  );
+  ).toHaveText('Tus 3 carteras tienen el cupo retenido. Cada una indica abajo qué le falta.');
   await expect(inicio(page).getByTestId('aviso_bloqueo_mora_0')).toContainText(
     'Mi cartera: Tiene una cuota vencida sin pagar. Al ponerte al día se desbloquea.',
   );

@@ -61,7 +61,7 @@ test('a code that is not an ally keeps the camera; a waiting ally says so', asyn
   await expect(page.getByTestId('ally_scan_waiting_confirmation')).toBeVisible({ timeout: 15_000 });
 });
 
-test('a wallet part opened from its link asks the channel, then the code, and ends confirmed', async ({
+test('a wallet part opened from its link asks the channel, then the code, and ends authorised', async ({
   page,
 }, info) => {
   await entrarComoAsegurado(page);
@@ -70,14 +70,19 @@ test('a wallet part opened from its link asks the channel, then the code, and en
   await expect(monto).toBeVisible();
   await expect(page.getByTestId('wallet_block_widget_INDIVIDUAL')).toHaveCount(0);
   await monto.fill('20.00');
-  await expect(page.getByTestId('wallet_covered_FAMILIAR')).toContainText('14,00');
+  await expect(page.getByTestId('wallet_covered_FAMILIAR')).toContainText('20,00');
   await page.screenshot({ path: info.outputPath('cartera_812.png') });
   await page.getByTestId('confirm_wallet_FAMILIAR').click();
   await page.getByTestId('otp_channel_option_email').click();
   await page.getByTestId('otp_channel_send_button').click();
   await page.getByTestId('otp_confirm_input').fill('246810');
   await page.getByTestId('submit_verify_otp_button').click();
-  await expect(page.getByTestId('confirmed_success_view')).toBeVisible();
+  // A deferred purchase's block is authorised, not bought: the person is home, 20 less to buy with.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(
+    page.getByRole('group', { name: 'Disponible para compras: $ 5.780,00' }),
+    'the home counts the 20 blocked out of 5.800',
+  ).toBeInViewport();
 });
 
 test('an invoiced operation has nothing left to confirm', async ({ page }) => {

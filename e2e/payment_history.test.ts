@@ -30,11 +30,22 @@ test('reported payments are grouped by day as the server lists them; the rejecte
 }, info) => {
   await abrirPagosReportados(page);
   await expect(fila(page, EXITOSO)).toBeVisible();
-  // The demo seeds by the phone's calendar, which on New Year's Eve may not be this process's.
-  const year = await page.evaluate(() => new Date().getFullYear());
+  // The demo dates its payments 2, 4, 30 and 400 days before the phone's today; a year shows when it is not this one.
+  const esperadas = await page.evaluate(() => {
+    const meses = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'];
+    const hoy = new Date();
+    const dia = (atras: number) => {
+      const d = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - atras);
+      const ano = d.getFullYear() === hoy.getFullYear() ? '' : ` ${d.getFullYear()}`;
+      return `${String(d.getDate()).padStart(2, '0')} ${meses[d.getMonth()]}${ano}`;
+    };
+    return [dia(2), dia(4), dia(30), 'SIN FECHA', dia(400)];
+  });
   const etiquetas = await page.locator('[data-testid^="payment_history_group_"]').allTextContents();
-  expect(etiquetas).toEqual(['12 MAR', '10 MAR', '05 ENE', 'SIN FECHA', `28 DIC ${year - 1}`]);
-  // Two payments of 12 March, with the 10 March one between them in the list, share the first group.
+  expect(etiquetas, 'the day headers are the days the payments were made, none after today').toEqual(
+    esperadas,
+  );
+  // Two payments of one day, with one of two days before between them in the list, share the first group.
   const filas = await page
     .locator('[data-testid^="payment_history_row_"]')
     .evaluateAll((els) =>

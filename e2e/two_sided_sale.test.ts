@@ -170,6 +170,19 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
   await expect(page.getByTestId('credit_line_disponible_total')).toHaveText(
     `$ ${(trasLaCompra + 5.95).toLocaleString('es-VE', { minimumFractionDigits: 2 })}`,
   );
+
+  // By ally, Farmacia Los Próceres owes its two purchases in one figure, and its button pays both.
+  await page.getByTestId('mi_linea_pestana_0').click();
+  await page.getByTestId('view_chip_byAlly').click();
+  const farmacia = page.getByTestId('ally_row_501');
+  await farmacia.scrollIntoViewIfNeeded();
+  await expect(farmacia).toContainText('5 cuotas pendientes');
+  const debe = cifra(await farmacia.getByText(/^\$ [\d.]+,\d\d$/).textContent());
+  await expect(page.getByTestId('pay_ally_501')).toContainText('Pagar este comercio · ');
+  expect(
+    cifra(await page.getByTestId('pay_ally_501').textContent()),
+    'the button pays what the row owes',
+  ).toBe(debe);
 });
 
 test('a deferred sale: the insured authorises the wallet, the ally loads the quotation, the insured approves it', async ({
@@ -195,6 +208,7 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
 
   // The insured authorises a block of the family wallet: no more than it has available.
   await entrar(page, 'demo.asegurado', /\/home$/);
+  const antesDelBloqueo = await disponibleEnElInicio(page);
   await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
   const tarjeta = page.getByTestId(`pending_card_${VENTA}-FAMILIAR`);
   await expect(tarjeta).toBeVisible();
@@ -204,12 +218,17 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
   await tarjeta.getByTestId('confirm_wallet_FAMILIAR').click();
   await expect(tarjeta.getByText('Lo más que se puede bloquear hoy es 850,00 $.').first()).toBeVisible();
   await monto.fill('200,00');
+  // The family wallet asks no initial: all that is blocked is covered, as its quotation will say.
+  await expect(tarjeta.getByTestId('wallet_initial_FAMILIAR')).toContainText('0,00');
+  await expect(tarjeta.getByTestId('wallet_covered_FAMILIAR')).toContainText('200,00');
   await tarjeta.getByTestId('confirm_wallet_FAMILIAR').click();
   await confirmarConElCodigo(page);
   await expect(page.getByText('¡Operación autorizada con éxito!')).toBeVisible();
   // Nothing was bought yet: the person is back home, with no purchase to rate.
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('confirmed_success_view')).toHaveCount(0);
+  // What is blocked is no longer offered to buy with.
+  await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(antesDelBloqueo - 200, 2);
   await page.screenshot({ path: info.outputPath('cartera_autorizada.png') });
   await cerrarSesion(page);
 
@@ -230,18 +249,21 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
 
   // The insured approves the quotation on its approval screen.
   await entrar(page, 'demo.asegurado', /\/home$/);
-  const antes = await disponibleEnElInicio(page);
   await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
   await page.getByTestId(`open_approval_${VENTA}`).click();
   await expect(page).toHaveURL(new RegExp(`/pay/aprobar/${VENTA}$`));
   await expect(page.getByText('Monto cotizado')).toBeVisible();
   await expect(page.getByText('180,00 $').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('approval_quotation_download_button')).toBeVisible();
+  await expect(page.getByTestId('approval_amount_total_due'), 'no initial, as the block said').toContainText(
+    '0,00',
+  );
   await page.screenshot({ path: info.outputPath('cotizacion.png'), fullPage: true });
   await page.getByTestId('approval_approve_button').click();
   await expect(page).toHaveURL(/\/pay$/);
   await menu(page).getByRole('button', { name: 'Inicio', exact: true }).click();
-  await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(antes - 180, 2);
+  // The quotation's 180 now holds the line in place of the 200 blocked.
+  await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(antesDelBloqueo - 180, 2);
   await cerrarSesion(page);
 
   // The ally sees the quotation approved: the sale waits for its invoice.

@@ -76,6 +76,15 @@ describe('the home service-lock notices', () => {
       ],
     ],
     [
+      'one retained, one overdue and one free: the rest is available only because one wallet is free',
+      'APROBADO',
+      [requisitos('Falta el contrato'), mora(), {}],
+      [
+        'aviso_bloqueo_servicio: Tu cupo no está disponible | Falta el contrato | 1 de 3 carteras tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /kyc-status',
+        'aviso_bloqueo_mora_0: Cartera bloqueada por cuota vencida | Cartera 2: Tiene una cuota vencida sin pagar. Al ponerte al día se desbloquea. | - | /credit-line',
+      ],
+    ],
+    [
       'a single retained wallet gets no summary',
       'RECHAZADO',
       [retenida()],
@@ -121,7 +130,7 @@ describe('the home service-lock notices', () => {
       [facial('FALTA'), mora(), requisitos('Falta el RIF'), mora(' Debe la cuota 3 ')],
       [
         'aviso_bloqueo_facial: Tu cartera está bloqueada: carga tu biometría facial | El nivel de tu cartera exige tu selfie de biometría facial. Mientras no la cargues no puedes usar tu cartera. | - | /facial-verification',
-        'aviso_bloqueo_servicio: Necesitamos más información | Un revisor pidió información adicional para poder aprobar tu expediente. Hasta entonces tu cupo no está disponible. | 1 de 4 carteras tiene el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta. | /kyc-resubmit',
+        'aviso_bloqueo_servicio: Necesitamos más información | Un revisor pidió información adicional para poder aprobar tu expediente. Hasta entonces tu cupo no está disponible. | Tus 4 carteras tienen el cupo retenido. Cada una indica abajo qué le falta. | /kyc-resubmit',
         'aviso_bloqueo_mora_0: Cartera bloqueada por cuota vencida | Cartera 2: Tiene una cuota vencida sin pagar. Al ponerte al día se desbloquea. | - | /credit-line',
         'aviso_bloqueo_mora_1: Cartera bloqueada por cuota vencida | Cartera 4: Debe la cuota 3 | - | /credit-line',
       ],

@@ -124,10 +124,17 @@ export function _avisoPorEstado(
   }
 }
 
-/** A single wallet never gets the line. */
-export function resumenDeCarterasRetenidas(retenidas: number, total: number): string | undefined {
+/**
+ * A single wallet never gets the line. `libres` counts the wallets without any lock
+ * (facial, overdue, retained): only when one is left does the line say that the rest is available.
+ */
+export function resumenDeCarterasRetenidas(
+  retenidas: number,
+  total: number,
+  libres = total - retenidas,
+): string | undefined {
   if (retenidas < 1 || total <= 1) return undefined;
-  if (retenidas < total) {
+  if (retenidas < total && libres > 0) {
     // "1 de 3 carteras tiene": the noun follows the total, the verb the retained.
     const sujeto = retenidas === 1 ? 'carteras tiene' : 'carteras tienen';
     return `${retenidas} de ${total} ${sujeto} el cupo retenido; el resto sigue disponible. Cada una indica abajo qué le falta.`;
@@ -141,9 +148,10 @@ export function bloqueoDelServicio(
   total: number,
   kycStatus: string,
   motivo: string | undefined,
+  libres = total - retenidas,
 ): BloqueoDelServicio | undefined {
   return _avisoPorEstado(hayRetenidas, kycStatus, motivo)?.conResumen(
-    resumenDeCarterasRetenidas(retenidas, total),
+    resumenDeCarterasRetenidas(retenidas, total, libres),
   );
 }
 
@@ -175,6 +183,11 @@ export interface AvisoConClave {
   readonly aviso: BloqueoDelServicio;
 }
 
+/** A wallet that can buy: no facial lock, no retained quota, no overdue lock. */
+export function estaLibre(cartera: WalletBalance): boolean {
+  return !cartera.facialBlock && !cartera.kycBlocked && !cartera.originationBlocked;
+}
+
 /** The home's notices in their order: facial, identity file, then one per overdue wallet. */
 export function avisosDeBloqueo(data: Pick<InsuredDashboardData, 'wallets' | 'kycStatus'>): AvisoConClave[] {
   const carteras = data.wallets;
@@ -190,6 +203,7 @@ export function avisosDeBloqueo(data: Pick<InsuredDashboardData, 'wallets' | 'ky
     carteras.length,
     data.kycStatus,
     motivo,
+    carteras.filter(estaLibre).length,
   );
   if (servicio) avisos.push({ clave: 'aviso_bloqueo_servicio', aviso: servicio });
   carteras

@@ -49,7 +49,7 @@ describe('the insured dashboard', () => {
     expect(data?.clubLevelName).toBe('Plata');
     expect(data?.pointsBalance).toBe(1250);
     expect(data?.unreadCount).toBe(5);
-    expect(data?.totalAvailable).toBe(850 + 4200 + 850);
+    expect(data?.totalAvailable).toBe(750 + 4200 + 850);
     expect(data?.pendingInstallments.some((i) => i.isPaid)).toBe(false);
     expect(data?.installments.length).toBeGreaterThan(data?.pendingInstallments.length ?? 0);
     expect(actividad).toHaveLength(5);

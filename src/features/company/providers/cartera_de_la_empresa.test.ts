@@ -30,7 +30,7 @@ describe('the company wallet', () => {
     const { paths } = recordPaths();
     const { container } = await cargada();
     const notifier = container.readNotifier(companyWalletProvider);
-    expect(container.read(companyWalletProvider).wallet?.underReviewCount).toBe(2);
+    expect(container.read(companyWalletProvider).wallet?.underReviewCount).toBe(1);
     await notifier.load();
     expect(paths.filter((p) => p === '/company/me/wallet')).toHaveLength(1);
 

@@ -83,7 +83,7 @@ describe('the company installments', () => {
     const ref = container.read(refDePrueba);
     const resumen = companyScopeSummaryProvider(new PaymentScope({ kind: PaymentScopeKind.grupo }));
     container.listen(resumen, () => {});
-    await vi.waitFor(() => expect(container.read(resumen).summary?.totalAmount).toBe(328));
+    await vi.waitFor(() => expect(container.read(resumen).summary?.totalAmount).toBe(331));
     expect(paths.at(-1)).toBe('/company/me/installments/scope-summary');
     clear();
 

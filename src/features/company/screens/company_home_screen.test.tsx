@@ -71,7 +71,7 @@ describe('CompanyHomeScreen', () => {
     expect(screen.getByTestId('company_wallet_available')).toHaveTextContent('$ 42.000,00');
     expect(screen.getByTestId('company_wallet_limit')).toHaveTextContent('de $ 50.000,00');
     expect(screen.getByTestId('company_wallet_under_review')).toHaveTextContent(
-      '2 pagos en revisión · $ 185,40',
+      '1 pago en revisión · $ 48,00',
     );
     expect(await screen.findByTestId('company_pending_authorizations_count')).toHaveTextContent(
       '2 compras esperan tu aprobación',

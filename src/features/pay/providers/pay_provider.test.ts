@@ -208,12 +208,13 @@ describe('the paying side', () => {
   it('asks how an amount splits over a wallet, and gives nothing for a wallet out of the operation', async () => {
     const { container, state } = await pago();
     const cliente = container.read(apiClientProvider);
-    expect(await pedirRepartoDeCartera(cliente, 812, 'FAMILIAR', '10.00')).toEqual({
+    // 821 is immediate: its wallets ask the sale's initial share of 30 %.
+    expect(await pedirRepartoDeCartera(cliente, 821, 'FAMILIAR', '10.00')).toEqual({
       coveredAmount: 7,
       initialAmount: 3,
     });
     const antes = state();
-    expect(await pedirRepartoDeCartera(cliente, 812, 'CORPORATIVO', '10.00')).toBeUndefined();
+    expect(await pedirRepartoDeCartera(cliente, 821, 'CORPORATIVO', '10.00')).toBeUndefined();
     expect(state()).toBe(antes);
   });
 

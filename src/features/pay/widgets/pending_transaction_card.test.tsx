@@ -253,4 +253,14 @@ describe('the pending operation tile', () => {
     fireEvent.click(screen.getByTestId('pending_tx_tile_812'));
     expect(alTocar).toHaveBeenCalled();
   });
+
+  it.each([
+    ['CHOOSE_WALLETS', 'Llega con la cotización'],
+    ['CONFIRM_WALLET', 'Llega con la cotización'],
+    ['APPROVE_QUOTATION', '45,00'],
+    ['CONFIRM', '45,00'],
+  ])('for %s shows the amount as the card does: %s', (accion, texto) => {
+    render(<PendingTransactionTile operacion={op({ pending_action: accion })} alTocar={() => {}} />);
+    expect(screen.getByTestId('pending_tx_tile_amount_812')).toHaveTextContent(texto);
+  });
 });

@@ -14,6 +14,14 @@ export function montoDeLaOperacion(t: PendingTransaction): number {
   return total > 0 ? total : t.totalAmount;
 }
 
+/**
+ * A deferred purchase whose wallets are still chosen or authorised has no amount yet:
+ * its tile says what its card says, that the amount arrives with the quotation.
+ */
+export function llegaConLaCotizacion(t: PendingTransaction): boolean {
+  return t.pendingAction === 'CHOOSE_WALLETS' || t.pendingAction === 'CONFIRM_WALLET';
+}
+
 /** One operation found at a scanned ally, as a tappable row. */
 export function PendingTransactionTile({
   operacion: t,
@@ -52,9 +60,21 @@ export function PendingTransactionTile({
           </Typography>
         ) : null}
       </Box>
-      <Typography sx={AvTipografia.texto({ size: 15, weight: 700 })}>
-        {Formatters.formatUsd(montoDeLaOperacion(t))}
-      </Typography>
+      {llegaConLaCotizacion(t) ? (
+        <Typography
+          data-testid={`pending_tx_tile_amount_${t.id}`}
+          sx={AvTipografia.texto({ size: 13, weight: 600, color: Paleta.secondaryText })}
+        >
+          Llega con la cotización
+        </Typography>
+      ) : (
+        <Typography
+          data-testid={`pending_tx_tile_amount_${t.id}`}
+          sx={AvTipografia.texto({ size: 15, weight: 700 })}
+        >
+          {Formatters.formatUsd(montoDeLaOperacion(t))}
+        </Typography>
+      )}
       <ChevronRightRounded sx={{ color: Paleta.muted }} />
     </ButtonBase>
   );

@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+import { cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
+
+// One figure read on two screens, or by two roles in one tab, must be the same.
+
+/** "$ 1.234,50" or "1.234,50 $" as a number; every figure of a text, in order. */
+const cifras = (texto: string | null) =>
+  [...(texto ?? '').matchAll(/\d{1,3}(?:\.\d{3})*,\d\d/g)].map((m) =>
+    Number(m[0].replace(/\./g, '').replace(',', '.')),
+  );
+const suma = (xs: number[]) => Math.round(xs.reduce((a, b) => a + b, 0) * 100) / 100;
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
+
+async function abrirMiLinea(page: Page): Promise<void> {
+  await menu(page).getByRole('button', { name: 'Mi línea', exact: true }).click();
+  await expect(page).toHaveURL(/\/credit-line$/);
+}
+
+/** The home's purchasing power: what is available, and of which line. */
+async function poderDeCompra(page: Page): Promise<{ disponible: number; linea: number | undefined }> {
+  const tarjeta = page.getByTestId('inicio_tarjeta_credito');
+  // Under the lock notices a person scrolls down to the card.
+  await tarjeta.scrollIntoViewIfNeeded();
+  await expect(tarjeta).toBeInViewport();
+  const grupo = tarjeta.getByRole('group', { name: /^Disponible para compras: / });
+  const nombre = await grupo.getAttribute('aria-label');
+  const linea = cifras(await tarjeta.getByTestId('credito_carteras_texto').textContent())[0];
+  return { disponible: cifras(nombre)[0] ?? Number.NaN, linea };
+}
+
+test('the home and Mi línea read the same available and the same line', async ({ page }, info) => {
+  await entrarComoAsegurado(page);
+  const inicio = await poderDeCompra(page);
+  expect(inicio).toEqual({ disponible: 5800, linea: 6900 });
+
+  await abrirMiLinea(page);
+  const resumen = page.getByTestId('credit_line_resumen');
+  await expect(resumen.getByTestId('credit_line_disponible_total')).toHaveText('$ 5.800,00');
+  const barra = await resumen.getByTestId('credit_line_barra_reparto').getAttribute('aria-label');
+  // The bar splits the home's line: available, used and held; what a wallet lent to the group counts once.
+  expect(suma(cifras(barra)), 'the split bar adds up to the line the home names').toBe(inicio.linea);
+  await page.screenshot({ path: info.outputPath('mi_linea.png') });
+});
+
+test('the company home and its Mi línea owe the same and have the same payment under review', async ({
+  page,
+}, info) => {
+  await iniciarSesion(page, 'demo.empresa', 'Demo2026!');
+  await expect(page).toHaveURL(/\/empresa\/inicio$/);
+  const pendientes = page.getByTestId('company_pending_installments_count');
+  await expect(pendientes).toHaveText('La empresa tiene 5 cuotas pendientes por $ 331,00.');
+  await expect(page.getByTestId('company_wallet_under_review')).toHaveText('1 pago en revisión · $ 48,00');
+
+  await page.getByTestId('company_nav_credit_line').click();
+  await page.getByTestId('company_credit_line_tab_payments').click();
+  const total = page.getByTestId('company_payments_total');
+  await expect(total.getByTestId('company_payments_total_amount')).toHaveText('$ 331,00');
+  await expect(total).toContainText('1 pago en revisión por $ 48,00');
+  const filas = page.locator('[data-testid^="company_installment_"]:not([data-testid*="late_fee"])');
+  await expect(filas.first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath('mi_linea_de_la_empresa.png') });
+});
+
+test('operation 812 is the same deferred sale for the insured who authorises it and for the ally', async ({
+  page,
+}) => {
+  await entrarComoAsegurado(page);
+  await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+  const tarjeta = page.getByTestId('pending_card_812-FAMILIAR');
+  await expect(tarjeta).toBeVisible();
+  await expect(tarjeta).toContainText('Diferida');
+  await expect(tarjeta).toContainText('Llega con la cotización');
+  await cerrarSesion(page);
+
+  await page.getByTestId('email_field').fill('demo.aliado');
+  await page.getByTestId('password_field').fill('Demo2026!');
+  await page.getByTestId('login_button').click();
+  await expect(page).toHaveURL(/\/aliado\/nueva-transaccion$/);
+  await page.getByTestId('ally_menu_trigger').click();
+  await page.getByTestId('ally_menu_item_3').click();
+  await expect(page).toHaveURL(/\/aliado\/transacciones$/);
+  await page.getByTestId('ally_transaction_tile_812').click();
+  await expect(
+    page.getByTestId('ally_transaction_row_Modo'),
+    'the ally sees the kind the insured sees',
+  ).toContainText('Diferida');
+});
+
+test('demo.bloqueos: every wallet is locked, so nothing is offered to buy with and no wallet is said to be free', async ({
+  page,
+}, info) => {
+  await iniciarSesion(page, 'demo.bloqueos', 'Demo2026!');
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await poderDeCompra(page)).disponible).toBe(0);
+  await expect(page.getByTestId('aviso_bloqueo_resumen_carteras')).toHaveText(
+    'Tus 3 carteras tienen el cupo retenido. Cada una indica abajo qué le falta.',
+  );
+  await page.screenshot({ path: info.outputPath('bloqueos.png') });
+  await abrirMiLinea(page);
+  await expect(page.getByTestId('credit_line_disponible_total')).toHaveText('$ 0,00');
+});
+
+test('demo.expediente: the quota said to be unavailable is not offered as available', async ({ page }) => {
+  await iniciarSesion(page, 'demo.expediente', 'Demo2026!');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('aviso_bloqueo_servicio')).toContainText('tu cupo no está disponible');
+  expect((await poderDeCompra(page)).disponible).toBe(0);
+  await abrirMiLinea(page);
+  await expect(page.getByTestId('credit_line_disponible_total')).toHaveText('$ 0,00');
+});
+
+test("demo.club: the Oro celebration ends on Oro's initial, and Mi Club's sentence gives the counts its lines give", async ({
+  page,
+}, info) => {
+  await iniciarSesion(page, 'demo.club', 'Demo2026!');
+  const mensaje = page.getByTestId('club_level_up_message');
+  await expect(mensaje).toContainText('Nivel Plata');
+  await page.getByTestId('club_level_up_close').click();
+  await expect(mensaje).toContainText('Nivel Oro');
+  // The figure counts down from Plata's share and settles on Oro's.
+  await expect(page.getByTestId('celebracion_porcentaje')).toHaveText(
+    'Tu disciplina de pago te hizo subir. Desde hoy tu inicial baja de 30% a 20%.',
+  );
+  await page.getByTestId('club_level_up_button').click();
+  await expect(page).toHaveURL(/\/club\?cartera=1130$/);
+  const beneficios = page.getByTestId('club_wallet_view_1130').getByTestId('club_benefits_13');
+  await beneficios.scrollIntoViewIfNeeded();
+  await expect(beneficios).toContainText('Inicial de 20 % y de 4 a 6 cuotas.');
+  await expect(beneficios.getByTestId('club_limits_13')).toContainText('Inicial 20 % · Cuotas: 4 a 6');
+  await page.screenshot({ path: info.outputPath('beneficios_oro.png') });
+});
