@@ -159,7 +159,7 @@ describe('ApprovalScreen', { timeout: 60_000 }, () => {
       http.get(vista, () => HttpResponse.json({ ...fila, state: 'CONFIRMADA' })),
     );
     await abrir(rutaDeAprobacion(820));
-    expect(await screen.findByTestId('approval_closed_text', {}, LENTO)).toHaveTextContent(
+    expect(await screen.findByTestId('approval_closed_text')).toHaveTextContent(
       'Esta operación ya fue confirmada.',
     );
     expect(screen.queryByTestId('approval_confirm_button')).toBeNull();
