@@ -50,7 +50,7 @@ describe('Fonts', () => {
     },
   );
 
-  it('the page preloads the faces it declares itself (the login\'s), and holds no stylesheet back', () => {
+  it("the page preloads the faces it declares itself (the login's), and holds no stylesheet back", () => {
     const precargas = [...pagina.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin/g)];
     expect(precargas.map((p) => p[1])).toEqual(
       caras.filter((c) => c.origen === 'index.html').map((c) => c.archivo),
