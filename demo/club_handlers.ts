@@ -89,7 +89,7 @@ function ladderLevelJson(kind: string, level: DemoClubLevel): Record<string, unk
     allow_installments_change: level.number >= 3,
     max_installments_count: maxInstallmentsOf(level) ?? null,
     // The same counts as the level's conditions: from the usual count up to the most it allows.
-    condition_description: `Inicial de ${level.initialPayment} % y ${installmentsText(level)}.`,
+    condition_description: `Inicial de ${level.initialPayment}% y ${installmentsText(level)}.`,
     background_image_url: null,
     services: [
       { id: 1, name: 'Farmacia', ally_type_name: 'Farmacia' },

@@ -113,7 +113,9 @@ describe('each insured demo user: the summaries add up from the lists', () => {
           ? `${level.installments_count} cuotas`
           : `de ${level.installments_count} a ${level.max_installments_count} cuotas`;
       expect(String(level.condition_description), `level ${level.name}`).toContain(counts);
-      expect(String(level.condition_description)).toContain(`${n(level.initial_payment_percent)} %`);
+      expect(String(level.condition_description)).toContain(
+        `Inicial de ${n(level.initial_payment_percent)}%`,
+      );
     }
 
     // Each payment under review is one that "Pagos Reportados" lists, for the same amount.

@@ -126,7 +126,7 @@ test("demo.club: the Oro celebration ends on Oro's initial, and Mi Club's senten
   await expect(page).toHaveURL(/\/club\?cartera=1130$/);
   const beneficios = page.getByTestId('club_wallet_view_1130').getByTestId('club_benefits_13');
   await beneficios.scrollIntoViewIfNeeded();
-  await expect(beneficios).toContainText('Inicial de 20 % y de 4 a 6 cuotas.');
-  await expect(beneficios.getByTestId('club_limits_13')).toContainText('Inicial 20 % · Cuotas: 4 a 6');
+  await expect(beneficios).toContainText('Inicial de 20% y de 4 a 6 cuotas.');
+  await expect(beneficios.getByTestId('club_limits_13')).toContainText('Inicial 20% · Cuotas: 4 a 6');
   await page.screenshot({ path: info.outputPath('beneficios_oro.png') });
 });
