@@ -143,12 +143,21 @@ test.describe('a form open while the token runs short', () => {
     await entrarEnElLoginAbierto(page);
     await expect(page).toHaveURL(/\/home$/);
     await escribirCorreoNuevo(page, 'maria.nueva@example.com');
+    // The screen's own loads (the places of the address) are over before the wait starts.
+    await page.waitForLoadState('networkidle');
 
-    // Two renewals while nothing is sent: the screen alone keeps the session alive past its lifetime.
+    // Renewals one after the other with no request between: the open screen alone renews the token.
+    const pedidos: string[] = [];
+    page.on('request', (r) => {
+      const ruta = new URL(r.url()).pathname;
+      if (ruta.startsWith('/api/')) pedidos.push(ruta);
+    });
     for (let i = 0; i < 3; i++) {
       const renovacion = await page.waitForResponse((r) => r.url().endsWith('/api/token/refresh'));
       expect(renovacion.status()).toBe(200);
     }
+    const seguidas = pedidos.filter((ruta, i) => ruta === '/api/token/refresh' && pedidos[i - 1] === ruta);
+    expect(seguidas.length, 'el token se renueva sin que la pantalla pida nada').toBeGreaterThan(0);
     await expect(page).toHaveURL(/\/profile\/edit-contact$/);
     await expect(page.getByTestId('edit_contact_email_field')).toHaveValue('maria.nueva@example.com');
     await expect(page.getByTestId('edit_contact_email_field')).toBeInViewport();
