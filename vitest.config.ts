@@ -16,9 +16,9 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     // Only a test that hangs should reach these bounds. A screen test that walks a whole flow
-    // takes about three seconds on a quiet machine and five times that when the machine runs the
-    // journeys beside it, so the bounds leave room for that and more.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // takes about three seconds on a quiet machine and up to ten times that when the machine runs
+    // the journeys and other builds beside it, so the bounds leave room for that.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -80,13 +80,19 @@ describe('demo controls', () => {
   });
 
   it('delays the API answers by the latency, but not the controls', async () => {
-    await call('POST', '/__demo/settings', { json: { latencyMs: 120 } });
-    const timed = async (path: string, method = 'GET') => {
-      const start = performance.now();
-      await call(method, path);
-      return performance.now() - start;
-    };
-    expect(await timed('/public/quick-login-users')).toBeGreaterThanOrEqual(110);
-    expect(await timed('/__demo/reset', 'POST')).toBeLessThan(110);
+    await call('POST', '/__demo/settings', { json: { latencyMs: 2000 } });
+    let respondida = false;
+    const inicio = performance.now();
+    const pedida = call('GET', '/public/quick-login-users').then(() => {
+      respondida = true;
+    });
+    // A control asked after it answers while the API answer still waits out its two seconds.
+    expect((await call('POST', '/__demo/settings', { json: { latencyMs: 2000 } })).body).toMatchObject({
+      latencyMs: 2000,
+    });
+    expect(respondida).toBe(false);
+    await pedida;
+    // A busy machine only makes it later.
+    expect(performance.now() - inicio).toBeGreaterThanOrEqual(1990);
   });
 });

@@ -41,7 +41,8 @@ async function revisar(page: Page, ruta: string, visible: string): Promise<void>
 }
 
 test('no text of the insured, company or ally main screens is drawn under 11 px', async ({ page }) => {
-  test.setTimeout(90_000);
+  // It walks every main screen of three roles: three times a journey's bound.
+  test.slow();
   await iniciarSesion(page, 'demo.asegurado', CLAVE);
   await expect(page).toHaveURL(/\/home$/);
   await revisar(page, '/home', 'accesos_rapidos');

@@ -60,7 +60,10 @@ test.describe('the insured shell', () => {
   test('a tab keeps its place under a pushed page; choosing a tab shows its root afresh', async ({
     page,
   }) => {
+    // The home's blocks have all arrived: one that arrived later would move the list under the test.
+    await page.waitForLoadState('networkidle');
     await desplazarA(page, 400);
+    await expect.poll(() => posicion(page)).toBe(400);
     await page.getByTestId('notifications_bell_button').click();
     await expect(page).toHaveURL(/\/notifications$/);
     await page.goBack();

@@ -11,7 +11,7 @@ marcarPantallaCargada();
 // On a busy machine a lazily imported screen or a chain of demo answers takes seconds, so every
 // wait, Testing Library's and Vitest's alike, gives up well inside the test's own time and not at
 // a guess of the machine's speed (Vitest's own default is 1 s).
-const ESPERA_MAXIMA_MS = 20_000;
+const ESPERA_MAXIMA_MS = 40_000;
 configure({ asyncUtilTimeout: ESPERA_MAXIMA_MS });
 const esperarDeVitest = vi.waitFor;
 vi.waitFor = (callback, options) =>

@@ -378,11 +378,12 @@ describe('request bodies and failures', () => {
   });
 
   it.each([
-    ['timeout', () => delay(200).then(() => HttpResponse.json({}))],
+    ['timeout', () => delay('infinite').then(() => HttpResponse.json({}))],
     ['connection', () => HttpResponse.error()],
     ['badResponse', () => HttpResponse.text('caído', { status: 503 })],
   ])('a %s failure is a RequestFailure with the request and its flags', async (kind, answer) => {
-    (await client.instancia).defaults.timeout = 50;
+    // Only the answer that never comes outlasts the limit, however busy the machine.
+    (await client.instancia).defaults.timeout = 1000;
     server.use(http.get(url('/saldo'), answer));
 
     const error = await fallo(client.get('/saldo', { extra: { origen: 'inicio' } }));

@@ -44,7 +44,7 @@ async function abrirEnModoEstricto(borrador?: NewGroupMember) {
 const escribir = (clave: string, valor: string) =>
   fireEvent.change(screen.getByTestId(clave), { target: { value: valor } });
 
-describe('AddMemberSheet in StrictMode', { timeout: 30_000 }, () => {
+describe('AddMemberSheet in StrictMode', () => {
   it('"Hijo o hija" opens the birth date, and a typed cédula is looked up in the registry', async () => {
     const vistos = await abrirEnModoEstricto();
     expect(screen.getByTestId('member_birth_date_field')).toBeDisabled();

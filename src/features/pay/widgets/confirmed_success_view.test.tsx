@@ -52,7 +52,7 @@ async function calificar() {
   fireEvent.click(screen.getByTestId('rating_submit_button'));
 }
 
-describe('ConfirmedSuccessView', { timeout: 30_000 }, () => {
+describe('ConfirmedSuccessView', () => {
   it('names the operation with the default ally name and leaves for the destination once rated', async () => {
     const porLaLinea = vi.spyOn(CreditLineNotifier.prototype, 'rateTransaction');
     await mostrar('demo.asegurado', false);

@@ -1,7 +1,7 @@
 import { resetDemoDb } from '@demo/db';
 import { demoPaymentCredentials } from '@demo/payment_credential_data';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { DatosDelPagadorPorDefecto, PaymentCredential } from '@/features/payments/models/payment_credential';
 import { guardarDatosDelPagador } from '@/features/payments/providers/guardar_datos_del_pagador';
@@ -40,7 +40,7 @@ describe('saved payer records against the demo server', () => {
     resetDemoDb();
     container = (await signedInContainer()).container;
     container.listen(paymentCredentialsProvider, () => {});
-    await expect.poll(() => container.read(paymentCredentialsProvider).loaded).toBe(true);
+    await vi.waitFor(() => expect(container.read(paymentCredentialsProvider).loaded).toBe(true));
   });
   afterEach(() => {
     container.dispose();

@@ -109,9 +109,24 @@ function CasillaSiCorresponde({ pagador }: { pagador: DatosDelPagador }) {
 
 export function ErrorDelFormulario({ texto, testId }: { texto?: string; testId: string }) {
   const caja = useRef<HTMLDivElement | null>(null);
-  // The sentence sits under the fields: it comes into view when it appears.
+  // The sentence sits under the fields: it comes into view when it appears, and again while what
+  // loads above it later (the saved payers) pushes it down, until the person moves the page.
   useEffect(() => {
-    if (texto) caja.current?.scrollIntoView?.({ block: 'nearest' });
+    const frase = caja.current;
+    if (!texto || !frase) return;
+    const mostrar = () => frase.scrollIntoView?.({ block: 'nearest' });
+    mostrar();
+    const formulario = frase.parentElement;
+    if (!formulario || typeof ResizeObserver === 'undefined') return;
+    const seguir = new ResizeObserver(mostrar);
+    seguir.observe(formulario);
+    const soltar = () => seguir.disconnect();
+    const gestos = ['wheel', 'touchstart', 'keydown'] as const;
+    for (const g of gestos) window.addEventListener(g, soltar, { once: true, passive: true });
+    return () => {
+      soltar();
+      for (const g of gestos) window.removeEventListener(g, soltar);
+    };
   }, [texto]);
   if (!texto) return null;
   return (

@@ -1,7 +1,7 @@
 import { resetDemoDb } from '@demo/db';
 import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
@@ -53,9 +53,14 @@ describe('the requested documents card', () => {
   });
 
   it('says it is loading, not that nothing is asked, until the first answer', async () => {
+    // The answer waits until the test lets it go, however long the first frame takes.
+    let soltar = () => {};
+    const retenida = new Promise<void>((r) => {
+      soltar = r;
+    });
     server.use(
       http.get(apiPath('/insured/me/documentos'), async () => {
-        await delay(200);
+        await retenida;
         return HttpResponse.json({ documentos: [], pendientes: 0, sin_exigencias: true });
       }),
     );
@@ -63,6 +68,7 @@ describe('the requested documents card', () => {
     const titular = await screen.findByTestId('documentos_titular');
     expect(titular).toHaveTextContent('Consultando tus documentos…');
     expect(titular).not.toHaveTextContent('Sin documentos exigidos por ahora');
+    soltar();
     expect(await screen.findByText('Sin documentos exigidos por ahora')).toBeInTheDocument();
   });
 });
