@@ -12,7 +12,7 @@ import {
   strictInt,
   textFormOf,
 } from '@/core/models/json_reading';
-import { parseMoney, parseNullableMoney } from '@/core/utils/money';
+import { parseNullableMoney } from '@/core/utils/money';
 import { lineaDeCarteraYMiembro, TransparencyData } from '@/features/account/public';
 
 /** The insured's rating of the attention received in a purchase. */
