@@ -2,7 +2,6 @@ import { intOf, requiredMoney } from '@/core/models/json_reading';
 import {
   bandera,
   decimal,
-  dinero,
   dineroOpcional,
   idEstricto,
   isJsonMap,
