@@ -20,12 +20,21 @@ describe('AllyDebt and InsuredPaymentHistoryItem', () => {
       false,
     ],
   ])('reads a history row %o', (json, state, label, channel, rejected) => {
-    const item = InsuredPaymentHistoryItem.fromJson(json);
+    const item = InsuredPaymentHistoryItem.fromJson({ amount: '10.00', ...json });
     expect([item.state, item.stateLabel, item.channel, item.isRejected]).toEqual([
       state,
       label,
       channel,
       rejected,
     ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'diez'],
+  ])('a history row whose amount is %s is unreadable', (_caso, amount) => {
+    expect(() => InsuredPaymentHistoryItem.fromJson({ intent_uuid: 'a', amount })).toThrow(/amount/);
+    expect(InsuredPaymentHistoryItem.fromJson({ intent_uuid: 'a', amount: ' 12.5 ' }).amount).toBe(12.5);
   });
 });

@@ -4,7 +4,7 @@ import { _agruparPorFecha, _FiltroDePagos, _pasaElFiltro, _tonoDelPago } from '.
 import { InsuredPaymentHistoryItem } from './payment_history_models';
 
 const pago = (intent_uuid: string, paid_at?: string, state = 'EXITOSO') =>
-  InsuredPaymentHistoryItem.fromJson({ intent_uuid, paid_at, state });
+  InsuredPaymentHistoryItem.fromJson({ intent_uuid, paid_at, state, amount: '10.00' });
 
 const HOY = new Date(2025, 5, 15, 12, 0);
 

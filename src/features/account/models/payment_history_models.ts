@@ -1,7 +1,7 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
-import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap, requiredMoney } from '@/core/models/json_reading';
 import { optionalText, plainText, wholeNumber } from '@/core/models/lectura_de_campos';
-import { parseMoney, parseNullableMoney } from '@/core/utils/money';
+import { parseNullableMoney } from '@/core/utils/money';
 
 /** What a reported payment is made of: its fields without the derived values. */
 export type InsuredPaymentHistoryItemFields = Omit<InsuredPaymentHistoryItem, 'isRejected'>;
@@ -32,7 +32,7 @@ export class InsuredPaymentHistoryItem {
   static fromJson(json: JsonMap): InsuredPaymentHistoryItem {
     return new InsuredPaymentHistoryItem({
       intentUuid: plainText(json.intent_uuid),
-      amount: parseMoney(json.amount),
+      amount: requiredMoney(json, 'amount'),
       amountBs: parseNullableMoney(json.amount_bs),
       currency: CurrencyRef.fromJson(json.currency),
       channel: optionalText(json.channel_label) ?? plainText(json.channel),

@@ -25,7 +25,11 @@ describe('CompanyTransactionsNotifier', () => {
   it('loads once, skipping items that are not objects; a load without refresh after that asks nothing', async () => {
     server.use(
       http.get(api('/company/me/transactions'), () =>
-        HttpResponse.json([{ id: 1, correlativo: 'TX-1', state: 'completada' }, 'x', null]),
+        HttpResponse.json([
+          { id: 1, correlativo: 'TX-1', state: 'completada', total_amount: '20.00' },
+          'x',
+          null,
+        ]),
       ),
     );
     const { container, n } = await notifier();
@@ -69,9 +73,9 @@ describe('CompanyTransactionsNotifier', () => {
         llamada += 1;
         if (llamada === 1) {
           await delay(60);
-          return HttpResponse.json([{ id: 1, correlativo: 'vieja' }]);
+          return HttpResponse.json([{ id: 1, correlativo: 'vieja', total_amount: 5 }]);
         }
-        return HttpResponse.json([{ id: 2, correlativo: 'nueva' }]);
+        return HttpResponse.json([{ id: 2, correlativo: 'nueva', total_amount: 6 }]);
       }),
     );
     await Promise.all([n.load({ refresh: true }), n.load({ refresh: true })]);

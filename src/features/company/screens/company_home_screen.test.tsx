@@ -52,7 +52,8 @@ describe('CabeceraDeLaEmpresa.iniciales', () => {
 });
 
 describe('porAutorizar', () => {
-  const op = (pending_action: string) => PendingTransaction.fromJson({ id: 1, pending_action });
+  const op = (pending_action: string) =>
+    PendingTransaction.fromJson({ id: 1, total_amount: 10, pending_action });
   it.each([
     [[], 0],
     [['SHOW_AT_COUNTER'], 0],

@@ -3,6 +3,10 @@ import { FacturaAdjunta, nombreDeArchivoDeFactura } from './factura_adjunta';
 import { InstallmentItem } from './installment_item';
 import { TransactionItem, TransactionRating } from './transaction_item';
 
+/** A purchase and an installment with their amounts, so that each case looks at what it names. */
+const compraDe = (json: Record<string, unknown>) => TransactionItem.fromJson({ total_amount: '0', ...json });
+const cuotaDe = (json: Record<string, unknown>) => InstallmentItem.fromJson({ amount: '0', ...json });
+
 describe('TransactionItem.fromJson', () => {
   it.each([
     [
@@ -31,7 +35,7 @@ describe('TransactionItem.fromJson', () => {
       { consumptionPoints: 12.5, consumptionPointsTotal: undefined },
     ],
   ])('%s', (_caso, json, esperado) => {
-    expect(TransactionItem.fromJson(json)).toMatchObject(esperado);
+    expect(compraDe(json)).toMatchObject(esperado);
   });
 
   it.each([
@@ -48,7 +52,7 @@ describe('TransactionItem.fromJson', () => {
     ['a score given as text', { score: '4' }, undefined],
     ['a rating that is not an object', 'cinco', undefined],
   ])('%s', (_caso, rating, esperado) => {
-    const leida = TransactionItem.fromJson({ rating }).rating;
+    const leida = compraDe({ rating }).rating;
     if (esperado === undefined) expect(leida).toBeUndefined();
     else expect(leida).toMatchObject(esperado);
   });
@@ -58,22 +62,22 @@ describe('TransactionItem.fromJson', () => {
     ['a fractional id', { id: 7.5 }],
     ['a text is_payable', { id: 7, is_payable: 'true' }],
   ])('fails on %s', (_caso, json) => {
-    expect(() => TransactionItem.fromJson(json)).toThrow();
+    expect(() => compraDe(json)).toThrow();
   });
 
   it('joins wallet, document and member, leaving out a member named like the wallet', () => {
-    const compra = TransactionItem.fromJson({
+    const compra = compraDe({
       wallet_name: 'Familia Pérez',
       member_name: 'Ana',
       member_doc: 'V-1',
     });
     expect(compra.lineaDeMiembro).toBe('Familia Pérez · Ana');
     expect(compra.lineaDeDetalle).toBe('Familia Pérez · V-1 · Ana');
-    expect(TransactionItem.fromJson({ wallet_name: ' ', member_name: '' }).lineaDeMiembro).toBeUndefined();
+    expect(compraDe({ wallet_name: ' ', member_name: '' }).lineaDeMiembro).toBeUndefined();
   });
 
   it('writes itself back in the server order, optional keys only when present', () => {
-    const compra = TransactionItem.fromJson({
+    const compra = compraDe({
       id: 3,
       state: 'confirmada',
       rating: { score: 5 },
@@ -106,9 +110,29 @@ describe('TransactionItem.fromJson', () => {
   });
 });
 
+describe('the amounts of a purchase and of an installment', () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'mucho'],
+    ['blank', ' '],
+  ])('an amount that is %s makes the record unreadable', (_caso, monto) => {
+    expect(() => TransactionItem.fromJson({ id: 1, total_amount: monto })).toThrow(/total_amount/);
+    expect(() => InstallmentItem.fromJson({ id: 1, amount: monto })).toThrow(/amount/);
+  });
+
+  it.each([
+    ['a number', 45, 45],
+    ['a decimal text', '45.50', 45.5],
+  ])('an amount that is %s reads', (_caso, monto, leido) => {
+    expect(TransactionItem.fromJson({ total_amount: monto }).totalAmount).toBe(leido);
+    expect(InstallmentItem.fromJson({ amount: monto }).amount).toBe(leido);
+  });
+});
+
 describe('InstallmentItem.fromJson', () => {
   it('reads defaults and writes all fourteen keys', () => {
-    const cuota = InstallmentItem.fromJson({ status: 'vencida', wallet_group_id: 3001 });
+    const cuota = cuotaDe({ status: 'vencida', wallet_group_id: 3001 });
     expect(cuota).toMatchObject({
       id: 0,
       status: 'VENCIDA',
@@ -116,7 +140,7 @@ describe('InstallmentItem.fromJson', () => {
       walletGroupId: 3001,
     });
     expect(Object.keys(cuota.toJson())).toHaveLength(14);
-    expect(InstallmentItem.fromJson({}).status).toBe('PENDIENTE');
+    expect(cuotaDe({}).status).toBe('PENDIENTE');
   });
 
   it.each([
@@ -124,7 +148,7 @@ describe('InstallmentItem.fromJson', () => {
     ['a fractional group', { affiliate_group_id: 1.2 }],
     ['a numeric flag', { is_payable: 1 }],
   ])('fails on %s', (_caso, json) => {
-    expect(() => InstallmentItem.fromJson(json)).toThrow();
+    expect(() => cuotaDe(json)).toThrow();
   });
 });
 

@@ -2,7 +2,7 @@
 // fields and flags of another JSON type make the whole read fail.
 
 import { CurrencyRef } from '@/core/models/currency_ref';
-import { type JsonMap, strictBool, strictInt, textFormOf } from '@/core/models/json_reading';
+import { type JsonMap, requiredMoney, strictBool, strictInt, textFormOf } from '@/core/models/json_reading';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
 
 export type InstallmentItemFields = Omit<InstallmentItem, 'toJson'>;
@@ -33,7 +33,7 @@ export class InstallmentItem {
       id: strictInt(json, 'id') ?? 0,
       number: strictInt(json, 'number') ?? 0,
       dueDate: textFormOf(json.due_date) ?? '',
-      amount: parseMoney(json.amount),
+      amount: requiredMoney(json, 'amount'),
       paidAmount: parseMoney(json.paid_amount),
       status: (textFormOf(json.status) ?? 'PENDIENTE').toUpperCase(),
       transactionId: strictInt(json, 'transaction_id') ?? 0,

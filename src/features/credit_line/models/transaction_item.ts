@@ -4,8 +4,15 @@
 // makes the row unreadable.
 
 import { CurrencyRef } from '@/core/models/currency_ref';
-import { isJsonMap, type JsonMap, strictBool, strictInt, textFormOf } from '@/core/models/json_reading';
-import { parseMoney, parseNullableMoney } from '@/core/utils/money';
+import {
+  isJsonMap,
+  type JsonMap,
+  requiredMoney,
+  strictBool,
+  strictInt,
+  textFormOf,
+} from '@/core/models/json_reading';
+import { parseNullableMoney } from '@/core/utils/money';
 import { lineaDeCarteraYMiembro, TransparencyData } from '@/features/account/public';
 
 /** The insured's rating of the attention received in a purchase. */
@@ -77,7 +84,7 @@ export class TransactionItem {
       stateLabel: label ? label : state,
       kind: (textFormOf(json.kind) ?? 'INMEDIATA').toUpperCase(),
       allyName: textFormOf(json.ally_name) ?? 'Aliado Comercial',
-      totalAmount: parseMoney(json.total_amount),
+      totalAmount: requiredMoney(json, 'total_amount'),
       createdAt: textFormOf(json.created_at),
       transparency: isJsonMap(json.transparency) ? TransparencyData.fromJson(json.transparency) : undefined,
       currency: CurrencyRef.fromJson(json.currency),

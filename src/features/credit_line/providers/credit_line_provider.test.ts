@@ -28,7 +28,7 @@ async function linea() {
   return { c, notifier, estado: () => c.read(creditLineProvider) };
 }
 
-const fila = (id: number) => ({ id, ally_name: `Aliado ${id}`, in_progress: true });
+const fila = (id: number) => ({ id, ally_name: `Aliado ${id}`, total_amount: '10.00', in_progress: true });
 
 /** Pages of in-course rows of the given size, with the header (or none), recording each query. */
 function paginas(tamano: (skip: number) => number, total: string | undefined) {
@@ -157,12 +157,12 @@ describe('creditLineProvider', () => {
     server.use(
       http.get(api('/insured/me/transactions'), async ({ request }) => {
         if (new URL(request.url).searchParams.has('in_progress')) return HttpResponse.json([]);
-        if (!primera) return HttpResponse.json([{ id: 2 }]);
+        if (!primera) return HttpResponse.json([{ id: 2, total_amount: 2 }]);
         primera = false;
         await new Promise<void>((r) => {
           soltar = r;
         });
-        return HttpResponse.json([{ id: 1 }]);
+        return HttpResponse.json([{ id: 1, total_amount: 1 }]);
       }),
     );
     const vieja = notifier.loadData({ refresh: true });

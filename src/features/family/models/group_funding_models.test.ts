@@ -19,13 +19,26 @@ describe('the funding readers', () => {
   });
 
   it('fails the whole answer when contributors is not a list, and skips elements that are not objects', () => {
-    expect(() => GroupFunding.fromJson({ contributors: { a: 1 } })).toThrow();
+    expect(() => GroupFunding.fromJson({ available: 0, contributors: { a: 1 } })).toThrow();
     const f = GroupFunding.fromJson({
+      available: 0,
       contributors: null,
       contributions: [3, { id: '7', status: 'activo' }],
     });
     expect(f.contributors).toEqual([]);
     expect(f.contributions.map((c) => [c.id, c.status])).toEqual([[7, 'ACTIVO']]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { available: null }],
+    ['not a number', { available: 'mucho' }],
+  ])('an available amount that is %s makes the funding unreadable', (_caso, json) => {
+    expect(() => GroupFunding.fromJson({ own_credit_enabled: true, ...json })).toThrow(/available/);
+  });
+
+  it('reads an available amount given as a decimal text', () => {
+    expect(GroupFunding.fromJson({ available: ' 120.50 ' }).available).toBe(120.5);
   });
 
   it('says there is no balance without an own line and with nothing available, even with contributions listed', () => {
@@ -35,7 +48,7 @@ describe('the funding readers', () => {
       contributions: [{ id: 1 }],
     });
     expect(sin.sinSaldo).toBe(true);
-    expect(GroupFunding.fromJson({ own_credit_enabled: true }).sinSaldo).toBe(false);
+    expect(GroupFunding.fromJson({ own_credit_enabled: true, available: 0 }).sinSaldo).toBe(false);
     expect(sin.myIndividualAvailable).toBeUndefined();
   });
 

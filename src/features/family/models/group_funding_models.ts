@@ -2,7 +2,7 @@
 // the members' contributions and each contributor's share. These readers are
 // lenient: integers may come as numeric texts, and a bad value reads as 0.
 
-import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap, requiredMoney, textFormOf } from '@/core/models/json_reading';
 import { wholeNumber } from '@/core/models/lectura_de_campos';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
 
@@ -124,13 +124,13 @@ export class GroupFunding {
     readonly contributions: readonly GroupContribution[],
   ) {}
 
-  /** Fails when contributors or contributions is neither a list nor null. */
+  /** Fails when contributors or contributions is neither a list nor null, or the available amount cannot be read. */
   static fromJson(json: JsonMap): GroupFunding {
     return new GroupFunding(
       esCierto(json.own_credit_enabled),
       parseMoney(json.own_credit_limit),
       parseMoney(json.contributions_available),
-      parseMoney(json.available),
+      requiredMoney(json, 'available'),
       esCierto(json.kyc_blocked),
       esCierto(json.can_contribute),
       parseNullableMoney(json.my_individual_available),

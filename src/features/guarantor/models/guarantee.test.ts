@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Guarantee } from './guarantee';
 
+/** A guarantee with its amounts, so that each case looks at what it names. */
+const respaldo = (json: Record<string, unknown>) =>
+  Guarantee.fromJson({ max_guaranteed_amount: '100.00', available_amount: '100.00', ...json });
+
 describe('a guarantee', () => {
   it.each([
     [{ valid_from: '2025-03-05' }, 'Desde el 05/03/2025'],
@@ -14,18 +18,29 @@ describe('a guarantee', () => {
     ],
     [{ valid_until: '2025-02-30' }, 'Hasta el 2025-02-30'],
   ])('labels the validity of %j as %s', (fechas, etiqueta) => {
-    expect(Guarantee.fromJson({ id: 1, ...fechas }).validityLabel).toBe(etiqueta);
+    expect(respaldo({ id: 1, ...fechas }).validityLabel).toBe(etiqueta);
   });
 
   it.each([
     [{ id: '7301', affiliate_group_id: 7.9 }, [7301, 7, 'PENDIENTE', 'Corresponsable']],
     [{ id: 'x', status: 'activo', person_name: ' Ana ' }, [0, 0, 'ACTIVO', 'Ana']],
   ])('reads %j leniently', (json, [id, grupo, estado, nombre]) => {
-    const g = Guarantee.fromJson(json);
+    const g = respaldo(json);
     expect([g.id, g.affiliateGroupId, g.status, g.personName]).toEqual([id, grupo, estado, nombre]);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'mucho'],
+  ])('a maximum or an available amount that is %s makes the guarantee unreadable', (_caso, monto) => {
+    expect(() => respaldo({ max_guaranteed_amount: monto })).toThrow(/max_guaranteed_amount/);
+    expect(() => respaldo({ available_amount: monto })).toThrow(/available_amount/);
+    // What was used so far may be absent: nothing yet.
+    expect(respaldo({ consumed_amount: monto })).toMatchObject({ consumedAmount: 0, availableAmount: 100 });
+  });
+
   it('names the group for the card lines', () => {
-    expect(Guarantee.fromJson({ affiliate_group_id: 7 }).groupLabel.toLowerCase()).toBe('grupo afiliado #7');
+    expect(respaldo({ affiliate_group_id: 7 }).groupLabel.toLowerCase()).toBe('grupo afiliado #7');
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap, requiredMoney, textFormOf } from '@/core/models/json_reading';
 import { wholeNumber } from '@/core/models/lectura_de_campos';
 import { parseMoney } from '@/core/utils/money';
 
@@ -42,9 +42,9 @@ export class Guarantee {
       nombre === '' ? 'Corresponsable' : nombre,
       entero(json.affiliate_group_id),
       (textFormOf(json.status) ?? 'PENDIENTE').toUpperCase(),
-      parseMoney(json.max_guaranteed_amount),
+      requiredMoney(json, 'max_guaranteed_amount'),
       parseMoney(json.consumed_amount),
-      parseMoney(json.available_amount),
+      requiredMoney(json, 'available_amount'),
       textFormOf(json.valid_from),
       textFormOf(json.valid_until),
     );

@@ -8,7 +8,8 @@ import {
 } from './pending_transaction';
 import { DeferredSummary, QrData, WalletCoverage, WalletToConfirm } from './pending_transaction_parts';
 
-const leer = (json: Record<string, unknown>) => PendingTransaction.fromJson(json);
+/** An operation with its amount, so that each case looks at what it names. */
+const leer = (json: Record<string, unknown>) => PendingTransaction.fromJson({ total_amount: '0', ...json });
 
 describe('pending operation', () => {
   it('reads an empty object with its defaults', () => {

@@ -1,8 +1,7 @@
-import { intOf } from '@/core/models/json_reading';
+import { intOf, requiredMoney } from '@/core/models/json_reading';
 import {
   bandera,
   decimal,
-  dinero,
   dineroOpcional,
   idEstricto,
   isJsonMap,
@@ -95,7 +94,8 @@ export const PendingTransaction = {
       kind: textoO(m.kind, 'INMEDIATA').toUpperCase(),
       allyName: textoO(m.ally_name, 'Aliado Comercial'),
       serviceName: texto(m.service_name),
-      totalAmount: dinero(m.total_amount),
+      // The amount the person approves: without it the operation cannot be shown.
+      totalAmount: requiredMoney(m, 'total_amount'),
       createdAt: texto(m.created_at),
       transparency: isJsonMap(m.transparency) ? TransparencyData.fromJson(m.transparency) : undefined,
       requiresOtp: typeof m.requires_otp === 'boolean' ? m.requires_otp : true,

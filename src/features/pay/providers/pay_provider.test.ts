@@ -241,7 +241,9 @@ describe('the paying side', () => {
     server.use(
       http.get(api('/insured/me/pending'), async () => {
         if (!primera)
-          return HttpResponse.json([PendingTransaction.toJson(PendingTransaction.fromJson({ id: 2 }))]);
+          return HttpResponse.json([
+            PendingTransaction.toJson(PendingTransaction.fromJson({ id: 2, total_amount: 10 })),
+          ]);
         primera = false;
         await new Promise((r) => setTimeout(r, 50));
         return HttpResponse.json([{ id: 1 }]);

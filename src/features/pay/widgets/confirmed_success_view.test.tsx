@@ -23,7 +23,12 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const operacion = PendingTransaction.fromJson({ id: 813, correlativo: 'TX-813', ally_name: null });
+const operacion = PendingTransaction.fromJson({
+  id: 813,
+  correlativo: 'TX-813',
+  ally_name: null,
+  total_amount: '45.00',
+});
 
 async function mostrar(usuario: string, empresa: boolean) {
   container = (await signedInContainer(usuario)).container;

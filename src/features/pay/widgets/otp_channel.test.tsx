@@ -39,7 +39,12 @@ async function preparar(json: Record<string, unknown>) {
       <DialogoAvHost />
     </ProviderScope>,
   );
-  const operacion = PendingTransaction.fromJson({ id: 820, ally_name: 'Farmacia', ...json });
+  const operacion = PendingTransaction.fromJson({
+    id: 820,
+    ally_name: 'Farmacia',
+    total_amount: '45.00',
+    ...json,
+  });
   let montada = true;
   let resultado: Promise<OtpChannelOutcome | undefined> = Promise.resolve(undefined);
   act(() => {

@@ -32,11 +32,30 @@ describe('the position: counts only as real JSON integers', () => {
     }
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'mucho'],
+  ])(
+    'with a wallet, an available amount or limit that is %s makes the position unreadable',
+    (_caso, monto) => {
+      const completa = { has_wallet: true, available: '80.00', can_send_up_to: '40.00' };
+      expect(SaldoParaEnviar.fromJson(completa)).toMatchObject({ available: 80, canSendUpTo: 40 });
+      expect(() => SaldoParaEnviar.fromJson({ ...completa, available: monto })).toThrow(/available/);
+      expect(() => SaldoParaEnviar.fromJson({ ...completa, can_send_up_to: monto })).toThrow(
+        /can_send_up_to/,
+      );
+      // Without a wallet there is nothing to send: the amounts may be absent.
+      expect(SaldoParaEnviar.fromJson({ available: monto }).available).toBe(0);
+      expect(() => EnvioDeSaldo.fromJson({ id: 1, amount: monto })).toThrow(/amount/);
+    },
+  );
+
   it('skips sends that are not objects and fails on a send whose id is not an integer', () => {
-    expect(SaldoParaEnviar.fromJson({ sent: [1, { id: 7 }], received: 'no' }).sent.map((e) => e.id)).toEqual([
-      7,
-    ]);
-    expect(() => SaldoParaEnviar.fromJson({ sent: [{ id: '7' }] })).toThrow();
+    expect(
+      SaldoParaEnviar.fromJson({ sent: [1, { id: 7, amount: 10 }], received: 'no' }).sent.map((e) => e.id),
+    ).toEqual([7]);
+    expect(() => SaldoParaEnviar.fromJson({ sent: [{ id: '7', amount: 10 }] })).toThrow();
   });
 });
 
@@ -47,7 +66,7 @@ describe('a send', () => {
     ['a decimal', 90.5, 0],
     ['a word', 'pronto', 0],
   ])('reads seconds_left from %s', (_caso, valor, segundos) => {
-    expect(EnvioDeSaldo.fromJson({ id: 1, seconds_left: valor }).secondsLeft).toBe(segundos);
+    expect(EnvioDeSaldo.fromJson({ id: 1, amount: 10, seconds_left: valor }).secondsLeft).toBe(segundos);
   });
 
   const leido = 1_000_000;
@@ -57,7 +76,7 @@ describe('a send', () => {
     ['an active send past its end', 'ACTIVO', 60, 100_000, 0],
     ['an active send read 100 s ago', 'ACTIVO', 3600, 100_000, 3_500_000],
   ])('restante() of %s', (_caso, status, segundos, transcurrido, restante) => {
-    const envio = EnvioDeSaldo.fromJson({ id: 1, status, seconds_left: segundos }, leido);
+    const envio = EnvioDeSaldo.fromJson({ id: 1, amount: 10, status, seconds_left: segundos }, leido);
     expect(envio.restante(leido + transcurrido)).toBe(restante);
   });
 

@@ -1,4 +1,11 @@
-import { intOf, isJsonMap, type JsonMap, mapsOf, textFormOf } from '@/core/models/json_reading';
+import {
+  intOf,
+  isJsonMap,
+  type JsonMap,
+  mapsOf,
+  requiredMoney,
+  textFormOf,
+} from '@/core/models/json_reading';
 import { parseMoney } from '@/core/utils/money';
 
 // The balance-sending answers. Counts are taken only when the server sends a real
@@ -60,7 +67,7 @@ export class EnvioDeSaldo {
     return new EnvioDeSaldo(
       id,
       textFormOf(json.status) ?? '',
-      parseMoney(json.amount),
+      requiredMoney(json, 'amount'),
       parseMoney(json.used_amount),
       parseMoney(json.unused_amount),
       textFormOf(json.counterpart_name),
@@ -106,16 +113,21 @@ export class SaldoParaEnviar {
     readonly received: readonly EnvioDeSaldo[],
   ) {}
 
-  /** Fails when a send's id is not an integer. */
+  /**
+   * Fails when a send's id is not an integer or its amount cannot be read, and
+   * when a sender with a wallet has no readable available amount or limit to send.
+   */
   static fromJson(json: JsonMap, ahora: number = Date.now()): SaldoParaEnviar {
     const codigo = json.confirmation_code;
+    const conCartera = esCierto(json.has_wallet);
+    const loQueTiene = (clave: string) => (conCartera ? requiredMoney(json, clave) : parseMoney(json[clave]));
     return new SaldoParaEnviar(
-      esCierto(json.has_wallet),
+      conCartera,
       parseMoney(json.max_percent),
       parseMoney(json.limit),
       parseMoney(json.sent_live),
-      parseMoney(json.available),
-      parseMoney(json.can_send_up_to),
+      loQueTiene('available'),
+      loQueTiene('can_send_up_to'),
       intOf(json.max_active_sends) ?? 3,
       intOf(json.active_sends) ?? 0,
       intOf(json.validity_hours) ?? 48,
