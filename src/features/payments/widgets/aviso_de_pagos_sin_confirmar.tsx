@@ -19,6 +19,7 @@ const AMBITOS: readonly AmbitoDePago[] = ['persona', 'empresa'];
 export function AvisoDePagosSinConfirmar({ visita }: { visita: number }) {
   const container = useContainer();
   const [quedan, setQuedan] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on every visit of the page
   useEffect(() => {
     let vigente = true;
     const registro = container.read(clavesDeIdempotenciaProvider);

@@ -1,0 +1,247 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { abrirFormularioDelInicial, pagarConC2P, volverAlFormularioDelInicial } from './support/pago_inicial';
+import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { entrarComoAsegurado } from './support/sign_in';
+
+const APORTES = '/insured/me/groups/2001/contributions';
+
+/** The idempotency keys of the POSTs to `ruta` that the page sends, in order. */
+function clavesEnviadas(page: Page, ruta: string): string[] {
+  const claves: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() !== 'POST' || !new URL(r.url()).pathname.endsWith(ruta)) return;
+    const clave = r.headers()['idempotency-key'];
+    if (clave) claves.push(clave);
+  });
+  return claves;
+}
+
+/** The server acts, and the next `times` answers of `path` are lost on their way back (or held). */
+async function perderLasRespuestas(page: Page, path: string, lose: 'drop' | 'hold', times: number) {
+  await page.evaluate(
+    async (cuerpo) => {
+      await fetch('/api/__demo/lost-answer', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(cuerpo),
+      });
+    },
+    { path, method: 'POST', lose, times, holdMs: 20_000 },
+  );
+}
+
+async function abrirFamilia(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Perfil', exact: true })
+    .click();
+  await page.getByTestId('profile_family_option').click();
+  await expect(page).toHaveURL(/\/family$/);
+}
+
+/** From the credit line tab, through purchase 5006 and its pending initial payment, to Mercantil's C2P form. */
+async function abrirElC2pDe5006(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Mi línea', exact: true })
+    .click();
+  await page.getByTestId('compras_en_curso_historial').click();
+  await page.getByTestId('tx_item_5006').click();
+  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
+  await page.getByTestId('inicial_pagar').click();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('servicios_continuar').click();
+  await page.getByTestId('banco_3').click();
+  await page.getByTestId('bancos_continuar').click();
+}
+
+async function aportar(page: Page, monto: string): Promise<void> {
+  await page.getByTestId('group_funding_contribute_button').click();
+  await page.getByTestId('contribute_amount_field').fill(monto);
+  await page.getByTestId('contribute_submit_button').click();
+}
+
+test.fixme('a confirmed operation opened again says so and offers no "Confirmar"', async ({ page }, info) => {
+  // The closed approval is reached again only by its address, which reloads the page: needs the demo to keep its records.
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/aprobar/820');
+  const confirmar = page.getByTestId('approval_confirm_button');
+  // The person scrolls down past the amounts to the buttons.
+  await confirmar.scrollIntoViewIfNeeded();
+  await expect(confirmar).toBeInViewport();
+  await confirmar.click();
+  await page.getByTestId('otp_channel_option_sms').click();
+  await page.getByTestId('otp_channel_send_button').click();
+  await page.getByTestId('otp_confirm_input').fill('246810');
+  await page.getByTestId('submit_verify_otp_button').click();
+  await expect(page).not.toHaveURL(/\/aprobar\/820/);
+
+  // The person opens the operation's address again.
+  await page.goto('/pay/aprobar/820');
+  await expect(page.getByText(/Esta operación (ya fue confirmada|ya no espera)/).first()).toBeInViewport();
+  await expect(page.getByTestId('approval_confirm_button')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('ya_confirmada.png') });
+});
+
+test('a contribution whose every answer is lost: the person is told where to look, and the group asks again when opened', async ({
+  page,
+}, info) => {
+  test.setTimeout(150_000);
+  const claves = clavesEnviadas(page, APORTES);
+  await entrarComoAsegurado(page);
+  await abrirFamilia(page);
+  await esperarAlServidorDeDemostracion(page);
+  const disponible = page.getByTestId('group_funding_available');
+  await expect(disponible).toHaveText('850,00');
+  // The attempt and its 15 questions again: the server made it on the first one.
+  await perderLasRespuestas(page, APORTES, 'drop', 16);
+  await aportar(page, '50,00');
+  const aviso = page.getByTestId('contribute_error_banner');
+  await expect(aviso).toBeInViewport({ timeout: 100_000 });
+  await expect(aviso).toHaveText(/^Puede que tu aporte se haya registrado: .*Revisa los aportes del grupo/);
+  await page.screenshot({ path: info.outputPath('aporte_quiza_registrado.png') });
+  await page.getByTestId('contribute_cancel_button').click();
+
+  // Leaving the family and coming back asks the server with the same key.
+  await page.goBack();
+  await abrirFamilia(page);
+  const dicho = page.getByTestId('group_funding_notice_bar');
+  await expect(dicho).toHaveText('Tu aporte anterior quedó registrado.');
+  await expect(dicho).toBeInViewport();
+  await expect(page.getByTestId('group_funding_notice')).toHaveText('Tu aporte anterior quedó registrado.');
+  await expect(disponible).toHaveText('900,00');
+  expect(claves.length).toBe(17);
+  expect(new Set(claves).size).toBe(1);
+});
+
+test.fixme('a contribution whose answer is held survives a reload: the group shows it in progress and tells it was made once', async ({
+  page,
+}) => {
+  // Needs the demo to keep its records across a reload; the in-page demo starts afresh today.
+  const claves = clavesEnviadas(page, APORTES);
+  await entrarComoAsegurado(page);
+  await abrirFamilia(page);
+  await esperarAlServidorDeDemostracion(page);
+  await perderLasRespuestas(page, APORTES, 'hold', 1);
+  await aportar(page, '50,00');
+  await expect.poll(() => claves.length).toBe(1);
+  await page.reload();
+  await expect(page.getByTestId('group_funding_notice_bar')).toHaveText(
+    'Tu aporte anterior quedó registrado.',
+  );
+  await expect(page.getByTestId('group_funding_notice_bar')).toBeInViewport();
+  await expect(page.getByTestId('group_funding_available')).toHaveText('900,00');
+  expect(new Set(claves).size).toBe(1);
+});
+
+test.fixme('a confirmation whose answer is held, then a reload: the approval says it was confirmed', async ({
+  page,
+}) => {
+  // Needs the demo to keep its records across a reload; the in-page demo starts afresh today.
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/aprobar/820');
+  await esperarAlServidorDeDemostracion(page);
+  await page.getByTestId('approval_confirm_button').click();
+  await page.getByTestId('otp_channel_option_sms').click();
+  await page.getByTestId('otp_channel_send_button').click();
+  await perderLasRespuestas(page, '/insured/me/transactions/820/confirm/verify', 'hold', 1);
+  await page.getByTestId('otp_confirm_input').fill('246810');
+  await page.getByTestId('submit_verify_otp_button').click();
+  await page.reload();
+  await expect(page.getByText(/Esta operación (ya fue confirmada|ya no espera)/).first()).toBeInViewport();
+  await expect(page.getByTestId('approval_confirm_button')).toHaveCount(0);
+});
+
+test('two tabs of one person on the same initial: the second shows the payment in progress and sends no second one', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const c2p = '/insured/me/payments/c2p';
+  const enviadas: string[] = [];
+  page.context().on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(c2p)) enviadas.push(r.url());
+  });
+  // Both tabs are on the payment form of the same initial.
+  await abrirFormularioDelInicial(page, 'C2P', 3);
+  const segunda = await page.context().newPage();
+  await volverAlFormularioDelInicial(segunda, 'C2P', 3);
+  await expect(segunda.getByTestId('c2p_pagar')).toBeEnabled();
+  await page.bringToFront();
+  await esperarAlServidorDeDemostracion(page);
+  // The bank takes its time: the first tab's answer is held for a few seconds.
+  await page.evaluate(async () => {
+    await fetch('/api/__demo/lost-answer', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/insured/me/payments/c2p',
+        method: 'POST',
+        lose: 'hold',
+        holdMs: 10_000,
+        times: 1,
+      }),
+    });
+  });
+  await pagarConC2P(page);
+  await expect(page.getByTestId('procesando_texto')).toBeInViewport();
+
+  await segunda.bringToFront();
+  const aviso = segunda.getByTestId('c2p_error');
+  await expect(aviso).toHaveText(
+    'Este cobro se está pagando en otra pestaña. Espera su resultado aquí o en «Mis pagos»; no se enviará un segundo pago.',
+  );
+  await aviso.scrollIntoViewIfNeeded();
+  await expect(aviso).toBeInViewport();
+  await expect(segunda.getByTestId('c2p_pagar')).toBeDisabled();
+  await segunda.screenshot({ path: info.outputPath('segunda_pestana.png') });
+
+  await expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 20_000 });
+  await expect(aviso).toHaveText(
+    'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.',
+  );
+  expect(enviadas).toHaveLength(1);
+});
+
+test('a payment whose outcome is unknown outlives a sign-out for the same user: the form says so and pays with the same key', async ({
+  page,
+}, info) => {
+  test.setTimeout(180_000);
+  const claves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().endsWith('/insured/me/payments/c2p')) return;
+    const clave = (r.postDataJSON() as { idempotency_key?: unknown }).idempotency_key;
+    if (typeof clave === 'string') claves.push(clave);
+  });
+  await entrarComoAsegurado(page);
+  await abrirElC2pDe5006(page);
+  await esperarAlServidorDeDemostracion(page);
+  // The bank charges on the first try, and every answer is lost on its way back.
+  await perderLasRespuestas(page, '/insured/me/payments/c2p', 'drop', 16);
+  await pagarConC2P(page);
+  await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 120_000 });
+  await page.getByTestId('resultado_sin_respuesta_volver').click();
+  await expect(page.getByTestId('c2p_error')).toHaveText(/^Puede que tu pago se haya realizado/);
+
+  // Back to the tabs, then out and in again on the same page.
+  const barra = page.getByRole('navigation', { name: 'Menú principal' });
+  for (let i = 0; i < 8 && !(await barra.isVisible()); i++) await page.goBack();
+  await barra.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await page.getByTestId('logout_button').click();
+  await page.getByTestId('confirm_logout_button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('email_field').fill('demo.asegurado');
+  await page.getByTestId('password_field').fill('Demo2026!');
+  await page.getByTestId('login_button').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await abrirElC2pDe5006(page);
+  const aviso = page.getByTestId('c2p_error');
+  await expect(aviso).toHaveText(/^Tienes un pago de este cobro sin confirmar/);
+  await aviso.scrollIntoViewIfNeeded();
+  await expect(aviso).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('tras_volver_a_entrar.png') });
+  await pagarConC2P(page);
+  await expect(page.getByTestId('resultado_exitoso')).toBeInViewport();
+  expect(claves).toHaveLength(17);
+  expect(new Set(claves).size).toBe(1);
+});
