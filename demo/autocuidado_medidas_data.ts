@@ -151,7 +151,8 @@ keepDemoData(
       }),
     }),
     load: (saved) => {
-      for (const [userId, book] of saved.books as [number, DemoMeasurementBook][]) {
+      // Written by a page that never opened the measurements: nothing of them to hang.
+      for (const [userId, book] of (saved.books ?? []) as [number, DemoMeasurementBook][]) {
         books.set(notebookOf(userId), book);
       }
     },

@@ -40,7 +40,9 @@ export const demoHandlers: RequestHandler[] = [
     ({ request }) => toTheApi(request),
     async ({ request }) => {
       await gateway.prepare(request);
-      return answerAfterLoss(request, await withKeptDemoData(() => getResponse(serverHandlers, request)));
+      const alone = request.method !== 'GET' && request.method !== 'HEAD';
+      const answer = await withKeptDemoData(() => getResponse(serverHandlers, request), { alone });
+      return answerAfterLoss(request, answer);
     },
   ),
 ];

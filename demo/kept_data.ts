@@ -234,19 +234,22 @@ async function writeChanges(to: DemoDataStorage): Promise<void> {
 
 /**
  * Runs one request's work on the records as they stand for every tab, and keeps what it changed
- * before its answer goes: an answer lost or held afterwards has had its effect saved.
+ * before its answer goes: an answer lost or held afterwards has had its effect saved. Work that
+ * creates or moves something goes `alone`, one at a time among the tabs, so that two tabs never
+ * take the same debt at once; a read shares its tab's memory with the others and needs no turn.
  */
-export async function withKeptDemoData<T>(work: () => Promise<T>): Promise<T> {
+export async function withKeptDemoData<T>(work: () => Promise<T>, { alone = true } = {}): Promise<T> {
   const into = storage;
   if (!into) return work();
-  return into.exclusive(async () => {
+  const turn = async () => {
     await catchUp(into);
     try {
       return await work();
     } finally {
       await writeChanges(into);
     }
-  });
+  };
+  return alone ? into.exclusive(turn) : turn();
 }
 
 /** Back to the seed for every tab: this one's memory now, the others' on their next request. */
