@@ -3,6 +3,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
 import { paymentsViewModeProvider } from '@/core/preferences/view_preferences';
 import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
 import { useRouter } from '@/core/router/router_hooks';
@@ -11,6 +12,7 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { debtsByAllyProvider, installmentsProvider } from '@/features/account/public';
+import { AvisoDePagosSinConfirmar } from '@/features/payments/widgets/aviso_de_pagos_sin_confirmar';
 import { EspacioDePagoSelector } from '@/features/payments/widgets/espacio_de_pago_selector';
 import { MyPaymentsView, useFuenteActiva } from '@/features/payments/widgets/my_payments_view';
 
@@ -21,7 +23,9 @@ export function MyPaymentsScreen() {
   const noLeidas = useNoLeidasDeLaSesion();
   const modo = useWatch(paymentsViewModeProvider);
   const { activa, refrescar } = useFuenteActiva(modo);
+  const [visita, setVisita] = useState(0);
   const recargarAmbas = () => {
+    setVisita((v) => v + 1);
     void container.readNotifier(installmentsProvider).load({ refresh: true });
     void container.readNotifier(debtsByAllyProvider).load({ refresh: true });
   };
@@ -57,6 +61,7 @@ export function MyPaymentsScreen() {
       <RefrescoAlEntrar clave="mis-pagos" tambienAlAbrir alEntrar={recargarAmbas}>
         <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <EspacioDePagoSelector />
+          <AvisoDePagosSinConfirmar visita={visita} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <MyPaymentsView />
           </Box>

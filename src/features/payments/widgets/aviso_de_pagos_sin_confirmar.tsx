@@ -1,0 +1,67 @@
+// The payments of this device whose outcome is not known yet, as "Mis pagos"
+// shows them: each one the server named is asked about again on every visit.
+
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
+import { useContainer } from '@/core/state/react';
+import { AvTipografia } from '@/core/theme/av_tipografia';
+import { Paleta } from '@/core/theme/paleta';
+import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
+import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
+
+export const PAGOS_SIN_CONFIRMAR =
+  'Tienes un pago cuyo resultado aún no conocemos. Ábrelo de nuevo desde lo que pagabas para consultarlo: si lo envías otra vez, se repite el mismo pago y no se cobra dos veces.';
+
+const AMBITOS: readonly AmbitoDePago[] = ['persona', 'empresa'];
+
+/** Asks the server about every kept payment it named; says so while any stays unknown. */
+export function AvisoDePagosSinConfirmar({ visita }: { visita: number }) {
+  const container = useContainer();
+  const [quedan, setQuedan] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on every visit of the page
+  useEffect(() => {
+    let vigente = true;
+    const registro = container.read(clavesDeIdempotenciaProvider);
+    void (async () => {
+      let sinConocer = 0;
+      for (const ambito of AMBITOS) {
+        for (const [huella, op] of await registro.enCurso(`${ambito}|`)) {
+          if (op.operacion) {
+            try {
+              const r = await container
+                .read(pagosBancariosApiProvider(ambito))
+                .consultarOperacion(op.operacion);
+              if (r.tipo !== 'enVerificacion') {
+                await registro.olvidar(huella);
+                continue;
+              }
+            } catch {
+              // Still unknown: it stays, and the next visit asks again.
+            }
+          }
+          sinConocer++;
+        }
+      }
+      if (vigente) setQuedan(sinConocer);
+    })();
+    return () => {
+      vigente = false;
+    };
+  }, [container, visita]);
+  if (quedan === 0) return null;
+  return (
+    <Box
+      data-testid="my_payments_sin_confirmar"
+      sx={{
+        m: '12px 16px 0',
+        p: '10px 12px',
+        borderRadius: '10px',
+        border: `1px solid ${Paleta.line}`,
+        ...AvTipografia.texto({ size: 13, color: Paleta.ink }),
+      }}
+    >
+      {PAGOS_SIN_CONFIRMAR}
+    </Box>
+  );
+}
