@@ -6,7 +6,7 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -332,6 +332,11 @@ function CuerpoDeLaSeccion({ groupId }: { groupId: number }) {
   const sigueMontada = useSigueMontada();
   const [hojas, abrirHoja] = useHojasInferiores();
   const f = estado.funding;
+  const avisoDelAporte = estado.aviso;
+  // What became of a contribution kept from before shows where the person looks, wherever the section is.
+  useEffect(() => {
+    if (avisoDelAporte) mostrarAviso(avisoDelAporte, { clave: 'group_funding_notice_bar' });
+  }, [avisoDelAporte]);
 
   if (!f && estado.isLoading) {
     return (

@@ -1,0 +1,136 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { entrarComoAsegurado } from './support/sign_in';
+
+const APORTES = '/insured/me/groups/2001/contributions';
+
+/** The idempotency keys of the POSTs to `ruta` that the page sends, in order. */
+function clavesEnviadas(page: Page, ruta: string): string[] {
+  const claves: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() !== 'POST' || !new URL(r.url()).pathname.endsWith(ruta)) return;
+    const clave = r.headers()['idempotency-key'];
+    if (clave) claves.push(clave);
+  });
+  return claves;
+}
+
+/** The server acts, and the next `times` answers of `path` are lost on their way back (or held). */
+async function perderLasRespuestas(page: Page, path: string, lose: 'drop' | 'hold', times: number) {
+  await page.evaluate(
+    async (cuerpo) => {
+      await fetch('/api/__demo/lost-answer', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(cuerpo),
+      });
+    },
+    { path, method: 'POST', lose, times, holdMs: 20_000 },
+  );
+}
+
+async function abrirFamilia(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Perfil', exact: true })
+    .click();
+  await page.getByTestId('profile_family_option').click();
+  await expect(page).toHaveURL(/\/family$/);
+}
+
+async function aportar(page: Page, monto: string): Promise<void> {
+  await page.getByTestId('group_funding_contribute_button').click();
+  await page.getByTestId('contribute_amount_field').fill(monto);
+  await page.getByTestId('contribute_submit_button').click();
+}
+
+test.fixme('a confirmed operation opened again says so and offers no "Confirmar"', async ({ page }, info) => {
+  // The closed approval is reached again only by its address, which reloads the page: needs the demo to keep its records.
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/aprobar/820');
+  const confirmar = page.getByTestId('approval_confirm_button');
+  // The person scrolls down past the amounts to the buttons.
+  await confirmar.scrollIntoViewIfNeeded();
+  await expect(confirmar).toBeInViewport();
+  await confirmar.click();
+  await page.getByTestId('otp_channel_option_sms').click();
+  await page.getByTestId('otp_channel_send_button').click();
+  await page.getByTestId('otp_confirm_input').fill('246810');
+  await page.getByTestId('submit_verify_otp_button').click();
+  await expect(page).not.toHaveURL(/\/aprobar\/820/);
+
+  // The person opens the operation's address again.
+  await page.goto('/pay/aprobar/820');
+  await expect(page.getByText(/Esta operación (ya fue confirmada|ya no espera)/).first()).toBeInViewport();
+  await expect(page.getByTestId('approval_confirm_button')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('ya_confirmada.png') });
+});
+
+test('a contribution whose every answer is lost: the person is told where to look, and the group asks again when opened', async ({
+  page,
+}, info) => {
+  test.setTimeout(150_000);
+  const claves = clavesEnviadas(page, APORTES);
+  await entrarComoAsegurado(page);
+  await abrirFamilia(page);
+  await esperarAlServidorDeDemostracion(page);
+  const disponible = page.getByTestId('group_funding_available');
+  await expect(disponible).toHaveText('850,00');
+  // The attempt and its 15 questions again: the server made it on the first one.
+  await perderLasRespuestas(page, APORTES, 'drop', 16);
+  await aportar(page, '50,00');
+  const aviso = page.getByTestId('contribute_error_banner');
+  await expect(aviso).toBeInViewport({ timeout: 100_000 });
+  await expect(aviso).toHaveText(/^Puede que tu aporte se haya registrado: .*Revisa los aportes del grupo/);
+  await page.screenshot({ path: info.outputPath('aporte_quiza_registrado.png') });
+  await page.getByTestId('contribute_cancel_button').click();
+
+  // Leaving the family and coming back asks the server with the same key.
+  await page.goBack();
+  await abrirFamilia(page);
+  const dicho = page.getByTestId('group_funding_notice_bar');
+  await expect(dicho).toHaveText('Tu aporte anterior quedó registrado.');
+  await expect(dicho).toBeInViewport();
+  await expect(page.getByTestId('group_funding_notice')).toHaveText('Tu aporte anterior quedó registrado.');
+  await expect(disponible).toHaveText('900,00');
+  expect(claves.length).toBe(17);
+  expect(new Set(claves).size).toBe(1);
+});
+
+test.fixme('a contribution whose answer is held survives a reload: the group shows it in progress and tells it was made once', async ({
+  page,
+}) => {
+  // Needs the demo to keep its records across a reload; the in-page demo starts afresh today.
+  const claves = clavesEnviadas(page, APORTES);
+  await entrarComoAsegurado(page);
+  await abrirFamilia(page);
+  await esperarAlServidorDeDemostracion(page);
+  await perderLasRespuestas(page, APORTES, 'hold', 1);
+  await aportar(page, '50,00');
+  await expect.poll(() => claves.length).toBe(1);
+  await page.reload();
+  await expect(page.getByTestId('group_funding_notice_bar')).toHaveText(
+    'Tu aporte anterior quedó registrado.',
+  );
+  await expect(page.getByTestId('group_funding_notice_bar')).toBeInViewport();
+  await expect(page.getByTestId('group_funding_available')).toHaveText('900,00');
+  expect(new Set(claves).size).toBe(1);
+});
+
+test.fixme('a confirmation whose answer is held, then a reload: the approval says it was confirmed', async ({
+  page,
+}) => {
+  // Needs the demo to keep its records across a reload; the in-page demo starts afresh today.
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/aprobar/820');
+  await esperarAlServidorDeDemostracion(page);
+  await page.getByTestId('approval_confirm_button').click();
+  await page.getByTestId('otp_channel_option_sms').click();
+  await page.getByTestId('otp_channel_send_button').click();
+  await perderLasRespuestas(page, '/insured/me/transactions/820/confirm/verify', 'hold', 1);
+  await page.getByTestId('otp_confirm_input').fill('246810');
+  await page.getByTestId('submit_verify_otp_button').click();
+  await page.reload();
+  await expect(page.getByText(/Esta operación (ya fue confirmada|ya no espera)/).first()).toBeInViewport();
+  await expect(page.getByTestId('approval_confirm_button')).toHaveCount(0);
+});
