@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { abrirFormularioDelInicial, pagarConC2P, volverAlFormularioDelInicial } from './support/pago_inicial';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado } from './support/sign_in';
 
@@ -133,4 +134,54 @@ test.fixme('a confirmation whose answer is held, then a reload: the approval say
   await page.reload();
   await expect(page.getByText(/Esta operación (ya fue confirmada|ya no espera)/).first()).toBeInViewport();
   await expect(page.getByTestId('approval_confirm_button')).toHaveCount(0);
+});
+
+test('two tabs of one person on the same initial: the second shows the payment in progress and sends no second one', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const c2p = '/insured/me/payments/c2p';
+  const enviadas: string[] = [];
+  page.context().on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(c2p)) enviadas.push(r.url());
+  });
+  // Both tabs are on the payment form of the same initial.
+  await abrirFormularioDelInicial(page, 'C2P', 3);
+  const segunda = await page.context().newPage();
+  await volverAlFormularioDelInicial(segunda, 'C2P', 3);
+  await expect(segunda.getByTestId('c2p_pagar')).toBeEnabled();
+  await page.bringToFront();
+  await esperarAlServidorDeDemostracion(page);
+  // The bank takes its time: the first tab's answer is held for a few seconds.
+  await page.evaluate(async () => {
+    await fetch('/api/__demo/lost-answer', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/insured/me/payments/c2p',
+        method: 'POST',
+        lose: 'hold',
+        holdMs: 10_000,
+        times: 1,
+      }),
+    });
+  });
+  await pagarConC2P(page);
+  await expect(page.getByTestId('procesando_texto')).toBeInViewport();
+
+  await segunda.bringToFront();
+  const aviso = segunda.getByTestId('c2p_error');
+  await expect(aviso).toHaveText(
+    'Este cobro se está pagando en otra pestaña. Espera su resultado aquí o en «Mis pagos»; no se enviará un segundo pago.',
+  );
+  await aviso.scrollIntoViewIfNeeded();
+  await expect(aviso).toBeInViewport();
+  await expect(segunda.getByTestId('c2p_pagar')).toBeDisabled();
+  await segunda.screenshot({ path: info.outputPath('segunda_pestana.png') });
+
+  await expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 20_000 });
+  await expect(aviso).toHaveText(
+    'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.',
+  );
+  expect(enviadas).toHaveLength(1);
 });
