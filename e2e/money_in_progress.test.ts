@@ -39,6 +39,22 @@ async function abrirFamilia(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/family$/);
 }
 
+/** From the credit line tab, through purchase 5006 and its pending initial payment, to Mercantil's C2P form. */
+async function abrirElC2pDe5006(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Mi línea', exact: true })
+    .click();
+  await page.getByTestId('compras_en_curso_historial').click();
+  await page.getByTestId('tx_item_5006').click();
+  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
+  await page.getByTestId('inicial_pagar').click();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('servicios_continuar').click();
+  await page.getByTestId('banco_3').click();
+  await page.getByTestId('bancos_continuar').click();
+}
+
 async function aportar(page: Page, monto: string): Promise<void> {
   await page.getByTestId('group_funding_contribute_button').click();
   await page.getByTestId('contribute_amount_field').fill(monto);
@@ -184,4 +200,48 @@ test('two tabs of one person on the same initial: the second shows the payment i
     'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.',
   );
   expect(enviadas).toHaveLength(1);
+});
+
+test('a payment whose outcome is unknown outlives a sign-out for the same user: the form says so and pays with the same key', async ({
+  page,
+}, info) => {
+  test.setTimeout(180_000);
+  const claves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().endsWith('/insured/me/payments/c2p')) return;
+    const clave = (r.postDataJSON() as { idempotency_key?: unknown }).idempotency_key;
+    if (typeof clave === 'string') claves.push(clave);
+  });
+  await entrarComoAsegurado(page);
+  await abrirElC2pDe5006(page);
+  await esperarAlServidorDeDemostracion(page);
+  // The bank charges on the first try, and every answer is lost on its way back.
+  await perderLasRespuestas(page, '/insured/me/payments/c2p', 'drop', 16);
+  await pagarConC2P(page);
+  await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 120_000 });
+  await page.getByTestId('resultado_sin_respuesta_volver').click();
+  await expect(page.getByTestId('c2p_error')).toHaveText(/^Puede que tu pago se haya realizado/);
+
+  // Back to the tabs, then out and in again on the same page.
+  const barra = page.getByRole('navigation', { name: 'Menú principal' });
+  for (let i = 0; i < 8 && !(await barra.isVisible()); i++) await page.goBack();
+  await barra.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await page.getByTestId('logout_button').click();
+  await page.getByTestId('confirm_logout_button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('email_field').fill('demo.asegurado');
+  await page.getByTestId('password_field').fill('Demo2026!');
+  await page.getByTestId('login_button').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await abrirElC2pDe5006(page);
+  const aviso = page.getByTestId('c2p_error');
+  await expect(aviso).toHaveText(/^Tienes un pago de este cobro sin confirmar/);
+  await aviso.scrollIntoViewIfNeeded();
+  await expect(aviso).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('tras_volver_a_entrar.png') });
+  await pagarConC2P(page);
+  await expect(page.getByTestId('resultado_exitoso')).toBeInViewport();
+  expect(claves).toHaveLength(17);
+  expect(new Set(claves).size).toBe(1);
 });
