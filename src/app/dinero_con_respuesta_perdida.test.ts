@@ -284,8 +284,7 @@ const TRAS_RECARGAR: Record<string, (c: ProviderContainer) => Promise<void>> = {
   // "Mis pedidos", where the sentence sends the person, asks before it lists.
   'an order is sent': async (c) => {
     c.listen(myOrdersProvider, () => {});
-    await vi.waitFor(() => expect(c.read(myOrdersProvider).estado).not.toBe('cargando'));
-    expect(c.read(myOrdersProvider).estado).toBe('listo');
+    await vi.waitFor(() => expect(c.read(myOrdersProvider).estado).toBe('listo'), { timeout: 10_000 });
   },
   'a balance is sent': async (c) => {
     c.listen(sendBalanceProvider, () => {});

@@ -12,7 +12,8 @@ import { OrdersApi, segmentoDelPedido } from '@/features/orders/services/orders_
 export const myOrdersProvider: ProveedorDeCarga<AllyOrder[]> = notifierProvider(
   (ref) =>
     new CargaNotifier(async (client) => {
-      await new OrdersApi(client, ref.read(clavesDeIdempotenciaProvider)).reanudar();
+      // The list comes either way: an order still unanswered stays kept for the next visit.
+      await new OrdersApi(client, ref.read(clavesDeIdempotenciaProvider)).reanudar().catch(() => undefined);
       return AllyOrder.listFromJson(await client.get('/insured/me/orders'));
     }),
   { name: 'myOrdersProvider' },
