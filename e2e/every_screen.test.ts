@@ -37,19 +37,15 @@ function vigilar(page: Page): Revision {
 /** Axe and the policy on the screen on show, once it has settled. */
 async function revisar(r: Revision, nombre: string): Promise<void> {
   await r.page.waitForLoadState('networkidle');
-  // A page still sliding or fading in shows its colours half-way: axe would read them wrong.
-  await r.page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-          ),
-      undefined,
-      { timeout: 5000 },
-    )
-    .catch(() => {});
+  // A page still sliding or fading in shows its colours half-way: axe would read them wrong. The
+  // check waits for them to end, however long a busy machine takes to get there.
+  await r.page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   const informe = await new AxeBuilder({ page: r.page }).analyze();
   for (const v of informe.violations) {
     for (const nodo of v.nodes) r.fallos.push(`${nombre}: ${v.id}: ${nodo.html.slice(0, 120)}`);
