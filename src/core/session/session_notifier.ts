@@ -124,7 +124,8 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     const generacion = this._generacion;
     cargarOperacionesDeSesion().then(
       (ops) => {
-        if (generacion === this._generacion) ops.programarRenovacion(this);
+        // A container disposed while the code loaded plans nothing more.
+        if (generacion === this._generacion && this.mounted) ops.programarRenovacion(this);
       },
       () => {
         // Without its code the next request still renews.
