@@ -7,7 +7,17 @@ describe('AllyDebt and InsuredPaymentHistoryItem', () => {
     expect(AllyDebt.fromJson({ ally_id: ' 12 ', total_amount: '30.5' })).toEqual(
       new AllyDebt(12, 'Aliado Comercial', 0, 0, 30.5),
     );
-    expect(AllyDebt.listFromJson([{}, 3])).toHaveLength(1);
+    expect(AllyDebt.listFromJson([{ total_amount: 0 }, 3])).toHaveLength(1);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { total_amount: null }],
+    ['not a number', { total_amount: 'treinta' }],
+  ])('a debt row whose total is %s fails the list', (_caso, json) => {
+    expect(() => AllyDebt.listFromJson([{ total_amount: 5 }, { ally_id: 3, ...json }])).toThrow(
+      /total_amount/,
+    );
   });
 
   it.each([

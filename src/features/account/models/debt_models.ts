@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap, requiredMoney } from '@/core/models/json_reading';
 import { optionalText, wholeNumber } from '@/core/models/lectura_de_campos';
 import { parseMoney } from '@/core/utils/money';
 import { ALIADO_POR_DEFECTO } from '@/features/account/models/aliado_por_defecto';
@@ -13,13 +13,14 @@ export class AllyDebt {
     readonly totalAmount: number,
   ) {}
 
+  /** Fails when the total owed is missing or unreadable; nothing overdue may be left out. */
   static fromJson(json: JsonMap): AllyDebt {
     return new AllyDebt(
       wholeNumber(json.ally_id) ?? 0,
       optionalText(json.ally_name) ?? ALIADO_POR_DEFECTO,
       wholeNumber(json.pending_installments) ?? 0,
       parseMoney(json.overdue_amount),
-      parseMoney(json.total_amount),
+      requiredMoney(json, 'total_amount'),
     );
   }
 

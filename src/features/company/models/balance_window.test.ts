@@ -37,13 +37,26 @@ describe('the balance window texts', () => {
       id: 1,
       amount: '100',
       used_amount: '150',
+      remaining_amount: '0',
       status: 'activa',
       member_name: ' ',
     });
     expect(w).toMatchObject({ memberName: undefined, amount: 100 });
     expect([statusLabel(w), usedFraction(w)]).toEqual(['Activa', 1]);
-    expect(usedFraction(balanceWindowFromJson({ amount: 0, used_amount: 3 }))).toBe(0);
-    expect(statusLabel(balanceWindowFromJson({ status: 'PAUSADA' }))).toBe('PAUSADA');
-    expect(() => balanceWindowFromJson({ seconds_left: '30' })).toThrow();
+    const montos = { amount: 10, remaining_amount: 10 };
+    expect(usedFraction(balanceWindowFromJson({ amount: 0, remaining_amount: 0, used_amount: 3 }))).toBe(0);
+    expect(statusLabel(balanceWindowFromJson({ ...montos, status: 'PAUSADA' }))).toBe('PAUSADA');
+    expect(() => balanceWindowFromJson({ ...montos, seconds_left: '30' })).toThrow(/seconds_left/);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'cien'],
+  ])('an amount or a remainder that is %s makes the window unreadable', (_caso, monto) => {
+    const montos = { amount: '100', remaining_amount: '40' };
+    expect(balanceWindowFromJson(montos)).toMatchObject({ amount: 100, remainingAmount: 40, usedAmount: 0 });
+    expect(() => balanceWindowFromJson({ ...montos, amount: monto })).toThrow(/amount/);
+    expect(() => balanceWindowFromJson({ ...montos, remaining_amount: monto })).toThrow(/remaining_amount/);
   });
 });

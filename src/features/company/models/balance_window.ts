@@ -1,4 +1,10 @@
-import { type JsonMap, JsonTypeError, textFormOf, trimmedTextOf } from '@/core/models/json_reading';
+import {
+  type JsonMap,
+  JsonTypeError,
+  requiredMoney,
+  textFormOf,
+  trimmedTextOf,
+} from '@/core/models/json_reading';
 import { parseMoney, parseNullableMoney } from '@/core/utils/money';
 import { montoCanonico } from '@/core/utils/montos_tecleados';
 
@@ -28,9 +34,9 @@ export function balanceWindowFromJson(json: JsonMap): BalanceWindow {
     id: entero(json, 'id'),
     memberId: entero(json, 'member_id'),
     memberName: trimmedTextOf(json.member_name) || undefined,
-    amount: parseMoney(json.amount),
+    amount: requiredMoney(json, 'amount'),
     usedAmount: parseMoney(json.used_amount),
-    remainingAmount: parseMoney(json.remaining_amount),
+    remainingAmount: requiredMoney(json, 'remaining_amount'),
     releasedAmount: parseNullableMoney(json.released_amount),
     durationHours: entero(json, 'duration_hours'),
     secondsLeft: entero(json, 'seconds_left'),

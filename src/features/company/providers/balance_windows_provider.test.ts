@@ -97,16 +97,16 @@ describe('choices', () => {
     [
       'the one that ends first',
       [
-        { id: 1, seconds_left: 90 },
-        { id: 2, seconds_left: 30 },
+        { id: 1, amount: 50, remaining_amount: 50, seconds_left: 90 },
+        { id: 2, amount: 50, remaining_amount: 50, seconds_left: 30 },
       ],
       2,
     ],
     [
       'none ended or closed',
       [
-        { id: 1, seconds_left: 0 },
-        { id: 2, seconds_left: 50, status: 'VENCIDA' },
+        { id: 1, amount: 50, remaining_amount: 50, seconds_left: 0 },
+        { id: 2, amount: 50, remaining_amount: 0, seconds_left: 50, status: 'VENCIDA' },
       ],
       undefined,
     ],
