@@ -47,7 +47,11 @@ async function openTab(storage: SharedStorage) {
   ]);
   tokens.setDemoSigningKey(signingKey);
   await kept.setDemoDataStorage(storage);
-  const send = async (method: string, path: string, init: { token?: string; json?: unknown; key?: string } = {}) => {
+  const send = async (
+    method: string,
+    path: string,
+    init: { token?: string; json?: unknown; key?: string } = {},
+  ) => {
     const headers: Record<string, string> = {};
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
     if (init.key) headers['Idempotency-Key'] = init.key;
@@ -72,7 +76,8 @@ async function openTab(storage: SharedStorage) {
         body: new URLSearchParams({ username, password: DEMO_PASSWORD }),
       }),
     );
-    return ((await response?.json()) as { access_token: string }).access_token;
+    if (!response) throw new Error('nothing answered the sign-in');
+    return ((await response.json()) as { access_token: string }).access_token;
   };
   return { send, token, kept };
 }
@@ -100,7 +105,10 @@ describe('the demo server kept in the browser', () => {
   it('gives a fresh page the records an earlier page changed, and the first answer to a repeated key', async () => {
     const primera = await openTab(storage);
     const token = await primera.token('demo.asegurado');
-    const pago = await primera.send('POST', '/insured/me/payments/c2p', { token, json: pagoDelInicial('k-1') });
+    const pago = await primera.send('POST', '/insured/me/payments/c2p', {
+      token,
+      json: pagoDelInicial('k-1'),
+    });
     expect(pago.status).toBe(201);
 
     const recargada = await openTab(storage);
@@ -122,7 +130,10 @@ describe('the demo server kept in the browser', () => {
 
     await una.send('POST', '/insured/me/payments/c2p', { token, json: pagoDelInicial('k-1') });
     expect((await otra.send('GET', inicialDe5006, { token })).body).toMatchObject({ can_pay: false });
-    const segundo = await otra.send('POST', '/insured/me/payments/c2p', { token, json: pagoDelInicial('k-2') });
+    const segundo = await otra.send('POST', '/insured/me/payments/c2p', {
+      token,
+      json: pagoDelInicial('k-2'),
+    });
     expect(segundo).toEqual({ status: 409, body: { detail: 'Este pago inicial ya no está pendiente.' } });
 
     expect((await otra.send('POST', '/__demo/reset')).status).toBe(204);

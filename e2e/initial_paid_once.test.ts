@@ -59,7 +59,10 @@ test('a paid initial leaves the purchase pending no more, is not offered again, 
   await verElInicialPagado(page, { filaNueva: true });
 });
 
-test('a second tab of the same browser sees the initial that the first one paid', async ({ page, context }) => {
+test('a second tab of the same browser sees the initial that the first one paid', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(60_000);
   await entrarComoAsegurado(page);
   const otra = await context.newPage();
