@@ -64,6 +64,7 @@ export const FAMILIAS_DE_LA_SESION = [
   'opcionesDePagoProvider',
   'cotizacionDelCobroProvider',
   'inicialPendienteProvider',
+  'groupFundingProvider',
 ] as const;
 
 export const FAMILIAS_DEL_ALIADO = [

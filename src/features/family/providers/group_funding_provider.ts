@@ -5,6 +5,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
 
@@ -179,3 +180,5 @@ export const groupFundingProvider = family(
     }),
   { name: 'groupFundingProvider' },
 );
+
+registrarLimpiezaDeSesion({ familias: { groupFundingProvider } });
