@@ -312,9 +312,12 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
+// The device registrations stay out: a token belongs to the messaging service
+// of the page that drew it, and a reloaded page draws a new one, so a kept
+// registration would hand the next message to a page that is gone.
 keepDemoData(
   'avisos',
-  { demoNotifications, deviceRegistrations },
+  { demoNotifications },
   {
     save: () => ({ nextId }),
     load: (saved) => {

@@ -215,8 +215,22 @@ test('a payment whose outcome is unknown outlives a sign-out for the same user: 
   await entrarComoAsegurado(page);
   await abrirElC2pDe5006(page);
   await esperarAlServidorDeDemostracion(page);
-  // The bank charges on the first try, and every answer is lost on its way back.
-  await perderLasRespuestas(page, '/insured/me/payments/c2p', 'drop', 16);
+  // A gateway answers every try with its own page: the client cannot tell whether the bank
+  // charged (here it did not, so the purchase still asks for its initial after signing in again).
+  await page.evaluate(async () => {
+    await fetch('/api/__demo/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/insured/me/payments/c2p',
+        method: 'POST',
+        times: 16,
+        status: 502,
+        contentType: 'text/html',
+        text: '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>',
+      }),
+    });
+  });
   await pagarConC2P(page);
   await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 120_000 });
   await page.getByTestId('resultado_sin_respuesta_volver').click();

@@ -80,7 +80,7 @@ test.describe('a dialog opened from the bell', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('notifications_bell_button').filter({ visible: true })).toBeInViewport();
+    await expect(page.getByTestId('main_scaffold').getByTestId('notifications_bell_button')).toBeInViewport();
     await expect(celebracion, 'No dialog follows the person home').toHaveCount(0);
   });
 
@@ -93,7 +93,7 @@ test.describe('a dialog opened from the bell', () => {
 
     await page.getByTestId('boton_volver').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('notifications_bell_button').filter({ visible: true })).toBeInViewport();
+    await expect(page.getByTestId('main_scaffold').getByTestId('notifications_bell_button')).toBeInViewport();
   });
 });
 
