@@ -30,6 +30,18 @@ async function perderLasRespuestas(page: Page, path: string, lose: 'drop' | 'hol
   );
 }
 
+/** The demo server's marks of its written records: they change when a request has changed something. */
+function sellosDeLaDemostracion(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => {
+    const sellos: Record<string, string | null> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const clave = localStorage.key(i);
+      if (clave?.startsWith('aurevia_demo.')) sellos[clave] = localStorage.getItem(clave);
+    }
+    return sellos;
+  });
+}
+
 async function abrirFamilia(page: Page): Promise<void> {
   await page
     .getByRole('navigation', { name: 'Menú principal' })
@@ -61,8 +73,8 @@ async function aportar(page: Page, monto: string): Promise<void> {
   await page.getByTestId('contribute_submit_button').click();
 }
 
-test.fixme('a confirmed operation opened again says so and offers no "Confirmar"', async ({ page }, info) => {
-  // The closed approval is reached again only by its address, which reloads the page: needs the demo to keep its records.
+test('a confirmed operation opened again says so and offers no "Confirmar"', async ({ page }, info) => {
+  // The closed approval is reached again by its address, which loads the page afresh.
   await entrarComoAsegurado(page);
   await page.goto('/pay/aprobar/820');
   const confirmar = page.getByTestId('approval_confirm_button');
@@ -114,10 +126,9 @@ test('a contribution whose every answer is lost: the person is told where to loo
   expect(new Set(claves).size).toBe(1);
 });
 
-test.fixme('a contribution whose answer is held survives a reload: the group shows it in progress and tells it was made once', async ({
+test('a contribution whose answer is held survives a reload: the group shows it in progress and tells it was made once', async ({
   page,
 }) => {
-  // Needs the demo to keep its records across a reload; the in-page demo starts afresh today.
   const claves = clavesEnviadas(page, APORTES);
   await entrarComoAsegurado(page);
   await abrirFamilia(page);
@@ -134,10 +145,9 @@ test.fixme('a contribution whose answer is held survives a reload: the group sho
   expect(new Set(claves).size).toBe(1);
 });
 
-test.fixme('a confirmation whose answer is held, then a reload: the approval says it was confirmed', async ({
+test('a confirmation whose answer is held, then a reload: the approval says it was confirmed', async ({
   page,
 }) => {
-  // Needs the demo to keep its records across a reload; the in-page demo starts afresh today.
   await entrarComoAsegurado(page);
   await page.goto('/pay/aprobar/820');
   await esperarAlServidorDeDemostracion(page);
@@ -146,7 +156,10 @@ test.fixme('a confirmation whose answer is held, then a reload: the approval say
   await page.getByTestId('otp_channel_send_button').click();
   await perderLasRespuestas(page, '/insured/me/transactions/820/confirm/verify', 'hold', 1);
   await page.getByTestId('otp_confirm_input').fill('246810');
+  const antes = await sellosDeLaDemostracion(page);
   await page.getByTestId('submit_verify_otp_button').click();
+  // The reload comes once the server has acted (its records were written), while the answer is held.
+  await expect.poll(() => sellosDeLaDemostracion(page)).not.toEqual(antes);
   await page.reload();
   await expect(page.getByText(/Esta operación (ya fue confirmada|ya no espera)/).first()).toBeInViewport();
   await expect(page.getByTestId('approval_confirm_button')).toHaveCount(0);

@@ -92,12 +92,30 @@ export class ClavesDeIdempotencia {
       if (enviadas.length > 0) this.publicar({ enviando: enviadas });
     });
     this.enviando.set(clave, (this.enviando.get(clave) ?? 0) + 1);
+    const soltarCandado = this.tomarCandado(clave);
     this.publicar({ huella });
     return () => {
       const quedan = (this.enviando.get(clave) ?? 1) - 1;
       if (quedan > 0) this.enviando.set(clave, quedan);
       else this.enviando.delete(clave);
+      soltarCandado();
     };
+  }
+
+  private tomarCandado(clave: string): () => void {
+    try {
+      return this.canal?.().tomarCandado(`pago:${clave}`) ?? (() => {});
+    } catch {
+      return () => {};
+    }
+  }
+
+  private async candadosAjenos(): Promise<ReadonlySet<string> | undefined> {
+    try {
+      return await this.canal?.().candadosAjenos();
+    } catch {
+      return undefined;
+    }
   }
 
   /**
@@ -105,9 +123,13 @@ export class ClavesDeIdempotencia {
    * now: it answers at once; a tab that reloaded or closed answers nothing,
    * and after `esperaMs` the operation counts as nobody's.
    */
-  seEnviaEnOtraPestana(claves: readonly string[], esperaMs = 300): Promise<boolean> {
+  async seEnviaEnOtraPestana(claves: readonly string[], esperaMs = 1500): Promise<boolean> {
     const ajenas = claves.filter((k) => !this.enviando.has(k));
-    if (!this.canal || ajenas.length === 0) return Promise.resolve(false);
+    if (!this.canal || ajenas.length === 0) return false;
+    // The browser's locks answer at once for every tab, even one in the background;
+    // only where there are none is the question put to the other tabs.
+    const candados = await this.candadosAjenos();
+    if (candados) return ajenas.some((k) => candados.has(`pago:${k}`));
     return new Promise((listo) => {
       let temporizador: ReturnType<typeof setTimeout> | undefined;
       const terminar = (si: boolean) => {

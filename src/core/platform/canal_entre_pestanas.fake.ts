@@ -9,6 +9,8 @@ export class BusEntrePestanasDePrueba {
   private readonly canales = new Set<FakeCanalEntrePestanas>();
   /** Every message published on the bus, in order, for assertions. */
   readonly publicados: { tema: string; mensaje: unknown }[] = [];
+  /** The locks held, each with the tab that holds it. */
+  readonly candados: { nombre: string; de: FakeCanalEntrePestanas }[] = [];
 
   pestana(): FakeCanalEntrePestanas {
     const canal = new FakeCanalEntrePestanas(this);
@@ -34,6 +36,26 @@ export class FakeCanalEntrePestanas implements CanalEntrePestanas {
 
   escuchar(tema: string, alRecibir: (mensaje: unknown) => void): () => void {
     return this.oyentes.agregar(tema, alRecibir);
+  }
+
+  tomarCandado(nombre: string): () => void {
+    const candado = { nombre, de: this };
+    this.bus.candados.push(candado);
+    return () => {
+      const i = this.bus.candados.indexOf(candado);
+      if (i >= 0) this.bus.candados.splice(i, 1);
+    };
+  }
+
+  async candadosAjenos(): Promise<ReadonlySet<string> | undefined> {
+    return new Set(this.bus.candados.filter((c) => c.de !== this).map((c) => c.nombre));
+  }
+
+  /** A tab that closed: its locks go with it. */
+  cerrarPestana(): void {
+    for (let i = this.bus.candados.length - 1; i >= 0; i--) {
+      if (this.bus.candados[i]?.de === this) this.bus.candados.splice(i, 1);
+    }
   }
 
   /** Delivers a message as if another tab had published it. */

@@ -11,6 +11,17 @@ export interface CanalEntrePestanas {
   publicar(tema: string, mensaje: unknown): void;
   /** Listens to one topic; returns what stops listening. */
   escuchar(tema: string, alRecibir: (mensaje: unknown) => void): () => void;
+  /**
+   * Holds the lock `nombre` for this tab until the returned function is
+   * called; a tab that closes or reloads lets go of its locks by itself.
+   */
+  tomarCandado(nombre: string): () => void;
+  /**
+   * The names of the locks other tabs hold now, asked at once: no tab has to
+   * answer, so a tab in the background or busy cannot be missed.
+   * Undefined where the browser keeps no locks.
+   */
+  candadosAjenos(): Promise<ReadonlySet<string> | undefined>;
 }
 
 export const canalEntrePestanasProvider = provider<CanalEntrePestanas>(() => new WebCanalEntrePestanas(), {

@@ -50,4 +50,44 @@ describe('WebCanalEntrePestanas', () => {
     b.postMessage(null);
     expect(recibidos).toEqual([]);
   });
+
+  it("tells the locks other tabs hold from this tab's own, and lets go when released", async () => {
+    // One browser's lock manager seen by two tabs: each request is held until its callback settles.
+    const tenidos: { name: string }[] = [];
+    const gestor = {
+      request(name: string, _opciones: unknown, trabajo: () => Promise<void>) {
+        const entrada = { name };
+        tenidos.push(entrada);
+        return trabajo().finally(() => tenidos.splice(tenidos.indexOf(entrada), 1));
+      },
+      query: async () => ({ held: [...tenidos] }),
+    } as unknown as LockManager;
+    const tabA = new WebCanalEntrePestanas(
+      () => null,
+      () => gestor,
+    );
+    const tabB = new WebCanalEntrePestanas(
+      () => null,
+      () => gestor,
+    );
+
+    const soltarA = tabA.tomarCandado('pago:k1');
+    expect(await tabA.candadosAjenos()).toEqual(new Set());
+    expect(await tabB.candadosAjenos()).toEqual(new Set(['pago:k1']));
+
+    // Both tabs on one key: each sees the other's.
+    const soltarB = tabB.tomarCandado('pago:k1');
+    expect(await tabA.candadosAjenos()).toEqual(new Set(['pago:k1']));
+    soltarB();
+    soltarA();
+    await Promise.resolve();
+    expect(await tabB.candadosAjenos()).toEqual(new Set());
+
+    const sinCandados = new WebCanalEntrePestanas(
+      () => null,
+      () => undefined,
+    );
+    expect(await sinCandados.candadosAjenos()).toBeUndefined();
+    expect(() => sinCandados.tomarCandado('pago:k2')()).not.toThrow();
+  });
 });

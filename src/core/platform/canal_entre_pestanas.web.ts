@@ -16,7 +16,52 @@ export class WebCanalEntrePestanas implements CanalEntrePestanas {
   private canal: BroadcastChannel | null | undefined;
   private readonly oyentes = new OyentesPorTema();
 
-  constructor(private readonly crear: () => BroadcastChannel | null = crearCanal) {}
+  private readonly propios = new Map<string, number>();
+
+  constructor(
+    private readonly crear: () => BroadcastChannel | null = crearCanal,
+    private readonly candados: () => LockManager | undefined = candadosDelNavegador,
+  ) {}
+
+  tomarCandado(nombre: string): () => void {
+    const candados = this.candados();
+    if (!candados) return () => {};
+    this.propios.set(nombre, (this.propios.get(nombre) ?? 0) + 1);
+    let soltar: () => void = () => {};
+    const suelto = new Promise<void>((listo) => {
+      soltar = listo;
+    });
+    // Shared, so two sends of one tab never wait on each other; held until released.
+    void candados.request(`${NOMBRE_DEL_CANAL}:${nombre}`, { mode: 'shared' }, () => suelto).catch(() => {});
+    let abierto = true;
+    return () => {
+      if (!abierto) return;
+      abierto = false;
+      const quedan = (this.propios.get(nombre) ?? 1) - 1;
+      if (quedan > 0) this.propios.set(nombre, quedan);
+      else this.propios.delete(nombre);
+      soltar();
+    };
+  }
+
+  async candadosAjenos(): Promise<ReadonlySet<string> | undefined> {
+    const candados = this.candados();
+    if (!candados) return undefined;
+    try {
+      const { held = [] } = await candados.query();
+      const prefijo = `${NOMBRE_DEL_CANAL}:`;
+      const nombres = new Map<string, number>();
+      for (const { name } of held) {
+        if (!name?.startsWith(prefijo)) continue;
+        const nombre = name.slice(prefijo.length);
+        nombres.set(nombre, (nombres.get(nombre) ?? 0) + 1);
+      }
+      // A lock this tab holds as often as it is listed is this tab's alone.
+      return new Set([...nombres].filter(([n, veces]) => veces > (this.propios.get(n) ?? 0)).map(([n]) => n));
+    } catch {
+      return undefined;
+    }
+  }
 
   publicar(tema: string, mensaje: unknown): void {
     const canal = this.abrir();
@@ -74,6 +119,10 @@ export class OyentesPorTema {
     for (const delTema of this.porTema.values()) total += delTema.size;
     return total;
   }
+}
+
+function candadosDelNavegador(): LockManager | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.locks;
 }
 
 function crearCanal(): BroadcastChannel | null {
