@@ -4,6 +4,7 @@
 // answer comes at all it says it may have gone through, never that it failed,
 // and the user's retry carries the same key: the server makes it once.
 
+import { setTimeout as esperaReal } from 'node:timers/promises';
 import { resetDemoDb } from '@demo/db';
 // The areas load here, so that their data is seeded before it is counted.
 import '@demo/ally_sale_handlers';
@@ -208,15 +209,16 @@ async function perder(ruta: string, lose: string, times: number) {
   const r = await fetch(apiPath('/__demo/lost-answer'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: ruta, method: 'POST', lose, holdMs: 2500, times }),
+    body: JSON.stringify({ path: ruta, method: 'POST', lose, holdMs: 10_000, times }),
   });
   expect(r.status).toBe(204);
 }
 
 /**
- * Moves the fake clock until the attempt ends, as the minutes would pass; in
- * small steps with a real turn between them, so that an answer that is on its
- * way arrives before the client's time limit.
+ * Moves the fake clock until the attempt ends, as the minutes would pass, in
+ * steps with a real moment between them: the demo server's own work (a
+ * token's signature, the answer) takes real time, which a busy machine
+ * stretches, and a quarter of a second of the clock must not pass without it.
  */
 async function hastaQueTermine<T>(intento: Promise<T>): Promise<T> {
   let listo = false;
@@ -224,7 +226,7 @@ async function hastaQueTermine<T>(intento: Promise<T>): Promise<T> {
     listo = true;
   });
   while (!listo) {
-    await new Promise((siguiente) => setImmediate(siguiente));
+    await esperaReal(2);
     await vi.advanceTimersByTimeAsync(250);
   }
   return intento;
@@ -233,7 +235,8 @@ async function hastaQueTermine<T>(intento: Promise<T>): Promise<T> {
 async function preparar(caso: Caso) {
   const { container } = await signedInContainer(caso.usuario);
   const id = caso.preparar ? await caso.preparar(container) : '';
-  (await container.read(apiClientProvider).instancia).defaults.timeout = 2000;
+  // The client's time limit: an answer held longer than this is lost to it.
+  (await container.read(apiClientProvider).instancia).defaults.timeout = 8000;
   return { container, ruta: caso.ruta.replace(':id', id) };
 }
 
