@@ -320,16 +320,17 @@ function post(ambito: Ambito, base: string, ruta: string, manejar: Manejador): R
 function pagoConClave(pagador: Pagador, cuerpo: Cuerpo): Response {
   if (typeof cuerpo.key !== 'string' || cuerpo.key === '')
     return validationFailure([missingField('body', 'key')]);
-  const clave = cuerpo.key;
+  return pagarUnaVez(pagador, cuerpo, cuerpo.key, referenciaBancaria());
+}
+
+/** Pays what `cuerpo` names once: its outcome follows the last digit of `senal`, the bank key or the reference. */
+function pagarUnaVez(pagador: Pagador, cuerpo: Cuerpo, senal: string, referencia: string): Response {
   return unaVez(
     pagador,
     cuerpo,
     () =>
       nadaQuePagar(pagador, cuerpo) ??
-      respuestaDelPago(
-        crearOperacion(pagador, cuerpo, desenlaceDe(clave), referenciaBancaria()),
-        cuerpo.config_id,
-      ),
+      respuestaDelPago(crearOperacion(pagador, cuerpo, desenlaceDe(senal), referencia), cuerpo.config_id),
   );
 }
 
@@ -346,17 +347,7 @@ function verificacion(pagador: Pagador, cuerpo: Cuerpo, conComprobante: boolean)
   if (typeof cuerpo.reference !== 'string' || cuerpo.reference === '') {
     return validationFailure([missingField('body', 'reference')]);
   }
-  const referencia = cuerpo.reference;
-  return unaVez(
-    pagador,
-    cuerpo,
-    () =>
-      nadaQuePagar(pagador, cuerpo) ??
-      respuestaDelPago(
-        crearOperacion(pagador, cuerpo, desenlaceDe(referencia), referencia),
-        cuerpo.config_id,
-      ),
-  );
+  return pagarUnaVez(pagador, cuerpo, cuerpo.reference, cuerpo.reference);
 }
 
 /** The status of an operation; a pending one asked for the third time succeeds. */

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
+  abrirElC2pDe5006,
   abrirFormularioDelInicial,
   consultarHasta,
   escribirPagador,
@@ -11,22 +12,6 @@ import {
 const C2P = 'C2P';
 const MERCANTIL = 3;
 const BANCO_DEL_PAGADOR = 7;
-
-/** From the credit line tab, through purchase 5006 and its pending initial payment, to Mercantil's C2P form. */
-async function abrirElC2pDe5006(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Mi línea', exact: true })
-    .click();
-  await page.getByTestId('compras_en_curso_historial').click();
-  await page.getByTestId('tx_item_5006').click();
-  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
-  await page.getByTestId('inicial_pagar').click();
-  await page.getByTestId(`servicio_${C2P}`).click();
-  await page.getByTestId('servicios_continuar').click();
-  await page.getByTestId(`banco_${MERCANTIL}`).click();
-  await page.getByTestId('bancos_continuar').click();
-}
 
 test.describe('paying an initial payment by C2P', () => {
   test('a key that succeeds, with the save box ticked, lands on the home', async ({ page }, info) => {

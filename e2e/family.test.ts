@@ -1,15 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { abrirFamilia } from './support/navegacion';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
-
-async function abrirFamiliaDesdeElPerfil(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('profile_family_option').click();
-  await expect(page).toHaveURL(/\/family$/);
-}
 
 const etiquetas = (page: Page) => page.locator('[data-testid^="family_filter_"]');
 
@@ -17,7 +9,7 @@ test('the holder searches her group by name; the filter labels count what the se
   page,
 }, info) => {
   await entrarComoAsegurado(page);
-  await abrirFamiliaDesdeElPerfil(page);
+  await abrirFamilia(page);
   // Daniela is listed, but she has not authorised joining yet: five, not six.
   await expect(page.getByTestId('family_summary_members')).toHaveText('5 miembros');
   await expect(page.getByTestId('member_card_8005')).toBeVisible();
@@ -40,7 +32,7 @@ test('tapping a sent join request clears the filter and the search and brings it
   page,
 }) => {
   await entrarComoAsegurado(page);
-  await abrirFamiliaDesdeElPerfil(page);
+  await abrirFamilia(page);
   await page.getByTestId('family_filter_2').click();
   await page.getByTestId('family_search_field').fill('lun');
   await expect(page.getByTestId('member_card_8005')).toHaveCount(0);
@@ -60,7 +52,7 @@ test('an employee sees the corporate group as "Mis Empleados", without the famil
   await iniciarSesion(page, 'demo.empleado', 'Demo2026!');
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');
-  await abrirFamiliaDesdeElPerfil(page);
+  await abrirFamilia(page);
   await expect(page.getByTestId('titulo_de_la_pantalla').filter({ visible: true })).toHaveText(
     'Mis Empleados',
   );
@@ -96,7 +88,7 @@ test('a family that fails to load shows "Reintentar"; once the failure is lifted
     204,
   );
 
-  await abrirFamiliaDesdeElPerfil(page);
+  await abrirFamilia(page);
   await expect(page.getByTestId('family_error')).toBeVisible();
   await page.getByTestId('family_retry').click();
   // Still failing: the error stays.

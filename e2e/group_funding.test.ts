@@ -1,14 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { abrirFamilia } from './support/navegacion';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
-
-async function abrirFamilia(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('profile_family_option').click();
-  await expect(page).toHaveURL(/\/family$/);
-}
 
 test('the holder contributes to the group line and withdraws the unused part of an own contribution', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DOCUMENTO_PDF, elegirArchivo, fallosDeSubida } from './support/archivos';
+import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CEDULA = { name: 'cedula.pdf', mimeType: 'application/pdf', buffer: DOCUMENTO_PDF };
@@ -8,14 +9,6 @@ async function entrarComoExpediente(page: Page): Promise<void> {
   await iniciarSesion(page, 'demo.expediente', 'Demo2026!');
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');
-}
-
-async function abrirPerfil(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/profile$/);
 }
 
 test('the file status asks for more, and the cédula delivered again sends the file back to review', async ({

@@ -1,6 +1,12 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { abrirFormularioDelInicial, pagarConC2P, volverAlFormularioDelInicial } from './support/pago_inicial';
-import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { abrirFamilia } from './support/navegacion';
+import {
+  abrirElC2pDe5006,
+  abrirFormularioDelInicial,
+  pagarConC2P,
+  volverAlFormularioDelInicial,
+} from './support/pago_inicial';
+import { esperarAlServidorDeDemostracion, perderLasRespuestas } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 const APORTES = '/insured/me/groups/2001/contributions';
@@ -16,20 +22,6 @@ function clavesEnviadas(page: Page, ruta: string): string[] {
   return claves;
 }
 
-/** The server acts, and the next `times` answers of `path` are lost on their way back (or held). */
-async function perderLasRespuestas(page: Page, path: string, lose: 'drop' | 'hold', times: number) {
-  await page.evaluate(
-    async (cuerpo) => {
-      await fetch('/api/__demo/lost-answer', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(cuerpo),
-      });
-    },
-    { path, method: 'POST', lose, times, holdMs: 20_000 },
-  );
-}
-
 /** The demo server's marks of its written records: they change when a request has changed something. */
 function sellosDeLaDemostracion(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(() => {
@@ -40,31 +32,6 @@ function sellosDeLaDemostracion(page: Page): Promise<Record<string, string | nul
     }
     return sellos;
   });
-}
-
-async function abrirFamilia(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await page.getByTestId('profile_family_option').click();
-  await expect(page).toHaveURL(/\/family$/);
-}
-
-/** From the credit line tab, through purchase 5006 and its pending initial payment, to Mercantil's C2P form. */
-async function abrirElC2pDe5006(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Mi línea', exact: true })
-    .click();
-  await page.getByTestId('compras_en_curso_historial').click();
-  await page.getByTestId('tx_item_5006').click();
-  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
-  await page.getByTestId('inicial_pagar').click();
-  await page.getByTestId('servicio_C2P').click();
-  await page.getByTestId('servicios_continuar').click();
-  await page.getByTestId('banco_3').click();
-  await page.getByTestId('bancos_continuar').click();
 }
 
 async function aportar(page: Page, monto: string): Promise<void> {
@@ -106,7 +73,7 @@ test('a contribution whose every answer is lost: the person is told where to loo
   const disponible = page.getByTestId('group_funding_available');
   await expect(disponible).toHaveText('850,00');
   // The attempt and its 15 questions again: the server made it on the first one.
-  await perderLasRespuestas(page, APORTES, 'drop', 16);
+  await perderLasRespuestas(page, { path: APORTES, method: 'POST', lose: 'drop', times: 16 });
   await aportar(page, '50,00');
   const aviso = page.getByTestId('contribute_error_banner');
   await expect(aviso).toBeInViewport({ timeout: 100_000 });
@@ -133,7 +100,7 @@ test('a contribution whose answer is held survives a reload: the group shows it 
   await entrarComoAsegurado(page);
   await abrirFamilia(page);
   await esperarAlServidorDeDemostracion(page);
-  await perderLasRespuestas(page, APORTES, 'hold', 1);
+  await perderLasRespuestas(page, { path: APORTES, method: 'POST', lose: 'hold', times: 1, holdMs: 20_000 });
   await aportar(page, '50,00');
   await expect.poll(() => claves.length).toBe(1);
   await page.reload();
@@ -154,7 +121,12 @@ test('a confirmation whose answer is held, then a reload: the approval says it w
   await page.getByTestId('approval_confirm_button').click();
   await page.getByTestId('otp_channel_option_sms').click();
   await page.getByTestId('otp_channel_send_button').click();
-  await perderLasRespuestas(page, '/insured/me/transactions/820/confirm/verify', 'hold', 1);
+  await perderLasRespuestas(page, {
+    path: '/insured/me/transactions/820/confirm/verify',
+    method: 'POST',
+    lose: 'hold',
+    holdMs: 20_000,
+  });
   await page.getByTestId('otp_confirm_input').fill('246810');
   const antes = await sellosDeLaDemostracion(page);
   await page.getByTestId('submit_verify_otp_button').click();

@@ -6,9 +6,10 @@ import {
   terminarEnInicio,
   volverAlFormularioDelInicial,
 } from './support/pago_inicial';
-import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { esperarAlServidorDeDemostracion, perderLasRespuestas } from './support/servidor_de_demostracion';
 
 const C2P = 'C2P';
+const C2P_PATH = '/insured/me/payments/c2p';
 const MERCANTIL = 3;
 /** A bank key ending in 5: the demo bank holds the payment and confirms it on the third status query. */
 const CLAVE_QUE_ESPERA = '12345675';
@@ -17,25 +18,11 @@ const CLAVE_QUE_ESPERA = '12345675';
 function clavesEnviadas(page: Page): string[] {
   const claves: string[] = [];
   page.on('request', (r: Request) => {
-    if (r.method() !== 'POST' || !r.url().endsWith('/insured/me/payments/c2p')) return;
+    if (r.method() !== 'POST' || !r.url().endsWith(C2P_PATH)) return;
     const clave = (r.postDataJSON() as { idempotency_key?: unknown }).idempotency_key;
     if (typeof clave === 'string') claves.push(clave);
   });
   return claves;
-}
-
-/** The server charges, and the next `times` answers of the C2P are lost on their way back. */
-async function perderLasRespuestas(page: Page, lose: 'drop' | 'page', times: number): Promise<void> {
-  await page.evaluate(
-    async (cuerpo) => {
-      await fetch('/api/__demo/lost-answer', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(cuerpo),
-      });
-    },
-    { path: '/insured/me/payments/c2p', method: 'POST', lose, times },
-  );
 }
 
 test('a payment whose answer is lost survives a reload: the form says so and pays with the same key', async ({
@@ -49,7 +36,7 @@ test('a payment whose answer is lost survives a reload: the form says so and pay
   await esperarAlServidorDeDemostracion(page);
   // Every answer of the C2P is dropped on its way back; the key asks the bank to settle it on the
   // third status query, so the initial payment is still pending when the page comes back.
-  await perderLasRespuestas(page, 'drop', 20);
+  await perderLasRespuestas(page, { path: C2P_PATH, method: 'POST', lose: 'drop', times: 20 });
   await pagarConC2P(page, CLAVE_QUE_ESPERA);
   await expect(page.getByTestId('procesando_texto')).toBeInViewport();
   // The lost answer's send is repeated 4 s later.
@@ -80,7 +67,7 @@ test('every answer lost: the payment may have gone through, and the retry sends 
   await page.clock.install();
   await abrirFormularioDelInicial(page, C2P, MERCANTIL);
   await esperarAlServidorDeDemostracion(page);
-  await perderLasRespuestas(page, 'page', 16);
+  await perderLasRespuestas(page, { path: C2P_PATH, method: 'POST', lose: 'page', times: 16 });
   await pagarConC2P(page);
   // The first send and 15 more, 4 s apart.
   await consultarHasta(page, () =>

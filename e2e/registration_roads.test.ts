@@ -1,7 +1,7 @@
 import { expect as esperar, type Locator, type Page, test } from '@playwright/test';
 import { DOCUMENTO_PDF, elegirArchivo } from './support/archivos';
 import { abrirLaCaptura, CON_CAMARA_FALSA, posarLasCinco } from './support/camara';
-import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { esperarAlServidorDeDemostracion, perderLasRespuestas } from './support/servidor_de_demostracion';
 
 // The capture runs on timers and camera frames, which a loaded machine slows down.
 const expect = esperar.configure({ timeout: 15_000 });
@@ -125,27 +125,14 @@ test('back at the last steps returns to the one before, and the person goes on f
   await expect(registro.getByTestId('finalize_onboarding_button')).toBeVisible();
 });
 
-/** The server makes the account and the next answer of the enrollment is lost on its way back. */
-async function perderLaInscripcion(page: Page, lose: 'page' | 'drop'): Promise<void> {
-  await page.evaluate(
-    async (cuerpo) => {
-      await fetch('/api/__demo/lost-answer', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(cuerpo),
-      });
-    },
-    { path: '/public/enroll', method: 'POST', lose },
-  );
-}
-
 for (const lose of ['page', 'drop'] as const) {
   test(`after a lost enrollment answer (${lose}), the retry enters the account it made and goes on`, async ({
     page,
   }, info) => {
     const registro = await abrirElRegistro(page);
     await llenarElPaso1(registro, lose === 'page' ? '29000021' : '29000022', `ana.${lose}@example.com`);
-    await perderLaInscripcion(page, lose);
+    // The server makes the account and the next answer of the enrollment is lost on its way back.
+    await perderLasRespuestas(page, { path: '/public/enroll', method: 'POST', lose });
     await registro.getByTestId('submit_step1_button').click();
     await expect(registro.getByTestId('registro_error')).toBeInViewport();
     await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 1 de 5');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 // Every screen has a way out, and what lies over a screen leaves with it.
@@ -7,14 +8,6 @@ async function entrarComo(page: Page, usuario: string): Promise<void> {
   await iniciarSesion(page, usuario, 'Demo2026!');
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');
-}
-
-async function abrirPerfil(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/profile$/);
 }
 
 test('on the selfie screen the error notice lies under the back arrow, which still takes the person out', async ({

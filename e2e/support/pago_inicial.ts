@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { abrirPestana } from './navegacion';
 import { entrarComoAsegurado } from './sign_in';
 
 /** The activity row of the demo purchase whose initial payment is still due. */
@@ -23,6 +24,19 @@ export async function volverAlFormularioDelInicial(
   await page.getByTestId(`servicio_${servicio}`).click();
   await page.getByTestId('servicios_continuar').click();
   await page.getByTestId(`banco_${banco}`).click();
+  await page.getByTestId('bancos_continuar').click();
+}
+
+/** From the credit line tab, through purchase 5006 and its pending initial payment, to Mercantil's C2P form. */
+export async function abrirElC2pDe5006(page: Page): Promise<void> {
+  await abrirPestana(page, 'Mi línea');
+  await page.getByTestId('compras_en_curso_historial').click();
+  await page.getByTestId('tx_item_5006').click();
+  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
+  await page.getByTestId('inicial_pagar').click();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('servicios_continuar').click();
+  await page.getByTestId('banco_3').click();
   await page.getByTestId('bancos_continuar').click();
 }
 
