@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
+import { abrirPestana } from './support/navegacion';
+import { delDetalleAlC2pDeMercantil, pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // Purchase 5006 waits for its initial payment; Mercantil's C2P (bank 3) pays it.
@@ -8,10 +9,7 @@ const PENDIENTE = 'Pago inicial pendiente';
 
 /** From any tab of the insured shell to the credit line's history of purchases. */
 async function abrirElHistorial(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Mi línea', exact: true })
-    .click();
+  await abrirPestana(page, 'Mi línea');
   await page.getByTestId('compras_en_curso_historial').click();
   // A tab opened beside another one loads its first lists while the other tab's answers are written.
   await expect(page.getByTestId(COMPRA)).toBeInViewport({ timeout: 15_000 });
@@ -34,12 +32,7 @@ async function pagarElInicial(page: Page): Promise<void> {
   await abrirElHistorial(page);
   await expect(page.getByTestId(COMPRA)).toContainText(PENDIENTE);
   await page.getByTestId(COMPRA).click();
-  await page.getByRole('button', { name: 'Pagar el inicial' }).click();
-  await page.getByTestId('inicial_pagar').click();
-  await page.getByTestId('servicio_C2P').click();
-  await page.getByTestId('servicios_continuar').click();
-  await page.getByTestId('banco_3').click();
-  await page.getByTestId('bancos_continuar').click();
+  await delDetalleAlC2pDeMercantil(page);
   await pagarConC2P(page);
   await terminarEnInicio(page);
 }

@@ -1,43 +1,12 @@
-import { expect as esperar, type Locator, type Page, test } from '@playwright/test';
-import { DOCUMENTO_PDF, elegirArchivo } from './support/archivos';
+import { expect as esperar, test } from '@playwright/test';
 import { abrirLaCaptura, CON_CAMARA_FALSA, posarLasCinco } from './support/camara';
-import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { abrirElRegistro, adjuntarLaCedula, llenarElPaso1 } from './support/registro';
 
 // The capture runs on timers and camera frames, which a loaded machine slows down.
 const expect = esperar.configure({ timeout: 15_000 });
 
 test.use({ launchOptions: CON_CAMARA_FALSA });
 test.describe.configure({ timeout: 150_000 });
-
-interface Persona {
-  cedula: string;
-  correo: string;
-  clave: string;
-}
-
-/** The login stays mounted under the wizard with fields of the same keys: every lookup goes through the wizard. */
-async function abrirElRegistro(page: Page): Promise<Locator> {
-  await page.goto('/login');
-  await esperarAlServidorDeDemostracion(page);
-  await page.getByTestId('register_button').click();
-  const registro = page.getByTestId('onboarding_flow');
-  await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 1 de 5');
-  return registro;
-}
-
-async function llenarElPaso1(registro: Locator, { cedula, correo, clave }: Persona): Promise<void> {
-  await expect(registro.getByTestId('tax_id_field')).toBeEnabled();
-  await registro.getByTestId('tax_id_field').fill(cedula);
-  await registro.getByTestId('first_name_field').fill('Ana');
-  await registro.getByTestId('last_name_field').fill('Rivas');
-  await registro.getByTestId('birth_date_field').fill('15051990');
-  await registro.getByTestId('gender_field').selectOption('FEMENINO');
-  await registro.getByTestId('phone_field').fill('04141234567');
-  await registro.getByTestId('email_field').fill(correo);
-  await registro.getByTestId('email_confirm_field').fill(correo);
-  await registro.getByTestId('password_field').fill(clave);
-  await registro.getByTestId('password_confirm_field').fill(clave);
-}
 
 test('a new person registers in five steps and lands signed in on the status of the file', async ({
   page,
@@ -53,11 +22,7 @@ test('a new person registers in five steps and lands signed in on the status of 
   // Going on without the document says so; choosing it takes the notice away.
   await registro.getByTestId('submit_step2_button').click();
   await expect(page.getByTestId('aviso_de_error')).toContainText('para continuar');
-  await elegirArchivo(page, 'step2_attach_button', {
-    name: 'cedula.pdf',
-    mimeType: 'application/pdf',
-    buffer: DOCUMENTO_PDF,
-  });
+  await adjuntarLaCedula(page);
   await expect(registro.getByTestId('registro_paso_2').getByTestId('registro_visor')).toContainText(
     'Documento capturado',
   );

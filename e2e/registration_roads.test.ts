@@ -1,36 +1,13 @@
 import { expect as esperar, type Locator, type Page, test } from '@playwright/test';
-import { DOCUMENTO_PDF, elegirArchivo } from './support/archivos';
 import { abrirLaCaptura, CON_CAMARA_FALSA, posarLasCinco } from './support/camara';
-import { esperarAlServidorDeDemostracion, perderLasRespuestas } from './support/servidor_de_demostracion';
+import { abrirElRegistro, adjuntarLaCedula, llenarElPaso1 } from './support/registro';
+import { perderLasRespuestas } from './support/servidor_de_demostracion';
 
 // The capture runs on timers and camera frames, which a loaded machine slows down.
 const expect = esperar.configure({ timeout: 15_000 });
 
 test.use({ launchOptions: CON_CAMARA_FALSA });
 test.describe.configure({ timeout: 150_000 });
-
-async function abrirElRegistro(page: Page): Promise<Locator> {
-  await page.goto('/login');
-  await esperarAlServidorDeDemostracion(page);
-  await page.getByTestId('register_button').click();
-  const registro = page.getByTestId('onboarding_flow');
-  await expect(registro.getByTestId('registro_indicador')).toHaveText('Paso 1 de 5');
-  return registro;
-}
-
-async function llenarElPaso1(registro: Locator, cedula: string, correo: string): Promise<void> {
-  await expect(registro.getByTestId('tax_id_field')).toBeEnabled();
-  await registro.getByTestId('tax_id_field').fill(cedula);
-  await registro.getByTestId('first_name_field').fill('Ana');
-  await registro.getByTestId('last_name_field').fill('Rivas');
-  await registro.getByTestId('birth_date_field').fill('15051990');
-  await registro.getByTestId('gender_field').selectOption('FEMENINO');
-  await registro.getByTestId('phone_field').fill('04141234567');
-  await registro.getByTestId('email_field').fill(correo);
-  await registro.getByTestId('email_confirm_field').fill(correo);
-  await registro.getByTestId('password_field').fill('Clave2026');
-  await registro.getByTestId('password_confirm_field').fill('Clave2026');
-}
 
 /** The step on show, seen by the person: its number in view. */
 async function enElPaso(page: Page, registro: Locator, paso: number): Promise<void> {
@@ -49,7 +26,7 @@ test("the browser's back walks the registration a step at a time and never leave
   await expect(page).toHaveURL(/\/login$/);
 
   registro = await abrirElRegistro(page);
-  await llenarElPaso1(registro, '29000011', 'ana.atras@example.com');
+  await llenarElPaso1(registro, { cedula: '29000011', correo: 'ana.atras@example.com', clave: 'Clave2026' });
   await registro.getByTestId('submit_step1_button').click();
   await enElPaso(page, registro, 2);
 
@@ -63,11 +40,7 @@ test("the browser's back walks the registration a step at a time and never leave
   await enElPaso(page, registro, 2);
   await expect(registro.getByTestId('registro_error')).toHaveCount(0);
 
-  await elegirArchivo(page, 'step2_attach_button', {
-    name: 'cedula.pdf',
-    mimeType: 'application/pdf',
-    buffer: DOCUMENTO_PDF,
-  });
+  await adjuntarLaCedula(page);
   await registro.getByTestId('submit_step2_button').click();
   await enElPaso(page, registro, 3);
   await page.goBack();
@@ -99,14 +72,10 @@ test('back at the last steps returns to the one before, and the person goes on f
   page,
 }) => {
   const registro = await abrirElRegistro(page);
-  await llenarElPaso1(registro, '29000012', 'ana.final@example.com');
+  await llenarElPaso1(registro, { cedula: '29000012', correo: 'ana.final@example.com', clave: 'Clave2026' });
   await registro.getByTestId('submit_step1_button').click();
   await enElPaso(page, registro, 2);
-  await elegirArchivo(page, 'step2_attach_button', {
-    name: 'cedula.pdf',
-    mimeType: 'application/pdf',
-    buffer: DOCUMENTO_PDF,
-  });
+  await adjuntarLaCedula(page);
   await registro.getByTestId('submit_step2_button').click();
   await enElPaso(page, registro, 3);
   await abrirLaCaptura(page);
@@ -130,7 +99,11 @@ for (const lose of ['page', 'drop'] as const) {
     page,
   }, info) => {
     const registro = await abrirElRegistro(page);
-    await llenarElPaso1(registro, lose === 'page' ? '29000021' : '29000022', `ana.${lose}@example.com`);
+    await llenarElPaso1(registro, {
+      cedula: lose === 'page' ? '29000021' : '29000022',
+      correo: `ana.${lose}@example.com`,
+      clave: 'Clave2026',
+    });
     // The server makes the account and the next answer of the enrollment is lost on its way back.
     await perderLasRespuestas(page, { path: '/public/enroll', method: 'POST', lose });
     await registro.getByTestId('submit_step1_button').click();
@@ -151,7 +124,11 @@ for (const lose of ['page', 'drop'] as const) {
 
 test('an account that already exists offers the login beside the sentence', async ({ page }) => {
   const registro = await abrirElRegistro(page);
-  await llenarElPaso1(registro, '29000031', 'maria.gonzalez@example.com');
+  await llenarElPaso1(registro, {
+    cedula: '29000031',
+    correo: 'maria.gonzalez@example.com',
+    clave: 'Clave2026',
+  });
   await registro.getByTestId('submit_step1_button').click();
   await expect(registro.getByTestId('registro_error')).toHaveText(
     'Ya existe una cuenta con ese correo o ese documento.',
@@ -164,7 +141,11 @@ test('an account that already exists offers the login beside the sentence', asyn
 
 test('a reload of a typed first step asks before it empties the form', async ({ page }) => {
   const registro = await abrirElRegistro(page);
-  await llenarElPaso1(registro, '29000041', 'ana.recarga@example.com');
+  await llenarElPaso1(registro, {
+    cedula: '29000041',
+    correo: 'ana.recarga@example.com',
+    clave: 'Clave2026',
+  });
   const preguntas: string[] = [];
   page.on('dialog', (dialogo) => {
     preguntas.push(dialogo.type());
@@ -181,7 +162,7 @@ test('a reload of a typed first step asks before it empties the form', async ({ 
 
 test('a birth date before 1900 says it is out of range', async ({ page }) => {
   const registro = await abrirElRegistro(page);
-  await llenarElPaso1(registro, '29000051', 'ana.fecha@example.com');
+  await llenarElPaso1(registro, { cedula: '29000051', correo: 'ana.fecha@example.com', clave: 'Clave2026' });
   await registro.getByTestId('birth_date_field').fill('15051800');
   await registro.getByTestId('submit_step1_button').click();
   const motivo = registro.getByText('La fecha de nacimiento no puede ser anterior a 1900').first();

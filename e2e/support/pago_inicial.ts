@@ -32,6 +32,11 @@ export async function abrirElC2pDe5006(page: Page): Promise<void> {
   await abrirPestana(page, 'Mi línea');
   await page.getByTestId('compras_en_curso_historial').click();
   await page.getByTestId('tx_item_5006').click();
+  await delDetalleAlC2pDeMercantil(page);
+}
+
+/** From a purchase's detail, through "Pagar el inicial", to Mercantil's C2P form. */
+export async function delDetalleAlC2pDeMercantil(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pagar el inicial' }).click();
   await page.getByTestId('inicial_pagar').click();
   await page.getByTestId('servicio_C2P').click();
