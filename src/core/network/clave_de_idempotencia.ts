@@ -41,9 +41,8 @@ export class ClavesDeIdempotencia {
   /** What the preferences hold, also kept here: a store that fails loses the record, never the key. */
   private copia: Record<string, OperacionEnCurso> = {};
   private readonly recuperados = new Set<number>();
-  /** The operations this tab is sending now; another tab that asks is told. */
+  /** The operations this tab is sending now: its own locks never count as another tab's. */
   private readonly enviando = new Map<string, number>();
-  private dejarDeOir: (() => void) | undefined;
 
   constructor(
     private readonly azar: () => SecureRandom,
@@ -73,26 +72,19 @@ export class ClavesDeIdempotencia {
     }
   }
 
-  /** Stops answering the other tabs: the session that owned this copy ended. */
-  cerrar(): void {
-    this.dejarDeOir?.();
-    this.dejarDeOir = undefined;
-  }
-
   /**
    * Marks the operation of key `clave` as being sent by this tab until the
-   * returned function is called, so that another tab of this browser that
-   * asks does not send it meanwhile.
+   * returned function is called. It resolves once the browser holds the lock
+   * named after the key, so another tab that asks afterwards is told.
    */
-  marcarEnvio(huella: string, clave: string): () => void {
-    this.dejarDeOir ??= this.oir((mensaje) => {
-      const pregunta = mensaje.pregunta;
-      if (!Array.isArray(pregunta)) return;
-      const enviadas = pregunta.filter((k): k is string => typeof k === 'string' && this.enviando.has(k));
-      if (enviadas.length > 0) this.publicar({ enviando: enviadas });
-    });
+  async marcarEnvio(huella: string, clave: string): Promise<() => void> {
     this.enviando.set(clave, (this.enviando.get(clave) ?? 0) + 1);
-    const soltarCandado = this.tomarCandado(clave);
+    let soltarCandado: () => void = () => {};
+    try {
+      soltarCandado = (await this.canal?.().tomarCandado(`pago:${clave}`)) ?? soltarCandado;
+    } catch {
+      // Without the lock this tab still sends; another tab cannot tell.
+    }
     this.publicar({ huella });
     return () => {
       const quedan = (this.enviando.get(clave) ?? 1) - 1;
@@ -102,48 +94,21 @@ export class ClavesDeIdempotencia {
     };
   }
 
-  private tomarCandado(clave: string): () => void {
-    try {
-      return this.canal?.().tomarCandado(`pago:${clave}`) ?? (() => {});
-    } catch {
-      return () => {};
-    }
-  }
-
-  private async candadosAjenos(): Promise<ReadonlySet<string> | undefined> {
-    try {
-      return await this.canal?.().candadosAjenos();
-    } catch {
-      return undefined;
-    }
-  }
-
   /**
    * Whether another tab is sending one of the operations of `claves` right
-   * now: it answers at once; a tab that reloaded or closed answers nothing,
-   * and after `esperaMs` the operation counts as nobody's.
+   * now, read from the browser's locks, which answer at once for every tab
+   * (one in the background too) and let go of a tab that closed. A browser
+   * without locks cannot tell: it answers no.
    */
-  async seEnviaEnOtraPestana(claves: readonly string[], esperaMs = 1500): Promise<boolean> {
+  async seEnviaEnOtraPestana(claves: readonly string[]): Promise<boolean> {
     const ajenas = claves.filter((k) => !this.enviando.has(k));
-    if (!this.canal || ajenas.length === 0) return false;
-    // The browser's locks answer at once for every tab, even one in the background;
-    // only where there are none is the question put to the other tabs.
-    const candados = await this.candadosAjenos();
-    if (candados) return ajenas.some((k) => candados.has(`pago:${k}`));
-    return new Promise((listo) => {
-      let temporizador: ReturnType<typeof setTimeout> | undefined;
-      const terminar = (si: boolean) => {
-        if (temporizador !== undefined) clearTimeout(temporizador);
-        dejar();
-        listo(si);
-      };
-      const dejar = this.oir((mensaje) => {
-        const enviando = mensaje.enviando;
-        if (Array.isArray(enviando) && enviando.some((k) => ajenas.includes(k as string))) terminar(true);
-      });
-      temporizador = setTimeout(() => terminar(false), esperaMs);
-      this.publicar({ pregunta: ajenas });
-    });
+    if (ajenas.length === 0) return false;
+    try {
+      const candados = await this.canal?.().candadosAjenos();
+      return candados !== undefined && ajenas.some((k) => candados.has(`pago:${k}`));
+    } catch {
+      return false;
+    }
   }
 
   private async todas(): Promise<Record<string, OperacionEnCurso>> {
@@ -260,7 +225,6 @@ export const clavesDeIdempotenciaProvider = provider(
         (await ref.read(almacenDeSesionProvider).usuarioGuardado()),
       () => ref.read(canalEntrePestanasProvider),
     );
-    ref.onDispose(() => claves.cerrar());
     return claves;
   },
   { keepAlive: true, name: 'clavesDeIdempotenciaProvider' },

@@ -7,8 +7,6 @@ import { OyentesPorTema } from '@/core/platform/canal_entre_pestanas.web';
  */
 export class BusEntrePestanasDePrueba {
   private readonly canales = new Set<FakeCanalEntrePestanas>();
-  /** Every message published on the bus, in order, for assertions. */
-  readonly publicados: { tema: string; mensaje: unknown }[] = [];
   /** The locks held, each with the tab that holds it. */
   readonly candados: { nombre: string; de: FakeCanalEntrePestanas }[] = [];
 
@@ -20,7 +18,6 @@ export class BusEntrePestanasDePrueba {
 
   /** @internal */
   repartir(desde: FakeCanalEntrePestanas, tema: string, mensaje: unknown): void {
-    this.publicados.push({ tema, mensaje });
     for (const canal of [...this.canales]) if (canal !== desde) canal.recibir(tema, mensaje);
   }
 }
@@ -38,7 +35,7 @@ export class FakeCanalEntrePestanas implements CanalEntrePestanas {
     return this.oyentes.agregar(tema, alRecibir);
   }
 
-  tomarCandado(nombre: string): () => void {
+  async tomarCandado(nombre: string): Promise<() => void> {
     const candado = { nombre, de: this };
     this.bus.candados.push(candado);
     return () => {
@@ -51,19 +48,8 @@ export class FakeCanalEntrePestanas implements CanalEntrePestanas {
     return new Set(this.bus.candados.filter((c) => c.de !== this).map((c) => c.nombre));
   }
 
-  /** A tab that closed: its locks go with it. */
-  cerrarPestana(): void {
-    for (let i = this.bus.candados.length - 1; i >= 0; i--) {
-      if (this.bus.candados[i]?.de === this) this.bus.candados.splice(i, 1);
-    }
-  }
-
   /** Delivers a message as if another tab had published it. */
   recibir(tema: string, mensaje: unknown): void {
     this.oyentes.repartir(tema, mensaje);
-  }
-
-  get oyentesActivos(): number {
-    return this.oyentes.cuantos;
   }
 }

@@ -13,9 +13,10 @@ export interface CanalEntrePestanas {
   escuchar(tema: string, alRecibir: (mensaje: unknown) => void): () => void;
   /**
    * Holds the lock `nombre` for this tab until the returned function is
-   * called; a tab that closes or reloads lets go of its locks by itself.
+   * called; it resolves once the lock is held, so another tab that asks
+   * afterwards finds it. A tab that closes or reloads lets go by itself.
    */
-  tomarCandado(nombre: string): () => void;
+  tomarCandado(nombre: string): Promise<() => void>;
   /**
    * The names of the locks other tabs hold now, asked at once: no tab has to
    * answer, so a tab in the background or busy cannot be missed.

@@ -71,12 +71,12 @@ describe('WebCanalEntrePestanas', () => {
       () => gestor,
     );
 
-    const soltarA = tabA.tomarCandado('pago:k1');
+    const soltarA = await tabA.tomarCandado('pago:k1');
     expect(await tabA.candadosAjenos()).toEqual(new Set());
     expect(await tabB.candadosAjenos()).toEqual(new Set(['pago:k1']));
 
     // Both tabs on one key: each sees the other's.
-    const soltarB = tabB.tomarCandado('pago:k1');
+    const soltarB = await tabB.tomarCandado('pago:k1');
     expect(await tabA.candadosAjenos()).toEqual(new Set(['pago:k1']));
     soltarB();
     soltarA();
@@ -88,6 +88,6 @@ describe('WebCanalEntrePestanas', () => {
       () => undefined,
     );
     expect(await sinCandados.candadosAjenos()).toBeUndefined();
-    expect(() => sinCandados.tomarCandado('pago:k2')()).not.toThrow();
+    await expect(sinCandados.tomarCandado('pago:k2').then((soltar) => soltar())).resolves.toBeUndefined();
   });
 });

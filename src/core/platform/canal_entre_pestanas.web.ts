@@ -23,16 +23,24 @@ export class WebCanalEntrePestanas implements CanalEntrePestanas {
     private readonly candados: () => LockManager | undefined = candadosDelNavegador,
   ) {}
 
-  tomarCandado(nombre: string): () => void {
+  async tomarCandado(nombre: string): Promise<() => void> {
     const candados = this.candados();
     if (!candados) return () => {};
-    this.propios.set(nombre, (this.propios.get(nombre) ?? 0) + 1);
     let soltar: () => void = () => {};
     const suelto = new Promise<void>((listo) => {
       soltar = listo;
     });
-    // Shared, so two sends of one tab never wait on each other; held until released.
-    void candados.request(`${NOMBRE_DEL_CANAL}:${nombre}`, { mode: 'shared' }, () => suelto).catch(() => {});
+    const tenido = new Promise<void>((listo) => {
+      // Shared, so two sends of one tab never wait on each other; held until released.
+      candados
+        .request(`${NOMBRE_DEL_CANAL}:${nombre}`, { mode: 'shared' }, () => {
+          listo();
+          return suelto;
+        })
+        .catch(() => listo());
+    });
+    this.propios.set(nombre, (this.propios.get(nombre) ?? 0) + 1);
+    await tenido;
     let abierto = true;
     return () => {
       if (!abierto) return;
@@ -112,12 +120,6 @@ export class OyentesPorTema {
 
   repartir(tema: string, mensaje: unknown): void {
     for (const oyente of [...(this.porTema.get(tema) ?? [])]) oyente(mensaje);
-  }
-
-  get cuantos(): number {
-    let total = 0;
-    for (const delTema of this.porTema.values()) total += delTema.size;
-    return total;
   }
 }
 

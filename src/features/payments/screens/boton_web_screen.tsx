@@ -128,7 +128,7 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
     // A start kept from before a reload, or another tab's, gives its key: the server answers it as the first.
     const previa = await registro.leer(huella);
     if (previa) clave.current = previa.clave;
-    const soltar = registro.marcarEnvio(huella, clave.current);
+    const soltar = await registro.marcarEnvio(huella, clave.current);
     try {
       await registro.anotar(huella, { clave: clave.current });
       const inicio = await api().iniciarBotonWeb(banco.configId, clave.current, pago.objetivoCotizado);

@@ -205,7 +205,7 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     const clave = claveDeIdempotencia.current;
     const enviar = async () => {
       // Marked before it is kept, so a tab that reads the record finds this one sending.
-      const soltar = registro.marcarEnvio(huella, clave);
+      const soltar = await registro.marcarEnvio(huella, clave);
       try {
         await registro.anotar(huella, { clave });
         const r = await envio.enviar(api, clave, objetivoCotizado());
