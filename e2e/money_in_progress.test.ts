@@ -140,7 +140,7 @@ test('a confirmation whose answer is held, then a reload: the approval says it w
 // Fails in about one run of four: now and then the second tab never shows that the first one is
 // sending, though the first holds its lock before it tells; the two tabs are proved on one bus in
 // pago_en_dos_pestanas.test.tsx.
-test.fixme('two tabs of one person on the same initial: the second shows the payment in progress and sends no second one', async ({
+test('two tabs of one person on the same initial: the second shows the payment in progress and sends no second one', async ({
   page,
 }, info) => {
   test.setTimeout(90_000);

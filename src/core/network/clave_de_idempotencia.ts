@@ -205,12 +205,37 @@ export class ClavesDeIdempotencia {
     if (!perdida) await this.olvidar(huella);
   }
 
-  /** Another tab began or settled an operation: `alCambiar` gets its fingerprint. */
+  /**
+   * Another tab began or settled an operation: `alCambiar` gets its
+   * fingerprint. The message says a lock is held; the stored record reaches
+   * this tab on its own road, sometimes later, so its arrival calls again.
+   */
   escuchar(alCambiar: (huella: string) => void): () => void {
-    return this.oir((mensaje) => {
+    const dejarDeOir = this.oir((mensaje) => {
       if (typeof mensaje.huella === 'string') alCambiar(mensaje.huella);
     });
+    let dejarDeLeer: () => void = () => {};
+    try {
+      dejarDeLeer =
+        this.preferencias.escucharCambios?.(CLAVE_DE_OPERACIONES_EN_CURSO, (antes, despues) => {
+          for (const huella of cambiadas(leerOperacionesEnCurso(antes), leerOperacionesEnCurso(despues))) {
+            alCambiar(huella);
+          }
+        }) ?? dejarDeLeer;
+    } catch {
+      // The messages alone stand in.
+    }
+    return () => {
+      dejarDeOir();
+      dejarDeLeer();
+    };
   }
+}
+
+/** The fingerprints whose operation is not the same in `antes` and `despues`. */
+function cambiadas(antes: Record<string, OperacionEnCurso>, despues: Record<string, OperacionEnCurso>) {
+  const todas = new Set([...Object.keys(antes), ...Object.keys(despues)]);
+  return [...todas].filter((h) => JSON.stringify(antes[h]) !== JSON.stringify(despues[h]));
 }
 
 /** The operations in progress; a session's end drops this copy, never what is stored. */

@@ -7,6 +7,15 @@ export interface Preferences {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /**
+   * Another tab of this browser changed `key`: called with the text before and
+   * after, once a read in this tab returns the new one. Where tabs share
+   * nothing (the phone), it never calls.
+   */
+  escucharCambios?(
+    key: string,
+    alCambiar: (antes: string | undefined, despues: string | undefined) => void,
+  ): () => void;
 }
 
 export const preferencesProvider = provider<Preferences>(() => new WebPreferences(), {

@@ -22,3 +22,21 @@ it('reads what the earlier storage left under its prefix', async () => {
   expect(await prefs.get('pref_wallet_view_mode')).toBe('list');
   expect(await prefs.keys()).toEqual(['pref_wallet_view_mode']);
 });
+
+it("hears another tab's writes of one key with the text before and after, and stops when told", async () => {
+  const prefs = new WebPreferences(() => false);
+  const oidos: [string | undefined, string | undefined][] = [];
+  const dejar = prefs.escucharCambios('cache_pagos', (antes, despues) => oidos.push([antes, despues]));
+  const otraPestana = (key: string, oldValue: string | null, newValue: string | null) =>
+    window.dispatchEvent(new StorageEvent('storage', { key, oldValue, newValue, storageArea: localStorage }));
+  otraPestana('CapacitorStorage.cache_pagos', null, '{"a":1}');
+  otraPestana('CapacitorStorage.otra', null, 'x');
+  otraPestana('cache_pagos', null, 'sin prefijo');
+  otraPestana('CapacitorStorage.cache_pagos', '{"a":1}', null);
+  dejar();
+  otraPestana('CapacitorStorage.cache_pagos', null, '{"b":2}');
+  expect(oidos).toEqual([
+    [undefined, '{"a":1}'],
+    ['{"a":1}', undefined],
+  ]);
+});

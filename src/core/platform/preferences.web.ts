@@ -42,4 +42,19 @@ export class WebPreferences implements Preferences {
     }
     return claves;
   }
+
+  escucharCambios(
+    key: string,
+    alCambiar: (antes: string | undefined, despues: string | undefined) => void,
+  ): () => void {
+    if (this.nativo() || typeof window === 'undefined') return () => {};
+    // The storage event fires once this tab's copy holds the other tab's write:
+    // a message of the other tab may arrive before that copy is updated.
+    const alGuardar = (e: StorageEvent) => {
+      if (e.storageArea !== localStorage || e.key !== PREFIJO + key) return;
+      alCambiar(e.oldValue ?? undefined, e.newValue ?? undefined);
+    };
+    window.addEventListener('storage', alGuardar);
+    return () => window.removeEventListener('storage', alGuardar);
+  }
 }

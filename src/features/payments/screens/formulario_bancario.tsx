@@ -158,7 +158,12 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   const registro = container.read(clavesDeIdempotenciaProvider);
   const huella = consulta.huella;
   const cobro = JSON.stringify(objetivo.camposDelCuerpo(true));
-  const enOtraPestana = useRef(false);
+  /**
+   * What this tab knows of another tab's payment of this target: being sent,
+   * or ended with its record still read here (it may be a payment of unknown
+   * outcome, or the record's removal has not reached this tab yet).
+   */
+  const enOtraPestana = useRef<'no' | 'enviando' | 'terminado'>('no');
   const revision = useRef(0);
 
   const objetivoCotizado = (): ObjetivoDePago => {
@@ -179,7 +184,7 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   const mostrarEnOtraPestana = () => {
     setPagando(true);
     setError(PAGO_EN_OTRA_PESTANA);
-    enOtraPestana.current = true;
+    enOtraPestana.current = 'enviando';
   };
 
   /** Sends through `envio`, or follows the operation `enCursoDe` names. */
@@ -197,6 +202,8 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
         if (montado.current) mostrarEnOtraPestana();
         return;
       }
+      // From here this tab's own payment is what the form tells.
+      enOtraPestana.current = 'no';
       const propio = previos.find(([h]) => h === huella)?.[1];
       if (propio) claveDeIdempotencia.current = propio.clave;
       if (propio?.operacion) enCursoDe = propio.operacion;
@@ -285,7 +292,7 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
       return;
     }
     const estaba = enOtraPestana.current;
-    if (propio && !estaba) setError(PAGO_PENDIENTE_DE_CONFIRMAR);
+    if (propio && estaba === 'no') setError(PAGO_PENDIENTE_DE_CONFIRMAR);
     const otra =
       previos.length > 0 && (await registro.seEnviaEnOtraPestana(previos.map(([, op]) => op.clave)));
     if (!vigente()) return;
@@ -293,13 +300,14 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
       mostrarEnOtraPestana();
       return;
     }
-    if (estaba) {
+    if (estaba === 'enviando') {
       // The other tab's payment ended: its outcome is in the history, and the amount due is asked again.
-      enOtraPestana.current = false;
       setPagando(false);
-      setError(previos.length > 0 ? PAGO_PENDIENTE_DE_CONFIRMAR : PAGO_TERMINADO_EN_OTRA_PESTANA);
       container.invalidate(cotizacionDelCobroProvider(consulta));
     }
+    if (estaba === 'no') return;
+    enOtraPestana.current = previos.length > 0 ? 'terminado' : 'no';
+    setError(previos.length > 0 ? PAGO_PENDIENTE_DE_CONFIRMAR : PAGO_TERMINADO_EN_OTRA_PESTANA);
   };
   const ultimaRevision = useRef(revisar);
   ultimaRevision.current = revisar;

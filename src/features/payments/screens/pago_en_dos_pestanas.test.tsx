@@ -10,7 +10,7 @@ import { PAGO_EN_OTRA_PESTANA, PAGO_TERMINADO_EN_OTRA_PESTANA } from '@/core/net
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { BusEntrePestanasDePrueba } from '@/core/platform/canal_entre_pestanas.fake';
 import { preferencesProvider } from '@/core/platform/preferences';
-import { FakePreferences } from '@/core/platform/preferences.fake';
+import { AlmacenDePestanasDePrueba, FakePreferences } from '@/core/platform/preferences.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { FakeSecureRandom } from '@/core/platform/secure_random.fake';
@@ -147,5 +147,32 @@ describe('the payment of one debt in two tabs', () => {
     }
     expect(servidor.cuerpos('/payments/c2p')).toHaveLength(1);
     for (const p of [antes, primera, despues]) p.cerrar();
+  });
+
+  it('a tab that hears of the payment before the stored record reaches it shows it once the record arrives', async () => {
+    const bus = new BusEntrePestanasDePrueba();
+    const almacen = new AlmacenDePestanasDePrueba();
+    const { servidor, cliente, soltar } = servidorQueRetiene();
+    const primera = pestana(bus, almacen.pestana(), cliente);
+    const segunda = pestana(bus, almacen.pestana(), cliente);
+    await avanzar(0);
+    await primera.pagar();
+    await avanzar(500);
+    // The message came first: this tab cannot yet read what the other one is paying.
+    expect(segunda.en.queryByTestId('c2p_error')).toBeNull();
+
+    almacen.propagar();
+    await avanzar(0);
+    expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_EN_OTRA_PESTANA);
+    expect(segunda.en.getByTestId('c2p_pagar')).toBeDisabled();
+
+    soltar();
+    await avanzar(2000);
+    expect(primera.en.getByTestId('resultado_exitoso')).toBeTruthy();
+    almacen.propagar();
+    await avanzar(0);
+    expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_TERMINADO_EN_OTRA_PESTANA);
+    expect(servidor.cuerpos('/payments/c2p')).toHaveLength(1);
+    for (const p of [primera, segunda]) p.cerrar();
   });
 });
