@@ -2,7 +2,9 @@
 // block of docs/ARCHITECTURE.md: a feature imports only features on lower
 // floors, and only through their public.ts. Core imports no feature, no app
 // and no demo code; a feature imports no app and no demo code. No two
-// top-level folders may reach each other, by any road.
+// top-level folders may reach each other, by any road. Production code
+// imports no test file; code under src/ lives in app (with the entry at its
+// root), core or features. TypeScript and JavaScript files are read alike.
 // Usage: node scripts/check_layers.mjs (from the repository's root)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
@@ -58,8 +60,11 @@ function literal(texto) {
   return m && !(m[1] === '`' && m[2].includes('${')) ? m[2] : null;
 }
 
-/** The specifiers of `import('…')` types (`typeof import('…')`), which only the tree shows. */
-function tiposImportados(programa) {
+/**
+ * The specifiers of `import('…')` types (`typeof import('…')`) and of
+ * `import x = require('…')`, which only the tree shows.
+ */
+function importadosEnElArbol(programa) {
   const hallados = [];
   const pila = [programa];
   while (pila.length > 0) {
@@ -68,6 +73,13 @@ function tiposImportados(programa) {
     else if (nodo && typeof nodo === 'object') {
       if (nodo.type === 'TSImportType') {
         const valor = nodo.argument?.literal?.value ?? nodo.source?.value ?? nodo.argument?.value;
+        if (typeof valor === 'string') hallados.push({ en: nodo.start, especificador: valor });
+      }
+      if (
+        nodo.type === 'TSImportEqualsDeclaration' &&
+        nodo.moduleReference?.type === 'TSExternalModuleReference'
+      ) {
+        const valor = nodo.moduleReference.expression?.value;
         if (typeof valor === 'string') hallados.push({ en: nodo.start, especificador: valor });
       }
       for (const valor of Object.values(nodo)) if (valor && typeof valor === 'object') pila.push(valor);
@@ -96,9 +108,7 @@ export function importacionesEstaticas(modulo) {
  * order they stand, as the bundler's own parser reads them.
  */
 export function especificadores(fuente, nombre = 'a.tsx') {
-  const { module: modulo, program } = parseSync(nombre, fuente, {
-    lang: nombre.endsWith('.ts') ? 'ts' : 'tsx',
-  });
+  const { module: modulo, program } = parseSync(nombre, fuente, { lang: lenguajeDe(nombre) });
   const hallados = [
     ...importacionesEstaticas(modulo),
     ...modulo.dynamicImports.flatMap((d) => {
@@ -106,11 +116,21 @@ export function especificadores(fuente, nombre = 'a.tsx') {
       return valor === null ? [] : [{ en: d.start, especificador: valor }];
     }),
   ];
-  // Walking the whole tree costs: only where some `import(` is not an expression.
-  if ((fuente.match(/\bimport\s*\(/g)?.length ?? 0) > modulo.dynamicImports.length) {
-    hallados.push(...tiposImportados(program));
+  // Walking the whole tree costs: only where some `import(` is not an expression, or a `require(` stands.
+  if (
+    (fuente.match(/\bimport\s*\(/g)?.length ?? 0) > modulo.dynamicImports.length ||
+    /\brequire\s*\(/.test(fuente)
+  ) {
+    hallados.push(...importadosEnElArbol(program));
   }
   return hallados.sort((a, b) => a.en - b.en).map((h) => h.especificador);
+}
+
+/** The parser's language for a source file's name. */
+function lenguajeDe(nombre) {
+  if (/\.[mc]?tsx$/.test(nombre) || /\.tsx$/.test(nombre)) return 'tsx';
+  if (/\.[mc]?ts$/.test(nombre)) return 'ts';
+  return /\.jsx$/.test(nombre) ? 'jsx' : 'js';
 }
 
 /** The module a specifier names, as a path from the root; null for a package. */
@@ -125,16 +145,27 @@ function resolver(especificador, desde) {
   return ruta.startsWith('../') ? null : ruta;
 }
 
-/** The top-level folder a path belongs to: a feature, core, app or demo. */
+/**
+ * The top-level folder a path belongs to: a feature, core, app or demo; a
+ * file at the root of src/ (the entry and its start-up) counts as app; any
+ * other folder of src/ is named as it is, and stands in no order.
+ */
 function carpetaDe(ruta) {
   const rasgo = ruta.match(/^src\/features\/([^/]+)\/(.+)$/);
   if (rasgo) return { nombre: rasgo[1], rasgo: true, resto: rasgo[2] };
   const otra = ruta.match(/^(?:src\/(core|app)|(demo))\//);
-  return otra ? { nombre: otra[1] ?? otra[2], rasgo: false } : null;
+  if (otra) return { nombre: otra[1] ?? otra[2], rasgo: false };
+  if (/^src\/[^/]+$/.test(ruta)) return { nombre: 'app', rasgo: false };
+  const suelta = ruta.match(/^src\/([^/]+)\//);
+  return suelta && suelta[1] !== 'features'
+    ? { nombre: `src/${suelta[1]}`, rasgo: false, suelta: true }
+    : null;
 }
 
-// Specifiers name a module without its extension.
-const esPrueba = (ruta) => /\.(test|fixture)(\.tsx?)?$/.test(ruta);
+const FUENTE = /\.[mc]?[jt]sx?$/;
+
+// Specifiers name a module with or without its extension.
+const esPrueba = (ruta) => /\.(test|fixture)(\.[mc]?[jt]sx?)?$/.test(ruta);
 
 function falta(regla, mensaje) {
   return { regla, mensaje };
@@ -150,7 +181,7 @@ function archivosDe(raiz, carpeta) {
   return nombres.flatMap((nombre) => {
     const ruta = `${carpeta}/${nombre}`;
     if (statSync(join(raiz, ruta)).isDirectory()) return archivosDe(raiz, ruta);
-    return /\.tsx?$/.test(nombre) ? [ruta] : [];
+    return FUENTE.test(nombre) ? [ruta] : [];
   });
 }
 
@@ -158,6 +189,12 @@ function archivosDe(raiz, carpeta) {
 function faltaDeImportar(corto, especificador, origen, destino, pisos) {
   const quien = origen.rasgo ? origen.nombre : 'core';
   const clase = origen.rasgo ? 'feature' : 'core';
+  if (destino.suelta) {
+    return falta(
+      'outside the order',
+      `${corto}: imports ${especificador}, from ${destino.nombre}, which stands outside app, core and the features: move it into one of them`,
+    );
+  }
   if (destino.nombre === 'demo') {
     return falta(
       `${clase} → demo`,
@@ -241,6 +278,16 @@ export function comprobarCapas({ raiz = '.' } = {}) {
     }
   }
 
+  const sueltas = [...new Set(archivos.flatMap((a) => (carpetaDe(a)?.suelta ? [carpetaDe(a).nombre] : [])))];
+  for (const nombre of sueltas.sort()) {
+    faltas.push(
+      falta(
+        'outside the order',
+        `${nombre}: code under src/ lives in app, core or features; this folder stands in no order and hides the roads through it`,
+      ),
+    );
+  }
+
   // Folder → folder it imports → the files that do, for the cycles.
   const grafo = new Map();
   for (const archivo of archivos) {
@@ -252,7 +299,18 @@ export function comprobarCapas({ raiz = '.' } = {}) {
     for (const especificador of especificadores(readFileSync(join(raiz, archivo), 'utf8'), archivo)) {
       const ruta = resolver(especificador, archivo);
       const destino = ruta && carpetaDe(ruta);
-      if (!destino || destino.nombre === origen.nombre) continue;
+      if (!destino) continue;
+      // A fixture is a test's only while no production code reads it: what that code reads is held to the order.
+      if (!prueba && esPrueba(ruta)) {
+        const hallada = falta(
+          'production → test',
+          `${corto}: production code may not import the test file ${especificador}: move what both need beside the code`,
+        );
+        if (!vistas.has(hallada.mensaje)) faltas.push(hallada);
+        vistas.add(hallada.mensaje);
+        continue;
+      }
+      if (destino.nombre === origen.nombre) continue;
       if (prueba && (destino.nombre === 'demo' || destino.nombre === 'app' || esPrueba(ruta))) continue;
       if (destino.nombre !== 'demo') {
         if (!grafo.has(origen.nombre)) grafo.set(origen.nombre, new Map());
@@ -261,7 +319,9 @@ export function comprobarCapas({ raiz = '.' } = {}) {
         salidas.get(destino.nombre).add(corto);
       }
       const hallada =
-        origen.nombre === 'app' ? null : faltaDeImportar(corto, especificador, origen, destino, pisos);
+        origen.nombre === 'app' || origen.suelta
+          ? null
+          : faltaDeImportar(corto, especificador, origen, destino, pisos);
       // One line per fault and file, however many of its imports make it.
       if (hallada && !vistas.has(hallada.mensaje)) faltas.push(hallada);
       if (hallada) vistas.add(hallada.mensaje);

@@ -141,6 +141,43 @@ describe('comprobarCapas', () => {
       ],
     },
     {
+      caso: 'a fixture that production code imports, itself importing the demo',
+      archivos: {
+        'src/features/low/datos.fixture.ts': "export { usuarios } from '@demo/db';\n",
+        'src/features/low/a.ts': "import { usuarios } from './datos.fixture';\n",
+      },
+      faltas: [
+        'features/low/a.ts: production code may not import the test file ./datos.fixture: move what both need beside the code',
+      ],
+    },
+    {
+      caso: 'a road through a folder outside app, core and the features',
+      archivos: {
+        'src/lib/puente.ts': "export { top } from '@/features/top/public';\n",
+        'src/core/a.ts': "import { top } from '@/lib/puente';\n",
+      },
+      faltas: [
+        'src/lib: code under src/ lives in app, core or features; this folder stands in no order and hides the roads through it',
+        'core/a.ts: imports @/lib/puente, from src/lib, which stands outside app, core and the features: move it into one of them',
+      ],
+    },
+    {
+      caso: 'upward import from a .js file',
+      archivos: { 'src/features/low/a.js': "import { top } from '@/features/top/public';\n" },
+      faltas: [
+        'features/low/a.js: low may not import top (it stands above low): open it by route or move the piece down',
+      ],
+    },
+    {
+      caso: 'upward import by import = require()',
+      archivos: {
+        'src/features/low/a.ts': "import top = require('@/features/top/public');\nexport = top;\n",
+      },
+      faltas: [
+        'features/low/a.ts: low may not import top (it stands above low): open it by route or move the piece down',
+      ],
+    },
+    {
       caso: 'folder missing from the table',
       archivos: { 'src/features/stray/public.ts': 'export const stray = 1;\n' },
       faltas: ['features/stray: the folder is missing from the `capas` block of docs/ARCHITECTURE.md'],
@@ -190,6 +227,9 @@ describe('comprobarCapas', () => {
         '',
       ].join('\n'),
       'src/app/a.ts': "import { m } from '@/features/low/models/m';\n",
+      // The entry at the root of src/ wires like app.
+      'src/main.tsx':
+        "import { routes } from '@/app/routes';\nimport { m } from '@/features/low/models/m';\n",
       // What a move leaves behind is no feature folder.
       'src/features/gone/notes.md': '',
     });
