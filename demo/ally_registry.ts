@@ -15,9 +15,9 @@ const DOC_PREFIX: Readonly<Record<number, string>> = {
 };
 
 /** Over the hourly limit of lookups: answered 429 with a wait of 120 s. */
-export const LOOKUP_LIMITED = 'V-99999999';
+const LOOKUP_LIMITED = 'V-99999999';
 /** Known to the registry without any name. */
-export const NAMELESS = 'V-11111111';
+const NAMELESS = 'V-11111111';
 
 /** A document, "V-12345678", of a type id and a bare number. */
 export function documentFrom(typeId: unknown, number: string): string {

@@ -15,7 +15,7 @@ import { availableOf, walletOfUser } from './wallet_ledger';
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
 const DAY = 86_400_000;
 const CHANGED = 'Los montos de la operación cambiaron. Revísalos antes de confirmar.';
-export const NEEDS_OTP = 'Esta operación requiere un código OTP. Solicítalo para confirmarla.';
+const NEEDS_OTP = 'Esta operación requiere un código OTP. Solicítalo para confirmarla.';
 
 export interface DemoSelection {
   groupId?: number;

@@ -24,13 +24,13 @@ import { sensitiveCodeProblem } from './password_data';
 import { hashSecret, type SecretRecord, secretMatches } from './passwords';
 import { insuredProfiles } from './profile_data';
 
-export const DEMO_CONFIRMATION_RESET_CODE = DEMO_MFA_CODE;
-export const CONFIRMATION_CODE_MIN_LENGTH = 4;
-export const CONFIRMATION_CODE_MAX_LENGTH = 8;
-export const CONFIRMATION_CODE_MAX_WRONG = 5;
-export const CONFIRMATION_CODE_LOCK_MS = 15 * 60_000;
-export const CONFIRMATION_RESET_LIFETIME_MS = 15 * 60_000;
-export const CONFIRMATION_RESET_MAX_WRONG = 5;
+const DEMO_CONFIRMATION_RESET_CODE = DEMO_MFA_CODE;
+const CONFIRMATION_CODE_MIN_LENGTH = 4;
+const CONFIRMATION_CODE_MAX_LENGTH = 8;
+const CONFIRMATION_CODE_MAX_WRONG = 5;
+const CONFIRMATION_CODE_LOCK_MS = 15 * 60_000;
+const CONFIRMATION_RESET_LIFETIME_MS = 15 * 60_000;
+const CONFIRMATION_RESET_MAX_WRONG = 5;
 
 interface DemoConfirmationCode {
   secret?: SecretRecord;

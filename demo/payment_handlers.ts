@@ -48,7 +48,7 @@ const UNKNOWN_CONFIG = 'Ese medio de pago no está disponible.';
 const UNKNOWN_OPERATION = 'No encontramos esa operación.';
 
 /** The installment whose R4 payment the bank never finds. */
-export const CUOTA_SIN_PAGO_R4 = 6013;
+const CUOTA_SIN_PAGO_R4 = 6013;
 
 /** The caller, checked for the scope, and the space a person's request names. */
 async function pagadorDe(request: Request, ambito: Ambito, espacio: unknown): Promise<Pagador | Response> {

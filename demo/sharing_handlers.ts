@@ -25,7 +25,7 @@ import {
 } from './sharing_data';
 import { individualWalletOf, lendToGroup, walletOfUser } from './wallet_ledger';
 
-export const TAX_IDENTIFIERS = [
+const TAX_IDENTIFIERS = [
   { id: 1, letter: 'V', description: 'Venezolano', is_active: true, is_tax: false },
   { id: 2, letter: 'E', description: 'Extranjero', is_active: true, is_tax: false },
   { id: 3, letter: 'P', description: 'Pasaporte', is_active: true, is_tax: false },

@@ -9,7 +9,7 @@ const require = createRequire(import.meta.url);
 const raiz = (paquete) => dirname(require.resolve(`${paquete}/package.json`));
 
 /** Build path under the base → file on disk. */
-export function archivosDeOcr() {
+function archivosDeOcr() {
   const core = raiz('tesseract.js-core');
   const archivos = new Map([
     ['ocr/worker.min.js', join(raiz('tesseract.js'), 'dist', 'worker.min.js')],

@@ -8,7 +8,7 @@ import { servirArchivos } from './servir_archivos.mjs';
 const require = createRequire(import.meta.url);
 
 /** Build path under the base → file on disk. */
-export function modelosDeRostro() {
+function modelosDeRostro() {
   // The package exports no package.json; its node entry sits in dist/.
   const modelos = join(dirname(require.resolve('@vladmandic/human')), '..', 'models');
   const archivos = new Map();

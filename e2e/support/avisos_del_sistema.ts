@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export interface AvisoDelSistema {
+interface AvisoDelSistema {
   title: string;
   body?: string;
   onclick: (() => void) | null;

@@ -52,7 +52,7 @@ export function pistasDeCamara(page: Page): Promise<{ abiertas: number; vivas: n
 }
 
 /** What the demo detector sees from now on; null is no face. */
-export async function mostrarPose(
+async function mostrarPose(
   page: Page,
   pose: 'frente' | 'arriba' | 'abajo' | 'izquierda' | 'derecha' | null,
 ): Promise<void> {

@@ -10,7 +10,7 @@ declare global {
 }
 
 /** The SVG markup of a QR code holding `texto`, drawn as the ally's card draws it. */
-export function marcadoDelCodigo(texto: string): string {
+function marcadoDelCodigo(texto: string): string {
   const svg = renderToStaticMarkup(
     createElement(QRCodeSVG, { value: texto, size: 256, level: 'L', marginSize: 2 }),
   );

@@ -3,7 +3,7 @@ import { abrirPestana } from './navegacion';
 import { entrarComoAsegurado } from './sign_in';
 
 /** The activity row of the demo purchase whose initial payment is still due. */
-export const FILA_CON_INICIAL = 'actividad_fila_mov-001';
+const FILA_CON_INICIAL = 'actividad_fila_mov-001';
 
 /** Signs in, then goes from "/actividad" through the purchase to the bank chosen for its initial payment. */
 export async function abrirFormularioDelInicial(page: Page, servicio: string, banco: number): Promise<void> {

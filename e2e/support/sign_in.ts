@@ -28,7 +28,7 @@ export async function entrarComoAsegurado(page: Page): Promise<void> {
 }
 
 /** The demo server's family-group holder. */
-export const FAMILIA = { usuario: 'demo.familia', clave: 'Demo2026!' } as const;
+const FAMILIA = { usuario: 'demo.familia', clave: 'Demo2026!' } as const;
 
 /** Signs "demo.familia" in and waits until the session has settled on the home tab. */
 export async function entrarComoFamilia(page: Page): Promise<void> {

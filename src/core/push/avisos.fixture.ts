@@ -13,7 +13,7 @@ import { registrarEnlacesDeAvisos } from './enlaces_de_avisos';
 import { mensajeriaDelTelefonoProvider } from './mensajeria_del_telefono';
 import { MensajeriaDePrueba } from './mensajeria_del_telefono.fake';
 
-export class SesionDePrueba extends SessionNotifier {
+class SesionDePrueba extends SessionNotifier {
   constructor(private readonly inicial: SessionState) {
     super();
   }

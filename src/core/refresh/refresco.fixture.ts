@@ -29,7 +29,7 @@ export class FixedSession extends SessionNotifier {
 
 export type Rol = 'asegurado' | 'empresa' | 'aliado' | 'fuera';
 
-export function sesionDe(rol: Rol): SessionState {
+function sesionDe(rol: Rol): SessionState {
   if (rol === 'fuera') return new SessionState();
   const user = new UserProfile({
     id: 7,

@@ -28,7 +28,7 @@ import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 
-export const BASE_DE_PRUEBA = 'http://localhost/api';
+const BASE_DE_PRUEBA = 'http://localhost/api';
 export const CLAVE_DEMO = 'Demo2026!';
 
 export const servidorDeClaves = setupServer(...sessionHandlers, ...biometricHandlers, ...passwordHandlers);

@@ -34,7 +34,7 @@ export const servidorDelPerfil = setupServer(...demoHandlers, ...confirmationCod
 export const apiPath = (path: string) => `${BASE}${path}`;
 
 /** A session the test sets by hand; signing out only records that it was asked. */
-export class SesionDePrueba extends SessionNotifier {
+class SesionDePrueba extends SessionNotifier {
   salidas = 0;
   constructor(private readonly inicial: SessionState) {
     super();
