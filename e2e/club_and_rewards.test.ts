@@ -91,16 +91,26 @@ async function vigilarLosVuelos(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { vuelos: string[] }).vuelos);
 }
 
-for (const [como, volver] of [
-  ["the screen's back arrow", (page: Page) => page.getByTestId('club_back_button').click()],
-  ["the browser's back", (page: Page) => page.goBack()],
+/** Whether a view transition is drawn now: the insignia is still in the air. */
+function enVuelo(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .some((a) =>
+        ((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith('::view-transition'),
+      ),
+  );
+}
+
+for (const [como, trasAterrizar, volver] of [
+  ["the screen's back arrow", true, (page: Page) => page.getByTestId('club_back_button').click()],
+  ["the browser's back once it has landed", true, (page: Page) => page.goBack()],
+  // The phone's back gesture at once, while the insignia may still be flying in.
+  ["the browser's back pressed as it takes off", false, (page: Page) => page.goBack()],
 ] as const) {
   test(`the level insignia flies from the home club card to the Mi Club header and back with ${como}`, async ({
     page,
   }) => {
-    // On a quiet machine Chromium often refuses the flight that starts after the browser's back
-    // ("Snapshot capture failed"): the back still leads home, but not always in flight.
-    test.fixme(como === "the browser's back", "the flight after the browser's back is refused now and then");
     await entrarComoAsegurado(page);
     const vuelos = await vigilarLosVuelos(page);
 
@@ -108,6 +118,7 @@ for (const [como, volver] of [
     await expect(page).toHaveURL(/\/club\?cartera=1001$/);
     await expect(page.getByTestId('club_insignia_1001')).toBeInViewport();
     await expect.poll(vuelos).toEqual(['::view-transition-group(club_insignia_1001)']);
+    if (trasAterrizar) await expect.poll(() => enVuelo(page), { message: 'The insignia lands' }).toBe(false);
 
     await volver(page);
     await expect(page.getByTestId('club_card_inicio')).toBeInViewport();

@@ -41,6 +41,58 @@ describe('the insignia flight', () => {
     expect(origen.style.viewTransitionName).toBe('club_insignia_7');
   });
 
+  it('starts a flight asked for while another is on its way once that one has landed', async () => {
+    insignia(7);
+    const actualizaciones: Actualizar[] = [];
+    const terminar: (() => void)[] = [];
+    doc.startViewTransition = (a) => {
+      actualizaciones.push(a);
+      return { finished: new Promise<void>((r) => terminar.push(r)) };
+    };
+    const ida = vi.fn(() => {
+      insignia(7);
+    });
+    const vuelta = vi.fn(() => {
+      insignia(7);
+    });
+    volarLaInsignia(7, ida, false);
+    // The back pressed while the insignia still flies in.
+    volarLaInsignia(7, vuelta, false);
+    expect(actualizaciones).toHaveLength(1);
+
+    await actualizaciones[0]();
+    expect(ida).toHaveBeenCalledOnce();
+    expect(vuelta).not.toHaveBeenCalled();
+    expect(actualizaciones).toHaveLength(1);
+
+    terminar[0]();
+    await vi.waitFor(() => expect(actualizaciones).toHaveLength(2));
+    await actualizaciones[1]();
+    expect(vuelta).toHaveBeenCalledOnce();
+    terminar[1]();
+  });
+
+  it('lands without the flight, the origin tagged again, when the browser refuses it', async () => {
+    const origen = insignia(7);
+    const ir = vi.fn(() => {
+      insignia(7);
+    });
+    let aterrizo: Promise<void> = Promise.resolve();
+    doc.startViewTransition = (a) => {
+      // As the browser does: the capture fails, the update still runs.
+      const hecho = Promise.resolve().then(a);
+      aterrizo = hecho.then(() => Promise.resolve());
+      return {
+        ready: Promise.reject(new DOMException('Snapshot capture failed', 'InvalidStateError')),
+        finished: aterrizo,
+      };
+    };
+    volarLaInsignia(7, ir, false);
+    await aterrizo;
+    expect(ir).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(origen.style.viewTransitionName).toBe('club_insignia_7'));
+  });
+
   it.each([
     ['with reduced motion', true, true],
     ['without an insignia on show', false, false],

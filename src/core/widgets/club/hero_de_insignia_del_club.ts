@@ -14,6 +14,19 @@ interface DocumentoConTransiciones {
   startViewTransition?: (actualizar: () => Promise<void>) => unknown;
 }
 
+interface Transicion {
+  ready?: Promise<void>;
+  finished?: Promise<void>;
+}
+
+/**
+ * The flight still on its way, until it has landed. Chromium cannot capture
+ * the start of a new flight while another one is drawn ("Snapshot capture
+ * failed": the back pressed while the insignia still flies in), so the next
+ * flight waits for it.
+ */
+let vueloEnCurso: Promise<void> | undefined;
+
 /** The element on show that carries `etiqueta`, other than `salvo`. */
 export function insigniaVisible(
   etiqueta: string,
@@ -55,11 +68,16 @@ function esperarA(hay: () => boolean, hasta: number): Promise<void> {
 /**
  * Runs the navigation `ir` so that the insignia of `grupoId` flies from where
  * it is now to where the next screen draws it: inside a view transition that
- * lasts until the other end is on show (or the wait runs out). Without view
- * transitions, with reduced motion, or without an insignia on show, `ir` runs
- * plainly.
+ * lasts until the other end is on show (or the wait runs out). A flight asked
+ * for while another one is on its way starts when that one has landed. Without
+ * view transitions, with reduced motion, or without an insignia on show, `ir`
+ * runs plainly.
  */
 export function volarLaInsignia(grupoId: number, ir: () => void, reducido: boolean): void {
+  if (vueloEnCurso) {
+    void vueloEnCurso.then(() => volarLaInsignia(grupoId, ir, reducido));
+    return;
+  }
   const doc = typeof document === 'undefined' ? undefined : (document as Document & DocumentoConTransiciones);
   const etiqueta = heroDeInsigniaDelClub(grupoId);
   const origen = doc && !reducido ? insigniaVisible(etiqueta, undefined, doc) : undefined;
@@ -75,11 +93,20 @@ export function volarLaInsignia(grupoId: number, ir: () => void, reducido: boole
     if (salida) salida.style.viewTransitionName = 'none';
     ir();
     await esperarA(() => insigniaVisible(etiqueta, origen, doc) !== undefined, ESPERA_DEL_DESTINO_MS);
-  }) as { finished?: Promise<void> } | undefined;
+  }) as Transicion | undefined;
+  // A flight the browser refuses still runs `ir`: the person lands without it.
+  transicion?.ready?.catch(() => {});
   // Back on show later, the origin is again a flight's end.
   const devolver = () => {
     if (salida) salida.style.viewTransitionName = etiqueta;
   };
-  if (transicion?.finished) transicion.finished.then(devolver, devolver);
-  else devolver();
+  if (!transicion?.finished) {
+    devolver();
+    return;
+  }
+  const aterrizaje = transicion.finished.then(devolver, devolver);
+  vueloEnCurso = aterrizaje;
+  void aterrizaje.then(() => {
+    if (vueloEnCurso === aterrizaje) vueloEnCurso = undefined;
+  });
 }

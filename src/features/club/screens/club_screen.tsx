@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
@@ -115,13 +115,16 @@ function Carteras({
 function VolverDelClub({ grupo }: { grupo?: number }) {
   const router = useRouter();
   const reducido = useMovimientoReducido();
+  // The page leaves once: a second back while its flight waits to start would close the page below too.
+  const saliendo = useRef(false);
   const alVolver = () => {
+    if (saliendo.current) return;
+    saliendo.current = true;
     const volver = () => (router.canPop() ? router.pop() : void router.go('/home'));
     if (grupo === undefined) volver();
     else volarLaInsignia(grupo, volver, reducido);
   };
-  // Chromium cannot capture a view transition started inside the history's own event: the flight starts after it.
-  useBackOfPage(() => setTimeout(alVolver, 0));
+  useBackOfPage(alVolver);
   return (
     <IconButton aria-label="Volver" data-testid="club_back_button" onClick={alVolver} sx={{ ml: '-12px' }}>
       <ArrowBackRounded />
