@@ -222,7 +222,7 @@ function ramas<R extends string>(
 const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo');
 const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
 const PantallaAjustes = pantallaPerezosa(() => modulo().then((m) => m.PantallaAjustes));
-const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.PantallaContactos));
+const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.cargarPantallaContactos()));
 const PantallaDeMedidas = pantallaPerezosa(() => modulo().then((m) => m.cargarPantallaDeMedidas()));
 const medidas = (vista: VistaDeMedidas) => (
   <EnEspera>
