@@ -148,7 +148,9 @@ const CompanyHomeScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m)
 const CompanyCreditLineScreen = pantallaPerezosa(() =>
   pantallasDeLaEmpresa().then((m) => m.CompanyCreditLineScreen),
 );
-const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
+const CompanyShell = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_shell').then((m) => m.CompanyShell),
+);
 
 /** The code of each role's home, by the location the redirect sends the role to. */
 const PANTALLAS_DEL_INICIO: Readonly<Record<string, ReadonlyArray<{ precargar: () => Promise<unknown> }>>> = {
