@@ -91,7 +91,7 @@ export default defineConfig(({ mode }) => {
   // The face capture's demo detector: on for the demo server unless asked otherwise.
   const detectorDeDemostracion = env.VITE_DETECTOR_DE_DEMOSTRACION ?? String(demo);
   const servidor = origenDelServidor(env.VITE_API_BASE_URL);
-  // The insured home, where most restored sessions land, by the modules its route loads.
+  // Each role's home, by the modules its route loads.
   const inicios = gruposDeLosInicios({
     base: import.meta.url,
     inicios: {
@@ -99,6 +99,15 @@ export default defineConfig(({ mode }) => {
         './src/features/shell/screens/main_scaffold.tsx',
         './src/features/home/screens/home_screen.tsx',
       ],
+      empresa: [
+        './src/features/company/screens/company_shell.tsx',
+        './src/features/company/screens/company_home_screen.tsx',
+      ],
+      aliado: [
+        './src/features/ally/screens/ally_shell.tsx',
+        './src/features/ally/screens/ally_transaction_cycle_screen.tsx',
+      ],
+      solicitud: ['./src/features/ally/screens/ally_solicitud_screen.tsx'],
     },
   });
   return {

@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-test('the app opens on the splash with its logo, then a signed-out user lands on the login', async ({
+test('a phone that used the app before opens "/" on the splash with its logo, then a signed-out user lands on the login', async ({
   page,
 }) => {
+  // Signed out after a sign-in: the store was used, so "/" may lead to a home and starts on the splash.
+  await page.addInitScript(() => localStorage.setItem('aurevia_secure_store:abierta', '1'));
   // A signed-out start leaves the splash as soon as the stored session is read,
   // often before a check could look, so note what the splash showed the moment it appeared.
   await page.addInitScript(() => {
@@ -19,6 +21,29 @@ test('the app opens on the splash with its logo, then a signed-out user lands on
     .poll(() => page.evaluate(() => (window as unknown as { __splash: { logo?: string } }).__splash.logo))
     .toBe('Aurevia');
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-testid="login_button"]:not([inert])')).toBeInViewport();
+  const loginA11y = await new AxeBuilder({ page }).analyze();
+  expect(loginA11y.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+});
+
+test('a fresh phone opens "/" on the login form itself, which the app then takes over at "/login"', async ({
+  page,
+}) => {
+  // Held back, the code cannot draw: what shows is the page's own login.
+  let soltar = () => {};
+  const suelto = new Promise<void>((listo) => {
+    soltar = listo;
+  });
+  await page.route('**/assets/index-*.js', async (ruta) => {
+    await suelto;
+    await ruta.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('login_button')).toBeInViewport();
+  await expect(page.getByTestId('startup_screen')).toHaveCount(0);
+  soltar();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-testid="login_button"]:not([inert])')).toBeInViewport();
   const loginA11y = await new AxeBuilder({ page }).analyze();
   expect(loginA11y.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 });

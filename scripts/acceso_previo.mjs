@@ -24,10 +24,10 @@ const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),e
 
 /**
  * Runs as the page is read, just after the drawn login's template: on
- * "/login" opened on a device whose secure store never held anything, where
- * the session cannot lead elsewhere, it puts the login in the splash's place.
- * The app's own start ("/") keeps the splash. Left in its template, the
- * login costs the page nothing but its reading.
+ * "/login", or the app's own start ("/"), opened on a device whose secure
+ * store never held anything, where the session cannot lead elsewhere, it puts
+ * the login in the splash's place. Left in its template, the login costs the
+ * page nothing but its reading.
  *
  * It then starts the code. Under the drawn login it waits for the first
  * paint, so the form's picture does not share the network with the code it
@@ -37,7 +37,7 @@ const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),e
  */
 export const GUION_DEL_ARRANQUE = [
   '(function(){var dibujado=0;',
-  `try{if(/^\\/login\\/?$/.test(location.pathname)&&localStorage.getItem('${NOTA_DEL_ALMACEN}')===null){document.getElementById('root').replaceChildren(document.getElementById('acceso-previo').content);dibujado=1}}catch(e){}`,
+  `try{if(/^\\/(login\\/?)?$/.test(location.pathname)&&localStorage.getItem('${NOTA_DEL_ALMACEN}')===null){document.getElementById('root').replaceChildren(document.getElementById('acceso-previo').content);dibujado=1}}catch(e){}`,
   TOMAR_LA_NOTA,
   EMPEZAR,
   'if(!dibujado)return empezar();',

@@ -100,7 +100,8 @@ describe('which first picture the page shows, and when it starts the code', () =
   it.each([
     { ruta: '/login', usado: false, muestra: 'login', antes: [] },
     { ruta: '/login/', usado: false, muestra: 'login', antes: [] },
-    { ruta: '/', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
+    { ruta: '/', usado: false, muestra: 'login', antes: [] },
+    { ruta: '/', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'] },
     { ruta: '/login', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'] },
     { ruta: '/home', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
     { ruta: '/recuperar-clave', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },

@@ -2,11 +2,11 @@
 // text field and one button, built from the same node_modules) against the
 // application's production build, both served as static files, in Chromium
 // at a phone's size with the CPU slowed 4×. For the floor's button, "/login"
-// cold, and the home of a stored session after a reload, it prints the median
+// and "/" cold, and the home of a stored session after a reload, it prints the median
 // of 5 runs of three figures, each also as a ratio to the floor's:
-// - when the element first shows (for "/login", also when the button answers:
-//   the login drawn into index.html shows first, its buttons inert until the
-//   application's own screen replaces it),
+// - when the element first shows (for "/login" and "/", also when the button
+//   answers: the login drawn into index.html shows first, its buttons inert
+//   until the application's own screen replaces it),
 // - the largest contentful paint,
 // - the total blocking time: the part over 50 ms of every long task from the
 //   navigation until 2 s after the element shows. Lighthouse counts from the
@@ -27,6 +27,8 @@ const CALMA_MS = 2000;
 const APP = process.argv[2] ?? 'dist';
 const PISO = 'dist-piso';
 const CAMPANA = '[data-testid="notifications_bell_button"]';
+const BOTON = '[data-testid="login_button"]';
+const BOTON_QUE_RESPONDE = '[data-testid="login_button"]:not([inert])';
 
 await build({
   root: 'scripts/piso',
@@ -116,18 +118,12 @@ const piso = await servir(PISO);
 const app = await servir(APP);
 const navegador = await abrirChromium();
 try {
-  const notas = { piso: [], login: [], inicio: [] };
+  const notas = { piso: [], login: [], raiz: [], inicio: [] };
   for (let i = 0; i < RUNS; i++) {
     notas.piso.push(await enFrio(navegador, piso.base, '/', '[data-testid="piso_boton"]'));
-    notas.login.push(
-      await enFrio(
-        navegador,
-        app.base,
-        '/login',
-        '[data-testid="login_button"]',
-        '[data-testid="login_button"]:not([inert])',
-      ),
-    );
+    notas.login.push(await enFrio(navegador, app.base, '/login', BOTON, BOTON_QUE_RESPONDE));
+    // A device that never stored a session: "/" can only lead to the login.
+    notas.raiz.push(await enFrio(navegador, app.base, '/', BOTON, BOTON_QUE_RESPONDE));
     notas.inicio.push(await inicioConSesionGuardada(navegador, app.base));
   }
   const medianas = (lista) => ({
@@ -150,6 +146,8 @@ try {
   console.log(linea('floor page, button', notas.piso));
   console.log(linea('"/login" cold, login_button', notas.login));
   console.log(`${'  … the button answers'.padEnd(34)} ${cifra(medianas(notas.login).responde, suelo.visto)}`);
+  console.log(linea('"/" cold, login_button', notas.raiz));
+  console.log(`${'  … the button answers'.padEnd(34)} ${cifra(medianas(notas.raiz).responde, suelo.visto)}`);
   console.log(linea('stored session, home after reload', notas.inicio));
 } finally {
   await navegador.close();

@@ -1,7 +1,8 @@
 // The first page's JavaScript, as Chromium really fetches it: every script the
-// page loads until the login button is visible and answers, gzipped, summed. The build
-// with a server address is held to the budget; the demo build's figure is
-// printed beside it. The build with a server address must hold no demo code,
+// page loads until the login button is visible and answers, gzipped, summed,
+// on "/login" and on "/" (a device that never stored a session, where "/" can
+// only lead to the login). The build with a server address is held to the
+// budget on both; the demo build's figures are printed beside it. The build with a server address must hold no demo code,
 // and no two scripts of either build may import each other.
 // Usage: npm run build && node scripts/bundle_budget.mjs
 import { spawnSync } from 'node:child_process';
@@ -57,7 +58,7 @@ function rastrosDeDemo(carpeta) {
  * was visible, by the page's own clock, with their gzip size. What the idle
  * page fetches after that moment does not count, however late this side hears of it.
  */
-async function scriptsHastaElLogin(navegador, carpeta) {
+async function scriptsHastaElLogin(navegador, carpeta, ruta) {
   const { base, cerrar } = await servir(carpeta);
   const { contexto, pagina } = await paginaDeTelefono(navegador);
   // No server answers here; a request to it must not hang the page.
@@ -66,7 +67,7 @@ async function scriptsHastaElLogin(navegador, carpeta) {
   await pagina.addInitScript(anotarCuandoSeVen, [BOTON]);
   let rutas;
   try {
-    await pagina.goto(`${base}/login`);
+    await pagina.goto(`${base}${ruta}`);
     await cuandoSeVe(pagina, BOTON);
     const visto = await pagina.evaluate((boton) => window.__vistos[boton], BOTON);
     rutas = await pagina.evaluate(
@@ -83,9 +84,9 @@ async function scriptsHastaElLogin(navegador, carpeta) {
     await contexto.close();
     await cerrar();
   }
-  return [...new Set(rutas)].map((ruta) => ({
-    ruta,
-    bytes: gzipSync(readFileSync(join(carpeta, ruta))).length,
+  return [...new Set(rutas)].map((archivo) => ({
+    ruta: archivo,
+    bytes: gzipSync(readFileSync(join(carpeta, archivo))).length,
   }));
 }
 
@@ -100,17 +101,24 @@ function informe(nombre, lista) {
 
 construirConServidor();
 const rastros = rastrosDeDemo(CON_SERVIDOR);
+const RUTAS = ['/login', '/'];
 const navegador = await abrirChromium();
-let conServidor;
-let demo;
+const conServidor = {};
+const demo = {};
 try {
-  conServidor = informe('build with a server address', await scriptsHastaElLogin(navegador, CON_SERVIDOR));
-  demo = informe('demo build', await scriptsHastaElLogin(navegador, DEMO));
+  for (const ruta of RUTAS) {
+    conServidor[ruta] = informe(
+      `build with a server address, "${ruta}"`,
+      await scriptsHastaElLogin(navegador, CON_SERVIDOR, ruta),
+    );
+    demo[ruta] = informe(`demo build, "${ruta}"`, await scriptsHastaElLogin(navegador, DEMO, ruta));
+  }
 } finally {
   await navegador.close();
 }
+const cifras = (porRuta) => RUTAS.map((ruta) => `${porRuta[ruta].toFixed(1)} KB on "${ruta}"`).join(', ');
 console.log(
-  `bundle budget: ${conServidor.toFixed(1)} KB gzip with a server address (budget ${BUDGET_KB} KB); demo build ${demo.toFixed(1)} KB`,
+  `bundle budget: ${cifras(conServidor)} gzip with a server address (budget ${BUDGET_KB} KB); demo build ${cifras(demo)}`,
 );
 let falla = false;
 if (rastros.length > 0) {
@@ -126,8 +134,10 @@ for (const carpeta of [CON_SERVIDOR, DEMO]) {
     falla = true;
   }
 }
-if (conServidor > BUDGET_KB) {
-  console.error('bundle budget exceeded');
-  falla = true;
+for (const ruta of RUTAS) {
+  if (conServidor[ruta] > BUDGET_KB) {
+    console.error(`bundle budget exceeded on "${ruta}"`);
+    falla = true;
+  }
 }
 process.exit(falla ? 1 : 0);

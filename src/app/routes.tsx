@@ -148,7 +148,9 @@ const CompanyHomeScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m)
 const CompanyCreditLineScreen = pantallaPerezosa(() =>
   pantallasDeLaEmpresa().then((m) => m.CompanyCreditLineScreen),
 );
-const CompanyShell = pantallaPerezosa(() => import('@/features/company/public').then((m) => m.CompanyShell));
+const CompanyShell = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_shell').then((m) => m.CompanyShell),
+);
 
 /** The code of each role's home, by the location the redirect sends the role to. */
 const PANTALLAS_DEL_INICIO: Readonly<Record<string, ReadonlyArray<{ precargar: () => Promise<unknown> }>>> = {
@@ -222,7 +224,7 @@ function ramas<R extends string>(
 const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo');
 const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
 const PantallaAjustes = pantallaPerezosa(() => modulo().then((m) => m.PantallaAjustes));
-const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.PantallaContactos));
+const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.cargarPantallaContactos()));
 const PantallaDeMedidas = pantallaPerezosa(() => modulo().then((m) => m.cargarPantallaDeMedidas()));
 const medidas = (vista: VistaDeMedidas) => (
   <EnEspera>

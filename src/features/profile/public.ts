@@ -48,10 +48,6 @@ export {
   profileStatusProvider,
 } from '@/features/profile/providers/profile_status_provider';
 export { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
-export { ConfirmationCodeScreen } from '@/features/profile/screens/confirmation_code_screen';
-export { EditContactScreen } from '@/features/profile/screens/edit_contact_screen';
-export { HuellaScreen } from '@/features/profile/screens/huella_screen';
-export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { CabeceraConTitulo } from '@/features/profile/widgets/cabecera_con_titulo';
 export { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
 export {

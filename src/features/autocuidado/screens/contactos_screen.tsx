@@ -16,7 +16,7 @@ import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { PaginaAc } from '@/features/autocuidado/widgets/barra_superior_ac';
-import { enEspanol, useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
+import { enEspanol, enPantalla, useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { FormularioDeContacto } from '@/features/autocuidado/widgets/formulario_de_contacto';
 import { mostrarHoja } from '@/features/autocuidado/widgets/hojas_del_modulo';
 import {
@@ -170,4 +170,9 @@ export function ContactosScreen() {
       )}
     </PaginaAc>
   );
+}
+
+/** The routed screen, in Spanish and clearing its message bars. */
+export function PantallaContactos() {
+  return enPantalla(<ContactosScreen />);
 }

@@ -14,7 +14,8 @@ import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
-import { PantallaAjustes, PantallaAutocuidado, PantallaContactos } from './pantallas_del_modulo';
+import { PantallaContactos } from './contactos_screen';
+import { PantallaAjustes, PantallaAutocuidado } from './pantallas_del_modulo';
 
 let container: ProviderContainer | undefined;
 let router: Router | undefined;

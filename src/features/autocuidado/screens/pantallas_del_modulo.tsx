@@ -5,7 +5,6 @@ import type { BorradorMedicamento, MedicamentoPropio } from '@/features/autocuid
 import { enPantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { AjustesScreen } from './ajustes_screen';
 import { AutocuidadoScreen } from './autocuidado_screen';
-import { ContactosScreen } from './contactos_screen';
 import { MedicamentoFormScreen } from './medicamento_form_screen';
 import { RevisionRecetaScreen } from './revision_receta_screen';
 
@@ -19,9 +18,8 @@ export function PantallaAjustes() {
   return enPantalla(<AjustesScreen />);
 }
 
-export function PantallaContactos() {
-  return enPantalla(<ContactosScreen />);
-}
+/** The contacts, whose form types phone numbers, in a chunk of their own: the phone metadata comes with them. */
+export const cargarPantallaContactos = () => import('./contactos_screen').then((m) => m.PantallaContactos);
 
 /** The measurement, cycle and correlation screens, with the chart, in a chunk of their own fetched on their first visit. */
 export const cargarPantallaDeMedidas = () =>

@@ -1,5 +1,5 @@
 import { normalizarCorreo, validarConfirmacionDeCorreo } from '@/core/forms/email_confirmation';
-import { Validators } from '@/core/forms/validators';
+import { validateEmail } from '@/core/forms/validadores_de_texto';
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
@@ -193,7 +193,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
 
   async changeEmail(confirmation: string, newEmail: string): Promise<EmailChangeResult> {
     const email = normalizarCorreo(newEmail);
-    const refusal = Validators.validateEmail(email) ?? validarConfirmacionDeCorreo(confirmation, email);
+    const refusal = validateEmail(email) ?? validarConfirmacionDeCorreo(confirmation, email);
     if (refusal !== undefined) return this.refuseEmail(refusal);
     const previous = this.state.emailState?.email;
     const held = normalizarCorreo(previous);

@@ -14,8 +14,8 @@ import { validarConfirmacionDeCorreo } from '@/core/forms/email_confirmation';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
+import { validateEmail } from '@/core/forms/validadores_de_texto';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
-import { Validators } from '@/core/forms/validators';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -128,7 +128,7 @@ function FormularioDeCorreo() {
         onChange={setNuevo}
         obligatorio
         mensajeObligatorio="El correo electrónico es requerido"
-        validator={Validators.validateEmail}
+        validator={validateEmail}
         keyboardType="email"
         capitalization="none"
         autocorrect={false}

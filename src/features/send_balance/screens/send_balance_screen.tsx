@@ -14,8 +14,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type FactorDeCambio, useFactorDeCambio } from '@/core/biometria/factor_de_cambio';
 import { FormScope, useCampoDelFormulario, useFormController } from '@/core/forms/form_scope';
+import { validateTaxId } from '@/core/forms/validadores_de_texto';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
-import { Validators } from '@/core/forms/validators';
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
 import { useRouter } from '@/core/router/router_hooks';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
@@ -357,7 +357,7 @@ export function SendBalanceScreen() {
             letra={tipo && tipo.letter !== '' ? tipo.letter : undefined}
             etiqueta="Cédula de quien recibe"
             mensajeObligatorio="Escribe la cédula de quien recibe"
-            validator={Validators.validateTaxId}
+            validator={validateTaxId}
             enabled={!conContrato}
           />
           <CompletaMontoAlSalir controller={{ value: monto, onChange: setMonto }}>
