@@ -78,11 +78,13 @@ function anotarElUso(cargando) {
     const caja = el.getBoundingClientRect();
     return caja.width > 0 && caja.height > 0 && caja.bottom > 0 && caja.top < innerHeight;
   };
-  /** Notes the first frame in which `selector` is in view and no loader is. */
+  /** Notes the first frame after the next tap in which `selector` is in view and no loader is. */
   window.__mirar = (selector) => {
     notas.visto = 0;
+    const desde = performance.now();
     const mirar = () => {
-      const contenido = [...document.querySelectorAll(selector)].some(enVista);
+      // Only what shows after the tap counts.
+      const contenido = notas.toque >= desde && [...document.querySelectorAll(selector)].some(enVista);
       if (contenido && ![...document.querySelectorAll(cargando)].some(enVista))
         notas.visto = performance.now();
       else requestAnimationFrame(mirar);
