@@ -181,6 +181,8 @@ function construirTema(): Theme {
       },
       MuiModal: { defaultProps: { container: capaDeLaPagina } },
       MuiPopper: { defaultProps: { container: capaDeLaPagina } },
+      // A popover names its anchor's body unless told otherwise.
+      MuiPopover: { defaultProps: { container: capaDeLaPagina } },
       MuiMenu: {
         styleOverrides: {
           paper: {
