@@ -127,3 +127,68 @@ test('a signed-out page holds what a first login page holds, and tab after tab t
     100 * 1024,
   );
 });
+
+/** A portal user's road through its menus and lists, and its own way out. */
+const PORTALES: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    'demo.empresa',
+    async (page) => {
+      await expect(page.getByTestId('company_wallet_available')).toBeInViewport();
+      await page.getByTestId('company_nav_employees').click();
+      await expect(page.locator('[data-testid^="employee_card_"]').first()).toBeInViewport();
+      await page.goBack();
+      await page.getByTestId('company_nav_profile').click();
+    },
+    async (page) => {
+      await page.getByTestId('company_logout_button').click();
+      await page.getByTestId('company_logout_confirm').click();
+    },
+  ],
+  [
+    'demo.aliado',
+    async (page) => {
+      await expect(page).toHaveURL(/\/aliado\/nueva-transaccion$/);
+      await page.getByTestId('ally_menu_trigger').click();
+      await page.getByTestId('ally_menu_item_3').click();
+      await expect(page.locator('[data-testid^="ally_transaction_tile_"]').first()).toBeInViewport();
+    },
+    async (page) => {
+      await page.getByTestId('ally_menu_button').filter({ visible: true }).click();
+      await page.getByRole('menuitem', { name: 'Cerrar sesión' }).click();
+      await page.getByTestId('ally_logout_confirm_button').click();
+    },
+  ],
+];
+
+for (const [usuario, recorrer, salir] of PORTALES) {
+  test(`${usuario}, signed out, leaves the page as a first login page`, async ({ page, context }) => {
+    await page.addInitScript(contarIntervalos);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto('/login');
+    await esperarAlServidorDeDemostracion(page);
+    await expect(page.getByTestId('login_button')).toBeInViewport();
+    const primerAcceso = await cifras(page, cdp);
+
+    await page.getByTestId('email_field').fill(usuario);
+    await page.getByTestId('password_field').fill(ASEGURADO.clave);
+    await page.getByTestId('login_button').click();
+    await recorrer(page);
+    await salir(page);
+    await expect(page.getByTestId('login_button')).toBeInViewport();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    const trasLaSalida = await cifras(page, cdp);
+    expect(
+      trasLaSalida.oyentes,
+      'tras cerrar la sesión la página no debe guardar oyentes de ella',
+    ).toBeLessThanOrEqual(primerAcceso.oyentes + 15);
+    expect(
+      trasLaSalida.intervalos,
+      'tras cerrar la sesión no debe quedar ningún intervalo suyo',
+    ).toBeLessThanOrEqual(primerAcceso.intervalos);
+    expect(trasLaSalida.nodosSueltos, 'tras cerrar la sesión no debe quedar ninguna de sus pantallas').toBe(
+      0,
+    );
+  });
+}
