@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, type CDPSession, expect, type Page, test } from '@playwright/test';
 import { loQueRetieneLaPagina } from '../scripts/pagina_servida.mjs';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { ASEGURADO, cerrarSesion } from './support/sign_in';
@@ -77,32 +77,23 @@ async function recorrerLasPestanas(page: Page, veces: number): Promise<void> {
   await expect(menu(page)).toBeInViewport();
 }
 
-// A trace records the page through listeners of its own.
-test.use({ trace: 'off' });
-
-test('a signed-out page holds what a first login page holds, and tab after tab the heap stays flat', async ({
-  page,
-  context,
-}) => {
-  test.slow();
+/** Opens a first login page, watched from here; resolves to the session and the page's figures. */
+async function abrirUnPrimerAcceso(page: Page, context: BrowserContext): Promise<[CDPSession, Cifras]> {
   await page.addInitScript(contarIntervalos);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto('/login');
   await esperarAlServidorDeDemostracion(page);
   await expect(page.getByTestId('login_button')).toBeInViewport();
-  const primerAcceso = await cifras(page, cdp);
+  return [cdp, await cifras(page, cdp)];
+}
 
-  await entrar(page);
-  // The bell and a dialog draw layers of their own; they must go with the session.
-  await page.getByTestId('notifications_bell_button').filter({ visible: true }).click();
-  await expect(page.getByTestId('notifications_list')).toBeInViewport();
-  await page.goBack();
-  await recorrerLasPestanas(page, PESTANAS.length);
-  await cerrarSesion(page);
+/** Back on the login with every layer gone: the page holds no more than the first login page did. */
+async function nadaQuedaDeLaSesion(page: Page, cdp: CDPSession, primerAcceso: Cifras): Promise<void> {
   await expect(page.getByTestId('login_button')).toBeInViewport();
-  // The confirmation's layer leaves with its closing animation, and its listeners with it.
+  // A dialog's or a menu's layer leaves with its closing animation, and its listeners with it.
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
   const trasLaSalida = await cifras(page, cdp);
   // What stays: the app's lifecycle listener, made by the first session, and a few that Playwright's
   // own checks leave on the page. A layer drawn in the body, or the demo's answers left unread,
@@ -115,6 +106,27 @@ test('a signed-out page holds what a first login page holds, and tab after tab t
     trasLaSalida.intervalos,
     'tras cerrar la sesión no debe quedar ningún intervalo suyo',
   ).toBeLessThanOrEqual(primerAcceso.intervalos);
+  expect(trasLaSalida.nodosSueltos, 'tras cerrar la sesión no debe quedar ninguna de sus pantallas').toBe(0);
+}
+
+// A trace records the page through listeners of its own.
+test.use({ trace: 'off' });
+
+test('a signed-out page holds what a first login page holds, and tab after tab the heap stays flat', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const [cdp, primerAcceso] = await abrirUnPrimerAcceso(page, context);
+
+  await entrar(page);
+  // The bell and a dialog draw layers of their own; they must go with the session.
+  await page.getByTestId('notifications_bell_button').filter({ visible: true }).click();
+  await expect(page.getByTestId('notifications_list')).toBeInViewport();
+  await page.goBack();
+  await recorrerLasPestanas(page, PESTANAS.length);
+  await cerrarSesion(page);
+  await nadaQuedaDeLaSesion(page, cdp, primerAcceso);
 
   await entrar(page);
   await recorrerLasPestanas(page, 20);
@@ -162,33 +174,13 @@ const PORTALES: [string, (page: Page) => Promise<void>, (page: Page) => Promise<
 
 for (const [usuario, recorrer, salir] of PORTALES) {
   test(`${usuario}, signed out, leaves the page as a first login page`, async ({ page, context }) => {
-    await page.addInitScript(contarIntervalos);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto('/login');
-    await esperarAlServidorDeDemostracion(page);
-    await expect(page.getByTestId('login_button')).toBeInViewport();
-    const primerAcceso = await cifras(page, cdp);
-
+    const [cdp, primerAcceso] = await abrirUnPrimerAcceso(page, context);
     await page.getByTestId('email_field').fill(usuario);
+    // Every demo user has the same password.
     await page.getByTestId('password_field').fill(ASEGURADO.clave);
     await page.getByTestId('login_button').click();
     await recorrer(page);
     await salir(page);
-    await expect(page.getByTestId('login_button')).toBeInViewport();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('menu')).toHaveCount(0);
-    const trasLaSalida = await cifras(page, cdp);
-    expect(
-      trasLaSalida.oyentes,
-      'tras cerrar la sesión la página no debe guardar oyentes de ella',
-    ).toBeLessThanOrEqual(primerAcceso.oyentes + 15);
-    expect(
-      trasLaSalida.intervalos,
-      'tras cerrar la sesión no debe quedar ningún intervalo suyo',
-    ).toBeLessThanOrEqual(primerAcceso.intervalos);
-    expect(trasLaSalida.nodosSueltos, 'tras cerrar la sesión no debe quedar ninguna de sus pantallas').toBe(
-      0,
-    );
+    await nadaQuedaDeLaSesion(page, cdp, primerAcceso);
   });
 }
