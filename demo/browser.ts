@@ -12,7 +12,16 @@ export async function startDemoServer(options: { latencyMs?: number } = {}): Pro
   setDemoSigningKey(persistentSigningKey());
   // The records of an earlier page, or of another tab, before the first request is answered.
   await setDemoDataStorage(await browserDemoDataStorage());
-  await setupWorker(...demoHandlers).start({
+  const worker = setupWorker(...demoHandlers);
+  // The service worker hands every answer back once more, for these events, as a stream that stays
+  // open until it is read; nothing here reads it, and each one left open keeps a message port and
+  // its listeners for the life of the page. Let it go at once.
+  const soltar = ({ response }: { response: Response }) => {
+    response.body?.cancel().catch(() => undefined);
+  };
+  worker.events.on('response:mocked', soltar);
+  worker.events.on('response:bypass', soltar);
+  await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },

@@ -17,87 +17,34 @@
 // a small script the page runs first, so no probe from this side competes with
 // the start-up it measures.
 // Usage: npm run build && node scripts/benchmark_de_arranque.mjs [dist]
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { abrirChromium, anotarCuandoSeVen, paginaDeTelefono, servir } from './pagina_servida.mjs';
+import {
+  abrirChromium,
+  anotarElArranqueDe,
+  arranqueEnFrio,
+  construirPiso,
+  mediana,
+  notasDelArranque,
+  paginaDeTelefono,
+  servir,
+} from './pagina_servida.mjs';
 
 const CPU = 4;
 const RUNS = 5;
-const CALMA_MS = 2000;
 const APP = process.argv[2] ?? 'dist';
 const PISO = 'dist-piso';
 const CAMPANA = '[data-testid="notifications_bell_button"]';
 const BOTON = '[data-testid="login_button"]';
 const BOTON_QUE_RESPONDE = '[data-testid="login_button"]:not([inert])';
 
-await build({
-  root: 'scripts/piso',
-  configFile: false,
-  logLevel: 'warn',
-  plugins: [react()],
-  build: { outDir: `${process.cwd()}/${PISO}`, emptyOutDir: true },
-});
+await construirPiso(PISO);
 
-const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const esperar = (ms) => new Promise((listo) => setTimeout(listo, ms));
-
-/** Runs in the page before its own scripts, on every load. */
-function anotarElArranque() {
-  const notas = { largas: [], lcp: 0 };
-  window.__arranque = notas;
-  new PerformanceObserver((lista) => {
-    for (const e of lista.getEntries()) notas.largas.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((lista) => {
-    for (const e of lista.getEntries()) notas.lcp = e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-}
-
-/** Notes the start on every load of `pagina`: when `selector` shows, and when `selectorQueResponde` does. */
-async function anotar(pagina, selector, selectorQueResponde = selector) {
-  await pagina.addInitScript(anotarElArranque);
-  await pagina.addInitScript(anotarCuandoSeVen, [selector, selectorQueResponde]);
-  return { selector, selectorQueResponde };
-}
-
-/** Waits for the element by the page's clock, lets the page calm down, and reads its notes. */
-async function notasDeLaCarga(pagina, selectores, timeout = 60_000) {
-  const hasta = Date.now() + timeout;
-  const responde = () =>
-    pagina.evaluate((sel) => window.__vistos?.[sel], selectores.selectorQueResponde).catch(() => undefined);
-  while (!(await responde())) {
-    if (Date.now() > hasta) throw new Error('the element never showed');
-    await esperar(100);
-  }
-  await esperar(CALMA_MS);
-  return pagina.evaluate(
-    ({ calma, selector, selectorQueResponde }) => {
-      const notas = window.__arranque;
-      const visto = window.__vistos[selector];
-      const tbt = notas.largas
-        .filter(([inicio]) => inicio <= visto + calma)
-        .reduce((suma, [, duracion]) => suma + Math.max(0, duracion - 50), 0);
-      return { visto, responde: window.__vistos[selectorQueResponde], lcp: notas.lcp, tbt };
-    },
-    { calma: CALMA_MS, ...selectores },
-  );
-}
-
-async function enFrio(navegador, base, ruta, selector, selectorQueResponde) {
-  const { contexto, pagina } = await paginaDeTelefono(navegador, { cpu: CPU });
-  try {
-    const selectores = await anotar(pagina, selector, selectorQueResponde);
-    await pagina.goto(`${base}${ruta}`, { waitUntil: 'commit' });
-    return await notasDeLaCarga(pagina, selectores);
-  } finally {
-    await contexto.close();
-  }
-}
+const enFrio = (navegador, base, ruta, selector, selectorQueResponde) =>
+  arranqueEnFrio(navegador, base, ruta, selector, selectorQueResponde, { cpu: CPU });
 
 async function inicioConSesionGuardada(navegador, base) {
   const { contexto, pagina } = await paginaDeTelefono(navegador);
   try {
-    const selectores = await anotar(pagina, CAMPANA);
+    const selectores = await anotarElArranqueDe(pagina, CAMPANA);
     await pagina.goto(`${base}/login`);
     await pagina.getByTestId('email_field').fill('demo.asegurado');
     await pagina.getByTestId('password_field').fill('Demo2026!');
@@ -108,7 +55,7 @@ async function inicioConSesionGuardada(navegador, base) {
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await pagina.reload({ waitUntil: 'commit' });
-    return await notasDeLaCarga(pagina, selectores);
+    return await notasDelArranque(pagina, selectores);
   } finally {
     await contexto.close();
   }

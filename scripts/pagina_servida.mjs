@@ -1,7 +1,7 @@
 // Serves a built folder on loopback as static files (the page's routes fall
 // back to index.html) and opens it in Chromium: the common ground of the
-// bundle budget and the start-up benchmark, which measure the page as a
-// phone would load it from a web server.
+// bundle budget and the benchmarks of start-up and of use, which measure the
+// page as a phone would load it from a web server.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -104,4 +104,120 @@ export function cuandoSeVe(pagina, selector, timeout = 60_000) {
       { polling: 'raf', timeout },
     )
     .then((valor) => valor.jsonValue());
+}
+
+export const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const esperar = (ms) => new Promise((listo) => setTimeout(listo, ms));
+
+/** Builds the floor page (React, the MUI theme, one text field and one button) into `carpeta`. */
+export async function construirPiso(carpeta) {
+  // Loaded here, so the bundle budget and the journeys that serve a folder do not load the bundler.
+  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
+  await build({
+    root: 'scripts/piso',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: `${process.cwd()}/${carpeta}`, emptyOutDir: true },
+  });
+}
+
+/** Runs in the page before its own scripts, on every load. */
+function anotarElArranque() {
+  const notas = { largas: [], lcp: 0 };
+  window.__arranque = notas;
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) notas.largas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) notas.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** Notes the start on every load of `pagina`: when `selector` shows, and when `selectorQueResponde` does. */
+export async function anotarElArranqueDe(pagina, selector, selectorQueResponde = selector) {
+  await pagina.addInitScript(anotarElArranque);
+  await pagina.addInitScript(anotarCuandoSeVen, [selector, selectorQueResponde]);
+  return { selector, selectorQueResponde };
+}
+
+/**
+ * Waits for the element by the page's clock, lets the page calm down for
+ * `calma` ms, and reads its notes: when the element showed and answered, the
+ * largest paint, and the total blocking time up to `calma` after it showed.
+ */
+export async function notasDelArranque(pagina, selectores, { calma = 2000, timeout = 60_000 } = {}) {
+  const hasta = Date.now() + timeout;
+  const responde = () =>
+    pagina.evaluate((sel) => window.__vistos?.[sel], selectores.selectorQueResponde).catch(() => undefined);
+  while (!(await responde())) {
+    if (Date.now() > hasta) throw new Error('the element never showed');
+    await esperar(100);
+  }
+  await esperar(calma);
+  return pagina.evaluate(
+    ({ calma, selector, selectorQueResponde }) => {
+      const notas = window.__arranque;
+      const visto = window.__vistos[selector];
+      const tbt = notas.largas
+        .filter(([inicio]) => inicio <= visto + calma)
+        .reduce((suma, [, duracion]) => suma + Math.max(0, duracion - 50), 0);
+      return { visto, responde: window.__vistos[selectorQueResponde], lcp: notas.lcp, tbt };
+    },
+    { calma, ...selectores },
+  );
+}
+
+/** The start-up of `ruta` in a fresh phone page at `cpu`× slower processor. */
+export async function arranqueEnFrio(navegador, base, ruta, selector, selectorQueResponde, { cpu = 4 } = {}) {
+  const { contexto, pagina } = await paginaDeTelefono(navegador, { cpu });
+  try {
+    const selectores = await anotarElArranqueDe(pagina, selector, selectorQueResponde);
+    await pagina.goto(`${base}${ruta}`, { waitUntil: 'commit' });
+    return await notasDelArranque(pagina, selectores);
+  } finally {
+    await contexto.close();
+  }
+}
+
+/** The kinds of heap entries that are the page's own JavaScript objects, not code or the browser's. */
+const OBJETOS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'bigint',
+  'symbol',
+]);
+
+/**
+ * After a forced garbage collection, the bytes the page's own JavaScript objects hold and the DOM
+ * nodes that live on out of the document. The heap's used size counts as well the code the engine
+ * compiles and optimises as the page is used, and the browser's buffers of performance entries,
+ * which grow for a while with any use: these two figures show what the page's code keeps.
+ */
+export async function loQueRetieneLaPagina(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const trozos = [];
+  const anotar = (e) => trozos.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', anotar);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', anotar);
+  const { snapshot, nodes, strings } = JSON.parse(trozos.join(''));
+  const campos = snapshot.meta.node_fields;
+  const [tipos] = snapshot.meta.node_types;
+  const ancho = campos.length;
+  const [tipo, nombre, tamano] = ['type', 'name', 'self_size'].map((c) => campos.indexOf(c));
+  let objetos = 0;
+  let nodosSueltos = 0;
+  for (let i = 0; i < nodes.length; i += ancho) {
+    if (OBJETOS.has(tipos[nodes[i + tipo]])) objetos += nodes[i + tamano];
+    else if (strings[nodes[i + nombre]].startsWith('Detached ')) nodosSueltos++;
+  }
+  return { objetos, nodosSueltos };
 }

@@ -89,6 +89,41 @@ describe('WebAppLifecycle', () => {
     },
   );
 
+  it('in a browser, subscriptions made in one go make one implementation of the plugin', async () => {
+    // Capacitor's loader in a browser: the implementation is made on the first call, once per
+    // call that finds none made yet, and each one listens on the document.
+    let hechas = 0;
+    let hecha: StubApp | undefined;
+    const cargar = async () => {
+      if (!hecha) {
+        const nueva = await Promise.resolve(new StubApp());
+        hechas++;
+        hecha = nueva;
+      }
+      return hecha;
+    };
+    const app: AppPluginPort = {
+      addListener: (async (evento: 'appStateChange', oyente: (e: { isActive: boolean }) => void) => {
+        const impl = await cargar();
+        const registro = impl.addListener(evento, oyente as (e: never) => void);
+        impl.settle();
+        return registro;
+      }) as AppPluginPort['addListener'],
+      exitApp: async () => (await cargar()).exitApp(),
+      getLaunchUrl: async () => (await cargar()).getLaunchUrl(),
+    };
+    const lifecycle = new WebAppLifecycle({ app, isNative: () => false });
+    const vistos: boolean[] = [];
+    lifecycle.onStateChange((a) => vistos.push(a));
+    lifecycle.onStateChange((a) => vistos.push(!a));
+    lifecycle.onBackButton(() => {});
+    await lifecycle.launchUrl();
+    await vi.waitFor(() => expect(hecha?.listeners.get('appStateChange')?.size).toBe(2));
+    expect(hechas).toBe(1);
+    hecha?.fire('appStateChange', { isActive: true });
+    expect(vistos).toEqual([true, false]);
+  });
+
   it('closes the app in the Android shell', async () => {
     const app = new StubApp();
     expect(await new WebAppLifecycle({ app, isNative: () => true }).exitApp()).toBe(true);

@@ -30,6 +30,7 @@ export class WebAppLifecycle implements AppLifecycle {
   private readonly app: AppPluginPort;
   private readonly isNative: () => boolean;
   private readonly history: History | undefined;
+  private primera: Promise<unknown> | undefined;
 
   constructor(options: WebAppLifecycleOptions = {}) {
     this.app = options.app ?? App;
@@ -39,16 +40,29 @@ export class WebAppLifecycle implements AppLifecycle {
 
   onStateChange(callback: (active: boolean) => void): () => void {
     return subscribe<{ isActive: boolean }>(
-      (fire) => this.app.addListener('appStateChange', fire),
+      (fire) => this.alPlugin(() => this.app.addListener('appStateChange', fire)),
       (state) => callback(state.isActive),
     );
   }
 
   onBackButton(callback: (canGoBack: boolean) => void): () => void {
     return subscribe<{ canGoBack: boolean }>(
-      (fire) => this.app.addListener('backButton', fire),
+      (fire) => this.alPlugin(() => this.app.addListener('backButton', fire)),
       (event) => callback(event.canGoBack),
     );
+  }
+
+  /**
+   * In a browser, Capacitor makes the plugin's implementation on its first call, and one more for
+   * every call made before that one settles, each listening on the document for the page's life:
+   * later calls wait for the first.
+   */
+  private alPlugin<T>(llamada: () => Promise<T>): Promise<T> {
+    if (this.isNative()) return llamada();
+    if (this.primera) return this.primera.then(llamada);
+    const primera = llamada();
+    this.primera = primera.catch(() => undefined);
+    return primera;
   }
 
   async exitApp(): Promise<boolean> {
@@ -68,7 +82,7 @@ export class WebAppLifecycle implements AppLifecycle {
 
   async launchUrl(): Promise<string | undefined> {
     try {
-      const launch = await this.app.getLaunchUrl();
+      const launch = await this.alPlugin(() => this.app.getLaunchUrl());
       return launch?.url ? launch.url : undefined;
     } catch {
       return undefined;

@@ -55,11 +55,6 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
     else if (this.deseado && !this.flujo) void this.encender();
   };
 
-  constructor() {
-    super();
-    document.addEventListener('visibilitychange', this.alCambiarLaVisibilidad);
-  }
-
   mostrarEn(video: HTMLVideoElement | null): void {
     this.video = video;
     if (video && this.flujo) this.conectar(video, this.flujo);
@@ -74,6 +69,9 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
 
   async start(): Promise<void> {
     if (this.cerrado) return;
+    // Only a camera that is wanted follows the page's visibility: a controller that React made for
+    // a render it then dropped, and never started, holds nothing on the document.
+    if (!this.deseado) document.addEventListener('visibilitychange', this.alCambiarLaVisibilidad);
     this.deseado = true;
     this.decodificador ??= crearDecodificador();
     if (!this.flujo) await this.encender();
@@ -149,6 +147,7 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
 
   async stop(): Promise<void> {
     this.deseado = false;
+    document.removeEventListener('visibilitychange', this.alCambiarLaVisibilidad);
     this.apagar();
   }
 
@@ -169,9 +168,7 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
   }
 
   abrir(): void {
-    if (!this.cerrado) return;
     this.cerrado = false;
-    document.addEventListener('visibilitychange', this.alCambiarLaVisibilidad);
   }
 }
 

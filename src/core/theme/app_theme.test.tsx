@@ -1,6 +1,12 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Popper from '@mui/material/Popper';
 import { ThemeProvider } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AvTipografia, tamanoEnPx } from '@/core/theme/av_tipografia';
@@ -132,5 +138,45 @@ describe('BordeDeCampo', () => {
   it('scales radius and side together and compares by value', () => {
     expect(borde.scale(2).equals(BordeDeCampo.solido(28, '#E8E4DD', 3))).toBe(true);
     expect(borde.equals(BordeDeCampo.solido(14, '#C5A059', 1.5))).toBe(false);
+  });
+});
+
+describe('where the theme draws layers', () => {
+  afterEach(() => document.getElementById('root')?.remove());
+
+  /** The app's element, as index.html has it, holding what renders, with an anchor for popovers. */
+  function enLaRaiz(capa: (ancla: HTMLElement) => ReactNode): HTMLElement {
+    const raiz = document.createElement('div');
+    raiz.id = 'root';
+    document.body.append(raiz);
+    const ancla = document.createElement('button');
+    raiz.append(ancla);
+    render(<ThemeProvider theme={AppTheme.lightTheme}>{capa(ancla)}</ThemeProvider>, { container: raiz });
+    return raiz;
+  }
+
+  // Each layer drawn in the body would have React listen for every event there too, for good.
+  it.each<[string, (ancla: HTMLElement) => ReactNode]>([
+    ['a dialog', () => <Dialog open>capa</Dialog>],
+    ['a drawer', () => <Drawer open>capa</Drawer>],
+    [
+      'a menu, anchored',
+      (ancla) => (
+        <Menu open anchorEl={ancla}>
+          <MenuItem>capa</MenuItem>
+        </Menu>
+      ),
+    ],
+    [
+      'a popper, anchored',
+      (ancla) => (
+        <Popper open anchorEl={ancla}>
+          capa
+        </Popper>
+      ),
+    ],
+  ])('draws %s inside the app’s element', async (_capa, capa) => {
+    const raiz = enLaRaiz(capa);
+    expect(raiz.contains(await screen.findByText('capa'))).toBe(true);
   });
 });

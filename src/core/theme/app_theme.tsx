@@ -2,6 +2,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AvTipografia, type EstiloDeTexto, FAMILIA_TEXTO, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { BordeDeCampo } from '@/core/theme/borde_de_campo';
+import { capaDeLaPagina } from '@/core/theme/capa_de_la_pagina';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 
 // `variant="filled"` is the dark action button, beside `contained` (the main
@@ -178,6 +179,10 @@ function construirTema(): Theme {
           track: { backgroundColor: Paleta.line, opacity: 1, border: 'none' },
         },
       },
+      MuiModal: { defaultProps: { container: capaDeLaPagina } },
+      MuiPopper: { defaultProps: { container: capaDeLaPagina } },
+      // A popover names its anchor's body unless told otherwise.
+      MuiPopover: { defaultProps: { container: capaDeLaPagina } },
       MuiMenu: {
         styleOverrides: {
           paper: {

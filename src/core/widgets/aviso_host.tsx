@@ -10,6 +10,7 @@ import { createPortal } from 'react-dom';
 import { CURVA_AV_CSS, CURVA_DE_CIERRE_CSS, DURACION_AV_MS, DURACION_CORTA_MS } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { AvTipografia } from '@/core/theme/av_tipografia';
+import { capaDeLaPagina } from '@/core/theme/capa_de_la_pagina';
 import { Paleta } from '@/core/theme/paleta';
 import { type Aviso, canalDeAvisos } from '@/core/widgets/aviso';
 
@@ -67,7 +68,7 @@ export function AvisoHost() {
   useEffect(() => canalDeAvisos.conectarAnfitrion(), []);
   if (!aviso) return null;
   // A new key per notice: the one it replaces goes at once, with its timers.
-  return createPortal(<AvisoSuperior key={aviso.id} aviso={aviso} />, document.body);
+  return createPortal(<AvisoSuperior key={aviso.id} aviso={aviso} />, capaDeLaPagina());
 }
 
 function AvisoSuperior({ aviso }: { aviso: Aviso }) {

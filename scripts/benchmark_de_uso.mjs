@@ -1,0 +1,430 @@
+// Benchmark of use (not a test): how fast the application answers a tap,
+// against the floor page's start-up (React, the MUI theme, one text field and
+// one button) measured in the same run. Both are served as static files and
+// opened in Chromium at 412×915 with the CPU slowed 4×. Each role walks its
+// road in a fresh page, once with the demo answering at once ("latencyMs": 0,
+// only the application's own time counts) and once at the demo's default
+// delay; the long lists walk it again with 1,000 rows. For every tap it prints
+// the median of 5 interleaved runs of:
+// - the time from the tap to the next screen's content in view with no loader
+//   on top, as a ratio to the floor's start-up (the floor's button shown),
+// - the tap's event duration (Event Timing, entries of 16 ms and more),
+// - the longest task between the tap and the content.
+// It also prints the login's button answer on "/login" and on "/" of a device
+// with no session, and what a session leaves behind: event listeners, DOM
+// nodes, the JS heap and the page's own objects in it (after a forced garbage
+// collection; the heap also holds the code the engine compiles as the page is
+// used) and live intervals, after a sign-out against a first login page's,
+// and after 200 tab switches against after 10.
+// Every time comes from the page's own clock and performance entries, noted
+// by a small script the page runs first, so no probe from this side competes
+// with what it measures.
+// Usage: npm run build && node scripts/benchmark_de_uso.mjs [dist] [--runs N]
+import {
+  abrirChromium,
+  arranqueEnFrio,
+  construirPiso,
+  esperar,
+  loQueRetieneLaPagina,
+  mediana,
+  paginaDeTelefono,
+  servir,
+} from './pagina_servida.mjs';
+
+const CPU = 4;
+const args = process.argv.slice(2);
+const opcion = args.indexOf('--runs');
+const RUNS = opcion >= 0 ? Number(args.splice(opcion, 2)[1]) : 5;
+const APP = args[0] ?? 'dist';
+const PISO = 'dist-piso';
+const CLAVE = 'Demo2026!';
+/** What stands for "not loaded yet": skeletons, spinners, busy regions and keyed loaders. */
+const CARGANDO = [
+  '.MuiSkeleton-root',
+  '.MuiCircularProgress-root',
+  '[aria-busy="true"]',
+  '[data-testid*="loading"]',
+  '[data-testid*="cargando"]',
+  '[data-testid*="skeleton"]',
+  '[data-testid*="esqueleto"]',
+].join(',');
+/** After each tap the page settles this long before the next, so one tap's tail does not count in the next. */
+const CALMA_MS = 1500;
+const LOGIN_RESPONDE = '[data-testid="login_button"]:not([inert])';
+
+const porId = (id) => `[data-testid="${id}"]`;
+const barra = (pagina) => pagina.getByRole('navigation', { name: 'Menú principal' });
+const pestana = (rotulo) => (pagina) => barra(pagina).getByRole('button', { name: rotulo, exact: true });
+
+/** Runs in the page before its own scripts: notes long tasks, slow events and taps by the page's clock. */
+function anotarElUso(cargando) {
+  const notas = { largas: [], eventos: [], toque: 0, visto: 0 };
+  window.__uso = notas;
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) notas.largas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) notas.eventos.push([e.startTime, e.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      notas.toque = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  const enVista = (el) => {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const caja = el.getBoundingClientRect();
+    return caja.width > 0 && caja.height > 0 && caja.bottom > 0 && caja.top < innerHeight;
+  };
+  /** Notes the first frame after the next tap in which `selector` is in view and no loader is. */
+  window.__mirar = (selector) => {
+    notas.visto = 0;
+    const desde = performance.now();
+    const mirar = () => {
+      // Only what shows after the tap counts.
+      const contenido = notas.toque >= desde && [...document.querySelectorAll(selector)].some(enVista);
+      if (contenido && ![...document.querySelectorAll(cargando)].some(enVista))
+        notas.visto = performance.now();
+      else requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  };
+}
+
+/** The page's figures of the last tap: time to content, the tap's slowest event, the longest task. */
+function leerElToque() {
+  const { largas, eventos, toque, visto } = window.__uso;
+  const evento = Math.max(
+    0,
+    ...eventos.filter(([t]) => t >= toque - 1 && t <= toque + 100).map(([, d]) => d),
+  );
+  const tarea = Math.max(0, ...largas.filter(([t, d]) => t + d > toque && t < visto).map(([, d]) => d));
+  return { contenido: visto - toque, evento, tarea };
+}
+
+async function ajustarDemo(pagina, ajustes) {
+  await pagina.waitForSelector('html[data-servidor-de-demostracion="listo"]', { state: 'attached' });
+  await pagina.evaluate(async (cuerpo) => {
+    const r = await fetch('/api/__demo/settings', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(cuerpo),
+    });
+    if (!r.ok) throw new Error(`demo settings: ${r.status}`);
+  }, ajustes);
+}
+
+/** The login, filled for `usuario`, with the demo set as the variant asks. */
+const alAcceso = (usuario) => async (pagina, ajustes, base) => {
+  await pagina.goto(`${base}/login`);
+  await pagina.locator(LOGIN_RESPONDE).waitFor();
+  await ajustarDemo(pagina, ajustes);
+  await pagina.getByTestId('email_field').fill(usuario);
+  await pagina.getByTestId('password_field').fill(CLAVE);
+};
+
+const volver = async (pagina) => {
+  await pagina.goBack();
+};
+
+/**
+ * Each role's road: the taps in the order a person makes them. `llegar` brings
+ * the page to where the tap is made (not measured), `tocar` is what is tapped,
+ * `contenido` the selector that proves the next screen's content is there.
+ */
+const ROADS = {
+  insured: [
+    {
+      nombre: 'sign-in → insured home',
+      llegar: alAcceso('demo.asegurado'),
+      tocar: (p) => p.getByTestId('login_button'),
+      contenido: porId('inicio_tarjeta_credito'),
+    },
+    {
+      nombre: 'home → "Pagar", first visit',
+      tocar: pestana('Pagar'),
+      contenido: '[data-testid^="pending_card_"]',
+    },
+    {
+      nombre: '"Mi línea", first visit',
+      tocar: pestana('Mi línea'),
+      contenido: porId('credit_line_resumen'),
+    },
+    { nombre: '"Club", first visit', tocar: pestana('Club'), contenido: porId('club_wallet_tabs') },
+    {
+      nombre: '"Pagar", visited before',
+      tocar: pestana('Pagar'),
+      contenido: '[data-testid^="pending_card_"]',
+    },
+    {
+      nombre: 'the bell',
+      tocar: (p) => p.getByTestId('notifications_bell_button').filter({ visible: true }),
+      contenido: porId('notifications_list'),
+      largas: true,
+    },
+    {
+      nombre: 'the self-care module',
+      llegar: async (p) => {
+        await volver(p);
+        await pestana('Inicio')(p).click();
+      },
+      tocar: (p) => p.getByTestId('acceso_autocuidado'),
+      contenido: porId('tab_hoy'),
+    },
+    {
+      nombre: "a purchase's detail",
+      llegar: async (p) => {
+        await volver(p);
+        await pestana('Mi línea')(p).click();
+        await p.getByTestId('compras_en_curso_historial').click();
+      },
+      tocar: (p) => p.getByTestId('tx_item_5001'),
+      contenido: porId('transaction_detail_screen'),
+    },
+    {
+      nombre: 'the code dialog',
+      llegar: async (p) => {
+        await volver(p);
+        await volver(p);
+        await pestana('Pagar')(p).click();
+        await p.getByTestId('open_approval_820').click();
+      },
+      tocar: (p) => p.getByTestId('approval_confirm_button'),
+      contenido: porId('otp_channel_option_sms'),
+    },
+    {
+      nombre: 'the code sent → success',
+      llegar: async (p) => {
+        await p.getByTestId('otp_channel_option_sms').click();
+        await p.getByTestId('otp_channel_send_button').click();
+        await p.getByTestId('otp_confirm_input').fill('246810');
+      },
+      tocar: (p) => p.getByTestId('submit_verify_otp_button'),
+      contenido: porId('confirmed_success_view'),
+    },
+  ],
+  company: [
+    {
+      nombre: 'company sign-in → its home',
+      llegar: alAcceso('demo.empresa'),
+      tocar: (p) => p.getByTestId('login_button'),
+      contenido: porId('company_wallet_available'),
+    },
+    {
+      nombre: "the company's employees",
+      tocar: (p) => p.getByTestId('company_nav_employees'),
+      contenido: '[data-testid^="employee_card_"]',
+      largas: true,
+    },
+    {
+      nombre: "the company's employees, visited before",
+      llegar: volver,
+      tocar: (p) => p.getByTestId('company_nav_employees'),
+      contenido: '[data-testid^="employee_card_"]',
+    },
+  ],
+  ally: [
+    {
+      nombre: 'ally sign-in → its home',
+      llegar: alAcceso('demo.aliado'),
+      tocar: (p) => p.getByTestId('login_button'),
+      contenido: porId('ally_transaction_cycle_screen'),
+    },
+    {
+      nombre: "the ally's transactions",
+      llegar: (p) => p.getByTestId('ally_menu_trigger').click(),
+      tocar: (p) => p.getByTestId('ally_menu_item_3'),
+      contenido: '[data-testid^="ally_transaction_tile_"]',
+      largas: true,
+    },
+  ],
+};
+
+/** Walks one role's road in a fresh page; resolves to each tap's figures by name. */
+async function recorrer(navegador, base, acciones, ajustes) {
+  const { contexto, pagina } = await paginaDeTelefono(navegador, { cpu: CPU });
+  contexto.setDefaultTimeout(60_000);
+  try {
+    await pagina.addInitScript(anotarElUso, CARGANDO);
+    const figuras = {};
+    for (const accion of acciones) {
+      await accion.llegar?.(pagina, ajustes, base);
+      const objetivo = accion.tocar(pagina);
+      await objetivo.waitFor();
+      await esperar(CALMA_MS);
+      await pagina.evaluate((sel) => window.__mirar(sel), accion.contenido);
+      await objetivo.click();
+      await pagina.waitForFunction(() => window.__uso.visto > 0, null, { polling: 200, timeout: 60_000 });
+      // Event Timing hands its entries over after the next paint.
+      await esperar(300);
+      figuras[accion.nombre] = await pagina.evaluate(leerElToque);
+    }
+    return figuras;
+  } finally {
+    await contexto.close();
+  }
+}
+
+/** Live intervals, counted by wrapping the timer functions before the page's own scripts run. */
+function contarIntervalos() {
+  const vivos = new Set();
+  const { setInterval: poner, clearInterval: quitar } = window;
+  window.setInterval = (...a) => {
+    const id = poner(...a);
+    vivos.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    vivos.delete(id);
+    quitar(id);
+  };
+  window.__intervalosVivos = () => vivos.size;
+}
+
+async function metricas(pagina, cdp) {
+  await esperar(CALMA_MS);
+  const { objetos } = await loQueRetieneLaPagina(cdp);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const de = (nombre) => metrics.find((m) => m.name === nombre)?.value ?? 0;
+  return {
+    listeners: de('JSEventListeners'),
+    nodes: de('Nodes'),
+    heap: de('JSHeapUsedSize'),
+    objects: objetos,
+    intervals: await pagina.evaluate(() => window.__intervalosVivos()),
+  };
+}
+
+const TABS = ['Mi línea', 'Pagar', 'Club', 'Perfil', 'Inicio'];
+
+/**
+ * What a session leaves: the figures of a first login page, then of the login
+ * after an insured session walked its tabs and signed out; then, signed in
+ * again, the heap after 10 and after 200 tab switches, and the figures after
+ * that second sign-out. The code a session fetched stays loaded: the second
+ * sign-out's heap against the first's shows what the sessions themselves keep.
+ */
+async function loQueQueda(navegador, base) {
+  const { contexto, pagina } = await paginaDeTelefono(navegador);
+  contexto.setDefaultTimeout(60_000);
+  try {
+    await pagina.addInitScript(contarIntervalos);
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Performance.enable');
+    await pagina.goto(`${base}/login`);
+    await pagina.locator(LOGIN_RESPONDE).waitFor();
+    await ajustarDemo(pagina, { latencyMs: 0 });
+    const primerAcceso = await metricas(pagina, cdp);
+
+    const entrar = async () => {
+      await pagina.getByTestId('email_field').fill('demo.asegurado');
+      await pagina.getByTestId('password_field').fill(CLAVE);
+      await pagina.getByTestId('login_button').click();
+      await pagina.getByTestId('inicio_tarjeta_credito').waitFor();
+    };
+    const cambiar = async (veces) => {
+      for (let i = 0; i < veces; i++) await pestana(TABS[i % TABS.length])(pagina).click();
+    };
+    const salir = async () => {
+      await pestana('Perfil')(pagina).click();
+      await pagina.getByTestId('logout_button').click();
+      await pagina.getByTestId('confirm_logout_button').click();
+      await pagina.locator(LOGIN_RESPONDE).waitFor();
+    };
+    await entrar();
+    await cambiar(TABS.length);
+    await salir();
+    const trasLaSalida = await metricas(pagina, cdp);
+
+    await entrar();
+    await cambiar(10);
+    const tras10 = await metricas(pagina, cdp);
+    await cambiar(190);
+    const tras200 = await metricas(pagina, cdp);
+    await salir();
+    const trasLaSegundaSalida = await metricas(pagina, cdp);
+    return { primerAcceso, trasLaSalida, tras10, tras200, trasLaSegundaSalida };
+  } finally {
+    await contexto.close();
+  }
+}
+
+const VARIANTES = [
+  { nombre: 'delay 0', ajustes: { latencyMs: 0 }, roles: ['insured', 'company', 'ally'] },
+  { nombre: "demo's default delay", ajustes: {}, roles: ['insured', 'company', 'ally'] },
+  {
+    nombre: '1,000 rows, delay 0',
+    ajustes: { latencyMs: 0, listRows: 1000 },
+    roles: ['insured', 'company', 'ally'],
+    soloLargas: true,
+  },
+];
+
+await construirPiso(PISO);
+const piso = await servir(PISO);
+const app = await servir(APP);
+const navegador = await abrirChromium();
+try {
+  const suelo = [];
+  const login = { '/login': [], '/': [] };
+  /** variant → role → tap → figures of each run */
+  const toques = {};
+  const quedas = [];
+  for (let i = 0; i < RUNS; i++) {
+    suelo.push(
+      (await arranqueEnFrio(navegador, piso.base, '/', porId('piso_boton'), porId('piso_boton'))).visto,
+    );
+    for (const ruta of Object.keys(login)) {
+      login[ruta].push(
+        (await arranqueEnFrio(navegador, app.base, ruta, porId('login_button'), LOGIN_RESPONDE)).responde,
+      );
+    }
+    for (const variante of VARIANTES) {
+      for (const rol of variante.roles) {
+        const acciones = ROADS[rol].filter((a, n) => !variante.soloLargas || a.largas || n === 0);
+        const figuras = await recorrer(navegador, app.base, acciones, variante.ajustes);
+        for (const [nombre, f] of Object.entries(figuras)) {
+          toques[variante.nombre] ??= {};
+          toques[variante.nombre][nombre] ??= [];
+          toques[variante.nombre][nombre].push(f);
+        }
+      }
+    }
+    quedas.push(await loQueQueda(navegador, app.base));
+    const q = quedas.at(-1);
+    const kb = (b) => `${Math.round(b / 1024)} KB`;
+    const fila = (nombre, f) =>
+      `  ${nombre.padEnd(30)} ${String(f.listeners).padStart(9)} ${String(f.nodes).padStart(6)} ${kb(f.heap).padStart(9)} ${kb(f.objects).padStart(9)} ${String(f.intervals).padStart(9)}`;
+    console.log(`run ${i + 1}, what a session leaves    listeners  nodes      heap   objects intervals`);
+    console.log(fila('a first login page', q.primerAcceso));
+    console.log(fila('after sign-out', q.trasLaSalida));
+    console.log(fila('after 10 tab switches', q.tras10));
+    console.log(fila('after 200 tab switches', q.tras200));
+    console.log(fila('after a second sign-out', q.trasLaSegundaSalida));
+  }
+  const floor = mediana(suelo);
+  const ms = (v) => `${String(Math.round(v)).padStart(5)} ms`;
+  const veces = (v) => `${(v / floor).toFixed(2)}×`.padStart(6);
+  console.log(`\nuse at ${CPU}× CPU, median of ${RUNS} runs (${APP}); the floor's start-up: ${ms(floor)}`);
+  console.log(
+    `${'the login button answers, "/login"'.padEnd(44)} ${ms(mediana(login['/login']))} ${veces(mediana(login['/login']))}`,
+  );
+  console.log(
+    `${'the login button answers, "/"'.padEnd(44)} ${ms(mediana(login['/']))} ${veces(mediana(login['/']))}`,
+  );
+  for (const [variante, porToque] of Object.entries(toques)) {
+    console.log(`\n${variante.padEnd(44)} ${'to content'.padEnd(15)}   ${'event'.padEnd(8)}   longest task`);
+    for (const [nombre, lista] of Object.entries(porToque)) {
+      const m = (clave) => mediana(lista.map((f) => f[clave]));
+      console.log(
+        `${nombre.padEnd(44)} ${ms(m('contenido'))} ${veces(m('contenido'))}   ${ms(m('evento'))}   ${ms(m('tarea'))}`,
+      );
+    }
+  }
+} finally {
+  await navegador.close();
+  await piso.cerrar();
+  await app.cerrar();
+}
