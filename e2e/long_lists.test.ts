@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+
+const CLAVE = 'Demo2026!';
+
+/** The demo serves its long lists with this many rows, for this tab. */
+async function filasDeLasListas(page: Page, listRows: number): Promise<void> {
+  await esperarAlServidorDeDemostracion(page);
+  const estado = await page.evaluate(
+    async (cuerpo) => {
+      const r = await fetch('/api/__demo/settings', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(cuerpo),
+      });
+      return r.status;
+    },
+    { listRows },
+  );
+  expect(estado).toBe(200);
+}
+
+/** Scrolls the list with the finger's wheel, screen by screen, until `fila` is drawn and in view. */
+async function desplazarHasta(page: Page, lista: Locator, fila: Locator): Promise<void> {
+  const caja = await lista.boundingBox();
+  if (!caja) throw new Error('la lista no está en pantalla');
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  for (let vuelta = 0; vuelta < 400 && (await fila.count()) === 0; vuelta++) {
+    await page.mouse.wheel(0, 800);
+    await expect(lista.locator('[data-index]').first()).toBeAttached();
+  }
+  await expect(fila, 'the late row is drawn once the list is scrolled to it').toBeAttached();
+  // The row may be drawn just under the screen's edge: one more turn brings it up.
+  for (let vuelta = 0; vuelta < 5 && !(await estaEnPantalla(fila)); vuelta++) await page.mouse.wheel(0, 200);
+  await expect(fila, 'the late row is in view').toBeInViewport({ ratio: 1 });
+}
+
+async function estaEnPantalla(fila: Locator): Promise<boolean> {
+  const caja = await fila.boundingBox();
+  return caja !== null && caja.y >= 120 && caja.y + caja.height <= 880;
+}
+
+test("the ally's thousand-row history draws only what is near, opens a late row and comes back to the same place", async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await filasDeLasListas(page, 1000);
+  await page.getByTestId('email_field').fill('demo.aliado');
+  await page.getByTestId('password_field').fill(CLAVE);
+  await page.getByTestId('login_button').click();
+  await expect(page).toHaveURL(/\/aliado\/nueva-transaccion$/);
+  await page.getByTestId('ally_menu_trigger').click();
+  await page.getByTestId('ally_menu_item_3').click();
+  await expect(page).toHaveURL(/\/aliado\/transacciones$/);
+
+  const pantalla = page.getByTestId('ally_transactions_screen').filter({ visible: true });
+  const lista = page.getByTestId('ally_transactions_list');
+  const filas = lista.locator('[data-testid^="ally_transaction_tile_"]');
+  await expect(filas.first(), 'the first rows show').toBeInViewport();
+  expect(await filas.count(), 'a thousand rows, but only a screenful or so drawn').toBeLessThan(40);
+
+  // Near the end of the ally's thousand operations: a copy of a closed sale.
+  const tardia = page.getByTestId('ally_transaction_tile_6010940');
+  await desplazarHasta(page, pantalla, tardia);
+  expect(await filas.count(), 'far down, still only the rows near the screen').toBeLessThan(40);
+  const antes = await pantalla.evaluate((el) => el.scrollTop);
+  const cajaAntes = await tardia.boundingBox();
+
+  await tardia.click();
+  await expect(page).toHaveURL(/\/aliado\/transacciones\/6010940$/);
+  await expect(page.getByTestId('ally_transaction_rows'), 'the late row opens its detail').toBeInViewport();
+
+  await page.getByTestId('boton_de_volver').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/aliado\/transacciones$/);
+  await expect(tardia, 'back from the detail, the same row is in view').toBeInViewport({ ratio: 1 });
+  expect(await pantalla.evaluate((el) => el.scrollTop), 'the list is where the person left it').toBe(antes);
+  expect((await tardia.boundingBox())?.y).toBe(cajaAntes?.y);
+});
