@@ -29,6 +29,10 @@ function desplazableDe(el: HTMLElement): HTMLElement {
 
 const oculto = (el: HTMLElement) => el.clientHeight === 0;
 
+/** A document that lays nothing out (a test's DOM) has no screen to be near: every row is drawn. */
+const sinMaquetacion = () =>
+  typeof document === 'undefined' || document.documentElement.getBoundingClientRect().height === 0;
+
 type Opciones = VirtualizerOptions<HTMLElement, HTMLElement>;
 
 // A page covered by another one, or a tab not in view, is hidden: its scroller measures nothing and
@@ -67,11 +71,19 @@ export function FilasVirtuales({
   const [margen, setMargen] = useState(0);
   const lugar = useRef(0);
 
+  // The scroller may change: a list under a collapsing header scrolls by itself only once the
+  // header is gone, and until then the view around it scrolls.
   useLayoutEffect(() => {
     const el = lista.current;
     if (!el) return;
     const scroller = desplazableDe(el);
-    setDesplazable(scroller);
+    if (scroller !== desplazable) setDesplazable(scroller);
+  });
+
+  useLayoutEffect(() => {
+    const el = lista.current;
+    const scroller = desplazable;
+    if (!el || !scroller) return;
     const medir = () => {
       if (oculto(scroller)) return;
       const arriba =
@@ -92,7 +104,7 @@ export function FilasVirtuales({
       scroller.removeEventListener('scroll', alDesplazar);
       observador?.disconnect();
     };
-  }, []);
+  }, [desplazable]);
 
   const estimar = useCallback(() => altoEstimado, [altoEstimado]);
   const v = useVirtualizer<HTMLElement, HTMLElement>({
@@ -115,6 +127,17 @@ export function FilasVirtuales({
     if (ultima !== undefined && ultima >= cantidad - 1) alFinal.current?.();
   }, [ultima, cantidad]);
 
+  if (sinMaquetacion()) {
+    return (
+      <div ref={lista} data-testid={testId}>
+        {Array.from({ length: cantidad }, (_, i) => (
+          <div key={clave(i)} data-index={i}>
+            {fila(i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
   const inicio = filas[0]?.start ?? margen;
   return (
     <div ref={lista} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize() }}>
