@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { desplazarHasta } from './support/listas';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 
 const CLAVE = 'Demo2026!';
@@ -18,26 +19,6 @@ async function filasDeLasListas(page: Page, listRows: number): Promise<void> {
     { listRows },
   );
   expect(estado).toBe(200);
-}
-
-/** Scrolls the list with the finger's wheel, screen by screen, until `fila` is drawn and in view. */
-async function desplazarHasta(page: Page, lista: Locator, fila: Locator): Promise<void> {
-  const caja = await lista.boundingBox();
-  if (!caja) throw new Error('la lista no está en pantalla');
-  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  for (let vuelta = 0; vuelta < 400 && (await fila.count()) === 0; vuelta++) {
-    await page.mouse.wheel(0, 800);
-    await expect(lista.locator('[data-index]').first()).toBeAttached();
-  }
-  await expect(fila, 'the late row is drawn once the list is scrolled to it').toBeAttached();
-  // The row may be drawn just under the screen's edge: one more turn brings it up.
-  for (let vuelta = 0; vuelta < 5 && !(await estaEnPantalla(fila)); vuelta++) await page.mouse.wheel(0, 200);
-  await expect(fila, 'the late row is in view').toBeInViewport({ ratio: 1 });
-}
-
-async function estaEnPantalla(fila: Locator): Promise<boolean> {
-  const caja = await fila.boundingBox();
-  return caja !== null && caja.y >= 120 && caja.y + caja.height <= 880;
 }
 
 test("the ally's thousand-row history draws only what is near, opens a late row and comes back to the same place", async ({

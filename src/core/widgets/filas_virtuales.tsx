@@ -14,8 +14,6 @@ export interface FilasVirtualesProps {
   /** A row's height before it is measured, spacing included. */
   altoEstimado: number;
   testId?: string;
-  /** Called when the rows near the screen reach the end: a paged list asks for its next page. */
-  alLlegarAlFinal?: () => void;
 }
 
 /** The nearest ancestor that scrolls vertically; the page's own scroller when none does. */
@@ -32,6 +30,9 @@ const oculto = (el: HTMLElement) => el.clientHeight === 0;
 /** A document that lays nothing out (a test's DOM) has no screen to be near: every row is drawn. */
 const sinMaquetacion = () =>
   typeof document === 'undefined' || document.documentElement.getBoundingClientRect().height === 0;
+
+/** Up to about two screens of rows are simply drawn: measuring them would cost more than it saves. */
+const FILAS_QUE_SE_DIBUJAN_ENTERAS = 24;
 
 type Opciones = VirtualizerOptions<HTMLElement, HTMLElement>;
 
@@ -58,14 +59,7 @@ function medirFila(
  * A long list that draws only the rows near the screen, inside whatever scrolls around it, and
  * keeps its place while its page is covered or its tab is away.
  */
-export function FilasVirtuales({
-  cantidad,
-  clave,
-  fila,
-  altoEstimado,
-  testId,
-  alLlegarAlFinal,
-}: FilasVirtualesProps) {
+export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
@@ -106,9 +100,10 @@ export function FilasVirtuales({
     };
   }, [desplazable]);
 
+  const enteras = cantidad <= FILAS_QUE_SE_DIBUJAN_ENTERAS || sinMaquetacion();
   const estimar = useCallback(() => altoEstimado, [altoEstimado]);
   const v = useVirtualizer<HTMLElement, HTMLElement>({
-    count: cantidad,
+    count: enteras ? 0 : cantidad,
     getScrollElement: () => desplazable,
     estimateSize: estimar,
     getItemKey: clave,
@@ -120,14 +115,7 @@ export function FilasVirtuales({
   });
 
   const filas = v.getVirtualItems();
-  const ultima = filas[filas.length - 1]?.index;
-  const alFinal = useRef(alLlegarAlFinal);
-  alFinal.current = alLlegarAlFinal;
-  useLayoutEffect(() => {
-    if (ultima !== undefined && ultima >= cantidad - 1) alFinal.current?.();
-  }, [ultima, cantidad]);
-
-  if (sinMaquetacion()) {
+  if (enteras) {
     return (
       <div ref={lista} data-testid={testId}>
         {Array.from({ length: cantidad }, (_, i) => (

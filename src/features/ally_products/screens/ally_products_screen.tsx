@@ -71,7 +71,7 @@ function Agrupados({
           const e = entradas[i] as EntradaDelEstante;
           return e.clase === 'seccion' ? `seccion_${e.destacados ? '★' : e.nombre}` : e.producto.id;
         }}
-        altoEstimado={106}
+        altoEstimado={130}
         fila={(i) => {
           const e = entradas[i] as EntradaDelEstante;
           if (e.clase === 'seccion') {

@@ -135,7 +135,7 @@ export function ListaConPaginas({
           const fila = filas[i];
           return (isValidElement(fila) ? fila.key : null) ?? i;
         }}
-        altoEstimado={106}
+        altoEstimado={130}
         fila={(i) => <Box sx={{ pb: i < filas.length - 1 ? '10px' : 0 }}>{filas[i]}</Box>}
       />
       <PieDeLista prefijo={prefijo} estado={estado} onReintentar={() => cargarMas({ reintento: true })} />
