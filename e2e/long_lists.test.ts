@@ -57,3 +57,33 @@ test("the ally's thousand-row history draws only what is near, opens a late row 
   expect(await pantalla.evaluate((el) => el.scrollTop), 'the list is where the person left it').toBe(antes);
   expect((await tardia.boundingBox())?.y).toBe(cajaAntes?.y);
 });
+
+test("the company's thousand reported payments keep their place when the person switches tabs and back", async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await filasDeLasListas(page, 1000);
+  await page.getByTestId('email_field').fill('demo.empresa');
+  await page.getByTestId('password_field').fill(CLAVE);
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('company_shell')).toBeVisible();
+  await page.getByTestId('company_nav_credit_line').click();
+  await page.getByTestId('company_credit_line_tab_reported').click();
+
+  const lista = page.getByTestId('company_reported_payments_list');
+  const filas = lista.locator('[data-testid^="payment_history_row_"]');
+  await expect(filas.first(), 'the newest payments show').toBeInViewport();
+  // Three hundred reports down: one the bank refused long ago.
+  const tardia = page.getByTestId('payment_history_row_00000000-0000-4000-8000-000000000300');
+  await desplazarHasta(page, lista, tardia);
+  expect(await filas.count(), 'a thousand payments, a screenful or so drawn').toBeLessThan(40);
+  const antes = await lista.evaluate((el) => el.scrollTop);
+
+  await page.getByTestId('company_credit_line_tab_payments').click();
+  await expect(lista, 'the payments tab covers the reported ones').toBeHidden();
+  await page.getByTestId('company_credit_line_tab_reported').click();
+  await expect(tardia, 'back on the reported payments, the same payment is in view').toBeInViewport({
+    ratio: 1,
+  });
+  expect(await lista.evaluate((el) => el.scrollTop), 'the list is where the person left it').toBe(antes);
+});

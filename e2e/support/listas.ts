@@ -1,12 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Whether `fila` stands whole between the bar above and the bottom of the screen. */
-async function enPantalla(page: Page, fila: Locator): Promise<boolean> {
-  const caja = await fila.boundingBox();
-  const alto = page.viewportSize()?.height ?? 915;
-  return caja !== null && caja.y >= 120 && caja.y + caja.height <= alto - 30;
-}
-
 /**
  * Scrolls `lista` with the wheel over it, as a person's finger would, until `fila` is drawn and
  * stands whole on the screen: a long list draws only the rows near the screen.
@@ -18,12 +11,17 @@ export async function desplazarHasta(page: Page, lista: Locator, fila: Locator):
   for (let vuelta = 0; vuelta < 400 && (await fila.count()) === 0; vuelta++) {
     const antes = await lista.evaluate((el) => el.scrollTop);
     await page.mouse.wheel(0, 800);
-    await expect.poll(() => lista.evaluate((el) => el.scrollTop)).not.toBe(antes);
+    // At the end of a paged list the wheel moves nothing until the next page arrives: the next
+    // turn scrolls on.
+    await expect
+      .poll(() => lista.evaluate((el) => el.scrollTop), { timeout: 2000 })
+      .not.toBe(antes)
+      .catch(() => {});
   }
   await expect(fila, 'the row is drawn once the list is scrolled to it').toBeAttached();
-  for (let vuelta = 0; vuelta < 8 && !(await enPantalla(page, fila)); vuelta++) {
-    const arriba = ((await fila.boundingBox())?.y ?? 0) < 120;
-    await page.mouse.wheel(0, arriba ? -150 : 150);
-  }
+  // Then one more stroke brings it to the middle of the screen, clear of the bars.
+  const alto = page.viewportSize()?.height ?? 915;
+  const donde = await fila.boundingBox();
+  if (donde) await page.mouse.wheel(0, donde.y + donde.height / 2 - alto / 2);
   await expect(fila, 'the row is in view').toBeInViewport({ ratio: 1 });
 }

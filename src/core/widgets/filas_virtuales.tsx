@@ -1,4 +1,5 @@
 import {
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -44,6 +45,13 @@ const observarTamano: Opciones['observeElementRect'] = (instancia, avisar) =>
     if (rect.height > 0) avisar(rect);
   });
 
+const observarDesplazamiento: Opciones['observeElementOffset'] = (instancia, avisar) =>
+  observeElementOffset(instancia, (desplazamiento, moviendose) => {
+    const el = instancia.scrollElement;
+    if (el && oculto(el)) return;
+    avisar(desplazamiento, moviendose);
+  });
+
 function medirFila(
   el: HTMLElement,
   _entrada: ResizeObserverEntry | undefined,
@@ -78,13 +86,21 @@ export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: 
     const el = lista.current;
     const scroller = desplazable;
     if (!el || !scroller) return;
+    let estabaOculto = false;
     const medir = () => {
-      if (oculto(scroller)) return;
+      if (oculto(scroller)) {
+        estabaOculto = true;
+        return;
+      }
       const arriba =
         el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setMargen((m) => (Math.abs(m - arriba) < 0.5 ? m : arriba));
-      // Shown again after being hidden: back to where the person left it.
+      if (!estabaOculto) return;
+      // Shown again after being hidden: back to where the person left it, and the rows drawn there
+      // (the browser may put the place back without telling the list).
+      estabaOculto = false;
       if (Math.abs(scroller.scrollTop - lugar.current) >= 1) scroller.scrollTop = lugar.current;
+      scroller.dispatchEvent(new Event('scroll'));
     };
     const alDesplazar = () => {
       if (!oculto(scroller)) lugar.current = scroller.scrollTop;
@@ -111,6 +127,7 @@ export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: 
     scrollMargin: margen,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     observeElementRect: observarTamano,
+    observeElementOffset: observarDesplazamiento,
     measureElement: medirFila,
   });
 
