@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Children, isValidElement, type ReactNode, useEffect, useRef } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
+import { FilasVirtualesAlCrecer } from '@/core/widgets/filas_virtuales_al_crecer';
 
 /** Within this many points of the end the next page is asked for. */
 export const DISTANCIA_PARA_CARGAR = 320;
@@ -129,7 +129,7 @@ export function ListaConPaginas({
       onScroll={alDesplazar}
       sx={{ ...columnaDeLista, p: relleno, gap: '10px' }}
     >
-      <FilasVirtuales
+      <FilasVirtualesAlCrecer
         cantidad={filas.length}
         clave={(i) => {
           const fila = filas[i];

@@ -16,7 +16,7 @@ import { COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { ColumnaDeMonto } from '@/core/widgets/columna_de_monto';
 import { useDesbordeInterno } from '@/core/widgets/desplazamiento_anidado';
-import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
+import { FilasVirtualesAlCrecer } from '@/core/widgets/filas_virtuales_al_crecer';
 import { SegmentoAv } from '@/core/widgets/segmento_av';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { InsuredPaymentHistoryItem } from '@/features/account/public';
@@ -238,7 +238,7 @@ function Lista({ payments, filtro, alFiltrar, alAbrir }: ListaProps) {
           No hay pagos en esta categoría.
         </Box>
       ) : null}
-      <FilasVirtuales
+      <FilasVirtualesAlCrecer
         cantidad={entradas.length}
         clave={(i) => {
           const e = entradas[i] as EntradaDelHistorial;
