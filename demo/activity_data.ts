@@ -5,6 +5,7 @@
 import { onDemoReset } from './db';
 import { USD } from './installment_data';
 import { keepDemoData } from './kept_data';
+import { withListRows } from './list_rows';
 
 export interface DemoActivity {
   id: string;
@@ -177,7 +178,15 @@ onDemoReset(seed);
 keepDemoData('actividad', { demoActivity, demoPurchases });
 
 export function activityOf(userId: number): DemoActivity[] {
-  return demoActivity.filter((a) => a.userId === userId);
+  const records = demoActivity.filter((a) => a.userId === userId);
+  // Only movements that carry no money or points are copied, so no figure summed from them moves.
+  const plain = records.filter((a) => a.amount === undefined && a.points === undefined);
+  const oldest = Math.min(...records.map((a) => a.occurredAt));
+  return withListRows(records, plain, (source, i) => ({
+    ...source,
+    id: `${source.id}-${i + 1}`,
+    occurredAt: oldest - (i + 1) * 5 * 60 * 60_000,
+  }));
 }
 
 export function activityJson(a: DemoActivity): Record<string, unknown> {

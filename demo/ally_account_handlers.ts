@@ -33,7 +33,7 @@ function affiliateJson(a: DemoAffiliate, withOperations: boolean): Record<string
     first_confirmed_at: null,
     last_confirmed_at: null,
     confirmed_count: a.confirmedCount,
-    transactions: withOperations ? ops.map(allyTransactionJson) : [],
+    transactions: withOperations ? ops.map((op) => allyTransactionJson(op)) : [],
   };
 }
 

@@ -3,11 +3,21 @@
 
 import { HttpResponse, http } from 'msw';
 import { settlementBatches } from './ally_account_data';
-import { allyServices, allyViews, isTerminal, kpisOf, serviceIdOf, USD } from './ally_data';
+import {
+  allyServices,
+  allyViews,
+  type DemoAllyView,
+  isTerminal,
+  kpisOf,
+  serviceIdOf,
+  USD,
+} from './ally_data';
 import { authenticate, type Caller } from './auth';
 import { findAlly, findUser } from './db';
 import { api, rejection, validationFailure, wrongType } from './http';
+import { copyIndexOf, withListRows } from './list_rows';
 import { type DemoOperation, demoOperations } from './operation_data';
+import { demoSettings } from './settings';
 
 const NOT_ALLY = 'Esta cuenta no pertenece a un aliado comercial.';
 const NOT_FOUND = 'No encontramos esa transacción.';
@@ -22,9 +32,11 @@ function payerName(op: DemoOperation): string | null {
 }
 
 /** The ally's record of an operation. */
-export function allyTransactionJson(op: DemoOperation): Record<string, unknown> {
+export function allyTransactionJson(
+  op: DemoOperation,
+  view: DemoAllyView | undefined = allyViews.get(op.id),
+): Record<string, unknown> {
   const ally = findAlly(op.allyId);
-  const view = allyViews.get(op.id);
   const approved = view?.approvedAmount ?? (op.approvalSummary ? op.totalAmount : undefined);
   return {
     id: op.id,
@@ -77,9 +89,57 @@ export async function allyOf(request: Request): Promise<number | Response> {
   return allyId === undefined ? rejection(403, NOT_ALLY) : allyId;
 }
 
-/** The ally's operations, newest first. */
-const operationsOf = (allyId: number) =>
+/** The ally's own records, newest first. */
+const recordsOf = (allyId: number) =>
   demoOperations.filter((op) => op.allyId === allyId).sort((a, b) => b.createdAt - a.createdAt);
+
+const HOUR = 60 * 60_000;
+const firstCopyId = (allyId: number) => 1_000_000 + allyId * 10_000;
+
+/** An older copy of one of the ally's closed sales, with its record's view moved back as far. */
+function copyOfSale(allyId: number, records: readonly DemoOperation[], closed: readonly DemoOperation[]) {
+  const oldest = Math.min(...records.map((op) => op.createdAt));
+  return (index: number): { op: DemoOperation; view: DemoAllyView | undefined } => {
+    const source = closed[index % closed.length] as DemoOperation;
+    const id = firstCopyId(allyId) + index;
+    const createdAt = oldest - (index + 1) * 6 * HOUR;
+    const shift = (at: number | undefined) =>
+      at === undefined ? undefined : at - source.createdAt + createdAt;
+    const view = allyViews.get(source.id);
+    return {
+      op: { ...source, id, correlativo: `TX-2025-${String(id).slice(-6)}`, createdAt },
+      view: view && {
+        ...view,
+        completedAt: shift(view.completedAt),
+        closedAt: shift(view.closedAt),
+        credits: view.credits.map((c) => ({
+          ...c,
+          confirmedAt: shift(c.confirmedAt),
+          quotationApprovedAt: shift(c.quotationApprovedAt),
+        })),
+      },
+    };
+  };
+}
+
+/** The ally's operations, newest first, lengthened to the demo's list length with closed sales. */
+function operationsOf(allyId: number): DemoOperation[] {
+  const records = recordsOf(allyId);
+  const closed = records.filter((op) => isTerminal(op.state));
+  const copy = copyOfSale(allyId, records, closed);
+  return withListRows(records, closed, (_, index) => copy(index).op);
+}
+
+/** One of the copies that lengthen the ally's history, with its view; undefined for a record's id. */
+export function copiedSaleOf(allyId: number, id: number) {
+  const index = copyIndexOf(id, firstCopyId(allyId));
+  if (index === undefined) return undefined;
+  const records = recordsOf(allyId);
+  const closed = records.filter((op) => isTerminal(op.state));
+  // Only the copies the list serves exist: as many as it lacks of the setting.
+  if (closed.length === 0 || index >= demoSettings.listRows - records.length) return undefined;
+  return copyOfSale(allyId, records, closed)(index);
+}
 
 export const allyHandlers = [
   http.get(api('/users/me/ally/kpis'), async ({ request }) => {
@@ -118,7 +178,9 @@ export const allyHandlers = [
     const ops = operationsOf(allyId).filter(
       (op) => (kind === null || op.kind === kind) && (!queueOnly || !isTerminal(op.state)),
     );
-    return HttpResponse.json(ops.map(allyTransactionJson));
+    return HttpResponse.json(
+      ops.map((op) => allyTransactionJson(op, allyViews.get(op.id) ?? copiedSaleOf(allyId, op.id)?.view)),
+    );
   }),
 
   http.get(api('/transactions/:id'), async ({ request, params }) => {
@@ -130,6 +192,10 @@ export const allyHandlers = [
     }
     // Another ally's operation answers as a missing one.
     const op = demoOperations.find((o) => o.id === Number(raw) && o.allyId === allyId);
-    return op ? HttpResponse.json(allyTransactionJson(op)) : rejection(404, NOT_FOUND);
+    if (op) return HttpResponse.json(allyTransactionJson(op));
+    const copied = copiedSaleOf(allyId, Number(raw));
+    return copied
+      ? HttpResponse.json(allyTransactionJson(copied.op, copied.view))
+      : rejection(404, NOT_FOUND);
   }),
 ];

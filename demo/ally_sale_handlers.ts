@@ -5,7 +5,7 @@
 
 import { HttpResponse, http } from 'msw';
 import { allyServices, allyViews, isTerminal, USD } from './ally_data';
-import { allyOf, allyTransactionJson } from './ally_handlers';
+import { allyOf, allyTransactionJson, copiedSaleOf } from './ally_handlers';
 import { documentFrom } from './ally_registry';
 import {
   DEMO_AFILIADO_QUE_ELIGE,
@@ -356,7 +356,11 @@ export const allySaleHandlers = [
     const allyId = await allyOf(request);
     if (allyId instanceof Response) return allyId;
     const op = demoOperations.find((o) => String(o.id) === String(params.id) && o.allyId === allyId);
-    if (!op) return rejection(404, NOT_FOUND);
+    if (!op) {
+      const copied = /^\d+$/.test(String(params.id)) ? copiedSaleOf(allyId, Number(params.id)) : undefined;
+      if (copied) return HttpResponse.json(allyTransactionJson(copied.op, copied.view));
+      return rejection(404, NOT_FOUND);
+    }
     align(op, demoSales.get(op.id));
     return HttpResponse.json(saleJson(op));
   }),

@@ -4,6 +4,7 @@
 
 import { onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
+import { copyIndexOf, withListRows } from './list_rows';
 
 export interface DemoProduct {
   id: number;
@@ -445,8 +446,33 @@ onDemoReset(() => {
 });
 keepDemoData('catalogo', { demoProducts });
 
+const FIRST_COPY_ID = 3_000_000;
+const firstCopyOfAlly = (allyId: number) => 4_000_000 + allyId * 10_000;
+
+/**
+ * The catalog, or one ally's shelf, lengthened to the demo's list length with further lots of its
+ * products; a lot is never promoted and has sold nothing, so the highlighted lists stay the same.
+ */
+export function productsOf(allyId?: number): DemoProduct[] {
+  const records = allyId === undefined ? demoProducts : demoProducts.filter((p) => p.allyId === allyId);
+  const first = allyId === undefined ? FIRST_COPY_ID : firstCopyOfAlly(allyId);
+  return withListRows(records, records, (source, i) => ({
+    ...source,
+    id: first + i,
+    name: `${source.name} · lote ${i + 2}`,
+    isPromoted: false,
+    sold: 0,
+  }));
+}
+
 export function findProduct(id: number): DemoProduct | undefined {
-  return demoProducts.find((p) => p.id === id);
+  const own = demoProducts.find((p) => p.id === id);
+  if (own) return own;
+  if (copyIndexOf(id, FIRST_COPY_ID) !== undefined) return productsOf().find((p) => p.id === id);
+  const allyId = Math.floor((id - 4_000_000) / 10_000);
+  if (allyId > 0 && copyIndexOf(id, firstCopyOfAlly(allyId)) !== undefined)
+    return productsOf(allyId).find((p) => p.id === id);
+  return undefined;
 }
 
 /** The price after the discount, in cents (halves away from zero). */

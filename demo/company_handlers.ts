@@ -13,7 +13,7 @@ import type { DemoUser } from './db';
 import { employeesData } from './employees_data';
 import { api, rejection } from './http';
 import { type DemoInstallment, installmentJson, owedOn } from './installment_data';
-import { demoReportedPayments } from './payment_history_data';
+import { demoReportedPayments, lengthenedHistory } from './payment_history_data';
 
 const NOT_COMPANY = 'Esta cuenta no es del portal de empresas.';
 const NO_COMPANY = 'Tu cuenta no tiene una empresa afiliada vinculada.';
@@ -108,9 +108,11 @@ export const companyHandlers: RequestHandler[] = [
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
     const group = companyGroups.get(caller.companyId);
-    return HttpResponse.json([
-      ...demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
-      ...(companyReportedPayments.get(caller.companyId) ?? []).map((p) => ({ ...p })),
-    ]);
+    return HttpResponse.json(
+      lengthenedHistory([
+        ...demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
+        ...(companyReportedPayments.get(caller.companyId) ?? []).map((p) => ({ ...p })),
+      ]),
+    );
   }),
 ];

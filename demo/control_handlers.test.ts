@@ -26,14 +26,18 @@ describe('demo controls', () => {
     expect(lifetimeOf(await signedIn('demo.asegurado'))).toBe(3600);
   });
 
-  it.each([[{ tokenLifetimeSeconds: 0 }], [{ tokenLifetimeSeconds: '5' }], [{ latencyMs: -1 }]])(
-    'refuses the setting %j and keeps the old ones',
-    async (settings) => {
-      const answer = await call('POST', '/__demo/settings', { json: settings });
-      expect(answer.status).toBe(422);
-      expect(demoSettings).toEqual({ tokenLifetimeSeconds: 3600, latencyMs: 0 });
-    },
-  );
+  it.each([
+    [{ tokenLifetimeSeconds: 0 }],
+    [{ tokenLifetimeSeconds: '5' }],
+    [{ latencyMs: -1 }],
+    [{ listRows: -1 }],
+    [{ listRows: 5001 }],
+    [{ listRows: 2.5 }],
+  ])('refuses the setting %j and keeps the old ones', async (settings) => {
+    const answer = await call('POST', '/__demo/settings', { json: settings });
+    expect(answer.status).toBe(422);
+    expect(demoSettings).toEqual({ tokenLifetimeSeconds: 3600, latencyMs: 0, listRows: 0 });
+  });
 
   it('fails the next calls of one path as asked, then answers again; a reset clears what is left', async () => {
     const token = await signedIn('demo.empresa');

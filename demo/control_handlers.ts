@@ -9,6 +9,7 @@ import { setUploadFaults, uploadFaultsPending } from './upload_faults';
 const limits = {
   tokenLifetimeSeconds: { min: 1, max: 7 * 86_400 },
   latencyMs: { min: 0, max: 10_000 },
+  listRows: { min: 0, max: 5_000 },
 } as const;
 
 type SettingName = keyof typeof limits;

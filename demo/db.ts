@@ -468,6 +468,7 @@ export function onDemoReset(hook: () => void): void {
 export function resetDemoDb(): void {
   Object.assign(demoDb, seedDemoDb());
   demoSettings.tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
+  demoSettings.listRows = 0;
   for (const hook of resetHooks) hook();
 }
 

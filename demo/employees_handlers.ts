@@ -12,6 +12,7 @@ import {
   employeesData,
 } from './employees_data';
 import { api, readJsonObject, rejection } from './http';
+import { demoSettings } from './settings';
 import { availableOf } from './wallet_ledger';
 
 const NOT_YOURS = 'Tu cuenta no responde por la nómina de esta empresa.';
@@ -32,6 +33,41 @@ async function payrollOf(request: Request, groupId: unknown): Promise<DemoPayrol
   const payroll = employeesData.payrolls.find((p) => p.id === Number(groupId));
   if (!payroll || !answersFor(caller.user, payroll)) return rejection(404, NOT_YOURS);
   return payroll;
+}
+
+const NOMBRES = ['Ana', 'Luis', 'Carmen', 'José', 'Rosa', 'Pedro', 'Elena', 'Miguel', 'Lucía', 'Jorge'];
+const APELLIDOS = ['Pérez', 'Rodríguez', 'Hernández', 'García', 'Martínez', 'López', 'Díaz', 'Torres'];
+
+/** The copy of a member that stands at `index` past the payroll's own people. */
+function copyOfMember(payroll: DemoPayroll, source: DemoPayrollEmployee, index: number): DemoPayrollEmployee {
+  return {
+    ...source,
+    memberId: 900_000_000 + payroll.id * 10_000 + index,
+    firstName: NOMBRES[index % NOMBRES.length] as string,
+    middleName: undefined,
+    lastName: APELLIDOS[Math.floor(index / NOMBRES.length) % APELLIDOS.length] as string,
+    secondLastName: undefined,
+    taxId: `V-${40_000_000 + index}`,
+    userId: undefined,
+  };
+}
+
+/**
+ * The payroll's people, lengthened to the demo's list length with copies of its members; a copy
+ * someone acted on has become one of the payroll's own, and the others keep their ids.
+ */
+function employeesOf(payroll: DemoPayroll): DemoPayrollEmployee[] {
+  const records = payroll.employees;
+  const sources = records.filter((e) => e.memberKind === 'MIEMBRO');
+  const missing = demoSettings.listRows - records.length;
+  if (missing <= 0 || sources.length === 0) return records;
+  const taken = new Set(records.map((e) => e.memberId));
+  const copies: DemoPayrollEmployee[] = [];
+  for (let i = 0; copies.length < missing; i++) {
+    const copy = copyOfMember(payroll, sources[i % sources.length] as DemoPayrollEmployee, i);
+    if (!taken.has(copy.memberId)) copies.push(copy);
+  }
+  return [...records, ...copies];
 }
 
 function employeeJson(e: DemoPayrollEmployee) {
@@ -89,7 +125,11 @@ function setActive(active: boolean) {
   return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
     const payroll = await payrollOf(request, params.groupId);
     if (payroll instanceof Response) return payroll;
-    const e = payroll.employees.find((m) => m.memberId === Number(params.memberId));
+    let e = payroll.employees.find((m) => m.memberId === Number(params.memberId));
+    if (!e) {
+      e = employeesOf(payroll).find((m) => m.memberId === Number(params.memberId));
+      if (e) payroll.employees.push(e);
+    }
     if (!e) return rejection(404, 'Esa persona no está en la nómina.');
     if (e.memberKind === 'RESPONSABLE') return rejection(409, 'Al responsable no se le cambia el estado.');
     e.isActive = active;
@@ -108,7 +148,7 @@ export const employeesHandlers: RequestHandler[] = [
     const active = query.get('is_active');
     const skip = Math.max(0, Number.parseInt(query.get('skip') ?? '0', 10) || 0);
     const limit = Math.min(100, Math.max(1, Number.parseInt(query.get('limit') ?? '30', 10) || 30));
-    const rows = payroll.employees.filter(
+    const rows = employeesOf(payroll).filter(
       (e) =>
         (search === '' || `${nameOf(e)} ${e.taxId}`.toLowerCase().includes(search)) &&
         (active === null || String(e.isActive) === active),

@@ -4,6 +4,7 @@
 
 import { onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
+import { copyIndexOf, withListRows } from './list_rows';
 
 export interface DemoNotification {
   id: number;
@@ -326,9 +327,28 @@ keepDemoData(
   },
 );
 
-/** A user's notices, newest first. */
-export function inboxOf(userId: number): DemoNotification[] {
+/** A user's own records, newest first. */
+function recordsOf(userId: number): DemoNotification[] {
   return demoNotifications.filter((n) => n.userId === userId).sort((a, b) => b.createdAt - a.createdAt);
+}
+
+const firstCopyId = (userId: number) => 2_000_000 + userId * 10_000;
+
+/** A user's notices, newest first, lengthened to the demo's list length with older, read copies. */
+export function inboxOf(userId: number): DemoNotification[] {
+  const records = recordsOf(userId);
+  const oldest = Math.min(...records.map((n) => n.createdAt));
+  return withListRows(records, records, (source, i) => {
+    const createdAt = oldest - (i + 1) * 3 * 60 * 60_000;
+    return { ...source, id: firstCopyId(userId) + i, createdAt, readAt: createdAt + 60_000 };
+  });
+}
+
+/** One of the user's notices, a copy that lengthens the inbox included. */
+export function noticeOf(userId: number, id: number): DemoNotification | undefined {
+  const own = demoNotifications.find((n) => n.id === id && n.userId === userId);
+  if (own || copyIndexOf(id, firstCopyId(userId)) === undefined) return own;
+  return inboxOf(userId).find((n) => n.id === id);
 }
 
 export function notificationJson(n: DemoNotification): Record<string, unknown> {

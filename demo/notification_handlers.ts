@@ -10,7 +10,13 @@ import {
   validationFailure,
   wrongType,
 } from './http';
-import { demoNotifications, deviceRegistrations, inboxOf, notificationJson } from './notification_data';
+import {
+  demoNotifications,
+  deviceRegistrations,
+  inboxOf,
+  noticeOf,
+  notificationJson,
+} from './notification_data';
 import { queryInt } from './query';
 
 const DEFAULT_LIMIT = 50;
@@ -95,7 +101,7 @@ export const notificationHandlers = [
     }
     const id = Number(raw);
     // Another user's notice answers as a missing one.
-    const notification = demoNotifications.find((n) => n.id === id && n.userId === caller.user.id);
+    const notification = noticeOf(caller.user.id, id);
     if (!notification) return rejection(404, NOT_FOUND);
     notification.readAt ??= Date.now();
     return HttpResponse.json(notificationJson(notification));

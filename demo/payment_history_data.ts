@@ -6,6 +6,7 @@
 import { onDemoReset } from './db';
 import { USD } from './installment_data';
 import { keepDemoData } from './kept_data';
+import { withListRows } from './list_rows';
 
 export interface DemoReportedPayment {
   userId: number;
@@ -163,11 +164,37 @@ onDemoReset(seed);
 keepDemoData('historial-de-pagos', { demoReportedPayments });
 
 /** The caller's reported payments of one space, in the server's order (newest report first). */
+/**
+ * A history lengthened to the demo's list length with older reports the bank refused: a refused
+ * report moves no money, so no balance or installment summed elsewhere changes.
+ */
+export function lengthenedHistory(rows: Record<string, unknown>[]): Record<string, unknown>[] {
+  return withListRows(rows, rows, (source, i) => {
+    const day = daysAgo(DIAS_DEL_PAGO.delAnoPasado + 1 + i);
+    return {
+      ...source,
+      intent_uuid: `00000000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+      state: 'RECHAZADO',
+      state_label: 'Rechazado',
+      bank_reference: String(100000 + i),
+      paid_at: `${day}T12:00:00Z`,
+      reported_at: `${day}T12:10:00Z`,
+      applied_count: 0,
+      installment_id: null,
+      rejection_reason: 'La referencia no coincide con ningún pago recibido.',
+      rejection_note: null,
+      has_receipt: false,
+    };
+  });
+}
+
 export function reportedPaymentsOf(
   userId: number,
   spaceGroupId: number | undefined,
 ): Record<string, unknown>[] {
-  return demoReportedPayments
-    .filter((p) => p.userId === userId && p.spaceGroupId === spaceGroupId)
-    .map((p) => ({ ...p.json }));
+  return lengthenedHistory(
+    demoReportedPayments
+      .filter((p) => p.userId === userId && p.spaceGroupId === spaceGroupId)
+      .map((p) => ({ ...p.json })),
+  );
 }

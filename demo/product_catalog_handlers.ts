@@ -8,6 +8,7 @@ import {
   finalPriceCents,
   findCatalogAlly,
   findProduct,
+  productsOf,
 } from './catalog_data';
 import { api, rejection, validationFailure, wrongType } from './http';
 import { queryInt } from './query';
@@ -171,7 +172,7 @@ export const productCatalogHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     const id = Number(params.id);
     if (!findCatalogAlly(id)) return rejection(404, 'No encontramos ese aliado.');
-    return HttpResponse.json(demoProducts.filter((p) => p.allyId === id).map(productJson));
+    return HttpResponse.json(productsOf(id).map(productJson));
   }),
 
   http.get(api('/insured/me/products/promoted'), async ({ request }) => {
@@ -217,7 +218,7 @@ export const productCatalogHandlers: RequestHandler[] = [
     const words = plain(params.get('q') ?? '')
       .split(/\s+/)
       .filter((w) => w !== '');
-    const rows = demoProducts.filter(
+    const rows = productsOf(allyId === 0 ? undefined : allyId).filter(
       (p) =>
         (allyId === 0 || p.allyId === allyId) &&
         (categoryId === 0 || p.rootCategoryId === categoryId || p.categoryId === categoryId) &&

@@ -9,10 +9,13 @@ export interface DemoSettings {
   tokenLifetimeSeconds: number;
   /** Pause before every answer; 0 in Node tests. */
   latencyMs: number;
+  /** How many rows the long lists serve; 0 serves the records as they are. */
+  listRows: number;
 }
 
 /** Live settings, read by the handlers on every request. */
 export const demoSettings: DemoSettings = {
   tokenLifetimeSeconds: DEFAULT_TOKEN_LIFETIME_SECONDS,
   latencyMs: 0,
+  listRows: 0,
 };

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { desplazarHasta } from './support/listas';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // Caracas, near ally 501.
@@ -178,7 +179,10 @@ test('the whole catalog pages to its end, and nearness without a position asks f
     await lista.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByTestId('productos_fin')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await expect(lista.locator('[data-testid^="producto_precio_"]')).toHaveCount(45);
+  // Only the rows near the screen are drawn: the person scrolls on to the 45th product, the last.
+  await desplazarHasta(page, lista, lista.locator('[data-index="44"] [data-testid^="producto_precio_"]'));
+  await expect(page.getByTestId('productos_fin')).toBeInViewport();
+  await expect(lista.locator('[data-index="45"]')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('catalogo_fin.png') });
 
   await page.getByTestId('productos_orden').click();

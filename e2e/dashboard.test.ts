@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { desplazarHasta } from './support/listas';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const filas = (page: Page) => page.getByTestId('actividad_pantalla').getByTestId(/^actividad_fila_/);
@@ -34,10 +35,15 @@ test.describe('the activity screen', () => {
     await expect(page.getByTestId('actividad_fila_mov-002')).toContainText('\u2212150');
     await page.screenshot({ path: info.outputPath('actividad.png') });
     const lista = page.getByTestId('actividad_pantalla');
+    // The rest arrives at the end; the list draws only the rows near the screen, so the person
+    // scrolls on to the 45th and last movement.
+    const ultima = lista.locator('[data-index="44"]').getByTestId(/^actividad_fila_/);
     await expect(async () => {
       await lista.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(filas(page)).toHaveCount(45, { timeout: 1000 });
+      await expect(ultima).toBeAttached({ timeout: 1000 });
     }).toPass();
+    await desplazarHasta(page, lista, ultima);
+    await expect(lista.locator('[data-index="45"]')).toHaveCount(0);
     await expect(page.getByTestId('actividad_cargar_mas')).toHaveCount(0);
   });
 

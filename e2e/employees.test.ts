@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DOCUMENTO_PDF, elegirArchivo } from './support/archivos';
+import { desplazarHasta } from './support/listas';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 async function nominaDeLaEmpresa(page: Page) {
@@ -11,12 +12,20 @@ async function nominaDeLaEmpresa(page: Page) {
 }
 
 test('the company pages, searches and filters its payroll', async ({ page }, info) => {
+  const segundasPaginas: string[] = [];
+  page.on('request', (r) => {
+    if (/\/employees\?.*skip=30/.test(r.url())) segundasPaginas.push(r.url());
+  });
   await nominaDeLaEmpresa(page);
-  await expect(page.getByTestId('employee_card_9330')).toBeVisible();
-  await expect(page.getByTestId('employee_card_9335')).toHaveCount(0);
+  await expect(page.getByTestId('employee_card_9301')).toBeVisible();
   await page.screenshot({ path: info.outputPath('nomina.png') });
-  await page.getByTestId('employees_list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId('employee_card_9335')).toBeVisible();
+  expect(segundasPaginas, 'the second page waits until the list nears its end').toEqual([]);
+  // The list draws the rows near the screen: the person scrolls to the first page's last row, and
+  // on to the second page's last.
+  const lista = page.getByTestId('employees_list');
+  await desplazarHasta(page, lista, page.getByTestId('employee_card_9330'));
+  await desplazarHasta(page, lista, page.getByTestId('employee_card_9335'));
+  expect(segundasPaginas).toHaveLength(1);
   await expect(page.getByTestId('employees_filter_activos')).toHaveText('Activos 30');
 
   await page.getByTestId('employees_search_field').fill('V-20000035');

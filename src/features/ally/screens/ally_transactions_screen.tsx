@@ -16,6 +16,9 @@ import { montoDeLaLista } from '@/features/ally/widgets/monto_de_la_lista';
 import { NivelDelAfiliado } from '@/features/ally/widgets/nivel_del_afiliado';
 import { tonoDeEstado } from '@/features/ally/widgets/tono_de_estado';
 
+/** Rows of the first screen slide in; those reached by scrolling are simply there. */
+const FILAS_QUE_ENTRAN = 10;
+
 const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function TransactionTile({ t, onTap }: { t: AllyTransaction; onTap: () => void }) {
@@ -88,9 +91,13 @@ export function AllyTransactionsScreen({ titulo, kind, ruta }: AllyTransactionsS
       vacio={{ icono: <ReceiptLongOutlined />, texto: 'Todavía no tiene transacciones registradas.' }}
       filas={state.items.map((t, i) => (
         <Box key={t.id} sx={{ p: i === 0 ? '16px 20px 6px' : '6px 20px' }}>
-          {EscalonadoDelPortal.escalonado(
-            <TransactionTile t={t} onTap={() => void push(`${ruta}/${t.id}`)} />,
-            i,
+          {i < FILAS_QUE_ENTRAN ? (
+            EscalonadoDelPortal.escalonado(
+              <TransactionTile t={t} onTap={() => void push(`${ruta}/${t.id}`)} />,
+              i,
+            )
+          ) : (
+            <TransactionTile t={t} onTap={() => void push(`${ruta}/${t.id}`)} />
           )}
         </Box>
       ))}

@@ -1,7 +1,8 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
+import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { VistaDeMensaje } from '@/features/ally/widgets/vista_de_mensaje';
 
@@ -18,6 +19,7 @@ export interface ListaDelPortalProps {
   vacio: { icono: ReactNode; titulo?: string; texto: string };
   /** The error view offers "Reintentar" with it. */
   onReintentar?: () => void;
+  /** Each with its record's key; only those near the screen are drawn. */
   filas: readonly ReactNode[];
   onRefrescar: () => Promise<unknown>;
 }
@@ -50,7 +52,19 @@ export function ListaDelPortal(p: ListaDelPortalProps) {
       />
     );
   } else {
-    cuerpo = <Box data-testid={`${p.prefijo}_list`}>{p.filas}</Box>;
+    const filas = p.filas;
+    cuerpo = (
+      <FilasVirtuales
+        testId={`${p.prefijo}_list`}
+        cantidad={filas.length}
+        clave={(i) => {
+          const fila = filas[i];
+          return (isValidElement(fila) ? fila.key : null) ?? i;
+        }}
+        fila={(i) => filas[i]}
+        altoEstimado={p.filasDelEsqueleto.alto + 12}
+      />
+    );
   }
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: p.fondo }}>

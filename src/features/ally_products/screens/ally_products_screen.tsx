@@ -1,10 +1,11 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { recargar } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
+import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { agruparProductos } from '@/features/ally_products/models/grupos_de_productos';
 import { allyProductsProvider } from '@/features/ally_products/providers/listas_de_productos';
 import { abrirDetalleDeProducto } from '@/features/ally_products/screens/abrir_paginas';
@@ -19,6 +20,9 @@ import {
   SegunLaCarga,
 } from '@/features/orders/public';
 
+type EntradaDelEstante =
+  { clase: 'seccion'; nombre: string; destacados: boolean } | { clase: 'producto'; producto: PublicProduct };
+
 function Agrupados({
   productos,
   elegida,
@@ -30,6 +34,13 @@ function Agrupados({
 }) {
   const router = useRouter();
   const { categorias, filtro, grupos } = agruparProductos(productos, elegida);
+  // The sections' titles and their products in one run of rows, so that only those near the screen draw.
+  const entradas: EntradaDelEstante[] = grupos.flatMap((g): EntradaDelEstante[] => [
+    ...(g.nombre !== undefined
+      ? [{ clase: 'seccion' as const, nombre: g.nombre, destacados: g.destacados === true }]
+      : []),
+    ...g.productos.map((producto) => ({ clase: 'producto' as const, producto })),
+  ]);
   return (
     <Box data-testid="productos_lista" sx={{ height: '100%', overflowY: 'auto', p: '12px 20px 24px' }}>
       {categorias.length > 0 && (
@@ -54,28 +65,37 @@ function Agrupados({
           ))}
         </Box>
       )}
-      {grupos.map((g) => (
-        <Fragment key={g.destacados ? '★' : (g.nombre ?? '')}>
-          {g.nombre !== undefined && (
-            <Box
-              component="h2"
-              data-testid={g.destacados ? 'seccion_destacados' : `seccion_${g.nombre}`}
-              sx={{ ...AvTipografia.texto({ weight: 700 }), m: '12px 0 8px' }}
-            >
-              {g.nombre}
-            </Box>
-          )}
-          {g.productos.map((p) => (
-            <Box key={p.id} sx={{ mb: '10px' }}>
+      <FilasVirtuales
+        cantidad={entradas.length}
+        clave={(i) => {
+          const e = entradas[i] as EntradaDelEstante;
+          return e.clase === 'seccion' ? `seccion_${e.destacados ? '★' : e.nombre}` : e.producto.id;
+        }}
+        altoEstimado={130}
+        fila={(i) => {
+          const e = entradas[i] as EntradaDelEstante;
+          if (e.clase === 'seccion') {
+            return (
+              <Box
+                component="h2"
+                data-testid={e.destacados ? 'seccion_destacados' : `seccion_${e.nombre}`}
+                sx={{ ...AvTipografia.texto({ weight: 700 }), m: 0, p: '12px 0 8px' }}
+              >
+                {e.nombre}
+              </Box>
+            );
+          }
+          return (
+            <Box sx={{ pb: '10px' }}>
               <FilaDeProducto
-                producto={p}
+                producto={e.producto}
                 mostrarAliado={false}
                 onAbrir={(id) => void abrirDetalleDeProducto(router, id)}
               />
             </Box>
-          ))}
-        </Fragment>
-      ))}
+          );
+        }}
+      />
     </Box>
   );
 }

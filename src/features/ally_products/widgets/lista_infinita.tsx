@@ -2,9 +2,10 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { Children, isValidElement, type ReactNode, useEffect, useRef } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { FilasVirtualesAlCrecer } from '@/core/widgets/filas_virtuales_al_crecer';
 
 /** Within this many points of the end the next page is asked for. */
 export const DISTANCIA_PARA_CARGAR = 320;
@@ -119,6 +120,8 @@ export function ListaConPaginas({
   children,
 }: ListaConPaginasProps) {
   const { ref, alDesplazar } = useCargaAlFinal(estado, () => cargarMas());
+  // Only the rows near the screen are drawn; each keeps its product's key.
+  const filas = Children.toArray(children);
   return (
     <Box
       ref={ref}
@@ -126,7 +129,15 @@ export function ListaConPaginas({
       onScroll={alDesplazar}
       sx={{ ...columnaDeLista, p: relleno, gap: '10px' }}
     >
-      {children}
+      <FilasVirtualesAlCrecer
+        cantidad={filas.length}
+        clave={(i) => {
+          const fila = filas[i];
+          return (isValidElement(fila) ? fila.key : null) ?? i;
+        }}
+        altoEstimado={130}
+        fila={(i) => <Box sx={{ pb: i < filas.length - 1 ? '10px' : 0 }}>{filas[i]}</Box>}
+      />
       <PieDeLista prefijo={prefijo} estado={estado} onReintentar={() => cargarMas({ reintento: true })} />
     </Box>
   );

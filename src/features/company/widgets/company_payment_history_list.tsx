@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
 import type { InsuredPaymentHistoryItem, PaymentHistoryState } from '@/features/account/public';
 import { _PaymentHistoryRow, HojaDeDetalleDePago } from '@/features/payments/public';
@@ -32,17 +33,26 @@ export function CompanyPaymentHistoryList({ estado }: { estado: PaymentHistorySt
       </Box>
     );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      {estado.payments.map((p) => (
-        <TarjetaDelPortal
-          key={p.intentUuid}
-          padding="0 14px"
-          radio={16}
-          borde={p.state === 'RECHAZADO' ? BORDE_RECHAZADO : undefined}
-        >
-          <_PaymentHistoryRow pago={p} alAbrir={() => setAbierto(p)} />
-        </TarjetaDelPortal>
-      ))}
+    <Box>
+      <FilasVirtuales
+        cantidad={estado.payments.length}
+        clave={(i) => estado.payments[i]?.intentUuid ?? i}
+        altoEstimado={82}
+        fila={(i) => {
+          const p = estado.payments[i] as InsuredPaymentHistoryItem;
+          return (
+            <Box sx={{ pb: i < estado.payments.length - 1 ? '10px' : 0 }}>
+              <TarjetaDelPortal
+                padding="0 14px"
+                radio={16}
+                borde={p.state === 'RECHAZADO' ? BORDE_RECHAZADO : undefined}
+              >
+                <_PaymentHistoryRow pago={p} alAbrir={() => setAbierto(p)} />
+              </TarjetaDelPortal>
+            </Box>
+          );
+        }}
+      />
       <HojaDeDetalleDePago
         pago={abierto}
         abierta={abierto !== undefined}

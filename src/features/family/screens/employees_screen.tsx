@@ -39,6 +39,7 @@ import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { companyProfileProvider } from '@/features/account/public';
@@ -466,14 +467,19 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
         >
           <Box data-testid="employees_card">
             <TarjetaDeLista>
-              {estado.items.map((e, i) => (
-                // Pages are appended as they come, so a member may appear twice.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the position tells the repeats apart
-                <Fragment key={`${e.memberId}_${i}`}>
-                  {i > 0 && <SeparadorDeFilas />}
-                  {_fila(e, i)}
-                </Fragment>
-              ))}
+              <FilasVirtuales
+                cantidad={estado.items.length}
+                // Pages are appended as they come, so a member may appear twice: the position tells
+                // the repeats apart.
+                clave={(i) => `${estado.items[i]?.memberId}_${i}`}
+                altoEstimado={73}
+                fila={(i) => (
+                  <>
+                    {i > 0 && <SeparadorDeFilas />}
+                    {_fila(estado.items[i] as Employee, i)}
+                  </>
+                )}
+              />
               {(hayMasEmpleados(estado) || estado.isLoadingMore || estado.loadMoreError) && _pie()}
             </TarjetaDeLista>
           </Box>

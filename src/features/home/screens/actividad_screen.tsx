@@ -8,14 +8,16 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { BotonVolver } from '@/core/widgets/boton_volver';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
+import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { actividadProvider } from '@/features/account/public';
+import { type Actividad, actividadProvider } from '@/features/account/public';
+import { FilaDeActividad } from '@/features/home/widgets/fila_de_actividad';
 import {
   ActividadVacia,
   ErrorDeActividad,
   EsqueletoDeActividad,
-  TarjetaDeActividad,
+  Tarjeta,
 } from '@/features/home/widgets/piezas_de_actividad';
 
 /** How close to the end of the list the next page starts loading. */
@@ -76,7 +78,14 @@ export function ActividadScreen() {
     }
     cuerpo = (
       <>
-        <TarjetaDeActividad items={items} />
+        <Tarjeta>
+          <FilasVirtuales
+            cantidad={items.length}
+            clave={(i) => items[i]?.id ?? i}
+            altoEstimado={64}
+            fila={(i) => <FilaDeActividad item={items[i] as Actividad} ultima={i === items.length - 1} />}
+          />
+        </Tarjeta>
         {pie ? <Box sx={{ mt: '12px' }}>{pie}</Box> : null}
       </>
     );

@@ -11,7 +11,7 @@ import type { Actividad } from '@/features/account/public';
 import { FilaDeActividad } from '@/features/home/widgets/fila_de_actividad';
 
 /** The white card that holds the activity list and its states. */
-function Tarjeta({ children, testId }: { children: ReactNode; testId?: string }) {
+export function Tarjeta({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <Box
       data-testid={testId}

@@ -13,6 +13,7 @@ import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { NotificationItem } from '@/features/notifications/models/notification_item';
 import { abrirNotificacion } from '@/features/notifications/notification_event_routing';
@@ -20,7 +21,11 @@ import {
   type NotificationsState,
   notificationsProvider,
 } from '@/features/notifications/providers/notifications_provider';
-import { agruparAvisos, etiquetaDelTramo } from '@/features/notifications/utils/agrupar_avisos';
+import {
+  agruparAvisos,
+  etiquetaDelTramo,
+  type TramoDeAvisos,
+} from '@/features/notifications/utils/agrupar_avisos';
 import { AccionesDelCentro } from '@/features/notifications/widgets/acciones_del_centro';
 import { CabeceraDelCentro } from '@/features/notifications/widgets/cabecera_del_centro';
 import { EsqueletoDeAvisos } from '@/features/notifications/widgets/esqueleto_de_avisos';
@@ -75,35 +80,44 @@ function Llegada({ orden, children }: { orden: number; children: ReactNode }) {
   return <EntradaDelClub retraso={orden * ESCALON_MS}>{children}</EntradaDelClub>;
 }
 
+type Entrada =
+  | { clase: 'tramo'; tramo: TramoDeAvisos }
+  | { clase: 'aviso'; item: NotificationItem; ultima: boolean; orden: number };
+
 function Lista({ state, onTap }: ListaProps) {
   const ahora = new Date();
-  const grupos = agruparAvisos(state.items, ahora);
-  let antes = 0;
-  const inicios = grupos.map(({ avisos }) => {
-    const inicio = antes;
-    antes += avisos.length;
-    return inicio;
-  });
+  // The groups' labels and their notices in one run of rows, so that only those near the screen draw.
+  const entradas: Entrada[] = [];
+  let orden = 0;
+  for (const { tramo, avisos } of agruparAvisos(state.items, ahora)) {
+    entradas.push({ clase: 'tramo', tramo });
+    avisos.forEach((item, i) => {
+      entradas.push({ clase: 'aviso', item, ultima: i === avisos.length - 1, orden: orden++ });
+    });
+  }
+  const fila = (i: number): ReactNode => {
+    const e = entradas[i] as Entrada;
+    if (e.clase === 'tramo') return <RotuloDeTramo texto={etiquetaDelTramo(e.tramo)} />;
+    return (
+      <Llegada orden={e.orden}>
+        <FilaDeAviso item={e.item} ahora={ahora} ultima={e.ultima} onTap={() => onTap(e.item)} />
+      </Llegada>
+    );
+  };
   return (
     <Box
       data-testid="notifications_list"
       sx={{ height: '100%', overflowY: 'scroll', px: '20px', pb: '24px' }}
     >
-      {grupos.map(({ tramo, avisos }, g) => (
-        <Box key={tramo}>
-          <RotuloDeTramo texto={etiquetaDelTramo(tramo)} />
-          {avisos.map((item, i) => (
-            <Llegada key={item.id} orden={inicios[g] + i}>
-              <FilaDeAviso
-                item={item}
-                ahora={ahora}
-                ultima={i === avisos.length - 1}
-                onTap={() => onTap(item)}
-              />
-            </Llegada>
-          ))}
-        </Box>
-      ))}
+      <FilasVirtuales
+        cantidad={entradas.length}
+        clave={(i) => {
+          const e = entradas[i] as Entrada;
+          return e.clase === 'tramo' ? `tramo_${e.tramo}` : e.item.id;
+        }}
+        altoEstimado={84}
+        fila={fila}
+      />
     </Box>
   );
 }

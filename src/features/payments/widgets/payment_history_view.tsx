@@ -7,7 +7,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -16,6 +16,7 @@ import { COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { ColumnaDeMonto } from '@/core/widgets/columna_de_monto';
 import { useDesbordeInterno } from '@/core/widgets/desplazamiento_anidado';
+import { FilasVirtualesAlCrecer } from '@/core/widgets/filas_virtuales_al_crecer';
 import { SegmentoAv } from '@/core/widgets/segmento_av';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { InsuredPaymentHistoryItem } from '@/features/account/public';
@@ -173,9 +174,46 @@ interface ListaProps {
   alAbrir: (pago: InsuredPaymentHistoryItem) => void;
 }
 
+type EntradaDelHistorial =
+  | { clase: 'dia'; label: string }
+  | { clase: 'pago'; pago: InsuredPaymentHistoryItem; primera: boolean; ultima: boolean };
+
+// A day's card is drawn row by row, each row its slice of the card, so that only the rows near the
+// screen are drawn.
+const TROZO = {
+  backgroundColor: Paleta.white,
+  borderLeft: `1px solid ${Paleta.line}`,
+  borderRight: `1px solid ${Paleta.line}`,
+  px: '16px',
+} as const;
+const TROZO_PRIMERO = {
+  ...TROZO,
+  borderTop: `1px solid ${Paleta.line}`,
+  borderRadius: '20px 20px 0 0',
+  pt: '4px',
+} as const;
+const TROZO_ULTIMO = {
+  ...TROZO,
+  borderBottom: `1px solid ${Paleta.line}`,
+  borderRadius: '0 0 20px 20px',
+  pb: '4px',
+} as const;
+const TROZO_UNICO = {
+  ...TROZO_PRIMERO,
+  borderBottom: `1px solid ${Paleta.line}`,
+  borderRadius: '20px',
+  pb: '4px',
+} as const;
+
 function Lista({ payments, filtro, alFiltrar, alAbrir }: ListaProps) {
   const filtrados = payments.filter((p) => _pasaElFiltro(p, filtro));
-  const grupos = _agruparPorFecha(filtrados);
+  const entradas: EntradaDelHistorial[] = [];
+  for (const grupo of _agruparPorFecha(filtrados)) {
+    entradas.push({ clase: 'dia', label: grupo.label });
+    grupo.payments.forEach((pago, i) => {
+      entradas.push({ clase: 'pago', pago, primera: i === 0, ultima: i === grupo.payments.length - 1 });
+    });
+  }
   const hayRechazo = filtrados.some((p) => p.isRejected);
   const desborde = useDesbordeInterno();
   return (
@@ -200,39 +238,39 @@ function Lista({ payments, filtro, alFiltrar, alAbrir }: ListaProps) {
           No hay pagos en esta categoría.
         </Box>
       ) : null}
-      {grupos.map((grupo) => (
-        <Fragment key={grupo.label}>
-          <Box
-            data-testid={`payment_history_group_${grupo.label}`}
-            sx={{
-              mt: '14px',
-              mb: '6px',
-              ...AvTipografia.texto({ size: 11, weight: 500, color: Paleta.fieldLabel }),
-              letterSpacing: '1.1px',
-            }}
-          >
-            {grupo.label}
-          </Box>
-          <Box
-            sx={{
-              backgroundColor: Paleta.white,
-              border: `1px solid ${Paleta.line}`,
-              borderRadius: '20px',
-              px: '16px',
-              py: '4px',
-            }}
-          >
-            {grupo.payments.map((pago, i) => (
+      <FilasVirtualesAlCrecer
+        cantidad={entradas.length}
+        clave={(i) => {
+          const e = entradas[i] as EntradaDelHistorial;
+          return e.clase === 'dia' ? `dia_${e.label}` : `pago_${e.pago.intentUuid || i}`;
+        }}
+        altoEstimado={72}
+        fila={(i) => {
+          const e = entradas[i] as EntradaDelHistorial;
+          if (e.clase === 'dia') {
+            return (
               <Box
-                key={pago.intentUuid || i}
-                sx={i > 0 ? { borderTop: `1px solid ${Paleta.faintLine}` } : undefined}
+                data-testid={`payment_history_group_${e.label}`}
+                sx={{
+                  pt: '14px',
+                  pb: '6px',
+                  ...AvTipografia.texto({ size: 11, weight: 500, color: Paleta.fieldLabel }),
+                  letterSpacing: '1.1px',
+                }}
               >
-                <_PaymentHistoryRow pago={pago} alAbrir={() => alAbrir(pago)} />
+                {e.label}
               </Box>
-            ))}
-          </Box>
-        </Fragment>
-      ))}
+            );
+          }
+          return (
+            <Box sx={e.primera ? (e.ultima ? TROZO_UNICO : TROZO_PRIMERO) : e.ultima ? TROZO_ULTIMO : TROZO}>
+              <Box sx={e.primera ? undefined : { borderTop: `1px solid ${Paleta.faintLine}` }}>
+                <_PaymentHistoryRow pago={e.pago} alAbrir={() => alAbrir(e.pago)} />
+              </Box>
+            </Box>
+          );
+        }}
+      />
       {hayRechazo ? <AvisoDeRechazo /> : null}
     </Box>
   );

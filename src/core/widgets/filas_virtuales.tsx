@@ -1,0 +1,166 @@
+import {
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+export interface FilasVirtualesProps {
+  cantidad: number;
+  /** A row's stable key: the record's id. */
+  clave: (indice: number) => Key;
+  fila: (indice: number) => ReactNode;
+  /** A row's height before it is measured, spacing included. */
+  altoEstimado: number;
+  testId?: string;
+}
+
+/** The nearest ancestor that scrolls vertically; the page's own scroller when none does. */
+function desplazableDe(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.body;
+}
+
+const oculto = (el: HTMLElement) => el.clientHeight === 0;
+
+/** A document that lays nothing out (a test's DOM) has no screen to be near: every row is drawn. */
+const sinMaquetacion = () =>
+  typeof document === 'undefined' || document.documentElement.getBoundingClientRect().height === 0;
+
+/** Up to about two screens of rows are simply drawn: measuring them would cost more than it saves. */
+const FILAS_QUE_SE_DIBUJAN_ENTERAS = 24;
+
+type Opciones = VirtualizerOptions<HTMLElement, HTMLElement>;
+
+// A page covered by another one, or a tab not in view, is hidden: its scroller measures nothing and
+// may lose its place. The list keeps the last real size and place, so nothing re-renders while it is
+// hidden and the person finds the same rows when it shows again.
+const observarTamano: Opciones['observeElementRect'] = (instancia, avisar) =>
+  observeElementRect(instancia, (rect) => {
+    if (rect.height > 0) avisar(rect);
+  });
+
+const observarDesplazamiento: Opciones['observeElementOffset'] = (instancia, avisar) =>
+  observeElementOffset(instancia, (desplazamiento, moviendose) => {
+    const el = instancia.scrollElement;
+    if (el && oculto(el)) return;
+    avisar(desplazamiento, moviendose);
+  });
+
+function medirFila(
+  el: HTMLElement,
+  _entrada: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, HTMLElement>,
+) {
+  const alto = el.getBoundingClientRect().height;
+  if (alto > 0) return alto;
+  const indice = Number(el.dataset.index);
+  return v.measurementsCache[indice]?.size ?? v.options.estimateSize(indice);
+}
+
+/**
+ * A long list that draws only the rows near the screen, inside whatever scrolls around it, and
+ * keeps its place while its page is covered or its tab is away.
+ */
+export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
+  const lista = useRef<HTMLDivElement>(null);
+  const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
+  const [margen, setMargen] = useState(0);
+  const lugar = useRef(0);
+
+  // The scroller may change: a list under a collapsing header scrolls by itself only once the
+  // header is gone, and until then the view around it scrolls.
+  useLayoutEffect(() => {
+    const el = lista.current;
+    if (!el) return;
+    const scroller = desplazableDe(el);
+    if (scroller !== desplazable) setDesplazable(scroller);
+  });
+
+  useLayoutEffect(() => {
+    const el = lista.current;
+    const scroller = desplazable;
+    if (!el || !scroller) return;
+    let estabaOculto = false;
+    const medir = () => {
+      if (oculto(scroller)) {
+        estabaOculto = true;
+        return;
+      }
+      const arriba =
+        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargen((m) => (Math.abs(m - arriba) < 0.5 ? m : arriba));
+      if (!estabaOculto) return;
+      // Shown again after being hidden: back to where the person left it, and the rows drawn there
+      // (the browser may put the place back without telling the list).
+      estabaOculto = false;
+      if (Math.abs(scroller.scrollTop - lugar.current) >= 1) scroller.scrollTop = lugar.current;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+    const alDesplazar = () => {
+      if (!oculto(scroller)) lugar.current = scroller.scrollTop;
+    };
+    lugar.current = scroller.scrollTop;
+    medir();
+    scroller.addEventListener('scroll', alDesplazar, { passive: true });
+    const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
+    observador?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', alDesplazar);
+      observador?.disconnect();
+    };
+  }, [desplazable]);
+
+  const enteras = cantidad <= FILAS_QUE_SE_DIBUJAN_ENTERAS || sinMaquetacion();
+  const estimar = useCallback(() => altoEstimado, [altoEstimado]);
+  const v = useVirtualizer<HTMLElement, HTMLElement>({
+    count: enteras ? 0 : cantidad,
+    getScrollElement: () => desplazable,
+    estimateSize: estimar,
+    getItemKey: clave,
+    overscan: 4,
+    scrollMargin: margen,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    observeElementRect: observarTamano,
+    observeElementOffset: observarDesplazamiento,
+    measureElement: medirFila,
+  });
+
+  const filas = v.getVirtualItems();
+  if (enteras) {
+    return (
+      <div ref={lista} data-testid={testId}>
+        {Array.from({ length: cantidad }, (_, i) => (
+          <div key={clave(i)} data-index={i}>
+            {fila(i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const inicio = filas[0]?.start ?? margen;
+  return (
+    <div ref={lista} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize() }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          transform: `translateY(${inicio - margen}px)`,
+        }}
+      >
+        {filas.map((f) => (
+          <div key={f.key} data-index={f.index} ref={v.measureElement}>
+            {fila(f.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
