@@ -1,18 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { retenerElCodigo } from './support/codigo_retenido';
 import { entrarComoAsegurado } from './support/sign_in';
-
-/** Holds the page's code back until the returned function is called: a slow network's first seconds. */
-async function retenerElCodigo(page: Page): Promise<() => void> {
-  let soltar = () => {};
-  const suelto = new Promise<void>((listo) => {
-    soltar = listo;
-  });
-  await page.route('**/assets/index-*.js', async (ruta) => {
-    await suelto;
-    await ruta.continue();
-  });
-  return soltar;
-}
 
 test('on a fresh phone "/login" shows its form before the code arrives, and what is typed there signs in', async ({
   page,

@@ -21,14 +21,19 @@ async function filasDeLasListas(page: Page, listRows: number): Promise<void> {
   expect(estado).toBe(200);
 }
 
+/** Signs `usuario` in on a login page whose demo serves a thousand rows a list. */
+async function entrarConMilFilas(page: Page, usuario: string): Promise<void> {
+  await page.goto('/login');
+  await filasDeLasListas(page, 1000);
+  await page.getByTestId('email_field').fill(usuario);
+  await page.getByTestId('password_field').fill(CLAVE);
+  await page.getByTestId('login_button').click();
+}
+
 test("the ally's thousand-row history draws only what is near, opens a late row and comes back to the same place", async ({
   page,
 }) => {
-  await page.goto('/login');
-  await filasDeLasListas(page, 1000);
-  await page.getByTestId('email_field').fill('demo.aliado');
-  await page.getByTestId('password_field').fill(CLAVE);
-  await page.getByTestId('login_button').click();
+  await entrarConMilFilas(page, 'demo.aliado');
   await expect(page).toHaveURL(/\/aliado\/nueva-transaccion$/);
   await page.getByTestId('ally_menu_trigger').click();
   await page.getByTestId('ally_menu_item_3').click();
@@ -61,11 +66,7 @@ test("the ally's thousand-row history draws only what is near, opens a late row 
 test("the company's thousand reported payments keep their place when the person switches tabs and back", async ({
   page,
 }) => {
-  await page.goto('/login');
-  await filasDeLasListas(page, 1000);
-  await page.getByTestId('email_field').fill('demo.empresa');
-  await page.getByTestId('password_field').fill(CLAVE);
-  await page.getByTestId('login_button').click();
+  await entrarConMilFilas(page, 'demo.empresa');
   await expect(page.getByTestId('company_shell')).toBeVisible();
   await page.getByTestId('company_nav_credit_line').click();
   await page.getByTestId('company_credit_line_tab_reported').click();

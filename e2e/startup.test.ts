@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { retenerElCodigo } from './support/codigo_retenido';
 
 test('a phone that used the app before opens "/" on the splash with its logo, then a signed-out user lands on the login', async ({
   page,
@@ -30,14 +31,7 @@ test('a fresh phone opens "/" on the login form itself, which the app then takes
   page,
 }) => {
   // Held back, the code cannot draw: what shows is the page's own login.
-  let soltar = () => {};
-  const suelto = new Promise<void>((listo) => {
-    soltar = listo;
-  });
-  await page.route('**/assets/index-*.js', async (ruta) => {
-    await suelto;
-    await ruta.continue();
-  });
+  const soltar = await retenerElCodigo(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('login_button')).toBeInViewport();
   await expect(page.getByTestId('startup_screen')).toHaveCount(0);
