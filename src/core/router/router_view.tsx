@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -176,16 +177,20 @@ interface ShellHostProps {
 
 const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: ShellHostProps) {
   const router = useRouter();
+  // The branches are drawn behind the menu's answer: a tab's first build, or
+  // its rebuild from the menu, never holds up the tap that asked for it.
+  const mostrada = useDeferredValue(entry);
   const navigation: ShellNavigation = {
     currentIndex: entry.index,
+    shownIndex: mostrada.index,
     branchCount: entry.route.branches.length,
     goBranch: (index, options) => router.goBranch(entry.key, index, options),
     closeUnroutedPages: (index) => router.closeUnroutedPages(entry.key, index),
     body: (
       <div style={FILL}>
-        {entry.branches.map((stack, index) => {
+        {mostrada.branches.map((stack, index) => {
           if (!stack) return null;
-          const current = index === entry.index;
+          const current = index === mostrada.index;
           return (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a shell's branches never move

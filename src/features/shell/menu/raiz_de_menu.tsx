@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useDeferredValue } from 'react';
 import { useWatch } from '@/core/state/react';
 import { reinicioDeMenuProvider } from './reinicio_de_menu';
 
@@ -10,6 +10,7 @@ export interface RaizDeMenuProps {
 
 /** The root of a shell branch: re-entering its menu entry discards its state and builds it anew. */
 export function RaizDeMenu({ ruta, children }: RaizDeMenuProps) {
-  const reinicio = useWatch(reinicioDeMenuProvider(ruta));
+  // Rebuilt behind the menu's answer, together with the switch to the branch.
+  const reinicio = useDeferredValue(useWatch(reinicioDeMenuProvider(ruta)));
   return <Fragment key={reinicio}>{children}</Fragment>;
 }

@@ -36,7 +36,8 @@ export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
   const container = useContainer();
   const noLeidas = useNoLeidasDeLaSesion();
   useConfirmarSalida(SALIR);
-  const rama = shell.currentIndex;
+  // The bar answers the tap at once; the app bar follows the branch the body shows.
+  const rama = shell.shownIndex;
   const camara = useWatch(camaraAPantallaCompletaProvider) && rama === 2;
   const onTap = (posicion: number) => {
     const pestana = PESTANAS_DEL_ASEGURADO[posicion];
@@ -67,7 +68,7 @@ export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
       {camara ? null : (
         <BarraInferiorConQrCentrado
           pestanas={PESTANAS_DEL_ASEGURADO}
-          seleccionada={posicionDeLaRama(rama)}
+          seleccionada={posicionDeLaRama(shell.currentIndex)}
           onTap={onTap}
         />
       )}
