@@ -5,6 +5,17 @@ export interface Precargable {
   precargar: () => Promise<unknown>;
 }
 
+/**
+ * The platform's number formatting loads its locale data on its first use,
+ * which otherwise lands inside the tap of the first screen that formats with
+ * it (the self-care module's Spanish texts, the allies' distances).
+ */
+export const FORMATO_DE_NUMEROS: Precargable = {
+  precargar: async () => {
+    new Intl.NumberFormat('es-VE').format(1);
+  },
+};
+
 function enReposo(hacer: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(hacer, { timeout: 3000 });

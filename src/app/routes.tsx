@@ -17,7 +17,7 @@ import './no_leidas_de_la_app';
 import { AvisosDeAscensoDeClub, AvisosDeOperacionConfirmada } from './capas_del_shell';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
 import { enteroDe, enteroDelExtra, esMapa, esTexto } from './parametros_de_ruta';
-import { PrecargaDeLasPestanas } from './precarga_de_las_pestanas';
+import { FORMATO_DE_NUMEROS, PrecargaDeLasPestanas } from './precarga_de_las_pestanas';
 import { RUTAS_DE_ARRANQUE } from './rutas_de_arranque';
 
 // This table loads beside the first screen; every screen in it loads with
@@ -166,14 +166,15 @@ export function cargarElInicio(inicio: string): Promise<void> {
 }
 
 // The other tabs of each shell, in the order a person is likeliest to open them.
-const PESTANAS_DEL_ASEGURADO = [PayScreen, CreditLineScreen, ClubScreen, ProfileScreen];
+const PESTANAS_DEL_ASEGURADO = [PayScreen, CreditLineScreen, ClubScreen, ProfileScreen, FORMATO_DE_NUMEROS];
 const PESTANAS_DEL_ALIADO = [
   AllyTransactionsScreen,
   AllyHomeScreen,
   AllyAffiliatesScreen,
   AllySettlementsScreen,
+  FORMATO_DE_NUMEROS,
 ];
-const PESTANAS_DE_LA_EMPRESA = [EscanerDeLaEmpresa];
+const PESTANAS_DE_LA_EMPRESA = [EscanerDeLaEmpresa, FORMATO_DE_NUMEROS];
 
 export const RAMAS_DEL_ALIADO = [
   '/aliado/mi-aliado',
