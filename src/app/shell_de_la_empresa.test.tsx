@@ -76,9 +76,9 @@ describe('the company portal', () => {
     if (clave === 'home') fireEvent.click(pestana('pay'));
     fireEvent.click(pestana(clave));
     expect(router.location).toBe(ruta);
-    // The tab's screen loads lazily; the menu answers first and the bar's title follows the screen.
+    // The tab's screen loads lazily; the bar follows once it is in.
     await vi.waitFor(() => expect(pestana(clave)).toHaveClass('Mui-selected'));
-    await vi.waitFor(() => expect(screen.queryByTestId('titulo_de_la_pantalla')?.textContent).toBe(titulo));
+    expect(screen.queryByTestId('titulo_de_la_pantalla')?.textContent).toBe(titulo);
     // The home's header and the portal bar carry the same bell.
     expect(screen.getByTestId('notifications_bell_count')).toHaveTextContent('99+');
   });

@@ -49,11 +49,6 @@ export interface ShellBranch {
 /** What a shell's builder gets: the branch being shown and the means to switch. */
 export interface ShellNavigation {
   readonly currentIndex: number;
-  /**
-   * The branch that `body` shows: it follows `currentIndex` once the new
-   * branch has been drawn, so a tab's menu answers before its screen is built.
-   */
-  readonly shownIndex: number;
   readonly branchCount: number;
   /**
    * Shows branch `index`. With `initialLocation` (or on its first visit) the

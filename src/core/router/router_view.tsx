@@ -177,20 +177,20 @@ interface ShellHostProps {
 
 const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: ShellHostProps) {
   const router = useRouter();
-  // The branches are drawn behind the menu's answer: a tab's first build, or
-  // its rebuild from the menu, never holds up the tap that asked for it.
-  const mostrada = useDeferredValue(entry);
+  // The branches' pages are drawn behind the menu's answer: a tab's first
+  // build never holds up the tap that asked for it. Which branch shows follows
+  // the tap at once; one not built yet stays empty until it is drawn.
+  const dibujada = useDeferredValue(entry);
   const navigation: ShellNavigation = {
     currentIndex: entry.index,
-    shownIndex: mostrada.index,
     branchCount: entry.route.branches.length,
     goBranch: (index, options) => router.goBranch(entry.key, index, options),
     closeUnroutedPages: (index) => router.closeUnroutedPages(entry.key, index),
     body: (
       <div style={FILL}>
-        {mostrada.branches.map((stack, index) => {
+        {dibujada.branches.map((stack, index) => {
           if (!stack) return null;
-          const current = index === mostrada.index;
+          const current = index === entry.index;
           return (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a shell's branches never move

@@ -47,9 +47,8 @@ const TITULOS: Readonly<Record<number, string>> = { 1: 'Mi Línea de Compra', 2:
 export function CompanyShell({ shell }: { shell: ShellDeMenu }) {
   const container = useContainer();
   const { push } = useRouter();
-  // The bar answers the tap at once; the app bar follows the branch the body shows.
-  const rama = shell.shownIndex;
-  const encontrada = PESTANAS.findIndex((p) => p.rama === shell.currentIndex);
+  const rama = shell.currentIndex;
+  const encontrada = PESTANAS.findIndex((p) => p.rama === rama);
   const seleccionada = Math.max(encontrada, 0);
   const tocar = (posicion: number) => {
     const pestana = PESTANAS[posicion];

@@ -36,8 +36,7 @@ export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
   const container = useContainer();
   const noLeidas = useNoLeidasDeLaSesion();
   useConfirmarSalida(SALIR);
-  // The bar answers the tap at once; the app bar follows the branch the body shows.
-  const rama = shell.shownIndex;
+  const rama = shell.currentIndex;
   const camara = useWatch(camaraAPantallaCompletaProvider) && rama === 2;
   const onTap = (posicion: number) => {
     const pestana = PESTANAS_DEL_ASEGURADO[posicion];
@@ -68,7 +67,7 @@ export function MainScaffold({ shell }: { shell: ShellDeMenu }) {
       {camara ? null : (
         <BarraInferiorConQrCentrado
           pestanas={PESTANAS_DEL_ASEGURADO}
-          seleccionada={posicionDeLaRama(shell.currentIndex)}
+          seleccionada={posicionDeLaRama(rama)}
           onTap={onTap}
         />
       )}
