@@ -177,10 +177,12 @@ interface ShellHostProps {
 
 const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: ShellHostProps) {
   const router = useRouter();
-  // The branches' pages are drawn behind the menu's answer: a tab's first
-  // build never holds up the tap that asked for it. Which branch shows follows
-  // the tap at once; one not built yet stays empty until it is drawn.
-  const dibujada = useDeferredValue(entry);
+  // A tab's first build is drawn behind the menu's answer, never inside the
+  // tap that asked for it. Which branch shows follows the tap at once; one not
+  // built yet stays empty until it is drawn. Pages opened within a tab draw
+  // at once, as before.
+  const diferida = useDeferredValue(entry);
+  const dibujada = diferida.index === entry.index ? entry : diferida;
   const navigation: ShellNavigation = {
     currentIndex: entry.index,
     branchCount: entry.route.branches.length,
