@@ -178,11 +178,10 @@ interface ShellHostProps {
 const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: ShellHostProps) {
   const router = useRouter();
   // A tab's first build is drawn behind the menu's answer, never inside the
-  // tap that asked for it. Which branch shows follows the tap at once; one not
-  // built yet stays empty until it is drawn. Pages opened within a tab draw
-  // at once, as before.
-  const diferida = useDeferredValue(entry);
-  const dibujada = diferida.index === entry.index ? entry : diferida;
+  // tap that asked for it: which branch shows follows the tap at once, and one
+  // not built before stays empty until it is drawn. Everything else (pages
+  // opened within a tab, a tab chosen again) draws at once, as before.
+  const construidas = useDeferredValue(entry.branches.map((stack) => (stack ? '1' : '0')).join(''));
   const navigation: ShellNavigation = {
     currentIndex: entry.index,
     branchCount: entry.route.branches.length,
@@ -190,8 +189,8 @@ const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: Shel
     closeUnroutedPages: (index) => router.closeUnroutedPages(entry.key, index),
     body: (
       <div style={FILL}>
-        {dibujada.branches.map((stack, index) => {
-          if (!stack) return null;
+        {entry.branches.map((stack, index) => {
+          if (!stack || construidas[index] !== '1') return null;
           const current = index === entry.index;
           return (
             <div
