@@ -17,6 +17,7 @@ import './no_leidas_de_la_app';
 import { AvisosDeAscensoDeClub, AvisosDeOperacionConfirmada } from './capas_del_shell';
 import { EnEspera, pantallaPerezosa } from './pantalla_perezosa';
 import { enteroDe, enteroDelExtra, esMapa, esTexto } from './parametros_de_ruta';
+import { FORMATO_DE_NUMEROS, PrecargaDeLasPestanas } from './precarga_de_las_pestanas';
 import { RUTAS_DE_ARRANQUE } from './rutas_de_arranque';
 
 // This table loads beside the first screen; every screen in it loads with
@@ -165,6 +166,17 @@ export function cargarElInicio(inicio: string): Promise<void> {
   const cargas = (PANTALLAS_DEL_INICIO[inicio] ?? []).map((pantalla) => pantalla.precargar());
   return Promise.all(cargas).then(() => undefined);
 }
+
+// The other tabs of each shell, in the order a person is likeliest to open them.
+const PESTANAS_DEL_ASEGURADO = [PayScreen, CreditLineScreen, ClubScreen, ProfileScreen, FORMATO_DE_NUMEROS];
+const PESTANAS_DEL_ALIADO = [
+  AllyTransactionsScreen,
+  AllyHomeScreen,
+  AllyAffiliatesScreen,
+  AllySettlementsScreen,
+  FORMATO_DE_NUMEROS,
+];
+const PESTANAS_DE_LA_EMPRESA = [EscanerDeLaEmpresa, FORMATO_DE_NUMEROS];
 
 export const RAMAS_DEL_ALIADO = [
   '/aliado/mi-aliado',
@@ -487,6 +499,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
             <EnEspera>
               <MainScaffold shell={shellDeMenu(navegacion, RAMAS_DEL_ASEGURADO)} />
             </EnEspera>
+            <PrecargaDeLasPestanas pantallas={PESTANAS_DEL_ASEGURADO} />
           </AvisosDeAscensoDeClub>
         </AvisosDeOperacionConfirmada>
       ),
@@ -527,6 +540,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       builder: (navegacion) => (
         <EnEspera>
           <AllyShell shell={shellDeMenu(navegacion, RAMAS_DEL_ALIADO)} />
+          <PrecargaDeLasPestanas pantallas={PESTANAS_DEL_ALIADO} />
         </EnEspera>
       ),
     },
@@ -549,6 +563,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         <AvisosDeOperacionConfirmada inicio="/empresa/inicio">
           <EnEspera>
             <CompanyShell shell={shellDeMenu(navegacion, RAMAS_DE_LA_EMPRESA)} />
+            <PrecargaDeLasPestanas pantallas={PESTANAS_DE_LA_EMPRESA} />
           </EnEspera>
         </AvisosDeOperacionConfirmada>
       ),

@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -176,6 +177,11 @@ interface ShellHostProps {
 
 const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: ShellHostProps) {
   const router = useRouter();
+  // A tab's first build is drawn behind the menu's answer, never inside the
+  // tap that asked for it: which branch shows follows the tap at once, and one
+  // not built before stays empty until it is drawn. Everything else (pages
+  // opened within a tab, a tab chosen again) draws at once, as before.
+  const construidas = useDeferredValue(entry.branches.map((stack) => (stack ? '1' : '0')).join(''));
   const navigation: ShellNavigation = {
     currentIndex: entry.index,
     branchCount: entry.route.branches.length,
@@ -184,7 +190,7 @@ const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: Shel
     body: (
       <div style={FILL}>
         {entry.branches.map((stack, index) => {
-          if (!stack) return null;
+          if (!stack || construidas[index] !== '1') return null;
           const current = index === entry.index;
           return (
             <div

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { curvaAv } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora, useProgresoDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { ahora } from '@/core/motion/use_progreso_de_animacion';
 import { formatearCifra } from '@/core/widgets/club/formatear_cifra';
 
 // Figures already counted in this run of the application: a figure counts up
@@ -64,8 +64,26 @@ export function ContadorAnimado({
     _clavesYaContadas.add(clave);
   }, [clave]);
 
-  const t = useProgresoDeAnimacion(corrida.inicio, duracion);
-  const mostrado = corrida.desde + (corrida.hasta - corrida.desde) * curvaAv(t);
+  const texto = (n: number) => formatearCifra(n, { decimales, prefijo }) + sufijo;
+  const textoVigente = useRef(texto);
+  textoVigente.current = texto;
+  const cifra = useRef<HTMLSpanElement>(null);
+  // The run writes each frame's figure straight into its text: a dozen figures
+  // counting at once would otherwise render again on every frame.
+  useEffect(() => {
+    const { inicio } = corrida;
+    if (inicio === undefined || duracion <= 0) return;
+    let frame = 0;
+    const paso = () => {
+      const instante = ahora();
+      const nodo = cifra.current?.firstChild;
+      if (nodo) nodo.nodeValue = textoVigente.current(valorEn(corrida, instante, duracion));
+      if (instante - inicio < duracion) frame = requestAnimationFrame(paso);
+    };
+    frame = requestAnimationFrame(paso);
+    return () => cancelAnimationFrame(frame);
+  }, [corrida, duracion]);
+  const mostrado = valorEn(corrida, ahora(), duracion);
 
   // A new value counts on from the figure on show.
   const valorAnterior = useRef(valor);
@@ -80,11 +98,11 @@ export function ContadorAnimado({
     );
   }, [valor, reducido, duracion]);
 
-  const texto = (n: number) => formatearCifra(n, { decimales, prefijo }) + sufijo;
   return (
     <span data-testid={testId} style={{ position: 'relative' }}>
       <span style={oculto}>{texto(corrida.hasta)}</span>
       <span
+        ref={cifra}
         aria-hidden
         data-contador-mostrado=""
         style={{ ...estilo, fontFeatureSettings: '"tnum"', fontVariantNumeric: 'tabular-nums' }}

@@ -1,25 +1,13 @@
-const formatos = new Map<number, Intl.NumberFormat>();
+import { formatDecimal } from '@/core/utils/formatters_decimal';
 
-function formatoDe(decimales: number): Intl.NumberFormat {
-  let formato = formatos.get(decimales);
-  if (!formato) {
-    formato = new Intl.NumberFormat('es-VE', {
-      minimumFractionDigits: decimales,
-      maximumFractionDigits: decimales,
-      // Spanish leaves four-digit numbers ungrouped by default; ours group them.
-      useGrouping: 'always',
-      // A tiny negative value rounds to "0,00", not "-0,00".
-      signDisplay: 'negative',
-    });
-    formatos.set(decimales, formato);
-  }
-  return formato;
-}
-
-/** `prefijo` and `valor` with exactly `decimales` decimals: "1.234,50". */
+/**
+ * `prefijo` and `valor` with exactly `decimales` decimals: "1.234,50". Written
+ * by the application's own number formatter: a counting figure formats every
+ * frame, and the platform's formatter costs a locale load on its first use.
+ */
 export function formatearCifra(
   valor: number,
   { decimales = 2, prefijo = '' }: { decimales?: number; prefijo?: string } = {},
 ): string {
-  return prefijo + formatoDe(decimales).format(valor);
+  return prefijo + formatDecimal(valor, decimales, decimales);
 }

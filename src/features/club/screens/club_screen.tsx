@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
@@ -75,6 +75,11 @@ function Carteras({
 }) {
   const [pestana, setPestana] = useState(inicial);
   const elegida = Math.min(pestana, wallets.length - 1);
+  // The wallet on show is drawn with the tab; the other pages follow behind it.
+  const [todas, setTodas] = useState(false);
+  useEffect(() => {
+    startTransition(() => setTodas(true));
+  }, []);
   const barra = (
     <Tabs
       data-testid="club_wallet_tabs"
@@ -97,9 +102,9 @@ function Carteras({
   return marco(
     barra,
     <PaginasDeCarteras elegida={elegida} alCambiar={setPestana}>
-      {wallets.map((w) => (
+      {wallets.map((w, i) => (
         <Box key={w.groupId} data-storage-key={`club_wallet_${w.groupId}`}>
-          <PaginaDeCartera wallet={w} comoPestana={comoPestana} />
+          {todas || i === elegida ? <PaginaDeCartera wallet={w} comoPestana={comoPestana} /> : null}
         </Box>
       ))}
     </PaginasDeCarteras>,

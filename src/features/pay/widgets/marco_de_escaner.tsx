@@ -63,6 +63,7 @@ export class ControlDelMarco {
   }
 }
 
+/** A still drawing: painted when it first shows and when its size changes, not on every render of its parent. */
 function Lienzo({ lado, pintar }: { lado: number; pintar: (ctx: CanvasRenderingContext2D) => void }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const pintarRef = useRef(pintar);
@@ -76,7 +77,7 @@ function Lienzo({ lado, pintar }: { lado: number; pintar: (ctx: CanvasRenderingC
     lienzo.height = Math.round(lado * escala);
     ctx.setTransform(escala, 0, 0, escala, 0, 0);
     pintarRef.current(ctx);
-  });
+  }, [lado]);
   return <canvas ref={ref} aria-hidden style={{ width: lado, height: lado, display: 'block' }} />;
 }
 
