@@ -77,14 +77,10 @@ void primerCuadro(container).then(() => {
         </ProviderScope>
       </StrictMode>,
     );
-  // Drawn in one task, the first screen answers soonest: a sliced drawing
-  // yields to the browser at every slice and ends later. Only while the person
-  // types into the login drawn from the page (one of its fields holds the
-  // focus) is the login drawn as a transition, so each key still shows at once.
-  // A restored home is always drawn at once: its data arrives while it is
-  // drawn, and each answer would start a sliced drawing over again.
-  const previo = elementoRaiz.querySelector('.acceso-previo');
-  const escribiendo = previo?.contains(document.activeElement) === true;
-  if (container.read(sessionProvider).isAuthenticated || !escribiendo) dibujar();
+  // Signed out, the login is drawn as a transition, in slices that yield to the
+  // browser instead of one task that blocks input for its whole length. A
+  // restored home is drawn at once: its data arrives while it is drawn, and
+  // each answer would start a sliced drawing over again.
+  if (container.read(sessionProvider).isAuthenticated) dibujar();
   else startTransition(dibujar);
 });
