@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { trasLaCarga } from '@/core/utils/tras_la_carga';
+import { reposo, trasLaCarga } from '@/core/utils/tras_la_carga';
 
 export interface Precargable {
   precargar: () => Promise<unknown>;
@@ -16,15 +16,6 @@ export const FORMATO_DE_NUMEROS: Precargable = {
   },
 };
 
-function enReposo(hacer: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(hacer, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(hacer, 200);
-  return () => clearTimeout(id);
-}
-
 /**
  * While its shell is shown, fetches the code of the shell's other tabs, one
  * at a time whenever the browser is idle, so a tab's first tap only draws it.
@@ -34,21 +25,16 @@ function enReposo(hacer: () => void): () => void {
 export function PrecargaDeLasPestanas({ pantallas }: { pantallas: readonly Precargable[] }) {
   useEffect(() => {
     let vivo = true;
-    let cancelar = () => {};
-    const siguiente = (indice: number) => {
-      const pantalla = pantallas[indice];
-      if (!vivo || !pantalla) return;
-      cancelar = enReposo(() => {
-        pantalla
-          .precargar()
-          .catch(() => undefined)
-          .then(() => siguiente(indice + 1));
-      });
-    };
-    void trasLaCarga().then(() => siguiente(0));
+    void (async () => {
+      await trasLaCarga();
+      for (const pantalla of pantallas) {
+        await reposo();
+        if (!vivo) return;
+        await pantalla.precargar().catch(() => undefined);
+      }
+    })();
     return () => {
       vivo = false;
-      cancelar();
     };
   }, [pantallas]);
   return null;

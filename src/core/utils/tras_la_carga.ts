@@ -18,7 +18,8 @@ function cargaDeLaPagina(): Promise<void> {
   return new Promise((listo) => window.addEventListener('load', () => listo(), { once: true }));
 }
 
-function reposo(): Promise<void> {
+/** Resolves when the browser is next idle (or within 2 s when it never is). */
+export function reposo(): Promise<void> {
   return new Promise((listo) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => listo(), { timeout: 2000 });
     else setTimeout(listo, 0);
