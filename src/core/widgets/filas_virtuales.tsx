@@ -5,16 +5,16 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FILAS_QUE_SE_DIBUJAN_ENTERAS,
+  FilasEnteras,
+  type FilasEnterasProps,
+} from '@/core/widgets/filas_enteras';
 
-export interface FilasVirtualesProps {
-  cantidad: number;
-  /** A row's stable key: the record's id. */
-  clave: (indice: number) => Key;
-  fila: (indice: number) => ReactNode;
+export interface FilasVirtualesProps extends Omit<FilasEnterasProps, 'ref'> {
   /** A row's height before it is measured, spacing included. */
   altoEstimado: number;
-  testId?: string;
 }
 
 /** The nearest ancestor that scrolls vertically; the page's own scroller when none does. */
@@ -31,9 +31,6 @@ const oculto = (el: HTMLElement) => el.clientHeight === 0;
 /** A document that lays nothing out (a test's DOM) has no screen to be near: every row is drawn. */
 const sinMaquetacion = () =>
   typeof document === 'undefined' || document.documentElement.getBoundingClientRect().height === 0;
-
-/** Up to about two screens of rows are simply drawn: measuring them would cost more than it saves. */
-const FILAS_QUE_SE_DIBUJAN_ENTERAS = 24;
 
 type Opciones = VirtualizerOptions<HTMLElement, HTMLElement>;
 
@@ -72,15 +69,6 @@ export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: 
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
   const lugar = useRef(0);
-
-  // The scroller may change: a list under a collapsing header scrolls by itself only once the
-  // header is gone, and until then the view around it scrolls.
-  useLayoutEffect(() => {
-    const el = lista.current;
-    if (!el) return;
-    const scroller = desplazableDe(el);
-    if (scroller !== desplazable) setDesplazable(scroller);
-  });
 
   useLayoutEffect(() => {
     const el = lista.current;
@@ -131,18 +119,20 @@ export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: 
     measureElement: medirFila,
   });
 
+  // The scroller may change: a list under a collapsing header scrolls by itself only once the
+  // header is gone, and until then the view around it scrolls. Not looked up on every frame of a
+  // scroll (each look reads the styles of every ancestor): once the scroll stops, the list draws again.
+  const desplazandose = v.isScrolling;
+  useLayoutEffect(() => {
+    const el = lista.current;
+    if (!el || desplazandose) return;
+    const scroller = desplazableDe(el);
+    if (scroller !== desplazable) setDesplazable(scroller);
+  });
+
   const filas = v.getVirtualItems();
-  if (enteras) {
-    return (
-      <div ref={lista} data-testid={testId}>
-        {Array.from({ length: cantidad }, (_, i) => (
-          <div key={clave(i)} data-index={i}>
-            {fila(i)}
-          </div>
-        ))}
-      </div>
-    );
-  }
+  if (enteras)
+    return <FilasEnteras ref={lista} cantidad={cantidad} clave={clave} fila={fila} testId={testId} />;
   const inicio = filas[0]?.start ?? margen;
   return (
     <div ref={lista} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize() }}>
