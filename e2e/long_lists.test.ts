@@ -1,23 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { desplazarHasta } from './support/listas';
-import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { controlDelDemo, esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 
 const CLAVE = 'Demo2026!';
 
 /** The demo serves its long lists with this many rows, for this tab. */
 async function filasDeLasListas(page: Page, listRows: number): Promise<void> {
   await esperarAlServidorDeDemostracion(page);
-  const estado = await page.evaluate(
-    async (cuerpo) => {
-      const r = await fetch('/api/__demo/settings', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(cuerpo),
-      });
-      return r.status;
-    },
-    { listRows },
-  );
+  const estado = await controlDelDemo(page, 'settings', { listRows });
   expect(estado).toBe(200);
 }
 

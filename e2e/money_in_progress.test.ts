@@ -6,7 +6,11 @@ import {
   pagarConC2P,
   volverAlFormularioDelInicial,
 } from './support/pago_inicial';
-import { esperarAlServidorDeDemostracion, perderLasRespuestas } from './support/servidor_de_demostracion';
+import {
+  controlDelDemo,
+  esperarAlServidorDeDemostracion,
+  perderLasRespuestas,
+} from './support/servidor_de_demostracion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 const APORTES = '/insured/me/groups/2001/contributions';
@@ -157,18 +161,12 @@ test('two tabs of one person on the same initial: the second shows the payment i
   await page.bringToFront();
   await esperarAlServidorDeDemostracion(page);
   // The bank takes its time: the first tab's answer is held for a few seconds.
-  await page.evaluate(async () => {
-    await fetch('/api/__demo/lost-answer', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: '/insured/me/payments/c2p',
-        method: 'POST',
-        lose: 'hold',
-        holdMs: 10_000,
-        times: 1,
-      }),
-    });
+  await perderLasRespuestas(page, {
+    path: '/insured/me/payments/c2p',
+    method: 'POST',
+    lose: 'hold',
+    holdMs: 10_000,
+    times: 1,
   });
   await pagarConC2P(page);
   await expect(page.getByTestId('procesando_texto')).toBeInViewport();
@@ -205,19 +203,13 @@ test('a payment whose outcome is unknown outlives a sign-out for the same user: 
   await esperarAlServidorDeDemostracion(page);
   // A gateway answers every try with its own page: the client cannot tell whether the bank
   // charged (here it did not, so the purchase still asks for its initial after signing in again).
-  await page.evaluate(async () => {
-    await fetch('/api/__demo/fault', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: '/insured/me/payments/c2p',
-        method: 'POST',
-        times: 16,
-        status: 502,
-        contentType: 'text/html',
-        text: '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>',
-      }),
-    });
+  await controlDelDemo(page, 'fault', {
+    path: '/insured/me/payments/c2p',
+    method: 'POST',
+    times: 16,
+    status: 502,
+    contentType: 'text/html',
+    text: '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>',
   });
   await pagarConC2P(page);
   await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 120_000 });

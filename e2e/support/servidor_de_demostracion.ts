@@ -17,13 +17,22 @@ export interface RespuestaPerdida {
   holdMs?: number;
 }
 
+/** Posts `cuerpo` to the demo's control `control` (settings, fault, lost-answer …) from the page; its status. */
+export async function controlDelDemo(page: Page, control: string, cuerpo: object): Promise<number> {
+  return page.evaluate(
+    async ([ruta, datos]) => {
+      const respuesta = await fetch(`/api/__demo/${ruta}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(datos),
+      });
+      return respuesta.status;
+    },
+    [control, cuerpo] as const,
+  );
+}
+
 /** The server acts on the next `times` calls of `path`, and their answers are lost (or held). */
 export async function perderLasRespuestas(page: Page, perdida: RespuestaPerdida): Promise<void> {
-  await page.evaluate(async (cuerpo) => {
-    await fetch('/api/__demo/lost-answer', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(cuerpo),
-    });
-  }, perdida);
+  await controlDelDemo(page, 'lost-answer', perdida);
 }
