@@ -141,9 +141,8 @@ test('a confirmation whose answer is held, then a reload: the approval says it w
   await expect(page.getByTestId('approval_confirm_button')).toHaveCount(0);
 });
 
-// Fails in about one run of four: now and then the second tab never shows that the first one is
-// sending, though the first holds its lock before it tells; the two tabs are proved on one bus in
-// pago_en_dos_pestanas.test.tsx.
+// The second tab hears of the payment by message and by the storage event: the message may come
+// before the stored record reaches that tab.
 test('two tabs of one person on the same initial: the second shows the payment in progress and sends no second one', async ({
   page,
 }, info) => {
