@@ -1,5 +1,6 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { type DemoArea, demoAreas } from './areas';
+import { handlersFor } from './handlers_for';
 import { keptDemoDataLoaded } from './kept_data';
 
 function under(prefix: string, path: string): boolean {
@@ -53,7 +54,7 @@ export function areaGateway(
       const handlers = await handlersOf(area);
       // An area's data module, imported just now, reads its kept records back first.
       await keptDemoDataLoaded();
-      return getResponse([...handlers], request);
+      return getResponse(handlersFor(handlers, request), request);
     },
   );
   return Object.assign(gateway, {

@@ -3,8 +3,9 @@ import { areaGateway } from './area_gateway';
 import { biometricHandlers } from './biometric_handlers';
 import { confirmationCodeHandlers } from './confirmation_code_handlers';
 import { answerAfterLoss, demoControlHandlers } from './control_handlers';
+import { handlersFor } from './handlers_for';
 import { withKeptDemoData } from './kept_data';
-import { latencyHandler } from './latency';
+import { waitTheLatency } from './latency';
 import { notificationHandlers } from './notification_handlers';
 import { passwordHandlers } from './password_handlers';
 import { profileHandlers } from './profile_handlers';
@@ -29,19 +30,27 @@ const serverHandlers: RequestHandler[] = [
 /** A request of the API: the server's handlers then match it once, inside the kept records' turn. */
 const toTheApi = (request: Request) => new URL(request.url).pathname.includes('/api/');
 
-/** Every endpoint of the demo server. A feature adds its area to `./areas`. */
+/**
+ * Every endpoint of the demo server, behind one handler: MSW reads the page's cookies for each
+ * handler it tries, and it tries the first ones for every request the page makes (its scripts and
+ * images too). A feature adds its area to `./areas`.
+ */
 export const demoHandlers: RequestHandler[] = [
-  // First: it only waits before the others answer.
-  latencyHandler,
-  ...demoControlHandlers,
-  // The server acts on its kept records and keeps what it changed; only then may the answer be
-  // lost on its way back, so that a held or dropped answer has had its effect.
   http.all(
     ({ request }) => toTheApi(request),
     async ({ request }) => {
+      // First the wait, then the controls that journeys use to set up the road.
+      await waitTheLatency(request);
+      const control = await getResponse(handlersFor(demoControlHandlers, request), request);
+      if (control) return control;
+      // The server acts on its kept records and keeps what it changed; only then may the answer
+      // be lost on its way back, so that a held or dropped answer has had its effect.
       await gateway.prepare(request);
       const alone = request.method !== 'GET' && request.method !== 'HEAD';
-      const answer = await withKeptDemoData(() => getResponse(serverHandlers, request), { alone });
+      const answer = await withKeptDemoData(
+        () => getResponse(handlersFor(serverHandlers, request), request),
+        { alone },
+      );
       return answerAfterLoss(request, answer);
     },
   ),

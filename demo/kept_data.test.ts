@@ -1,5 +1,5 @@
 import { getResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAreas } from './areas';
 import type { DemoDataStorage } from './kept_data';
 import { BASE, DEMO_PASSWORD } from './test_requests';
@@ -156,6 +156,52 @@ describe('the demo server kept in the browser', () => {
     const before = new Map(storage.stamps);
     await reads();
     expect(storage.stamps).toEqual(before);
+  });
+});
+
+describe('what a read settles', () => {
+  /** Two tabs keeping one list of their own; `leer` settles an entry as a read would. */
+  async function dosPestanas() {
+    const storage = new SharedStorage();
+    const abrir = async () => {
+      const tab = await openTab(storage);
+      const lista: string[] = [];
+      tab.kept.keepDemoData('prueba', { lista });
+      await tab.kept.keptDemoDataLoaded();
+      const leer = (cambio?: () => void) =>
+        tab.kept.withKeptDemoData(async () => cambio?.(), { alone: false });
+      const escribir = (cambio: () => void) => tab.kept.withKeptDemoData(async () => cambio());
+      return { lista, leer, escribir };
+    };
+    const pestanas = { storage, una: await abrir(), otra: await abrir() };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return pestanas;
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const quietas = async () => {
+    const { READS_SETTLE_MS } = await import('./kept_data');
+    await vi.advanceTimersByTimeAsync(READS_SETTLE_MS);
+  };
+
+  it('reaches the other tabs once the reads have quieted down', async () => {
+    const { storage, una, otra } = await dosPestanas();
+    await una.leer(() => una.lista.push('vencida'));
+    await quietas();
+    await otra.leer();
+    expect(otra.lista).toEqual(['vencida']);
+  });
+
+  it('never overwrites what another tab wrote before it was kept', async () => {
+    const { storage, una, otra } = await dosPestanas();
+    await una.leer(() => una.lista.push('vencida'));
+    await otra.escribir(() => otra.lista.push('pagada'));
+    const escrito = storage.texts.get('prueba');
+    await quietas();
+    expect(storage.texts.get('prueba')).toBe(escrito);
+    await una.leer();
+    expect(una.lista).toEqual(['pagada']);
   });
 });
 

@@ -215,6 +215,8 @@ async function catchUp(from: DemoDataStorage): Promise<void> {
 }
 
 async function writeChanges(to: DemoDataStorage): Promise<void> {
+  clearTimeout(afterTheReads);
+  afterTheReads = undefined;
   await keptDemoDataLoaded();
   for (const k of kept) {
     const text = snapshot(k);
@@ -241,15 +243,46 @@ async function writeChanges(to: DemoDataStorage): Promise<void> {
 export async function withKeptDemoData<T>(work: () => Promise<T>, { alone = true } = {}): Promise<T> {
   const into = storage;
   if (!into) return work();
-  const turn = async () => {
+  if (!alone) {
+    await catchUp(into);
+    try {
+      return await work();
+    } finally {
+      keepAfterTheReads(into);
+    }
+  }
+  return into.exclusive(async () => {
     await catchUp(into);
     try {
       return await work();
     } finally {
       await writeChanges(into);
     }
-  };
-  return alone ? into.exclusive(turn) : turn();
+  });
+}
+
+/** How long the reads of one screen may go on before what they settled is kept. */
+export const READS_SETTLE_MS = 400;
+let afterTheReads: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * A read changes at most what time settles (an expiry, an area's first seed), which any tab
+ * settles alike, so its answer does not wait for that to be kept: comparing every record after
+ * each of a screen's many reads cost more than the reads. What they settled is kept once they
+ * have quieted down, or by the next write, whichever comes first.
+ */
+function keepAfterTheReads(into: DemoDataStorage): void {
+  clearTimeout(afterTheReads);
+  afterTheReads = setTimeout(() => {
+    afterTheReads = undefined;
+    // In a turn of its own, after what the other tabs wrote meanwhile, so that none is overwritten.
+    void into
+      .exclusive(async () => {
+        await catchUp(into);
+        await writeChanges(into);
+      })
+      .catch(() => undefined);
+  }, READS_SETTLE_MS);
 }
 
 /** Back to the seed for every tab: this one's memory now, the others' on their next request. */

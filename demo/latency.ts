@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { delay } from 'msw';
 import { demoSettings } from './settings';
 
 function delaysThis(url: string): boolean {
@@ -6,13 +6,7 @@ function delaysThis(url: string): boolean {
   return demoSettings.latencyMs > 0 && path.includes('/api/') && !path.includes('/api/__demo/');
 }
 
-/**
- * Waits, then answers nothing, so the request goes on to the handler that owns it. It matches
- * nothing while the latency is 0, so a request that no handler owns is still reported as unhandled.
- */
-export const latencyHandler = http.all(
-  ({ request }) => delaysThis(request.url),
-  async () => {
-    await delay(demoSettings.latencyMs);
-  },
-);
+/** Waits the demo's latency before an API answer; the controls answer at once. */
+export async function waitTheLatency(request: Request): Promise<void> {
+  if (delaysThis(request.url)) await delay(demoSettings.latencyMs);
+}

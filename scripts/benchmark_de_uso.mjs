@@ -19,7 +19,11 @@
 // Every time comes from the page's own clock and performance entries, noted
 // by a small script the page runs first, so no probe from this side competes
 // with what it measures.
-// Usage: npm run build && node scripts/benchmark_de_uso.mjs [dist] [--runs N]
+// Usage: npm run build && node scripts/benchmark_de_uso.mjs [dist ...] [--runs N] [--solo V] [--sin-restos]
+// Several builds (the one before a change, the one after) are walked side by
+// side, interleaved within each run, and printed in columns. `--solo` keeps the
+// variants whose name starts with V (e.g. "delay 0"); `--sin-restos` skips what
+// a session leaves.
 import {
   abrirChromium,
   arranqueEnFrio,
@@ -35,7 +39,12 @@ const CPU = 4;
 const args = process.argv.slice(2);
 const opcion = args.indexOf('--runs');
 const RUNS = opcion >= 0 ? Number(args.splice(opcion, 2)[1]) : 5;
-const APP = args[0] ?? 'dist';
+const conSolo = args.indexOf('--solo');
+const SOLO = conSolo >= 0 ? args.splice(conSolo, 2)[1] : '';
+const conRestos = args.indexOf('--sin-restos');
+const RESTOS = conRestos < 0;
+if (!RESTOS) args.splice(conRestos, 1);
+const APPS = args.length > 0 ? args : ['dist'];
 const PISO = 'dist-piso';
 const CLAVE = 'Demo2026!';
 /** What stands for "not loaded yet": skeletons, spinners, busy regions and keyed loaders. */
@@ -125,8 +134,16 @@ const alAcceso = (usuario) => async (pagina, ajustes, base) => {
   await pagina.getByTestId('password_field').fill(CLAVE);
 };
 
+/** The browser's back, once the page has followed it: a second back sent sooner may be lost. */
 const volver = async (pagina) => {
+  const atendido = pagina.evaluate(
+    () =>
+      new Promise((listo) =>
+        addEventListener('popstate', () => requestAnimationFrame(() => listo(undefined)), { once: true }),
+      ),
+  );
   await pagina.goBack();
+  await atendido;
 };
 
 /**
@@ -362,69 +379,88 @@ const VARIANTES = [
   },
 ];
 
+const kb = (b) => `${Math.round(b / 1024)} KB`;
+const filaDeRestos = (nombre, f) =>
+  `  ${nombre.padEnd(30)} ${String(f.listeners).padStart(9)} ${String(f.nodes).padStart(6)} ${kb(f.heap).padStart(9)} ${kb(f.objects).padStart(9)} ${String(f.intervals).padStart(9)}`;
+
 await construirPiso(PISO);
 const piso = await servir(PISO);
-const app = await servir(APP);
+const apps = [];
+for (const carpeta of APPS) apps.push({ carpeta, ...(await servir(carpeta)) });
 const navegador = await abrirChromium();
 try {
   const suelo = [];
-  const login = { '/login': [], '/': [] };
-  /** variant → role → tap → figures of each run */
+  /** build → route → the login's answer of each run */
+  const login = {};
+  /** build → variant → tap → figures of each run */
   const toques = {};
-  const quedas = [];
+  const variantes = VARIANTES.filter((v) => v.nombre.startsWith(SOLO));
   for (let i = 0; i < RUNS; i++) {
     suelo.push(
       (await arranqueEnFrio(navegador, piso.base, '/', porId('piso_boton'), porId('piso_boton'))).visto,
     );
-    for (const ruta of Object.keys(login)) {
-      login[ruta].push(
-        (await arranqueEnFrio(navegador, app.base, ruta, porId('login_button'), LOGIN_RESPONDE)).responde,
-      );
+    for (const app of apps) {
+      login[app.carpeta] ??= { '/login': [], '/': [] };
+      for (const ruta of Object.keys(login[app.carpeta])) {
+        login[app.carpeta][ruta].push(
+          (await arranqueEnFrio(navegador, app.base, ruta, porId('login_button'), LOGIN_RESPONDE)).responde,
+        );
+      }
     }
-    for (const variante of VARIANTES) {
+    for (const variante of variantes) {
       for (const rol of variante.roles) {
         const acciones = ROADS[rol].filter((a, n) => !variante.soloLargas || a.largas || n === 0);
-        const figuras = await recorrer(navegador, app.base, acciones, variante.ajustes);
-        for (const [nombre, f] of Object.entries(figuras)) {
-          toques[variante.nombre] ??= {};
-          toques[variante.nombre][nombre] ??= [];
-          toques[variante.nombre][nombre].push(f);
+        for (const app of apps) {
+          const figuras = await recorrer(navegador, app.base, acciones, variante.ajustes);
+          for (const [nombre, f] of Object.entries(figuras)) {
+            toques[app.carpeta] ??= {};
+            toques[app.carpeta][variante.nombre] ??= {};
+            toques[app.carpeta][variante.nombre][nombre] ??= [];
+            toques[app.carpeta][variante.nombre][nombre].push(f);
+          }
         }
       }
     }
-    quedas.push(await loQueQueda(navegador, app.base));
-    const q = quedas.at(-1);
-    const kb = (b) => `${Math.round(b / 1024)} KB`;
-    const fila = (nombre, f) =>
-      `  ${nombre.padEnd(30)} ${String(f.listeners).padStart(9)} ${String(f.nodes).padStart(6)} ${kb(f.heap).padStart(9)} ${kb(f.objects).padStart(9)} ${String(f.intervals).padStart(9)}`;
-    console.log(`run ${i + 1}, what a session leaves    listeners  nodes      heap   objects intervals`);
-    console.log(fila('a first login page', q.primerAcceso));
-    console.log(fila('after sign-out', q.trasLaSalida));
-    console.log(fila('after 10 tab switches', q.tras10));
-    console.log(fila('after 200 tab switches', q.tras200));
-    console.log(fila('after a second sign-out', q.trasLaSegundaSalida));
+    if (!RESTOS) continue;
+    for (const app of apps) {
+      const q = await loQueQueda(navegador, app.base);
+      console.log(
+        `run ${i + 1}, ${app.carpeta}: what a session leaves    listeners  nodes      heap   objects intervals`,
+      );
+      console.log(filaDeRestos('a first login page', q.primerAcceso));
+      console.log(filaDeRestos('after sign-out', q.trasLaSalida));
+      console.log(filaDeRestos('after 10 tab switches', q.tras10));
+      console.log(filaDeRestos('after 200 tab switches', q.tras200));
+      console.log(filaDeRestos('after a second sign-out', q.trasLaSegundaSalida));
+    }
   }
   const floor = mediana(suelo);
   const ms = (v) => `${String(Math.round(v)).padStart(5)} ms`;
   const veces = (v) => `${(v / floor).toFixed(2)}×`.padStart(6);
-  console.log(`\nuse at ${CPU}× CPU, median of ${RUNS} runs (${APP}); the floor's start-up: ${ms(floor)}`);
-  console.log(
-    `${'the login button answers, "/login"'.padEnd(44)} ${ms(mediana(login['/login']))} ${veces(mediana(login['/login']))}`,
-  );
-  console.log(
-    `${'the login button answers, "/"'.padEnd(44)} ${ms(mediana(login['/']))} ${veces(mediana(login['/']))}`,
-  );
-  for (const [variante, porToque] of Object.entries(toques)) {
-    console.log(`\n${variante.padEnd(44)} ${'to content'.padEnd(15)}   ${'event'.padEnd(8)}   longest task`);
-    for (const [nombre, lista] of Object.entries(porToque)) {
-      const m = (clave) => mediana(lista.map((f) => f[clave]));
-      console.log(
-        `${nombre.padEnd(44)} ${ms(m('contenido'))} ${veces(m('contenido'))}   ${ms(m('evento'))}   ${ms(m('tarea'))}`,
-      );
+  const columna = (texto) => texto.padEnd(36);
+  console.log(`\nuse at ${CPU}× CPU, median of ${RUNS} runs; the floor's start-up: ${ms(floor)}`);
+  console.log(`${''.padEnd(44)} ${APPS.map((c) => columna(c)).join(' ')}`);
+  for (const ruta of ['/login', '/']) {
+    const celdas = APPS.map((c) =>
+      columna(`${ms(mediana(login[c][ruta]))} ${veces(mediana(login[c][ruta]))}`),
+    );
+    console.log(`${`the login button answers, "${ruta}"`.padEnd(44)} ${celdas.join(' ')}`);
+  }
+  for (const variante of variantes) {
+    console.log(
+      `\n${variante.nombre.padEnd(44)} ${APPS.map(() => columna('to content        event   longest task')).join(' ')}`,
+    );
+    for (const nombre of Object.keys(toques[APPS[0]]?.[variante.nombre] ?? {})) {
+      const celdas = APPS.map((c) => {
+        const lista = toques[c][variante.nombre][nombre] ?? [];
+        const m = (clave) => mediana(lista.map((f) => f[clave]));
+        return columna(`${ms(m('contenido'))} ${veces(m('contenido'))} ${ms(m('evento'))} ${ms(m('tarea'))}`);
+      });
+      console.log(`${nombre.padEnd(44)} ${celdas.join(' ')}`);
     }
   }
 } finally {
   await navegador.close();
   await piso.cerrar();
-  await app.cerrar();
+  for (const app of apps) await app.cerrar();
 }

@@ -1,0 +1,45 @@
+import type { RequestHandler } from 'msw';
+
+// MSW reads a handler's path and the page's cookies for every handler it tries,
+// in order, until one answers: with some fifty handlers before an area's own,
+// that reading cost more than the answer itself. Only the handlers whose path
+// could take the request are handed to it; it still decides which one does.
+
+const ON_ANY_ORIGIN = '*/api';
+/** The fixed start of a handler's path below "/api", lower-cased; null: it may take any path. */
+const fixedStarts = new WeakMap<RequestHandler, string | null>();
+
+function fixedStartOf(handler: RequestHandler): string | null {
+  const known = fixedStarts.get(handler);
+  if (known !== undefined) return known;
+  const path = (handler.info as { path?: unknown }).path;
+  let start: string | null = null;
+  if (typeof path === 'string' && path.startsWith(ON_ANY_ORIGIN)) {
+    const rest = path.slice(ON_ANY_ORIGIN.length);
+    const open = rest.search(/[:*?{}()+]/);
+    const fixed = open < 0 ? rest : rest.slice(0, rest.lastIndexOf('/', open) + 1);
+    start = fixed.replace(/\/+$/, '').toLowerCase();
+  }
+  fixedStarts.set(handler, start);
+  return start;
+}
+
+function takesMethod(handler: RequestHandler, method: string): boolean {
+  const wanted = (handler.info as { method?: unknown }).method;
+  if (typeof wanted === 'string') return wanted.toUpperCase() === method.toUpperCase();
+  if (wanted instanceof RegExp) return wanted.test(method);
+  return true;
+}
+
+/** The handlers, in their order, that could answer `request`: a superset of the one that will. */
+export function handlersFor(handlers: readonly RequestHandler[], request: Request): RequestHandler[] {
+  const pathname = new URL(request.url).pathname;
+  const at = pathname.indexOf('/api/');
+  const path = at < 0 ? undefined : pathname.slice(at + '/api'.length).toLowerCase();
+  return handlers.filter((handler) => {
+    if (!takesMethod(handler, request.method)) return false;
+    const start = fixedStartOf(handler);
+    if (start === null || start === '') return true;
+    return path !== undefined && (path === start || path.startsWith(`${start}/`));
+  });
+}
