@@ -1,8 +1,8 @@
 // What the route table and other features use of sign-in, recovery and passwords.
 
 export type { CredencialesRecordadas } from '@/features/auth/models/credenciales_recordadas';
-export { problemaDeClaveDelPerfil } from '@/features/auth/password_change_validation';
-export { problemaDeConfirmacion } from '@/features/auth/password_reset_validation';
+export { problemaDeClaveDelPerfil } from '@/features/auth/models/password_change_validation';
+export { problemaDeConfirmacion } from '@/features/auth/models/password_reset_validation';
 export {
   AlmacenDeCredenciales,
   almacenDeCredencialesProvider,
@@ -15,7 +15,7 @@ export {
   PasswordResetNotifier,
   passwordResetProvider,
 } from '@/features/auth/providers/password_reset_provider';
-export { ReglasDeClave, reglasDeClaveProvider, reglasEnUso } from '@/features/auth/reglas_de_clave';
+export { ReglasDeClave, reglasDeClaveProvider, reglasEnUso } from '@/features/auth/providers/reglas_de_clave';
 export { ChangePasswordScreen } from '@/features/auth/screens/change_password_screen';
 export { AllySetPasswordScreen } from '@/features/auth/screens/crear_contrasena_screen';
 export { ForgotPasswordScreen } from '@/features/auth/screens/forgot_password_screen';

@@ -1,19 +1,9 @@
 // What other features and the app use of the notification inbox.
 
-export { bandejaParaAvisos } from '@/features/notifications/bandeja_para_avisos';
 export {
   NotificationItem,
   type NotificationItemFields,
 } from '@/features/notifications/models/notification_item';
-export {
-  type AccesoDeAvisos,
-  abrirNotificacion,
-  type Destino,
-  destinoDeLaEmpresaPorEvento,
-  destinoDeNotificacion,
-  destinoPorEvento,
-  type NavegacionDeAvisos,
-} from '@/features/notifications/notification_event_routing';
 export {
   NotificationsNotifier,
   NotificationsState,
@@ -37,3 +27,13 @@ export {
   type TramoDeAvisos,
   tramoDe,
 } from '@/features/notifications/utils/agrupar_avisos';
+export { bandejaParaAvisos } from '@/features/notifications/utils/bandeja_para_avisos';
+export {
+  type AccesoDeAvisos,
+  abrirNotificacion,
+  type Destino,
+  destinoDeLaEmpresaPorEvento,
+  destinoDeNotificacion,
+  destinoPorEvento,
+  type NavegacionDeAvisos,
+} from '@/features/notifications/utils/notification_event_routing';

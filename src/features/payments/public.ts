@@ -1,8 +1,8 @@
 // What other features use of the bank payments and the views of what is owed and paid.
 
-export { abrirPagoInicial } from '@/features/payments/abrir_pago_inicial';
 export { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 export { abrirMisPagos } from '@/features/payments/screens/abrir_mis_pagos';
+export { abrirPagoInicial } from '@/features/payments/screens/abrir_pago_inicial';
 export { volverAlInicio } from '@/features/payments/volver_al_inicio';
 export { AvisoDeActualizacion } from '@/features/payments/widgets/aviso_de_actualizacion';
 export { CuerpoDelPagoDeCuotasPerezoso } from '@/features/payments/widgets/cuerpo_del_pago_de_cuotas_perezoso';

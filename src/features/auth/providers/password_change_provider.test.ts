@@ -6,14 +6,14 @@ import { ApiDeHuella } from '@/core/biometria/api_de_huella';
 import { pedirFactorDeCambio } from '@/core/biometria/factor_de_cambio';
 import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
 import { apiClientProvider } from '@/core/network/api_client';
+import { passwordChangeProvider, SIN_SESION } from '@/features/auth/providers/password_change_provider';
 import {
   CLAVE_DEMO,
   enrolarHuella,
   entornoDePrueba,
   iniciarSesion,
   servidorDeClaves,
-} from '@/features/auth/password_pruebas.fixture';
-import { passwordChangeProvider, SIN_SESION } from '@/features/auth/providers/password_change_provider';
+} from '@/features/auth/providers/password_pruebas.fixture';
 
 const NUEVA = 'Otra2026clave';
 

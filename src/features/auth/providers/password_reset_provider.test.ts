@@ -13,7 +13,7 @@ import {
   enrolarHuella,
   entornoDePrueba,
   servidorDeClaves,
-} from '@/features/auth/password_pruebas.fixture';
+} from '@/features/auth/providers/password_pruebas.fixture';
 import { AVISO_POR_DEFECTO, passwordResetProvider } from '@/features/auth/providers/password_reset_provider';
 
 const NUEVA = 'Nueva2026x';

@@ -9,7 +9,7 @@ import {
   iniciarSesion,
   mostrarPantalla,
   servidorDeClaves,
-} from '@/features/auth/password_pruebas.fixture';
+} from '@/features/auth/providers/password_pruebas.fixture';
 import { ChangePasswordScreen } from '@/features/auth/screens/change_password_screen';
 
 beforeAll(() => servidorDeClaves.listen({ onUnhandledRequest: 'error' }));

@@ -6,8 +6,12 @@ import { SessionNotifier, sessionProvider } from '@/core/session/session_notifie
 import { SessionState } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import { Notifier } from '@/core/state/provider_container';
-import { entornoDePrueba, mostrarPantalla, servidorDeClaves } from '@/features/auth/password_pruebas.fixture';
-import { type ReglasDeClave, reglasDeClaveProvider } from '@/features/auth/reglas_de_clave';
+import {
+  entornoDePrueba,
+  mostrarPantalla,
+  servidorDeClaves,
+} from '@/features/auth/providers/password_pruebas.fixture';
+import { type ReglasDeClave, reglasDeClaveProvider } from '@/features/auth/providers/reglas_de_clave';
 import { AllySetPasswordScreen } from '@/features/auth/screens/crear_contrasena_screen';
 
 beforeAll(() => servidorDeClaves.listen({ onUnhandledRequest: 'error' }));

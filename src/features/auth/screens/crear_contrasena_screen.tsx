@@ -10,7 +10,7 @@ import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
 import { borradorDeClavePropiaProvider } from '@/features/auth/providers/borrador_de_clave_propia_provider';
-import { reglasDeClaveProvider, reglasEnUso } from '@/features/auth/reglas_de_clave';
+import { reglasDeClaveProvider, reglasEnUso } from '@/features/auth/providers/reglas_de_clave';
 import { ListaDeReglas } from '@/features/auth/widgets/lista_de_reglas';
 import { BotonDeEnvio, quitarFoco } from '@/features/auth/widgets/password_boton';
 import { CampoDeClave } from '@/features/auth/widgets/password_field';

@@ -13,7 +13,7 @@ import { useRouter } from '@/core/router/router_hooks';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { validarIdentificador } from '@/features/auth/password_reset_validation';
+import { validarIdentificador } from '@/features/auth/models/password_reset_validation';
 import { passwordResetProvider } from '@/features/auth/providers/password_reset_provider';
 import { BotonDeEnvio, quitarFoco } from '@/features/auth/widgets/password_boton';
 import { PantallaDeClave, RecuadroDeError, RecuadroDeExito } from '@/features/auth/widgets/password_pantalla';

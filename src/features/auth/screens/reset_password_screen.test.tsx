@@ -4,7 +4,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { entornoDePrueba, mostrarPantalla, servidorDeClaves } from '@/features/auth/password_pruebas.fixture';
+import {
+  entornoDePrueba,
+  mostrarPantalla,
+  servidorDeClaves,
+} from '@/features/auth/providers/password_pruebas.fixture';
 import { ForgotPasswordScreen } from '@/features/auth/screens/forgot_password_screen';
 import { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
 

@@ -19,10 +19,10 @@ import {
   problemaDeConfirmacion,
   validarCodigo,
   validarIdentificador,
-} from '@/features/auth/password_reset_validation';
+} from '@/features/auth/models/password_reset_validation';
 import { borradorDelAccesoProvider } from '@/features/auth/providers/borrador_del_acceso_provider';
 import { passwordResetProvider } from '@/features/auth/providers/password_reset_provider';
-import { reglasDeClaveProvider, reglasEnUso } from '@/features/auth/reglas_de_clave';
+import { reglasDeClaveProvider, reglasEnUso } from '@/features/auth/providers/reglas_de_clave';
 import { ListaDeReglas } from '@/features/auth/widgets/lista_de_reglas';
 import { BotonDeEnvio, quitarFoco } from '@/features/auth/widgets/password_boton';
 import { CampoDeClave } from '@/features/auth/widgets/password_field';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import type { ReglasDeClave } from '@/features/auth/reglas_de_clave';
+import type { ReglasDeClave } from '@/features/auth/providers/reglas_de_clave';
 
 const VERDE = '#388E3C';
 const GRIS = '#6E6E6E';

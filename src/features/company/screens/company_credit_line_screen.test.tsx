@@ -3,8 +3,8 @@ import { recordPaths, demoTestServer as server } from '@demo/test_container';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import { CompanyCreditLineScreen } from '@/features/company/screens/company_credit_line_screen';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/screens/portal.fixture';
 
 const registro = recordPaths();
 conElServidorDeDemostracion(() => registro.clear());

@@ -8,12 +8,12 @@ import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import type { Router } from '@/core/router/router';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import {
   CompanyHomeScreen,
   REFRESCO_DEL_INICIO_MS,
   refrescarElInicio,
 } from '@/features/company/screens/company_home_screen';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/screens/portal.fixture';
 import { porAutorizar } from '@/features/company/screens/reglas_de_aprobar';
 import { CabeceraDeLaEmpresa } from '@/features/company/widgets/bloques_del_inicio_de_la_empresa';
 import { PendingTransaction } from '@/features/pay/public';

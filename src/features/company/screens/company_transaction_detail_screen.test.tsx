@@ -3,12 +3,12 @@ import { demoTestServer as server } from '@demo/test_container';
 import { render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import {
   CompanyTransactionDetailScreen,
   _statusChip as StatusChip,
   valoresDeLaCompra,
 } from '@/features/company/screens/company_transaction_detail_screen';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/screens/portal.fixture';
 import { TransactionItem } from '@/features/credit_line/public';
 
 conElServidorDeDemostracion();

@@ -8,9 +8,9 @@ import {
   InsuredPaymentHistoryItem,
   PaymentHistoryState,
 } from '@/features/account/public';
-import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/portal.fixture';
 import { companyInstallmentsProvider } from '@/features/company/providers/company_installments_provider';
 import { CompanyPaymentScreen } from '@/features/company/screens/company_payment_screen';
+import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/screens/portal.fixture';
 import { CompanyPaymentHistoryList } from '@/features/company/widgets/company_payment_history_list';
 import {
   CompanyPaymentsView,

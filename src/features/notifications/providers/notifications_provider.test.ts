@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { vaciarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { llenarProveedoresRecargables } from '@/core/refresh/refresco.fixture';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { apiPath, contenedorDe, notificationsServer, registrarPeticiones } from '../notifications.fixture';
+import { apiPath, contenedorDe, notificationsServer, registrarPeticiones } from './notifications.fixture';
 import {
   BANDEJA_VACIADA,
   MARCADAS_COMO_LEIDAS,

@@ -19,7 +19,12 @@ import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 import { NotificationItem } from '@/features/notifications/models/notification_item';
-import { apiPath, contenedorDe, notificationsServer, registrarPeticiones } from '../notifications.fixture';
+import {
+  apiPath,
+  contenedorDe,
+  notificationsServer,
+  registrarPeticiones,
+} from '../providers/notifications.fixture';
 import { notificationsProvider } from '../providers/notifications_provider';
 import { aspectoDelAviso } from '../widgets/aspecto_del_aviso';
 import { NotificationsScreen } from './notifications_screen';

@@ -16,7 +16,6 @@ import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { NotificationItem } from '@/features/notifications/models/notification_item';
-import { abrirNotificacion } from '@/features/notifications/notification_event_routing';
 import {
   type NotificationsState,
   notificationsProvider,
@@ -26,6 +25,7 @@ import {
   etiquetaDelTramo,
   type TramoDeAvisos,
 } from '@/features/notifications/utils/agrupar_avisos';
+import { abrirNotificacion } from '@/features/notifications/utils/notification_event_routing';
 import { AccionesDelCentro } from '@/features/notifications/widgets/acciones_del_centro';
 import { CabeceraDelCentro } from '@/features/notifications/widgets/cabecera_del_centro';
 import { EsqueletoDeAvisos } from '@/features/notifications/widgets/esqueleto_de_avisos';

@@ -41,7 +41,7 @@ import {
   ConsultaDeCotizacion,
   type PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
-import { useMontado } from '@/features/payments/use_montado';
+import { useMontado } from '@/features/payments/widgets/use_montado';
 
 /** What `formularioDeBanco` hands every form. */
 export interface PropsDeFormularioBancario {

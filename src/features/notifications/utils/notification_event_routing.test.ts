@@ -3,7 +3,12 @@ import { sesionFija } from '@/core/refresh/refresco.fixture';
 import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { ProviderContainer } from '@/core/state/provider_container';
-import { NotificationItem, type NotificationItemFields } from './models/notification_item';
+import { NotificationItem, type NotificationItemFields } from '../models/notification_item';
+import {
+  type ServiciosDeAvisos,
+  serviciosDeAvisosProvider,
+  type UltimoAscenso,
+} from '../providers/servicios_de_avisos_provider';
 import {
   abrirNotificacion,
   destinoDeLaEmpresaPorEvento,
@@ -11,11 +16,6 @@ import {
   destinoPorEvento,
   type NavegacionDeAvisos,
 } from './notification_event_routing';
-import {
-  type ServiciosDeAvisos,
-  serviciosDeAvisosProvider,
-  type UltimoAscenso,
-} from './providers/servicios_de_avisos_provider';
 
 describe('destinoPorEvento', () => {
   it.each([

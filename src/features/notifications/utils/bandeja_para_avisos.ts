@@ -1,8 +1,8 @@
 import { type DatosDelAviso, enteroDelAviso } from '@/core/push/datos_del_aviso';
 import type { AccesoDeLaBandeja, BandejaParaAvisos, NavegacionDelAviso } from '@/core/push/enlaces_de_avisos';
 import { NotificationItem } from '@/features/notifications/models/notification_item';
-import { abrirNotificacion } from '@/features/notifications/notification_event_routing';
 import { notificationsProvider } from '@/features/notifications/providers/notifications_provider';
+import { abrirNotificacion } from '@/features/notifications/utils/notification_event_routing';
 
 const CENTRO = '/notifications';
 

@@ -2,8 +2,8 @@ import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entornoDePrueba, servidorDeClaves } from '@/features/auth/password_pruebas.fixture';
-import { ReglasDeClave, reglasDeClaveProvider, reglasEnUso } from '@/features/auth/reglas_de_clave';
+import { entornoDePrueba, servidorDeClaves } from '@/features/auth/providers/password_pruebas.fixture';
+import { ReglasDeClave, reglasDeClaveProvider, reglasEnUso } from '@/features/auth/providers/reglas_de_clave';
 
 beforeAll(() => servidorDeClaves.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());

@@ -1,7 +1,7 @@
 // The field checks of the password recovery; the confirmation check serves
 // the password change of the profile too.
 
-import type { ReglasDeClave } from '@/features/auth/reglas_de_clave';
+import type { ReglasDeClave } from '@/features/auth/providers/reglas_de_clave';
 
 export const MINIMO_DE_CLAVE = 6;
 export const MAXIMO_DE_CLAVE = 100;

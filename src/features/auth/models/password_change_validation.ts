@@ -1,4 +1,4 @@
-import { MAXIMO_DE_CLAVE, MINIMO_DE_CLAVE } from '@/features/auth/password_reset_validation';
+import { MAXIMO_DE_CLAVE, MINIMO_DE_CLAVE } from '@/features/auth/models/password_reset_validation';
 
 /** The server stores at most this many bytes of a password. */
 export const MAXIMO_DE_BYTES = 72;

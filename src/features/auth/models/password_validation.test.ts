@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { problemaDeClaveDelPerfil } from '@/features/auth/password_change_validation';
+import { problemaDeClaveDelPerfil } from '@/features/auth/models/password_change_validation';
 import {
   problemaDeClaveNueva,
   problemaDeConfirmacion,
   validarCodigo,
   validarIdentificador,
-} from '@/features/auth/password_reset_validation';
-import { ReglasDeClave } from '@/features/auth/reglas_de_clave';
+} from '@/features/auth/models/password_reset_validation';
+import { ReglasDeClave } from '@/features/auth/providers/reglas_de_clave';
 
 const LIMITE_DE_BYTES =
   'La contraseña no puede superar 72 bytes (las letras acentuadas y los emojis ocupan más de uno).';

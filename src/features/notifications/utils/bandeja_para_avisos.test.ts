@@ -3,9 +3,9 @@ import { inboxOf } from '@demo/notification_data';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DatosDelAviso } from '@/core/push/datos_del_aviso';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { contenedorDe, notificationsServer, registrarPeticiones } from '../providers/notifications.fixture';
+import { notificationsProvider } from '../providers/notifications_provider';
 import { bandejaParaAvisos } from './bandeja_para_avisos';
-import { contenedorDe, notificationsServer, registrarPeticiones } from './notifications.fixture';
-import { notificationsProvider } from './providers/notifications_provider';
 
 const ASEGURADO = 101;
 let container: ProviderContainer;
