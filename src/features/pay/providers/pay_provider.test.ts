@@ -3,11 +3,15 @@ import { api } from '@demo/http';
 import { findOperation } from '@demo/operation_data';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
-import { clasificarRechazoDelCodigo, PayNotifier, payProvider, pedirRepartoDeCartera } from './pay_provider';
+import {
+  clasificarRechazoDelCodigo,
+  LECTURA_TRAS_PERDIDA,
+} from '@/features/pay/services/cliente_de_confirmacion';
+import { PayNotifier, payProvider, pedirRepartoDeCartera } from './pay_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -184,6 +188,12 @@ describe('the paying side', () => {
 
   it('a verification that fails on the server counts as another failure', async () => {
     const { notifier, state } = await pago();
+    // A 500 may hide a decision taken: the operation is read again first, here at once.
+    const intervalo = LECTURA_TRAS_PERDIDA.intervaloMs;
+    LECTURA_TRAS_PERDIDA.intervaloMs = 5;
+    onTestFinished(() => {
+      LECTURA_TRAS_PERDIDA.intervaloMs = intervalo;
+    });
     server.use(
       http.post(
         api('/insured/me/transactions/:id/confirm/verify'),
