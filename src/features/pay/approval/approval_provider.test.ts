@@ -8,7 +8,8 @@ import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fak
 import { controladorDeHuellaProvider, tituloDeLaOperacion } from '@/core/biometria/huella';
 import { apiClientProvider } from '@/core/network/api_client';
 import type { Override, ProviderContainer } from '@/core/state/provider_container';
-import { approvalProvider, LECTURA_TRAS_PERDIDA } from './approval_provider';
+import { LECTURA_TRAS_PERDIDA } from '@/features/pay/services/cliente_de_confirmacion';
+import { approvalProvider } from './approval_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

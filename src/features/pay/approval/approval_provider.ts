@@ -3,22 +3,30 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
 import type { RequestFailure } from '@/core/network/request_failure';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
+import { RespuestaIlegible } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { esperaConfirmacion, textoDelEstado } from '@/features/pay/models/estado_de_espera';
-import { PendingTransaction } from '@/features/pay/models/pending_transaction';
+import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
+import { payProvider } from '@/features/pay/providers/pay_provider';
 import {
+  confirmar,
   cuerpoDelFallo,
-  detalleLegible,
-  textoDelDetalle,
-} from '@/features/pay/providers/detalle_de_la_respuesta';
-import {
-  clasificarRechazoDelCodigo,
-  payProvider,
+  decidir,
+  detalleDelCuerpo,
+  FRASES,
+  fraseDelFallo,
+  leerOperacion,
+  motivoDelServidor,
+  pedirCodigo,
+  pideCodigo,
   type ResultadoDelCodigo,
-} from '@/features/pay/providers/pay_provider';
+  rechazar,
+  resultadoDelRechazoDelCodigo,
+  rutaDeLaOperacion,
+  verificarCodigo,
+} from '@/features/pay/services/cliente_de_confirmacion';
 import { ApprovalOptions, ApprovalSelection } from './approval_options';
 import { type ApprovalFailure, type ApprovalOutcome, ApprovalResult, ApprovalState } from './approval_state';
 
@@ -27,39 +35,25 @@ const CARTERA_YA_NO_PUEDE = 'Esta cartera ya no puede pagar esta operación.';
 const OTROS_MONTOS = 'Los montos que llegaron no son los de lo elegido. Vuelve a calcular.';
 const NO_CALCULO = 'No se pudieron calcular los montos.';
 const NO_ACTUALIZO = 'No se pudo actualizar la operación.';
-const SIN_PERMISO = 'No tienes permiso para decidir sobre esta operación.';
-const QUIZA_DECIDIDA =
-  'Puede que tu decisión se haya registrado: no nos llegó la respuesta. Revisa el estado de la operación antes de intentarlo de nuevo.';
-/** After a lost answer the operation is read every 4 s, at most 15 times. */
-export const LECTURA_TRAS_PERDIDA = { intervaloMs: 4000, maxIntentos: 15 };
-
-class NoEsUnObjeto extends Error {}
 
 function comoObjeto(v: unknown): JsonMap {
-  if (!isJsonMap(v)) throw new NoEsUnObjeto('La respuesta no es un objeto.');
+  if (!isJsonMap(v)) throw new RespuestaIlegible('La respuesta no es un objeto.');
   return v;
 }
 
 const estadoDe = (datos: unknown): string => (isJsonMap(datos) ? (textFormOf(datos.state) ?? '') : '');
 
-/** The server's readable reason, or the fixed sentence, with the status and, without a reason, the detail. */
+/**
+ * The server's readable reason (or its word that a one-time code is due), or
+ * the sentence of the action, with the status and, without a reason, the detail.
+ */
 export function falloDeAprobacion(fallo: RequestFailure, porDefecto: string, inicio: Date): ApprovalFailure {
   const status = fallo.status;
   const cuerpo = cuerpoDelFallo(fallo);
-  let guardado: string | undefined;
-  if (isJsonMap(cuerpo)) {
-    const { detail } = cuerpo;
-    if (typeof detail === 'string' && detail.trim() !== '') {
-      const t = detail.trim();
-      const legible = detalleLegible({ detail: t }) !== undefined;
-      if (legible || (status === 409 && t.toUpperCase().includes('OTP'))) guardado = t;
-    } else if (Array.isArray(detail) && detail.length > 0) {
-      guardado = textoDelDetalle(cuerpo);
-    }
-  }
+  const guardado = motivoDelServidor(cuerpo) ?? (pideCodigo(fallo) ? detalleDelCuerpo(cuerpo) : undefined);
   if (guardado !== undefined) return { message: guardado, status };
   return {
-    message: status === 403 ? SIN_PERMISO : describeApiError(fallo, porDefecto),
+    message: fraseDelFallo(fallo, porDefecto, { sinPermiso: FRASES.sinPermisoParaDecidir }),
     status,
     detalle: detalleTecnicoDe(new Date(), fallo, inicio),
   };
@@ -90,7 +84,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
   }
 
   private ruta(resto: string): string {
-    return `/insured/me/transactions/${encodeURIComponent(String(this.txId))}/${resto}`;
+    return rutaDeLaOperacion(this.txId, resto);
   }
 
   private cambiar(c: Parameters<ApprovalState['copyWith']>[0]): void {
@@ -123,9 +117,8 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     return ApprovalOptions.fromJson(comoObjeto(r.data));
   }
 
-  private async pedirFila(): Promise<PendingTransaction> {
-    const r = await this.client.http.get(this.ruta('confirmation-view'));
-    return PendingTransaction.fromJson(comoObjeto(r.data));
+  private pedirFila(): Promise<PendingTransaction> {
+    return leerOperacion(this.client, this.txId);
   }
 
   async load(): Promise<void> {
@@ -344,25 +337,21 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     exigeOtp = false,
   ): Promise<ApprovalOutcome> {
     this.ultimoFallo = undefined;
-    const antes = this.state.row?.state;
+    const estadoAntes = this.state.row?.state;
     const inicio = this.empezar();
     try {
-      let estado: string;
-      try {
-        estado = estadoDe(comoObjeto((await pedir()).data));
-      } catch (error) {
-        // The server may have decided before its answer was lost: its state tells.
-        if (!respuestaPerdida(error) && !(error instanceof NoEsUnObjeto)) throw error;
-        const leido = await this.estadoTrasPerderLaRespuesta();
-        if (!this.mounted) return { step: 'stayed' };
-        if (leido === undefined) {
-          this.cambiar({ isSubmitting: false, actionError: { message: QUIZA_DECIDIDA } });
-          return { step: 'stayed' };
-        }
-        if (leido === antes) throw error;
-        estado = leido;
+      const d = await decidir(async () => estadoDe(comoObjeto((await pedir()).data)), {
+        cliente: this.client,
+        id: this.txId,
+        estadoAntes,
+        sigue: () => this.mounted,
+      });
+      if (d.tipo !== 'respondida' && !this.mounted) return { step: 'stayed' };
+      if (d.tipo === 'desconocida') {
+        this.cambiar({ isSubmitting: false, actionError: { message: FRASES.quizaDecidida } });
+        return { step: 'stayed' };
       }
-      const result = new ApprovalResult(estado);
+      const result = new ApprovalResult(d.tipo === 'leida' ? d.estado : d.respuesta);
       await this.refrescar();
       if (result.rejected) {
         this.cambiar({ isSubmitting: false, finished: result });
@@ -386,20 +375,6 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     }
   }
 
-  /** The operation's state read again, or undefined when no read succeeds. */
-  private async estadoTrasPerderLaRespuesta(): Promise<string | undefined> {
-    for (let intento = 0; intento < LECTURA_TRAS_PERDIDA.maxIntentos && this.mounted; intento++) {
-      await new Promise((listo) => setTimeout(listo, LECTURA_TRAS_PERDIDA.intervaloMs));
-      if (!this.mounted) return undefined;
-      try {
-        return (await this.pedirFila()).state;
-      } catch {
-        // Counts as an attempt; the next one follows.
-      }
-    }
-    return undefined;
-  }
-
   confirm({
     code,
     biometric,
@@ -409,12 +384,9 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
   } = {}): Promise<ApprovalOutcome> {
     const selection = this.seleccionParaEnviar();
     if (!selection) return Promise.resolve({ step: 'stayed' });
-    const cuerpo: JsonMap = { selection };
-    if (code) Object.assign(cuerpo, ConfirmationCodeInput.toJson(code));
-    if (biometric) cuerpo.biometric = biometric;
     return this.enviar(
-      () => this.client.http.post(this.ruta('confirm'), cuerpo),
-      'No se pudo confirmar la operación.',
+      () => confirmar(this.client, this.txId, { selection, confirmationCode: code, biometric }),
+      FRASES.noConfirmo,
       true,
     );
   }
@@ -424,12 +396,12 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     if (!selection) return { step: 'stayed' };
     const inicio = this.empezar();
     try {
-      await this.client.http.post(this.ruta('confirm/challenge'), { channel, selection });
+      await pedirCodigo(this.client, this.txId, channel, { selection });
       this.seleccionRetenida = selection;
       this.cambiar({ isSubmitting: false });
       return { step: 'otpSent' };
     } catch (error) {
-      const [fallo, mapeado] = this.falloDe(error, 'No se pudo enviar el código.', inicio);
+      const [fallo, mapeado] = this.falloDe(error, FRASES.noEnvioElCodigo, inicio);
       if (fallo) await this.tratarRechazo(fallo, mapeado);
       else this.cambiar({ isSubmitting: false, actionError: mapeado });
       return { step: 'stayed' };
@@ -439,17 +411,11 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
   verifyOtp(code: string): Promise<ApprovalOutcome> {
     const selection = this.seleccionRetenida;
     if (!selection) return Promise.resolve({ step: 'stayed' });
-    return this.enviar(
-      () => this.client.http.post(this.ruta('confirm/verify'), { code: code.trim(), selection }),
-      'No se pudo verificar el código.',
-    );
+    return this.enviar(() => verificarCodigo(this.client, this.txId, code, { selection }), FRASES.noVerifico);
   }
 
   resultadoDelCodigoRechazado(): ResultadoDelCodigo {
-    const f = this.ultimoFallo;
-    const cuerpo = f ? cuerpoDelFallo(f) : undefined;
-    const detalle = isJsonMap(cuerpo) && typeof cuerpo.detail === 'string' ? cuerpo.detail : undefined;
-    return clasificarRechazoDelCodigo(f?.status, detalle);
+    return resultadoDelRechazoDelCodigo(this.ultimoFallo);
   }
 
   approveQuotation(code?: ConfirmationCodeInput): Promise<ApprovalOutcome> {
@@ -504,14 +470,14 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
   async reject(): Promise<ApprovalOutcome> {
     const inicio = this.empezar();
     try {
-      await this.client.http.post(this.ruta('confirm/reject'));
+      await rechazar(this.client, this.txId);
       this.cambiar({ isSubmitting: false });
       await this.refrescar();
       return { step: 'done', result: new ApprovalResult('RECHAZADA') };
     } catch (error) {
       this.cambiar({
         isSubmitting: false,
-        actionError: this.falloDe(error, 'No se pudo rechazar la operación.', inicio)[1],
+        actionError: this.falloDe(error, FRASES.noRechazo, inicio)[1],
       });
       return { step: 'stayed' };
     }

@@ -43,6 +43,7 @@ import { rotuloDelGesto } from '@/features/account/public';
 import { AppealQuotationDialog } from '@/features/pay/appeal/appeal_quotation_dialog';
 import { conExigenciaDeCodigo, miembroVinculado } from '@/features/pay/models/pending_transaction';
 import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
+import { FRASES } from '@/features/pay/services/cliente_de_confirmacion';
 import { CabeceraDeAprobacionConLaCartera } from '@/features/pay/widgets/cabecera_de_aprobacion_de_empresa';
 import { ConfirmOtpDialog } from '@/features/pay/widgets/confirm_otp_dialog';
 import { ConfirmationCodeField } from '@/features/pay/widgets/confirmation_code_field';
@@ -382,7 +383,7 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
         <Mensaje
           Icono={LockOutlined}
           color="#6E6E6E"
-          texto="No tienes permiso para decidir sobre esta operación."
+          texto={FRASES.sinPermisoParaDecidir}
           claveDelTexto="approval_load_error"
           volver={() => volver()}
         />

@@ -4,6 +4,7 @@ import { comoFalloDePeticion, describeApiError, detalleDeError } from '@/core/ne
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { registrarRecargaDeLaVistaDeConfirmacion } from '@/features/pay/appeal/apelar_la_cotizacion';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
+import { rutaDeLaOperacion } from '@/features/pay/services/cliente_de_confirmacion';
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar la operación.';
 
@@ -39,9 +40,7 @@ export class ConfirmationViewNotifier extends Notifier<ConfirmationViewState> {
     this.state = CARGANDO;
     let siguiente: ConfirmationViewState;
     try {
-      const r = await this.client.http.get(
-        `/insured/me/transactions/${encodeURIComponent(String(this.id))}/confirmation-view`,
-      );
+      const r = await this.client.http.get(rutaDeLaOperacion(this.id, 'confirmation-view'));
       siguiente =
         r.status === 200 && isJsonMap(r.data)
           ? { loading: false, operacion: PendingTransaction.fromJson(r.data), forbidden: false }

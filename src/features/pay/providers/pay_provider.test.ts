@@ -1,13 +1,17 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { findOperation } from '@demo/operation_data';
-import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
-import { clasificarRechazoDelCodigo, PayNotifier, payProvider, pedirRepartoDeCartera } from './pay_provider';
+import {
+  clasificarRechazoDelCodigo,
+  LECTURA_TRAS_PERDIDA,
+} from '@/features/pay/services/cliente_de_confirmacion';
+import { PayNotifier, payProvider, pedirRepartoDeCartera } from './pay_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -184,6 +188,12 @@ describe('the paying side', () => {
 
   it('a verification that fails on the server counts as another failure', async () => {
     const { notifier, state } = await pago();
+    // A 500 may hide a decision taken: the operation is read again first, here at once.
+    const intervalo = LECTURA_TRAS_PERDIDA.intervaloMs;
+    LECTURA_TRAS_PERDIDA.intervaloMs = 5;
+    onTestFinished(() => {
+      LECTURA_TRAS_PERDIDA.intervaloMs = intervalo;
+    });
     server.use(
       http.post(
         api('/insured/me/transactions/:id/confirm/verify'),
@@ -193,6 +203,53 @@ describe('the paying side', () => {
     expect(await notifier.verifyOtpAndConfirm(820, '246810')).toBe(false);
     expect(notifier.lastCodeResult).toBe('otro');
     expect(state().errorMessage).toMatch(/^No se pudo|^Ocurrió|verificar/);
+  });
+
+  describe('a code whose answer is lost after the server acted', () => {
+    const intervalo = LECTURA_TRAS_PERDIDA.intervaloMs;
+    afterEach(() => {
+      LECTURA_TRAS_PERDIDA.intervaloMs = intervalo;
+    });
+
+    async function perder(path: string, lose: string, times = 1) {
+      const r = await fetch(apiPath('/__demo/lost-answer'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path, lose, holdMs: 3000, times }),
+      });
+      expect(r.status).toBe(204);
+    }
+
+    async function conElCodigoPedido() {
+      LECTURA_TRAS_PERDIDA.intervaloMs = 5;
+      const p = await pago();
+      // A held answer comes after the client gave up; any other one, even on a busy machine, well before.
+      (await p.container.read(apiClientProvider).instancia).defaults.timeout = 1500;
+      expect(await p.notifier.requestOtpChallenge(820, 'SMS')).toBe(true);
+      return p;
+    }
+
+    it.each(['page', 'drop', 'hold'])(
+      'lost as %s: reads the operation and tells it confirmed',
+      async (lose) => {
+        const { container, notifier, state } = await conElCodigoPedido();
+        await perder('/insured/me/transactions/820/confirm/verify', lose);
+        expect(await notifier.verifyOtpAndConfirm(820, '246810')).toBe(true);
+        expect(notifier.lastCodeResult).toBe('confirmado');
+        expect(state().successMessage).toBe('¡Compra confirmada con éxito!');
+        expect(ids(container)).not.toContain(820);
+      },
+    );
+
+    it('when the operation cannot be read either, says the decision may have been made', async () => {
+      const { container, notifier, state } = await conElCodigoPedido();
+      await perder('/insured/me/transactions/820/confirm/verify', 'drop');
+      await perder('/insured/me/transactions/820/confirmation-view', 'page', 15);
+      expect(await notifier.verifyOtpAndConfirm(820, '246810')).toBe(false);
+      expect(notifier.lastCodeResult).toBe('otro');
+      expect(state().errorMessage).toMatch(/^Puede que tu decisión se haya registrado/);
+      expect(ids(container)).toContain(820);
+    });
   });
 
   it('rejecting one wallet while others still decide keeps the row; a whole rejection drops it', async () => {

@@ -9,11 +9,25 @@ import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import {
-  ConfirmationCodeInput,
+  type ConfirmationCodeInput,
   QrData,
   WalletCoverage,
 } from '@/features/pay/models/pending_transaction_parts';
-import { cuerpoDelFallo, detalleLegible, textoDelDetalle } from './detalle_de_la_respuesta';
+import {
+  confirmar,
+  cuerpoDelFallo,
+  decidir,
+  FRASES,
+  fraseDelFallo,
+  motivoDelServidor,
+  pedirCodigo,
+  pideCodigo,
+  type ResultadoDelCodigo,
+  rechazar,
+  resultadoDelRechazoDelCodigo,
+  rutaDeLaOperacion,
+  verificarCodigo,
+} from '@/features/pay/services/cliente_de_confirmacion';
 
 export type ConfirmOutcomeType = 'success' | 'needsOtp' | 'expired' | 'forbidden' | 'error';
 
@@ -24,32 +38,6 @@ export interface ConfirmOutcome {
   readonly state?: string;
 }
 
-/** What became of a one-time code. */
-export type ResultadoDelCodigo = 'confirmado' | 'reintentar' | 'pedirOtro' | 'otro';
-
-const NO_SE_PUDO_CONFIRMAR = 'No se pudo confirmar la operación.';
-const NO_SE_PUDO_ENVIAR = 'No se pudo enviar el código de confirmación.';
-const NO_SE_PUDO_RECHAZAR = 'No se pudo rechazar la operación.';
-const CODIGO_RECHAZADO = 'El código es incorrecto o ya venció. Revísalo e inténtalo de nuevo.';
-
-const ruta = (id: number, resto: string) =>
-  `/insured/me/transactions/${encodeURIComponent(String(id))}/${resto}`;
-
-/** Whether a rejected code can be typed again, needs a new code, or neither. */
-export function clasificarRechazoDelCodigo(status?: number, detalle?: string): ResultadoDelCodigo {
-  if (status !== 400 || detalle === undefined) return 'otro';
-  const d = detalle.trim();
-  if (d.startsWith('Código OTP incorrecto')) return 'reintentar';
-  if (
-    d.startsWith('Superó los 3 intentos') ||
-    d.startsWith('El código OTP ha expirado') ||
-    d.startsWith('No hay ningún desafío OTP activo')
-  ) {
-    return 'pedirOtro';
-  }
-  return 'otro';
-}
-
 /** How a typed amount splits between the wallet and the person; nothing on any failure. */
 export async function pedirRepartoDeCartera(
   cliente: ApiClient,
@@ -58,7 +46,7 @@ export async function pedirRepartoDeCartera(
   monto: string,
 ): Promise<WalletCoverage | undefined> {
   try {
-    const r = await cliente.http.get(ruta(id, 'wallet-coverage'), {
+    const r = await cliente.http.get(rutaDeLaOperacion(id, 'wallet-coverage'), {
       params: { wallet: cartera, amount: monto },
     });
     return r.status === 200 && isJsonMap(r.data) ? WalletCoverage.fromJson(r.data) : undefined;
@@ -157,6 +145,20 @@ export class PayNotifier extends Notifier<PayState> {
     }
   }
 
+  /** The state of the operation as this tab last listed it, to tell after a lost answer whether it moved. */
+  private estadoListado(id: number): string | undefined {
+    return this.state.pendingTransactions.find((t) => t.id === id)?.state;
+  }
+
+  private decidir<T>(id: number, enviar: () => Promise<T>) {
+    return decidir(enviar, {
+      cliente: this.client,
+      id,
+      estadoAntes: this.estadoListado(id),
+      sigue: () => this.mounted,
+    });
+  }
+
   async confirmDirect(
     id: number,
     blockedAmount?: number,
@@ -169,23 +171,23 @@ export class PayNotifier extends Notifier<PayState> {
     this.pendingBiometric = undefined;
     this.lastClientError = undefined;
     this.cambiar({ isSubmittingAction: true });
-    const cuerpo: JsonMap = {};
-    if (caseTypeId !== undefined) cuerpo.affiliate_case_type_id = caseTypeId;
-    if (frequency !== undefined) cuerpo.collection_frequency = frequency;
-    if (wallet !== undefined) cuerpo.wallet = wallet;
-    if (blockedAmount !== undefined) cuerpo.blocked_amount = blockedAmount;
-    if (confirmationCode) Object.assign(cuerpo, ConfirmationCodeInput.toJson(confirmationCode));
-    if (biometric !== undefined) cuerpo.biometric = biometric;
+    const datos = { caseTypeId, frequency, wallet, blockedAmount, confirmationCode, biometric };
     try {
-      const r = await this.client.http.post(
-        ruta(id, 'confirm'),
-        Object.keys(cuerpo).length > 0 ? cuerpo : undefined,
-      );
-      if (r.status !== 200) {
-        this.cambiar({ isSubmittingAction: false, errorMessage: NO_SE_PUDO_CONFIRMAR });
-        return { type: 'error', message: NO_SE_PUDO_CONFIRMAR };
+      const d = await this.decidir(id, () => confirmar(this.client, id, datos));
+      if (d.tipo === 'desconocida') {
+        this.lastClientError = comoFalloDePeticion(d.error);
+        this.cambiar({ isSubmittingAction: false, errorMessage: FRASES.quizaDecidida });
+        return { type: 'error', message: FRASES.quizaDecidida };
       }
-      const estado = isJsonMap(r.data) ? (r.data.state ?? r.data.status) : undefined;
+      let estado: unknown;
+      if (d.tipo === 'leida') estado = d.estado;
+      else if (d.respuesta.status !== 200) {
+        this.cambiar({ isSubmittingAction: false, errorMessage: FRASES.noConfirmo });
+        return { type: 'error', message: FRASES.noConfirmo };
+      } else {
+        const cuerpo = d.respuesta.data;
+        estado = isJsonMap(cuerpo) ? (cuerpo.state ?? cuerpo.status) : undefined;
+      }
       this.cambiar({
         isSubmittingAction: false,
         pendingTransactions: this.quitar(id),
@@ -201,15 +203,14 @@ export class PayNotifier extends Notifier<PayState> {
   private async alFallarLaConfirmacion(error: unknown): Promise<ConfirmOutcome> {
     const fallo = comoFalloDePeticion(error);
     if (!fallo) {
-      const message = describeApiError(error, NO_SE_PUDO_CONFIRMAR);
+      const message = describeApiError(error, FRASES.noConfirmo);
       this.cambiar({ isSubmittingAction: false, errorMessage: message });
       return { type: 'error', message };
     }
     this.lastClientError = fallo;
     const status = fallo.status;
-    const texto = textoDelDetalle(cuerpoDelFallo(fallo));
-    const legible = detalleLegible(cuerpoDelFallo(fallo));
-    if (status === 409 && texto?.toUpperCase().includes('OTP')) {
+    const legible = motivoDelServidor(cuerpoDelFallo(fallo));
+    if (pideCodigo(fallo)) {
       this.cambiar({ isSubmittingAction: false });
       return { type: 'needsOtp' };
     }
@@ -217,13 +218,9 @@ export class PayNotifier extends Notifier<PayState> {
       this.cambiar({ isSubmittingAction: false, errorMessage: legible });
       return { type: 'expired', message: legible };
     }
-    if (status === 403) {
-      const message = legible ?? 'No tienes permiso para confirmar esta operación.';
-      this.cambiar({ isSubmittingAction: false, errorMessage: message });
-      return { type: 'forbidden', message };
-    }
-    const message = legible ?? describeApiError(fallo, NO_SE_PUDO_CONFIRMAR);
+    const message = fraseDelFallo(fallo, FRASES.noConfirmo, { sinPermiso: FRASES.sinPermisoParaConfirmar });
     this.cambiar({ isSubmittingAction: false, errorMessage: message });
+    if (status === 403) return { type: 'forbidden', message };
     if (status === 400 || status === 409) {
       // The operation changed on the server: show the fresh list, and keep the reason in sight.
       await this.loadPendingTransactions();
@@ -234,14 +231,13 @@ export class PayNotifier extends Notifier<PayState> {
 
   async requestOtpChallenge(id: number, channel: string, frequency?: string): Promise<boolean> {
     this.cambiar({ isSubmittingAction: true });
-    const cuerpo: JsonMap = { channel };
-    if (frequency !== undefined) cuerpo.collection_frequency = frequency;
     try {
-      const r = await this.client.http.post(ruta(id, 'confirm/challenge'), cuerpo);
+      const r = await pedirCodigo(this.client, id, channel, { frequency });
       if (r.status !== 200) {
+        const legible = motivoDelServidor(r.data);
         this.cambiar({
           isSubmittingAction: false,
-          errorMessage: detalleLegible(r.data) ?? NO_SE_PUDO_ENVIAR,
+          errorMessage: legible ?? FRASES.noEnvioElCodigoDeConfirmacion,
         });
         return false;
       }
@@ -254,11 +250,9 @@ export class PayNotifier extends Notifier<PayState> {
       this.cambiar({ isSubmittingAction: false, successMessage });
       return true;
     } catch (error) {
-      const fallo = comoFalloDePeticion(error);
-      const legible = fallo ? detalleLegible(cuerpoDelFallo(fallo)) : undefined;
       this.cambiar({
         isSubmittingAction: false,
-        errorMessage: legible ?? describeApiError(error, NO_SE_PUDO_ENVIAR),
+        errorMessage: fraseDelFallo(error, FRASES.noEnvioElCodigoDeConfirmacion),
       });
       return false;
     }
@@ -292,14 +286,19 @@ export class PayNotifier extends Notifier<PayState> {
     frequency?: string,
   ): Promise<boolean> {
     this.cambiar({ isSubmittingAction: true });
-    const cuerpo: JsonMap = { code: code.trim() };
-    if (caseTypeId !== undefined) cuerpo.affiliate_case_type_id = caseTypeId;
-    if (frequency !== undefined) cuerpo.collection_frequency = frequency;
     try {
-      const r = await this.client.http.post(ruta(id, 'confirm/verify'), cuerpo);
-      if (r.status !== 200) {
+      const d = await this.decidir(id, () =>
+        verificarCodigo(this.client, id, code, { caseTypeId, frequency }),
+      );
+      if (d.tipo === 'desconocida') {
         this.lastCodeResult = 'otro';
-        this.cambiar({ isSubmittingAction: false, errorMessage: detalleLegible(r.data) ?? CODIGO_RECHAZADO });
+        this.cambiar({ isSubmittingAction: false, errorMessage: FRASES.quizaDecidida });
+        return false;
+      }
+      if (d.tipo === 'respondida' && d.respuesta.status !== 200) {
+        this.lastCodeResult = 'otro';
+        const legible = motivoDelServidor(d.respuesta.data);
+        this.cambiar({ isSubmittingAction: false, errorMessage: legible ?? FRASES.codigoRechazado });
         return false;
       }
       this.lastCodeResult = 'confirmado';
@@ -312,20 +311,11 @@ export class PayNotifier extends Notifier<PayState> {
       return true;
     } catch (error) {
       const fallo = comoFalloDePeticion(error);
-      if (!fallo) {
-        this.lastCodeResult = 'otro';
-        this.cambiar({
-          isSubmittingAction: false,
-          errorMessage: describeApiError(error, 'No se pudo verificar el código.'),
-        });
-        return false;
-      }
-      const cuerpoDeError = cuerpoDelFallo(fallo);
-      this.lastCodeResult = clasificarRechazoDelCodigo(fallo.status, textoDelDetalle(cuerpoDeError));
-      const errorMessage =
-        detalleLegible(cuerpoDeError) ??
-        describeApiError(fallo, 'No se pudo verificar el código.', { mensajeDeRechazo: CODIGO_RECHAZADO });
-      this.cambiar({ isSubmittingAction: false, errorMessage });
+      this.lastCodeResult = fallo ? resultadoDelRechazoDelCodigo(fallo) : 'otro';
+      this.cambiar({
+        isSubmittingAction: false,
+        errorMessage: fraseDelFallo(error, FRASES.noVerifico, { mensajeDeRechazo: FRASES.codigoRechazado }),
+      });
       return false;
     }
   }
@@ -333,12 +323,9 @@ export class PayNotifier extends Notifier<PayState> {
   async rejectPending(id: number, wallet?: string): Promise<boolean> {
     this.cambiar({ isSubmittingAction: true });
     try {
-      const r = await this.client.http.post(
-        ruta(id, 'confirm/reject'),
-        wallet === undefined ? undefined : { wallet },
-      );
+      const r = await rechazar(this.client, id, { wallet });
       if (r.status !== 200) {
-        this.cambiar({ isSubmittingAction: false, errorMessage: NO_SE_PUDO_RECHAZAR });
+        this.cambiar({ isSubmittingAction: false, errorMessage: FRASES.noRechazo });
         return false;
       }
       // One wallet's rejection leaves the operation waiting while the answer says it still is.
@@ -351,7 +338,7 @@ export class PayNotifier extends Notifier<PayState> {
       await this.refrescar();
       return true;
     } catch (error) {
-      this.cambiar({ isSubmittingAction: false, errorMessage: describeApiError(error, NO_SE_PUDO_RECHAZAR) });
+      this.cambiar({ isSubmittingAction: false, errorMessage: fraseDelFallo(error, FRASES.noRechazo) });
       return false;
     }
   }

@@ -42,6 +42,7 @@ import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transa
 import { allyScanProvider, companyAllyScanProvider } from '@/features/pay/providers/ally_scan_provider';
 import { companyPendingProvider } from '@/features/pay/providers/company_pending_provider';
 import { payProvider, pedirRepartoDeCartera } from '@/features/pay/providers/pay_provider';
+import { FRASES } from '@/features/pay/services/cliente_de_confirmacion';
 import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
 import { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';
 import { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
@@ -405,7 +406,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
         mostrarAviso(outcome.message ?? 'La operación venció.', { error: true });
         return;
       default:
-        mostrarAviso(outcome.message ?? 'No se pudo confirmar la operación.', { error: true });
+        mostrarAviso(outcome.message ?? FRASES.noConfirmo, { error: true });
     }
   };
 
@@ -446,8 +447,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
       }
       if (montada.current) {
         if (ok) mostrarAviso('Operación rechazada.');
-        else
-          mostrarAviso(notifier.state.errorMessage ?? 'No se pudo rechazar la operación.', { error: true });
+        else mostrarAviso(notifier.state.errorMessage ?? FRASES.noRechazo, { error: true });
       }
       return;
     }

@@ -4,6 +4,7 @@ import { comoFalloDePeticion, describeApiError, detalleDeError } from '@/core/ne
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { FixedInitialPayment } from '@/features/pay/approval/approval_options';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
+import { rutaDeLaOperacion } from '@/features/pay/services/cliente_de_confirmacion';
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar la operación.';
 const NO_SE_PUDIERON_MARCAR = 'No se pudieron marcar las carteras.';
@@ -124,7 +125,7 @@ export class ElegirCarterasNotifier extends Notifier<ElegirCarterasState> {
   }
 
   private ruta(resto: string): string {
-    return `/insured/me/transactions/${encodeURIComponent(String(this.id))}/${resto}`;
+    return rutaDeLaOperacion(this.id, resto);
   }
 
   async load(): Promise<void> {
