@@ -11,6 +11,7 @@ import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
+import { rutaDelAcceso } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
@@ -24,7 +25,7 @@ export async function dibujarElAccesoPrevio(): Promise<string> {
     overrides: [
       secureStoreProvider.overrideWithValue(new FakeSecureStore()),
       preferencesProvider.overrideWithValue(new FakePreferences()),
-      historialDelRouterProvider.overrideWithValue(new FakeRouterHistory('/login')),
+      historialDelRouterProvider.overrideWithValue(new FakeRouterHistory(rutaDelAcceso)),
       // Node's BroadcastChannel would keep the build running; no other tab listens here.
       canalEntrePestanasProvider.overrideWithValue(new FakeCanalEntrePestanas()),
     ],

@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { registrarEnlacesDeAvisos } from '@/core/push/enlaces_de_avisos';
 import { OyenteDeAvisosDelTelefono } from '@/core/push/oyente_de_avisos_del_telefono';
 import { RouterView } from '@/core/router/router_view';
+import { rutaDeCrearContrasena, rutaDelAcceso, rutaDelArranque } from '@/core/router/rutas_de_la_entrada';
 import { useWatch } from '@/core/state/react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
@@ -18,7 +19,11 @@ registrarEnlacesDeAvisos({
 });
 
 /** Where a tapped notice waits before it can be opened. */
-const ESPERAN_UN_TOQUE: ReadonlySet<string> = new Set(['/inicio', '/login', '/crear-contrasena']);
+const ESPERAN_UN_TOQUE: ReadonlySet<string> = new Set([
+  rutaDelArranque,
+  rutaDelAcceso,
+  rutaDeCrearContrasena,
+]);
 
 // Notices and dialogs are not needed for the first screen; they load once the page is idle.
 const AvisoHost = lazy(() =>

@@ -1,18 +1,33 @@
+import {
+  rutaDeCrearContrasena,
+  rutaDeLaFotoDeEvidencia,
+  rutaDeLaNuevaTransaccion,
+  rutaDeLaSolicitudDelAliado,
+  rutaDelAcceso,
+  rutaDelAccesoDeAliado,
+  rutaDelArranque,
+  rutaDelCentroDeNotificaciones,
+  rutaDelInicio,
+  rutaDelInicioDeLaEmpresa,
+  rutaDelRegistro,
+  rutaDePreguntasDeSeguridad,
+  rutaDeRecuperarLaClave,
+} from '@/core/router/rutas_de_la_entrada';
 import type { SessionState } from '@/core/session/session_state';
 
 /** The pages outside "/empresa" that the company portal opens: its bell, an approval, an employee's photo. */
 const FUERA_DEL_PORTAL_DE_LA_EMPRESA: readonly ((l: string) => boolean)[] = [
-  (l) => l === '/notifications',
+  (l) => l === rutaDelCentroDeNotificaciones,
   (l) => l.startsWith('/pay/aprobar/'),
-  (l) => l === '/profile/evidence-photo',
+  (l) => l === rutaDeLaFotoDeEvidencia,
 ];
 
 /** The home of the session's role, once its profile has arrived. */
 export function inicioDelRol(session: SessionState): string {
-  if (session.isAllyEnRevision) return '/aliado/solicitud';
-  if (session.isAlly) return '/aliado/nueva-transaccion';
-  if (session.isCompany) return '/empresa/inicio';
-  return '/home';
+  if (session.isAllyEnRevision) return rutaDeLaSolicitudDelAliado;
+  if (session.isAlly) return rutaDeLaNuevaTransaccion;
+  if (session.isCompany) return rutaDelInicioDeLaEmpresa;
+  return rutaDelInicio;
 }
 
 function rutaDe(location: string): string {
@@ -28,41 +43,52 @@ export function redirigir(session: SessionState, location: string): string | und
   const l = rutaDe(location);
   if (session.isLoading) {
     // The registration may sign in with what was typed: it stays on show meanwhile.
-    return l === '/inicio' || l === '/acceso-aliado' || l.startsWith('/onboarding') ? undefined : '/inicio';
+    return l === rutaDelArranque || l === rutaDelAccesoDeAliado || l.startsWith(rutaDelRegistro)
+      ? undefined
+      : rutaDelArranque;
   }
   // Without a profile the role is unknown: the splash stays (with the retry
   // when the profile could not be read), never another role's screens.
   if (session.isAuthenticated && !session.user) {
     // The registration signs in before the profile arrives; it stays on show.
-    return l === '/inicio' || l.startsWith('/onboarding') ? undefined : '/inicio';
+    return l === rutaDelArranque || l.startsWith(rutaDelRegistro) ? undefined : rutaDelArranque;
   }
   if (!session.isAuthenticated) {
     const abierta =
-      l === '/acceso-aliado' ||
-      l === '/login' ||
-      l.startsWith('/onboarding') ||
-      l.startsWith('/recuperar-clave');
-    return abierta ? undefined : '/login';
+      l === rutaDelAccesoDeAliado ||
+      l === rutaDelAcceso ||
+      l.startsWith(rutaDelRegistro) ||
+      l.startsWith(rutaDeRecuperarLaClave);
+    return abierta ? undefined : rutaDelAcceso;
   }
   if (session.user?.mustChangePassword) {
-    return l === '/crear-contrasena' ? undefined : '/crear-contrasena';
+    return l === rutaDeCrearContrasena ? undefined : rutaDeCrearContrasena;
   }
   if (session.preguntasPendientes) {
-    return l === '/preguntas-seguridad' ? undefined : '/preguntas-seguridad';
+    return l === rutaDePreguntasDeSeguridad ? undefined : rutaDePreguntasDeSeguridad;
   }
   const home = inicioDelRol(session);
-  if (['/preguntas-seguridad', '/crear-contrasena', '/acceso-aliado', '/inicio', '/login'].includes(l)) {
+  if (
+    [
+      rutaDePreguntasDeSeguridad,
+      rutaDeCrearContrasena,
+      rutaDelAccesoDeAliado,
+      rutaDelArranque,
+      rutaDelAcceso,
+    ].includes(l)
+  ) {
     return home;
   }
   if (session.isAlly) {
     if (!l.startsWith('/aliado')) return home;
-    if (session.isAllyEnRevision) return l === '/aliado/solicitud' ? undefined : '/aliado/solicitud';
-    return l === '/aliado/solicitud' ? home : undefined;
+    if (session.isAllyEnRevision)
+      return l === rutaDeLaSolicitudDelAliado ? undefined : rutaDeLaSolicitudDelAliado;
+    return l === rutaDeLaSolicitudDelAliado ? home : undefined;
   }
   if (session.isCompany) {
     return l.startsWith('/empresa') || FUERA_DEL_PORTAL_DE_LA_EMPRESA.some((ruta) => ruta(l))
       ? undefined
-      : '/empresa/inicio';
+      : rutaDelInicioDeLaEmpresa;
   }
-  return l.startsWith('/aliado') || l.startsWith('/empresa') ? '/home' : undefined;
+  return l.startsWith('/aliado') || l.startsWith('/empresa') ? rutaDelInicio : undefined;
 }

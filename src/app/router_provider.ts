@@ -2,6 +2,7 @@ import { borradoresProvider } from '@/core/forms/borradores';
 import { browserRouterHistory } from '@/core/router/browser_history';
 import { createRouter, type Router } from '@/core/router/router';
 import type { RouterHistory } from '@/core/router/router_history';
+import { rutaDelArranque, rutaDelRegistro } from '@/core/router/rutas_de_la_entrada';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { provider } from '@/core/state/provider_container';
@@ -57,11 +58,11 @@ export const routerProvider = provider<Router>(
       routes: tabla ? tabla() : RUTAS_DE_ARRANQUE,
       loadRoutes: tabla ? undefined : () => cargarLasRutas().then((rutas) => rutas()),
       redirect: (location) => redirigir(session, location),
-      initialLocation: '/inicio',
+      initialLocation: rutaDelArranque,
       history: historial,
     });
     const registro = ref.read(registroEnPantallaProvider);
-    if (registro.enPantalla && session.isAuthenticated) router.go('/onboarding');
+    if (registro.enPantalla && session.isAuthenticated) router.go(rutaDelRegistro);
     else if (session.isAuthenticated && session.user) {
       // Back where the person was typing when the session ran out, to be offered what was typed.
       const regreso = ref.read(borradoresProvider).tomarUbicacion(session.user.id);
@@ -71,14 +72,14 @@ export const routerProvider = provider<Router>(
       const cargaba = session.isLoading;
       session = next;
       // The splash hands over to where the app was opened once the session has settled.
-      if (cargaba && !next.isLoading && router.location === '/inicio') {
-        router.go(historial.launchLocation() ?? '/inicio');
+      if (cargaba && !next.isLoading && router.location === rutaDelArranque) {
+        router.go(historial.launchLocation() ?? rutaDelArranque);
         return;
       }
       router.refresh();
     });
     ref.onDispose(() => {
-      registro.enPantalla = router.location.startsWith('/onboarding');
+      registro.enPantalla = router.location.startsWith(rutaDelRegistro);
       router.dispose();
     });
     return router;

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageState, RouteDefinition, RouteTableEntry, ShellBranch } from '@/core/router/route_table';
 import {
+  rutaDeLaNuevaTransaccion,
+  rutaDeLaSolicitudDelAliado,
+  rutaDeLasTransaccionesDelAliado,
+  rutaDelInicio,
+  rutaDelInicioDeLaEmpresa,
+} from '@/core/router/rutas';
+import {
   type SegmentoAutocuidado,
   segmentoAutocuidadoDesde,
   tipoMedidaPorRuta,
@@ -155,10 +162,10 @@ const CompanyShell = pantallaPerezosa(() =>
 
 /** The code of each role's home, by the location the redirect sends the role to. */
 const PANTALLAS_DEL_INICIO: Readonly<Record<string, ReadonlyArray<{ precargar: () => Promise<unknown> }>>> = {
-  '/home': [MainScaffold, HomeScreen],
-  '/empresa/inicio': [CompanyShell, CompanyHomeScreen],
-  '/aliado/nueva-transaccion': [AllyShell, AllyTransactionCycleScreen],
-  '/aliado/solicitud': [AllySolicitudScreen],
+  [rutaDelInicio]: [MainScaffold, HomeScreen],
+  [rutaDelInicioDeLaEmpresa]: [CompanyShell, CompanyHomeScreen],
+  [rutaDeLaNuevaTransaccion]: [AllyShell, AllyTransactionCycleScreen],
+  [rutaDeLaSolicitudDelAliado]: [AllySolicitudScreen],
 };
 
 /** Fetches a home's shell and screen together; rejects when one could not be fetched. */
@@ -332,7 +339,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       return (
         <EnEspera>
           {id === undefined ? (
-            <AllyTransactionsScreen titulo="Transacciones" ruta="/aliado/transacciones" />
+            <AllyTransactionsScreen titulo="Transacciones" ruta={rutaDeLasTransaccionesDelAliado} />
           ) : (
             <AllyTransactionDetailScreen id={id} />
           )}
@@ -494,7 +501,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         ),
       }),
       builder: (navegacion) => (
-        <AvisosDeOperacionConfirmada inicio="/home">
+        <AvisosDeOperacionConfirmada inicio={rutaDelInicio}>
           <AvisosDeAscensoDeClub>
             <EnEspera>
               <MainScaffold shell={shellDeMenu(navegacion, RAMAS_DEL_ASEGURADO)} />
@@ -523,7 +530,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         ),
         '/aliado/transacciones': () => (
           <EnEspera>
-            <AllyTransactionsScreen titulo="Transacciones" ruta="/aliado/transacciones" />
+            <AllyTransactionsScreen titulo="Transacciones" ruta={rutaDeLasTransaccionesDelAliado} />
           </EnEspera>
         ),
         '/aliado/diferidas': () => (
@@ -560,7 +567,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         '/empresa/perfil': () => <CompanyProfileScreen />,
       }),
       builder: (navegacion) => (
-        <AvisosDeOperacionConfirmada inicio="/empresa/inicio">
+        <AvisosDeOperacionConfirmada inicio={rutaDelInicioDeLaEmpresa}>
           <EnEspera>
             <CompanyShell shell={shellDeMenu(navegacion, RAMAS_DE_LA_EMPRESA)} />
             <PrecargaDeLasPestanas pantallas={PESTANAS_DE_LA_EMPRESA} />

@@ -1,4 +1,5 @@
 import type { RouteDefinition } from '@/core/router/route_table';
+import { rutaDelInicio, rutaDelInicioDeLaEmpresa } from '@/core/router/rutas_de_la_entrada';
 import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 import { LoginScreen } from '@/features/auth/screens/login_screen';
@@ -63,8 +64,9 @@ export function cargarElInicio(inicio: string): Promise<boolean> {
 
 /** What each role's home asks the server for first, by the location the redirect sends the role to. */
 const DATOS_DEL_INICIO: Readonly<Record<string, () => Promise<readonly ProviderBase<unknown>[]>>> = {
-  '/home': () => import('@/features/account/providers/dashboard_provider').then((m) => [m.dashboardProvider]),
-  '/empresa/inicio': () =>
+  [rutaDelInicio]: () =>
+    import('@/features/account/providers/dashboard_provider').then((m) => [m.dashboardProvider]),
+  [rutaDelInicioDeLaEmpresa]: () =>
     Promise.all([
       import('@/features/account/providers/company_wallet_provider'),
       import('@/features/account/providers/company_profile_provider'),

@@ -1,13 +1,11 @@
 import type { Router } from '@/core/router/router';
+import { rutaDeLaMedicacionDelAutocuidado, rutaDelCentroDeNotificaciones } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { avisosAlTelefonoProvider } from './avisos_al_telefono';
 import { type DatosDelAviso, textoDelAviso } from './datos_del_aviso';
 import { cargarBandejaParaAvisos, type NavegacionDelAviso } from './enlaces_de_avisos';
 import { recibeAvisos } from './recibe_avisos';
-
-export const RUTA_DE_MEDICACION = '/autocuidado?seccion=medicacion';
-export const CENTRO_DE_NOTIFICACIONES = '/notifications';
 
 /** What the listener element holds now: its router and the locations where a tap waits. */
 export interface ParteDelOyente {
@@ -107,12 +105,12 @@ export class EscuchaDeToques {
       montada: () => this.montada,
     };
     if (textoDelAviso(datos, 'tipo') === 'autocuidado') {
-      navegacion.push(RUTA_DE_MEDICACION);
+      navegacion.push(rutaDeLaMedicacionDelAutocuidado);
       return;
     }
     const bandeja = await cargarBandejaParaAvisos();
     if (!this.montada) return;
     if (bandeja) await bandeja.abrirAvisoTocado(navegacion, this.container, datos);
-    else navegacion.push(CENTRO_DE_NOTIFICACIONES);
+    else navegacion.push(rutaDelCentroDeNotificaciones);
   }
 }

@@ -2,6 +2,7 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelCentroDeNotificaciones } from '@/core/router/rutas';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
@@ -20,7 +21,7 @@ export function Campana({ noLeidas }: { noLeidas: number }) {
       <ButtonBase
         data-testid="notifications_bell_button"
         aria-label={texto ? `Notificaciones, ${texto} sin leer` : 'Notificaciones'}
-        onClick={() => void push('/notifications')}
+        onClick={() => void push(rutaDelCentroDeNotificaciones)}
         sx={{
           width: 40,
           height: 40,

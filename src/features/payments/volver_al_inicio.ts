@@ -9,8 +9,6 @@ export interface ContextoDePago {
   readonly montado: () => boolean;
 }
 
-export { rutaDeInicioDeLaSesion };
-
 /** Back to the home of the session, closing every page above it. */
 export function volverAlInicio(contexto: Pick<ContextoDePago, 'router' | 'container'>): void {
   contexto.router.go(rutaDeInicioDeLaSesion(contexto.container));

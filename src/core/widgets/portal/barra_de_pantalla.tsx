@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelCentroDeNotificaciones } from '@/core/router/rutas';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { textoDelContador } from '@/core/widgets/portal/texto_del_contador';
@@ -68,7 +69,7 @@ export function CampanaDelPortal({ noLeidas }: { noLeidas: number }) {
   return (
     <BotonDeIcono
       icono={<NotificationsNoneOutlined style={{ fontSize: 19 }} />}
-      onClick={() => void push('/notifications')}
+      onClick={() => void push(rutaDelCentroDeNotificaciones)}
       tooltip="Notificaciones"
       cuenta={noLeidas}
       testId="notifications_bell_button"

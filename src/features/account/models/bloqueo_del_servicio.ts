@@ -1,6 +1,13 @@
 // Why the insured cannot use a wallet's quota, and where to fix it: the
 // notices over the home, recomputed from the dashboard on every build.
 
+import {
+  rutaDeLaVerificacionFacial,
+  rutaDelEstadoDeLaVerificacion,
+  rutaDelPerfil,
+  rutaDelReenvioDeDocumentos,
+  rutaDeMiLinea,
+} from '@/core/router/rutas';
 import type { InsuredDashboardData } from '@/features/account/models/dashboard_state';
 import type { WalletBalance, WalletFacialBlock } from '@/features/account/models/wallet_balance';
 
@@ -19,43 +26,41 @@ export class BloqueoDelServicio {
   }
 }
 
-const RUTA_FACIAL = '/facial-verification';
-
 const FACIAL_RECHAZADA = new BloqueoDelServicio(
   'Tu biometría facial fue rechazada',
   'El revisor rechazó tu selfie y tu cartera sigue bloqueada. Carga otra para habilitarla.',
   'Cargar biometría facial',
-  RUTA_FACIAL,
+  rutaDeLaVerificacionFacial,
 );
 const FACIAL_FALTA = new BloqueoDelServicio(
   'Tu cartera está bloqueada: carga tu biometría facial',
   'El nivel de tu cartera exige tu selfie de biometría facial. Mientras no la cargues no puedes usar tu cartera.',
   'Cargar biometría facial',
-  RUTA_FACIAL,
+  rutaDeLaVerificacionFacial,
 );
 const MAS_INFORMACION = new BloqueoDelServicio(
   'Necesitamos más información',
   'Un revisor pidió información adicional para poder aprobar tu expediente. Hasta entonces tu cupo no está disponible.',
   'Completar lo que falta',
-  '/kyc-resubmit',
+  rutaDelReenvioDeDocumentos,
 );
 const RECHAZADO = new BloqueoDelServicio(
   'Tu verificación fue rechazada',
   'Tu expediente no fue aprobado, así que tu cupo no está disponible. Revisa el detalle para saber cómo continuar.',
   'Ver el detalle',
-  '/kyc-status',
+  rutaDelEstadoDeLaVerificacion,
 );
 const EN_REVISION = new BloqueoDelServicio(
   'Estamos revisando tu verificación',
   'Recibimos tus recaudos. Tu cupo se activa en cuanto se apruebe tu expediente.',
   'Ver el estado',
-  '/kyc-status',
+  rutaDelEstadoDeLaVerificacion,
 );
 const COMPLETAR = new BloqueoDelServicio(
   'Completa tu verificación',
   'Para poder usar tu cupo necesitamos verificar tu identidad. Toma unos minutos.',
   'Completar verificación',
-  '/profile',
+  rutaDelPerfil,
 );
 const CUPO_RETENIDO_SIN_MOTIVO =
   'Tu expediente está aprobado, pero tu cupo sigue retenido. Consulta con nosotros para resolverlo.';
@@ -113,7 +118,7 @@ export function _avisoPorEstado(
             'Tu cupo no está disponible',
             limpio(motivo) ?? CUPO_RETENIDO_SIN_MOTIVO,
             'Ver mi verificación',
-            '/kyc-status',
+            rutaDelEstadoDeLaVerificacion,
           )
         : undefined;
     case 'PENDIENTE':
@@ -165,7 +170,7 @@ export function bloqueoPorMora(
     'Cartera bloqueada por cuota vencida',
     nombre ? `${nombre}: ${mensaje}` : mensaje,
     'Ir a Mis pagos',
-    '/credit-line',
+    rutaDeMiLinea,
   );
 }
 

@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelAccesoDeAliado } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -126,7 +127,7 @@ export function AllyAccessLinkScreen({ token }: AllyAccessLinkScreenProps) {
       // The token is a credential: off the address bar and out of the location
       // later routers start on, once read.
       router.forgetLaunchQuery();
-      router.go('/acceso-aliado');
+      router.go(rutaDelAccesoDeAliado);
     }
     canjear(false);
   }, [limpio, token]);

@@ -3,6 +3,7 @@ import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaNuevaTransaccion } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -123,7 +124,7 @@ export function AllyHomeScreen() {
                 data-testid="ally_home_new_transaction_button"
                 variant="contained"
                 startIcon={<Add />}
-                onClick={() => go('/aliado/nueva-transaccion')}
+                onClick={() => go(rutaDeLaNuevaTransaccion)}
               >
                 Nueva transacción
               </Button>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Fragment, type ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaNuevaTransaccion, rutaDeLasDiferidasDelAliado } from '@/core/router/rutas';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -137,7 +138,7 @@ export function AllyTransactionDetailScreen({ id }: { id: number }) {
     const sostener = container.listen(ciclo, () => {});
     container.readNotifier(ciclo).retomar(t);
     try {
-      await router.go(t.kind === 'DIFERIDA' ? '/aliado/diferidas' : '/aliado/nueva-transaccion');
+      await router.go(t.kind === 'DIFERIDA' ? rutaDeLasDiferidasDelAliado : rutaDeLaNuevaTransaccion);
     } finally {
       setTimeout(() => sostener.close(), 0);
     }

@@ -7,6 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLasNotificacionesDelAliado } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -46,7 +47,7 @@ export function AccionesDelAliado() {
         tooltip="Notificaciones"
         cuenta={noLeidas}
         icono={<NotificationsNoneOutlined sx={{ fontSize: 20 }} />}
-        onClick={() => void push('/aliado/notificaciones')}
+        onClick={() => void push(rutaDeLasNotificacionesDelAliado)}
       />
       <Tooltip title="Más opciones">
         <ButtonBase

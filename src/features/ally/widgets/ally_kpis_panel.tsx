@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLasTransaccionesDelAliado } from '@/core/router/rutas';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
@@ -228,7 +229,11 @@ function Recientes({ kpis }: { kpis: AllyKpis }) {
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '4px' }}>
-        <Button data-testid="ally_recent_see_all" variant="text" onClick={() => go('/aliado/transacciones')}>
+        <Button
+          data-testid="ally_recent_see_all"
+          variant="text"
+          onClick={() => go(rutaDeLasTransaccionesDelAliado)}
+        >
           Ver todas
         </Button>
       </Box>

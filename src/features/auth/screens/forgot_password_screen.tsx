@@ -10,6 +10,7 @@ import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelAcceso, rutaDelCodigoDeRecuperacion } from '@/core/router/rutas';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -87,13 +88,17 @@ export function ForgotPasswordScreen() {
           <BotonDeEnvio
             testId="forgot_password_go_to_code_button"
             ocupado={false}
-            onClick={() => void router.push('/recuperar-clave/codigo', identificador.trim())}
+            onClick={() => void router.push(rutaDelCodigoDeRecuperacion, identificador.trim())}
           >
             Ya tengo mi código
           </BotonDeEnvio>
         </>
       )}
-      <Button variant="text" data-testid="forgot_password_back_to_login" onClick={() => router.go('/login')}>
+      <Button
+        variant="text"
+        data-testid="forgot_password_back_to_login"
+        onClick={() => router.go(rutaDelAcceso)}
+      >
         Volver al inicio de sesión
       </Button>
     </PantallaDeClave>

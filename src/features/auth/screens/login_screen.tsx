@@ -5,6 +5,7 @@ import type { HuellaLocal } from '@/core/biometria/huella_local';
 import { trasElProximoCuadro, useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormController } from '@/core/forms/form_scope';
 import { usePantallaActiva, useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio, rutaDelRegistro, rutaDeRecuperarLaClave } from '@/core/router/rutas_de_la_entrada';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
@@ -89,7 +90,7 @@ export function LoginScreen() {
   }, [container, acceso, activa]);
 
   const alHome = () => {
-    if (montado.current) router.go('/home');
+    if (montado.current) router.go(rutaDelInicio);
   };
 
   const entrar = async () => {
@@ -147,8 +148,8 @@ export function LoginScreen() {
         onClave={(t) => acceso.escribirClave(t)}
         onRecordar={(r) => acceso.cambiarRecordar(r)}
         onEntrar={() => void entrar()}
-        onOlvido={() => void router.push('/recuperar-clave')}
-        onRegistro={() => void router.push('/onboarding')}
+        onOlvido={() => void router.push(rutaDeRecuperarLaClave)}
+        onRegistro={() => void router.push(rutaDelRegistro)}
         onAccesoRapido={(u) => void accesoRapido(u)}
       />
     );

@@ -11,6 +11,7 @@ import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelAcceso, rutaDeRecuperarLaClave } from '@/core/router/rutas';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -55,7 +56,7 @@ export function ResetPasswordScreen({ identificador: inicial }: ResetPasswordScr
   // The password typed before the recovery, the failures and the choices of that visit do not come back.
   const irAlLogin = () => {
     container.readNotifier(borradorDelAccesoProvider).empezarVisitaNueva();
-    router.go('/login');
+    router.go(rutaDelAcceso);
   };
 
   if (estado.confirmed) {
@@ -98,7 +99,7 @@ export function ResetPasswordScreen({ identificador: inicial }: ResetPasswordScr
 
   const pedirCodigoNuevo = () => {
     notifier.pedirOtroCodigo();
-    router.go('/recuperar-clave');
+    router.go(rutaDeRecuperarLaClave);
   };
 
   return (

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLosContactosDelAutocuidado } from '@/core/router/rutas';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -26,7 +27,6 @@ import {
 } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { PaginaAc } from '@/features/autocuidado/widgets/barra_superior_ac';
-import { RUTA_DE_CONTACTOS } from '@/features/autocuidado/widgets/hoja_sos';
 import { COLORES_AC, cuando, TarjetaAc, TituloDeSeccion } from '@/features/autocuidado/widgets/kit';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
 import { textoDeErrorConAccion } from '@/features/autocuidado/widgets/textos_de_error';
@@ -128,7 +128,7 @@ export function AjustesScreen() {
               </Fila>
             </TarjetaAc>
             <TituloDeSeccion titulo="Emergencia" />
-            <TarjetaAc clave="ajuste_contactos" alTocar={() => router.push(RUTA_DE_CONTACTOS)}>
+            <TarjetaAc clave="ajuste_contactos" alTocar={() => router.push(rutaDeLosContactosDelAutocuidado)}>
               <Fila icono={<ContactEmergencyOutlined />}>
                 <Box sx={{ display: 'flex', alignItems: 'center' }}>
                   <Box sx={{ flex: 1 }}>

@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLosAjustesDelAutocuidado } from '@/core/router/rutas';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -195,7 +196,7 @@ export function AutocuidadoScreen({ seccion }: { seccion: SegmentoAutocuidado })
                 <IconButton
                   aria-label="Ajustes de Autocuidado"
                   data-testid="boton_ajustes"
-                  onClick={() => router.push('/autocuidado/ajustes')}
+                  onClick={() => router.push(rutaDeLosAjustesDelAutocuidado)}
                 >
                   <SettingsOutlined />
                 </IconButton>

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelAutocuidado } from '@/core/router/rutas';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -197,7 +198,7 @@ export function MedicamentoFormScreen({
 
   const cerrar = (resultado: unknown) => {
     if (router.canPop()) router.pop(resultado);
-    else router.go('/autocuidado');
+    else router.go(rutaDelAutocuidado);
   };
 
   const anadirHora = async () => {
@@ -262,7 +263,7 @@ export function MedicamentoFormScreen({
       if (!montado()) return;
       const convertido = errorDeAutocuidado(e, 'guardar el medicamento');
       if (convertido.esConsentimiento) {
-        router.go('/autocuidado');
+        router.go(rutaDelAutocuidado);
         return;
       }
       setGuardando(false);

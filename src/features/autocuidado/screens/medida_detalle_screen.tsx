@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaCorrelacionDelAutocuidado } from '@/core/router/rutas';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -180,7 +181,7 @@ function Contenido({
       <TituloDeSeccion
         titulo="Últimos registros"
         etiquetaDeAccion={conCorrelacion ? 'Correlación con medicación' : undefined}
-        accion={conCorrelacion ? () => router.push('/autocuidado/correlacion') : undefined}
+        accion={conCorrelacion ? () => router.push(rutaDeLaCorrelacionDelAutocuidado) : undefined}
       />
       {lista.registros.length === 0 ? (
         <VistaVacia

@@ -9,6 +9,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import {
+  rutaDeLaCorrelacionDelAutocuidado,
+  rutaDeLaMedidaDelAutocuidado,
+  rutaDelCicloDelAutocuidado,
+} from '@/core/router/rutas';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import {
@@ -93,7 +98,10 @@ function FilaDeMedida({
   const { segmento, titulo } = DATOS_DEL_TIPO[tipo];
   const Icono = ICONO_DEL_TIPO[tipo];
   return (
-    <TarjetaAc clave={`medida_${segmento}`} alTocar={() => router.push(`/autocuidado/medida/${segmento}`)}>
+    <TarjetaAc
+      clave={`medida_${segmento}`}
+      alTocar={() => router.push(rutaDeLaMedidaDelAutocuidado(segmento))}
+    >
       <FilaConFlecha
         icono={<Icono sx={{ color: COLORES_AC.rojo }} />}
         titulo={titulo}
@@ -137,7 +145,7 @@ export function MedidasTab() {
               />
             ))}
             {conCiclo ? (
-              <TarjetaAc clave="medida_ciclo" alTocar={() => router.push('/autocuidado/ciclo')}>
+              <TarjetaAc clave="medida_ciclo" alTocar={() => router.push(rutaDelCicloDelAutocuidado)}>
                 <FilaConFlecha
                   icono={<CalendarMonthOutlined sx={{ color: COLORES_AC.rojo }} />}
                   titulo="Mi ciclo"
@@ -154,7 +162,7 @@ export function MedidasTab() {
           clave="tarjeta_correlacion"
           fondo={TEAL}
           borde={TEAL}
-          alTocar={() => router.push('/autocuidado/correlacion')}
+          alTocar={() => router.push(rutaDeLaCorrelacionDelAutocuidado)}
         >
           <FilaConFlecha
             icono={<InsightsRounded sx={{ color: COLORES_AC.bordeCalido }} />}

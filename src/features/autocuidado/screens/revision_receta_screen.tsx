@@ -8,6 +8,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelAutocuidado } from '@/core/router/rutas';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -227,7 +228,7 @@ export function RevisionRecetaScreen({ renglones, lineasIgnoradas = [], editar }
 
   const volver = () => {
     if (router.canPop()) router.pop();
-    else router.go('/autocuidado');
+    else router.go(rutaDelAutocuidado);
   };
 
   const editarFila = async (i: number) => {

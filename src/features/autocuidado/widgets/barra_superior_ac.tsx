@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio } from '@/core/router/rutas';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { insetInferior } from './kit';
 
@@ -12,7 +13,7 @@ export function useVolverOInicio(): () => void {
   const router = useRouter();
   return () => {
     if (router.canPop()) router.pop();
-    else router.go('/home');
+    else router.go(rutaDelInicio);
   };
 }
 

@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelAutocuidado } from '@/core/router/rutas';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -153,7 +154,7 @@ export function HojaRegistroMedida({ tipo, cerrar }: { tipo: TipoMedida; cerrar:
       const convertido = errorDeAutocuidado(e, 'guardar la medida');
       if (convertido.esConsentimiento) {
         cerrar(false);
-        router.go('/autocuidado');
+        router.go(rutaDelAutocuidado);
         return;
       }
       setGuardando(false);

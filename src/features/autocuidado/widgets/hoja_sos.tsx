@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLosContactosDelAutocuidado } from '@/core/router/rutas';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -22,8 +23,6 @@ import { avisar } from './barra_de_mensajes';
 import { type ContextoDePantalla, enEspanol } from './en_pantalla';
 import { mostrarHoja } from './hojas_del_modulo';
 import { AvatarDeContacto, COLORES_AC, cuando, TarjetaAc, VistaVacia } from './kit';
-
-export const RUTA_DE_CONTACTOS = '/autocuidado/contactos';
 
 /** Opens the emergency sheet over the screen; completes when it closes. */
 export async function mostrarHojaSos(contexto: ContextoDePantalla): Promise<void> {
@@ -92,7 +91,7 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
   });
   const irAContactos = () => {
     cerrar();
-    router.push(RUTA_DE_CONTACTOS);
+    router.push(rutaDeLosContactosDelAutocuidado);
   };
 
   return (

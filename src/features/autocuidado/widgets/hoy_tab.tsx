@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaMedidaDelAutocuidado, rutaDelMedicamentoDelAutocuidado } from '@/core/router/rutas';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -101,7 +102,7 @@ function Mosaicos({ resumen, formato, ahora }: { resumen: ResumenHoy; formato: F
             clave={`mosaico_${DATOS_DEL_TIPO[tipo].segmento}`}
             relleno="14px"
             borde={BORDE}
-            alTocar={() => void router.push(`/autocuidado/medida/${DATOS_DEL_TIPO[tipo].segmento}`)}
+            alTocar={() => void router.push(rutaDeLaMedidaDelAutocuidado(DATOS_DEL_TIPO[tipo].segmento))}
           >
             <Typography sx={{ fontSize: tamanoDeTexto(12), color: COLORES_AC.secundario }}>
               {TITULO_DEL_MOSAICO[tipo]}
@@ -261,7 +262,7 @@ function BloqueDeDosis({
           texto="Si todavía no registraste tus tratamientos, añádelos en Medicación y aquí verás qué te toca."
           etiquetaDeAccion="Añadir medicamento"
           claveDeAccion="hoy_anadir_medicamento"
-          accion={() => void router.push('/autocuidado/medicamento')}
+          accion={() => void router.push(rutaDelMedicamentoDelAutocuidado)}
         />
       </>
     );

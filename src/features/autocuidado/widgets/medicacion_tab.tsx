@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
 import { CanalDeCarga } from '@/core/kyc/canales_de_carga';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaRecetaDelAutocuidado, rutaDelMedicamentoDelAutocuidado } from '@/core/router/rutas';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conteo } from '@/core/utils/conteo';
@@ -238,14 +239,14 @@ export function MedicacionTab() {
   useWatch(servicioOcrProvider);
   const [leyendo, setLeyendo] = useState(false);
 
-  const anadir = () => void router.push('/autocuidado/medicamento');
+  const anadir = () => void router.push(rutaDelMedicamentoDelAutocuidado);
 
   const accion = async (elegida: AccionDeMedicamento, m: MedicamentoPropio) => {
     const acciones = container.read(accionesAutocuidadoProvider);
     try {
       switch (elegida) {
         case 'editar':
-          await router.push('/autocuidado/medicamento', m);
+          await router.push(rutaDelMedicamentoDelAutocuidado, m);
           return;
         case 'pausar':
           return await acciones.cambiarEstado(m.id, 'paused');
@@ -279,7 +280,7 @@ export function MedicacionTab() {
     void cargarReceta(canal, {
       container,
       sigueEnPantalla,
-      revisar: (analisis) => router.push('/autocuidado/receta', analisis),
+      revisar: (analisis) => router.push(rutaDeLaRecetaDelAutocuidado, analisis),
     }).finally(() => {
       if (sigueEnPantalla()) setLeyendo(false);
     });

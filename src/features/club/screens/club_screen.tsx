@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -125,7 +126,7 @@ function VolverDelClub({ grupo }: { grupo?: number }) {
   const alVolver = () => {
     if (saliendo.current) return;
     saliendo.current = true;
-    const volver = () => (router.canPop() ? router.pop() : void router.go('/home'));
+    const volver = () => (router.canPop() ? router.pop() : void router.go(rutaDelInicio));
     if (grupo === undefined) volver();
     else volarLaInsignia(grupo, volver, reducido);
   };

@@ -7,6 +7,7 @@ import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
 import { useRefrescoPeriodico } from '@/core/refresh/refresco_periodico';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDePagarDeLaEmpresa } from '@/core/router/rutas';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -63,7 +64,7 @@ function PorAutorizar() {
   const cuenta = porAutorizar(pendientes.pendingTransactions);
   const abrir = () => {
     container.readNotifier(pestanaPedidaDePagarProvider).update(() => PESTANA_POR_AUTORIZAR);
-    router.go('/empresa/pagar');
+    router.go(rutaDePagarDeLaEmpresa);
   };
   return (
     <AvisoDeAprobaciones

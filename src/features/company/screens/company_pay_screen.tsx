@@ -11,7 +11,7 @@ import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { PageContext, useRouter } from '@/core/router/router_hooks';
-import { rutaDeAprobacion } from '@/core/router/rutas';
+import { rutaDeAprobacion, rutaDelInicioDeLaEmpresa } from '@/core/router/rutas';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -198,7 +198,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
   };
 
   if (confirmada) {
-    return <ConfirmedSuccessView operacion={confirmada} destino="/empresa/inicio" empresa />;
+    return <ConfirmedSuccessView operacion={confirmada} destino={rutaDelInicioDeLaEmpresa} empresa />;
   }
 
   const lista = bandeja.pendingTransactions;

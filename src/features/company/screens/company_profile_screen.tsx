@@ -17,6 +17,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { usePantallaQuePide } from '@/core/biometria/factor_de_cambio';
 import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
+import {
+  rutaDeLosEmpleados,
+  rutaDelAcceso,
+  rutaDelCentroDeNotificaciones,
+  rutaDelCodigoDeConfirmacionDeLaEmpresa,
+} from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -115,7 +121,7 @@ export function CompanyProfileScreen() {
   const confirmarSalida = async () => {
     if ((await ConfirmDialog.show(SALIR)) !== true) return;
     await container.readNotifier(sessionProvider).logout();
-    if (pantalla.montada()) router.go('/login');
+    if (pantalla.montada()) router.go(rutaDelAcceso);
   };
   const salir = <CerrarSesionDelPerfil testId="company_logout_button" onTap={() => void confirmarSalida()} />;
 
@@ -183,7 +189,7 @@ export function CompanyProfileScreen() {
             titulo="Mis Empleados"
             subtitulo="Nómina de la empresa, con foto y buscador"
             testId="company_profile_employees_option"
-            onTap={() => void router.push('/empresa/empleados')}
+            onTap={() => void router.push(rutaDeLosEmpleados)}
           />
           <FilaDelPerfil
             icono={<LocalHospitalOutlined />}
@@ -202,7 +208,7 @@ export function CompanyProfileScreen() {
                 titulo="Mi código de confirmación"
                 subtitulo="Con el que autoriza las compras de su cartera"
                 testId="company_profile_confirmation_code_option"
-                onTap={() => void router.push('/empresa/codigo-de-confirmacion')}
+                onTap={() => void router.push(rutaDelCodigoDeConfirmacionDeLaEmpresa)}
               />
             </GrupoDelPerfil>
           ) : null}
@@ -215,7 +221,7 @@ export function CompanyProfileScreen() {
             titulo="Notificaciones"
             subtitulo="Operaciones por autorizar y avisos de la empresa"
             testId="company_profile_notifications_option"
-            onTap={() => void router.push('/notifications')}
+            onTap={() => void router.push(rutaDelCentroDeNotificaciones)}
           />
           <FilaDelPerfil
             icono={<LockOutlined />}

@@ -8,6 +8,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLosEmpleados } from '@/core/router/rutas';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
@@ -27,7 +28,7 @@ interface PestanaDeLaEmpresa {
 
 const PESTANAS: readonly PestanaDeLaEmpresa[] = [
   { rotulo: 'Inicio', icono: <HomeOutlined />, clave: 'home', rama: 0 },
-  { rotulo: 'Empleados', icono: <GroupsOutlined />, clave: 'employees', ruta: '/empresa/empleados' },
+  { rotulo: 'Empleados', icono: <GroupsOutlined />, clave: 'employees', ruta: rutaDeLosEmpleados },
   { rotulo: 'Aprobar', icono: <CheckRounded />, clave: 'pay', rama: 2 },
   { rotulo: 'Mi línea', icono: <AccountBalanceWalletOutlined />, clave: 'credit_line', rama: 1 },
   { rotulo: 'Perfil', icono: <BusinessOutlined />, clave: 'profile', rama: 3 },

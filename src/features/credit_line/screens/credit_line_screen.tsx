@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
 import { PageContext, RouterContext } from '@/core/router/router_hooks';
+import { rutaDeEnviarSaldo, rutaDelHistorialDeCompras } from '@/core/router/rutas';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
@@ -230,12 +231,12 @@ export function CreditLineScreen() {
           >
             <Box sx={{ px: '20px', pt: '16px', pb: '12px', display: 'grid', gap: '20px' }}>
               <ResumenDeLaLinea />
-              <ComprasEnCurso alVerHistorial={() => void router?.push('/credit-line/historial')} />
+              <ComprasEnCurso alVerHistorial={() => void router?.push(rutaDelHistorialDeCompras)} />
               <Button
                 data-testid="mi_linea_enviar_saldo"
                 variant="outlined"
                 startIcon={<SendRounded />}
-                onClick={() => void router?.push('/credit-line/enviar-saldo')}
+                onClick={() => void router?.push(rutaDeEnviarSaldo)}
               >
                 Enviar saldo
               </Button>

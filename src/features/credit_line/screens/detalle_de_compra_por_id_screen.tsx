@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelHistorialDeCompras } from '@/core/router/rutas';
 import { useNotifier } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -51,7 +52,7 @@ export function DetalleDeCompraPorIdScreen({ id }: { id?: number }) {
   const motivo =
     id === undefined ? NUMERO_NO_VALIDO : compra === 'no_encontrada' ? NO_ENCONTRADA : NO_SE_ABRIO;
 
-  const volver = () => (router.canPop() ? router.pop() : router.go('/credit-line/historial'));
+  const volver = () => (router.canPop() ? router.pop() : router.go(rutaDelHistorialDeCompras));
   return (
     <Box data-testid="detalle_de_compra_screen" sx={PAGINA_COMPLETA}>
       <Box
@@ -99,7 +100,7 @@ export function DetalleDeCompraPorIdScreen({ id }: { id?: number }) {
           <Button
             data-testid="detalle_de_compra_ver_historial"
             variant="text"
-            onClick={() => router.go('/credit-line/historial')}
+            onClick={() => router.go(rutaDelHistorialDeCompras)}
           >
             Ver historial de compras
           </Button>

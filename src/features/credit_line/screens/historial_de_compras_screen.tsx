@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeMiLinea } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
@@ -27,7 +28,7 @@ export function HistorialDeComprasScreen() {
       <HistorialDeCompras />
     </Box>
   );
-  const volver = () => (router.canPop() ? router.pop() : router.go('/credit-line'));
+  const volver = () => (router.canPop() ? router.pop() : router.go(rutaDeMiLinea));
   return (
     <Box data-testid="historial_de_compras_screen" sx={PAGINA_COMPLETA}>
       {cabeceraDeInicio(noLeidas, {

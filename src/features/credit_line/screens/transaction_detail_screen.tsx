@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { useRouter } from '@/core/router/router_hooks';
-import { rutaDeInicioDeLaSesion } from '@/core/session/inicio_de_la_sesion';
 import { useContainer, useNotifier } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -39,7 +38,7 @@ import {
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { FacturasDeLaCompra } from '@/features/credit_line/widgets/facturas_de_la_compra';
 import { TransactionRatingCard } from '@/features/credit_line/widgets/transaction_rating_card';
-import { ScopePayButton } from '@/features/payments/public';
+import { ScopePayButton, volverAlInicio } from '@/features/payments/public';
 
 const COLOR_DEL_PUNTO: Readonly<Record<TonoDeChip, string | undefined>> = {
   ok: '#1E7A4C',
@@ -180,12 +179,12 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
   const pagarElInicial = async () => {
     const pagos = await import('@/features/payments/public');
     const pagado = await pagos.abrirPagoInicial(router, compra.id, concepto);
-    if (pagado && sigueMontada()) router.go(rutaDeInicioDeLaSesion(container));
+    if (pagado && sigueMontada()) volverAlInicio({ router, container });
   };
 
   const calificar = async (score: number, comment: string) => {
     const resultado = await linea.rateTransaction(compra.id, score, comment);
-    if (resultado.closesForm && sigueMontada()) router.go(rutaDeInicioDeLaSesion(container));
+    if (resultado.closesForm && sigueMontada()) volverAlInicio({ router, container });
     return resultado;
   };
 

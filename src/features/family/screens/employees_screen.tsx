@@ -27,6 +27,7 @@ import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaFotoDeEvidencia } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -316,7 +317,7 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
       : EvidencePhotoSource.member(groupId, e.memberId, e.evidencePhotoSubmissionId);
 
   const _abrirFotoDeEvidencia = async (e: Employee) => {
-    await router.push('/profile/evidence-photo', {
+    await router.push(rutaDeLaFotoDeEvidencia, {
       memberId: e.memberId,
       label: e.fullName,
       photoSource: origenDeLaFoto(e),

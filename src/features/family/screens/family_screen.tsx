@@ -15,6 +15,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaFotoDeEvidencia, rutaDeLasSolicitudesDeLaFamilia } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -310,7 +311,7 @@ export function FamilyScreen() {
     <_buildEnlaceASolicitudes
       key="solicitudes"
       cantidad={cantidad}
-      alAbrir={() => void router.push('/family/solicitudes')}
+      alAbrir={() => void router.push(rutaDeLasSolicitudesDeLaFamilia)}
     />
   );
 
@@ -395,7 +396,7 @@ export function FamilyScreen() {
     nombre: string,
     envio?: number,
   ) => {
-    await router.push('/profile/evidence-photo', {
+    await router.push(rutaDeLaFotoDeEvidencia, {
       memberId,
       label: nombre,
       photoSource: _origenDeLaFoto(g.groupId, memberId, envio),

@@ -24,6 +24,7 @@ import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
 import { useRefrescoPeriodico } from '@/core/refresh/refresco_periodico';
 import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaFamilia, rutaDelAutocuidado, rutaDeMisPedidos, rutaDePagar } from '@/core/router/rutas';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -245,7 +246,7 @@ const ACCESOS: readonly Acceso[] = [
     clave: 'acceso_pagar',
     etiqueta: 'Pagar con QR',
     Icono: QrCode2Rounded,
-    accion: (r) => void r.go('/pay'),
+    accion: (r) => void r.go(rutaDePagar),
   },
   {
     clave: 'acceso_reportar_pago',
@@ -257,7 +258,7 @@ const ACCESOS: readonly Acceso[] = [
     clave: 'acceso_grupo',
     etiqueta: 'Mi grupo',
     Icono: Groups2Rounded,
-    accion: (r) => void r.push('/family'),
+    accion: (r) => void r.push(rutaDeLaFamilia),
   },
   {
     clave: 'acceso_aliados',
@@ -275,7 +276,7 @@ const ACCESOS: readonly Acceso[] = [
     clave: 'acceso_autocuidado',
     etiqueta: 'Autocuidado',
     Icono: MonitorHeartRounded,
-    accion: (r) => void r.push('/autocuidado'),
+    accion: (r) => void r.push(rutaDelAutocuidado),
   },
 ];
 
@@ -342,7 +343,7 @@ function AccesoMisPedidos() {
   return (
     <ButtonBase
       data-testid="acceso_mis_pedidos"
-      onClick={() => void router.push('/pedidos')}
+      onClick={() => void router.push(rutaDeMisPedidos)}
       sx={{
         ...tarjeta,
         p: '14px 16px',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaActividad } from '@/core/router/rutas';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -44,7 +45,7 @@ export function SeccionActividadReciente() {
         {items.length > 0 ? (
           <Button
             data-testid="actividad_ver_todo"
-            onClick={() => void router.push('/actividad')}
+            onClick={() => void router.push(rutaDeLaActividad)}
             sx={{ color: Paleta.gold, textTransform: 'none', fontWeight: 700 }}
           >
             Ver todo

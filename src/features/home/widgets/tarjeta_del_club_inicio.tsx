@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useEnPrimerPlano } from '@/core/platform/en_primer_plano';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelClubDeLaCartera } from '@/core/router/rutas';
 import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
@@ -293,7 +294,7 @@ export function VistaDeLaTarjetaDelClub({
     }
   }
   const resplandor = !arte.imagenDeFondo && !colorDelNivel(arte.colorDeFondo);
-  const ruta = cartera ? `/club?cartera=${cartera.groupId}` : '/club';
+  const ruta = rutaDelClubDeLaCartera(cartera?.groupId);
 
   return (
     <ButtonBase

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaVerificacionFacial } from '@/core/router/rutas';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
@@ -252,7 +253,7 @@ export function WalletCard({ wallet: w, medicion = false, motivoDeRespaldo }: Wa
               data-testid={id('wallet_facial_cargar_')}
               variant="outlined"
               fullWidth
-              onClick={() => void router.push('/facial-verification')}
+              onClick={() => void router.push(rutaDeLaVerificacionFacial)}
               sx={{
                 textTransform: 'none',
                 fontWeight: 700,

@@ -1,10 +1,9 @@
 import { type DatosDelAviso, enteroDelAviso } from '@/core/push/datos_del_aviso';
 import type { AccesoDeLaBandeja, BandejaParaAvisos, NavegacionDelAviso } from '@/core/push/enlaces_de_avisos';
+import { rutaDelCentroDeNotificaciones } from '@/core/router/rutas';
 import { NotificationItem } from '@/features/notifications/models/notification_item';
 import { notificationsProvider } from '@/features/notifications/providers/notifications_provider';
 import { abrirNotificacion } from '@/features/notifications/utils/notification_event_routing';
-
-const CENTRO = '/notifications';
 
 /**
  * A tapped message: the inbox's own item when the message names one (the
@@ -27,7 +26,7 @@ async function abrirAvisoTocado(
     const atendido = await abrirNotificacion(navegacion, acceso, item);
     if (atendido || !navegacion.montada()) return;
   }
-  navegacion.push(CENTRO);
+  navegacion.push(rutaDelCentroDeNotificaciones);
 }
 
 /** The inbox as push messages use it; `src/app/` registers it with `registrarEnlacesDeAvisos`. */

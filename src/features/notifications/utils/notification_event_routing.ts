@@ -1,9 +1,19 @@
 import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import {
+  rutaDeConfirmacion,
   rutaDeEleccionDeCarteras,
+  rutaDeLaFamilia,
+  rutaDeLasSolicitudesDeLaFamilia,
+  rutaDelClub,
   rutaDelClubDeLaCartera,
   rutaDelDetalleDeCompraDe,
+  rutaDelInicio,
+  rutaDelInicioDeLaEmpresa,
+  rutaDeMiLinea,
+  rutaDeMiLineaDeLaEmpresa,
+  rutaDeMisPedidos,
+  rutaDePagarDeLaEmpresa,
 } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { Ref } from '@/core/state/provider_container';
@@ -23,52 +33,52 @@ const conTransaccion =
   (transaccionId) =>
     transaccionId === undefined ? undefined : ruta(transaccionId);
 
-const aConfirmar = conTransaccion((t) => `/pay/confirmar/${t}`);
+const aConfirmar = conTransaccion(rutaDeConfirmacion);
 const aLaCompra = conTransaccion(rutaDelDetalleDeCompraDe);
 
 /** Insured users: event code → route. */
 export const destinoPorEvento: ReadonlyMap<string, Destino> = new Map([
-  ['RESPONSIBLE_INVITATION', fija('/family')],
-  ['GROUP_MEMBERSHIP_REQUEST', fija('/family/solicitudes')],
-  ['CORPORATE_RESPONSIBLE_INVITATION', fija('/family/solicitudes')],
+  ['RESPONSIBLE_INVITATION', fija(rutaDeLaFamilia)],
+  ['GROUP_MEMBERSHIP_REQUEST', fija(rutaDeLasSolicitudesDeLaFamilia)],
+  ['CORPORATE_RESPONSIBLE_INVITATION', fija(rutaDeLasSolicitudesDeLaFamilia)],
   // Opening a level-up replays it instead (see `abrirNotificacion`).
-  ['CLUB_LEVEL_UP', fija('/club')],
+  ['CLUB_LEVEL_UP', fija(rutaDelClub)],
   ['FAMILY_TRANSACTION_PENDING_CONFIRMATION', aConfirmar],
   ['DEFERRED_QUOTATION_PENDING_APPROVAL', aConfirmar],
   ['DEFERRED_WALLET_CHOICE_PENDING', conTransaccion(rutaDeEleccionDeCarteras)],
-  ['TRANSACTION_CONFIRMED', fija('/home')],
+  ['TRANSACTION_CONFIRMED', fija(rutaDelInicio)],
   ['TRANSACTION_INVOICED', aLaCompra],
   ['TRANSACTION_COMPLETED', aLaCompra],
-  ['INSTALLMENT_PAYMENT_REMINDER', fija('/credit-line')],
-  ['PAYMENT_APPROVED', fija('/credit-line')],
-  ['PAYMENT_REJECTED', fija('/credit-line')],
-  ['INSTALLMENT_IN_GRACE', fija('/credit-line')],
-  ['INSTALLMENT_OVERDUE', fija('/credit-line')],
-  ['WALLET_BLOCKED_FOR_MORA', fija('/credit-line')],
-  ['WALLET_UNBLOCKED', fija('/credit-line')],
-  ['INSTALLMENT_LATE_FEE_APPLIED', fija('/credit-line')],
-  ['CREDIT_LIMIT_CHANGED', fija('/credit-line')],
-  ['ALLY_ORDER_IN_ATTENTION', fija('/pedidos')],
-  ['ALLY_ORDER_CONVERTED', fija('/pedidos')],
-  ['ALLY_ORDER_REJECTED', fija('/pedidos')],
-  ['ALLY_ORDER_CANCELLED', fija('/pedidos')],
-  ['ALLY_ORDER_RECEIVED', fija('/pedidos')],
+  ['INSTALLMENT_PAYMENT_REMINDER', fija(rutaDeMiLinea)],
+  ['PAYMENT_APPROVED', fija(rutaDeMiLinea)],
+  ['PAYMENT_REJECTED', fija(rutaDeMiLinea)],
+  ['INSTALLMENT_IN_GRACE', fija(rutaDeMiLinea)],
+  ['INSTALLMENT_OVERDUE', fija(rutaDeMiLinea)],
+  ['WALLET_BLOCKED_FOR_MORA', fija(rutaDeMiLinea)],
+  ['WALLET_UNBLOCKED', fija(rutaDeMiLinea)],
+  ['INSTALLMENT_LATE_FEE_APPLIED', fija(rutaDeMiLinea)],
+  ['CREDIT_LIMIT_CHANGED', fija(rutaDeMiLinea)],
+  ['ALLY_ORDER_IN_ATTENTION', fija(rutaDeMisPedidos)],
+  ['ALLY_ORDER_CONVERTED', fija(rutaDeMisPedidos)],
+  ['ALLY_ORDER_REJECTED', fija(rutaDeMisPedidos)],
+  ['ALLY_ORDER_CANCELLED', fija(rutaDeMisPedidos)],
+  ['ALLY_ORDER_RECEIVED', fija(rutaDeMisPedidos)],
 ]);
 
 /** Company users: event code → route. */
 export const destinoDeLaEmpresaPorEvento: ReadonlyMap<string, Destino> = new Map([
-  ['FAMILY_TRANSACTION_PENDING_CONFIRMATION', fija('/empresa/pagar')],
-  ['DEFERRED_QUOTATION_PENDING_APPROVAL', fija('/empresa/pagar')],
-  ['TRANSACTION_CONFIRMED', fija('/empresa/inicio')],
-  ['INSTALLMENT_PAYMENT_REMINDER', fija('/empresa/mi-linea')],
-  ['PAYMENT_APPROVED', fija('/empresa/mi-linea')],
-  ['PAYMENT_REJECTED', fija('/empresa/mi-linea')],
-  ['INSTALLMENT_IN_GRACE', fija('/empresa/mi-linea')],
-  ['INSTALLMENT_OVERDUE', fija('/empresa/mi-linea')],
-  ['WALLET_BLOCKED_FOR_MORA', fija('/empresa/mi-linea')],
-  ['WALLET_UNBLOCKED', fija('/empresa/mi-linea')],
-  ['INSTALLMENT_LATE_FEE_APPLIED', fija('/empresa/mi-linea')],
-  ['CREDIT_LIMIT_CHANGED', fija('/empresa/mi-linea')],
+  ['FAMILY_TRANSACTION_PENDING_CONFIRMATION', fija(rutaDePagarDeLaEmpresa)],
+  ['DEFERRED_QUOTATION_PENDING_APPROVAL', fija(rutaDePagarDeLaEmpresa)],
+  ['TRANSACTION_CONFIRMED', fija(rutaDelInicioDeLaEmpresa)],
+  ['INSTALLMENT_PAYMENT_REMINDER', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['PAYMENT_APPROVED', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['PAYMENT_REJECTED', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['INSTALLMENT_IN_GRACE', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['INSTALLMENT_OVERDUE', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['WALLET_BLOCKED_FOR_MORA', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['WALLET_UNBLOCKED', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['INSTALLMENT_LATE_FEE_APPLIED', fija(rutaDeMiLineaDeLaEmpresa)],
+  ['CREDIT_LIMIT_CHANGED', fija(rutaDeMiLineaDeLaEmpresa)],
 ]);
 
 /** Insured events that open on a tab's root: they replace the location instead of going over it. */

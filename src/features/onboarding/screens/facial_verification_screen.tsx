@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { fabricaDeCamaraProvider } from '@/core/kyc/captura_facial/sesion_de_camara_real';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -83,7 +84,7 @@ export function FacialVerificationScreen() {
       vivo.current = false;
     };
   }, []);
-  const volver = () => (router.canPop() ? router.pop() : router.go('/home'));
+  const volver = () => (router.canPop() ? router.pop() : router.go(rutaDelInicio));
 
   const subir = async (rutaFrontal: string, adicionales: Parameters<typeof notifier.upload>[1]) => {
     if ((await notifier.upload(rutaFrontal, adicionales)) && vivo.current) {

@@ -26,6 +26,7 @@ import { UploadDiagnosticsBadge } from '@/core/kyc/upload_diagnostics_badge';
 import { useElegirDocumento } from '@/core/kyc/use_elegir_documento';
 import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio, rutaDelPerfil } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -77,7 +78,7 @@ const gris = (size = 13) => AvTipografia.texto({ size, color: Paleta.secondaryTe
 
 function salir(router: Router): void {
   if (router.canPop()) router.pop();
-  else router.go('/home');
+  else router.go(rutaDelInicio);
 }
 
 function Panel({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -171,7 +172,7 @@ function EntregaExitosa({ titulo, mensaje }: { titulo: string; mensaje: string }
       <Button
         data-testid="kyc_resubmission_success_accept"
         variant="contained"
-        onClick={() => router.go('/profile')}
+        onClick={() => router.go(rutaDelPerfil)}
       >
         Aceptar
       </Button>

@@ -12,6 +12,7 @@ import { fabricaDeCamaraProvider } from '@/core/kyc/captura_facial/sesion_de_cam
 import { apiClientProvider } from '@/core/network/api_client';
 import { DetalleTecnicoBadge } from '@/core/network/detalle_tecnico_badge';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
+import { rutaDelAcceso } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -56,7 +57,7 @@ export function OnboardingFlowScreen() {
   );
 
   const paso = s.currentStep;
-  const cerrar = () => (router.canPop() ? router.pop() : router.go('/login'));
+  const cerrar = () => (router.canPop() ? router.pop() : router.go(rutaDelAcceso));
   // The browser's back walks the steps like the arrow, and from the first
   // step returns to the login: the steps are not pages of their own, and
   // after the first step signs in nothing lies under the wizard.
@@ -95,7 +96,7 @@ export function OnboardingFlowScreen() {
               edge="start"
               aria-label="Cerrar"
               data-testid="onboarding_cerrar"
-              onClick={() => router.go('/login')}
+              onClick={() => router.go(rutaDelAcceso)}
             >
               <CloseRounded />
             </IconButton>
@@ -168,7 +169,7 @@ export function OnboardingFlowScreen() {
                 data-testid="registro_iniciar_sesion"
                 variant="outlined"
                 fullWidth
-                onClick={() => router.go('/login')}
+                onClick={() => router.go(rutaDelAcceso)}
                 sx={{ mt: '8px', textTransform: 'none', fontWeight: 700, borderRadius: '12px' }}
               >
                 Iniciar sesión

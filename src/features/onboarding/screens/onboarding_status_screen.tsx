@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Fragment, type ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio, rutaDelReenvioDeDocumentos } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -292,7 +293,7 @@ export function OnboardingStatusScreen() {
               data-testid="onboarding_status_resubmit"
               variant="contained"
               startIcon={<FileUploadOutlined />}
-              onClick={() => void router.push('/kyc-resubmit')}
+              onClick={() => void router.push(rutaDelReenvioDeDocumentos)}
             >
               Entregar lo que falta
             </Button>
@@ -308,7 +309,7 @@ export function OnboardingStatusScreen() {
               {isLoading ? 'Actualizando…' : 'Actualizar estado'}
             </Button>
           ) : null}
-          <Button data-testid="go_home_button" variant="contained" onClick={() => router.go('/home')}>
+          <Button data-testid="go_home_button" variant="contained" onClick={() => router.go(rutaDelInicio)}>
             Ir al Panel Principal
           </Button>
         </Box>

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio } from '@/core/router/rutas';
 import { recargar } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -171,7 +172,7 @@ export function OrderDetailScreen({ id, recienEnviado }: OrderDetailScreenProps)
 
   const irAlInicio = () => {
     while (router.canPop()) router.pop();
-    router.go('/home');
+    router.go(rutaDelInicio);
   };
 
   const cuerpo = (p: AllyOrder) => (

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelInicio } from '@/core/router/rutas';
 import { Paleta } from '@/core/theme/paleta';
 import { BarraDeLaApp } from '@/core/widgets/barra_de_la_app';
 
@@ -24,7 +25,7 @@ export function PantallaConBarra({
   children: ReactNode;
 }) {
   const router = useRouter();
-  const volver = () => (router.canPop() ? router.pop() : router.go('/home'));
+  const volver = () => (router.canPop() ? router.pop() : router.go(rutaDelInicio));
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}>
       <BarraDeLaApp

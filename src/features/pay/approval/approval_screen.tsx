@@ -27,6 +27,7 @@ import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { DetalleTecnicoBadge } from '@/core/network/detalle_tecnico_badge';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDePagar, rutaDePagarDeLaEmpresa } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
@@ -232,7 +233,7 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
 
   const volver = (resultado?: ApprovalResult) => {
     if (router.canPop()) router.pop(resultado);
-    else router.go(sesion.isCompany ? '/empresa/pagar' : '/pay');
+    else router.go(sesion.isCompany ? rutaDePagarDeLaEmpresa : rutaDePagar);
   };
 
   useListen(proveedor, (nuevo, anterior) => {

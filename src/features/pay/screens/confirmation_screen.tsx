@@ -18,7 +18,7 @@ import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
 import type { JsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { useRouter } from '@/core/router/router_hooks';
-import { rutaDeAprobacion } from '@/core/router/rutas';
+import { rutaDeAprobacion, rutaDelHistorialDeCompras, rutaDelInicio, rutaDePagar } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
@@ -145,13 +145,13 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
     abriendo.current = false;
     if (!resultado) {
       if (router.canPop()) router.pop();
-      else router.go('/pay');
+      else router.go(rutaDePagar);
     } else if (resultado.confirmed) {
       setConfirmada(t);
     } else if (conCartera === undefined) {
       await cargar();
     } else {
-      router.go('/home');
+      router.go(rutaDelInicio);
     }
   };
 
@@ -180,7 +180,7 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
 
   const trasDecidir = (t: PendingTransaction, estado: string | undefined) => {
     if (estado === 'CONFIRMADA') setConfirmada(t);
-    else if (t.kind === 'DIFERIDA') router.go('/home');
+    else if (t.kind === 'DIFERIDA') router.go(rutaDelInicio);
   };
 
   const confirmarConHuella = async (
@@ -273,7 +273,7 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
     if (montada.current) await cargar();
   };
 
-  const verOperaciones = () => router.go('/credit-line/historial');
+  const verOperaciones = () => router.go(rutaDelHistorialDeCompras);
   const mensaje = (icono: typeof InfoOutlined, clave: string, texto: string, reintentar?: () => void) => (
     <Mensaje
       icono={icono}
@@ -286,7 +286,8 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
   const carteraYaHecha = () => mensaje(CheckCircle, 'confirmation_wallet_done_text', CARTERA_HECHA);
 
   const cuerpo = (): ReactNode => {
-    if (confirmada) return <ConfirmedSuccessView operacion={confirmada} destino="/home" empresa={false} />;
+    if (confirmada)
+      return <ConfirmedSuccessView operacion={confirmada} destino={rutaDelInicio} empresa={false} />;
     if (carteraHecha) return carteraYaHecha();
     if (vista.loading) {
       return (

@@ -16,7 +16,12 @@ import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escane
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { PageContext, useRouter } from '@/core/router/router_hooks';
-import { rutaDeAprobacion, rutaDeEleccionDeCarteras } from '@/core/router/rutas';
+import {
+  rutaDeAprobacion,
+  rutaDeEleccionDeCarteras,
+  rutaDelInicio,
+  rutaDelInicioDeLaEmpresa,
+} from '@/core/router/rutas';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -43,7 +48,6 @@ import { allyScanProvider, companyAllyScanProvider } from '@/features/pay/provid
 import { companyPendingProvider } from '@/features/pay/providers/company_pending_provider';
 import { payProvider, pedirRepartoDeCartera } from '@/features/pay/providers/pay_provider';
 import { FRASES } from '@/features/pay/services/cliente_de_confirmacion';
-import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
 import { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';
 import { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
 import { MarcoDeEscaner, MarcoEnMiniatura } from '@/features/pay/widgets/marco_de_escaner';
@@ -51,6 +55,7 @@ import { confirmWithOtpChannel } from '@/features/pay/widgets/otp_channel';
 import { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';
 import { PendingTransactionTile } from '@/features/pay/widgets/pending_transaction_tile';
 import { TransactionDetailView } from '@/features/pay/widgets/transaction_detail_view';
+import { volverAlInicio } from '@/features/payments/public';
 
 const PAUSA_TRAS_LEER_MS = 550;
 const HINT = 'Escanea el código QR que te muestra la clínica, farmacia o laboratorio';
@@ -212,7 +217,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
   const router = useRouter();
   const bandejaProvider = company ? companyPendingProvider : payProvider;
   const escaneoProvider = company ? companyAllyScanProvider : allyScanProvider;
-  const inicio = company ? '/empresa/inicio' : '/home';
+  const inicio = company ? rutaDelInicioDeLaEmpresa : rutaDelInicio;
   // Whether the insured tray already existed: a fresh one loads by itself.
   const [yaExistia] = useState(() => !company && container.exists(payProvider));
   const bandeja = useWatch(bandejaProvider);
@@ -481,7 +486,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
       if (e.current.autoOpened === t.id) {
         actualizar({ autoOpened: undefined, selected: undefined });
         scan().reset();
-        volverAlInicio(router, container);
+        volverAlInicio({ router, container });
       }
       return;
     }

@@ -36,7 +36,7 @@ import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { ApprovalFixedInitial } from '@/features/pay/approval/approval_pieces';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { WalletOption } from '@/features/pay/models/pending_transaction_parts';
-import { volverAlInicio } from '@/features/pay/utils/volver_al_inicio';
+import { volverAlInicio } from '@/features/payments/public';
 import {
   type ElegirCarterasState,
   elegirCarterasProvider,
@@ -223,7 +223,7 @@ export function ElegirCarterasScreen({ txId }: { txId: number }) {
   const proveedor = elegirCarterasProvider(txId);
   const s = useWatch(proveedor);
   const notifier = useNotifier(proveedor);
-  const volver = () => volverAlInicio(router, container);
+  const volver = () => volverAlInicio({ router, container });
   useBackOfPage(volver);
 
   const cuerpo = (): ReactNode => {

@@ -19,6 +19,7 @@ import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Validators } from '@/core/forms/validators';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelPerfil } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -151,7 +152,7 @@ export function EditContactScreen() {
       if (guardado && pantalla.montada()) {
         mostrarAviso('Tus datos de contacto se guardaron.');
         if (router.canPop()) router.pop();
-        else router.go('/profile');
+        else router.go(rutaDelPerfil);
       }
     } finally {
       enCurso.current = false;

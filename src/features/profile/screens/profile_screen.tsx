@@ -18,6 +18,17 @@ import { usePantallaQuePide } from '@/core/biometria/factor_de_cambio';
 import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { aperturas } from '@/core/router/aperturas';
 import { useRouter } from '@/core/router/router_hooks';
+import {
+  rutaDeEditarElContacto,
+  rutaDeLaFamilia,
+  rutaDeLaFotoDeEvidencia,
+  rutaDeLaVerificacionFacial,
+  rutaDelAcceso,
+  rutaDelCentroDeNotificaciones,
+  rutaDelClub,
+  rutaDelCodigoDeConfirmacion,
+  rutaDelEstadoDeLaVerificacion,
+} from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -79,7 +90,7 @@ export function ProfileScreen() {
   const confirmarSalida = async () => {
     if ((await ConfirmDialog.show(SALIR)) !== true) return;
     await container.readNotifier(sessionProvider).logout();
-    if (pantalla.montada()) router.go('/login');
+    if (pantalla.montada()) router.go(rutaDelAcceso);
   };
 
   return (
@@ -151,7 +162,7 @@ export function ProfileScreen() {
             titulo="Datos personales"
             subtitulo="Tu expediente y las notas del revisor"
             testId="profile_kyc_status_option"
-            onTap={() => abrirRuta('/kyc-status')}
+            onTap={() => abrirRuta(rutaDelEstadoDeLaVerificacion)}
           />
           {status?.facialStatus !== undefined ? (
             <FilaDelPerfil
@@ -160,7 +171,7 @@ export function ProfileScreen() {
               titulo="Verificación facial"
               subtitulo={subtituloFacial(status.facialStatus, status.facialNote)}
               testId="profile_facial_option"
-              onTap={() => abrirRuta('/facial-verification')}
+              onTap={() => abrirRuta(rutaDeLaVerificacionFacial)}
             />
           ) : null}
           <FilaDelPerfil
@@ -169,7 +180,7 @@ export function ProfileScreen() {
             titulo="Correo y teléfono"
             subtitulo="Teléfono, dirección y correo sin verificar"
             testId="profile_edit_contact_option"
-            onTap={() => abrirRuta('/profile/edit-contact')}
+            onTap={() => abrirRuta(rutaDeEditarElContacto)}
           />
           <FilaDelPerfil
             key="evidencia"
@@ -181,7 +192,7 @@ export function ProfileScreen() {
                 : 'La tuya y la de tus dependientes sin cuenta'
             }
             testId="profile_evidence_photo_option"
-            onTap={() => abrirRuta('/profile/evidence-photo')}
+            onTap={() => abrirRuta(rutaDeLaFotoDeEvidencia)}
           />
           {responsable ? (
             <FilaDelPerfil
@@ -190,7 +201,7 @@ export function ProfileScreen() {
               titulo="Mi código de confirmación"
               subtitulo="Con el que autorizas las compras de tu cartera"
               testId="profile_confirmation_code_option"
-              onTap={() => abrirRuta('/profile/codigo-de-confirmacion')}
+              onTap={() => abrirRuta(rutaDelCodigoDeConfirmacion)}
             />
           ) : null}
         </GrupoDelPerfil>
@@ -217,7 +228,7 @@ export function ProfileScreen() {
             icono={<FamilyRestroom />}
             titulo="Mi Grupo Familiar y Mascotas"
             testId="profile_family_option"
-            onTap={() => abrirRuta('/family')}
+            onTap={() => abrirRuta(rutaDeLaFamilia)}
           />
         </GrupoDelPerfil>
 
@@ -228,7 +239,7 @@ export function ProfileScreen() {
             icono={<WorkspacePremiumOutlined />}
             titulo="Club Aurevia"
             testId="profile_club_option"
-            onTap={() => abrirRuta('/club')}
+            onTap={() => abrirRuta(rutaDelClub)}
           />
           <FilaDelPerfil
             key="recompensas"
@@ -263,7 +274,7 @@ export function ProfileScreen() {
             icono={<NotificationsNoneOutlined />}
             titulo="Notificaciones"
             testId="profile_notifications_option"
-            onTap={() => abrirRuta('/notifications')}
+            onTap={() => abrirRuta(rutaDelCentroDeNotificaciones)}
           />
           <FilaDelPerfil
             key="seguridad"

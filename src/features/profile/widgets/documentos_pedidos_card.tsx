@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import { esComprobanteDeIngresos } from '@/core/kyc/canales_de_carga';
 import { NotaDelComprobanteDeIngresos } from '@/core/kyc/guia_de_captura';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDelReenvioDesdeElPerfil } from '@/core/router/rutas';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -41,7 +42,7 @@ function FilaDeDocumentoPedido({ documento }: { documento: DocumentoPedido }) {
     <Box
       data-testid={`documento_subir_${tipoId}`}
       role={pendiente ? 'button' : undefined}
-      onClick={pendiente ? () => void router.push(`/kyc-resubmit?origen=perfil&tipoId=${tipoId}`) : undefined}
+      onClick={pendiente ? () => void router.push(rutaDelReenvioDesdeElPerfil(tipoId)) : undefined}
       sx={{
         display: 'flex',
         alignItems: 'flex-start',

@@ -18,6 +18,7 @@ import { validateTaxId } from '@/core/forms/validadores_de_texto';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeMiLinea } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
@@ -75,7 +76,7 @@ function VolverDeEnviar() {
       <IconButton
         aria-label="Volver"
         data-testid="enviar_saldo_volver"
-        onClick={() => (router.canPop() ? router.pop() : router.go('/credit-line'))}
+        onClick={() => (router.canPop() ? router.pop() : router.go(rutaDeMiLinea))}
         sx={{ ml: '-12px' }}
       >
         <ArrowBackRounded />
