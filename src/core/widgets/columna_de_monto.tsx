@@ -7,22 +7,28 @@ const ANCHO_MAXIMO = 150;
 function Ajustado({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [escala, setEscala] = useState(1);
+  // Measured when it mounts and then only when its width changes: reading the width after every
+  // render made the browser lay the page out again in the middle of each commit, once per amount.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const ancho = el.scrollWidth;
-    setEscala(ancho > ANCHO_MAXIMO ? ANCHO_MAXIMO / ancho : 1);
-  });
+    const medir = () => {
+      const ancho = el.scrollWidth;
+      setEscala(ancho > ANCHO_MAXIMO ? ANCHO_MAXIMO / ancho : 1);
+    };
+    medir();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observador = new ResizeObserver(medir);
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, []);
   return (
     <Box sx={{ maxWidth: ANCHO_MAXIMO, display: 'flex', justifyContent: 'flex-end', overflow: 'hidden' }}>
       <Box
         ref={ref}
-        sx={{
-          whiteSpace: 'nowrap',
-          transform: `scale(${escala})`,
-          transformOrigin: 'right center',
-          width: 'max-content',
-        }}
+        sx={{ whiteSpace: 'nowrap', transformOrigin: 'right center', width: 'max-content' }}
+        // Inline: a class per scale would add a style rule for every amount's width.
+        style={{ transform: `scale(${escala})` }}
       >
         {children}
       </Box>
