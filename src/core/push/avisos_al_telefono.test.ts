@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { vaciarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
-import { llenarProveedoresRecargables } from '@/core/refresh/refresco.fixture';
+import { recargablesDePrueba } from '@/core/refresh/refresco.fixture';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import type { SessionState } from '@/core/session/session_state';
 import { notifierProvider, provider, StateController } from '@/core/state/provider_container';
@@ -17,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vaciarEnlacesDeAvisos();
-  vaciarProveedoresRecargables();
 });
 
 async function arrancado(sesion: SessionState, opciones: Parameters<typeof contenedorDeAvisos>[1] = {}) {
@@ -137,7 +135,7 @@ describe('a message in the foreground', () => {
     ['without a visible body', { event: 'PAYMENT_APPROVED', _titulo: 'Pago', _cuerpo: '  ' }, undefined],
     ['of data only', { event: 'PAYMENT_APPROVED' }, undefined],
   ])('%s: painted as a local notice or not, and the bell refreshes', async (_caso, datos, esperado) => {
-    const recargables = llenarProveedoresRecargables();
+    const recargables = recargablesDePrueba();
     const { mensajeria, avisos, container } = await arrancado(sesionDe(1));
     recargables.mantenerVivos(container, ['dashboard']);
     mensajeria.llegar(datos);

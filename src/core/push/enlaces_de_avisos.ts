@@ -1,4 +1,3 @@
-import type { Recarga } from '@/core/refresh/proveedores_recargables';
 import type { Notifier, NotifierProvider, ProviderBase } from '@/core/state/provider_container';
 import type { DatosDelAviso } from './datos_del_aviso';
 
@@ -39,7 +38,10 @@ export interface BandejaParaAvisos {
 export interface EnlacesDeAvisos {
   cargarBandeja?: () => Promise<BandejaParaAvisos>;
   /** The check of unread confirmed-operation notices, run after every message when its provider exists. */
-  operacionesConfirmadas?: Recarga;
+  operacionesConfirmadas?: {
+    readonly provider: ProviderBase<unknown>;
+    readonly recargar: (acceso: AccesoDeLaBandeja) => Promise<void>;
+  };
 }
 
 let registro: EnlacesDeAvisos = {};

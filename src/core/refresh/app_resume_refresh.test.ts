@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { appResumeRefreshProvider } from './app_resume_refresh';
 import { LimitadorDeRefresco, limitadorDeRefrescoProvider } from './limitador_de_refresco';
-import { vaciarProveedoresRecargables } from './proveedores_recargables';
-import { llenarProveedoresRecargables, type Rol, sesionFija } from './refresco.fixture';
-
-afterEach(vaciarProveedoresRecargables);
+import { type Rol, recargablesDePrueba, sesionFija } from './refresco.fixture';
 
 function preparar(rol: Rol) {
   let ahora = 0;
@@ -20,7 +17,7 @@ function preparar(rol: Rol) {
       limitadorDeRefrescoProvider.overrideWithValue(limitador),
     ],
   });
-  const fakes = llenarProveedoresRecargables();
+  const fakes = recargablesDePrueba();
   fakes.mantenerVivos(container, ['dashboard']);
   container.read(appResumeRefreshProvider);
   return { ...fakes, ciclo, limitador, container, en: (ms: number) => (ahora = ms) };

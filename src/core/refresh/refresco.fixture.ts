@@ -9,13 +9,16 @@ import {
   type Override,
   type ProviderContainer,
   provider,
+  type Ref,
 } from '@/core/state/provider_container';
 import {
-  type ProveedoresRecargables,
-  recarga,
-  recargaDeLista,
-  registrarProveedoresRecargables,
-} from './proveedores_recargables';
+  type Ambito,
+  alRefrescar,
+  type RecargasDe,
+  type Refresco,
+  seInvalidaCon,
+  seRecargaCon,
+} from './eventos_de_refresco';
 
 /** A session that never loads or changes: only its state is read. */
 export class FixedSession extends SessionNotifier {
@@ -81,68 +84,150 @@ export class RegistroDeRecargas {
   }
 }
 
-const NOMBRES = [
-  'documentos',
-  'profileStatus',
-  'dashboard',
-  'creditLine',
-  'family',
-  'installments',
-  'debtsByAlly',
-  'paymentHistory',
-  'club',
-  'companyWallet',
-  'companyInstallments',
-  'companyTransactions',
-  'companyPending',
-  'companyPaymentHistory',
-] as const;
-export type NombreRecargable = (typeof NOMBRES)[number];
+type Recarga = 'recargar' | 'trasUnPago';
 
-/** Fills every slot with a small fake; returns the providers, the log and the family builds. */
-export function llenarProveedoresRecargables() {
+// What each feature subscribes, as the features do: [scope, {refresh: [place, reload]}].
+const SUSCRIPCIONES = {
+  // The documents subscribe through a standing provider of their own (below).
+  documentos: ['asegurado', {}],
+  profileStatus: ['asegurado', { refrescarPerfilDocumentosYCarteras: [2, 'recargar'] }],
+  dashboard: [
+    'asegurado',
+    {
+      refrescarPerfilDocumentosYCarteras: [3, 'recargar'],
+      refrescarLoQueSeDebe: [1, 'recargar'],
+      refrescarTarjetasDeCartera: [1, 'recargar'],
+      refrescarSaldosTrasUnPago: [1, 'trasUnPago'],
+    },
+  ],
+  creditLine: [
+    'asegurado',
+    {
+      refrescarPerfilDocumentosYCarteras: [4, 'recargar'],
+      refrescarLoQueSeDebe: [3, 'recargar'],
+      refrescarSaldosTrasUnPago: [3, 'recargar'],
+    },
+  ],
+  family: ['asegurado', { refrescarPerfilDocumentosYCarteras: [5, 'recargar'] }],
+  installments: [
+    'asegurado',
+    {
+      refrescarDatosFrescos: [2, 'recargar'],
+      refrescarLoQueSeDebe: [2, 'trasUnPago'],
+      refrescarSaldosTrasUnPago: [2, 'trasUnPago'],
+    },
+  ],
+  debtsByAlly: [
+    'asegurado',
+    {
+      refrescarDatosFrescos: [3, 'recargar'],
+      refrescarLoQueSeDebe: [4, 'trasUnPago'],
+      refrescarSaldosTrasUnPago: [4, 'trasUnPago'],
+    },
+  ],
+  paymentHistory: [
+    'asegurado',
+    {
+      refrescarDatosFrescos: [4, 'recargar'],
+      refrescarLoQueSeDebe: [5, 'recargar'],
+      refrescarSaldosTrasUnPago: [5, 'recargar'],
+    },
+  ],
+  club: ['asegurado', { refrescarDatosFrescos: [5, 'recargar'] }],
+  // The company's notice refresh is one standing entry (below).
+  companyWallet: [
+    'empresa',
+    { refrescarLoQueDebeLaEmpresa: [1, 'recargar'], refrescarSaldosTrasUnPago: [1, 'recargar'] },
+  ],
+  companyInstallments: [
+    'empresa',
+    { refrescarLoQueDebeLaEmpresa: [2, 'trasUnPago'], refrescarSaldosTrasUnPago: [2, 'trasUnPago'] },
+  ],
+  companyTransactions: [
+    'empresa',
+    { refrescarLoQueDebeLaEmpresa: [3, 'recargar'], refrescarSaldosTrasUnPago: [3, 'recargar'] },
+  ],
+  companyPending: ['empresa', { refrescarLoQueDebeLaEmpresa: [4, 'recargar'] }],
+  companyPaymentHistory: [
+    'empresa',
+    { refrescarLoQueDebeLaEmpresa: [5, 'recargar'], refrescarSaldosTrasUnPago: [4, 'recargar'] },
+  ],
+} satisfies Record<string, [Ambito, Partial<Record<Refresco, [number, Recarga]>>]>;
+
+const NOMBRES = Object.keys(SUSCRIPCIONES) as (keyof typeof SUSCRIPCIONES)[];
+export type NombreRecargable = keyof typeof SUSCRIPCIONES;
+
+/**
+ * Small fakes of the features' providers, each subscribed to the refreshes as
+ * its feature is; they live in the containers that create them. Returns the
+ * providers, the log and the family builds.
+ */
+export function recargablesDePrueba() {
   const recargas = new RegistroDeRecargas();
-  const proveedores = Object.fromEntries(
-    NOMBRES.map((n) => [
-      n,
-      notifierProvider(() => new NotifierRecargable(n, recargas), { name: `${n}Provider` }),
-    ]),
-  ) as Record<NombreRecargable, NotifierProvider<NotifierRecargable, number>>;
-  const construcciones = { scopeSummary: 0, companyScopeSummary: 0 };
-  const scopeSummary = family((_scope: string) => provider(() => ++construcciones.scopeSummary));
-  const companyScopeSummary = family((_scope: string) =>
-    provider(() => ++construcciones.companyScopeSummary),
+  const proveedores = {} as Record<NombreRecargable, NotifierProvider<NotifierRecargable, number>>;
+  // Created once the documents are in use, and kept: the documents reload even when gone.
+  const documentosPermanentes = provider(
+    (ref) =>
+      seRecargaCon(ref, proveedores.documentos, 'asegurado', {
+        refrescarPerfilDocumentosYCarteras: [1, (n) => n.recargar()],
+      }),
+    { keepAlive: true },
   );
-  const p = proveedores;
-  const recargar = (n: NotifierRecargable) => n.recargar();
-  const trasUnPago = (n: NotifierRecargable) => n.trasUnPago();
-  const slots: ProveedoresRecargables = {
-    documentosProvider: recarga(p.documentos, recargar),
-    profileStatusProvider: recarga(p.profileStatus, recargar),
-    dashboardProvider: recargaDeLista(p.dashboard, recargar, trasUnPago),
-    creditLineProvider: recarga(p.creditLine, recargar),
-    familyProvider: recarga(p.family, recargar),
-    installmentsProvider: recargaDeLista(p.installments, recargar, trasUnPago),
-    debtsByAllyProvider: recargaDeLista(p.debtsByAlly, recargar, trasUnPago),
-    paymentHistoryProvider: recarga(p.paymentHistory, recargar),
-    clubProvider: recarga(p.club, recargar),
-    scopeSummaryProvider: scopeSummary,
-    companyWalletProvider: recarga(p.companyWallet, recargar),
-    companyInstallmentsProvider: recargaDeLista(p.companyInstallments, recargar, trasUnPago),
-    companyTransactionsProvider: recarga(p.companyTransactions, recargar),
-    companyPendingProvider: recarga(p.companyPending, recargar),
-    companyPaymentHistoryProvider: recarga(p.companyPaymentHistory, recargar),
-    companyScopeSummaryProvider: companyScopeSummary,
-    refrescarLaEmpresaTrasUnAviso: () => recargas.anotar('la empresa tras un aviso'),
-  };
-  registrarProveedoresRecargables(slots);
+  const laEmpresaTrasUnAviso = provider(
+    (ref) =>
+      alRefrescar(ref, 'empresa', {
+        refrescarLaEmpresaTrasUnAviso: [1, () => recargas.anotar('la empresa tras un aviso')],
+      }),
+    { keepAlive: true },
+  );
+  for (const n of NOMBRES) {
+    const [ambito, tabla] = SUSCRIPCIONES[n] as [Ambito, Partial<Record<Refresco, [number, Recarga]>>];
+    const suscripciones: RecargasDe<NotifierRecargable> = Object.fromEntries(
+      Object.entries(tabla).map(([refresco, [orden, recarga]]) => [
+        refresco,
+        [orden, (notifier: NotifierRecargable) => notifier[recarga]()],
+      ]),
+    );
+    proveedores[n] = notifierProvider(
+      (ref: Ref) => {
+        if (n === 'documentos') ref.read(documentosPermanentes);
+        seRecargaCon(ref, proveedores[n], ambito, suscripciones);
+        return new NotifierRecargable(n, recargas);
+      },
+      { name: `${n}Provider` },
+    );
+  }
+  const construcciones = { scopeSummary: 0, companyScopeSummary: 0 };
+  const scopeSummary = family((_scope: string) =>
+    provider((ref) => {
+      seInvalidaCon(ref, 'asegurado', [
+        'refrescarDatosFrescos',
+        'refrescarLoQueSeDebe',
+        'refrescarSaldosTrasUnPago',
+      ]);
+      return ++construcciones.scopeSummary;
+    }),
+  );
+  const companyScopeSummary = family((_scope: string) =>
+    provider((ref) => {
+      seInvalidaCon(ref, 'empresa', ['refrescarLoQueDebeLaEmpresa', 'refrescarSaldosTrasUnPago']);
+      return ++construcciones.companyScopeSummary;
+    }),
+  );
+
+  /** The features' standing subscriptions, as an app that has used them holds. */
+  function instalar(container: ProviderContainer): void {
+    container.read(documentosPermanentes);
+    container.read(laEmpresaTrasUnAviso);
+  }
 
   /** Makes the named providers (and one member of each summary family) alive, as screens would. */
   function mantenerVivos(container: ProviderContainer, nombres: readonly NombreRecargable[]): void {
-    for (const n of nombres) container.listen(p[n], () => {});
+    instalar(container);
+    for (const n of nombres) container.listen(proveedores[n], () => {});
     container.listen(scopeSummary('personal'), () => {});
     container.listen(companyScopeSummary('empresa'), () => {});
   }
 
-  return { recargas, proveedores, construcciones, mantenerVivos, todos: NOMBRES };
+  return { recargas, proveedores, construcciones, instalar, mantenerVivos, todos: NOMBRES };
 }

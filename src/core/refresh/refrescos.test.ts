@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer, provider, type Ref } from '@/core/state/provider_container';
-import { vaciarProveedoresRecargables } from './proveedores_recargables';
-import {
-  llenarProveedoresRecargables,
-  type NombreRecargable,
-  type Rol,
-  sesionFija,
-} from './refresco.fixture';
+import { type NombreRecargable, type Rol, recargablesDePrueba, sesionFija } from './refresco.fixture';
 import {
   refrescarDatosFrescos,
   refrescarLoQueCambiaUnAviso,
@@ -16,8 +10,6 @@ import {
   refrescarSaldosTrasUnPago,
   refrescarTarjetasDeCartera,
 } from './refrescos';
-
-afterEach(vaciarProveedoresRecargables);
 
 /** The handle of a provider that calls a refresh, as a feature notifier would. */
 const llamante = provider((ref) => ref);
@@ -120,7 +112,7 @@ const CASOS: [string, Rol, Refresco, string[], string[], string[]][] = [
 describe.each(CASOS)('%s', (_nombre, rol, refrescar, conTodos, conPocos, familias) => {
   it('reloads every provider it names, in order, when all are alive', async () => {
     const { container, ref } = preparar(rol);
-    const { recargas, construcciones, mantenerVivos, todos } = llenarProveedoresRecargables();
+    const { recargas, construcciones, mantenerVivos, todos } = recargablesDePrueba();
     mantenerVivos(container, todos);
     await refrescar(ref, container);
     expect(recargas.llamadas).toEqual(conTodos);
@@ -131,7 +123,7 @@ describe.each(CASOS)('%s', (_nombre, rol, refrescar, conTodos, conPocos, familia
 
   it('creates no provider that was not alive, the documents aside', async () => {
     const { container, ref } = preparar(rol);
-    const { recargas, proveedores, mantenerVivos, todos } = llenarProveedoresRecargables();
+    const { recargas, proveedores, mantenerVivos, todos } = recargablesDePrueba();
     mantenerVivos(container, POCOS);
     await refrescar(ref, container);
     expect(recargas.llamadas).toEqual(conPocos);
@@ -149,7 +141,7 @@ describe.each(CASOS)('%s', (_nombre, rol, refrescar, conTodos, conPocos, familia
 describe('a refresh whose reload fails', () => {
   it('waits for the other reloads, then fails with that failure', async () => {
     const { container, ref } = preparar();
-    const { recargas, mantenerVivos, todos } = llenarProveedoresRecargables();
+    const { recargas, mantenerVivos, todos } = recargablesDePrueba();
     mantenerVivos(container, todos);
     let soltar!: () => void;
     recargas.espera = new Promise((resolve) => {

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -62,12 +62,18 @@ export class CompanyWalletNotifier extends Notifier<CompanyWalletState> {
   }
 }
 
-export const companyWalletProvider = notifierProvider((_ref) => new CompanyWalletNotifier(), {
-  keepAlive: true,
-  name: 'companyWalletProvider',
-});
+const recargarLaCartera = (n: CompanyWalletNotifier) => n.load({ refresh: true });
 
-registrarProveedoresRecargables({
-  companyWalletProvider: recarga(companyWalletProvider, (n) => n.load({ refresh: true })),
-});
+export const companyWalletProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, companyWalletProvider, 'empresa', {
+      refrescarLaEmpresaTrasUnAviso: [2, recargarLaCartera],
+      refrescarLoQueDebeLaEmpresa: [1, recargarLaCartera],
+      refrescarSaldosTrasUnPago: [1, recargarLaCartera],
+    });
+    return new CompanyWalletNotifier();
+  },
+  { keepAlive: true, name: 'companyWalletProvider' },
+);
+
 registrarLimpiezaDeSesion({ proveedores: { companyWalletProvider } });

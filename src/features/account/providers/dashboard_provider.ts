@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { recargaDeLista, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -130,15 +130,20 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   }
 }
 
-export const dashboardProvider = notifierProvider((_ref) => new DashboardNotifier(), {
-  name: 'dashboardProvider',
-});
+const recargarElTablero = (n: DashboardNotifier) => n.loadDashboard({ refresh: true });
 
-registrarProveedoresRecargables({
-  dashboardProvider: recargaDeLista(
-    dashboardProvider,
-    (n) => n.loadDashboard({ refresh: true }),
-    (n) => n.refrescarTrasUnPago(),
-  ),
-});
+export const dashboardProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, dashboardProvider, 'asegurado', {
+      refrescarPerfilDocumentosYCarteras: [3, recargarElTablero],
+      refrescarLoQueSeDebe: [1, recargarElTablero],
+      refrescarTarjetasDeCartera: [1, recargarElTablero],
+      // The home's balances, too, are stale until a reload after the payment succeeds.
+      refrescarSaldosTrasUnPago: [1, (n) => n.refrescarTrasUnPago()],
+    });
+    return new DashboardNotifier();
+  },
+  { name: 'dashboardProvider' },
+);
+
 registrarLimpiezaDeSesion({ proveedores: { dashboardProvider } });

@@ -1,4 +1,4 @@
-import { recargaDeLista, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyDebt } from '@/features/account/models/debt_models';
@@ -19,15 +19,16 @@ export class DebtsByAllyNotifier extends NotifierDeSaldos<AllyDebt, DebtsByAllyS
   }
 }
 
-export const debtsByAllyProvider = notifierProvider((_ref) => new DebtsByAllyNotifier(), {
-  name: 'debtsByAllyProvider',
-});
+export const debtsByAllyProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, debtsByAllyProvider, 'asegurado', {
+      refrescarDatosFrescos: [3, (n) => n.load({ refresh: true })],
+      refrescarLoQueSeDebe: [4, (n) => n.refrescarTrasUnPago()],
+      refrescarSaldosTrasUnPago: [4, (n) => n.refrescarTrasUnPago()],
+    });
+    return new DebtsByAllyNotifier();
+  },
+  { name: 'debtsByAllyProvider' },
+);
 
-registrarProveedoresRecargables({
-  debtsByAllyProvider: recargaDeLista(
-    debtsByAllyProvider,
-    (n) => n.load({ refresh: true }),
-    (n) => n.refrescarTrasUnPago(),
-  ),
-});
 registrarLimpiezaDeSesion({ proveedores: { debtsByAllyProvider } });

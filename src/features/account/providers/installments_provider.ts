@@ -1,4 +1,4 @@
-import { recargaDeLista, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider, stateProvider } from '@/core/state/provider_container';
 import { InstallmentsState } from '@/features/account/models/estados_de_saldos';
@@ -19,9 +19,18 @@ export class InstallmentsNotifier extends NotifierDeSaldos<InsuredInstallment, I
   }
 }
 
-export const installmentsProvider = notifierProvider((_ref) => new InstallmentsNotifier(), {
-  name: 'installmentsProvider',
-});
+export const installmentsProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, installmentsProvider, 'asegurado', {
+      // Plainly: a load of the same generation already running is joined.
+      refrescarDatosFrescos: [2, (n) => n.load({ refresh: true })],
+      refrescarLoQueSeDebe: [2, (n) => n.refrescarTrasUnPago()],
+      refrescarSaldosTrasUnPago: [2, (n) => n.refrescarTrasUnPago()],
+    });
+    return new InstallmentsNotifier();
+  },
+  { name: 'installmentsProvider' },
+);
 
 /** The status filter of the "Mis pagos" installments. */
 export const installmentStatusFilterProvider = stateProvider<InstallmentStatusFilter>(
@@ -29,11 +38,4 @@ export const installmentStatusFilterProvider = stateProvider<InstallmentStatusFi
   { name: 'installmentStatusFilterProvider' },
 );
 
-registrarProveedoresRecargables({
-  installmentsProvider: recargaDeLista(
-    installmentsProvider,
-    (n) => n.load({ refresh: true }),
-    (n) => n.refrescarTrasUnPago(),
-  ),
-});
 registrarLimpiezaDeSesion({ proveedores: { installmentsProvider } });

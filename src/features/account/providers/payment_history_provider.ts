@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -59,11 +59,18 @@ export class PaymentHistoryNotifier extends Notifier<PaymentHistoryState> {
   }
 }
 
-export const paymentHistoryProvider = notifierProvider((_ref) => new PaymentHistoryNotifier(), {
-  name: 'paymentHistoryProvider',
-});
+const recargarElHistorial = (n: PaymentHistoryNotifier) => n.load({ refresh: true });
 
-registrarProveedoresRecargables({
-  paymentHistoryProvider: recarga(paymentHistoryProvider, (n) => n.load({ refresh: true })),
-});
+export const paymentHistoryProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, paymentHistoryProvider, 'asegurado', {
+      refrescarDatosFrescos: [4, recargarElHistorial],
+      refrescarLoQueSeDebe: [5, recargarElHistorial],
+      refrescarSaldosTrasUnPago: [5, recargarElHistorial],
+    });
+    return new PaymentHistoryNotifier();
+  },
+  { name: 'paymentHistoryProvider' },
+);
+
 registrarLimpiezaDeSesion({ proveedores: { paymentHistoryProvider } });

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seInvalidaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { type PaymentScope, ScopeSummary, ScopeSummaryState } from '@/features/account/models/payment_scope';
@@ -54,9 +54,18 @@ export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
 
 export const scopeSummaryProvider = family(
   (scope: PaymentScope) =>
-    notifierProvider((_ref) => new ScopeSummaryNotifier(scope), { name: 'scopeSummaryProvider' }),
+    notifierProvider(
+      (ref) => {
+        seInvalidaCon(ref, 'asegurado', [
+          'refrescarDatosFrescos',
+          'refrescarLoQueSeDebe',
+          'refrescarSaldosTrasUnPago',
+        ]);
+        return new ScopeSummaryNotifier(scope);
+      },
+      { name: 'scopeSummaryProvider' },
+    ),
   { key: (scope) => scope.clave, name: 'scopeSummaryProvider' },
 );
 
-registrarProveedoresRecargables({ scopeSummaryProvider });
 registrarLimpiezaDeSesion({ familias: { scopeSummaryProvider } });

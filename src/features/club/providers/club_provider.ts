@@ -2,7 +2,7 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -72,10 +72,12 @@ export class ClubNotifier extends Notifier<ClubState> {
 export const clubProvider = notifierProvider(
   (ref) => {
     ref.watch(apiClientProvider);
+    seRecargaCon(ref, clubProvider, 'asegurado', {
+      refrescarDatosFrescos: [5, (n) => n.load({ refresh: true })],
+    });
     return new ClubNotifier();
   },
   { name: 'clubProvider' },
 );
 
-registrarProveedoresRecargables({ clubProvider: recarga(clubProvider, (n) => n.load({ refresh: true })) });
 registrarLimpiezaDeSesion({ proveedores: { clubProvider } });

@@ -1,13 +1,9 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import {
-  proveedoresRecargables,
-  registrarProveedoresRecargables,
-} from '@/core/refresh/proveedores_recargables';
+import { emitirRefresco, seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
-import { companyWalletProvider } from '@/features/account/public';
 
 /** The company's unread-notification count; a failed or odd answer keeps the count it had. */
 export class CompanyBellNotifier extends Notifier<number> {
@@ -34,32 +30,22 @@ export class CompanyBellNotifier extends Notifier<number> {
   }
 }
 
-export const companyBellProvider = notifierProvider((_ref) => new CompanyBellNotifier(), {
-  keepAlive: true,
-  name: 'companyBellProvider',
-});
+export const companyBellProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, companyBellProvider, 'empresa', {
+      refrescarLaEmpresaTrasUnAviso: [1, (n) => n.load()],
+    });
+    return new CompanyBellNotifier();
+  },
+  { keepAlive: true, name: 'companyBellProvider' },
+);
 
 /**
  * What a notice changes for a company: its bell, wallet, installments, pending
  * operations, purchases and payments, each only when it already exists (none is
  * created), all at once; done when every reload is.
  */
-export async function refrescarLaEmpresaTrasUnAviso(ref: Ref): Promise<void> {
-  const slots = proveedoresRecargables();
-  const recargas: Promise<void>[] = [];
-  if (ref.exists(companyBellProvider)) recargas.push(ref.readNotifier(companyBellProvider).load());
-  if (ref.exists(companyWalletProvider))
-    recargas.push(ref.readNotifier(companyWalletProvider).load({ refresh: true }));
-  for (const slot of [
-    slots.companyInstallmentsProvider,
-    slots.companyPendingProvider,
-    slots.companyTransactionsProvider,
-    slots.companyPaymentHistoryProvider,
-  ]) {
-    if (slot && ref.exists(slot.provider)) recargas.push(slot.recargar(ref));
-  }
-  await Promise.all(recargas);
+export function refrescarLaEmpresaTrasUnAviso(ref: Ref): Promise<void> {
+  return emitirRefresco(ref, { tipo: 'aviso', ambito: 'empresa' });
 }
-
-registrarProveedoresRecargables({ refrescarLaEmpresaTrasUnAviso });
 registrarLimpiezaDeSesion({ proveedores: { companyBellProvider } });

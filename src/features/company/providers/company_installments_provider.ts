@@ -1,11 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import {
-  recarga,
-  recargaDeLista,
-  registrarProveedoresRecargables,
-} from '@/core/refresh/proveedores_recargables';
+import { seInvalidaCon, seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
@@ -35,9 +31,17 @@ export class CompanyInstallmentsNotifier extends InstallmentsNotifier {
   }
 }
 
-export const companyInstallmentsProvider = notifierProvider((_ref) => new CompanyInstallmentsNotifier(), {
-  name: 'companyInstallmentsProvider',
-});
+export const companyInstallmentsProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, companyInstallmentsProvider, 'empresa', {
+      refrescarLaEmpresaTrasUnAviso: [3, (n) => n.load({ refresh: true })],
+      refrescarLoQueDebeLaEmpresa: [2, (n) => n.refrescarTrasUnPago()],
+      refrescarSaldosTrasUnPago: [2, (n) => n.refrescarTrasUnPago()],
+    });
+    return new CompanyInstallmentsNotifier();
+  },
+  { name: 'companyInstallmentsProvider' },
+);
 
 /** The balances wait for a reload after a payment; the flag falls only with a successful load. */
 export const saldosDeLaEmpresaPorActualizarProvider = provider(
@@ -60,9 +64,19 @@ export class CompanyPaymentHistoryNotifier extends PaymentHistoryNotifier {
   }
 }
 
-export const companyPaymentHistoryProvider = notifierProvider((_ref) => new CompanyPaymentHistoryNotifier(), {
-  name: 'companyPaymentHistoryProvider',
-});
+const recargarLosPagos = (n: CompanyPaymentHistoryNotifier) => n.load({ refresh: true });
+
+export const companyPaymentHistoryProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, companyPaymentHistoryProvider, 'empresa', {
+      refrescarLaEmpresaTrasUnAviso: [6, recargarLosPagos],
+      refrescarLoQueDebeLaEmpresa: [5, recargarLosPagos],
+      refrescarSaldosTrasUnPago: [4, recargarLosPagos],
+    });
+    return new CompanyPaymentHistoryNotifier();
+  },
+  { name: 'companyPaymentHistoryProvider' },
+);
 
 export class CompanyScopeSummaryState {
   constructor(
@@ -120,22 +134,17 @@ export class CompanyScopeSummaryNotifier extends Notifier<CompanyScopeSummarySta
 
 export const companyScopeSummaryProvider = family(
   (scope: PaymentScope) =>
-    notifierProvider((_ref) => new CompanyScopeSummaryNotifier(scope), {
-      name: 'companyScopeSummaryProvider',
-    }),
+    notifierProvider(
+      (ref) => {
+        seInvalidaCon(ref, 'empresa', ['refrescarLoQueDebeLaEmpresa', 'refrescarSaldosTrasUnPago']);
+        return new CompanyScopeSummaryNotifier(scope);
+      },
+      { name: 'companyScopeSummaryProvider' },
+    ),
   // Equal scopes share one summary.
   { key: (scope) => scope.clave, name: 'companyScopeSummaryProvider' },
 );
 
-registrarProveedoresRecargables({
-  companyInstallmentsProvider: recargaDeLista(
-    companyInstallmentsProvider,
-    (n) => n.load({ refresh: true }),
-    (n) => n.refrescarTrasUnPago(),
-  ),
-  companyPaymentHistoryProvider: recarga(companyPaymentHistoryProvider, (n) => n.load({ refresh: true })),
-  companyScopeSummaryProvider,
-});
 registrarLimpiezaDeSesion({
   proveedores: { companyInstallmentsProvider, companyPaymentHistoryProvider },
   familias: { companyScopeSummaryProvider },

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -72,11 +72,18 @@ export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsSta
   }
 }
 
-export const companyTransactionsProvider = notifierProvider((_ref) => new CompanyTransactionsNotifier(), {
-  name: 'companyTransactionsProvider',
-});
+const recargarLasCompras = (n: CompanyTransactionsNotifier) => n.load({ refresh: true });
 
-registrarProveedoresRecargables({
-  companyTransactionsProvider: recarga(companyTransactionsProvider, (n) => n.load({ refresh: true })),
-});
+export const companyTransactionsProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, companyTransactionsProvider, 'empresa', {
+      refrescarLaEmpresaTrasUnAviso: [5, recargarLasCompras],
+      refrescarLoQueDebeLaEmpresa: [3, recargarLasCompras],
+      refrescarSaldosTrasUnPago: [3, recargarLasCompras],
+    });
+    return new CompanyTransactionsNotifier();
+  },
+  { name: 'companyTransactionsProvider' },
+);
+
 registrarLimpiezaDeSesion({ proveedores: { companyTransactionsProvider } });

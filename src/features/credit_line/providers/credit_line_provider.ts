@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -134,13 +134,21 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   }
 }
 
+const recargarLaLinea = (n: CreditLineNotifier) => n.loadData({ refresh: true });
+
 export const creditLineProvider = notifierProvider(
-  (ref) =>
-    new CreditLineNotifier(ref.watch(apiClientProvider), ref.watch(espacioSeleccionadoProvider).groupId),
+  (ref) => {
+    seRecargaCon(ref, creditLineProvider, 'asegurado', {
+      refrescarPerfilDocumentosYCarteras: [4, recargarLaLinea],
+      refrescarLoQueSeDebe: [3, recargarLaLinea],
+      refrescarSaldosTrasUnPago: [3, recargarLaLinea],
+    });
+    return new CreditLineNotifier(
+      ref.watch(apiClientProvider),
+      ref.watch(espacioSeleccionadoProvider).groupId,
+    );
+  },
   { name: 'creditLineProvider' },
 );
 
-registrarProveedoresRecargables({
-  creditLineProvider: recarga(creditLineProvider, (n) => n.loadData({ refresh: true })),
-});
 registrarLimpiezaDeSesion({ proveedores: { creditLineProvider } });

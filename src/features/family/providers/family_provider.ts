@@ -3,7 +3,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
@@ -354,9 +354,14 @@ function idsDePersonasYMascotas(grupo: FamilyGroupData | undefined): number[] {
   return grupo ? [...grupo.members, ...grupo.pets].map((m) => m.memberId) : [];
 }
 
-export const familyProvider = notifierProvider(() => new FamilyGroupNotifier(), { name: 'familyProvider' });
+export const familyProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, familyProvider, 'asegurado', {
+      refrescarPerfilDocumentosYCarteras: [5, (n) => n.loadFamilyData({ refresh: true })],
+    });
+    return new FamilyGroupNotifier();
+  },
+  { name: 'familyProvider' },
+);
 
-registrarProveedoresRecargables({
-  familyProvider: recarga(familyProvider, (n) => n.loadFamilyData({ refresh: true })),
-});
 registrarLimpiezaDeSesion({ proveedores: { familyProvider } });

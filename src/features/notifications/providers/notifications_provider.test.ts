@@ -2,8 +2,7 @@ import { resetDemoDb } from '@demo/db';
 import { deviceRegistrations, inboxOf } from '@demo/notification_data';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { vaciarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
-import { llenarProveedoresRecargables } from '@/core/refresh/refresco.fixture';
+import { recargablesDePrueba } from '@/core/refresh/refresco.fixture';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { apiPath, contenedorDe, notificationsServer, registrarPeticiones } from './notifications.fixture';
 import {
@@ -19,19 +18,20 @@ const ASEGURADO = 101;
 const EMPRESA = 102;
 
 let container: ProviderContainer;
-let recargas: ReturnType<typeof llenarProveedoresRecargables>['recargas'];
+let recargas: ReturnType<typeof recargablesDePrueba>['recargas'];
 
 beforeAll(() => notificationsServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   resetDemoDb();
-  recargas = llenarProveedoresRecargables().recargas;
+  const recargables = recargablesDePrueba();
+  recargas = recargables.recargas;
   container = await contenedorDe('demo.asegurado');
+  recargables.instalar(container);
 });
 afterEach(() => {
   container.dispose();
   notificationsServer.resetHandlers();
   notificationsServer.events.removeAllListeners();
-  vaciarProveedoresRecargables();
 });
 afterAll(() => notificationsServer.close());
 

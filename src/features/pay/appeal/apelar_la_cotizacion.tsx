@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
-import type { AccesoAlContenedor } from '@/core/refresh/proveedores_recargables';
+import type { AccesoAlContenedor } from '@/core/refresh/eventos_de_refresco';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { useContainer } from '@/core/state/react';
 import { mostrarAviso } from '@/core/widgets/aviso';

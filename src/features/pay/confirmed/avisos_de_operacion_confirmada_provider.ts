@@ -2,7 +2,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { registrarEnlacesDeAvisos } from '@/core/push/enlaces_de_avisos';
 import { limitadorDeRefrescoProvider } from '@/core/refresh/limitador_de_refresco';
-import { recarga } from '@/core/refresh/proveedores_recargables';
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -106,5 +105,8 @@ export const avisosDeOperacionConfirmadaProvider = notifierProvider<
 
 registrarLimpiezaDeSesion({ proveedores: { avisosDeOperacionConfirmadaProvider } });
 registrarEnlacesDeAvisos({
-  operacionesConfirmadas: recarga(avisosDeOperacionConfirmadaProvider, (n) => n.revisar()),
+  operacionesConfirmadas: {
+    provider: avisosDeOperacionConfirmadaProvider,
+    recargar: (acceso) => acceso.readNotifier(avisosDeOperacionConfirmadaProvider).revisar(),
+  },
 });

@@ -1,5 +1,5 @@
 import { apiClientProvider } from '@/core/network/api_client';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import type { PayState } from '@/features/pay/models/pay_state';
@@ -18,11 +18,14 @@ export class CompanyPendingNotifier extends PayNotifier {
 }
 
 export const companyPendingProvider = notifierProvider<CompanyPendingNotifier, PayState>(
-  (ref) => new CompanyPendingNotifier(ref.watch(apiClientProvider)),
+  (ref) => {
+    seRecargaCon(ref, companyPendingProvider, 'empresa', {
+      refrescarLaEmpresaTrasUnAviso: [4, (n) => n.loadPendingTransactions()],
+      refrescarLoQueDebeLaEmpresa: [4, (n) => n.loadPendingTransactions()],
+    });
+    return new CompanyPendingNotifier(ref.watch(apiClientProvider));
+  },
   { name: 'companyPendingProvider' },
 );
 
-registrarProveedoresRecargables({
-  companyPendingProvider: recarga(companyPendingProvider, (n) => n.loadPendingTransactions()),
-});
 registrarLimpiezaDeSesion({ proveedores: { companyPendingProvider } });

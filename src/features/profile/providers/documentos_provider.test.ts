@@ -1,8 +1,9 @@
 import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { sessionProvider } from '@/core/session/session_notifier';
-import type { ProviderContainer } from '@/core/state/provider_container';
+import { type ProviderContainer, provider, type Ref } from '@/core/state/provider_container';
 import {
   DocumentoPedido,
   DocumentosPedidos,
@@ -175,5 +176,20 @@ describe('documentosProvider', () => {
     container.invalidate(documentosProvider);
     await carga;
     expect(container.read(documentosProvider).datos.pendientes).toBe(0);
+  });
+
+  it('is loaded by a profile refresh even when a sign-out dropped it, and only in its own container', async () => {
+    const { container } = await deLaSesion('demo.expediente');
+    await container.readNotifier(documentosProvider).cargar();
+    const otro = (await deLaSesion('demo.expediente')).container;
+    container.invalidate(documentosProvider);
+    expect(container.exists(documentosProvider)).toBe(false);
+
+    const { paths } = recordPaths();
+    const llamante = provider((ref): Ref => ref);
+    await refrescarPerfilDocumentosYCarteras(container.read(llamante));
+    expect(paths.filter((p) => p === '/insured/me/documentos')).toHaveLength(1);
+    expect(container.read(documentosProvider).cargado).toBe(true);
+    expect(otro.exists(documentosProvider)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
@@ -47,12 +47,26 @@ export class DocumentosNotifier extends Notifier<DocumentosState> {
   }
 }
 
-export const documentosProvider = notifierProvider(() => new DocumentosNotifier(), {
-  keepAlive: true,
-  name: 'documentosProvider',
-});
+/**
+ * Unlike the other records, the documents reload after a profile refresh even
+ * when nothing holds them (the next user's session, after a sign-out dropped
+ * them): this subscription, made once they are first used, outlives them and
+ * creates them again. It holds nothing of anybody's.
+ */
+const recargaDeLosDocumentosProvider = provider(
+  (ref) =>
+    seRecargaCon(ref, documentosProvider, 'asegurado', {
+      refrescarPerfilDocumentosYCarteras: [1, (n) => n.cargar({ refrescar: true })],
+    }),
+  { keepAlive: true, name: 'recargaDeLosDocumentosProvider' },
+);
 
-registrarProveedoresRecargables({
-  documentosProvider: recarga(documentosProvider, (n) => n.cargar({ refrescar: true })),
-});
+export const documentosProvider = notifierProvider(
+  (ref) => {
+    ref.read(recargaDeLosDocumentosProvider);
+    return new DocumentosNotifier();
+  },
+  { keepAlive: true, name: 'documentosProvider' },
+);
+
 registrarLimpiezaDeSesion({ proveedores: { documentosProvider } });

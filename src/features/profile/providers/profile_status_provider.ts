@@ -5,7 +5,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { preferencesProvider } from '@/core/platform/preferences';
-import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
@@ -250,13 +250,14 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
   }
 }
 
-export const profileStatusProvider = notifierProvider(() => new ProfileStatusNotifier(), {
-  name: 'profileStatusProvider',
-});
+export const profileStatusProvider = notifierProvider(
+  (ref) => {
+    seRecargaCon(ref, profileStatusProvider, 'asegurado', {
+      refrescarPerfilDocumentosYCarteras: [2, (n) => n.load({ refresh: true })],
+    });
+    return new ProfileStatusNotifier();
+  },
+  { name: 'profileStatusProvider' },
+);
 
-// Core reaches this provider through its slots. A module that never loaded
-// has no provider alive, so registering on load is soon enough.
-registrarProveedoresRecargables({
-  profileStatusProvider: recarga(profileStatusProvider, (n) => n.load({ refresh: true })),
-});
 registrarLimpiezaDeSesion({ proveedores: { profileStatusProvider } });
