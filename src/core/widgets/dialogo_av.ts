@@ -44,13 +44,28 @@ function publicar(siguientes: readonly Entrada[]): void {
 /**
  * Shows the content that `construir` gives as a modal dialog, over the ones
  * already open. Completes with what the dialog was closed with, absent when
- * dismissed (a tap on the barrier, the back key) or when no host is mounted.
+ * dismissed (a tap on the barrier, the back key). Opened before a host is mounted, it waits for one.
  */
 export function mostrarDialogoAv<T>(
   construir: ConstructorDeDialogo<T>,
   { descartable = true }: { descartable?: boolean } = {},
 ): Promise<T | undefined> {
-  if (anfitriones === 0) return Promise.resolve(undefined);
+  const vista = paginaEnVista();
+  if (anfitriones > 0) return abrir(construir, descartable, vista);
+  // The root loads its host once the first screen is shown: a tap that comes sooner waits for it
+  // rather than being lost, unless the person has left the page meanwhile.
+  return conAnfitrionDeDialogos().then(() =>
+    vista && !vista.router.hasPage(vista.clave)
+      ? undefined
+      : abrir(construir, descartable, vista ?? paginaEnVista()),
+  );
+}
+
+function abrir<T>(
+  construir: ConstructorDeDialogo<T>,
+  descartable: boolean,
+  pagina: Entrada['pagina'],
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const entrada: Entrada = {
       id: ++ultimoId,
@@ -58,7 +73,7 @@ export function mostrarDialogoAv<T>(
       cerrando: false,
       descartable,
       resolver: resolve as (resultado: unknown) => void,
-      pagina: paginaEnVista(),
+      pagina,
     };
     publicar([...abiertos, entrada]);
   });

@@ -179,7 +179,14 @@ describe('mostrarDialogoAv', () => {
     });
   });
 
-  it('completes with nothing at once when no host is mounted', async () => {
-    await expect(mostrarDialogoAv(() => <p>Hola</p>)).resolves.toBeUndefined();
+  it('opened before a host is mounted, shows once one is, and completes with its answer', async () => {
+    const pregunta = abrirPregunta();
+    await vaciar();
+    expect(pregunta.resultado()).toBeUndefined();
+    montar();
+    await vaciar();
+    fireEvent.click(screen.getByRole('dialog', { name: 'Pregunta' }).querySelector('button') as HTMLElement);
+    await vaciar();
+    expect(pregunta.resultado()).toEqual({ valor: true });
   });
 });
