@@ -4,6 +4,7 @@ import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveed
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { CompanyWallet } from '@/features/account/models/company_wallet';
 
 export const RESPUESTA_INVALIDA_DE_LA_CARTERA = 'Respuesta inválida de la cartera de la empresa.';
@@ -32,7 +33,7 @@ export class CompanyWalletState {
 /** The company's wallet; the last good wallet stays on show through a failed reload. */
 export class CompanyWalletNotifier extends Notifier<CompanyWalletState> {
   // Only the newest load writes: an older answer must not bring back an older balance.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): CompanyWalletState {
     this.ref.watch(apiClientProvider);
@@ -43,8 +44,7 @@ export class CompanyWalletNotifier extends Notifier<CompanyWalletState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get('/company/me/wallet');

@@ -4,6 +4,7 @@ import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveed
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { PaymentHistoryState } from '@/features/account/models/estados_de_saldos';
 import { InsuredPaymentHistoryItem } from '@/features/account/models/payment_history_models';
 import { consultaDelEspacio } from '@/features/account/providers/carga_de_saldos';
@@ -17,7 +18,7 @@ export class PaymentHistoryNotifier extends Notifier<PaymentHistoryState> {
   private groupId: number | undefined;
   // Loads may overlap (a pull, a refresh after a payment): only the newest writes,
   // so a list from before a payment cannot replace the one after it.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
   protected readonly ruta: string = '/insured/me/payments';
   protected readonly respuestaInvalida: string = RESPUESTA_INVALIDA;
   protected readonly fallo: string = ERROR_DEL_HISTORIAL;
@@ -37,8 +38,7 @@ export class PaymentHistoryNotifier extends Notifier<PaymentHistoryState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const respuesta = await this.ref

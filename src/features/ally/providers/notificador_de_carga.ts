@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_readi
 import { describeApiError } from '@/core/network/describe_api_error';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 
 /**
  * A notifier whose loads may overlap (a pull while the first load runs): only
@@ -9,7 +10,7 @@ import { Notifier } from '@/core/state/provider_container';
  * later is dropped.
  */
 export abstract class NotificadorDeCarga<S> extends Notifier<S> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   protected async cargarLaUltima<T>(pasos: {
     empezar: () => void;
@@ -18,8 +19,7 @@ export abstract class NotificadorDeCarga<S> extends Notifier<S> {
     fallo: (error: unknown) => void;
   }): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     pasos.empezar();
     try {
       const valor = await pasos.pedir();

@@ -5,6 +5,7 @@ import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveed
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { fetchTransactionDetail, TransactionItem } from '@/features/credit_line/public';
 
 const RESPUESTA_INVALIDA = 'Respuesta inválida de las compras de la empresa.';
@@ -38,7 +39,7 @@ export class CompanyTransactionsState {
 /** The purchases made with the corporate wallet, in the server's order. */
 export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsState> {
   // Overlapping loads: only the newest writes, so a late older list never replaces a newer one.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): CompanyTransactionsState {
     this.ref.watch(apiClientProvider);
@@ -49,8 +50,7 @@ export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsSta
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get(RUTA);

@@ -1,6 +1,7 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { GroupContribution } from '@/features/family/models/group_funding_models';
 
 export interface MyContributionsChanges {
@@ -43,7 +44,7 @@ const segmento = (id: number) => encodeURIComponent(String(id));
 
 export class MyContributionsNotifier extends Notifier<MyContributionsState> {
   // An answer's reload may overlap a pull: only the newest load writes the list.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(private readonly client: ApiClient) {
     super();
@@ -60,15 +61,15 @@ export class MyContributionsNotifier extends Notifier<MyContributionsState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.loaded && !refresh)) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.cambiar({ isLoading: true });
     try {
       const r = await this.client.http.get('/insured/me/contributions');
       if (r.status !== 200 || !Array.isArray(r.data)) throw new Error('Respuesta inválida de aportes.');
       const contributions = GroupContribution.listFromJson(r.data);
-      if (generacion === this.generacion) this.cambiar({ isLoading: false, loaded: true, contributions });
+      if (vigente()) this.cambiar({ isLoading: false, loaded: true, contributions });
     } catch (error) {
-      if (generacion === this.generacion) {
+      if (vigente()) {
         this.cambiar({
           isLoading: false,
           errorMessage: describeApiError(error, 'No se pudieron cargar tus aportes.'),

@@ -7,6 +7,7 @@ import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
 
 export const APORTE_QUIZA_REGISTRADO =
@@ -57,7 +58,7 @@ const segmento = (id: number) => encodeURIComponent(String(id));
 
 export class GroupFundingNotifier extends Notifier<GroupFundingState> {
   // A pull and the reload after a contribution may overlap: only the newest answer writes.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(
     private readonly client: ApiClient,
@@ -101,7 +102,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.cambiar({ isLoading: true });
     try {
       const r = await this.client.http.get(`/insured/me/groups/${segmento(this.groupId)}/funding`);
@@ -109,9 +110,9 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
         throw new Error('Respuesta inválida de la línea de compra del grupo.');
       }
       const funding = GroupFunding.fromJson(r.data);
-      if (generacion === this.generacion) this.cambiar({ isLoading: false, funding });
+      if (vigente()) this.cambiar({ isLoading: false, funding });
     } catch (error) {
-      if (generacion === this.generacion) {
+      if (vigente()) {
         this.cambiar({
           isLoading: false,
           errorMessage: describeApiError(error, 'No se pudo cargar la línea de compra del grupo.'),

@@ -5,6 +5,7 @@ import { RequestFailure } from '@/core/network/request_failure';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { Guarantee } from '@/features/guarantor/models/guarantee';
 
 export interface GuarantorChanges {
@@ -53,7 +54,7 @@ function estado403(failure: unknown): boolean {
 
 export class GuarantorNotifier extends Notifier<GuarantorState> {
   // The reload after an acceptance may overlap a pull: only the newest writes the lists.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(private readonly client: ApiClient) {
     super();
@@ -77,13 +78,13 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.loaded && !refresh)) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     const acceptingId = this.state.acceptingId;
     this.cambiar({ isLoading: true, acceptingId });
     try {
       const guarantees = await this._fetchList('/insured/me/guarantees');
       const guarantors = await this._fetchList('/insured/me/guarantors');
-      if (generacion === this.generacion) {
+      if (vigente()) {
         this.cambiar({
           isLoading: false,
           loaded: true,
@@ -93,7 +94,7 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
         });
       }
     } catch (error) {
-      if (generacion === this.generacion) {
+      if (vigente()) {
         this.cambiar({
           isLoading: false,
           acceptingId: this.state.acceptingId,

@@ -7,6 +7,7 @@ import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
 import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balance/models/send_balance_state';
 
@@ -61,7 +62,7 @@ function contratoDe(respuesta: { status: number; data: unknown }): ContratoDeEnv
 /** The sender's position, the sends made and received, and the requests that change them. */
 export class SendBalanceNotifier extends Notifier<SendBalanceState> {
   // A send's reload may overlap a pull: only the newest load writes its answer.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(private readonly client: ApiClient) {
     super();
@@ -99,15 +100,15 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.cambiar({ isLoading: true });
     try {
       const respuesta = await this.client.http.get(BASE);
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
       const data = SaldoParaEnviar.fromJson(respuesta.data);
-      if (generacion === this.generacion) this.cambiar({ isLoading: false, data });
+      if (vigente()) this.cambiar({ isLoading: false, data });
     } catch (error) {
-      if (generacion === this.generacion) {
+      if (vigente()) {
         this.cambiar({ isLoading: false, errorMessage: describeApiError(error, ERROR_DE_CARGA) });
       }
     }
