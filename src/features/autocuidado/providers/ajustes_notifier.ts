@@ -1,4 +1,5 @@
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { type Carga, cargando, conDatos, conError } from '@/core/state/carga';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
@@ -8,15 +9,14 @@ import {
   relojAutocuidadoProvider,
   zonaParaActualizarProvider,
 } from './proveedores_autocuidado';
-import { cargando, conDatos, conError, type ValorAsincrono } from './valor_asincrono';
 
 /** The module's settings; a save shows at once and is put back when the server refuses it. */
-export class AjustesNotifier extends Notifier<ValorAsincrono<AjustesAutocuidado>> {
+export class AjustesNotifier extends Notifier<Carga<AjustesAutocuidado>> {
   private carga: Promise<AjustesAutocuidado> | undefined;
   /** A new turn with every change, so that an older load never overwrites a newer value. */
   private readonly turnos = new Turnos();
 
-  build(): ValorAsincrono<AjustesAutocuidado> {
+  build(): Carga<AjustesAutocuidado> {
     this.ref.watch(consentimientoPedidoProvider);
     if (sinSesion(this.ref)) return cargando();
     const vigente = this.turnos.actual();

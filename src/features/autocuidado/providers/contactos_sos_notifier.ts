@@ -1,10 +1,10 @@
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { type Carga, cargando, conDatos, conError } from '@/core/state/carga';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { cacheDeContactosProvider } from '@/features/autocuidado/services/cache_de_contactos';
 import { autocuidadoRepositoryProvider } from './proveedores_autocuidado';
-import { cargando, conDatos, conError, type ValorAsincrono } from './valor_asincrono';
 
 export interface ContactosSos {
   readonly contactos: readonly ContactoSos[];
@@ -17,11 +17,11 @@ export interface ContactosSos {
  * refresh that started before a save drops its answer, so an older list never
  * replaces the saved one.
  */
-export class ContactosSosNotifier extends Notifier<ValorAsincrono<ContactosSos>> {
+export class ContactosSosNotifier extends Notifier<Carga<ContactosSos>> {
   private readonly turnos = new Turnos();
   private carga: Promise<void> | undefined;
 
-  build(): ValorAsincrono<ContactosSos> {
+  build(): Carga<ContactosSos> {
     if (sinSesion(this.ref)) return cargando();
     this.carga = this.cargar();
     return cargando();
