@@ -3,6 +3,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { CompanyWallet } from '@/features/account/models/company_wallet';
@@ -21,12 +22,7 @@ export class CompanyWalletState {
 
   /** `loaded` and `wallet` are kept unless given; `errorMessage` is cleared unless given. */
   copyWith(c: { isLoading: boolean; loaded?: boolean; wallet?: CompanyWallet; errorMessage?: string }) {
-    return new CompanyWalletState(
-      c.isLoading,
-      c.loaded ?? this.loaded,
-      c.wallet ?? this.wallet,
-      c.errorMessage,
-    );
+    return copiarEstado<CompanyWalletState>(this, c, ['errorMessage']);
   }
 }
 
@@ -44,21 +40,26 @@ export class CompanyWalletNotifier extends Notifier<CompanyWalletState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
-    const vigente = this.turnos.nuevo();
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/company/me/wallet');
-      const wallet = respuesta.status === 200 ? CompanyWallet.deRespuesta(respuesta.data) : undefined;
-      if (!wallet) throw new Error(RESPUESTA_INVALIDA_DE_LA_CARTERA);
-      if (vigente()) this.state = this.state.copyWith({ isLoading: false, loaded: true, wallet });
-    } catch (error) {
-      if (vigente()) {
+    await this.turnos.cargar({
+      empezar: () => {
+        this.state = this.state.copyWith({ isLoading: true });
+      },
+      pedir: async () => {
+        const respuesta = await this.ref.read(apiClientProvider).http.get('/company/me/wallet');
+        const wallet = respuesta.status === 200 ? CompanyWallet.deRespuesta(respuesta.data) : undefined;
+        if (!wallet) throw new Error(RESPUESTA_INVALIDA_DE_LA_CARTERA);
+        return wallet;
+      },
+      exito: (wallet) => {
+        this.state = this.state.copyWith({ isLoading: false, loaded: true, wallet });
+      },
+      fallo: (error) => {
         this.state = this.state.copyWith({
           isLoading: false,
           errorMessage: describeApiError(error, NO_SE_PUDO_CARGAR),
         });
-      }
-    }
+      },
+    });
   }
 }
 

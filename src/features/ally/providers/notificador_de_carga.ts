@@ -12,21 +12,14 @@ import { Turnos } from '@/core/state/turnos';
 export abstract class NotificadorDeCarga<S> extends Notifier<S> {
   private readonly turnos = new Turnos(() => this.mounted);
 
-  protected async cargarLaUltima<T>(pasos: {
+  protected cargarLaUltima<T>(pasos: {
     empezar: () => void;
     pedir: () => Promise<T>;
     exito: (valor: T) => void;
     fallo: (error: unknown) => void;
   }): Promise<void> {
-    if (!this.mounted) return;
-    const vigente = this.turnos.nuevo();
-    pasos.empezar();
-    try {
-      const valor = await pasos.pedir();
-      if (vigente()) pasos.exito(valor);
-    } catch (error) {
-      if (vigente()) pasos.fallo(error);
-    }
+    if (!this.mounted) return Promise.resolve();
+    return this.turnos.cargar(pasos);
   }
 }
 

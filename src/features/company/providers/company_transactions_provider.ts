@@ -4,6 +4,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { recarga, registrarProveedoresRecargables } from '@/core/refresh/proveedores_recargables';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { fetchTransactionDetail, TransactionItem } from '@/features/credit_line/public';
@@ -27,12 +28,7 @@ export class CompanyTransactionsState {
     transactions?: readonly TransactionItem[];
     errorMessage?: string;
   }): CompanyTransactionsState {
-    return new CompanyTransactionsState(
-      c.isLoading,
-      c.loaded ?? this.loaded,
-      c.transactions ?? this.transactions,
-      c.errorMessage,
-    );
+    return copiarEstado<CompanyTransactionsState>(this, c, ['errorMessage']);
   }
 }
 
@@ -50,20 +46,26 @@ export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsSta
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
-    const vigente = this.turnos.nuevo();
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get(RUTA);
-      if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
-      const transactions = respuesta.data.filter(isJsonMap).map((m) => TransactionItem.fromJson(m));
-      if (vigente()) this.state = this.state.copyWith({ isLoading: false, loaded: true, transactions });
-    } catch (error) {
-      if (vigente())
+    await this.turnos.cargar({
+      empezar: () => {
+        this.state = this.state.copyWith({ isLoading: true });
+      },
+      pedir: async () => {
+        const respuesta = await this.ref.read(apiClientProvider).http.get(RUTA);
+        if (respuesta.status !== 200 || !Array.isArray(respuesta.data))
+          throw new TypeError(RESPUESTA_INVALIDA);
+        return respuesta.data.filter(isJsonMap).map((m) => TransactionItem.fromJson(m));
+      },
+      exito: (transactions) => {
+        this.state = this.state.copyWith({ isLoading: false, loaded: true, transactions });
+      },
+      fallo: (error) => {
         this.state = this.state.copyWith({
           isLoading: false,
           errorMessage: describeApiError(error, NO_SE_PUDIERON_CARGAR),
         });
-    }
+      },
+    });
   }
 
   /** One purchase in full; nothing on any failure. The list is left as it is. */

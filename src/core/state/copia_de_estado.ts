@@ -1,0 +1,22 @@
+/**
+ * A copy of an immutable state, of the same class. A field that `cambios`
+ * leaves out, or gives as undefined, keeps its value; the passing ones
+ * (`pasajeros`: a failure's sentence, a notice, the id being answered) are
+ * dropped unless the copy restates them.
+ *
+ * Only for classes whose constructor does nothing but keep its fields: a field
+ * worked out in the constructor would keep the old value.
+ */
+export function copiarEstado<S extends object>(
+  estado: S,
+  cambios: { readonly [K in keyof S]?: S[K] },
+  pasajeros: readonly (keyof S)[] = [],
+): S {
+  const copia: S = Object.assign(Object.create(Object.getPrototypeOf(estado)), estado);
+  for (const campo of pasajeros) copia[campo] = cambios[campo] as S[keyof S];
+  for (const campo of Object.keys(cambios) as (keyof S)[]) {
+    const valor = cambios[campo];
+    if (valor !== undefined) copia[campo] = valor as S[keyof S];
+  }
+  return copia;
+}
