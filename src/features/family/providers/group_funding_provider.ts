@@ -2,10 +2,10 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
-import { repetirConClave } from '@/core/network/repetir_tras_perdida';
+import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
@@ -41,16 +41,8 @@ export class GroupFundingState {
   ) {}
 
   copyWith(c: GroupFundingChanges): GroupFundingState {
-    const enCurso = c.enCurso === 0 ? undefined : (c.enCurso ?? this.enCurso);
-    return new GroupFundingState(
-      c.isLoading ?? this.isLoading,
-      c.errorMessage,
-      c.funding ?? this.funding,
-      c.isSubmitting ?? this.isSubmitting,
-      c.actionError,
-      enCurso,
-      c.aviso ?? this.aviso,
-    );
+    const copia = copiarEstado<GroupFundingState>(this, c, ['errorMessage', 'actionError']);
+    return c.enCurso === 0 ? copiarEstado(copia, {}, ['enCurso']) : copia;
   }
 }
 
@@ -150,21 +142,16 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     datos?: JsonMap,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
-    try {
-      // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
-      const r = huella
-        ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
-            sigue: () => this.mounted,
-            datos,
-          })
-        : await pedir();
-      if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
-    } catch (error) {
-      const sinRespuesta = error instanceof PagoSinConfirmar;
-      this.cambiar({
-        isSubmitting: false,
-        actionError: sinRespuesta ? APORTE_QUIZA_REGISTRADO : describeApiError(error, fallback),
-      });
+    const fallo = await enviarOperacion(pedir, {
+      fallback,
+      huella,
+      claves: () => this.ref.read(clavesDeIdempotenciaProvider),
+      datos,
+      sigue: () => this.mounted,
+      sinRespuesta: APORTE_QUIZA_REGISTRADO,
+    });
+    if (fallo !== undefined) {
+      this.cambiar({ isSubmitting: false, actionError: fallo });
       return false;
     }
     await this.load();

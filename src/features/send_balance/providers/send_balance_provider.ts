@@ -3,9 +3,9 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
-import { repetirConClave } from '@/core/network/repetir_tras_perdida';
+import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
@@ -173,21 +173,16 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     datos?: JsonMap,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
-    try {
-      // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
-      const respuesta = huella
-        ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
-            sigue: () => this.mounted,
-            datos,
-          })
-        : await pedir();
-      if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
-    } catch (error) {
-      const sinRespuesta = error instanceof PagoSinConfirmar;
-      this.cambiar({
-        isSubmitting: false,
-        actionError: sinRespuesta ? ENVIO_QUIZA_REALIZADO : describeApiError(error, fallback),
-      });
+    const fallo = await enviarOperacion(pedir, {
+      fallback,
+      huella,
+      claves: () => this.ref.read(clavesDeIdempotenciaProvider),
+      datos,
+      sigue: () => this.mounted,
+      sinRespuesta: ENVIO_QUIZA_REALIZADO,
+    });
+    if (fallo !== undefined) {
+      this.cambiar({ isSubmitting: false, actionError: fallo });
       return false;
     }
     await this.load();
@@ -201,16 +196,11 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
       const contrato = contratoDe(await this.client.http.get(`${BASE}/${segmento(id)}/contract`));
       return this.mounted ? contrato : undefined;
     } catch (error) {
-      const s = this.state;
+      // Only the action's sentence changes: the others stay on show.
       if (this.mounted) {
-        this.state = new SendBalanceState(
-          s.isLoading,
-          s.isSubmitting,
-          s.data,
-          s.errorMessage,
-          describeApiError(error, 'No se pudo abrir el contrato.'),
-          s.successMessage,
-        );
+        this.state = copiarEstado(this.state, {
+          actionError: describeApiError(error, 'No se pudo abrir el contrato.'),
+        });
       }
       return undefined;
     }
