@@ -28,6 +28,12 @@ describe('copiarEstado', () => {
     expect(copia.total).toBe(despues.total);
   });
 
+  it('drops a cleared field even when the copy restates it', () => {
+    expect(copiarEstado(antes, { errorMessage: 'otra' }, [], ['errorMessage'])).toStrictEqual(
+      new Estado(true, [1, 2]),
+    );
+  });
+
   it('leaves the original as it was', () => {
     copiarEstado(antes, { isLoading: false, lista: [] }, ['errorMessage']);
     expect(antes).toStrictEqual(new Estado(true, [1, 2], 'falló'));

@@ -2,7 +2,8 @@
  * A copy of an immutable state, of the same class. A field that `cambios`
  * leaves out, or gives as undefined, keeps its value; the passing ones
  * (`pasajeros`: a failure's sentence, a notice, the id being answered) are
- * dropped unless the copy restates them.
+ * dropped unless the copy restates them, and the `borrados` are dropped even
+ * when restated (what a copy's clear flags name).
  *
  * Only for classes whose constructor does nothing but keep its fields: a field
  * worked out in the constructor would keep the old value.
@@ -11,6 +12,7 @@ export function copiarEstado<S extends object>(
   estado: S,
   cambios: { readonly [K in keyof S]?: S[K] },
   pasajeros: readonly (keyof S)[] = [],
+  borrados: readonly (keyof S)[] = [],
 ): S {
   const copia: S = Object.assign(Object.create(Object.getPrototypeOf(estado)), estado);
   for (const campo of pasajeros) copia[campo] = cambios[campo] as S[keyof S];
@@ -18,5 +20,6 @@ export function copiarEstado<S extends object>(
     const valor = cambios[campo];
     if (valor !== undefined) copia[campo] = valor as S[keyof S];
   }
+  for (const campo of borrados) copia[campo] = undefined as S[keyof S];
   return copia;
 }

@@ -1,5 +1,6 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { GroupContribution } from '@/features/family/models/group_funding_models';
@@ -29,14 +30,7 @@ export class MyContributionsState {
   }
 
   copyWith(c: MyContributionsChanges): MyContributionsState {
-    return new MyContributionsState(
-      c.isLoading ?? this.isLoading,
-      c.loaded ?? this.loaded,
-      c.submittingId,
-      c.errorMessage,
-      c.successMessage,
-      c.contributions ?? this.contributions,
-    );
+    return copiarEstado<MyContributionsState>(this, c, ['submittingId', 'errorMessage', 'successMessage']);
   }
 }
 

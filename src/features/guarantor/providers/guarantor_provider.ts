@@ -4,6 +4,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { Guarantee } from '@/features/guarantor/models/guarantee';
@@ -31,15 +32,7 @@ export class GuarantorState {
   ) {}
 
   copyWith(c: GuarantorChanges): GuarantorState {
-    return new GuarantorState(
-      c.isLoading ?? this.isLoading,
-      c.loaded ?? this.loaded,
-      c.acceptingId,
-      c.errorMessage,
-      c.successMessage,
-      c.guarantees ?? this.guarantees,
-      c.guarantors ?? this.guarantors,
-    );
+    return copiarEstado<GuarantorState>(this, c, ['acceptingId', 'errorMessage', 'successMessage']);
   }
 }
 
