@@ -23,3 +23,8 @@ export function copiarEstado<S extends object>(
   for (const campo of borrados) copia[campo] = undefined as S[keyof S];
   return copia;
 }
+
+/** The fields whose clear flag is on, for `borrados`. */
+export function losMarcados<K extends PropertyKey>(banderas: { readonly [C in K]?: boolean }): K[] {
+  return (Object.keys(banderas) as K[]).filter((campo) => banderas[campo] === true);
+}

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, JsonTypeError, textFormOf } from '@/core/models/json_reading';
-import { copiarEstado } from '@/core/state/copia_de_estado';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { IdentidadDeBanco } from '@/features/account/models/etiqueta_de_banco';
 
 /** One bank of the catalogue a payer may pay from. */
@@ -63,6 +63,11 @@ export class BanksState implements BanksFields {
     clearError = false,
     ...cambios
   }: Partial<BanksFields> & { isLoading: boolean; clearError?: boolean }): BanksState {
-    return copiarEstado<BanksState>(this, cambios, ['errorMessage'], clearError ? ['errorMessage'] : []);
+    return copiarEstado<BanksState>(
+      this,
+      cambios,
+      ['errorMessage'],
+      losMarcados({ errorMessage: clearError }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
-import { copiarEstado } from '@/core/state/copia_de_estado';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 
 /** Bolívares per unit of one currency, as the day's rates list gives it. */
 export class DailyExchangeRate {
@@ -79,7 +79,7 @@ export class ExchangeRateState implements ExchangeRateFields {
       this,
       { errorMessage, isLoading, rate, currency },
       ['errorMessage'],
-      clearRate ? ['rate'] : [],
+      losMarcados({ rate: clearRate }),
     );
   }
 }

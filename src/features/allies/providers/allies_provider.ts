@@ -8,7 +8,7 @@ import {
 } from '@/core/platform/location_source';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { copiarEstado } from '@/core/state/copia_de_estado';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Ally, type AllyServiceRef, serviciosDe } from '@/features/allies/models/ally';
 
@@ -49,10 +49,7 @@ export class AlliesState {
       this,
       cambios,
       ['errorMessage', 'locationMessage'],
-      [
-        ...(clearServiceFilter ? (['serviceFilter'] as const) : []),
-        ...(clearCoordinates ? (['coordinates'] as const) : []),
-      ],
+      losMarcados({ serviceFilter: clearServiceFilter, coordinates: clearCoordinates }),
     );
   }
 }

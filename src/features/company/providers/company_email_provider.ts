@@ -3,7 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
-import { copiarEstado } from '@/core/state/copia_de_estado';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
   type EmailVerificationOutcome,
@@ -36,7 +36,7 @@ export class CompanyEmailState {
       this,
       cambios,
       [],
-      [...(clearError ? (['errorMessage'] as const) : []), ...(clearNotice ? (['notice'] as const) : [])],
+      losMarcados({ errorMessage: clearError, notice: clearNotice }),
     );
   }
 
