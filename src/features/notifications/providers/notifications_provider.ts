@@ -4,6 +4,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { NotificationItem } from '@/features/notifications/models/notification_item';
@@ -62,20 +63,12 @@ export class NotificationsState {
    * The error clears unless the copy sets one, so every new attempt starts
    * clean; the action message stays until replaced or cleared on purpose.
    */
-  copyWith(changes: NotificationsStateChanges = {}): NotificationsState {
-    return new NotificationsState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      unreadCount: changes.unreadCount ?? this.unreadCount,
-      items: changes.items ?? this.items,
-      errorMessage: changes.errorMessage,
-      isMarkingAllRead: changes.isMarkingAllRead ?? this.isMarkingAllRead,
-      isClearingInbox: changes.isClearingInbox ?? this.isClearingInbox,
-      markAllReadUnsupported: changes.markAllReadUnsupported ?? this.markAllReadUnsupported,
-      clearInboxUnsupported: changes.clearInboxUnsupported ?? this.clearInboxUnsupported,
-      actionMessage: changes.clearActionMessage
-        ? changes.actionMessage
-        : (changes.actionMessage ?? this.actionMessage),
-    });
+  copyWith({ clearActionMessage, ...cambios }: NotificationsStateChanges = {}): NotificationsState {
+    return copiarEstado<NotificationsState>(
+      this,
+      cambios,
+      losMarcados({ errorMessage: true, actionMessage: clearActionMessage }),
+    );
   }
 }
 
