@@ -1,6 +1,7 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -38,7 +39,7 @@ export abstract class NotificadorDeValor<S extends CamposDeCarga, T> extends Not
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
-    await this.turnos.cargar({
+    await cargarEnTurno(this.turnos, {
       empezar: () => this.cambiar({ isLoading: true }),
       pedir: () => this.pedir(this.ref.read(apiClientProvider)),
       exito: (valor) => this.cambiar({ isLoading: false, loaded: true, ...this.conValor(valor) }),

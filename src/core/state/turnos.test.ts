@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { cargarEnTurno } from './carga_en_turno';
 import { Turnos } from './turnos';
 
 /** A load whose answer the test gives; what it writes goes to `escritos`. */
 function cargar(turnos: Turnos, escritos: string[]) {
   let responder: (valor: string) => void = () => {};
   let fallar: (error: string) => void = () => {};
-  const hecha = turnos.cargar({
+  const hecha = cargarEnTurno(turnos, {
     empezar: () => escritos.push('cargando'),
     pedir: () =>
       new Promise<string>((resolve, reject) => {

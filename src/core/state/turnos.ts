@@ -28,26 +28,6 @@ export class Turnos {
     return this.ultimo;
   }
 
-  /**
-   * One load under a new turn: `empezar` shows it under way, and its value or
-   * its failure is handed on only while the turn is current.
-   */
-  async cargar<T>(pasos: {
-    empezar?: () => void;
-    pedir: () => Promise<T>;
-    exito: (valor: T) => void;
-    fallo: (error: unknown) => void;
-  }): Promise<void> {
-    const vigente = this.nuevo();
-    pasos.empezar?.();
-    try {
-      const valor = await pasos.pedir();
-      if (vigente()) pasos.exito(valor);
-    } catch (error) {
-      if (vigente()) pasos.fallo(error);
-    }
-  }
-
   /** Every turn given so far stops being current. */
   descartar(): void {
     this.ultimo++;

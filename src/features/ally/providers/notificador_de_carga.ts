@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { Notifier } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 
@@ -19,7 +20,7 @@ export abstract class NotificadorDeCarga<S> extends Notifier<S> {
     fallo: (error: unknown) => void;
   }): Promise<void> {
     if (!this.mounted) return Promise.resolve();
-    return this.turnos.cargar(pasos);
+    return cargarEnTurno(this.turnos, pasos);
   }
 }
 
