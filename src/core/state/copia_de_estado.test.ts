@@ -34,6 +34,11 @@ describe('copiarEstado', () => {
     );
   });
 
+  it('keeps a frozen state frozen', () => {
+    expect(Object.isFrozen(copiarEstado(Object.freeze(new Estado()), { isLoading: true }))).toBe(true);
+    expect(Object.isFrozen(copiarEstado(new Estado(), { isLoading: true }))).toBe(false);
+  });
+
   it('leaves the original as it was', () => {
     copiarEstado(antes, { isLoading: false, lista: [] }, ['errorMessage']);
     expect(antes).toStrictEqual(new Estado(true, [1, 2], 'falló'));

@@ -21,7 +21,8 @@ export function copiarEstado<S extends object>(
     if (valor !== undefined) copia[campo] = valor as S[keyof S];
   }
   for (const campo of borrados) copia[campo] = undefined as S[keyof S];
-  return copia;
+  // A state that freezes itself stays frozen in its copies.
+  return Object.isFrozen(estado) ? Object.freeze(copia) : copia;
 }
 
 /** The fields whose clear flag is on, for `borrados`. */
