@@ -1,5 +1,6 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -55,21 +56,20 @@ export class MyContributionsNotifier extends Notifier<MyContributionsState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.loaded && !refresh)) return;
-    const vigente = this.turnos.nuevo();
-    this.cambiar({ isLoading: true });
-    try {
-      const r = await this.client.http.get('/insured/me/contributions');
-      if (r.status !== 200 || !Array.isArray(r.data)) throw new Error('Respuesta inválida de aportes.');
-      const contributions = GroupContribution.listFromJson(r.data);
-      if (vigente()) this.cambiar({ isLoading: false, loaded: true, contributions });
-    } catch (error) {
-      if (vigente()) {
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true }),
+      pedir: async () => {
+        const r = await this.client.http.get('/insured/me/contributions');
+        if (r.status !== 200 || !Array.isArray(r.data)) throw new Error('Respuesta inválida de aportes.');
+        return GroupContribution.listFromJson(r.data);
+      },
+      exito: (contributions) => this.cambiar({ isLoading: false, loaded: true, contributions }),
+      fallo: (error) =>
         this.cambiar({
           isLoading: false,
           errorMessage: describeApiError(error, 'No se pudieron cargar tus aportes.'),
-        });
-      }
-    }
+        }),
+    });
   }
 
   accept(id: number): Promise<boolean> {

@@ -5,6 +5,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -94,23 +95,22 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const vigente = this.turnos.nuevo();
-    this.cambiar({ isLoading: true });
-    try {
-      const r = await this.client.http.get(`/insured/me/groups/${segmento(this.groupId)}/funding`);
-      if (r.status !== 200 || !isJsonMap(r.data)) {
-        throw new Error('Respuesta inválida de la línea de compra del grupo.');
-      }
-      const funding = GroupFunding.fromJson(r.data);
-      if (vigente()) this.cambiar({ isLoading: false, funding });
-    } catch (error) {
-      if (vigente()) {
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true }),
+      pedir: async () => {
+        const r = await this.client.http.get(`/insured/me/groups/${segmento(this.groupId)}/funding`);
+        if (r.status !== 200 || !isJsonMap(r.data)) {
+          throw new Error('Respuesta inválida de la línea de compra del grupo.');
+        }
+        return GroupFunding.fromJson(r.data);
+      },
+      exito: (funding) => this.cambiar({ isLoading: false, funding }),
+      fallo: (error) =>
         this.cambiar({
           isLoading: false,
           errorMessage: describeApiError(error, 'No se pudo cargar la línea de compra del grupo.'),
-        });
-      }
-    }
+        }),
+    });
   }
 
   contribute(amount: number): Promise<boolean> {

@@ -4,6 +4,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -71,30 +72,22 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.loaded && !refresh)) return;
-    const vigente = this.turnos.nuevo();
-    const acceptingId = this.state.acceptingId;
-    this.cambiar({ isLoading: true, acceptingId });
-    try {
-      const guarantees = await this._fetchList('/insured/me/guarantees');
-      const guarantors = await this._fetchList('/insured/me/guarantors');
-      if (vigente()) {
-        this.cambiar({
-          isLoading: false,
-          loaded: true,
-          acceptingId: this.state.acceptingId,
-          guarantees,
-          guarantors,
-        });
-      }
-    } catch (error) {
-      if (vigente()) {
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true, acceptingId: this.state.acceptingId }),
+      pedir: async () => {
+        const guarantees = await this._fetchList('/insured/me/guarantees');
+        const guarantors = await this._fetchList('/insured/me/guarantors');
+        return { guarantees, guarantors };
+      },
+      exito: (listas) =>
+        this.cambiar({ isLoading: false, loaded: true, acceptingId: this.state.acceptingId, ...listas }),
+      fallo: (error) =>
         this.cambiar({
           isLoading: false,
           acceptingId: this.state.acceptingId,
           errorMessage: describeApiError(error, 'No se pudieron cargar tus respaldos.'),
-        });
-      }
-    }
+        }),
+    });
   }
 
   _describeAcceptError(failure: unknown): string {

@@ -5,6 +5,7 @@ import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotenc
 import { describeApiError } from '@/core/network/describe_api_error';
 import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -100,18 +101,17 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const vigente = this.turnos.nuevo();
-    this.cambiar({ isLoading: true });
-    try {
-      const respuesta = await this.client.http.get(BASE);
-      if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
-      const data = SaldoParaEnviar.fromJson(respuesta.data);
-      if (vigente()) this.cambiar({ isLoading: false, data });
-    } catch (error) {
-      if (vigente()) {
-        this.cambiar({ isLoading: false, errorMessage: describeApiError(error, ERROR_DE_CARGA) });
-      }
-    }
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true }),
+      pedir: async () => {
+        const respuesta = await this.client.http.get(BASE);
+        if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
+        return SaldoParaEnviar.fromJson(respuesta.data);
+      },
+      exito: (data) => this.cambiar({ isLoading: false, data }),
+      fallo: (error) =>
+        this.cambiar({ isLoading: false, errorMessage: describeApiError(error, ERROR_DE_CARGA) }),
+    });
   }
 
   async contratoPropuesto(
