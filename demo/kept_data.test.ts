@@ -186,7 +186,7 @@ describe('what a read settles', () => {
   };
 
   it('reaches the other tabs once the reads have quieted down', async () => {
-    const { storage, una, otra } = await dosPestanas();
+    const { una, otra } = await dosPestanas();
     await una.leer(() => una.lista.push('vencida'));
     await quietas();
     await otra.leer();

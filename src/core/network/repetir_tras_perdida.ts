@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/models/json_reading';
 import { CABECERA_DE_IDEMPOTENCIA, type ClavesDeIdempotencia } from '@/core/network/clave_de_idempotencia';
+import { describeApiError } from '@/core/network/describe_api_error';
 import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 
@@ -68,4 +69,39 @@ export function repetirConClave<T>(
     (clave) => accion({ headers: { [CABECERA_DE_IDEMPOTENCIA]: clave } }),
     opciones,
   );
+}
+
+/**
+ * Sends one operation and answers the sentence of its failure, or undefined
+ * once the server took it (200 or 201). With `huella` it moves money: it goes
+ * through `repetirConClave`, and when no answer came at all the sentence is
+ * `sinRespuesta`, which tells the person that it may have been made.
+ */
+export async function enviarOperacion(
+  pedir: (config?: { headers: Record<string, string> }) => Promise<{ status: number }>,
+  {
+    fallback,
+    huella,
+    claves,
+    datos,
+    sigue,
+    sinRespuesta,
+  }: {
+    fallback: string;
+    huella?: string;
+    claves: () => ClavesDeIdempotencia;
+    datos?: JsonMap;
+    sigue: () => boolean;
+    sinRespuesta: string;
+  },
+): Promise<string | undefined> {
+  try {
+    const respuesta = huella
+      ? await repetirConClave(claves(), huella, pedir, { sigue, datos })
+      : await pedir();
+    if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
+    return undefined;
+  } catch (error) {
+    return error instanceof PagoSinConfirmar ? sinRespuesta : describeApiError(error, fallback);
+  }
 }

@@ -1,4 +1,5 @@
 import wasmDelLector from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { type Turno, Turnos } from '@/core/state/turnos';
 import { BaseDeEscaner, type ControladorDeEscaner } from './escaner_qr';
 
 const PAUSA_ENTRE_LECTURAS_MS = 200;
@@ -47,7 +48,7 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
   private temporizador: ReturnType<typeof setTimeout> | undefined;
   /** The person wants the camera on; a hidden page pauses it without changing this. */
   private deseado = false;
-  private generacion = 0;
+  private readonly turnos = new Turnos();
   private cerrado = false;
 
   private readonly alCambiarLaVisibilidad = () => {
@@ -78,7 +79,7 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
   }
 
   private async encender(): Promise<void> {
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.cambiar({ error: undefined });
     let flujo: MediaStream;
     try {
@@ -87,13 +88,13 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
         audio: false,
       });
     } catch (error) {
-      if (generacion !== this.generacion) return;
+      if (!vigente()) return;
       const negado =
         error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
       this.cambiar({ running: false, initialised: false, error: negado ? 'permisoDenegado' : 'otro' });
       return;
     }
-    if (generacion !== this.generacion || !this.deseado) {
+    if (!vigente() || !this.deseado) {
       for (const p of flujo.getTracks()) p.stop();
       return;
     }
@@ -101,16 +102,16 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
     const conLinterna = tieneLinterna(flujo.getVideoTracks()[0]);
     if (this.video) this.conectar(this.video, flujo);
     this.cambiar({ running: true, initialised: true, torch: conLinterna ? 'apagada' : 'noDisponible' });
-    this.programarLectura(generacion);
+    this.programarLectura(vigente);
   }
 
-  private programarLectura(generacion: number): void {
-    this.temporizador = setTimeout(() => void this.leer(generacion), PAUSA_ENTRE_LECTURAS_MS);
+  private programarLectura(vigente: Turno): void {
+    this.temporizador = setTimeout(() => void this.leer(vigente), PAUSA_ENTRE_LECTURAS_MS);
   }
 
-  private async leer(generacion: number): Promise<void> {
+  private async leer(vigente: Turno): Promise<void> {
     const video = this.video;
-    if (generacion !== this.generacion || !this.flujo) return;
+    if (!vigente() || !this.flujo) return;
     try {
       if (video && video.readyState >= 2 && video.videoWidth > 0) {
         const escala = Math.min(1, LADO_MAXIMO / Math.max(video.videoWidth, video.videoHeight));
@@ -123,17 +124,17 @@ class ControladorWeb extends BaseDeEscaner implements ControladorDeEscaner {
           ?.drawImage(video, 0, 0, lienzo.width, lienzo.height);
         const decodificar = await this.decodificador;
         const textos = decodificar ? await decodificar(lienzo) : [];
-        if (generacion === this.generacion && textos.length > 0)
+        if (vigente() && textos.length > 0)
           this.detectado({ codes: textos.map((rawValue) => ({ rawValue })) });
       }
     } catch {
       // A frame that cannot be read is skipped; the next one is tried.
     }
-    if (generacion === this.generacion && this.flujo) this.programarLectura(generacion);
+    if (vigente() && this.flujo) this.programarLectura(vigente);
   }
 
   private apagar(): void {
-    this.generacion++;
+    this.turnos.descartar();
     clearTimeout(this.temporizador);
     for (const p of this.flujo?.getTracks() ?? []) p.stop();
     this.flujo = undefined;

@@ -33,6 +33,7 @@ import {
 } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import type { Ref } from '@/core/state/provider_container';
+import type { Turno, Turnos } from '@/core/state/turnos';
 
 /** The session notifier as its operations see it. */
 export interface SesionEnCurso {
@@ -40,9 +41,8 @@ export interface SesionEnCurso {
   readonly client: ApiClient;
   readonly almacen: AlmacenDeSesion;
   readonly state: SessionState;
-  /** Raised by every operation that begins or ends a session; older loads yield to it. */
-  readonly generacion: number;
-  nuevaGeneracion(): void;
+  /** A new turn for every operation that begins or ends a session; older loads yield to it. */
+  readonly turnos: Turnos;
   /** Why the last profile load gave nothing. */
   falloDelPerfil: unknown;
   publicar(state: SessionState): void;
@@ -106,7 +106,7 @@ export async function seguirALaGuardada(s: SesionEnCurso, mensaje?: unknown): Pr
       return;
     }
     case 'cerradaFuera': {
-      s.nuevaGeneracion();
+      s.turnos.descartar();
       s.almacen.soltar();
       const estaba = s.state;
       const vencida = aviso?.cambio === 'vencida';
@@ -129,10 +129,9 @@ export async function seguirALaGuardada(s: SesionEnCurso, mensaje?: unknown): Pr
 
 /** The session another tab began, read afresh: the cached profile could still be the old user's. */
 async function restaurarLaDeOtraPestana(s: SesionEnCurso): Promise<void> {
-  s.nuevaGeneracion();
-  const generacion = s.generacion;
+  const vigente = s.turnos.nuevo();
   s.publicar(SessionState.initial());
-  await restaurar(s, generacion, undefined);
+  await restaurar(s, vigente, undefined);
 }
 
 /** Plans the renewal of the held token ahead of its expiry. */
@@ -156,9 +155,9 @@ async function renovarAntesDeQueVenza(s: SesionEnCurso): Promise<void> {
   const token = s.almacen.tokenRetenido;
   const expira = token ? expiracionDe(token)?.getTime() : undefined;
   if (expira !== undefined && expira <= Date.now()) return;
-  const generacion = s.generacion;
+  const vigente = s.turnos.actual();
   const resultado = await s.client.renovar();
-  if (generacion !== s.generacion || !s.mounted || !s.state.isAuthenticated) return;
+  if (!vigente() || !s.mounted || !s.state.isAuthenticated) return;
   switch (resultado) {
     case 'renovada':
       // The client's notice has already planned the next one.
@@ -215,12 +214,7 @@ function pasoFallido(s: SesionEnCurso, error: unknown, fallback: string): false 
 class PerfilIlegible extends TypeError {}
 
 /** The rest of a start-up that found a stored token: the cached profile first, then the server's. */
-export async function restaurar(
-  s: SesionEnCurso,
-  generacion: number,
-  texto: string | undefined,
-): Promise<void> {
-  const vigente = () => generacion === s.generacion;
+export async function restaurar(s: SesionEnCurso, vigente: Turno, texto: string | undefined): Promise<void> {
   let cacheado: UserProfile | undefined;
   try {
     cacheado = texto ? UserProfile.fromJson(JSON.parse(texto)) : undefined;
@@ -259,14 +253,14 @@ export async function fetchUserProfile(
   leido?: LecturaDelPerfil,
 ): Promise<UserProfile | undefined> {
   // A load that a later sign-in or sign-out overtook must not hand its profile to that session.
-  const generacion = s.generacion;
+  const vigente = s.turnos.actual();
   s.falloDelPerfil = undefined;
   const lectura = leido ?? (await leerElPerfil(s));
   if ('fallo' in lectura) {
     s.falloDelPerfil = lectura.fallo;
     return undefined;
   }
-  if (generacion !== s.generacion) return undefined;
+  if (!vigente()) return undefined;
   const perfil = lectura.perfil;
   try {
     const json = JSON.stringify(perfil.toJson());
@@ -294,9 +288,9 @@ export async function cargarPerfilDeLaSesionNueva(
   s: SesionEnCurso,
   leido?: LecturaDelPerfil,
 ): Promise<UserProfile | undefined> {
-  const generacion = s.generacion;
+  const vigente = s.turnos.actual();
   const perfil = await fetchUserProfile(s, false, leido);
-  if (generacion !== s.generacion || !s.state.isAuthenticated) return perfil;
+  if (!vigente() || !s.state.isAuthenticated) return perfil;
   if (perfil) {
     if (s.state.isLoading) s.copia({ isLoading: false });
   } else {
@@ -325,8 +319,7 @@ export async function entrarConToken(
   token: string,
   desdeElLogin = false,
 ): Promise<boolean> {
-  s.nuevaGeneracion();
-  const generacion = s.generacion;
+  const vigente = s.turnos.nuevo();
   await s.almacen.iniciarSesion(token);
   let leido: LecturaDelPerfil | undefined;
   if (desdeElLogin) {
@@ -334,11 +327,11 @@ export async function entrarConToken(
     const puerta = s.referencia.readNotifier(sesionCerradaProvider);
     puerta.abrir();
     leido = await leerElPerfil(s);
-    if (generacion !== s.generacion) return false;
+    if (!vigente()) return false;
     if ('perfil' in leido) {
       const futura = new SessionState({ isAuthenticated: true, user: leido.perfil });
       const lista = await engancheDeSesion.prepararLaEntrada(futura).catch(() => false);
-      if (generacion !== s.generacion) return false;
+      if (!vigente()) return false;
       if (!lista) {
         puerta.cerrar();
         await s.almacen.borrar();

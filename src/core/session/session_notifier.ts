@@ -17,6 +17,7 @@ import {
 } from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
+import { type Turno, Turnos } from '@/core/state/turnos';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
 type Operaciones = typeof import('@/core/session/operaciones_de_sesion');
@@ -39,7 +40,7 @@ export const TEMA_DE_LA_SESION = 'sesion';
  */
 export class SessionNotifier extends Notifier<SessionState> implements SesionEnCurso {
   client!: ApiClient;
-  private _generacion = 0;
+  readonly turnos = new Turnos();
   falloDelPerfil: unknown;
   private siguiendo: Promise<void> = Promise.resolve();
   temporizadorDeRenovacion: ReturnType<typeof setTimeout> | undefined;
@@ -61,9 +62,9 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
       dejarDeOir();
       clearTimeout(this.temporizadorDeRenovacion);
     });
-    const generacion = this._generacion;
+    const vigente = this.turnos.actual();
     queueMicrotask(() => {
-      void this.initSession(generacion);
+      void this.initSession(vigente);
     });
     // Nothing was ever stored here: the login is drawn at once, and the
     // restore below still reads the store in case the note was lost.
@@ -76,14 +77,6 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
 
   get almacen() {
     return this.ref.read(almacenDeSesionProvider);
-  }
-
-  get generacion(): number {
-    return this._generacion;
-  }
-
-  nuevaGeneracion(): void {
-    this._generacion++;
   }
 
   publicar(state: SessionState): void {
@@ -121,11 +114,11 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     clearTimeout(this.temporizadorDeRenovacion);
     this.temporizadorDeRenovacion = undefined;
     if (!this.state.isAuthenticated) return;
-    const generacion = this._generacion;
+    const vigente = this.turnos.actual();
     cargarOperacionesDeSesion().then(
       (ops) => {
         // A container disposed while the code loaded plans nothing more.
-        if (generacion === this._generacion && this.mounted) ops.programarRenovacion(this);
+        if (vigente() && this.mounted) ops.programarRenovacion(this);
       },
       () => {
         // Without its code the next request still renews.
@@ -137,12 +130,12 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     this.publicar(this.state.copyWith(changes));
   }
 
-  private async initSession(generacion: number): Promise<void> {
+  private async initSession(vigente: Turno): Promise<void> {
     // A sign-in that started meanwhile (an ally access link opened the app)
     // owns the session; the restore must not overwrite it.
     try {
       const token = await this.almacen.adoptarLaGuardada();
-      if (generacion !== this._generacion) return;
+      if (!vigente()) return;
       if (!token) {
         if (this.state.isLoading) this.publicar(FUERA());
         return;
@@ -151,10 +144,10 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
         cargarOperacionesDeSesion(),
         this.almacen.leerPerfil().catch(() => undefined),
       ]);
-      if (generacion !== this._generacion) return;
-      await ops.restaurar(this, generacion, texto);
+      if (!vigente()) return;
+      await ops.restaurar(this, vigente, texto);
     } catch {
-      if (generacion === this._generacion) this.publicar(FUERA());
+      if (vigente()) this.publicar(FUERA());
     }
   }
 
@@ -191,13 +184,13 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   }
 
   loginWithCredentials(username: string, password: string): Promise<boolean> {
-    this._generacion++;
+    this.turnos.descartar();
     this.copia({ isLoading: true });
     return this.conOperaciones((ops) => ops.loginWithCredentials(this, username, password));
   }
 
   verificarCodigo(code: string, trustDevice: boolean, trustDays: number): Promise<boolean> {
-    this._generacion++;
+    this.turnos.descartar();
     const paso = this.state.mfa;
     if (!paso) return Promise.resolve(false);
     this.copia({ isLoading: true });
@@ -222,13 +215,13 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   }
 
   cancelarCodigo(): void {
-    this._generacion++;
+    this.turnos.descartar();
     this.publicar(FUERA());
   }
 
   async loginWithToken(token: string): Promise<void> {
     // Owns the session from the call on, not from when its code has arrived.
-    this._generacion++;
+    this.turnos.descartar();
     await (await cargarOperacionesDeSesion()).entrarConToken(this, token);
   }
 
@@ -241,13 +234,13 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   }
 
   quickLogin(userId: number): Promise<boolean> {
-    this._generacion++;
+    this.turnos.descartar();
     this.copia({ isLoading: true });
     return this.conOperaciones((ops) => ops.quickLogin(this, userId));
   }
 
   redeemAllyAccessToken(linkToken: string): Promise<boolean> {
-    this._generacion++;
+    this.turnos.descartar();
     this.copia({ isLoading: true });
     return this.conOperaciones((ops) => ops.redeemAllyAccessToken(this, linkToken));
   }
@@ -290,7 +283,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   }
 
   async logout(): Promise<void> {
-    this._generacion++;
+    this.turnos.descartar();
     // From here on only the sign-out itself and the public endpoints are asked: no load goes out
     // with a token the server is withdrawing, or with none.
     this.ref.readNotifier(sesionCerradaProvider).cerrar();

@@ -17,6 +17,7 @@ import {
   PermisoDeCamaraDenegado,
   type SesionDeCamara,
 } from '@/core/kyc/captura_facial/sesion_de_camara';
+import { Turnos } from '@/core/state/turnos';
 
 export type Fase = 'intro' | 'abriendo' | 'permisoDenegado' | 'sinCamara' | 'capturando' | 'revision';
 
@@ -64,8 +65,8 @@ export class ControlDeCaptura {
   private suscripcion?: () => void;
   private temporizador?: ReturnType<typeof setInterval>;
   private detenido = false;
-  /** Grows with every opening of the camera, so an opening that a stop overtook is dropped. */
-  private apertura = 0;
+  /** A turn for every opening of the camera, so an opening that a stop overtook is dropped. */
+  private readonly aperturas = new Turnos();
 
   constructor(private readonly fabrica: FabricaDeCamara) {}
 
@@ -92,17 +93,17 @@ export class ControlDeCaptura {
 
   async empezar(): Promise<void> {
     if (this.detenido) return;
-    const apertura = ++this.apertura;
+    const vigente = this.aperturas.nuevo();
     this.cambiar({ fase: 'abriendo' });
     let sesion: SesionDeCamara;
     try {
       sesion = await this.fabrica.abrir();
     } catch (error) {
-      if (apertura !== this.apertura) return;
+      if (!vigente()) return;
       this.cambiar({ fase: error instanceof PermisoDeCamaraDenegado ? 'permisoDenegado' : 'sinCamara' });
       return;
     }
-    if (this.detenido || apertura !== this.apertura) {
+    if (this.detenido || !vigente()) {
       await sesion.cerrar();
       return;
     }
@@ -230,7 +231,7 @@ export class ControlDeCaptura {
     if (this.detenido) return;
     const sesion = this.liberar();
     this.detenido = true;
-    this.apertura++;
+    this.aperturas.descartar();
     void sesion?.cerrar();
   }
 

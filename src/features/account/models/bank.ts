@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, JsonTypeError, textFormOf } from '@/core/models/json_reading';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { IdentidadDeBanco } from '@/features/account/models/etiqueta_de_banco';
 
 /** One bank of the catalogue a payer may pay from. */
@@ -59,17 +60,14 @@ export class BanksState implements BanksFields {
   }
 
   copyWith({
-    isLoading,
-    loaded,
-    banks,
-    errorMessage,
     clearError = false,
+    ...cambios
   }: Partial<BanksFields> & { isLoading: boolean; clearError?: boolean }): BanksState {
-    return new BanksState({
-      isLoading,
-      loaded: loaded ?? this.loaded,
-      banks: banks ?? this.banks,
-      errorMessage: clearError ? undefined : errorMessage,
-    });
+    return copiarEstado<BanksState>(
+      this,
+      cambios,
+      ['errorMessage'],
+      losMarcados({ errorMessage: clearError }),
+    );
   }
 }

@@ -7,6 +7,7 @@ import {
   strictInt,
   textFormOf,
 } from '@/core/models/json_reading';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { parsePuntos } from '@/core/utils/formatters_puntos';
 import { nombreCompletoDe } from '@/core/utils/nombre_completo';
 import type { Actividad } from '@/features/account/models/actividad';
@@ -157,15 +158,12 @@ export class DashboardState {
    * cleared; `errorDeCuotas` stays unless given (null clears it); `desactualizado` stays unless given.
    */
   copyWith(changes: DashboardStateChanges = {}): DashboardState {
-    return new DashboardState(
-      changes.isLoading ?? this.isLoading,
-      changes.errorMessage,
-      changes.data ?? this.data,
-      changes.actividad ?? this.actividad,
-      changes.cargandoActividad ?? this.cargandoActividad,
-      changes.limpiarErrorDeActividad ? undefined : (changes.errorDeActividad ?? this.errorDeActividad),
-      changes.errorDeCuotas === null ? undefined : (changes.errorDeCuotas ?? this.errorDeCuotas),
-      changes.desactualizado ?? this.desactualizado,
+    const { limpiarErrorDeActividad, errorDeCuotas, ...cambios } = changes;
+    return copiarEstado<DashboardState>(
+      this,
+      { ...cambios, errorDeCuotas: errorDeCuotas ?? undefined },
+      ['errorMessage'],
+      losMarcados({ errorDeActividad: limpiarErrorDeActividad, errorDeCuotas: errorDeCuotas === null }),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
 import { wholeNumber } from '@/core/models/lectura_de_campos';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 
 /** A capacity in which the user owes: personally, or as responsible for a corporate wallet. */
 export class EspacioDePago {
@@ -66,10 +67,6 @@ export class EspaciosDePagoState implements EspaciosDePagoFields {
 
   /** Keeps `loaded` and the list unless given; the error is always the given one. */
   copyWith(cambios: Partial<EspaciosDePagoFields>): EspaciosDePagoState {
-    return new EspaciosDePagoState({
-      loaded: cambios.loaded ?? this.loaded,
-      espacios: cambios.espacios ?? this.espacios,
-      errorMessage: cambios.errorMessage,
-    });
+    return copiarEstado<EspaciosDePagoState>(this, cambios, ['errorMessage']);
   }
 }

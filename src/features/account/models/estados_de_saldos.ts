@@ -1,4 +1,5 @@
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import type { AllyDebt } from '@/features/account/models/debt_models';
 import {
   type InsuredInstallment,
@@ -164,12 +165,7 @@ export class PaymentHistoryState implements PaymentHistoryFields {
   }
 
   copyWith(cambios: Partial<PaymentHistoryFields> & { isLoading: boolean }): PaymentHistoryState {
-    return new PaymentHistoryState({
-      isLoading: cambios.isLoading,
-      loaded: cambios.loaded ?? this.loaded,
-      payments: cambios.payments ?? this.payments,
-      errorMessage: cambios.errorMessage,
-    });
+    return copiarEstado<PaymentHistoryState>(this, cambios, ['errorMessage']);
   }
 }
 

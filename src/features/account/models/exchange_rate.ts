@@ -1,5 +1,6 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 
 /** Bolívares per unit of one currency, as the day's rates list gives it. */
 export class DailyExchangeRate {
@@ -74,11 +75,11 @@ export class ExchangeRateState implements ExchangeRateFields {
     currency?: CurrencyRef;
     clearRate?: boolean;
   }): ExchangeRateState {
-    return new ExchangeRateState({
-      errorMessage,
-      isLoading,
-      rate: clearRate ? undefined : (rate ?? this.rate),
-      currency: currency ?? this.currency,
-    });
+    return copiarEstado<ExchangeRateState>(
+      this,
+      { errorMessage, isLoading, rate, currency },
+      ['errorMessage'],
+      losMarcados({ rate: clearRate }),
+    );
   }
 }

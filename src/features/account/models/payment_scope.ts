@@ -1,5 +1,6 @@
 import { CurrencyRef } from '@/core/models/currency_ref';
 import { type JsonMap, moneyOf } from '@/core/models/json_reading';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { enteroTruncado } from '@/features/account/models/lectura';
 
@@ -112,10 +113,6 @@ export class ScopeSummaryState {
   copyWith(
     campos: { loaded?: boolean; summary?: ScopeSummary; errorMessage?: string } = {},
   ): ScopeSummaryState {
-    return new ScopeSummaryState(
-      campos.loaded ?? this.loaded,
-      campos.summary ?? this.summary,
-      campos.errorMessage,
-    );
+    return copiarEstado<ScopeSummaryState>(this, campos, ['errorMessage']);
   }
 }

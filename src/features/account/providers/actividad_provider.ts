@@ -3,6 +3,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { Actividad } from '@/features/account/models/actividad';
 import { ActividadState } from '@/features/account/models/actividad_state';
 
@@ -33,7 +34,7 @@ export async function pedirActividad(
 /** The activity screen's pages of 20. */
 export class ActividadNotifier extends Notifier<ActividadState> {
   // Only the newest first-page load may write: an older answer would bring back an older list.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): ActividadState {
     queueMicrotask(() => void this.cargar());
@@ -46,15 +47,15 @@ export class ActividadNotifier extends Notifier<ActividadState> {
 
   async cargar(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     const { items, total } = this.state;
     this.state = new ActividadState({ cargando: true, items, total });
     try {
       const pagina = await pedirActividad(this.cliente, TAMANO_DE_PAGINA, 0);
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.state = new ActividadState({ items: pagina.items, total: pagina.total });
     } catch {
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       const actual = this.state;
       this.state = new ActividadState({
         error: ERROR_DE_ACTIVIDAD,
@@ -69,11 +70,11 @@ export class ActividadNotifier extends Notifier<ActividadState> {
     const { cargando, cargandoMas, hayMas, items, total } = this.state;
     if (cargando || cargandoMas || !hayMas) return;
     // A first-page load started meanwhile replaces the list, so this page no longer fits it.
-    const generacion = this.generacion;
+    const vigente = this.turnos.actual();
     this.state = new ActividadState({ cargandoMas: true, items, total });
     try {
       const pagina = await pedirActividad(this.cliente, TAMANO_DE_PAGINA, items.length);
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       const actuales = this.state.items;
       const ids = new Set(actuales.map((a) => a.id));
       const nuevos = pagina.items.filter((a) => !ids.has(a.id));
@@ -82,7 +83,7 @@ export class ActividadNotifier extends Notifier<ActividadState> {
         total: pagina.items.length === 0 ? actuales.length : pagina.total,
       });
     } catch (error) {
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       const actual = this.state;
       this.state = new ActividadState({
         errorDeMas: describeApiError(error, 'No se pudieron cargar más movimientos.'),

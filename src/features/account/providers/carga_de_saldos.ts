@@ -3,6 +3,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import type { EstadoDeSaldos } from '@/features/account/models/estados_de_saldos';
 import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';
 
@@ -24,7 +25,7 @@ export function consultaDelEspacio(groupId: number | undefined): Record<string, 
  * can no longer write.
  */
 export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extends Notifier<S> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
   private readonly carga = new CargaUnica();
   private groupId: number | undefined;
 
@@ -46,22 +47,18 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
 
   load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return Promise.resolve();
-    return this.carga.ejecutar(this.generacion, () => this.pedir());
+    return this.carga.ejecutar(this.turnos.numero, () => this.pedir());
   }
 
   /** After a payment: the balances are stale until a reload succeeds. */
   refrescarTrasUnPago(): Promise<void> {
-    this.generacion++;
+    this.turnos.descartar();
     this.state = this.state.conCambios({ desactualizado: true });
     return this.load({ refresh: true });
   }
 
-  private vigente(generacion: number): boolean {
-    return this.mounted && generacion === this.generacion;
-  }
-
   private async pedir(): Promise<void> {
-    const generacion = this.generacion;
+    const vigente = this.turnos.actual();
     const { ruta, leer, respuestaInvalida, fallo } = this.peticion;
     this.state = this.state.conCambios({ isLoading: true });
     try {
@@ -70,10 +67,10 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
         .http.get(ruta, { params: consultaDelEspacio(this.groupId) });
       if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(respuestaInvalida);
       const lista = leer(respuesta.data);
-      if (!this.vigente(generacion)) return;
+      if (!vigente()) return;
       this.state = this.state.conCambios({ isLoading: false, loaded: true, lista, desactualizado: false });
     } catch (error) {
-      if (!this.vigente(generacion)) return;
+      if (!vigente()) return;
       this.state = this.state.conCambios({ isLoading: false, errorMessage: describeApiError(error, fallo) });
     }
   }

@@ -1,9 +1,9 @@
-import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
+import type { ApiClient } from '@/core/network/api_client';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { copiarEstado } from '@/core/state/copia_de_estado';
+import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
+import { notifierProvider } from '@/core/state/provider_container';
 import { CompanyWallet } from '@/features/account/models/company_wallet';
 
 export const RESPUESTA_INVALIDA_DE_LA_CARTERA = 'Respuesta inválida de la cartera de la empresa.';
@@ -20,45 +20,27 @@ export class CompanyWalletState {
 
   /** `loaded` and `wallet` are kept unless given; `errorMessage` is cleared unless given. */
   copyWith(c: { isLoading: boolean; loaded?: boolean; wallet?: CompanyWallet; errorMessage?: string }) {
-    return new CompanyWalletState(
-      c.isLoading,
-      c.loaded ?? this.loaded,
-      c.wallet ?? this.wallet,
-      c.errorMessage,
-    );
+    return copiarEstado<CompanyWalletState>(this, c, ['errorMessage']);
   }
 }
 
 /** The company's wallet; the last good wallet stays on show through a failed reload. */
-export class CompanyWalletNotifier extends Notifier<CompanyWalletState> {
-  // Only the newest load writes: an older answer must not bring back an older balance.
-  private generacion = 0;
+export class CompanyWalletNotifier extends NotificadorDeValor<CompanyWalletState, CompanyWallet> {
+  protected readonly fallo = NO_SE_PUDO_CARGAR;
 
-  build(): CompanyWalletState {
-    this.ref.watch(apiClientProvider);
-    if (sinSesion(this.ref)) return new CompanyWalletState();
-    queueMicrotask(() => void this.load());
+  protected inicial(): CompanyWalletState {
     return new CompanyWalletState();
   }
 
-  async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!this.mounted || (!refresh && this.state.loaded)) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/company/me/wallet');
-      const wallet = respuesta.status === 200 ? CompanyWallet.deRespuesta(respuesta.data) : undefined;
-      if (!wallet) throw new Error(RESPUESTA_INVALIDA_DE_LA_CARTERA);
-      if (vigente()) this.state = this.state.copyWith({ isLoading: false, loaded: true, wallet });
-    } catch (error) {
-      if (vigente()) {
-        this.state = this.state.copyWith({
-          isLoading: false,
-          errorMessage: describeApiError(error, NO_SE_PUDO_CARGAR),
-        });
-      }
-    }
+  protected async pedir(client: ApiClient): Promise<CompanyWallet> {
+    const respuesta = await client.http.get('/company/me/wallet');
+    const wallet = respuesta.status === 200 ? CompanyWallet.deRespuesta(respuesta.data) : undefined;
+    if (!wallet) throw new Error(RESPUESTA_INVALIDA_DE_LA_CARTERA);
+    return wallet;
+  }
+
+  protected conValor(wallet: CompanyWallet): Partial<CompanyWalletState> {
+    return { wallet };
   }
 }
 

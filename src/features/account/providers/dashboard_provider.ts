@@ -5,6 +5,7 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { DashboardState, InsuredDashboardData } from '@/features/account/models/dashboard_state';
 import { ERROR_DE_ACTIVIDAD, pedirActividad } from '@/features/account/providers/actividad_provider';
 
@@ -43,8 +44,8 @@ async function noLeidasDe(client: ApiClient): Promise<number> {
 export class DashboardNotifier extends Notifier<DashboardState> {
   // Loads may overlap (the 30 s refresh, a pull, a refresh after a payment): only the newest writes,
   // so an answer started before a payment cannot bring back the old balances.
-  private generacion = 0;
-  private generacionDeActividad = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
+  private readonly turnosDeActividad = new Turnos(() => this.mounted);
 
   build(): DashboardState {
     if (sinSesion(this.ref)) return new DashboardState();
@@ -52,19 +53,15 @@ export class DashboardNotifier extends Notifier<DashboardState> {
     return new DashboardState();
   }
 
-  private vigente(generacion: number): boolean {
-    return this.mounted && generacion === this.generacion;
-  }
-
   async loadDashboard({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.data && !refresh)) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true });
     const client = this.ref.read(apiClientProvider);
     try {
       const perfil = await client.http.get('/insured/me');
       if (perfil.status !== 200 || perfil.data === null || perfil.data === undefined || perfil.data === '') {
-        if (this.vigente(generacion)) {
+        if (vigente()) {
           this.state = this.state.copyWith({ isLoading: false, errorMessage: ERROR_DEL_TABLERO });
         }
         return;
@@ -73,7 +70,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
       const cuotas = await cuotasDe(client);
       const noLeidas = await noLeidasDe(client);
       const data = InsuredDashboardData.fromJson(perfil.data, cuotas.lista, noLeidas);
-      if (!this.vigente(generacion)) return;
+      if (!vigente()) return;
       this.state = this.state.copyWith({
         isLoading: false,
         data,
@@ -83,7 +80,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
       });
       await this.recargarActividad(client);
     } catch (error) {
-      if (this.vigente(generacion)) {
+      if (vigente()) {
         this.state = this.state.copyWith({
           isLoading: false,
           errorMessage: describeApiError(error, ERROR_DEL_TABLERO),
@@ -101,8 +98,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
 
   /** Its own generation: a dashboard load that fails before it must not leave it spinning. */
   private async recargarActividad(client: ApiClient): Promise<void> {
-    const generacion = ++this.generacionDeActividad;
-    const vigente = () => this.mounted && generacion === this.generacionDeActividad;
+    const vigente = this.turnosDeActividad.nuevo();
     const mensaje = () => this.state.errorMessage;
     this.state = this.state.copyWith({
       cargandoActividad: true,

@@ -1,6 +1,7 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { ExchangeRateState, rateForIso, ratesFromJson } from '@/features/account/models/exchange_rate';
 
 const SIN_TASA = 'No se pudo obtener la tasa del día.';
@@ -8,7 +9,7 @@ const SIN_TASA = 'No se pudo obtener la tasa del día.';
 /** The day's bolívares per dollar. */
 export class ExchangeRateNotifier extends Notifier<ExchangeRateState> {
   // A retry may overlap a load: only the newest answer sets the rate.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): ExchangeRateState {
     this.ref.watch(apiClientProvider);
@@ -18,8 +19,7 @@ export class ExchangeRateNotifier extends Notifier<ExchangeRateState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
       const respuesta = await this.ref

@@ -4,13 +4,14 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { seInvalidaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { type PaymentScope, ScopeSummary, ScopeSummaryState } from '@/features/account/models/payment_scope';
 import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';
 
 /** The server's total for one scope in the selected space. */
 export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
   private groupId: number | undefined;
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(readonly scope: PaymentScope) {
     super();
@@ -26,7 +27,7 @@ export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
   /** Always asks again; only the newest answer is written. */
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith();
     const params: Record<string, string> = { ...this.scope.queryParams() };
     if (this.groupId !== undefined) params.space_group_id = String(this.groupId);
@@ -38,10 +39,10 @@ export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
         throw new TypeError('Respuesta inválida del resumen de cobro.');
       }
       const summary = ScopeSummary.fromJson(respuesta.data);
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.state = this.state.copyWith({ loaded: true, summary });
     } catch (error) {
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.state = this.state.copyWith({
         errorMessage: describeApiError(
           error,

@@ -8,6 +8,7 @@ import {
 } from '@/core/platform/location_source';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Ally, type AllyServiceRef, serviciosDe } from '@/features/allies/models/ally';
 
@@ -43,16 +44,12 @@ export class AlliesState {
 
   /** Every change clears the error unless it sets one. */
   copyWith(c: CambiosDeAliados): AlliesState {
-    return new AlliesState(
-      c.isLoading ?? this.isLoading,
-      c.loaded ?? this.loaded,
-      c.errorMessage,
-      c.allies ?? this.allies,
-      c.availableServices ?? this.availableServices,
-      c.clearServiceFilter ? undefined : (c.serviceFilter ?? this.serviceFilter),
-      c.clearCoordinates ? undefined : (c.coordinates ?? this.coordinates),
-      c.isLocating ?? this.isLocating,
-      c.locationMessage,
+    const { clearServiceFilter, clearCoordinates, ...cambios } = c;
+    return copiarEstado<AlliesState>(
+      this,
+      cambios,
+      ['errorMessage', 'locationMessage'],
+      losMarcados({ serviceFilter: clearServiceFilter, coordinates: clearCoordinates }),
     );
   }
 }

@@ -8,6 +8,7 @@ import {
 } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { AffiliateLookupResult } from '@/features/ally/models/affiliate_lookup';
 
 export const LIMITE_DEL_PADRON =
@@ -23,15 +24,14 @@ export interface AffiliateLookupState {
 
 /** One registry lookup at a time for the identification form; it never gates the identification. */
 export class AffiliateLookupNotifier extends Notifier<AffiliateLookupState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): AffiliateLookupState {
     return { loading: false };
   }
 
   async search(taxId: string, typeId: number): Promise<void> {
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = { loading: true };
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get('/affiliate-persons/lookup', {
@@ -57,7 +57,7 @@ export class AffiliateLookupNotifier extends Notifier<AffiliateLookupState> {
   }
 
   clear(): void {
-    this.generacion++;
+    this.turnos.descartar();
     this.state = { loading: false };
   }
 }

@@ -7,6 +7,7 @@ import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { instanteLocalIso } from '@/core/utils/dia_local_iso';
 import {
   AllyTransaction,
@@ -87,7 +88,7 @@ export function cuerpoDeCarteras(roles: ReadonlySet<string>): Record<string, unk
  * read cannot bring back a stage whose step was already sent.
  */
 export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleState> {
-  private ultimaPeticion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
   private refrescando = false;
 
   constructor(readonly kind: string) {
@@ -158,7 +159,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     quizaHecho = PASO_QUIZA_REGISTRADO,
     datos?: JsonMap,
   ): Promise<boolean> {
-    this.ultimaPeticion++;
+    this.turnos.descartar();
     this.state = copiarCiclo(this.state, { isLoading: true });
     try {
       // A keyed step whose answer is lost is asked again with its key: the server answers with what it did.
@@ -320,11 +321,11 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
    */
   async refreshTransaction(): Promise<void> {
     if (!this.state.transaction || this.refrescando) return;
-    const numero = ++this.ultimaPeticion;
+    const vigente = this.turnos.nuevo();
     this.refrescando = true;
     try {
       const transaction = operacionDe((await this.http.get(this.ruta(''))).data);
-      if (this.mounted && numero === this.ultimaPeticion) {
+      if (vigente()) {
         this.state = copiarCiclo(this.state, { transaction });
       }
     } catch {
@@ -335,7 +336,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
   }
 
   reset(): void {
-    this.ultimaPeticion++;
+    this.turnos.descartar();
     this.state = { kind: this.kind, isLoading: false };
   }
 
@@ -345,7 +346,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
    */
   retomar(transaction: AllyTransaction): void {
     if (transaction.kind !== this.kind || TxState.esTerminal(transaction.state)) return;
-    this.ultimaPeticion++;
+    this.turnos.descartar();
     this.state = { kind: this.kind, isLoading: false, transaction };
   }
 }

@@ -1,7 +1,9 @@
 import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { Notifier } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 
 /**
  * A notifier whose loads may overlap (a pull while the first load runs): only
@@ -9,24 +11,16 @@ import { Notifier } from '@/core/state/provider_container';
  * later is dropped.
  */
 export abstract class NotificadorDeCarga<S> extends Notifier<S> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
-  protected async cargarLaUltima<T>(pasos: {
+  protected cargarLaUltima<T>(pasos: {
     empezar: () => void;
     pedir: () => Promise<T>;
     exito: (valor: T) => void;
     fallo: (error: unknown) => void;
   }): Promise<void> {
-    if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    pasos.empezar();
-    try {
-      const valor = await pasos.pedir();
-      if (vigente()) pasos.exito(valor);
-    } catch (error) {
-      if (vigente()) pasos.fallo(error);
-    }
+    if (!this.mounted) return Promise.resolve();
+    return cargarEnTurno(this.turnos, pasos);
   }
 }
 

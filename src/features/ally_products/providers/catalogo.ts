@@ -7,6 +7,7 @@ import {
   locationSourceProvider,
 } from '@/core/platform/location_source';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import {
   conPagina,
   type Pagina,
@@ -74,7 +75,7 @@ interface Pregunta {
  * first page, further page or position, is dropped: the newest question wins.
  */
 export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
   private paginaEnCurso = false;
   private coordenadas: Coordinates | undefined;
 
@@ -109,11 +110,11 @@ export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
   async elegirOrden(orden: OrdenDeProductos): Promise<void> {
     const { consulta, categoriaId } = this.state;
     if (orden === OrdenDeProductos.masCercano) {
-      const generacion = ++this.generacion;
+      const vigente = this.turnos.nuevo();
       this.paginaEnCurso = false;
       this.state = { ...CatalogoGlobalState.inicial, consulta, categoriaId, orden };
       const resultado = await this.ubicacion.currentPosition();
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.coordenadas = resultado.outcome === LocationOutcome.granted ? resultado.coordinates : undefined;
     }
     await this.preguntar({ consulta, categoriaId, orden });
@@ -124,13 +125,13 @@ export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
     if (this.paginaEnCurso || s.sinMas || s.cargando || s.error !== undefined) return;
     if (s.errorAlCargarMas !== undefined && !reintento) return;
     this.paginaEnCurso = true;
-    const generacion = this.generacion;
+    const vigente = this.turnos.actual();
     this.state = { ...s, cargandoMas: true, errorAlCargarMas: undefined };
     try {
       const pagina = await this.pedir(s, s.productos.length);
-      if (this.vigente(generacion)) this.publicarPagina(this.state, pagina);
+      if (vigente()) this.publicarPagina(this.state, pagina);
     } catch (error) {
-      if (this.vigente(generacion)) {
+      if (vigente()) {
         this.state = {
           ...this.state,
           cargandoMas: false,
@@ -138,12 +139,12 @@ export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
         };
       }
     } finally {
-      if (generacion === this.generacion) this.paginaEnCurso = false;
+      if (vigente()) this.paginaEnCurso = false;
     }
   }
 
   private async preguntar(p: Pregunta): Promise<void> {
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.paginaEnCurso = false;
     const avisoDeOrden =
       p.orden === OrdenDeProductos.masCercano && !this.coordenadas ? AVISO_DE_CERCANIA : undefined;
@@ -151,9 +152,9 @@ export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
     this.state = base;
     try {
       const pagina = await this.pedir(base, 0);
-      if (this.vigente(generacion)) this.publicarPagina(base, pagina);
+      if (vigente()) this.publicarPagina(base, pagina);
     } catch (error) {
-      if (this.vigente(generacion)) {
+      if (vigente()) {
         this.state = {
           ...base,
           cargando: false,
@@ -161,10 +162,6 @@ export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
         };
       }
     }
-  }
-
-  private vigente(generacion: number): boolean {
-    return this.mounted && generacion === this.generacion;
   }
 
   private publicarPagina(s: CatalogoGlobalState, pagina: Pagina<PublicProduct>): void {

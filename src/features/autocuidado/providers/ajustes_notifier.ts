@@ -1,5 +1,7 @@
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { type Carga, cargando, conDatos, conError } from '@/core/state/carga';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
 import {
   autocuidadoRepositoryProvider,
@@ -7,26 +9,25 @@ import {
   relojAutocuidadoProvider,
   zonaParaActualizarProvider,
 } from './proveedores_autocuidado';
-import { cargando, conDatos, conError, type ValorAsincrono } from './valor_asincrono';
 
 /** The module's settings; a save shows at once and is put back when the server refuses it. */
-export class AjustesNotifier extends Notifier<ValorAsincrono<AjustesAutocuidado>> {
+export class AjustesNotifier extends Notifier<Carga<AjustesAutocuidado>> {
   private carga: Promise<AjustesAutocuidado> | undefined;
-  /** Bumped by every change, so that an older load never overwrites a newer value. */
-  private version = 0;
+  /** A new turn with every change, so that an older load never overwrites a newer value. */
+  private readonly turnos = new Turnos();
 
-  build(): ValorAsincrono<AjustesAutocuidado> {
+  build(): Carga<AjustesAutocuidado> {
     this.ref.watch(consentimientoPedidoProvider);
     if (sinSesion(this.ref)) return cargando();
-    const version = this.version;
+    const vigente = this.turnos.actual();
     const carga = this.ref.read(autocuidadoRepositoryProvider).ajustes();
     this.carga = carga;
     carga.then(
       (valor) => {
-        if (version === this.version) this.state = conDatos(valor);
+        if (vigente()) this.state = conDatos(valor);
       },
       (error) => {
-        if (version === this.version) this.state = conError(error);
+        if (vigente()) this.state = conError(error);
       },
     );
     return cargando();
@@ -41,13 +42,13 @@ export class AjustesNotifier extends Notifier<ValorAsincrono<AjustesAutocuidado>
 
   async guardar(ajustes: AjustesAutocuidado): Promise<void> {
     const anterior = this.state.valor;
-    const version = ++this.version;
+    const vigente = this.turnos.nuevo();
     this.state = conDatos(ajustes);
     try {
       const guardados = await this.ref.read(autocuidadoRepositoryProvider).guardarAjustes(ajustes);
-      if (version === this.version) this.state = conDatos(guardados);
+      if (vigente()) this.state = conDatos(guardados);
     } catch (error) {
-      if (anterior && version === this.version) this.state = conDatos(anterior);
+      if (anterior && vigente()) this.state = conDatos(anterior);
       throw error;
     }
   }
@@ -61,14 +62,14 @@ export class AjustesNotifier extends Notifier<ValorAsincrono<AjustesAutocuidado>
     } catch {
       actuales = await repositorio.ajustes();
     }
-    const version = ++this.version;
+    const vigente = this.turnos.nuevo();
     this.state = conDatos(AjustesAutocuidado.copiar(actuales, { consentimiento: true }));
     // Fetched again in place: the screens keep seeing the consent meanwhile.
     const carga = repositorio.ajustes();
     this.carga = carga;
     carga.then(
       (valor) => {
-        if (version === this.version) this.state = conDatos(valor);
+        if (vigente()) this.state = conDatos(valor);
       },
       () => {},
     );

@@ -1,9 +1,10 @@
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { type Carga, cargando, conDatos, conError } from '@/core/state/carga';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { cacheDeContactosProvider } from '@/features/autocuidado/services/cache_de_contactos';
 import { autocuidadoRepositoryProvider } from './proveedores_autocuidado';
-import { cargando, conDatos, conError, type ValorAsincrono } from './valor_asincrono';
 
 export interface ContactosSos {
   readonly contactos: readonly ContactoSos[];
@@ -16,11 +17,11 @@ export interface ContactosSos {
  * refresh that started before a save drops its answer, so an older list never
  * replaces the saved one.
  */
-export class ContactosSosNotifier extends Notifier<ValorAsincrono<ContactosSos>> {
-  private version = 0;
+export class ContactosSosNotifier extends Notifier<Carga<ContactosSos>> {
+  private readonly turnos = new Turnos();
   private carga: Promise<void> | undefined;
 
-  build(): ValorAsincrono<ContactosSos> {
+  build(): Carga<ContactosSos> {
     if (sinSesion(this.ref)) return cargando();
     this.carga = this.cargar();
     return cargando();
@@ -48,37 +49,37 @@ export class ContactosSosNotifier extends Notifier<ValorAsincrono<ContactosSos>>
   }
 
   private async cargar(): Promise<void> {
-    const version = this.version;
+    const vigente = this.turnos.actual();
     await Promise.resolve();
     const copia = await this.leerCopia();
     const repositorio = this.ref.read(autocuidadoRepositoryProvider);
     if (copia.length === 0) {
       try {
         const lista = await repositorio.contactos();
-        if (version !== this.version) return;
+        if (!vigente()) return;
         await this.guardarCopia(lista);
         this.state = conDatos({ contactos: lista, desdeCopia: false });
       } catch (error) {
-        if (version === this.version) this.state = conError(error);
+        if (vigente()) this.state = conError(error);
       }
       return;
     }
-    if (version !== this.version) return;
+    if (!vigente()) return;
     this.state = conDatos({ contactos: copia, desdeCopia: false });
     try {
       const lista = await repositorio.contactos();
-      if (version !== this.version) return;
+      if (!vigente()) return;
       await this.guardarCopia(lista);
-      if (version === this.version) this.state = conDatos({ contactos: lista, desdeCopia: false });
+      if (vigente()) this.state = conDatos({ contactos: lista, desdeCopia: false });
     } catch {
-      if (version === this.version) this.state = conDatos({ contactos: copia, desdeCopia: true });
+      if (vigente()) this.state = conDatos({ contactos: copia, desdeCopia: true });
     }
   }
 
   async guardar(contactos: readonly ContactoSos[]): Promise<void> {
-    const version = ++this.version;
+    const vigente = this.turnos.nuevo();
     const lista = await this.ref.read(autocuidadoRepositoryProvider).guardarContactos(contactos);
-    if (version !== this.version) return;
+    if (!vigente()) return;
     await this.guardarCopia(lista);
     this.state = conDatos({ contactos: lista, desdeCopia: false });
   }

@@ -110,7 +110,7 @@ export function AjustesScreen() {
   };
 
   const lineaDeContactos =
-    contactos.valor !== undefined && contactos.error === undefined
+    contactos.valor !== undefined && contactos.estado !== 'error'
       ? `Hasta 3 familiares o cuidadores · ${contactos.valor.contactos.length} registrados`
       : 'Hasta 3 familiares o cuidadores';
 

@@ -141,7 +141,7 @@ export function AutocuidadoScreen({ seccion }: { seccion: SegmentoAutocuidado })
   let cuerpo: ReactNode;
   if (ajustes.valor === undefined) {
     cuerpo =
-      ajustes.error !== undefined ? (
+      ajustes.estado === 'error' ? (
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <VistaError
             error={ajustes.error}

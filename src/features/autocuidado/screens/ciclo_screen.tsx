@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useCarga } from '@/core/state/carga';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conteo } from '@/core/utils/conteo';
@@ -35,7 +36,6 @@ import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresc
 import { CampoDeNota, CampoTocable, PieDeHoja, Sufijo } from '@/features/autocuidado/widgets/piezas_de_hoja';
 import { elegirFecha } from '@/features/autocuidado/widgets/selector_de_fecha';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
-import { useCarga } from '@/features/autocuidado/widgets/use_carga';
 
 const textoDeFecha = (fecha: Date | undefined) =>
   fecha ? fechaIsoLegible(fechaIso(fecha)) : 'Elige una fecha';

@@ -1,6 +1,7 @@
 import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { recargarPromesa, useCarga } from '@/core/state/carga';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { fechaIsoLegible } from '@/features/autocuidado/models/formato_hora';
@@ -16,7 +17,6 @@ import {
   VistaVacia,
 } from '@/features/autocuidado/widgets/kit';
 import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresco';
-import { recargar, useCarga } from '@/features/autocuidado/widgets/use_carga';
 
 function Bloque({
   registro,
@@ -92,7 +92,7 @@ export function CorrelacionScreen() {
     <PaginaConLista
       titulo="Correlación de salud"
       clave="pantalla_correlacion"
-      refrescar={() => recargar(container, correlacionProvider)}
+      refrescar={() => recargarPromesa(container, correlacionProvider)}
     >
       <Typography
         data-testid="aviso_correlacion"

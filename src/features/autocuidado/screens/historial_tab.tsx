@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, useState } from 'react';
+import { recargarPromesa, useCarga } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import type { FormatoHora } from '@/features/autocuidado/models/formato_hora';
@@ -30,7 +31,6 @@ import {
   VistaVacia,
 } from '@/features/autocuidado/widgets/kit';
 import { ListaConRefresco } from '@/features/autocuidado/widgets/lista_con_refresco';
-import { recargar, useCarga } from '@/features/autocuidado/widgets/use_carga';
 import { ICONO_DEL_TIPO } from './medidas_tab';
 
 const FILTROS: readonly (readonly [string, string])[] = [
@@ -124,7 +124,7 @@ export function HistorialTab() {
   const [filtro, setFiltro] = useState('all');
   const conCiclo = useWatch(
     ajustesAutocuidadoProvider,
-    (a) => a.error === undefined && a.valor?.show_cycle_effective === true,
+    (a) => a.estado !== 'error' && a.valor?.show_cycle_effective === true,
   );
   const p = historialProvider(filtro);
   const historial = useCarga(p);
@@ -154,7 +154,7 @@ export function HistorialTab() {
           />
         ))}
       </Box>
-      <ListaConRefresco clave="lista_historial" arriba="0px" refrescar={() => recargar(container, p)}>
+      <ListaConRefresco clave="lista_historial" arriba="0px" refrescar={() => recargarPromesa(container, p)}>
         {cuando(
           historial,
           (entradas) =>

@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDeLaCorrelacionDelAutocuidado } from '@/core/router/rutas';
+import { recargarPromesa, useCarga } from '@/core/state/carga';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -42,7 +43,6 @@ import {
 } from '@/features/autocuidado/widgets/kit';
 import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresco';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
-import { recargar, useCarga } from '@/features/autocuidado/widgets/use_carga';
 
 const AZUL_INFORMACION = '#2F5E8C';
 const TINTE_INFORMACION = '#EAF1F8';
@@ -222,7 +222,7 @@ export function MedidaDetalleScreen({ tipo }: { tipo: TipoMedida }) {
     <PaginaConLista
       titulo={DATOS_DEL_TIPO[tipo].titulo}
       clave="detalle_medida"
-      refrescar={() => recargar(container, p)}
+      refrescar={() => recargarPromesa(container, p)}
       boton={{ etiqueta: 'Registrar', clave: 'registrar_medida', alTocar: registrar }}
     >
       {cuando(

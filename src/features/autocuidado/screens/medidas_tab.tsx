@@ -14,6 +14,7 @@ import {
   rutaDeLaMedidaDelAutocuidado,
   rutaDelCicloDelAutocuidado,
 } from '@/core/router/rutas';
+import { recargarPromesa, useCarga } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import {
@@ -31,7 +32,6 @@ import {
 import { useFormatoActual } from '@/features/autocuidado/widgets/formato_actual';
 import { COLORES_AC, cuando, LineaDePrivacidad, TarjetaAc } from '@/features/autocuidado/widgets/kit';
 import { ListaConRefresco } from '@/features/autocuidado/widgets/lista_con_refresco';
-import { recargar, useCarga } from '@/features/autocuidado/widgets/use_carga';
 
 export const ICONO_DEL_TIPO: Readonly<Record<TipoMedida, ComponentType<{ sx?: object }>>> = {
   tension: FavoriteBorderRounded,
@@ -119,14 +119,14 @@ export function MedidasTab() {
   const resumenHoy = useCarga(resumenHoyProvider);
   const conCiclo = useWatch(
     ajustesAutocuidadoProvider,
-    (a) => a.error === undefined && a.valor?.show_cycle_effective === true,
+    (a) => a.estado !== 'error' && a.valor?.show_cycle_effective === true,
   );
   const ahora = container.read(relojAutocuidadoProvider)();
   return (
     <ListaConRefresco
       clave="tab_medidas"
       arriba="12px"
-      refrescar={() => recargar(container, resumenHoyProvider)}
+      refrescar={() => recargarPromesa(container, resumenHoyProvider)}
     >
       <Typography sx={{ fontSize: tamanoDeTexto(13), color: COLORES_AC.secundario, mb: '12px' }}>
         Anota y consulta tus mediciones diarias. Tus datos son privados.

@@ -167,7 +167,7 @@ export function HojaSos({ cerrar }: { cerrar: () => void }) {
           ),
         () => container.invalidate(contactosSosProvider),
       )}
-      {contactos.error !== undefined && !contactos.cargando ? (
+      {contactos.estado === 'error' ? (
         // Without contacts to call (no consent yet, no access, no network) the sheet still has a way out.
         <Button
           fullWidth

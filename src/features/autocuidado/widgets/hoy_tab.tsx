@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDeLaMedidaDelAutocuidado, rutaDelMedicamentoDelAutocuidado } from '@/core/router/rutas';
+import { recargarPromesa, useCarga } from '@/core/state/carga';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -42,7 +43,6 @@ import {
   TituloDeSeccion,
   VistaVacia,
 } from './kit';
-import { recargar, useFuturo } from './use_futuro';
 
 const BORDE = '#E8E4DD';
 const TITULO_DEL_MOSAICO: Record<TipoMedida, string> = {
@@ -317,7 +317,7 @@ function BloqueDeDosis({
 /** The first tab: the latest measurements and today's doses, each with its buttons to log it. */
 export function HoyTab({ verTodos }: { verTodos: () => void }) {
   const container = useContainer();
-  const resumen = useFuturo(resumenHoyProvider);
+  const resumen = useCarga(resumenHoyProvider, { conservarAlFallar: true });
   const formato = useFormatoActual();
   const sigueEnPantalla = useSigueMontada();
   const ahora = container.read(relojAutocuidadoProvider)();
@@ -325,7 +325,7 @@ export function HoyTab({ verTodos }: { verTodos: () => void }) {
     void registrarDosis({ container, sigueEnPantalla, instante, medicamentoId: d.medication_id, tomada });
 
   return (
-    <TirarParaRefrescar onRefrescar={() => recargar(container, resumenHoyProvider)}>
+    <TirarParaRefrescar onRefrescar={() => recargarPromesa(container, resumenHoyProvider)}>
       <Box
         data-testid="tab_hoy"
         sx={{

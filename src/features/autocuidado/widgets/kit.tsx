@@ -11,10 +11,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType, ReactNode } from 'react';
+import type { Carga } from '@/core/state/carga';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { type ContactoSos, iniciales } from '@/features/autocuidado/models/contacto_sos';
 import type { LecturaMedida } from '@/features/autocuidado/models/medidas';
-import type { ValorAsincrono } from '@/features/autocuidado/providers/valor_asincrono';
 import { type CaraDelError, caraDelError } from './textos_de_error';
 
 /** The module's palette. */
@@ -258,12 +258,11 @@ export function LineaDePrivacidad() {
  * the previous value), the error view on failure, which beats a previous value.
  */
 export function cuando<T>(
-  valor: ValorAsincrono<T>,
+  valor: Carga<T>,
   construir: (v: T) => ReactNode,
   reintentar?: () => void,
 ): ReactNode {
-  if (valor.error !== undefined && !valor.cargando)
-    return <VistaError error={valor.error} reintentar={reintentar} />;
+  if (valor.estado === 'error') return <VistaError error={valor.error} reintentar={reintentar} />;
   if (valor.valor !== undefined) return construir(valor.valor);
   return <VistaCargando />;
 }

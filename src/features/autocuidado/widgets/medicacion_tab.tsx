@@ -14,6 +14,7 @@ import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga'
 import { CanalDeCarga } from '@/core/kyc/canales_de_carga';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDeLaRecetaDelAutocuidado, rutaDelMedicamentoDelAutocuidado } from '@/core/router/rutas';
+import { recargarPromesa, useCarga } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conteo } from '@/core/utils/conteo';
@@ -47,7 +48,6 @@ import {
   VistaVacia,
 } from './kit';
 import { textoDeError } from './textos_de_error';
-import { recargar, useFuturo } from './use_futuro';
 
 export type AccionDeMedicamento = 'editar' | 'pausar' | 'activar' | 'retirar' | 'eliminar';
 
@@ -232,8 +232,8 @@ export function MedicacionTab() {
   const router = useRouter();
   const sigueEnPantalla = useSigueMontada();
   const formato = useFormatoActual();
-  const adherencia = useFuturo(adherenciaProvider);
-  const medicamentos = useFuturo(medicamentosProvider);
+  const adherencia = useCarga(adherenciaProvider, { conservarAlFallar: true });
+  const medicamentos = useCarga(medicamentosProvider, { conservarAlFallar: true });
   const recordatorios = useWatch(ajustesAutocuidadoProvider, (a) => a.valor?.recordatorios ?? true);
   // Keeps one recognizer alive while the tab is on show; it loads only with the first picture.
   useWatch(servicioOcrProvider);
@@ -287,7 +287,10 @@ export function MedicacionTab() {
   };
 
   const refrescar = () =>
-    Promise.all([recargar(container, medicamentosProvider), recargar(container, adherenciaProvider)]);
+    Promise.all([
+      recargarPromesa(container, medicamentosProvider),
+      recargarPromesa(container, adherenciaProvider),
+    ]);
 
   return (
     <TirarParaRefrescar onRefrescar={refrescar}>

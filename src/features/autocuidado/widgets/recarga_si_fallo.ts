@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import type { Carga } from '@/core/state/carga';
 import type { NotifierProvider } from '@/core/state/provider_container';
 import { useContainer } from '@/core/state/react';
-import type { ValorAsincrono } from '@/features/autocuidado/providers/valor_asincrono';
 
 /**
  * A screen that opens on a failed load starts it again: the failure may date
@@ -9,10 +9,10 @@ import type { ValorAsincrono } from '@/features/autocuidado/providers/valor_asin
  */
 export function useRecargaSiFallo<T>(
   // biome-ignore lint/suspicious/noExplicitAny: any notifier whose state is a loading value
-  p: NotifierProvider<any, ValorAsincrono<T>>,
+  p: NotifierProvider<any, Carga<T>>,
 ): void {
   const container = useContainer();
   useEffect(() => {
-    if (container.exists(p) && container.read(p).error !== undefined) container.invalidate(p);
+    if (container.exists(p) && container.read(p).estado === 'error') container.invalidate(p);
   }, [container, p]);
 }

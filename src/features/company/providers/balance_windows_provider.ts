@@ -4,6 +4,7 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { cargaProvider } from '@/core/state/carga';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import {
   type BalanceWindow,
   balanceWindowFromJson,
@@ -38,7 +39,7 @@ function ventanasDe(cuerpo: unknown): BalanceWindow[] {
  * Loads can overlap (a reload after an action, a pull): only the newest writes.
  */
 export class BalanceWindowsNotifier extends Notifier<BalanceWindowsState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(readonly groupId: number) {
     super();
@@ -60,14 +61,14 @@ export class BalanceWindowsNotifier extends Notifier<BalanceWindowsState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = { ...this.state, isLoading: true, errorMessage: undefined };
     try {
       const respuesta = await this.api.http.get(this.base);
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.state = { ...this.state, items: ventanasDe(respuesta.data), isLoading: false };
     } catch (fallo) {
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.state = {
         ...this.state,
         isLoading: false,

@@ -4,11 +4,12 @@ import { emitirRefresco, seRecargaCon } from '@/core/refresh/eventos_de_refresco
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 
 /** The company's unread-notification count; a failed or odd answer keeps the count it had. */
 export class CompanyBellNotifier extends Notifier<number> {
   // Only the newest load writes: an older count must not overwrite a newer one.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): number {
     if (sinSesion(this.ref)) return 0;
@@ -18,12 +19,12 @@ export class CompanyBellNotifier extends Notifier<number> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get('/notifications/unread-count');
       const count = isJsonMap(respuesta.data) ? respuesta.data.count : undefined;
       if (typeof count !== 'number' || !Number.isFinite(count)) return;
-      if (this.mounted && generacion === this.generacion) this.state = Math.trunc(count);
+      if (vigente()) this.state = Math.trunc(count);
     } catch {
       // The bell keeps its last count.
     }

@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
   type EmailVerificationOutcome,
@@ -30,12 +31,12 @@ export class CompanyEmailState {
     clearError?: boolean;
     clearNotice?: boolean;
   }): CompanyEmailState {
-    return new CompanyEmailState(
-      c.email ?? this.email,
-      c.isLoading ?? this.isLoading,
-      c.clearError ? undefined : (c.errorMessage ?? this.errorMessage),
-      c.isRequesting ?? this.isRequesting,
-      c.clearNotice ? undefined : (c.notice ?? this.notice),
+    const { clearError, clearNotice, ...cambios } = c;
+    return copiarEstado<CompanyEmailState>(
+      this,
+      cambios,
+      [],
+      losMarcados({ errorMessage: clearError, notice: clearNotice }),
     );
   }
 

@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { seInvalidaCon, seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
   InstallmentsNotifier,
@@ -88,12 +89,7 @@ export class CompanyScopeSummaryState {
 
   /** `loaded` and `summary` are kept unless given; `errorMessage` is cleared unless given. */
   copyWith(c: { isLoading: boolean; loaded?: boolean; summary?: ScopeSummary; errorMessage?: string }) {
-    return new CompanyScopeSummaryState(
-      c.isLoading,
-      c.loaded ?? this.loaded,
-      c.summary ?? this.summary,
-      c.errorMessage,
-    );
+    return copiarEstado<CompanyScopeSummaryState>(this, c, ['errorMessage']);
   }
 }
 

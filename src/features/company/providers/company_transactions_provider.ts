@@ -1,10 +1,10 @@
 import { isJsonMap } from '@/core/models/json_reading';
-import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { copiarEstado } from '@/core/state/copia_de_estado';
+import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
+import { notifierProvider } from '@/core/state/provider_container';
 import { fetchTransactionDetail, TransactionItem } from '@/features/credit_line/public';
 
 const RESPUESTA_INVALIDA = 'Respuesta inválida de las compras de la empresa.';
@@ -26,44 +26,29 @@ export class CompanyTransactionsState {
     transactions?: readonly TransactionItem[];
     errorMessage?: string;
   }): CompanyTransactionsState {
-    return new CompanyTransactionsState(
-      c.isLoading,
-      c.loaded ?? this.loaded,
-      c.transactions ?? this.transactions,
-      c.errorMessage,
-    );
+    return copiarEstado<CompanyTransactionsState>(this, c, ['errorMessage']);
   }
 }
 
 /** The purchases made with the corporate wallet, in the server's order. */
-export class CompanyTransactionsNotifier extends Notifier<CompanyTransactionsState> {
-  // Overlapping loads: only the newest writes, so a late older list never replaces a newer one.
-  private generacion = 0;
+export class CompanyTransactionsNotifier extends NotificadorDeValor<
+  CompanyTransactionsState,
+  TransactionItem[]
+> {
+  protected readonly fallo = NO_SE_PUDIERON_CARGAR;
 
-  build(): CompanyTransactionsState {
-    this.ref.watch(apiClientProvider);
-    if (sinSesion(this.ref)) return new CompanyTransactionsState();
-    queueMicrotask(() => void this.load());
+  protected inicial(): CompanyTransactionsState {
     return new CompanyTransactionsState();
   }
 
-  async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!this.mounted || (!refresh && this.state.loaded)) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get(RUTA);
-      if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
-      const transactions = respuesta.data.filter(isJsonMap).map((m) => TransactionItem.fromJson(m));
-      if (vigente()) this.state = this.state.copyWith({ isLoading: false, loaded: true, transactions });
-    } catch (error) {
-      if (vigente())
-        this.state = this.state.copyWith({
-          isLoading: false,
-          errorMessage: describeApiError(error, NO_SE_PUDIERON_CARGAR),
-        });
-    }
+  protected async pedir(client: ApiClient): Promise<TransactionItem[]> {
+    const respuesta = await client.http.get(RUTA);
+    if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
+    return respuesta.data.filter(isJsonMap).map((m) => TransactionItem.fromJson(m));
+  }
+
+  protected conValor(transactions: TransactionItem[]): Partial<CompanyTransactionsState> {
+    return { transactions };
   }
 
   /** One purchase in full; nothing on any failure. The list is left as it is. */

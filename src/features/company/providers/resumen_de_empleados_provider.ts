@@ -3,6 +3,7 @@ import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 
 /** How many employees the company has: the active ones and all of them; absent when not counted. */
 export interface ResumenDeEmpleados {
@@ -20,7 +21,7 @@ export interface EstadoDelResumenDeEmpleados {
 /** The two member counts, from the "x-total-count" of two one-row pages; bodies are ignored. */
 export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmpleados> {
   // Only the newest computation writes.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): EstadoDelResumenDeEmpleados {
     this.ref.watch(apiClientProvider);
@@ -31,7 +32,7 @@ export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmple
 
   async recargar(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = { ...this.state, cargando: true };
     const http = this.ref.read(apiClientProvider).http;
     try {
@@ -39,15 +40,14 @@ export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmple
         http.get('/company/me/members', { params: { is_active: true, skip: 0, limit: 1 } }),
         http.get('/company/me/members', { params: { skip: 0, limit: 1 } }),
       ]);
-      if (!this.mounted || generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.state = {
         cargando: false,
         fallo: false,
         resumen: { activos: totalDeLaLista(activos.headers), total: totalDeLaLista(todos.headers) },
       };
     } catch {
-      if (this.mounted && generacion === this.generacion)
-        this.state = { cargando: false, fallo: true, resumen: this.state.resumen };
+      if (vigente()) this.state = { cargando: false, fallo: true, resumen: this.state.resumen };
     }
   }
 }

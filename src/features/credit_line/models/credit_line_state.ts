@@ -1,3 +1,4 @@
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import type { InstallmentItem } from '@/features/credit_line/models/installment_item';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 
@@ -21,12 +22,6 @@ export class CreditLineState {
     transactions?: readonly TransactionItem[];
     enCurso?: readonly TransactionItem[];
   }): CreditLineState {
-    return new CreditLineState(
-      cambios.isLoading,
-      cambios.errorMessage,
-      cambios.installments ?? this.installments,
-      cambios.transactions ?? this.transactions,
-      cambios.enCurso ?? this.enCurso,
-    );
+    return copiarEstado<CreditLineState>(this, cambios, ['errorMessage']);
   }
 }

@@ -5,6 +5,7 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { espacioSeleccionadoProvider } from '@/features/account/public';
 import { CreditLineState } from '@/features/credit_line/models/credit_line_state';
 import { InstallmentItem } from '@/features/credit_line/models/installment_item';
@@ -49,7 +50,7 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   cargaInicial: Promise<void> = Promise.resolve();
   // Loads may overlap (a pull while the return to the tab reloads): only the newest writes, so an
   // answer started before a payment cannot bring back the old balances.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(
     private readonly client: ApiClient,
@@ -71,8 +72,7 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
 
   async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.installments.length > 0)) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const params = this.consulta;

@@ -1,6 +1,9 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { GroupContribution } from '@/features/family/models/group_funding_models';
 
 export interface MyContributionsChanges {
@@ -28,14 +31,7 @@ export class MyContributionsState {
   }
 
   copyWith(c: MyContributionsChanges): MyContributionsState {
-    return new MyContributionsState(
-      c.isLoading ?? this.isLoading,
-      c.loaded ?? this.loaded,
-      c.submittingId,
-      c.errorMessage,
-      c.successMessage,
-      c.contributions ?? this.contributions,
-    );
+    return copiarEstado<MyContributionsState>(this, c, ['submittingId', 'errorMessage', 'successMessage']);
   }
 }
 
@@ -43,7 +39,7 @@ const segmento = (id: number) => encodeURIComponent(String(id));
 
 export class MyContributionsNotifier extends Notifier<MyContributionsState> {
   // An answer's reload may overlap a pull: only the newest load writes the list.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(private readonly client: ApiClient) {
     super();
@@ -60,21 +56,20 @@ export class MyContributionsNotifier extends Notifier<MyContributionsState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.loaded && !refresh)) return;
-    const generacion = ++this.generacion;
-    this.cambiar({ isLoading: true });
-    try {
-      const r = await this.client.http.get('/insured/me/contributions');
-      if (r.status !== 200 || !Array.isArray(r.data)) throw new Error('Respuesta inválida de aportes.');
-      const contributions = GroupContribution.listFromJson(r.data);
-      if (generacion === this.generacion) this.cambiar({ isLoading: false, loaded: true, contributions });
-    } catch (error) {
-      if (generacion === this.generacion) {
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true }),
+      pedir: async () => {
+        const r = await this.client.http.get('/insured/me/contributions');
+        if (r.status !== 200 || !Array.isArray(r.data)) throw new Error('Respuesta inválida de aportes.');
+        return GroupContribution.listFromJson(r.data);
+      },
+      exito: (contributions) => this.cambiar({ isLoading: false, loaded: true, contributions }),
+      fallo: (error) =>
         this.cambiar({
           isLoading: false,
           errorMessage: describeApiError(error, 'No se pudieron cargar tus aportes.'),
-        });
-      }
-    }
+        }),
+    });
   }
 
   accept(id: number): Promise<boolean> {

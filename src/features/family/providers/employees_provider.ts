@@ -5,6 +5,7 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
 import {
   _conteosTras,
@@ -134,7 +135,7 @@ function _motivo(fallo: unknown): string {
  * an answer of an older one (an old search, another filter) is dropped.
  */
 export class EmployeesNotifier extends Notifier<EmployeesState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
   private temporizador: ReturnType<typeof setTimeout> | undefined;
   /** The documents that did not upload at the last enrolment. */
   recaudosSinSubir: readonly string[] = [];
@@ -175,17 +176,13 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
     });
   }
 
-  private vigente(generacion: number): boolean {
-    return this.mounted && generacion === this.generacion;
-  }
-
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.cambiar({ isLoading: true, clearError: true, clearLoadMoreError: true });
     try {
       const respuesta = await this._pagina(0);
-      if (!this.vigente(generacion)) return;
+      if (!vigente()) return;
       const items = _filasDe(respuesta.data);
       const total = _totalDe(respuesta, items.length);
       const canAdd = _permiso(respuesta, 'x-can-add-employees');
@@ -203,7 +200,7 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
         isLoadingMore: false,
       };
     } catch (fallo) {
-      if (!this.vigente(generacion)) return;
+      if (!vigente()) return;
       this.cambiar({
         items: [],
         total: 0,
@@ -219,11 +216,11 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   async loadMore(): Promise<void> {
     const s = this.state;
     if (!this.mounted || s.isLoading || s.isLoadingMore || !hayMasEmpleados(s)) return;
-    const generacion = this.generacion;
+    const vigente = this.turnos.actual();
     this.cambiar({ isLoadingMore: true, clearLoadMoreError: true });
     try {
       const respuesta = await this._pagina(s.items.length);
-      if (!this.vigente(generacion)) return;
+      if (!vigente()) return;
       const items = [...this.state.items, ..._filasDe(respuesta.data)];
       const total = _totalDe(respuesta, items.length);
       const a = this.state;
@@ -235,7 +232,7 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
         isLoadingMore: false,
       };
     } catch (fallo) {
-      if (!this.vigente(generacion)) return;
+      if (!vigente()) return;
       this.cambiar({ isLoadingMore: false, loadMoreError: _motivo(fallo) });
     }
   }

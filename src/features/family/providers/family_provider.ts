@@ -8,6 +8,7 @@ import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import type { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {
   FamilyGroupData,
@@ -59,7 +60,7 @@ export function copiarFamilyState(state: FamilyState, cambios: Partial<Cambios> 
 class RespuestaInvalida extends Error {}
 
 export class FamilyGroupNotifier extends Notifier<FamilyState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): FamilyState {
     this.ref.watch(apiClientProvider);
@@ -89,8 +90,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
   /** The newest load writes its answer; an older one that ends later is dropped. */
   async loadFamilyData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.groupData && !refresh)) return;
-    const generacion = ++this.generacion;
-    const vigente = () => this.mounted && generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.cambiar({ isLoading: true });
     try {
       const familia = await this.api.http.get('/insured/me/family');

@@ -2,11 +2,13 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
-import { repetirConClave } from '@/core/network/repetir_tras_perdida';
+import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
 
 export const APORTE_QUIZA_REGISTRADO =
@@ -40,16 +42,8 @@ export class GroupFundingState {
   ) {}
 
   copyWith(c: GroupFundingChanges): GroupFundingState {
-    const enCurso = c.enCurso === 0 ? undefined : (c.enCurso ?? this.enCurso);
-    return new GroupFundingState(
-      c.isLoading ?? this.isLoading,
-      c.errorMessage,
-      c.funding ?? this.funding,
-      c.isSubmitting ?? this.isSubmitting,
-      c.actionError,
-      enCurso,
-      c.aviso ?? this.aviso,
-    );
+    const copia = copiarEstado<GroupFundingState>(this, c, ['errorMessage', 'actionError']);
+    return c.enCurso === 0 ? copiarEstado(copia, {}, ['enCurso']) : copia;
   }
 }
 
@@ -57,7 +51,7 @@ const segmento = (id: number) => encodeURIComponent(String(id));
 
 export class GroupFundingNotifier extends Notifier<GroupFundingState> {
   // A pull and the reload after a contribution may overlap: only the newest answer writes.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(
     private readonly client: ApiClient,
@@ -101,23 +95,22 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    this.cambiar({ isLoading: true });
-    try {
-      const r = await this.client.http.get(`/insured/me/groups/${segmento(this.groupId)}/funding`);
-      if (r.status !== 200 || !isJsonMap(r.data)) {
-        throw new Error('Respuesta inválida de la línea de compra del grupo.');
-      }
-      const funding = GroupFunding.fromJson(r.data);
-      if (generacion === this.generacion) this.cambiar({ isLoading: false, funding });
-    } catch (error) {
-      if (generacion === this.generacion) {
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true }),
+      pedir: async () => {
+        const r = await this.client.http.get(`/insured/me/groups/${segmento(this.groupId)}/funding`);
+        if (r.status !== 200 || !isJsonMap(r.data)) {
+          throw new Error('Respuesta inválida de la línea de compra del grupo.');
+        }
+        return GroupFunding.fromJson(r.data);
+      },
+      exito: (funding) => this.cambiar({ isLoading: false, funding }),
+      fallo: (error) =>
         this.cambiar({
           isLoading: false,
           errorMessage: describeApiError(error, 'No se pudo cargar la línea de compra del grupo.'),
-        });
-      }
-    }
+        }),
+    });
   }
 
   contribute(amount: number): Promise<boolean> {
@@ -149,21 +142,16 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     datos?: JsonMap,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
-    try {
-      // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
-      const r = huella
-        ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
-            sigue: () => this.mounted,
-            datos,
-          })
-        : await pedir();
-      if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
-    } catch (error) {
-      const sinRespuesta = error instanceof PagoSinConfirmar;
-      this.cambiar({
-        isSubmitting: false,
-        actionError: sinRespuesta ? APORTE_QUIZA_REGISTRADO : describeApiError(error, fallback),
-      });
+    const fallo = await enviarOperacion(pedir, {
+      fallback,
+      huella,
+      claves: () => this.ref.read(clavesDeIdempotenciaProvider),
+      datos,
+      sigue: () => this.mounted,
+      sinRespuesta: APORTE_QUIZA_REGISTRADO,
+    });
+    if (fallo !== undefined) {
+      this.cambiar({ isSubmitting: false, actionError: fallo });
       return false;
     }
     await this.load();

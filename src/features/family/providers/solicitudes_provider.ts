@@ -8,6 +8,7 @@ import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
+import { type Turno, Turnos } from '@/core/state/turnos';
 import { ResponsibleInvitationForMe } from '@/features/family/models/family_models';
 
 export interface SolicitudesState {
@@ -61,13 +62,13 @@ export const usuarioDeLasSolicitudesProvider = provider<number | undefined>(
 );
 
 export class SolicitudesNotifier extends Notifier<SolicitudesState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): SolicitudesState {
     this.ref.watch(usuarioDeLasSolicitudesProvider);
     this.ref.watch(apiClientProvider);
     // A late answer for the former user must not land in the new list.
-    this.generacion++;
+    this.turnos.descartar();
     return SOLICITUDES_INICIAL;
   }
 
@@ -80,24 +81,25 @@ export class SolicitudesNotifier extends Notifier<SolicitudesState> {
   }
 
   /** The list, with whether it is still the newest read; an older read that ends later is not written. */
-  private async leer(): Promise<{ lista: ResponsibleInvitationForMe[]; vigente: () => boolean }> {
-    const generacion = ++this.generacion;
+  private async leer(
+    vigente = this.turnos.nuevo(),
+  ): Promise<{ lista: ResponsibleInvitationForMe[]; vigente: Turno }> {
     const respuesta = await this.api.http.get('/insured/me/responsible-invitations');
     if (respuesta.status !== 200) throw new ListaInvalida(LISTA_INVALIDA);
     return {
       lista: ResponsibleInvitationForMe.listFromJson(respuesta.data),
-      vigente: () => this.mounted && generacion === this.generacion,
+      vigente,
     };
   }
 
   async cargar(): Promise<void> {
     this.cambiar({ isLoading: true });
-    const generacion = this.generacion + 1;
+    const vigente = this.turnos.nuevo();
     try {
-      const { lista, vigente } = await this.leer();
+      const { lista } = await this.leer(vigente);
       if (vigente()) this.cambiar({ isLoading: false, loaded: true, solicitudes: lista });
     } catch (error) {
-      if (this.mounted && generacion === this.generacion) {
+      if (vigente()) {
         this.cambiar({
           isLoading: false,
           errorMessage: describeApiError(error, 'No se pudieron cargar tus solicitudes.'),

@@ -1,6 +1,7 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 
 /** What every catalog list carries beside its data. */
 export interface EstadoDeCarga {
@@ -20,7 +21,7 @@ export type Resultado<S> = Omit<S, keyof EstadoDeCarga> | undefined;
  */
 export abstract class GeoLoaderNotifier<S extends EstadoDeCarga> extends Notifier<S> {
   protected client!: ApiClient;
-  private generation = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   protected abstract readonly initial: S;
   /** The sentence for a failed load. */
@@ -37,9 +38,8 @@ export abstract class GeoLoaderNotifier<S extends EstadoDeCarga> extends Notifie
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const current = this.state;
     if (!refresh && (current.loaded || current.isLoading)) return;
-    const generation = ++this.generation;
+    const isCurrent = this.turnos.nuevo();
     this.state = { ...current, isLoading: true, errorMessage: undefined };
-    const isCurrent = () => this.mounted && generation === this.generation;
     try {
       const datos = await this.fetch(isCurrent);
       if (!isCurrent()) return;

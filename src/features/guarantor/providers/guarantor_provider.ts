@@ -4,7 +4,10 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { Guarantee } from '@/features/guarantor/models/guarantee';
 
 export interface GuarantorChanges {
@@ -30,15 +33,7 @@ export class GuarantorState {
   ) {}
 
   copyWith(c: GuarantorChanges): GuarantorState {
-    return new GuarantorState(
-      c.isLoading ?? this.isLoading,
-      c.loaded ?? this.loaded,
-      c.acceptingId,
-      c.errorMessage,
-      c.successMessage,
-      c.guarantees ?? this.guarantees,
-      c.guarantors ?? this.guarantors,
-    );
+    return copiarEstado<GuarantorState>(this, c, ['acceptingId', 'errorMessage', 'successMessage']);
   }
 }
 
@@ -53,7 +48,7 @@ function estado403(failure: unknown): boolean {
 
 export class GuarantorNotifier extends Notifier<GuarantorState> {
   // The reload after an acceptance may overlap a pull: only the newest writes the lists.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(private readonly client: ApiClient) {
     super();
@@ -77,30 +72,22 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.loaded && !refresh)) return;
-    const generacion = ++this.generacion;
-    const acceptingId = this.state.acceptingId;
-    this.cambiar({ isLoading: true, acceptingId });
-    try {
-      const guarantees = await this._fetchList('/insured/me/guarantees');
-      const guarantors = await this._fetchList('/insured/me/guarantors');
-      if (generacion === this.generacion) {
-        this.cambiar({
-          isLoading: false,
-          loaded: true,
-          acceptingId: this.state.acceptingId,
-          guarantees,
-          guarantors,
-        });
-      }
-    } catch (error) {
-      if (generacion === this.generacion) {
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true, acceptingId: this.state.acceptingId }),
+      pedir: async () => {
+        const guarantees = await this._fetchList('/insured/me/guarantees');
+        const guarantors = await this._fetchList('/insured/me/guarantors');
+        return { guarantees, guarantors };
+      },
+      exito: (listas) =>
+        this.cambiar({ isLoading: false, loaded: true, acceptingId: this.state.acceptingId, ...listas }),
+      fallo: (error) =>
         this.cambiar({
           isLoading: false,
           acceptingId: this.state.acceptingId,
           errorMessage: describeApiError(error, 'No se pudieron cargar tus respaldos.'),
-        });
-      }
-    }
+        }),
+    });
   }
 
   _describeAcceptError(failure: unknown): string {

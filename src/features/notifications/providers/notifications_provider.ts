@@ -4,7 +4,9 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { NotificationItem } from '@/features/notifications/models/notification_item';
 
 export const NO_SE_PUDIERON_CARGAR = 'No se pudieron cargar tus notificaciones.';
@@ -61,20 +63,12 @@ export class NotificationsState {
    * The error clears unless the copy sets one, so every new attempt starts
    * clean; the action message stays until replaced or cleared on purpose.
    */
-  copyWith(changes: NotificationsStateChanges = {}): NotificationsState {
-    return new NotificationsState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      unreadCount: changes.unreadCount ?? this.unreadCount,
-      items: changes.items ?? this.items,
-      errorMessage: changes.errorMessage,
-      isMarkingAllRead: changes.isMarkingAllRead ?? this.isMarkingAllRead,
-      isClearingInbox: changes.isClearingInbox ?? this.isClearingInbox,
-      markAllReadUnsupported: changes.markAllReadUnsupported ?? this.markAllReadUnsupported,
-      clearInboxUnsupported: changes.clearInboxUnsupported ?? this.clearInboxUnsupported,
-      actionMessage: changes.clearActionMessage
-        ? changes.actionMessage
-        : (changes.actionMessage ?? this.actionMessage),
-    });
+  copyWith({ clearActionMessage, ...cambios }: NotificationsStateChanges = {}): NotificationsState {
+    return copiarEstado<NotificationsState>(
+      this,
+      cambios,
+      losMarcados({ errorMessage: true, actionMessage: clearActionMessage }),
+    );
   }
 }
 
@@ -118,7 +112,7 @@ async function resultadoDe(peticion: Promise<{ status: number }>): Promise<Resul
 export class NotificationsNotifier extends Notifier<NotificationsState> {
   // Newest wins: a load started before the latest one, or before the inbox
   // was emptied or marked read in bulk, must not write an older list over it.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
   /** Items marked read while a load ran: its answer may predate the mark. */
   private marcasDuranteLaCarga = new Map<number, string>();
 
@@ -134,7 +128,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
   }
 
   async loadNotifications(): Promise<void> {
-    const carga = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true });
     let items: NotificationItem[] | undefined;
     try {
@@ -143,7 +137,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
     } catch {
       items = undefined;
     }
-    if (carga !== this.generacion) return;
+    if (!vigente()) return;
     const marcas = this.marcasDuranteLaCarga;
     this.marcasDuranteLaCarga = new Map();
     if (items && marcas.size > 0) {
@@ -242,7 +236,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
     items: readonly NotificationItem[],
     cambios: Pick<NotificationsStateChanges, 'isMarkingAllRead' | 'isClearingInbox' | 'actionMessage'> = {},
   ): void {
-    this.generacion++;
+    this.turnos.descartar();
     this.marcasDuranteLaCarga.clear();
     this.state = this.state.copyWith({ ...cambios, items, unreadCount: sinLeer(items), isLoading: false });
   }

@@ -6,6 +6,7 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { OnboardingDocumentTypeState } from '@/features/onboarding/models/onboarding_document_type_state';
 
 export const SIN_DOCUMENTO_OBLIGATORIO =
@@ -27,7 +28,7 @@ export function requisitosObligatorios(json: unknown): number[] {
 }
 
 export class OnboardingDocumentTypeNotifier extends Notifier<OnboardingDocumentTypeState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): OnboardingDocumentTypeState {
     return new OnboardingDocumentTypeState();
@@ -35,8 +36,7 @@ export class OnboardingDocumentTypeNotifier extends Notifier<OnboardingDocumentT
 
   async load(): Promise<void> {
     // Only the newest load writes: a slow older answer must not replace it.
-    const propia = ++this.generacion;
-    const vigente = () => this.mounted && propia === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith(true, { clearError: true });
     const client = this.ref.read(apiClientProvider);
     const fallar = (error: string) => {

@@ -2,6 +2,7 @@ import { isJsonMap, textFormOf } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { type Turno, Turnos } from '@/core/state/turnos';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 
 export interface AllyScanStateFields {
@@ -51,7 +52,7 @@ export class AllyScanState implements AllyScanStateFields {
 }
 
 export class AllyScanNotifier extends Notifier<AllyScanState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos();
 
   constructor(
     private readonly client: ApiClient,
@@ -66,8 +67,7 @@ export class AllyScanNotifier extends Notifier<AllyScanState> {
   }
 
   async lookupByAlly(ally: string): Promise<void> {
-    const generacion = ++this.generacion;
-    const vigente = () => generacion === this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true, searched: true });
     // The identifier goes out only as a query value: its form is the server's business.
     const params = { ally };
@@ -96,7 +96,7 @@ export class AllyScanNotifier extends Notifier<AllyScanState> {
     }
   }
 
-  private async pedirMotivo(params: { ally: string }, vigente: () => boolean): Promise<void> {
+  private async pedirMotivo(params: { ally: string }, vigente: Turno): Promise<void> {
     if (this.statusPath === undefined) return;
     try {
       const r = await this.client.http.get(this.statusPath, { params });
@@ -116,7 +116,7 @@ export class AllyScanNotifier extends Notifier<AllyScanState> {
   }
 
   reset(): void {
-    this.generacion++;
+    this.turnos.descartar();
     this.state = new AllyScanState();
   }
 }

@@ -2,6 +2,7 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError, detalleDeError } from '@/core/network/describe_api_error';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { registrarRecargaDeLaVistaDeConfirmacion } from '@/features/pay/appeal/apelar_la_cotizacion';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { rutaDeLaOperacion } from '@/features/pay/services/cliente_de_confirmacion';
@@ -19,7 +20,7 @@ const CARGANDO: ConfirmationViewState = { loading: true, forbidden: false };
 
 /** One operation as the confirmation screen shows it; the newest load alone writes its answer. */
 export class ConfirmationViewNotifier extends Notifier<ConfirmationViewState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(
     private readonly client: ApiClient,
@@ -36,7 +37,7 @@ export class ConfirmationViewNotifier extends Notifier<ConfirmationViewState> {
   }
 
   async load(): Promise<void> {
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = CARGANDO;
     let siguiente: ConfirmationViewState;
     try {
@@ -61,7 +62,7 @@ export class ConfirmationViewNotifier extends Notifier<ConfirmationViewState> {
         };
       }
     }
-    if (generacion === this.generacion && this.mounted) this.state = siguiente;
+    if (vigente()) this.state = siguiente;
   }
 }
 

@@ -2,6 +2,7 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError, detalleDeError } from '@/core/network/describe_api_error';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { FixedInitialPayment } from '@/features/pay/approval/approval_options';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { rutaDeLaOperacion } from '@/features/pay/services/cliente_de_confirmacion';
@@ -108,7 +109,7 @@ function fallido(error: unknown, porDefecto: string): { errorMessage: string; fo
 
 /** The wallets that will pay a deferred purchase: marked here, confirmed later by who answers for each. */
 export class ElegirCarterasNotifier extends Notifier<ElegirCarterasState> {
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(
     private readonly client: ApiClient,
@@ -129,11 +130,11 @@ export class ElegirCarterasNotifier extends Notifier<ElegirCarterasState> {
   }
 
   async load(): Promise<void> {
-    const generacion = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.state = new ElegirCarterasState();
     try {
       const r = await this.client.http.get(this.ruta('confirmation-view'));
-      if (generacion !== this.generacion) return;
+      if (!vigente()) return;
       if (r.status === 200 && isJsonMap(r.data)) {
         this.state = new ElegirCarterasState({
           loading: false,
@@ -144,7 +145,7 @@ export class ElegirCarterasNotifier extends Notifier<ElegirCarterasState> {
         this.state = new ElegirCarterasState({ loading: false, errorMessage: NO_SE_PUDO_CARGAR });
       }
     } catch (error) {
-      if (generacion !== this.generacion) return;
+      if (!vigente()) return;
       this.state = new ElegirCarterasState({ loading: false, ...fallido(error, NO_SE_PUDO_CARGAR) });
     }
   }

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
+import { Turnos } from '@/core/state/turnos';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
@@ -96,9 +97,9 @@ export function WalletToConfirmBlock({
   );
   const [fallo, setFallo] = useState(false);
   const [cobertura, setCobertura] = useState<WalletCoverage | undefined>(undefined);
-  const generacion = useRef(0);
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const montada = useRef(true);
+  const [turnos] = useState(() => new Turnos(() => montada.current));
   const ultimo = useRef({ monto, reparto });
   ultimo.current = { monto, reparto };
 
@@ -106,7 +107,7 @@ export function WalletToConfirmBlock({
     const { monto: texto, reparto: pedir } = ultimo.current;
     const valido = montoValido(texto, maximo);
     if (!montada.current || !pedir || valido === undefined) return;
-    const propia = ++generacion.current;
+    const vigente = turnos.nuevo();
     setCalculando(true);
     setFallo(false);
     let respuesta: WalletCoverage | undefined;
@@ -115,7 +116,7 @@ export function WalletToConfirmBlock({
     } catch {
       respuesta = undefined;
     }
-    if (!montada.current || propia !== generacion.current) return;
+    if (!vigente()) return;
     setCalculando(false);
     setCobertura(respuesta);
     setFallo(respuesta === undefined);
@@ -137,7 +138,7 @@ export function WalletToConfirmBlock({
     setError(undefined);
     clearTimeout(espera.current);
     if (!reparto) return;
-    generacion.current++;
+    turnos.descartar();
     const valido = montoValido(texto, maximo) !== undefined;
     setCobertura(undefined);
     setFallo(false);

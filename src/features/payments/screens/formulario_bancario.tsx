@@ -15,6 +15,7 @@ import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
+import { Turnos } from '@/core/state/turnos';
 import { type Bank, banksProvider } from '@/features/account/public';
 import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import {
@@ -164,7 +165,8 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
    * outcome, or the record's removal has not reached this tab yet).
    */
   const enOtraPestana = useRef<'no' | 'enviando' | 'terminado'>('no');
-  const revision = useRef(0);
+  // A revision started later, the form's close or a payment under way leaves the older one unwritten.
+  const [revisiones] = useState(() => new Turnos(() => montado.current && !enCurso.current));
 
   const objetivoCotizado = (): ObjetivoDePago => {
     const valor = container.read(cotizacionDelCobroProvider(consulta)).valor;
@@ -281,8 +283,7 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
    * its key again, and an operation being verified is followed to its outcome.
    */
   const revisar = async () => {
-    const generacion = ++revision.current;
-    const vigente = () => generacion === revision.current && montado.current && !enCurso.current;
+    const vigente = revisiones.nuevo();
     const previos = await delMismoCobro();
     if (!vigente()) return;
     const propio = previos.find(([h]) => h === huella)?.[1];

@@ -1,3 +1,4 @@
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import type { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
 
 export interface ConfirmationCodeFields {
@@ -36,13 +37,6 @@ export class ConfirmationCodeState implements ConfirmationCodeFields {
   }
 
   copyWith(changes: ConfirmationCodeChanges = {}): ConfirmationCodeState {
-    return new ConfirmationCodeState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      isSubmitting: changes.isSubmitting ?? this.isSubmitting,
-      status: changes.status ?? this.status,
-      resetRequested: changes.resetRequested ?? this.resetRequested,
-      errorMessage: changes.errorMessage,
-      successMessage: changes.successMessage,
-    });
+    return copiarEstado<ConfirmationCodeState>(this, changes, ['errorMessage', 'successMessage']);
   }
 }

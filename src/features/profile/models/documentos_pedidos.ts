@@ -7,6 +7,7 @@ import {
   truncatedIntOf,
   wordOf,
 } from '@/core/models/json_reading';
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { conteo } from '@/core/utils/conteo';
 
 export enum EstadoEntregaDocumento {
@@ -177,14 +178,10 @@ export class DocumentosState implements DocumentosFields {
     Object.freeze(this);
   }
 
-  copyWith(
-    cambios: Partial<Omit<DocumentosFields, 'error'>> & { error?: string; limpiarError?: boolean },
-  ): DocumentosState {
-    return new DocumentosState({
-      cargando: cambios.cargando ?? this.cargando,
-      cargado: cambios.cargado ?? this.cargado,
-      datos: cambios.datos ?? this.datos,
-      error: cambios.limpiarError ? undefined : (cambios.error ?? this.error),
-    });
+  copyWith({
+    limpiarError,
+    ...cambios
+  }: Partial<Omit<DocumentosFields, 'error'>> & { error?: string; limpiarError?: boolean }): DocumentosState {
+    return copiarEstado<DocumentosState>(this, cambios, [], losMarcados({ error: limpiarError }));
   }
 }

@@ -1,3 +1,4 @@
+import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import type { EmailVerificationOutcome } from '@/features/profile/models/email_verification_outcome';
 import type { InsuredProfileStatus } from '@/features/profile/models/insured_profile_status';
 import type { KycEmailState } from '@/features/profile/models/kyc_email_state';
@@ -63,27 +64,25 @@ export class ProfileStatusState implements ProfileStatusFields {
     this.emailChangeError = fields.emailChangeError;
   }
 
-  copyWith(changes: ProfileStatusChanges = {}): ProfileStatusState {
-    const pick = <T>(clear: boolean | undefined, given: T | undefined, old: T | undefined) =>
-      clear ? undefined : (given ?? old);
-    return new ProfileStatusState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      loaded: changes.loaded ?? this.loaded,
-      errorMessage: pick(changes.clearError, changes.errorMessage, this.errorMessage),
-      status: changes.status ?? this.status,
-      isRequestingEmail: changes.isRequestingEmail ?? this.isRequestingEmail,
-      emailNotice: pick(changes.clearEmailNotice, changes.emailNotice, this.emailNotice),
-      isUpdatingContact: changes.isUpdatingContact ?? this.isUpdatingContact,
-      contactErrorMessage: pick(
-        changes.clearContactError,
-        changes.contactErrorMessage,
-        this.contactErrorMessage,
-      ),
-      emailState: changes.emailState ?? this.emailState,
-      isLoadingEmailState: changes.isLoadingEmailState ?? this.isLoadingEmailState,
-      emailStateError: pick(changes.clearEmailStateError, changes.emailStateError, this.emailStateError),
-      isChangingEmail: changes.isChangingEmail ?? this.isChangingEmail,
-      emailChangeError: pick(changes.clearEmailChangeError, changes.emailChangeError, this.emailChangeError),
-    });
+  copyWith({
+    clearError,
+    clearEmailNotice,
+    clearContactError,
+    clearEmailStateError,
+    clearEmailChangeError,
+    ...cambios
+  }: ProfileStatusChanges = {}): ProfileStatusState {
+    return copiarEstado<ProfileStatusState>(
+      this,
+      cambios,
+      [],
+      losMarcados({
+        errorMessage: clearError,
+        emailNotice: clearEmailNotice,
+        contactErrorMessage: clearContactError,
+        emailStateError: clearEmailStateError,
+        emailChangeError: clearEmailChangeError,
+      }),
+    );
   }
 }

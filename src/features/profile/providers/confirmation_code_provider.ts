@@ -5,6 +5,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError, detalleEsLegible } from '@/core/network/describe_api_error';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import {
   type ConfirmationCodeChanges,
   ConfirmationCodeState,
@@ -45,7 +46,7 @@ export class ConfirmationCodeNotifier extends Notifier<ConfirmationCodeState> {
   ultimoFallo: RequestFailure | undefined;
 
   private client!: ApiClient;
-  private generacionDeCarga = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   build(): ConfirmationCodeState {
     this.client = this.ref.watch(apiClientProvider);
@@ -66,8 +67,7 @@ export class ConfirmationCodeNotifier extends Notifier<ConfirmationCodeState> {
 
   async load(): Promise<void> {
     // Newest wins: a slow older read never replaces the status read after a change.
-    const generacion = ++this.generacionDeCarga;
-    const vigente = () => generacion === this.generacionDeCarga;
+    const vigente = this.turnos.nuevo();
     this.actualizar({ isLoading: true });
     try {
       const respuesta = await this.client.http.get(RUTA_DEL_CODIGO);

@@ -9,6 +9,7 @@ import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
 import { bytesDe } from '@/features/profile/providers/evidence_photo_bytes_provider';
 
@@ -23,8 +24,8 @@ export const TU_MISMO = 'ti mismo';
 
 /** The evidence photo screen: the type's channels, the own photo, whom it is for, and the upload. */
 export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
-  private cargaDeFoto = 0;
-  private cargaDeTipo = 0;
+  private readonly turnosDeFoto = new Turnos(() => this.mounted);
+  private readonly turnosDeTipo = new Turnos();
 
   build(): EvidencePhotoState {
     if (sinSesion(this.ref)) return new EvidencePhotoState();
@@ -38,7 +39,7 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
 
   async loadEvidenceType(): Promise<void> {
     if (!this.mounted) return;
-    const carga = ++this.cargaDeTipo;
+    const vigente = this.turnosDeTipo.nuevo();
     this.cambiar({ loadingType: true, typeError: undefined });
     const consulta = await consultarTipoDeDocumento(
       this.ref.read(apiClientProvider),
@@ -48,7 +49,7 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
         fallo: EVIDENCE_TYPE_ERROR,
       },
     );
-    if (carga !== this.cargaDeTipo) return;
+    if (!vigente()) return;
     if ('error' in consulta) {
       this.cambiar({ loadingType: false, typeError: consulta.error });
       return;
@@ -65,8 +66,7 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
 
   async loadOwnPhoto(photoSubmissionId: number | undefined): Promise<void> {
     if (!this.mounted) return;
-    const carga = ++this.cargaDeFoto;
-    const vigente = () => this.mounted && carga === this.cargaDeFoto;
+    const vigente = this.turnosDeFoto.nuevo();
     if (photoSubmissionId === undefined) {
       this.cambiar({ ownPhotoBytes: undefined, ownPhotoError: undefined, loadingOwnPhoto: false });
       return;

@@ -4,6 +4,7 @@ import { subirConEstado } from '@/core/kyc/subida_de_documento';
 import { apiClientProvider } from '@/core/network/api_client';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import {
   MemberDocumentState,
   type MemberDocumentTarget,
@@ -18,7 +19,7 @@ export const MEMBER_DOCUMENT_UNCONFIRMED =
 
 /** One document of one group member, uploaded by the group's holder in the member's name. */
 export class MemberDocumentNotifier extends Notifier<MemberDocumentState> {
-  private cargaDeTipo = 0;
+  private readonly turnosDeTipo = new Turnos(() => this.mounted);
 
   constructor(readonly target: MemberDocumentTarget) {
     super();
@@ -35,14 +36,14 @@ export class MemberDocumentNotifier extends Notifier<MemberDocumentState> {
 
   async cargarTipo(): Promise<void> {
     if (!this.mounted) return;
-    const carga = ++this.cargaDeTipo;
+    const vigente = this.turnosDeTipo.nuevo();
     this.cambiar({ loadingType: true, typeError: undefined });
     const consulta = await consultarTipoDeDocumento(
       this.ref.read(apiClientProvider),
       (tipos) => tipos.find((t) => t.id === this.target.documentTypeId),
       { sinTipo: MEMBER_DOCUMENT_TYPE_MISSING, fallo: MEMBER_DOCUMENT_TYPE_ERROR },
     );
-    if (!this.mounted || carga !== this.cargaDeTipo) return;
+    if (!vigente()) return;
     if ('error' in consulta) {
       this.cambiar({ loadingType: false, typeError: consulta.error });
       return;

@@ -10,6 +10,7 @@ import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { type EmailChangeResult, emailChangeFailure } from '@/features/profile/models/email_change_result';
 import {
   type EmailVerificationOutcome,
@@ -78,8 +79,8 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
   ultimoFallo: RequestFailure | undefined;
 
   private client!: ApiClient;
-  private statusGeneration = 0;
-  private emailStateGeneration = 0;
+  private readonly turnosDelEstado = new Turnos(() => this.mounted);
+  private readonly turnosDelCorreo = new Turnos(() => this.mounted);
 
   build(): ProfileStatusState {
     this.client = this.ref.watch(apiClientProvider);
@@ -94,8 +95,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!refresh && this.state.loaded) return;
-    const generation = ++this.statusGeneration;
-    const isCurrent = () => this.mounted && generation === this.statusGeneration;
+    const isCurrent = this.turnosDelEstado.nuevo();
     this.update({ isLoading: true, clearError: true });
     try {
       const response = await this.client.http.get('/insured/me');
@@ -114,8 +114,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
   }
 
   async loadEmailState(): Promise<void> {
-    const generation = ++this.emailStateGeneration;
-    const isCurrent = () => this.mounted && generation === this.emailStateGeneration;
+    const isCurrent = this.turnosDelCorreo.nuevo();
     this.update({ isLoadingEmailState: true, clearEmailStateError: true });
     try {
       const response = await this.client.http.get('/kyc/email');

@@ -4,6 +4,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { Redemption, RedemptionResult } from '@/features/rewards/models/redemption';
 import { RewardsCatalog } from '@/features/rewards/models/rewards_catalog';
 import {
@@ -17,8 +18,8 @@ export const CANJE_REALIZADO = 'Canje realizado. Presenta tu código en el aliad
 /** The rewards catalogue, the person's redemptions and the redeeming of a reward. */
 export class RewardsNotifier extends Notifier<RewardsState> {
   // Newest wins: an older answer arriving late never overwrites a newer one.
-  private cargaDelCatalogo = 0;
-  private cargaDeCanjes = 0;
+  private readonly turnosDelCatalogo = new Turnos(() => this.mounted);
+  private readonly turnosDeCanjes = new Turnos(() => this.mounted);
 
   build(): RewardsState {
     if (sinSesion(this.ref)) return REWARDS_INICIAL;
@@ -34,7 +35,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted) return;
     if (!refresh && this.state.loaded) return;
-    const turno = ++this.cargaDelCatalogo;
+    const vigente = this.turnosDelCatalogo.nuevo();
     const s = this.state;
     this.state = copiarRewardsState(s, {
       isLoading: true,
@@ -46,7 +47,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
       if (r.status !== 200 || !isJsonMap(r.data))
         throw new Error('Respuesta inválida de /insured/me/rewards.');
       const catalog = RewardsCatalog.fromJson(r.data);
-      if (!this.mounted || turno !== this.cargaDelCatalogo) return;
+      if (!vigente()) return;
       const ahora = this.state;
       this.state = copiarRewardsState(ahora, {
         isLoading: false,
@@ -56,7 +57,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
         lastRedemption: ahora.lastRedemption,
       });
     } catch (error) {
-      if (!this.mounted || turno !== this.cargaDelCatalogo) return;
+      if (!vigente()) return;
       const ahora = this.state;
       this.state = copiarRewardsState(ahora, {
         isLoading: false,
@@ -71,7 +72,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
   /** Loads the redemptions under the current filter; never throws. */
   async loadRedemptions(): Promise<void> {
     if (!this.mounted) return;
-    const turno = ++this.cargaDeCanjes;
+    const vigente = this.turnosDeCanjes.nuevo();
     this.state = copiarRewardsState(this.state, { redemptionsLoading: true, ...this.conservados() });
     const status = this.state.statusFilter;
     try {
@@ -83,7 +84,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
         throw new Error('Respuesta inválida de /insured/me/redemptions.');
       }
       const redemptions = (r.data as unknown[]).filter(isJsonMap).map(Redemption.fromJson);
-      if (!this.mounted || turno !== this.cargaDeCanjes) return;
+      if (!vigente()) return;
       this.state = copiarRewardsState(this.state, {
         redemptionsLoading: false,
         redemptionsLoaded: true,
@@ -91,7 +92,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
         ...this.conservados(),
       });
     } catch (error) {
-      if (!this.mounted || turno !== this.cargaDeCanjes) return;
+      if (!vigente()) return;
       this.state = copiarRewardsState(this.state, {
         redemptionsLoading: false,
         redemptionsError: describeApiError(error, 'No se pudieron cargar tus canjes.'),

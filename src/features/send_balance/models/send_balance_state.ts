@@ -1,3 +1,4 @@
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import type { SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
 
 export interface SendBalanceChanges {
@@ -21,13 +22,6 @@ export class SendBalanceState {
   ) {}
 
   copyWith(c: SendBalanceChanges): SendBalanceState {
-    return new SendBalanceState(
-      c.isLoading ?? this.isLoading,
-      c.isSubmitting ?? this.isSubmitting,
-      c.data ?? this.data,
-      c.errorMessage,
-      c.actionError,
-      c.successMessage,
-    );
+    return copiarEstado<SendBalanceState>(this, c, ['errorMessage', 'actionError', 'successMessage']);
   }
 }

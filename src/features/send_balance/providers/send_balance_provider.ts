@@ -3,10 +3,12 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
-import { repetirConClave } from '@/core/network/repetir_tras_perdida';
+import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
+import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
 import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balance/models/send_balance_state';
 
@@ -61,7 +63,7 @@ function contratoDe(respuesta: { status: number; data: unknown }): ContratoDeEnv
 /** The sender's position, the sends made and received, and the requests that change them. */
 export class SendBalanceNotifier extends Notifier<SendBalanceState> {
   // A send's reload may overlap a pull: only the newest load writes its answer.
-  private generacion = 0;
+  private readonly turnos = new Turnos(() => this.mounted);
 
   constructor(private readonly client: ApiClient) {
     super();
@@ -99,18 +101,17 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const generacion = ++this.generacion;
-    this.cambiar({ isLoading: true });
-    try {
-      const respuesta = await this.client.http.get(BASE);
-      if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
-      const data = SaldoParaEnviar.fromJson(respuesta.data);
-      if (generacion === this.generacion) this.cambiar({ isLoading: false, data });
-    } catch (error) {
-      if (generacion === this.generacion) {
-        this.cambiar({ isLoading: false, errorMessage: describeApiError(error, ERROR_DE_CARGA) });
-      }
-    }
+    await cargarEnTurno(this.turnos, {
+      empezar: () => this.cambiar({ isLoading: true }),
+      pedir: async () => {
+        const respuesta = await this.client.http.get(BASE);
+        if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
+        return SaldoParaEnviar.fromJson(respuesta.data);
+      },
+      exito: (data) => this.cambiar({ isLoading: false, data }),
+      fallo: (error) =>
+        this.cambiar({ isLoading: false, errorMessage: describeApiError(error, ERROR_DE_CARGA) }),
+    });
   }
 
   async contratoPropuesto(
@@ -172,21 +173,16 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     datos?: JsonMap,
   ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
-    try {
-      // A keyed request whose answer is lost is asked again with its key: the server answers with what it did.
-      const respuesta = huella
-        ? await repetirConClave(this.ref.read(clavesDeIdempotenciaProvider), huella, pedir, {
-            sigue: () => this.mounted,
-            datos,
-          })
-        : await pedir();
-      if (respuesta.status !== 200 && respuesta.status !== 201) throw new Error(`Código ${respuesta.status}`);
-    } catch (error) {
-      const sinRespuesta = error instanceof PagoSinConfirmar;
-      this.cambiar({
-        isSubmitting: false,
-        actionError: sinRespuesta ? ENVIO_QUIZA_REALIZADO : describeApiError(error, fallback),
-      });
+    const fallo = await enviarOperacion(pedir, {
+      fallback,
+      huella,
+      claves: () => this.ref.read(clavesDeIdempotenciaProvider),
+      datos,
+      sigue: () => this.mounted,
+      sinRespuesta: ENVIO_QUIZA_REALIZADO,
+    });
+    if (fallo !== undefined) {
+      this.cambiar({ isSubmitting: false, actionError: fallo });
       return false;
     }
     await this.load();
@@ -200,16 +196,11 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
       const contrato = contratoDe(await this.client.http.get(`${BASE}/${segmento(id)}/contract`));
       return this.mounted ? contrato : undefined;
     } catch (error) {
-      const s = this.state;
+      // Only the action's sentence changes: the others stay on show.
       if (this.mounted) {
-        this.state = new SendBalanceState(
-          s.isLoading,
-          s.isSubmitting,
-          s.data,
-          s.errorMessage,
-          describeApiError(error, 'No se pudo abrir el contrato.'),
-          s.successMessage,
-        );
+        this.state = copiarEstado(this.state, {
+          actionError: describeApiError(error, 'No se pudo abrir el contrato.'),
+        });
       }
       return undefined;
     }

@@ -1,0 +1,31 @@
+/**
+ * A copy of an immutable state, of the same class. A field that `cambios`
+ * leaves out, or gives as undefined, keeps its value; the passing ones
+ * (`pasajeros`: a failure's sentence, a notice, the id being answered) are
+ * dropped unless the copy restates them, and the `borrados` are dropped even
+ * when restated (what a copy's clear flags name).
+ *
+ * Only for classes whose constructor does nothing but keep its fields: a field
+ * worked out in the constructor would keep the old value.
+ */
+export function copiarEstado<S extends object>(
+  estado: S,
+  cambios: { readonly [K in keyof S]?: S[K] },
+  pasajeros: readonly (keyof S)[] = [],
+  borrados: readonly (keyof S)[] = [],
+): S {
+  const copia: S = Object.assign(Object.create(Object.getPrototypeOf(estado)), estado);
+  for (const campo of pasajeros) copia[campo] = cambios[campo] as S[keyof S];
+  for (const campo of Object.keys(cambios) as (keyof S)[]) {
+    const valor = cambios[campo];
+    if (valor !== undefined) copia[campo] = valor as S[keyof S];
+  }
+  for (const campo of borrados) copia[campo] = undefined as S[keyof S];
+  // A state that freezes itself stays frozen in its copies.
+  return Object.isFrozen(estado) ? Object.freeze(copia) : copia;
+}
+
+/** The fields whose clear flag is on, for `borrados`. */
+export function losMarcados<K extends PropertyKey>(banderas: { readonly [C in K]?: boolean }): K[] {
+  return (Object.keys(banderas) as K[]).filter((campo) => banderas[campo] === true);
+}
