@@ -2,8 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
-import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { type NotificadorDeOperacion, operarSobreCarteras } from '@/core/refresh/operacion_sobre_carteras';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
@@ -141,23 +140,24 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     huella?: string,
     datos?: JsonMap,
   ): Promise<boolean> {
-    this.cambiar({ isSubmitting: true });
-    const fallo = await enviarOperacion(pedir, {
+    const hecho = await operarSobreCarteras(this.operacion, pedir, {
       fallback,
       huella,
-      claves: () => this.ref.read(clavesDeIdempotenciaProvider),
       datos,
-      sigue: () => this.mounted,
       sinRespuesta: APORTE_QUIZA_REGISTRADO,
     });
-    if (fallo !== undefined) {
-      this.cambiar({ isSubmitting: false, actionError: fallo });
-      return false;
-    }
-    await this.load();
-    if (this.mounted) await refrescarTarjetasDeCartera(this.ref).catch(() => undefined);
-    this.cambiar({ isSubmitting: false });
-    return true;
+    if (hecho) this.cambiar({ isSubmitting: false });
+    return hecho;
+  }
+
+  /** Read when an operation is sent: the notifier's ref is set only once it is built. */
+  private get operacion(): NotificadorDeOperacion {
+    return {
+      ref: this.ref,
+      sigue: () => this.mounted,
+      cambiar: (c) => this.cambiar(c),
+      recargar: () => this.load(),
+    };
   }
 }
 

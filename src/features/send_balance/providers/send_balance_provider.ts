@@ -3,8 +3,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { enviarOperacion } from '@/core/network/repetir_tras_perdida';
-import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
+import { type NotificadorDeOperacion, operarSobreCarteras } from '@/core/refresh/operacion_sobre_carteras';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -172,23 +171,24 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     huella?: string,
     datos?: JsonMap,
   ): Promise<boolean> {
-    this.cambiar({ isSubmitting: true });
-    const fallo = await enviarOperacion(pedir, {
+    const hecho = await operarSobreCarteras(this.operacion, pedir, {
       fallback,
       huella,
-      claves: () => this.ref.read(clavesDeIdempotenciaProvider),
       datos,
-      sigue: () => this.mounted,
       sinRespuesta: ENVIO_QUIZA_REALIZADO,
     });
-    if (fallo !== undefined) {
-      this.cambiar({ isSubmitting: false, actionError: fallo });
-      return false;
-    }
-    await this.load();
-    if (this.mounted) await refrescarTarjetasDeCartera(this.ref).catch(() => undefined);
-    this.cambiar({ isSubmitting: false, successMessage: exito });
-    return true;
+    if (hecho) this.cambiar({ isSubmitting: false, successMessage: exito });
+    return hecho;
+  }
+
+  /** Read when an operation is sent: the notifier's ref is set only once it is built. */
+  private get operacion(): NotificadorDeOperacion {
+    return {
+      ref: this.ref,
+      sigue: () => this.mounted,
+      cambiar: (c) => this.cambiar(c),
+      recargar: () => this.load(),
+    };
   }
 
   async contratoDelEnvio(id: number): Promise<ContratoDeEnvio | undefined> {
