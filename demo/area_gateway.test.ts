@@ -51,24 +51,4 @@ describe('demo areas', () => {
     expect(answers).toEqual([{ id: '3' }, { monto: 5 }]);
     expect(load).toHaveBeenCalledTimes(1);
   });
-
-  it('warms every area up, one at each idle moment, without loading one a request already loaded', async () => {
-    const cargas = areas.map(() => vi.fn(async () => []));
-    const tibias = areas.map((area, i) => ({ ...area, load: cargas[i] as DemoArea['load'] }));
-    const gateway = areaGateway(tibias);
-    await gateway.prepare(new Request(`${BASE}/ventas/fijas`));
-    const momentos: (() => void)[] = [];
-    const calentado = gateway.warmUp(() => new Promise<void>((listo) => momentos.push(listo)));
-    for (let n = 1; n <= areas.length; n++) {
-      await vi.waitFor(() => expect(momentos).toHaveLength(n));
-      // Before its idle moment an area is loaded only if a request asked for it ("ventas-fijas").
-      const yaPasadas = new Set([...Array(n - 1).keys(), 1]);
-      expect(cargas.map((c) => c.mock.calls.length)).toEqual(
-        cargas.map((_, i) => (yaPasadas.has(i) ? 1 : 0)),
-      );
-      momentos[n - 1]?.();
-    }
-    await calentado;
-    expect(cargas.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
-  });
 });

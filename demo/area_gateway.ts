@@ -27,10 +27,9 @@ export function areaOf(path: string, areas: readonly DemoArea[] = demoAreas): De
  * One handler in front of every area: it loads the area's module on the area's first request (once,
  * however many requests arrive meanwhile) and lets the area's own handlers answer.
  */
-export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHandler & {
-  prepare: (request: Request) => Promise<void>;
-  warmUp: (idle: () => Promise<void>) => Promise<void>;
-} {
+export function areaGateway(
+  areas: readonly DemoArea[] = demoAreas,
+): RequestHandler & { prepare: (request: Request) => Promise<void> } {
   const loaded = new Map<string, Promise<readonly RequestHandler[]>>();
   const handlersOf = (area: DemoArea) => {
     let handlers = loaded.get(area.name);
@@ -59,17 +58,6 @@ export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHand
     },
   );
   return Object.assign(gateway, {
-    /**
-     * Fetches every area's code, one area at each `idle`: a real server is warm when the first
-     * screen asks, and a screen's answers should not wait for the demo's own code to arrive.
-     */
-    async warmUp(idle: () => Promise<void>): Promise<void> {
-      for (const area of areas) {
-        await idle();
-        await handlersOf(area).catch(() => undefined);
-        await keptDemoDataLoaded();
-      }
-    },
     /** Fetches the code of the request's area, so that its first request waits for no other's turn. */
     async prepare(request: Request): Promise<void> {
       const path = new URL(request.url).pathname;

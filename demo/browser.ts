@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { browserDemoDataStorage } from './browser_kept_data';
-import { demoHandlers, warmUpDemoAreas } from './handlers';
+import { demoHandlers } from './handlers';
 import { setDemoDataStorage } from './kept_data';
 import { BROWSER_LATENCY_MS, demoSettings } from './settings';
 import { persistentSigningKey } from './signing_key_store';
@@ -25,19 +25,5 @@ export async function startDemoServer(options: { latencyMs?: number } = {}): Pro
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
-  });
-  void afterTheLoad().then(() => warmUpDemoAreas(idle));
-}
-
-function afterTheLoad(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((done) => window.addEventListener('load', () => done(), { once: true }));
-}
-
-/** The browser's next idle moment: the demo's own code never competes with the page's. */
-function idle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
-    else setTimeout(done, 50);
   });
 }

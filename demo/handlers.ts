@@ -14,9 +14,6 @@ import { sessionHandlers } from './session_handlers';
 
 const gateway = areaGateway();
 
-/** Loads every area of the demo server ahead of its first request, one at each `idle`. */
-export const warmUpDemoAreas = (idle: () => Promise<void>) => gateway.warmUp(idle);
-
 /** The server's own endpoints, behind the controls that journeys use to set up the road to them. */
 const serverHandlers: RequestHandler[] = [
   ...sessionHandlers,
