@@ -16,7 +16,9 @@
 // All three come from the page's own clock and performance entries, noted by
 // a small script the page runs first, so no probe from this side competes with
 // the start-up it measures.
-// Usage: npm run build && node scripts/benchmark_de_arranque.mjs [dist]
+// Usage: npm run build && node scripts/benchmark_de_arranque.mjs [dist ...]
+// Several builds (the one before a change, the one after) are measured in the
+// same runs, interleaved, each printed against the same floor.
 import {
   abrirChromium,
   anotarElArranqueDe,
@@ -30,7 +32,7 @@ import {
 
 const CPU = 4;
 const RUNS = 5;
-const APP = process.argv[2] ?? 'dist';
+const APPS = process.argv.length > 2 ? process.argv.slice(2) : ['dist'];
 const PISO = 'dist-piso';
 const CAMPANA = '[data-testid="notifications_bell_button"]';
 const BOTON = '[data-testid="login_button"]';
@@ -62,16 +64,21 @@ async function inicioConSesionGuardada(navegador, base) {
 }
 
 const piso = await servir(PISO);
-const app = await servir(APP);
+const apps = [];
+for (const carpeta of APPS) apps.push({ carpeta, ...(await servir(carpeta)) });
 const navegador = await abrirChromium();
 try {
-  const notas = { piso: [], login: [], raiz: [], inicio: [] };
+  const suelos = [];
+  const porApp = new Map(apps.map((a) => [a.carpeta, { login: [], raiz: [], inicio: [] }]));
   for (let i = 0; i < RUNS; i++) {
-    notas.piso.push(await enFrio(navegador, piso.base, '/', '[data-testid="piso_boton"]'));
-    notas.login.push(await enFrio(navegador, app.base, '/login', BOTON, BOTON_QUE_RESPONDE));
-    // A device that never stored a session: "/" can only lead to the login.
-    notas.raiz.push(await enFrio(navegador, app.base, '/', BOTON, BOTON_QUE_RESPONDE));
-    notas.inicio.push(await inicioConSesionGuardada(navegador, app.base));
+    suelos.push(await enFrio(navegador, piso.base, '/', '[data-testid="piso_boton"]'));
+    for (const app of apps) {
+      const notas = porApp.get(app.carpeta);
+      notas.login.push(await enFrio(navegador, app.base, '/login', BOTON, BOTON_QUE_RESPONDE));
+      // A device that never stored a session: "/" can only lead to the login.
+      notas.raiz.push(await enFrio(navegador, app.base, '/', BOTON, BOTON_QUE_RESPONDE));
+      notas.inicio.push(await inicioConSesionGuardada(navegador, app.base));
+    }
   }
   const medianas = (lista) => ({
     visto: mediana(lista.map((n) => n.visto)),
@@ -79,7 +86,7 @@ try {
     lcp: mediana(lista.map((n) => n.lcp)),
     tbt: mediana(lista.map((n) => n.tbt)),
   });
-  const suelo = medianas(notas.piso);
+  const suelo = medianas(suelos);
   const cifra = (valor, base) => {
     const ms = `${String(Math.round(valor)).padStart(5)} ms`;
     return `${ms} ${base >= 1 ? `${(valor / base).toFixed(2)}×`.padStart(6) : '     –'}`;
@@ -88,16 +95,23 @@ try {
     const m = medianas(lista);
     return `${nombre.padEnd(34)} ${cifra(m.visto, suelo.visto)}   ${cifra(m.lcp, suelo.lcp)}   ${cifra(m.tbt, suelo.tbt)}`;
   };
-  console.log(`start-up at ${CPU}× CPU, median of ${RUNS} runs (${APP})`);
-  console.log(`${''.padEnd(34)} ${'shown'.padEnd(15)}   ${'LCP'.padEnd(15)}   total blocking time`);
-  console.log(linea('floor page, button', notas.piso));
-  console.log(linea('"/login" cold, login_button', notas.login));
-  console.log(`${'  … the button answers'.padEnd(34)} ${cifra(medianas(notas.login).responde, suelo.visto)}`);
-  console.log(linea('"/" cold, login_button', notas.raiz));
-  console.log(`${'  … the button answers'.padEnd(34)} ${cifra(medianas(notas.raiz).responde, suelo.visto)}`);
-  console.log(linea('stored session, home after reload', notas.inicio));
+  for (const app of apps) {
+    const notas = porApp.get(app.carpeta);
+    console.log(`\nstart-up at ${CPU}× CPU, median of ${RUNS} runs (${app.carpeta})`);
+    console.log(`${''.padEnd(34)} ${'shown'.padEnd(15)}   ${'LCP'.padEnd(15)}   total blocking time`);
+    console.log(linea('floor page, button', suelos));
+    console.log(linea('"/login" cold, login_button', notas.login));
+    console.log(
+      `${'  … the button answers'.padEnd(34)} ${cifra(medianas(notas.login).responde, suelo.visto)}`,
+    );
+    console.log(linea('"/" cold, login_button', notas.raiz));
+    console.log(
+      `${'  … the button answers'.padEnd(34)} ${cifra(medianas(notas.raiz).responde, suelo.visto)}`,
+    );
+    console.log(linea('stored session, home after reload', notas.inicio));
+  }
 } finally {
   await navegador.close();
   await piso.cerrar();
-  await app.cerrar();
+  for (const app of apps) await app.cerrar();
 }
