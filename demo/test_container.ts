@@ -41,3 +41,19 @@ export async function signedInContainer(username = 'demo.asegurado', overrides: 
 }
 
 export const apiPath = (path: string) => `${BASE}${path}`;
+
+/** The next answers of `path` are lost after the server acted, as the demo's lost-answer control sets them. */
+export async function perderLasRespuestas(perdida: {
+  path: string;
+  lose: string;
+  method?: string;
+  holdMs?: number;
+  times?: number;
+}): Promise<void> {
+  const r = await fetch(apiPath('/__demo/lost-answer'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(perdida),
+  });
+  if (r.status !== 204) throw new Error(`the lost-answer control answered ${r.status}`);
+}

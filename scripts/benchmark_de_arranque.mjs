@@ -31,7 +31,7 @@ import {
 } from './pagina_servida.mjs';
 
 const CPU = 4;
-const RUNS = 5;
+const RUNS = Number(process.env.RUNS ?? 5);
 const APPS = process.argv.length > 2 ? process.argv.slice(2) : ['dist'];
 const PISO = 'dist-piso';
 const CAMPANA = '[data-testid="notifications_bell_button"]';

@@ -13,7 +13,12 @@ import '@demo/sharing_handlers';
 import { demoOperations as ventas } from '@demo/operation_data';
 import { demoOrders } from '@demo/order_data';
 import { sharingDb } from '@demo/sharing_data';
-import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import {
+  apiPath,
+  perderLasRespuestas,
+  demoTestServer as server,
+  signedInContainer,
+} from '@demo/test_container';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
@@ -206,12 +211,7 @@ const casos = CASOS.flatMap(([nombre, caso]) =>
 );
 
 async function perder(ruta: string, lose: string, times: number) {
-  const r = await fetch(apiPath('/__demo/lost-answer'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: ruta, method: 'POST', lose, holdMs: 10_000, times }),
-  });
-  expect(r.status).toBe(204);
+  await perderLasRespuestas({ path: ruta, method: 'POST', lose, holdMs: 10_000, times });
 }
 
 /**

@@ -6,7 +6,7 @@
 import { resetDemoDb } from '@demo/db';
 import '@demo/sharing_handlers';
 import { sharingDb } from '@demo/sharing_data';
-import { apiPath, demoTestServer as server } from '@demo/test_container';
+import { perderLasRespuestas, demoTestServer as server } from '@demo/test_container';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
@@ -70,12 +70,7 @@ async function entrar(c: ProviderContainer, usuario: string) {
 }
 
 async function perderTodo() {
-  const r = await fetch(apiPath('/__demo/lost-answer'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: RUTA, method: 'POST', lose: 'drop', times: 16 }),
-  });
-  expect(r.status).toBe(204);
+  await perderLasRespuestas({ path: RUTA, method: 'POST', lose: 'drop', times: 16 });
 }
 
 async function hastaQueTermine<T>(intento: Promise<T>): Promise<T> {

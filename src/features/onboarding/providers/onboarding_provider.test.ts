@@ -1,6 +1,11 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { apiPath, demoContainer, recordPaths, demoTestServer as server } from '@demo/test_container';
+import {
+  demoContainer,
+  perderLasRespuestas,
+  recordPaths,
+  demoTestServer as server,
+} from '@demo/test_container';
 import { issueDemoToken } from '@demo/tokens';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -163,12 +168,7 @@ describe('OnboardingNotifier against the demo server', () => {
 
   describe('an enrollment whose answer was lost after the account was made', () => {
     async function perder(lose: 'page' | 'drop') {
-      const r = await fetch(apiPath('/__demo/lost-answer'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/public/enroll', lose }),
-      });
-      expect(r.status).toBe(204);
+      await perderLasRespuestas({ path: '/public/enroll', lose });
     }
 
     it.each([

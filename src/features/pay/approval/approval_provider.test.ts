@@ -1,5 +1,11 @@
 import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
-import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import {
+  apiPath,
+  perderLasRespuestas,
+  recordPaths,
+  demoTestServer as server,
+  signedInContainer,
+} from '@demo/test_container';
 import { call, signedIn } from '@demo/test_requests';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -163,12 +169,7 @@ describe('approval notifier', () => {
     });
 
     async function perder(path: string, lose: string, times = 1) {
-      const r = await fetch(apiPath('/__demo/lost-answer'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path, lose, holdMs: 3000, times }),
-      });
-      expect(r.status).toBe(204);
+      await perderLasRespuestas({ path, lose, holdMs: 3000, times });
     }
 
     async function hastaElCodigo() {

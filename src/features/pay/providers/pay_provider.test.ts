@@ -1,7 +1,12 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { findOperation } from '@demo/operation_data';
-import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import {
+  perderLasRespuestas,
+  recordPaths,
+  demoTestServer as server,
+  signedInContainer,
+} from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
@@ -212,12 +217,7 @@ describe('the paying side', () => {
     });
 
     async function perder(path: string, lose: string, times = 1) {
-      const r = await fetch(apiPath('/__demo/lost-answer'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path, lose, holdMs: 3000, times }),
-      });
-      expect(r.status).toBe(204);
+      await perderLasRespuestas({ path, lose, holdMs: 3000, times });
     }
 
     async function conElCodigoPedido() {

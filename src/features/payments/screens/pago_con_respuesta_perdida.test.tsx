@@ -4,7 +4,7 @@
 import { resetDemoDb } from '@demo/db';
 import { installmentsOf } from '@demo/installment_data';
 import { CONFIG, demoOperations } from '@demo/payment_data';
-import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { perderLasRespuestas, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
@@ -67,12 +67,7 @@ let container: ProviderContainer;
 let router: Router;
 
 async function perder(path: string, lose: string, times = 1) {
-  const r = await fetch(apiPath('/__demo/lost-answer'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: `/insured/me${path}`, method: 'POST', lose, holdMs: 3000, times }),
-  });
-  expect(r.status).toBe(204);
+  await perderLasRespuestas({ path: `/insured/me${path}`, method: 'POST', lose, holdMs: 3000, times });
 }
 
 async function montar() {
