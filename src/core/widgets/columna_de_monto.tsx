@@ -1,27 +1,17 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
 
 const ANCHO_MAXIMO = 150;
+
+const anchoDelContenido = (el: HTMLElement) => el.scrollWidth;
 
 /** One child scaled down (never up) to the column's width, aligned right. */
 function Ajustado({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [escala, setEscala] = useState(1);
-  // Measured when it mounts and then only when its width changes: reading the width after every
-  // render made the browser lay the page out again in the middle of each commit, once per amount.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const medir = () => {
-      const ancho = el.scrollWidth;
-      setEscala(ancho > ANCHO_MAXIMO ? ANCHO_MAXIMO / ancho : 1);
-    };
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    observador.observe(el);
-    return () => observador.disconnect();
-  }, []);
+  // Measured when it mounts and when its width changes, not after every render.
+  const ancho = useAnchoDelElemento(ref, anchoDelContenido);
+  const escala = ancho > ANCHO_MAXIMO ? ANCHO_MAXIMO / ancho : 1;
   return (
     <Box sx={{ maxWidth: ANCHO_MAXIMO, display: 'flex', justifyContent: 'flex-end', overflow: 'hidden' }}>
       <Box
