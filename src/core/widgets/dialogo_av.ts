@@ -31,7 +31,7 @@ let esperanAnfitrion: (() => void)[] = [];
 let navegador: Router | undefined;
 
 /** Completes once a host is mounted to draw dialogs (at once when one is). */
-export function conAnfitrionDeDialogos(): Promise<void> {
+function conAnfitrionDeDialogos(): Promise<void> {
   if (anfitriones > 0) return Promise.resolve();
   return new Promise((resolve) => esperanAnfitrion.push(resolve));
 }

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer } from '@/core/state/react';
-import { conAnfitrionDeDialogos } from '@/core/widgets/dialogo_av';
 import { mostrarModalDeAscenso, usarNavegacionDelClub } from '@/features/club/avisos/modal_de_ascenso';
 import { ascensosDeClubProvider } from '@/features/club/providers/ascensos_de_club_provider';
 
@@ -18,8 +17,7 @@ async function mostrarLosPendientes(): Promise<void> {
   if (enCurso) return;
   enCurso = true;
   try {
-    // A page shown with nobody to draw it would be marked seen unseen.
-    await conAnfitrionDeDialogos();
+    // Each page waits for the dialog host (see mostrarDialogoAv), so none is marked seen unseen.
     while (montadas > 0 && contenedor) {
       const ascensos = contenedor.readNotifier(ascensosDeClubProvider);
       const primero = ascensos.state.pendientes[0];
