@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
+import { FilasVirtualesAlCrecer } from '@/core/widgets/filas_virtuales_al_crecer';
 import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
 import type { InsuredPaymentHistoryItem, PaymentHistoryState } from '@/features/account/public';
 import { _PaymentHistoryRow, HojaDeDetalleDePago } from '@/features/payments/public';
@@ -34,7 +34,7 @@ export function CompanyPaymentHistoryList({ estado }: { estado: PaymentHistorySt
     );
   return (
     <Box>
-      <FilasVirtuales
+      <FilasVirtualesAlCrecer
         cantidad={estado.payments.length}
         clave={(i) => estado.payments[i]?.intentUuid ?? i}
         altoEstimado={82}
