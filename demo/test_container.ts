@@ -8,7 +8,7 @@ import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { type Override, ProviderContainer } from '@/core/state/provider_container';
 import { demoServer } from './node';
-import { BASE, signedIn } from './test_requests';
+import { BASE, call, signedIn } from './test_requests';
 
 /** The demo server for a Node test that signs a demo user in. */
 export const demoTestServer = demoServer;
@@ -50,10 +50,6 @@ export async function perderLasRespuestas(perdida: {
   holdMs?: number;
   times?: number;
 }): Promise<void> {
-  const r = await fetch(apiPath('/__demo/lost-answer'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(perdida),
-  });
+  const r = await call('POST', '/__demo/lost-answer', { json: perdida });
   if (r.status !== 204) throw new Error(`the lost-answer control answered ${r.status}`);
 }

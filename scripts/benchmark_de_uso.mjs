@@ -397,13 +397,21 @@ try {
   const variantes = VARIANTES.filter((v) => v.nombre.startsWith(SOLO));
   for (let i = 0; i < RUNS; i++) {
     suelo.push(
-      (await arranqueEnFrio(navegador, piso.base, '/', porId('piso_boton'), porId('piso_boton'))).visto,
+      (
+        await arranqueEnFrio(navegador, piso.base, '/', porId('piso_boton'), porId('piso_boton'), {
+          cpu: CPU,
+        })
+      ).visto,
     );
     for (const app of apps) {
       login[app.carpeta] ??= { '/login': [], '/': [] };
       for (const ruta of Object.keys(login[app.carpeta])) {
         login[app.carpeta][ruta].push(
-          (await arranqueEnFrio(navegador, app.base, ruta, porId('login_button'), LOGIN_RESPONDE)).responde,
+          (
+            await arranqueEnFrio(navegador, app.base, ruta, porId('login_button'), LOGIN_RESPONDE, {
+              cpu: CPU,
+            })
+          ).responde,
         );
       }
     }

@@ -41,8 +41,13 @@ export class GroupFundingState {
   ) {}
 
   copyWith(c: GroupFundingChanges): GroupFundingState {
-    const copia = copiarEstado<GroupFundingState>(this, c, ['errorMessage', 'actionError']);
-    return c.enCurso === 0 ? copiarEstado(copia, {}, ['enCurso']) : copia;
+    // An amount of 0 says the contribution's outcome is known: nothing is in course any more.
+    return copiarEstado<GroupFundingState>(
+      this,
+      c,
+      ['errorMessage', 'actionError'],
+      c.enCurso === 0 ? ['enCurso'] : [],
+    );
   }
 }
 

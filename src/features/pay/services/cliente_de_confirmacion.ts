@@ -171,7 +171,7 @@ export function resultadoDelRechazoDelCodigo(fallo: RequestFailure | undefined):
  * its state is no longer the one it had before; when that one is not known,
  * it no longer waits for the payer.
  */
-export function seTomoLaDecision(leida: PendingTransaction, estadoAntes: string | undefined): boolean {
+function seTomoLaDecision(leida: PendingTransaction, estadoAntes: string | undefined): boolean {
   return estadoAntes === undefined ? !esperaConfirmacion(leida) : leida.state !== estadoAntes;
 }
 
