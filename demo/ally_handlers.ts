@@ -122,12 +122,20 @@ function copyOfSale(allyId: number, records: readonly DemoOperation[], closed: r
   };
 }
 
-/** The ally's operations, newest first, lengthened to the demo's list length with closed sales. */
-function operationsOf(allyId: number): DemoOperation[] {
+type SaleWithView = { op: DemoOperation; view: DemoAllyView | undefined };
+
+/** The ally's operations with their views, newest first, lengthened to the demo's list length with closed sales. */
+function salesOf(allyId: number): SaleWithView[] {
   const records = recordsOf(allyId);
   const closed = records.filter((op) => isTerminal(op.state));
   const copy = copyOfSale(allyId, records, closed);
-  return withListRows(records, closed, (_, index) => copy(index).op);
+  const withViews = (ops: readonly DemoOperation[]) => ops.map((op) => ({ op, view: allyViews.get(op.id) }));
+  return withListRows(withViews(records), withViews(closed), (_, index) => copy(index));
+}
+
+/** The ally's operations, newest first, lengthened as `salesOf`. */
+function operationsOf(allyId: number): DemoOperation[] {
+  return salesOf(allyId).map((sale) => sale.op);
 }
 
 /** One of the copies that lengthen the ally's history, with its view; undefined for a record's id. */
@@ -175,12 +183,11 @@ export const allyHandlers = [
       ]);
     }
     const queueOnly = params.get('queue_only') === 'true';
-    const ops = operationsOf(allyId).filter(
-      (op) => (kind === null || op.kind === kind) && (!queueOnly || !isTerminal(op.state)),
+    // Each copy comes with its view: looking it up again per row rebuilt every copy once per row.
+    const sales = salesOf(allyId).filter(
+      ({ op }) => (kind === null || op.kind === kind) && (!queueOnly || !isTerminal(op.state)),
     );
-    return HttpResponse.json(
-      ops.map((op) => allyTransactionJson(op, allyViews.get(op.id) ?? copiedSaleOf(allyId, op.id)?.view)),
-    );
+    return HttpResponse.json(sales.map(({ op, view }) => allyTransactionJson(op, view)));
   }),
 
   http.get(api('/transactions/:id'), async ({ request, params }) => {
