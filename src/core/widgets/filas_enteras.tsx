@@ -1,4 +1,4 @@
-import type { Key, ReactNode, Ref } from 'react';
+import type { Key, ReactNode } from 'react';
 
 /** Up to about two screens of rows are simply drawn: measuring them would cost more than it saves. */
 export const FILAS_QUE_SE_DIBUJAN_ENTERAS = 24;
@@ -9,13 +9,12 @@ export interface FilasEnterasProps {
   clave: (indice: number) => Key;
   fila: (indice: number) => ReactNode;
   testId?: string;
-  ref?: Ref<HTMLDivElement>;
 }
 
 /** Every row drawn, each in the wrapper the virtual list gives its rows. */
-export function FilasEnteras({ cantidad, clave, fila, testId, ref }: FilasEnterasProps) {
+export function FilasEnteras({ cantidad, clave, fila, testId }: FilasEnterasProps) {
   return (
-    <div ref={ref} data-testid={testId}>
+    <div data-testid={testId}>
       {Array.from({ length: cantidad }, (_, i) => (
         <div key={clave(i)} data-index={i}>
           {fila(i)}

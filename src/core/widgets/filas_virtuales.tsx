@@ -12,7 +12,7 @@ import {
   type FilasEnterasProps,
 } from '@/core/widgets/filas_enteras';
 
-export interface FilasVirtualesProps extends Omit<FilasEnterasProps, 'ref'> {
+export interface FilasVirtualesProps extends FilasEnterasProps {
   /** A row's height before it is measured, spacing included. */
   altoEstimado: number;
 }
@@ -62,9 +62,19 @@ function medirFila(
 
 /**
  * A long list that draws only the rows near the screen, inside whatever scrolls around it, and
- * keeps its place while its page is covered or its tab is away.
+ * keeps its place while its page is covered or its tab is away. A short list is drawn whole and
+ * sets up nothing of the virtual list.
  */
-export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
+export function FilasVirtuales(props: FilasVirtualesProps) {
+  // Whether the document lays anything out does not change while the list lives: read once.
+  const [sinPantalla] = useState(sinMaquetacion);
+  const { cantidad, clave, fila, testId } = props;
+  if (cantidad <= FILAS_QUE_SE_DIBUJAN_ENTERAS || sinPantalla)
+    return <FilasEnteras cantidad={cantidad} clave={clave} fila={fila} testId={testId} />;
+  return <ListaVirtual {...props} />;
+}
+
+function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
@@ -104,10 +114,9 @@ export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: 
     };
   }, [desplazable]);
 
-  const enteras = cantidad <= FILAS_QUE_SE_DIBUJAN_ENTERAS || sinMaquetacion();
   const estimar = useCallback(() => altoEstimado, [altoEstimado]);
   const v = useVirtualizer<HTMLElement, HTMLElement>({
-    count: enteras ? 0 : cantidad,
+    count: cantidad,
     getScrollElement: () => desplazable,
     estimateSize: estimar,
     getItemKey: clave,
@@ -131,8 +140,6 @@ export function FilasVirtuales({ cantidad, clave, fila, altoEstimado, testId }: 
   });
 
   const filas = v.getVirtualItems();
-  if (enteras)
-    return <FilasEnteras ref={lista} cantidad={cantidad} clave={clave} fila={fila} testId={testId} />;
   const inicio = filas[0]?.start ?? margen;
   return (
     <div ref={lista} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize() }}>
