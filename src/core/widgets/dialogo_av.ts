@@ -26,6 +26,8 @@ interface Entrada extends DialogoAbierto {
 let abiertos: readonly Entrada[] = [];
 let ultimoId = 0;
 let anfitriones = 0;
+/** Once a host has mounted, none mounted means the page is going: a dialog then completes dismissed. */
+let huboAnfitrion = false;
 const oyentes = new Set<() => void>();
 let esperanAnfitrion: (() => void)[] = [];
 let navegador: Router | undefined;
@@ -44,7 +46,8 @@ function publicar(siguientes: readonly Entrada[]): void {
 /**
  * Shows the content that `construir` gives as a modal dialog, over the ones
  * already open. Completes with what the dialog was closed with, absent when
- * dismissed (a tap on the barrier, the back key). Opened before a host is mounted, it waits for one.
+ * dismissed (a tap on the barrier, the back key). Opened before the first host is mounted, it
+ * waits for one; once every host has gone, it completes dismissed at once.
  */
 export function mostrarDialogoAv<T>(
   construir: ConstructorDeDialogo<T>,
@@ -52,6 +55,7 @@ export function mostrarDialogoAv<T>(
 ): Promise<T | undefined> {
   const vista = paginaEnVista();
   if (anfitriones > 0) return abrir(construir, descartable, vista);
+  if (huboAnfitrion) return Promise.resolve(undefined);
   // The root loads its host once the first screen is shown: a tap that comes sooner waits for it
   // rather than being lost, unless the person has left the page meanwhile.
   return conAnfitrionDeDialogos().then(() =>
@@ -140,6 +144,7 @@ export const canalDeDialogos = {
 
   conectarAnfitrion(): () => void {
     anfitriones++;
+    huboAnfitrion = true;
     const esperando = esperanAnfitrion;
     esperanAnfitrion = [];
     for (const resolver of esperando) resolver();

@@ -179,14 +179,41 @@ describe('mostrarDialogoAv', () => {
     });
   });
 
-  it('opened before a host is mounted, shows once one is, and completes with its answer', async () => {
-    const pregunta = abrirPregunta();
+  it('opened before the first host is mounted, shows once one is, and completes with its answer', async () => {
+    // A page before its host arrived: the modules as they are when the page starts.
+    vi.resetModules();
+    const dialogos = await import('@/core/widgets/dialogo_av');
+    const { DialogoAvHost: Anfitrion } = await import('@/core/widgets/dialogo_av_host');
+    const { ProviderScope: Alcance } = await import('@/core/state/react');
+    const { reducedMotionOverride: sinMovimiento } = await import('@/core/platform/reduced_motion.fake');
+    let resultado: { valor: boolean | undefined } | undefined;
+    void dialogos
+      .mostrarDialogoAv<boolean>((cerrar) => (
+        <div role="dialog" aria-label="Pregunta">
+          <button type="button" onClick={() => cerrar(true)}>
+            Sí
+          </button>
+        </div>
+      ))
+      .then((valor) => {
+        resultado = { valor };
+      });
     await vaciar();
-    expect(pregunta.resultado()).toBeUndefined();
-    montar();
+    expect(resultado).toBeUndefined();
+    render(
+      <Alcance overrides={[sinMovimiento(true)]}>
+        <Anfitrion />
+      </Alcance>,
+    );
     await vaciar();
-    fireEvent.click(screen.getByRole('dialog', { name: 'Pregunta' }).querySelector('button') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: 'Sí' }));
     await vaciar();
-    expect(pregunta.resultado()).toEqual({ valor: true });
+    expect(resultado).toEqual({ valor: true });
+  });
+
+  it('completes with nothing at once when every host has gone', async () => {
+    const { unmount } = montar();
+    unmount();
+    await expect(mostrarDialogoAv(() => <p>Hola</p>)).resolves.toBeUndefined();
   });
 });
