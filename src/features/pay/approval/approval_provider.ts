@@ -6,6 +6,7 @@ import type { RequestFailure } from '@/core/network/request_failure';
 import { RespuestaIlegible } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { type Turno, Turnos } from '@/core/state/turnos';
 import { esperaConfirmacion, textoDelEstado } from '@/features/pay/models/estado_de_espera';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
@@ -62,7 +63,7 @@ export function falloDeAprobacion(fallo: RequestFailure, porDefecto: string, ini
 /** The approval of one operation: its options, the selection with its live preview, and the decisions. */
 export class ApprovalNotifier extends Notifier<ApprovalState> {
   private temporizador: ReturnType<typeof setTimeout> | undefined;
-  private generacion = 0;
+  private readonly turnos = new Turnos();
   private seleccionRetenida: JsonMap | undefined;
   /** The request failure of the last decision; read after a biometric confirmation. */
   ultimoFallo: RequestFailure | undefined;
@@ -123,7 +124,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
 
   async load(): Promise<void> {
     this.cancelarTemporizador();
-    this.generacion++;
+    this.turnos.descartar();
     this.state = new ApprovalState();
     const inicio = new Date();
     try {
@@ -186,7 +187,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     if (!cartera?.canOperate) return;
     if (cartera.decision === 'HAND_OVER') {
       this.cancelarTemporizador();
-      this.generacion++;
+      this.turnos.descartar();
       this.cambiar({
         selection: new ApprovalSelection({ affiliateGroupId: id }),
         previewLoading: false,
@@ -206,21 +207,21 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
       this.cambiar({ previewLoading: false });
       return;
     }
-    const g = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     this.cambiar({ previewLoading: true, previewError: undefined });
     this.temporizador = setTimeout(() => {
       this.temporizador = undefined;
-      void this.pedirVistaPrevia(g);
+      void this.pedirVistaPrevia(vigente);
     }, PREVIEW_DEBOUNCE_MS);
   }
 
-  private async pedirVistaPrevia(g: number): Promise<void> {
+  private async pedirVistaPrevia(vigente: Turno): Promise<void> {
     const pedida = this.state.selection;
     const diferida = this.state.isDeferred;
     const inicio = new Date();
     try {
       const options = await this.pedirOpciones(pedida, diferida);
-      if (g !== this.generacion) return;
+      if (!vigente()) return;
       let previewError: ApprovalFailure | undefined;
       if (!options.preview) {
         previewError = {
@@ -231,7 +232,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
       }
       this.cambiar({ options, previewLoading: false, previewError });
     } catch (error) {
-      if (g !== this.generacion) return;
+      if (!vigente()) return;
       this.trasFalloDeCarga(error, NO_CALCULO, inicio);
     }
   }
@@ -251,7 +252,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
   /** Fresh options and row after a refused decision, keeping what the user chose where it still fits. */
   async recargar(notice?: string): Promise<void> {
     this.cancelarTemporizador();
-    const g = ++this.generacion;
+    const vigente = this.turnos.nuevo();
     const { options: anteriores, isDeferred: diferida, selection: kept } = this.state;
     this.cambiar({ previewLoading: true, previewError: undefined, notice });
     const inicio = new Date();
@@ -272,7 +273,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
       } catch {
         // The row shown stays the last one read.
       }
-      if (g !== this.generacion) return;
+      if (!vigente()) return;
       this.cambiar({
         options,
         row,
@@ -281,7 +282,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
         selection: seleccionTrasRecargar(options, kept),
       });
     } catch (error) {
-      if (g !== this.generacion) return;
+      if (!vigente()) return;
       this.trasFalloDeCarga(error, NO_ACTUALIZO, inicio);
     }
   }

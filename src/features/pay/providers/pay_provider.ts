@@ -6,6 +6,7 @@ import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import {
@@ -71,8 +72,8 @@ export class PayNotifier extends Notifier<PayState> {
   /** The request failure of the last confirmation, for the screen that records a rejected signature. */
   lastClientError: RequestFailure | undefined;
   lastCodeResult: ResultadoDelCodigo = 'otro';
-  private generacionDelQr = 0;
-  private generacionDeLaLista = 0;
+  private readonly turnosDelQr = new Turnos();
+  private readonly turnosDeLaLista = new Turnos();
 
   constructor(protected readonly client: ApiClient) {
     super();
@@ -95,8 +96,7 @@ export class PayNotifier extends Notifier<PayState> {
   }
 
   async loadQr(): Promise<void> {
-    const generacion = ++this.generacionDelQr;
-    const vigente = () => generacion === this.generacionDelQr;
+    const vigente = this.turnosDelQr.nuevo();
     this.cambiar({ isLoadingQr: true });
     try {
       const r = await this.client.http.get('/insured/me/qr');
@@ -120,8 +120,7 @@ export class PayNotifier extends Notifier<PayState> {
 
   /** Loads a pending list; the newest load alone writes its answer. */
   protected async cargarPendientes(path: string, saltarNoObjetos: boolean): Promise<void> {
-    const generacion = ++this.generacionDeLaLista;
-    const vigente = () => generacion === this.generacionDeLaLista;
+    const vigente = this.turnosDeLaLista.nuevo();
     this.cambiar({ isLoadingPending: true });
     try {
       const r = await this.client.http.get(path);
