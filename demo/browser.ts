@@ -13,14 +13,8 @@ export async function startDemoServer(options: { latencyMs?: number } = {}): Pro
   // The records of an earlier page, or of another tab, before the first request is answered.
   await setDemoDataStorage(await browserDemoDataStorage());
   const worker = setupWorker(...demoHandlers);
-  // The service worker hands every answer back once more, for these events, as a stream that stays
-  // open until it is read; nothing here reads it, and each one left open keeps a message port and
-  // its listeners for the life of the page. Let it go at once.
-  const soltar = ({ response }: { response: Response }) => {
-    response.body?.cancel().catch(() => undefined);
-  };
-  worker.events.on('response:mocked', soltar);
-  worker.events.on('response:bypass', soltar);
+  // The worker (public/mockServiceWorker.js) hands the page only the API's requests, and no answer
+  // back a second time for the life-cycle events: nothing here listens to them.
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -5,6 +5,10 @@
  * Mock Service Worker.
  * @see https://github.com/mswjs/msw
  * - Please do NOT modify this file.
+ *
+ * Changed for the demo: only the API's requests go to the page, and the page is
+ * not sent each answer back a second time (it only threw them away). Scripts,
+ * images and fonts no longer wait for the page's main thread to let them through.
  */
 
 const PACKAGE_VERSION = '2.15.0'
@@ -112,6 +116,11 @@ addEventListener('fetch', function (event) {
     return
   }
 
+  // Only the API is the demo's to answer: everything else goes straight to the network.
+  if (!new URL(event.request.url).pathname.includes('/api/')) {
+    return
+  }
+
   const requestId = crypto.randomUUID()
   event.respondWith(handleRequest(event, requestId, requestInterceptedAt))
 })
@@ -123,7 +132,6 @@ addEventListener('fetch', function (event) {
  */
 async function handleRequest(event, requestId, requestInterceptedAt) {
   const client = await resolveMainClient(event)
-  const requestCloneForEvents = event.request.clone()
   const response = await getResponse(
     event,
     client,
@@ -131,50 +139,7 @@ async function handleRequest(event, requestId, requestInterceptedAt) {
     requestInterceptedAt,
   )
 
-  // Send back the response clone for the "response:*" life-cycle events.
-  // Ensure MSW is active and ready to handle the message, otherwise
-  // this message will pend indefinitely.
-  if (client && activeClientIds.has(client.id)) {
-    const serializedRequest = await serializeRequest(requestCloneForEvents)
-
-    // Omit the body of server-sent event stream responses.
-    // Cloning such responses would prevent client-side stream cancelations
-    // from reaching the original stream (a teed stream only cancels its
-    // source once both of its branches cancel) and would buffer the
-    // entire stream into the unconsumed clone indefinitely.
-    const isEventStreamResponse = response.headers
-      .get('content-type')
-      ?.toLowerCase()
-      .startsWith('text/event-stream')
-
-    // Clone the response so both the client and the library could consume it.
-    const responseClone = isEventStreamResponse ? null : response.clone()
-
-    sendToClient(
-      client,
-      {
-        type: 'RESPONSE',
-        payload: {
-          isMockedResponse: IS_MOCKED_RESPONSE in response,
-          request: {
-            id: requestId,
-            ...serializedRequest,
-          },
-          response: {
-            type: response.type,
-            status: response.status,
-            statusText: response.statusText,
-            headers: Object.fromEntries(response.headers.entries()),
-            body: responseClone ? responseClone.body : null,
-          },
-        },
-      },
-      responseClone && responseClone.body
-        ? [serializedRequest.body, responseClone.body]
-        : [],
-    )
-  }
-
+  // The page does not listen for the "response:*" life-cycle events: no clone goes back.
   return response
 }
 
