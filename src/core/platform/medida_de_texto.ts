@@ -40,11 +40,49 @@ function fuenteCargada(fuente: string): boolean {
   }
 }
 
+function leerEscala(): number {
+  const tamano = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(tamano) && tamano > 0 ? tamano / 16 : 1;
+}
+
+let escalaVigente: number | undefined;
+
+/**
+ * Keeps the scale as a hidden mark 1 rem wide reports it, after each layout
+ * that changes the root's text size: reading the computed style in the middle
+ * of a render makes the browser work out the whole page's style once more
+ * before it paints.
+ */
+function vigilarLaEscala(): boolean {
+  if (typeof ResizeObserver === 'undefined' || !document.body) return false;
+  const marca = document.createElement('div');
+  marca.setAttribute('aria-hidden', 'true');
+  Object.assign(marca.style, {
+    position: 'absolute',
+    top: '0',
+    left: '0',
+    width: '1rem',
+    height: '0',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
+  document.body.append(marca);
+  new ResizeObserver((entradas) => {
+    const ancho = entradas.at(-1)?.contentRect.width ?? 0;
+    escalaVigente = ancho > 0 ? ancho / 16 : undefined;
+  }).observe(marca);
+  return true;
+}
+
+let vigilada = false;
+
 /** The platform's text scale: the root font size over the default 16 px (1 when unknown). */
 export function escalaDeTexto(): number {
   if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
-  const tamano = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(tamano) && tamano > 0 ? tamano / 16 : 1;
+  if (escalaVigente !== undefined) return escalaVigente;
+  // Read from the page until the mark has reported its first width.
+  if (!vigilada) vigilada = vigilarLaEscala();
+  return leerEscala();
 }
 
 /** The width of `texto` on one line in `estilo`, scaled by `escala`. */

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { rutaDelInicio } from '@/core/router/rutas';
@@ -19,6 +19,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { volarLaInsignia } from '@/core/widgets/club/hero_de_insignia_del_club';
+import { useTrasElPrimerCuadro } from '@/core/widgets/use_tras_el_primer_cuadro';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
 import { clubProvider, NO_SE_PUDO_CARGAR_EL_CLUB } from '@/features/club/providers/club_provider';
 import { PaginaDeCartera } from '@/features/club/widgets/pagina_de_cartera';
@@ -77,10 +78,7 @@ function Carteras({
   const [pestana, setPestana] = useState(inicial);
   const elegida = Math.min(pestana, wallets.length - 1);
   // The wallet on show is drawn with the tab; the other pages follow behind it.
-  const [todas, setTodas] = useState(false);
-  useEffect(() => {
-    startTransition(() => setTodas(true));
-  }, []);
+  const todas = useTrasElPrimerCuadro();
   const barra = (
     <Tabs
       data-testid="club_wallet_tabs"

@@ -61,6 +61,33 @@ describe('creditLineProvider', () => {
     expect(linea_.every((u) => !u.searchParams.has('space_group_id'))).toBe(true);
   });
 
+  it('asks for the three lists together: none waits for another to answer', async () => {
+    let soltar = () => {};
+    const sueltas = new Promise<void>((r) => {
+      soltar = r;
+    });
+    const pedidas: string[] = [];
+    server.use(
+      http.get(api('/insured/me/installments'), async () => {
+        pedidas.push('installments');
+        await sueltas;
+        return HttpResponse.json([]);
+      }),
+      http.get(api('/insured/me/transactions'), async ({ request }) => {
+        pedidas.push(new URL(request.url).searchParams.has('in_progress') ? 'en curso' : 'transactions');
+        await sueltas;
+        return HttpResponse.json([]);
+      }),
+    );
+    container = (await signedInContainer('demo.asegurado')).container;
+    container.listen(creditLineProvider, () => {});
+    const notifier = container.readNotifier(creditLineProvider);
+    await vi.waitFor(() => expect([...pedidas].sort()).toEqual(['en curso', 'installments', 'transactions']));
+    soltar();
+    await notifier.cargaInicial;
+    expect(container.read(creditLineProvider).isLoading).toBe(false);
+  });
+
   it('follows the selected space: a new notifier with empty lists loads the corporate space', async () => {
     const { c, notifier } = await linea();
     c.readNotifier(espacioSeleccionadoProvider).state = new EspacioDePago(3001, 'Inversiones Caroní C.A.');

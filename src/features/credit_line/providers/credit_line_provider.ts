@@ -76,15 +76,16 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const params = this.consulta;
-      const installments = filasDe(
-        await this.client.http.get('/insured/me/installments', { params }),
-        InstallmentItem.fromJson,
-      );
-      const transactions = filasDe(
-        await this.client.http.get('/insured/me/transactions', { params }),
-        TransactionItem.fromJson,
-      );
-      const enCurso = await this.cargarEnCurso();
+      // The three lists do not depend on each other: asked for together, a failure of any fails the load.
+      const [installments, transactions, enCurso] = await Promise.all([
+        this.client.http
+          .get('/insured/me/installments', { params })
+          .then((r) => filasDe(r, InstallmentItem.fromJson)),
+        this.client.http
+          .get('/insured/me/transactions', { params })
+          .then((r) => filasDe(r, TransactionItem.fromJson)),
+        this.cargarEnCurso(),
+      ]);
       if (!vigente()) return;
       this.state = this.state.copyWith({ isLoading: false, installments, transactions, enCurso });
     } catch (error) {

@@ -34,6 +34,7 @@ import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
+import { useTrasElPrimerCuadro } from '@/core/widgets/use_tras_el_primer_cuadro';
 import type { InsuredDashboardData } from '@/features/account/public';
 import { avisosDeBloqueo, dashboardProvider, type InsuredInstallment } from '@/features/account/public';
 import { abrirAliados } from '@/features/allies/public';
@@ -434,6 +435,8 @@ interface SaldosDelInicio {
 }
 
 function Secciones({ data, saldos }: { data: InsuredDashboardData; saldos: SaldosDelInicio }) {
+  // The sections below the first screenful follow the first frame.
+  const resto = useTrasElPrimerCuadro();
   const corporativa = data.wallets.some((w) => w.groupKind === 'CORPORATIVO');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
@@ -460,10 +463,14 @@ function Secciones({ data, saldos }: { data: InsuredDashboardData; saldos: Saldo
         </Suspense>
       ) : null}
       {entradaDelClub(<AccesosRapidos />, 120)}
-      <SeccionesDeProductosDelInicio />
-      <AccesoMisPedidos />
-      {entradaDelClub(<SeccionActividadReciente />, 135)}
-      {saldos.desactualizados ? null : entradaDelClub(<WalletsSection data={data} />, 150)}
+      {resto ? (
+        <>
+          <SeccionesDeProductosDelInicio />
+          <AccesoMisPedidos />
+          {entradaDelClub(<SeccionActividadReciente />, 135)}
+          {saldos.desactualizados ? null : entradaDelClub(<WalletsSection data={data} />, 150)}
+        </>
+      ) : null}
     </Box>
   );
 }
