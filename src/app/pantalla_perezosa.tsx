@@ -8,13 +8,45 @@ import {
   useState,
 } from 'react';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
-import { marcarPantallaCargada } from '@/core/utils/tras_la_carga';
+import { marcarPantallaCargada, yaHuboPrimeraPantalla } from '@/core/utils/tras_la_carga';
 import { anotarCargaFallida, LimiteDeError } from './limite_de_error';
 
 export type PantallaPerezosa<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's module ahead of its first showing. */
   precargar: () => Promise<unknown>;
 };
+
+/**
+ * A screen opened after the first one waits for its module without
+ * suspending: React holds back what a suspended boundary reveals until 300 ms
+ * after its fallback showed, however soon the module arrives. The first screen
+ * still suspends, so that `EnEspera` marks it shown only once it is.
+ */
+function AlLlegar<P extends object>({
+  cargar,
+  props,
+}: {
+  cargar: () => Promise<ComponentType<P>>;
+  props: P;
+}) {
+  const [llegada, setLlegada] = useState<{ componente?: ComponentType<P>; fallo?: unknown }>({});
+  useEffect(() => {
+    let vivo = true;
+    cargar().then(
+      (componente) => vivo && setLlegada({ componente }),
+      (fallo: unknown) => {
+        // The boundary's retry fetches it again; this element is then built anew.
+        anotarCargaFallida({ reiniciar: () => {}, cargar });
+        if (vivo) setLlegada({ fallo: fallo ?? new Error('module load failed') });
+      },
+    );
+    return () => {
+      vivo = false;
+    };
+  }, [cargar]);
+  if (llegada.fallo !== undefined) throw llegada.fallo;
+  return llegada.componente ? createElement(llegada.componente, props) : null;
+}
 
 /**
  * A screen whose module loads the first time it is shown, or earlier through
@@ -51,11 +83,13 @@ export function pantallaPerezosa<P extends object>(
       ),
     );
   let Diferida = crear();
+
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load, as React.lazy is
   function Pantalla(props: P) {
     // Fixed for the life of this element, so it never remounts when the module arrives.
-    const [directa] = useState(() => cargada);
-    return directa ? createElement(directa, props) : createElement(Diferida, props);
+    const [forma] = useState(() => cargada ?? (yaHuboPrimeraPantalla() ? 'al llegar' : Diferida));
+    if (forma === 'al llegar') return createElement(AlLlegar<P>, { cargar: precargar, props });
+    return createElement(forma, props);
   }
   Pantalla.precargar = precargar;
   return Pantalla;

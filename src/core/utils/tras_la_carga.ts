@@ -7,10 +7,17 @@ const primeraPantalla = new Promise<void>((listo) => {
   avisarPantalla = listo;
 });
 let enReposo: Promise<void> | undefined;
+let pantallaMostrada = false;
 
 /** Called when a screen's code has arrived; the first call is the one that counts. */
 export function marcarPantallaCargada(): void {
+  pantallaMostrada = true;
   avisarPantalla();
+}
+
+/** Whether a first screen past the splash has arrived already. */
+export function yaHuboPrimeraPantalla(): boolean {
+  return pantallaMostrada;
 }
 
 function cargaDeLaPagina(): Promise<void> {

@@ -5,7 +5,7 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FILAS_QUE_SE_DIBUJAN_ENTERAS,
   FilasEnteras,
@@ -27,6 +27,10 @@ function desplazableDe(el: HTMLElement): HTMLElement {
 }
 
 const oculto = (el: HTMLElement) => el.clientHeight === 0;
+
+/** Where the list starts inside what scrolls it. */
+const arribaEn = (el: HTMLElement, scroller: HTMLElement) =>
+  el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 
 /** A document that lays nothing out (a test's DOM) has no screen to be near: every row is drawn. */
 const sinMaquetacion = () =>
@@ -74,6 +78,14 @@ export function FilasVirtuales(props: FilasVirtualesProps) {
   return <ListaVirtual {...props} />;
 }
 
+/**
+ * One row, drawn again only when the list's owner hands a new `fila`: the
+ * list's own passes (a row measured, the place found) move rows, not redraw them.
+ */
+const Fila = memo(function Fila({ fila, indice }: { fila: (i: number) => ReactNode; indice: number }) {
+  return fila(indice);
+});
+
 function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
@@ -90,8 +102,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
         estabaOculto = true;
         return;
       }
-      const arriba =
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const arriba = arribaEn(el, scroller);
       setMargen((m) => (Math.abs(m - arriba) < 0.5 ? m : arriba));
       if (!estabaOculto) return;
       // Shown again after being hidden: back to where the person left it, and the rows drawn there
@@ -136,10 +147,14 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     const el = lista.current;
     if (!el || desplazandose) return;
     const scroller = desplazableDe(el);
-    if (scroller !== desplazable) setDesplazable(scroller);
+    if (scroller === desplazable) return;
+    setDesplazable(scroller);
+    // With its place known at once, the rows are drawn once, at their place, before the first paint.
+    if (!oculto(scroller)) setMargen(arribaEn(el, scroller));
   });
 
-  const filas = v.getVirtualItems();
+  // No row is drawn before the scroller is known: the rows of that first pass would be drawn again.
+  const filas = desplazable ? v.getVirtualItems() : [];
   const inicio = filas[0]?.start ?? margen;
   return (
     <div ref={lista} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize() }}>
@@ -154,7 +169,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
       >
         {filas.map((f) => (
           <div key={f.key} data-index={f.index} ref={v.measureElement}>
-            {fila(f.index)}
+            <Fila fila={fila} indice={f.index} />
           </div>
         ))}
       </div>
