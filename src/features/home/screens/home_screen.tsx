@@ -17,7 +17,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { lazy, type ReactNode, Suspense, useRef } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useCallback, useRef } from 'react';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
 import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
@@ -426,6 +426,7 @@ function ErrorDelInicio({ mensaje, alReintentar }: { mensaje?: string; alReinten
 }
 
 interface SaldosDelInicio {
+  data: InsuredDashboardData;
   /** After a payment, until a reload succeeds: no balance is shown, nor anything to pay. */
   desactualizados: boolean;
   /** Why that reload failed, once it is over. */
@@ -434,7 +435,10 @@ interface SaldosDelInicio {
   reintentar: () => void;
 }
 
-function Secciones({ data, saldos }: { data: InsuredDashboardData; saldos: SaldosDelInicio }) {
+// Drawn again only when what it shows changes: a reload's loading flag or the activity's own
+// changes leave the sections as they are.
+const Secciones = memo(function Secciones(saldos: SaldosDelInicio) {
+  const { data } = saldos;
   // The sections below the first screenful follow the first frame.
   const resto = useTrasElPrimerCuadro();
   const corporativa = data.wallets.some((w) => w.groupKind === 'CORPORATIVO');
@@ -473,17 +477,22 @@ function Secciones({ data, saldos }: { data: InsuredDashboardData; saldos: Saldo
       ) : null}
     </Box>
   );
-}
+});
 
 /** The insured's start tab: greeting, notices, club, purchasing power, accesses, products, activity, wallets. */
 export function HomeScreen() {
   const container = useContainer();
   useWatch(appResumeRefreshProvider);
-  const estado = useWatch(dashboardProvider);
+  // What the screen itself shows of the state: the activity's changes reach only its section.
+  const data = useWatch(dashboardProvider, (s) => s.data);
+  const isLoading = useWatch(dashboardProvider, (s) => s.isLoading);
+  const errorMessage = useWatch(dashboardProvider, (s) => s.errorMessage);
+  const desactualizado = useWatch(dashboardProvider, (s) => s.desactualizado);
+  const errorDeCuotas = useWatch(dashboardProvider, (s) => s.errorDeCuotas);
   useRefrescoPeriodico(() => _refrescarInicio(container), PERIODO_DEL_INICIO_MS);
-  const sinProductos = () => _refrescarInicio(container);
+  const sinProductos = useCallback(() => _refrescarInicio(container), [container]);
+  const reintentar = useCallback(() => void sinProductos(), [sinProductos]);
   const conProductos = () => _refrescarInicio(container, { conProductos: true });
-  const { data } = estado;
 
   let contenido: ReactNode;
   if (data) {
@@ -494,19 +503,17 @@ export function HomeScreen() {
       >
         <Secciones
           data={data}
-          saldos={{
-            desactualizados: estado.desactualizado,
-            error: estado.isLoading ? undefined : (estado.errorMessage ?? estado.errorDeCuotas),
-            errorDeCuotas: estado.errorDeCuotas,
-            reintentar: () => void sinProductos(),
-          }}
+          desactualizados={desactualizado}
+          error={isLoading ? undefined : (errorMessage ?? errorDeCuotas)}
+          errorDeCuotas={errorDeCuotas}
+          reintentar={reintentar}
         />
       </Box>
     );
-  } else if (estado.isLoading || estado.errorMessage === undefined) {
+  } else if (isLoading || errorMessage === undefined) {
     contenido = <EsqueletoDelInicio />;
   } else {
-    contenido = <ErrorDelInicio mensaje={estado.errorMessage} alReintentar={() => void sinProductos()} />;
+    contenido = <ErrorDelInicio mensaje={errorMessage} alReintentar={reintentar} />;
   }
 
   return (
@@ -525,9 +532,9 @@ export function HomeScreen() {
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
           <AvisoDeActualizacion
             hayDatos={data !== undefined}
-            cargando={estado.isLoading}
-            conError={estado.errorMessage !== undefined && !estado.desactualizado}
-            alReintentar={() => void sinProductos()}
+            cargando={isLoading}
+            conError={errorMessage !== undefined && !desactualizado}
+            alReintentar={reintentar}
           />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
