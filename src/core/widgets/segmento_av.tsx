@@ -54,7 +54,11 @@ function useAnchoDisponible() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const medir = () => setAncho(el.getBoundingClientRect().width);
+    // Hidden, it measures 0: the last real width stays.
+    const medir = () => {
+      const medido = el.getBoundingClientRect().width;
+      setAncho((antes) => (medido > 0 || antes === undefined ? medido : antes));
+    };
     medir();
     let vivo = true;
     fuentesListas().then(() => vivo && setFuentes((n) => n + 1));

@@ -4,7 +4,8 @@ const anchoInterior = (el: HTMLElement) => el.clientWidth;
 
 /**
  * The inner width of the element behind `ref` (or what `medida` reads of it), followed as it
- * resizes (0 until laid out).
+ * resizes (0 until laid out). Hidden (a tab not in view, a page covered), it measures 0: the
+ * last real width stays, so nothing is drawn again on leaving and on coming back.
  */
 export function useAnchoDelElemento(
   ref: RefObject<HTMLElement | null>,
@@ -14,7 +15,10 @@ export function useAnchoDelElemento(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const medir = () => setAncho(medida(el));
+    const medir = () => {
+      const medido = medida(el);
+      if (medido > 0) setAncho(medido);
+    };
     medir();
     if (typeof ResizeObserver === 'undefined') return;
     const observador = new ResizeObserver(medir);

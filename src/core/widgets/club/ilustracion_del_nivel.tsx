@@ -77,7 +77,11 @@ export function IlustracionEnEsquina({
     if (!el) return;
     setAlto(el.getBoundingClientRect().height);
     if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(() => setAlto(el.getBoundingClientRect().height));
+    // A card on a tab not in view measures 0: it keeps its size rather than being drawn twice per switch.
+    const observador = new ResizeObserver(() => {
+      const medido = el.getBoundingClientRect().height;
+      if (medido > 0) setAlto(medido);
+    });
     observador.observe(el);
     return () => observador.disconnect();
   }, []);

@@ -90,7 +90,8 @@ function PintorMedido({ series, ahora }: { series: readonly SerieDeGrafica[]; ah
   useLayoutEffect(() => {
     const el = caja.current;
     if (!el) return;
-    const medir = () => setAncho(el.clientWidth || ANCHO_SIN_MEDIDA);
+    // Covered by another page it measures 0: the last real width stays.
+    const medir = () => setAncho((antes) => el.clientWidth || antes);
     medir();
     if (typeof ResizeObserver === 'undefined') return;
     const observador = new ResizeObserver(medir);

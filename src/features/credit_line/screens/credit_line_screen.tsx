@@ -115,8 +115,10 @@ export function useSolapeDeLasPestanas(): {
     const tira = franja.current;
     if (!vista || !tira) return;
     const medir = () => {
-      const solape = Math.round(tira.getBoundingClientRect().height);
       const alto = vista.clientHeight;
+      // Hidden (another tab in view), nothing measures: the last real measures stay.
+      if (alto === 0) return;
+      const solape = Math.round(tira.getBoundingClientRect().height);
       setMedidas((antes) => (antes.solape === solape && antes.alto === alto ? antes : { solape, alto }));
     };
     medir();
@@ -143,7 +145,11 @@ export function useCabeceraRecogida(
   useLayoutEffect(() => {
     const vista = desplazable.current;
     if (!vista) return;
-    const mirar = () => setRecogida(vista.scrollTop >= vista.scrollHeight - vista.clientHeight - 1);
+    const mirar = () => {
+      // Hidden, the view measures nothing: what it said last stays.
+      if (vista.clientHeight === 0) return;
+      setRecogida(vista.scrollTop >= vista.scrollHeight - vista.clientHeight - 1);
+    };
     mirar();
     vista.addEventListener('scroll', mirar, { passive: true });
     if (typeof ResizeObserver === 'undefined') return () => vista.removeEventListener('scroll', mirar);

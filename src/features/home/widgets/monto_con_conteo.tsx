@@ -59,6 +59,8 @@ export function MontoConConteo({ etiqueta, monto, moneda, clave, tamano }: Monto
   useLayoutEffect(() => {
     const ajustar = () => {
       const ancho = caja.current?.clientWidth ?? 0;
+      // Hidden (another tab in view), nothing measures: the scale it had stays.
+      if (ancho === 0 && caja.current) return;
       const texto = medida.current?.scrollWidth ?? 0;
       setEscala(ancho > 0 && texto > ancho ? ancho / texto : 1);
     };

@@ -36,6 +36,7 @@ import {
   estiloDeBotonPrincipal,
   estiloDeBotonSecundario,
 } from '@/core/widgets/kit_de_compra';
+import { useTrasElPrimerCuadro } from '@/core/widgets/use_tras_el_primer_cuadro';
 import type { ApprovalResult } from '@/features/pay/approval/approval_state';
 import { parseAllyQrPayload } from '@/features/pay/models/ally_qr';
 import {
@@ -212,6 +213,9 @@ function ErrorDeCamara({ error, reintentar }: { error: EstadoDelEscaner['error']
 }
 
 /** Scans an ally's fixed QR code and decides on the operations that ally registered for the person. */
+/** Pending cards that fit under the scan card of a phone's screen. */
+const TARJETAS_DEL_PRIMER_CUADRO = 2;
+
 export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) {
   const container = useContainer();
   const router = useRouter();
@@ -226,6 +230,8 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
   const [camara, setCamara] = useState<EstadoDelEscaner>(controlador.estado);
   // Tab-active: this page is the shown one of the selected tab, not covered.
   const activa = useContext(PageContext)?.active ?? true;
+  // The first frame draws the cards that can be in view; the rest follow it.
+  const todasLasTarjetas = useTrasElPrimerCuadro();
 
   const e = useRef<Estado>(INICIAL);
   const [, repintar] = useReducer((n: number) => n + 1, 0);
@@ -796,7 +802,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
           <Typography sx={AvTipografia.texto({ size: 13, color: Paleta.secondaryText })}>
             Revisa el desglose transparente antes de autorizar con tu código OTP.
           </Typography>
-          {filas.map((fila) => (
+          {(todasLasTarjetas ? filas : filas.slice(0, TARJETAS_DEL_PRIMER_CUADRO)).map((fila) => (
             <Box key={claveDeLaFila(fila)} data-testid={`pending_card_${claveDeLaFila(fila)}`}>
               <PendingTransactionCard
                 operacion={fila}
