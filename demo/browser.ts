@@ -13,8 +13,8 @@ export async function startDemoServer(options: { latencyMs?: number } = {}): Pro
   // The records of an earlier page, or of another tab, before the first request is answered.
   await setDemoDataStorage(await browserDemoDataStorage());
   const worker = setupWorker(...demoHandlers);
-  // The worker (public/mockServiceWorker.js) hands the page only the API's requests, and no answer
-  // back a second time for the life-cycle events: nothing here listens to them.
+  // The worker (public/mockServiceWorker.js) hands the page only the API's requests, and tells the
+  // end of each without a copy of its body: nothing here reads the life-cycle events.
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

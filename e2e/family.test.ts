@@ -53,9 +53,9 @@ test('an employee sees the corporate group as "Mis Empleados", without the famil
   await expect(page).toHaveURL(/\/home$/);
   await page.waitForLoadState('networkidle');
   await abrirFamilia(page);
-  await expect(page.getByTestId('titulo_de_la_pantalla').filter({ visible: true })).toHaveText(
-    'Mis Empleados',
-  );
+  // While the page slides in, the tab's own title still shows beside it.
+  await expect(page.getByRole('heading', { name: 'Mis Empleados' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Grupo familiar' })).toHaveCount(0);
   await expect(page.getByTestId('member_card_9301')).toBeVisible();
   await expect(etiquetas(page).nth(1)).toHaveText('Empleados (30)');
   await expect(page.getByTestId('family_search_field')).toHaveAttribute(

@@ -6,9 +6,11 @@
  * @see https://github.com/mswjs/msw
  * - Please do NOT modify this file.
  *
- * Changed for the demo: only the API's requests go to the page, and the page is
- * not sent each answer back a second time (it only threw them away). Scripts,
- * images and fonts no longer wait for the page's main thread to let them through.
+ * Changed for the demo: only the API's requests go to the page, so scripts,
+ * images and fonts no longer wait for the page's main thread to let them
+ * through; and the answer each request ends with reaches the page without a
+ * copy of its body, which nothing there reads (the page still needs that
+ * message to let go of the request).
  */
 
 const PACKAGE_VERSION = '2.15.0'
@@ -132,6 +134,7 @@ addEventListener('fetch', function (event) {
  */
 async function handleRequest(event, requestId, requestInterceptedAt) {
   const client = await resolveMainClient(event)
+  const requestCloneForEvents = event.request.clone()
   const response = await getResponse(
     event,
     client,
@@ -139,7 +142,36 @@ async function handleRequest(event, requestId, requestInterceptedAt) {
     requestInterceptedAt,
   )
 
-  // The page does not listen for the "response:*" life-cycle events: no clone goes back.
+  // Tell the client the request is over, for the "response:*" life-cycle events:
+  // it holds the request until then. Ensure MSW is active and ready to handle
+  // the message, otherwise this message will pend indefinitely.
+  if (client && activeClientIds.has(client.id)) {
+    const serializedRequest = await serializeRequest(requestCloneForEvents)
+
+    sendToClient(
+      client,
+      {
+        type: 'RESPONSE',
+        payload: {
+          isMockedResponse: IS_MOCKED_RESPONSE in response,
+          request: {
+            id: requestId,
+            ...serializedRequest,
+          },
+          response: {
+            type: response.type,
+            status: response.status,
+            statusText: response.statusText,
+            headers: Object.fromEntries(response.headers.entries()),
+            // No clone of the body: the page's listeners do not read it.
+            body: null,
+          },
+        },
+      },
+      serializedRequest.body ? [serializedRequest.body] : [],
+    )
+  }
+
   return response
 }
 
