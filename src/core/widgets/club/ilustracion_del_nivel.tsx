@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CURVA_AV_CSS } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
 
 export interface IlustracionDelNivelProps {
   illustrationUrl: string;
@@ -63,6 +64,8 @@ export interface IlustracionEnEsquinaProps {
   envoltura?: (ilustracion: ReactNode) => ReactNode;
 }
 
+const altoDe = (el: HTMLElement) => el.getBoundingClientRect().height;
+
 /** The illustration overflowing a card's bottom right corner, sized by the card's height. */
 export function IlustracionEnEsquina({
   illustrationUrl,
@@ -71,20 +74,8 @@ export function IlustracionEnEsquina({
   envoltura,
 }: IlustracionEnEsquinaProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [alto, setAlto] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setAlto(el.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return;
-    // A card on a tab not in view measures 0: it keeps its size rather than being drawn twice per switch.
-    const observador = new ResizeObserver(() => {
-      const medido = el.getBoundingClientRect().height;
-      if (medido > 0) setAlto(medido);
-    });
-    observador.observe(el);
-    return () => observador.disconnect();
-  }, []);
+  // Hidden (a tab not in view), the card keeps its last real height.
+  const alto = useAnchoDelElemento(ref, altoDe);
   const tamano = Math.min(160, Math.max(96, (alto * 160) / 180));
   const ilustracion = (
     <IlustracionDelNivel

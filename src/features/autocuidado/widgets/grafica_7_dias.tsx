@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TAMANO_MINIMO_DE_TEXTO, tamanoDeTexto } from '@/core/theme/av_tipografia';
+import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
 import {
   areaDeDibujo,
   escalaDe,
@@ -86,18 +87,8 @@ export function PintorDeGrafica({
 /** The painter at the width of its box, measured again when the box changes size. */
 function PintorMedido({ series, ahora }: { series: readonly SerieDeGrafica[]; ahora: Date }) {
   const caja = useRef<HTMLDivElement>(null);
-  const [ancho, setAncho] = useState(ANCHO_SIN_MEDIDA);
-  useLayoutEffect(() => {
-    const el = caja.current;
-    if (!el) return;
-    // Covered by another page it measures 0: the last real width stays.
-    const medir = () => setAncho((antes) => el.clientWidth || antes);
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    observador.observe(el);
-    return () => observador.disconnect();
-  }, []);
+  // 0 until laid out; covered by another page it keeps the last real width.
+  const ancho = useAnchoDelElemento(caja) || ANCHO_SIN_MEDIDA;
   return (
     <Box
       ref={caja}
