@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { curvaAv } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora, useProgresoDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { ahora, fraccionDeLaCorrida, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 
 const DURACION_DEL_LLENADO_MS = 700;
 /** How far a growing bar passes its value before settling back. */
@@ -76,7 +76,7 @@ export function BarraDeProgresoAnimada({
     setCorrida((c) => {
       const hasta = fraccion(valor);
       if (reducido) return { ...c, desde: hasta, hasta, sobrepaso: false, inicio: undefined };
-      const t = c.inicio === undefined ? 1 : fraccion((instante - c.inicio) / c.duracionMs);
+      const t = fraccionDeLaCorrida(c.inicio, c.duracionMs, instante);
       const desde = fraccionDeBarra(t, c);
       return {
         desde,
@@ -89,8 +89,13 @@ export function BarraDeProgresoAnimada({
     });
   }, [valor, reducido]);
 
-  const t = useProgresoDeAnimacion(corrida.inicio, corrida.duracionMs);
-  const mostrada = Math.min(1 + SOBREPASO, Math.max(0, fraccionDeBarra(t, corrida)));
+  // Each frame's width goes straight to the fill: the bar is not drawn again sixty times a second.
+  const relleno = useRef<HTMLDivElement>(null);
+  const anchoEn = (t: number) =>
+    `${Math.min(1 + SOBREPASO, Math.max(0, fraccionDeBarra(t, corrida))) * 100}%`;
+  useCuadrosDeAnimacion(corrida.inicio, corrida.duracionMs, (t) => {
+    if (relleno.current) relleno.current.style.width = anchoEn(t);
+  });
   const porcentaje = Math.round(corrida.hasta * 100);
 
   return (
@@ -110,6 +115,7 @@ export function BarraDeProgresoAnimada({
       }}
     >
       <div
+        ref={relleno}
         aria-hidden
         data-testid="barra_de_progreso_relleno"
         style={{
@@ -117,7 +123,7 @@ export function BarraDeProgresoAnimada({
           left: 0,
           top: 0,
           bottom: 0,
-          width: `${mostrada * 100}%`,
+          width: anchoEn(fraccionDeLaCorrida(corrida.inicio, corrida.duracionMs)),
           borderRadius: alto / 2,
           backgroundColor: colorDeRelleno,
         }}

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { curvaAv } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora, useProgresoDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { ahora, fraccionDeLaCorrida, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 
 const LADO = 74;
@@ -28,9 +28,15 @@ export function AnilloDePorcentaje({ porcentaje }: { porcentaje: number }) {
   const reducido = useMovimientoReducido();
   // The fill runs once, from the first showing; later values show at once.
   const [inicio] = useState(() => (reducido ? undefined : ahora()));
-  const progreso = curvaAv(useProgresoDeAnimacion(inicio, DURACION_MS));
   const valor = Math.round(Math.min(100, Math.max(0, porcentaje)));
-  const fraccion = (valor / 100) * progreso;
+  // The arc of a frame: an empty path until it has a length.
+  const arcoEn = (t: number) => {
+    const fraccion = (valor / 100) * curvaAv(t);
+    return fraccion > 0 ? arcoDelAnillo(fraccion) : '';
+  };
+  // Each frame's arc goes straight to the path: the ring and its figure are not drawn again every frame.
+  const trazo = useRef<SVGPathElement>(null);
+  useCuadrosDeAnimacion(inicio, DURACION_MS, (t) => trazo.current?.setAttribute('d', arcoEn(t)));
   const c = LADO / 2;
   return (
     <Box
@@ -41,10 +47,11 @@ export function AnilloDePorcentaje({ porcentaje }: { porcentaje: number }) {
     >
       <svg width={LADO} height={LADO} viewBox={`0 0 ${LADO} ${LADO}`} aria-hidden>
         <circle cx={c} cy={c} r={RADIO} fill="none" stroke="#F0EDE7" strokeWidth={8} />
-        {fraccion > 0 ? (
+        {valor > 0 ? (
           <path
+            ref={trazo}
             data-testid="anillo_credito_trazo"
-            d={arcoDelAnillo(fraccion)}
+            d={arcoEn(fraccionDeLaCorrida(inicio, DURACION_MS))}
             fill="none"
             stroke="#C5A059"
             strokeWidth={8}

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CurrencyRef } from '@/core/models/currency_ref';
 import { curvaAv } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora } from '@/core/motion/use_progreso_de_animacion';
+import { ahora, fraccionDeLaCorrida, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 
@@ -28,28 +28,15 @@ export function MontoConConteo({ etiqueta, monto, moneda, clave, tamano }: Monto
     _yaContados.add(clave);
   }, [clave]);
   const final = Formatters.money(monto, moneda);
-  const enCurso = (instante: number) =>
-    inicio === undefined ? 1 : curvaAv(Math.min(1, Math.max(0, (instante - inicio) / DURACION_MS)));
-  const montoVigente = useRef({ monto, moneda });
-  montoVigente.current = { monto, moneda };
+  const cifraEn = (t: number) => Formatters.money(monto * curvaAv(t), moneda);
 
   // Each frame's amount goes straight into its text: rendering the styled amount
   // again on every frame would restyle it sixty times a second.
   const cifra = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (inicio === undefined) return;
-    let frame = 0;
-    const paso = () => {
-      const instante = ahora();
-      const nodo = cifra.current?.firstChild;
-      const { monto: m, moneda: c } = montoVigente.current;
-      if (nodo)
-        nodo.nodeValue = Formatters.money(m * curvaAv(Math.min(1, (instante - inicio) / DURACION_MS)), c);
-      if (instante - inicio < DURACION_MS) frame = requestAnimationFrame(paso);
-    };
-    frame = requestAnimationFrame(paso);
-    return () => cancelAnimationFrame(frame);
-  }, [inicio]);
+  useCuadrosDeAnimacion(inicio, DURACION_MS, (t) => {
+    const nodo = cifra.current?.firstChild;
+    if (nodo) nodo.nodeValue = cifraEn(t);
+  });
 
   // Scaled down to fit its width, measured on the final amount so the size holds while counting.
   const caja = useRef<HTMLDivElement>(null);
@@ -94,7 +81,7 @@ export function MontoConConteo({ etiqueta, monto, moneda, clave, tamano }: Monto
           data-testid="monto_con_conteo"
           sx={{ ...estiloCifra, fontSize: tamano * escala, lineHeight: 1.2 }}
         >
-          {Formatters.money(monto * enCurso(ahora()), moneda)}
+          {cifraEn(fraccionDeLaCorrida(inicio, DURACION_MS))}
         </Box>
       </Box>
     </Box>

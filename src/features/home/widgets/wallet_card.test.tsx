@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router_view';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { WalletBalance } from '@/features/account/public';
-import { AnilloDePorcentaje } from '@/features/home/widgets/anillo_de_porcentaje';
+import { AnilloDePorcentaje, arcoDelAnillo } from '@/features/home/widgets/anillo_de_porcentaje';
 import { _yaContados, MontoConConteo } from '@/features/home/widgets/monto_con_conteo';
 import {
   motivosDeRetencion,
@@ -179,6 +179,26 @@ describe('the ring and the counted amount', () => {
       `${texto} de lo disponible para compras`,
     );
     expect(screen.queryByTestId('anillo_credito_trazo') !== null).toBe(arco);
+  });
+
+  it('a ring fills from an empty arc to its value, and a new value afterwards shows at once', () => {
+    vi.useFakeTimers();
+    const contenedor = new ProviderContainer({ overrides: [reducedMotionOverride(false)] });
+    const anillo = (porcentaje: number) => (
+      <ProviderScope container={contenedor}>
+        <AnilloDePorcentaje porcentaje={porcentaje} />
+      </ProviderScope>
+    );
+    const vista = render(anillo(42));
+    const arco = () => screen.getByTestId('anillo_credito_trazo').getAttribute('d');
+    expect(arco()).toBe('');
+    act(() => vi.advanceTimersByTime(300));
+    expect(arco()).not.toBe('');
+    expect(arco()).not.toBe(arcoDelAnillo(0.42));
+    act(() => vi.advanceTimersByTime(500));
+    expect(arco()).toBe(arcoDelAnillo(0.42));
+    vista.rerender(anillo(80));
+    expect(arco()).toBe(arcoDelAnillo(0.8));
   });
 
   it('counts up once per key in a run and says the final amount meanwhile', async () => {
