@@ -179,4 +179,13 @@ describe('where the notice goes', () => {
     avisar('Agregado a tu pedido.');
     expect(getComputedStyle(screen.getByTestId('aviso')).top).toBe('74px');
   });
+
+  it('moves under a bar that a page opening beneath it brings', () => {
+    montar();
+    avisar('Agregado a tu pedido.');
+    expect(getComputedStyle(screen.getByTestId('aviso')).top).not.toBe('74px');
+    cabecera(0, 62);
+    avanzar(150);
+    expect(getComputedStyle(screen.getByTestId('aviso')).top).toBe('74px');
+  });
 });

@@ -50,14 +50,25 @@ export function bordeInferiorDeLasBarras(doc: Document = document): number {
   return borde;
 }
 
-/** Follows where the top bars end while a notice shows. */
+/**
+ * Follows where the top bars end while a notice shows. Each later look waits
+ * for the next frame: read there, the layout it asks for is the one the frame
+ * draws, not one more worked out in the middle of a screen being built.
+ */
 function useBordeDeLasBarras(): number {
   const [borde, setBorde] = useState(0);
   useLayoutEffect(() => {
     const medir = () => setBorde(Math.round(bordeInferiorDeLasBarras()));
     medir();
-    const revision = setInterval(medir, REVISION_DE_LA_BARRA_MS);
-    return () => clearInterval(revision);
+    let cuadro = 0;
+    const revision = setInterval(() => {
+      cancelAnimationFrame(cuadro);
+      cuadro = requestAnimationFrame(medir);
+    }, REVISION_DE_LA_BARRA_MS);
+    return () => {
+      clearInterval(revision);
+      cancelAnimationFrame(cuadro);
+    };
   }, []);
   return borde;
 }
