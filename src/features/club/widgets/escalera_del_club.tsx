@@ -4,10 +4,10 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora, useProgresoDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { ahora, fraccionDeLaCorrida, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import { FichaDelNivel } from '@/core/widgets/club/ficha_del_nivel';
@@ -53,10 +53,19 @@ function FilaDeEscalera({ level, indice, estado, onTap }: FilaProps) {
     estado === 'actual' && !reducido ? { inicio: ahora(), duracion: indice * 30 + 750 } : undefined,
   );
   const [balanceo, setBalanceo] = useState<number | undefined>();
-  const vLatido = useProgresoDeAnimacion(latido?.inicio, latido?.duracion ?? 0);
-  const vBalanceo = useProgresoDeAnimacion(balanceo, BALANCEO_MS);
-  const escala = latido ? escalaDelLatido(vLatido * latido.duracion, latido.duracion) : 1;
-  const giro = balanceo === undefined ? 0 : giroDelCandado(vBalanceo);
+  // Each frame of the heartbeat and of the lock's sway goes straight to its element: the row,
+  // with its texts and badge, is not drawn again every frame.
+  const boton = useRef<HTMLButtonElement>(null);
+  const candado = useRef<SVGSVGElement>(null);
+  const escalaEn = (v: number) =>
+    `scale(${latido ? escalaDelLatido(v * latido.duracion, latido.duracion) : 1})`;
+  const giroEn = (v: number) => `rotate(${balanceo === undefined ? 0 : giroDelCandado(v)}rad)`;
+  useCuadrosDeAnimacion(latido?.inicio, latido?.duracion ?? 0, (v) => {
+    if (boton.current) boton.current.style.transform = escalaEn(v);
+  });
+  useCuadrosDeAnimacion(balanceo, BALANCEO_MS, (v) => {
+    if (candado.current) candado.current.style.transform = giroEn(v);
+  });
   const actual = estado === 'actual';
 
   const tocar = () => {
@@ -68,8 +77,9 @@ function FilaDeEscalera({ level, indice, estado, onTap }: FilaProps) {
     <ButtonBase
       data-testid={`club_escalera_nivel_${level.id}`}
       data-estado={estado}
+      ref={boton}
       onClick={tocar}
-      style={{ transform: `scale(${escala})` }}
+      style={{ transform: escalaEn(fraccionDeLaCorrida(latido?.inicio, latido?.duracion ?? 0)) }}
       sx={{
         width: '100%',
         display: 'flex',
@@ -114,8 +124,12 @@ function FilaDeEscalera({ level, indice, estado, onTap }: FilaProps) {
       {actual && <WorkspacePremiumRounded data-testid="club_escalera_actual" sx={{ color: '#C5A059' }} />}
       {estado === 'bloqueado' && (
         <LockRounded
+          ref={candado}
           data-testid="club_escalera_candado"
-          style={{ transform: `rotate(${giro}rad)`, transformOrigin: 'top center' }}
+          style={{
+            transform: giroEn(fraccionDeLaCorrida(balanceo, BALANCEO_MS)),
+            transformOrigin: 'top center',
+          }}
           sx={{ color: '#9A958D' }}
         />
       )}

@@ -1,8 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { ProviderScope } from '@/core/state/react';
 import { ClubOverview, ClubWallet } from '@/features/club/models/club_wallet';
 import { pestanaInicial } from '@/features/club/screens/club_screen';
 import { hexAclarado } from '@/features/club/widgets/cabecera_de_cartera';
-import { escalaDelLatido, estadoDeNivel, giroDelCandado } from '@/features/club/widgets/escalera_del_club';
+import {
+  EscaleraDelClub,
+  escalaDelLatido,
+  estadoDeNivel,
+  giroDelCandado,
+} from '@/features/club/widgets/escalera_del_club';
 import { paginaAcotada } from '@/features/club/widgets/pagina_de_cartera';
 
 const cartera = (actual: number | null, numeros: number[]) =>
@@ -29,6 +37,9 @@ describe('the ladder states', () => {
   });
 });
 
+const escalaDe = (t: string) => Number(/scale\(([-\d.e]+)\)/.exec(t)?.[1]);
+const giroDe = (t: string) => Number(/rotate\(([-\d.e]+)rad\)/.exec(t)?.[1]);
+
 describe('the ladder motion', () => {
   it.each([
     [0, 780, 1],
@@ -45,6 +56,40 @@ describe('the ladder motion', () => {
     expect(giroDelCandado(0)).toBeCloseTo(0);
     expect(giroDelCandado(0.125)).toBeCloseTo(0.35 * 0.875);
     expect(giroDelCandado(1)).toBeCloseTo(0);
+  });
+
+  describe('on the rows', () => {
+    afterEach(() => {
+      cleanup();
+      vi.useRealTimers();
+    });
+    const transformacion = (el: Element) => (el as HTMLElement).style.transform;
+
+    it("beats on the current level, sways a locked level's lock when tapped, and both come to rest", () => {
+      vi.useFakeTimers();
+      const onTap = vi.fn();
+      render(
+        <ProviderScope overrides={[reducedMotionOverride(false)]}>
+          <EscaleraDelClub wallet={cartera(11, [1, 2, 3])} onTap={onTap} />
+        </ProviderScope>,
+      );
+      // The current level is the second row: a run of 780 ms whose pulse peaks 225 ms before its end.
+      const actual = screen.getByTestId('club_escalera_nivel_11');
+      expect(transformacion(actual)).toBe('scale(1)');
+      act(() => vi.advanceTimersByTime(555));
+      expect(escalaDe(transformacion(actual))).toBeCloseTo(1.03, 2);
+      act(() => vi.advanceTimersByTime(400));
+      expect(transformacion(actual)).toBe('scale(1)');
+
+      const candado = screen.getByTestId('club_escalera_candado');
+      fireEvent.click(screen.getByTestId('club_escalera_nivel_12'));
+      expect(onTap).toHaveBeenCalledWith(2);
+      // Its first swing is widest an eighth into its 420 ms.
+      act(() => vi.advanceTimersByTime(52));
+      expect(giroDe(transformacion(candado))).toBeGreaterThan(0.25);
+      act(() => vi.advanceTimersByTime(500));
+      expect(giroDe(transformacion(candado))).toBeCloseTo(0, 6);
+    });
   });
 });
 
