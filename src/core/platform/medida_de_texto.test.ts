@@ -1,22 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-/** A ResizeObserver whose reports the test sends. */
-function observadorDePrueba() {
-  const avisos: ((entradas: { contentRect: { width: number } }[]) => void)[] = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(aviso: (typeof avisos)[number]) {
-        avisos.push(aviso);
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
-  return (ancho: number) => {
-    for (const aviso of avisos) aviso([{ contentRect: { width: ancho } }]);
-  };
-}
+import { observadorDePrueba } from '@/core/platform/marca_vigilada.fake';
 
 afterEach(() => {
   vi.unstubAllGlobals();

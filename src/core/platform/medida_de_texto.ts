@@ -1,3 +1,4 @@
+import { vigilarMarca } from '@/core/platform/marca_vigilada';
 import { FAMILIA_TEXTO, tamanoEnPx } from '@/core/theme/av_tipografia';
 
 // Text widths for layouts that choose between two arrangements before they
@@ -54,24 +55,9 @@ let escalaVigente: number | undefined;
  * before it paints.
  */
 function vigilarLaEscala(): boolean {
-  if (typeof ResizeObserver === 'undefined' || !document.body) return false;
-  const marca = document.createElement('div');
-  marca.setAttribute('aria-hidden', 'true');
-  Object.assign(marca.style, {
-    position: 'absolute',
-    top: '0',
-    left: '0',
-    width: '1rem',
-    height: '0',
-    visibility: 'hidden',
-    pointerEvents: 'none',
-  });
-  document.body.append(marca);
-  new ResizeObserver((entradas) => {
-    const ancho = entradas.at(-1)?.contentRect.width ?? 0;
+  return vigilarMarca({ width: '1rem' }, (ancho) => {
     escalaVigente = ancho > 0 ? ancho / 16 : undefined;
-  }).observe(marca);
-  return true;
+  });
 }
 
 let vigilada = false;

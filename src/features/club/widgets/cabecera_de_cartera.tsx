@@ -2,6 +2,7 @@ import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { anchoDeLaVentana } from '@/core/platform/ancho_de_la_ventana';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
@@ -67,7 +68,7 @@ export function CabeceraDeCartera({ wallet, comoPestana }: { wallet: ClubWallet;
   const principal = oscuro ? '#FFFFFF' : '#221E1B';
   const conColor = nivel?.backgroundColorValue !== undefined;
   const secundario = !oscuro ? '#221E1B' : conColor ? 'rgba(255, 255, 255, 0.9)' : '#C5A059';
-  const tamano = Math.min(190, Math.max(120, window.innerWidth / 2));
+  const tamano = Math.min(190, Math.max(120, anchoDeLaVentana() / 2));
   const montada = useSigueMontada();
   const subtitulo = [nivel && `Nivel ${nivel.levelNumber}`, wallet.groupName || undefined]
     .filter((p): p is string => !!p)

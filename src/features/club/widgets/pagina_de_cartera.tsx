@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import { anchoDeLaVentana } from '@/core/platform/ancho_de_la_ventana';
 import { useNotifier } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
@@ -107,7 +108,7 @@ export function PaginaDeCartera({ wallet, comoPestana }: { wallet: ClubWallet; c
   };
 
   const g = wallet.groupId;
-  const alto = Math.min(210, (window.innerWidth * FRACCION_DE_PAGINA - 12) / (16 / 9));
+  const alto = Math.min(210, (anchoDeLaVentana() * FRACCION_DE_PAGINA - 12) / (16 / 9));
   const mostrada = paginaAcotada(page, niveles);
   const nivelMostrado = wallet.levels[mostrada];
   return (

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import { anchoDeLaVentana } from '@/core/platform/ancho_de_la_ventana';
 import { useEnPrimerPlano } from '@/core/platform/en_primer_plano';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDelClubDeLaCartera } from '@/core/router/rutas';
@@ -154,7 +155,7 @@ function Progreso({
   entrada: CarteraDelClub | undefined;
   oscuro: boolean;
 }) {
-  const ancho = Math.min(200, Math.max(140, (typeof window === 'undefined' ? 412 : window.innerWidth) / 2));
+  const ancho = Math.min(200, Math.max(140, anchoDeLaVentana() / 2));
   if (!club || (club.loading && !club.loaded)) return <Esqueleto ancho={ancho} alto={12} radio={6} />;
   const progreso = entrada?.progress;
   if (!entrada || !progreso) return null;
