@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -209,6 +210,28 @@ export function CreditLineScreen() {
   const recogida = useCabeceraRecogida(desplazable, !saldos.pendiente);
   useRecargaAlVolver();
 
+  // The screen is drawn again whenever a measure of its strip or its scroll changes; what it
+  // holds is kept as the same elements then, so the lists are not drawn again with it.
+  const cabecera = useMemo(
+    () => (
+      <Box sx={{ px: '20px', pt: '16px', pb: '12px', display: 'grid', gap: '20px' }}>
+        <ResumenDeLaLinea />
+        <ComprasEnCurso alVerHistorial={() => void router?.push(rutaDelHistorialDeCompras)} />
+        <Button
+          data-testid="mi_linea_enviar_saldo"
+          variant="outlined"
+          startIcon={<SendRounded />}
+          onClick={() => void router?.push(rutaDeEnviarSaldo)}
+        >
+          Enviar saldo
+        </Button>
+      </Box>
+    ),
+    [router],
+  );
+  const selector = useMemo(() => <EspacioDePagoSelector />, []);
+  const contenido = useMemo(() => (pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />), [pestana]);
+
   const refrescar = () =>
     Promise.all([
       container.readNotifier(creditLineProvider).loadData({ refresh: true }),
@@ -235,18 +258,7 @@ export function CreditLineScreen() {
             data-testid="credit_line_desplazable"
             sx={{ height: '100%', overflowY: 'auto' }}
           >
-            <Box sx={{ px: '20px', pt: '16px', pb: '12px', display: 'grid', gap: '20px' }}>
-              <ResumenDeLaLinea />
-              <ComprasEnCurso alVerHistorial={() => void router?.push(rutaDelHistorialDeCompras)} />
-              <Button
-                data-testid="mi_linea_enviar_saldo"
-                variant="outlined"
-                startIcon={<SendRounded />}
-                onClick={() => void router?.push(rutaDeEnviarSaldo)}
-              >
-                Enviar saldo
-              </Button>
-            </Box>
+            {cabecera}
             <Box
               ref={franja}
               data-testid="mi_linea_franja_fija"
@@ -262,14 +274,10 @@ export function CreditLineScreen() {
                   <Tab key={rotulo} label={rotulo} value={i} data-testid={`mi_linea_pestana_${i}`} />
                 ))}
               </Tabs>
-              <Box sx={{ px: '20px', py: '8px' }}>
-                <EspacioDePagoSelector />
-              </Box>
+              <Box sx={{ px: '20px', py: '8px' }}>{selector}</Box>
             </Box>
             <_BajoLasPestanas solape={solape} alto={alto}>
-              <DesplazamientoInterno.Provider value={recogida}>
-                {pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />}
-              </DesplazamientoInterno.Provider>
+              <DesplazamientoInterno.Provider value={recogida}>{contenido}</DesplazamientoInterno.Provider>
             </_BajoLasPestanas>
           </Box>
         </TirarParaRefrescar>
