@@ -19,14 +19,16 @@ export function fraccionDeLaCorrida(
  * Calls `pintar` with the fraction (0..1) of a run that started at `inicio`
  * (on `ahora`'s clock) and lasts `duracionMs`, once a frame until the run ends,
  * without drawing the component again: a painter writes the frame straight
- * into its elements. The run lives in the caller's state, so a remount of the
- * effect (StrictMode) resumes it instead of starting it again.
+ * into its elements. Returns the fraction at this render (1 when there is no
+ * run), for what the render itself draws. The run lives in the caller's
+ * state, so a remount of the effect (StrictMode) resumes it instead of
+ * starting it again.
  */
 export function useCuadrosDeAnimacion(
   inicio: number | undefined,
   duracionMs: number,
   pintar: (fraccion: number) => void,
-): void {
+): number {
   const pintor = useRef(pintar);
   pintor.current = pintar;
 
@@ -41,6 +43,7 @@ export function useCuadrosDeAnimacion(
     frame = requestAnimationFrame(paso);
     return () => cancelAnimationFrame(frame);
   }, [inicio, duracionMs]);
+  return fraccionDeLaCorrida(inicio, duracionMs);
 }
 
 /**
@@ -51,6 +54,5 @@ export function useCuadrosDeAnimacion(
  */
 export function useProgresoDeAnimacion(inicio: number | undefined, duracionMs: number): number {
   const [, repintar] = useReducer((n: number) => n + 1, 0);
-  useCuadrosDeAnimacion(inicio, duracionMs, repintar);
-  return fraccionDeLaCorrida(inicio, duracionMs);
+  return useCuadrosDeAnimacion(inicio, duracionMs, repintar);
 }

@@ -93,8 +93,8 @@ export function BarraDeProgresoAnimada({
   const relleno = useRef<HTMLDivElement>(null);
   const anchoEn = (t: number) =>
     `${Math.min(1 + SOBREPASO, Math.max(0, fraccionDeBarra(t, corrida))) * 100}%`;
-  useCuadrosDeAnimacion(corrida.inicio, corrida.duracionMs, (t) => {
-    if (relleno.current) relleno.current.style.width = anchoEn(t);
+  const t = useCuadrosDeAnimacion(corrida.inicio, corrida.duracionMs, (cuadro) => {
+    if (relleno.current) relleno.current.style.width = anchoEn(cuadro);
   });
   const porcentaje = Math.round(corrida.hasta * 100);
 
@@ -123,7 +123,7 @@ export function BarraDeProgresoAnimada({
           left: 0,
           top: 0,
           bottom: 0,
-          width: anchoEn(fraccionDeLaCorrida(corrida.inicio, corrida.duracionMs)),
+          width: anchoEn(t),
           borderRadius: alto / 2,
           backgroundColor: colorDeRelleno,
         }}

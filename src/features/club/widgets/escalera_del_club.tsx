@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { EntradaDelClub } from '@/core/motion/entrada_del_club';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora, fraccionDeLaCorrida, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { ahora, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 import { FichaDelNivel } from '@/core/widgets/club/ficha_del_nivel';
@@ -60,10 +60,10 @@ function FilaDeEscalera({ level, indice, estado, onTap }: FilaProps) {
   const escalaEn = (v: number) =>
     `scale(${latido ? escalaDelLatido(v * latido.duracion, latido.duracion) : 1})`;
   const giroEn = (v: number) => `rotate(${balanceo === undefined ? 0 : giroDelCandado(v)}rad)`;
-  useCuadrosDeAnimacion(latido?.inicio, latido?.duracion ?? 0, (v) => {
+  const vLatido = useCuadrosDeAnimacion(latido?.inicio, latido?.duracion ?? 0, (v) => {
     if (boton.current) boton.current.style.transform = escalaEn(v);
   });
-  useCuadrosDeAnimacion(balanceo, BALANCEO_MS, (v) => {
+  const vBalanceo = useCuadrosDeAnimacion(balanceo, BALANCEO_MS, (v) => {
     if (candado.current) candado.current.style.transform = giroEn(v);
   });
   const actual = estado === 'actual';
@@ -79,7 +79,7 @@ function FilaDeEscalera({ level, indice, estado, onTap }: FilaProps) {
       data-estado={estado}
       ref={boton}
       onClick={tocar}
-      style={{ transform: escalaEn(fraccionDeLaCorrida(latido?.inicio, latido?.duracion ?? 0)) }}
+      style={{ transform: escalaEn(vLatido) }}
       sx={{
         width: '100%',
         display: 'flex',
@@ -127,7 +127,7 @@ function FilaDeEscalera({ level, indice, estado, onTap }: FilaProps) {
           ref={candado}
           data-testid="club_escalera_candado"
           style={{
-            transform: giroEn(fraccionDeLaCorrida(balanceo, BALANCEO_MS)),
+            transform: giroEn(vBalanceo),
             transformOrigin: 'top center',
           }}
           sx={{ color: '#9A958D' }}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { curvaAv } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora, fraccionDeLaCorrida, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { ahora, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 
 const LADO = 74;
@@ -36,7 +36,9 @@ export function AnilloDePorcentaje({ porcentaje }: { porcentaje: number }) {
   };
   // Each frame's arc goes straight to the path: the ring and its figure are not drawn again every frame.
   const trazo = useRef<SVGPathElement>(null);
-  useCuadrosDeAnimacion(inicio, DURACION_MS, (t) => trazo.current?.setAttribute('d', arcoEn(t)));
+  const t = useCuadrosDeAnimacion(inicio, DURACION_MS, (cuadro) =>
+    trazo.current?.setAttribute('d', arcoEn(cuadro)),
+  );
   const c = LADO / 2;
   return (
     <Box
@@ -51,7 +53,7 @@ export function AnilloDePorcentaje({ porcentaje }: { porcentaje: number }) {
           <path
             ref={trazo}
             data-testid="anillo_credito_trazo"
-            d={arcoEn(fraccionDeLaCorrida(inicio, DURACION_MS))}
+            d={arcoEn(t)}
             fill="none"
             stroke="#C5A059"
             strokeWidth={8}

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CurrencyRef } from '@/core/models/currency_ref';
 import { curvaAv } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { ahora, fraccionDeLaCorrida, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
+import { ahora, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
 
@@ -33,9 +33,9 @@ export function MontoConConteo({ etiqueta, monto, moneda, clave, tamano }: Monto
   // Each frame's amount goes straight into its text: rendering the styled amount
   // again on every frame would restyle it sixty times a second.
   const cifra = useRef<HTMLDivElement>(null);
-  useCuadrosDeAnimacion(inicio, DURACION_MS, (t) => {
+  const t = useCuadrosDeAnimacion(inicio, DURACION_MS, (cuadro) => {
     const nodo = cifra.current?.firstChild;
-    if (nodo) nodo.nodeValue = cifraEn(t);
+    if (nodo) nodo.nodeValue = cifraEn(cuadro);
   });
 
   // Scaled down to fit its width, measured on the final amount so the size holds while counting.
@@ -81,7 +81,7 @@ export function MontoConConteo({ etiqueta, monto, moneda, clave, tamano }: Monto
           data-testid="monto_con_conteo"
           sx={{ ...estiloCifra, fontSize: tamano * escala, lineHeight: 1.2 }}
         >
-          {cifraEn(fraccionDeLaCorrida(inicio, DURACION_MS))}
+          {cifraEn(t)}
         </Box>
       </Box>
     </Box>
