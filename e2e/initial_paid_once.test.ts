@@ -72,5 +72,7 @@ test('a second tab of the same browser sees the initial that the first one paid'
   await otra.bringToFront();
   await otra.goBack();
   await expect(otra.getByTestId('compras_en_curso_historial')).toBeInViewport();
+  // The history slides out before it is opened again: until then both pages hold the row.
+  await expect(otra.getByTestId('historial_de_compras_screen')).toHaveCount(0);
   await verElInicialPagado(otra);
 });
