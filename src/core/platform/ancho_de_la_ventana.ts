@@ -1,7 +1,7 @@
-import { vigilarMarca } from '@/core/platform/marca_vigilada';
+import { medidaVigilada } from '@/core/platform/marca_vigilada';
 
-let anchoVigente: number | undefined;
-let vigilado = false;
+// Fixed and stretched from edge to edge: as wide as the window, never wider.
+const ancho = medidaVigilada({ position: 'fixed', right: '0' }, () => window.innerWidth);
 
 /**
  * The window's width in px, for sizes worked out while rendering. It follows
@@ -9,13 +9,5 @@ let vigilado = false;
  * window, which may make the browser lay the page out first.
  */
 export function anchoDeLaVentana(): number {
-  if (typeof window === 'undefined') return 0;
-  if (anchoVigente !== undefined) return anchoVigente;
-  if (!vigilado) {
-    // Fixed and stretched from edge to edge: as wide as the window, never wider.
-    vigilado = vigilarMarca({ position: 'fixed', right: '0' }, (ancho) => {
-      anchoVigente = ancho > 0 ? ancho : undefined;
-    });
-  }
-  return window.innerWidth;
+  return typeof window === 'undefined' ? 0 : ancho();
 }

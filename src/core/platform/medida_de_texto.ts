@@ -1,4 +1,4 @@
-import { vigilarMarca } from '@/core/platform/marca_vigilada';
+import { medidaVigilada } from '@/core/platform/marca_vigilada';
 import { FAMILIA_TEXTO, tamanoEnPx } from '@/core/theme/av_tipografia';
 
 // Text widths for layouts that choose between two arrangements before they
@@ -41,34 +41,20 @@ function fuenteCargada(fuente: string): boolean {
   }
 }
 
-function leerEscala(): number {
-  const tamano = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(tamano) && tamano > 0 ? tamano / 16 : 1;
-}
-
-let escalaVigente: number | undefined;
-
 /**
- * Keeps the scale as a hidden mark 1 rem wide reports it, after each layout
- * that changes the root's text size: reading the computed style in the middle
- * of a render makes the browser work out the whole page's style once more
- * before it paints.
+ * One rem in px, as a hidden mark 1 rem wide reports it after each layout
+ * that changes the root's text size; until its first report, the root's
+ * computed style, which makes the browser work out the page's style first.
  */
-function vigilarLaEscala(): boolean {
-  return vigilarMarca({ width: '1rem' }, (ancho) => {
-    escalaVigente = ancho > 0 ? ancho / 16 : undefined;
-  });
-}
-
-let vigilada = false;
+const unRem = medidaVigilada({ width: '1rem' }, () => {
+  const tamano = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(tamano) && tamano > 0 ? tamano : 16;
+});
 
 /** The platform's text scale: the root font size over the default 16 px (1 when unknown). */
 export function escalaDeTexto(): number {
   if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
-  if (escalaVigente !== undefined) return escalaVigente;
-  // Read from the page until the mark has reported its first width.
-  if (!vigilada) vigilada = vigilarLaEscala();
-  return leerEscala();
+  return unRem() / 16;
 }
 
 /** The width of `texto` on one line in `estilo`, scaled by `escala`. */

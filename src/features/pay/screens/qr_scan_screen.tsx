@@ -212,10 +212,10 @@ function ErrorDeCamara({ error, reintentar }: { error: EstadoDelEscaner['error']
   );
 }
 
-/** Scans an ally's fixed QR code and decides on the operations that ally registered for the person. */
 /** Pending cards that fit under the scan card of a phone's screen. */
 const TARJETAS_DEL_PRIMER_CUADRO = 2;
 
+/** Scans an ally's fixed QR code and decides on the operations that ally registered for the person. */
 export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) {
   const container = useContainer();
   const router = useRouter();
