@@ -1,7 +1,7 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@/core/state/react';
@@ -41,8 +41,9 @@ describe('the company e-mail card', () => {
     );
     await primera;
     expect(paths.filter((p) => p === '/kyc/email/request')).toHaveLength(1);
-    expect(await screen.findByTestId('company_resend_email_verification_label')).toHaveTextContent(
-      /\(40 s\)$/,
+    // The label is there before the answer is drawn into it: wait for the text, not the element.
+    await waitFor(() =>
+      expect(screen.getByTestId('company_resend_email_verification_label')).toHaveTextContent(/\(40 s\)$/),
     );
     // The countdown's ticker starts in an effect once the wait shows.
     await act(async () => {});
