@@ -37,12 +37,27 @@ const DE_PLAYWRIGHT = new Set(
 );
 
 /** The page's own listeners: all of them but those Playwright keeps on the window. */
-async function oyentesDeLaPagina(cdp: CDPSession): Promise<number> {
+async function unaLecturaDeOyentes(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const todos = metrics.find((m) => m.name === 'JSEventListeners')?.value ?? 0;
   const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
   const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId ?? '' });
   return todos - listeners.filter((l) => DE_PLAYWRIGHT.has(l.type)).length;
+}
+
+/**
+ * The page's own listeners between its polls. A poll of the home holds a dozen listeners and more
+ * for as long as its requests live, so the count is read several times over a few seconds, each
+ * after a collection, and the least is kept: a leak is in every reading, a poll only in some.
+ */
+async function oyentesDeLaPagina(cdp: CDPSession): Promise<number> {
+  let menor = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 8; i++) {
+    if (i > 0) await new Promise((listo) => setTimeout(listo, 500));
+    await cdp.send('HeapProfiler.collectGarbage');
+    menor = Math.min(menor, await unaLecturaDeOyentes(cdp));
+  }
+  return menor;
 }
 
 /** What the page holds once it is quiet, after a forced garbage collection. */
