@@ -46,30 +46,30 @@ async function unaLecturaDeOyentes(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The page's own listeners between its polls. A poll of the home holds a dozen listeners and more
- * for as long as its requests live, so the count is read several times over a few seconds, each
- * after a collection, and the least is kept: a leak is in every reading, a poll only in some.
+ * What the page holds between its polls. A poll of the home holds a dozen listeners and some
+ * kilobytes for as long as its requests live, so the page is read several times over a few
+ * seconds, each time after a collection, and the least of each figure is kept: a leak is in every
+ * reading, a poll only in some.
  */
-async function oyentesDeLaPagina(cdp: CDPSession): Promise<number> {
-  let menor = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 8; i++) {
-    if (i > 0) await new Promise((listo) => setTimeout(listo, 500));
-    await cdp.send('HeapProfiler.collectGarbage');
-    menor = Math.min(menor, await unaLecturaDeOyentes(cdp));
-  }
-  return menor;
-}
-
-/** What the page holds once it is quiet, after a forced garbage collection. */
 async function cifras(page: Page, cdp: CDPSession): Promise<Cifras> {
   await page.waitForLoadState('networkidle');
-  const retenido = await loQueRetieneLaPagina(cdp);
+  const lecturas: Cifras[] = [];
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await page.waitForTimeout(600);
+    lecturas.push({
+      ...(await loQueRetieneLaPagina(cdp)),
+      oyentes: await unaLecturaDeOyentes(cdp),
+      intervalos: await page.evaluate(() =>
+        (window as unknown as { __intervalos: () => number }).__intervalos(),
+      ),
+    });
+  }
+  const menor = (cifra: keyof Cifras) => Math.min(...lecturas.map((l) => l[cifra]));
   return {
-    oyentes: await oyentesDeLaPagina(cdp),
-    intervalos: await page.evaluate(() =>
-      (window as unknown as { __intervalos: () => number }).__intervalos(),
-    ),
-    ...retenido,
+    oyentes: menor('oyentes'),
+    intervalos: menor('intervalos'),
+    objetos: menor('objetos'),
+    nodosSueltos: menor('nodosSueltos'),
   };
 }
 
