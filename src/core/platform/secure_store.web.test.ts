@@ -226,6 +226,27 @@ describe('WebSecureStore', () => {
     await Promise.all(reads);
   });
 
+  it('answers reads of one key asked for together with one reading, and reads again after a write or a delete', async () => {
+    const s = store();
+    await s.write('token', 'a');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await Promise.all([s.read('token'), s.read('token'), s.read('token')])).toEqual(['a', 'a', 'a']);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    const [antes, , tras, , borrado] = await Promise.all([
+      s.read('token'),
+      s.write('token', 'b'),
+      s.read('token'),
+      s.delete('token'),
+      s.read('token'),
+    ]);
+    expect([antes, tras, borrado]).toEqual(['a', 'b', undefined]);
+    // A read asked for once the last one answered reads the store again.
+    await s.write('token', 'c');
+    await raw('values', (v) => v.delete('token'));
+    expect(await s.read('token')).toBeUndefined();
+  });
+
   it('reports a platform without IndexedDB or WebCrypto as unavailable', async () => {
     const noSubtle = { getRandomValues: crypto.getRandomValues.bind(crypto) } as unknown as Crypto;
     const noCrypto = new WebSecureStore({ indexedDB: idb, databaseName: DB, crypto: noSubtle });

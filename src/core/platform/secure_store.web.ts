@@ -36,6 +36,10 @@ export class WebSecureStore implements SecureStore {
   // Operations on one entry run in call order, so a delete issued after a
   // write cannot land before the write's slower encryption.
   private readonly queues = new Map<string, Promise<void>>();
+  // The read of an entry that is last in its queue. A read asked for then gets
+  // its answer instead of queueing one more behind it: the requests that start
+  // together each read the token, and one after the other those reads add up.
+  private readonly lastReads = new Map<string, Promise<string | undefined>>();
 
   constructor(private readonly options: WebSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? 'aurevia_secure_store';
@@ -73,14 +77,24 @@ export class WebSecureStore implements SecureStore {
   }
 
   read(key: string): Promise<string | undefined> {
-    return this.inOrder(key, () => this.readNow(key));
+    const queued = this.lastReads.get(key);
+    if (queued) return queued;
+    const reading = this.inOrder(key, () => this.readNow(key));
+    this.lastReads.set(key, reading);
+    const settled = () => {
+      if (this.lastReads.get(key) === reading) this.lastReads.delete(key);
+    };
+    reading.then(settled, settled);
+    return reading;
   }
 
   write(key: string, value: string): Promise<void> {
+    this.lastReads.delete(key);
     return this.inOrder(key, () => this.writeNow(key, value));
   }
 
   delete(key: string): Promise<void> {
+    this.lastReads.delete(key);
     return this.inOrder(key, () => this.deleteNow(key));
   }
 
