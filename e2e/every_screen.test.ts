@@ -34,19 +34,33 @@ function vigilar(page: Page): Revision {
   return r;
 }
 
-/** Axe and the policy on the screen on show, once it has settled. */
-async function revisar(r: Revision, nombre: string): Promise<void> {
-  await r.page.waitForLoadState('networkidle');
-  // A page still sliding or fading in shows its colours half-way: axe would read them wrong. The
-  // check waits for them to end, however long a busy machine takes to get there.
-  await r.page.waitForFunction(() =>
+/**
+ * Waits for what slides or fades on the page to end: half-way, its colours are neither the ones
+ * it leaves nor the ones it reaches, and axe would read them wrong. However long a busy machine
+ * takes to get there.
+ */
+async function quieta(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
     document
       .getAnimations()
       .every(
         (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
-  const informe = await new AxeBuilder({ page: r.page }).analyze();
+}
+
+/** Axe and the policy on the screen on show, once it has settled. */
+async function revisar(r: Revision, nombre: string): Promise<void> {
+  await r.page.waitForLoadState('networkidle');
+  await quieta(r.page);
+  let informe = await new AxeBuilder({ page: r.page }).analyze();
+  if (informe.violations.length > 0) {
+    // What the screen reads without the network (a key in the secure store) may land during the
+    // check and start a transition there, a button turning from disabled to enabled: a fault must
+    // still be there once the page is still again.
+    await quieta(r.page);
+    informe = await new AxeBuilder({ page: r.page }).analyze();
+  }
   for (const v of informe.violations) {
     for (const nodo of v.nodes) r.fallos.push(`${nombre}: ${v.id}: ${nodo.html.slice(0, 120)}`);
   }
