@@ -71,6 +71,8 @@ test('demo.preguntas sets the security questions and reaches the home', async ({
   for (let i = 0; i < rows; i++) {
     await page.getByTestId(`pregunta_${i}`).click();
     await page.getByRole('option').first().click();
+    // The chosen question closes its menu; axe must not read the list while it fades.
+    await expect(page.getByRole('listbox')).toBeHidden();
     await page.getByTestId(`respuesta_${i}`).fill(`respuesta ${i}`);
   }
   await page.screenshot({ path: info.outputPath('preguntas.png'), fullPage: true });
