@@ -7,7 +7,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { SessionState } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import { dashboardProvider } from '@/features/account/public';
-import { companyBellProvider } from '@/features/company/public';
+import { companyBellProvider } from '@/features/company/providers/company_bell_provider';
 import './no_leidas_de_la_app';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -20,7 +20,7 @@ import { UserProfile } from '@/core/session/user_profile';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
-import { CompanyBellNotifier, companyBellProvider } from '@/features/company/public';
+import { CompanyBellNotifier, companyBellProvider } from '@/features/company/providers/company_bell_provider';
 import { redirigir } from './redirect';
 import { rutasDeLaAplicacion } from './routes';
 

@@ -73,3 +73,16 @@ describe('the phone metadata', () => {
     expect(alcance(raiz).has(METADATOS)).toBe(llega);
   });
 });
+
+// The insured home loads the company feature's public module for the balance-window card of a
+// corporate wallet: whatever that module reaches, every such home fetches and runs.
+describe("the company's pieces that the insured home loads", () => {
+  const deLaTarjeta = alcance('src/features/company/public.ts');
+  it.each([
+    ["the company's shell", 'src/features/company/screens/company_shell.tsx'],
+    ["the company's bell", 'src/features/company/providers/company_bell_provider.ts'],
+    ["the portal's screen bar", 'src/core/widgets/portal/barra_de_pantalla.tsx'],
+  ])('leave out %s', (_pieza, ruta) => {
+    expect(deLaTarjeta.has(ruta)).toBe(false);
+  });
+});
