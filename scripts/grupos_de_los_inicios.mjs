@@ -9,7 +9,9 @@
 // reach it: one home's alone to that home's group, one that several homes
 // share to the group of exactly those homes. So a signed-out login never
 // fetches a home's script, and no role's home fetches what only another
-// role's home uses. A module's imports are reached by at least the homes that
+// role's home uses. What the first home shares with other screens goes to a
+// group of its own, so a screen of another role that needs one such piece
+// does not fetch that whole home. A module's imports are reached by at least the homes that
 // reach it, so a group imports only the first one and groups of more homes;
 // those come earlier, and no two scripts import each other. Scripts in a loop
 // would run out of order; the bundle budget fails a build where they do.
@@ -40,8 +42,10 @@ export function cierreEstatico(raices, importados) {
  * A module that other screens reach too (`otras`) joins a group only when the
  * first home reaches it: that home's role opens most of the other screens,
  * which hold its groups already, while a screen that fetched another role's
- * home for a shared piece would fetch that whole home. The bundler places the
- * rest as it would without groups.
+ * home for a shared piece would fetch that whole home. One that only the first
+ * home reaches of the homes goes to `compartido_<home>`, not to the home's
+ * own group: the other roles open some of those screens too (the notices, the
+ * company's pay tab). The bundler places the rest as it would without groups.
  */
 export function repartirEnGrupos(primera, inicios, otras = new Set()) {
   const grupos = new Map();
@@ -57,15 +61,22 @@ export function repartirEnGrupos(primera, inicios, otras = new Set()) {
   const principal = inicios[0]?.[0];
   const anchos = new Map();
   for (const [id, quienes] of deQuienes) {
-    if (otras.has(id) && quienes[0] !== principal) continue;
-    const nombre = quienes.length === 1 ? `inicio_${quienes[0]}` : `inicios_${quienes.join('_')}`;
+    const deOtras = otras.has(id);
+    if (deOtras && quienes[0] !== principal) continue;
+    let nombre = quienes.length === 1 ? `inicio_${quienes[0]}` : `inicios_${quienes.join('_')}`;
+    if (deOtras && quienes.length === 1) nombre = compartidoDe(principal);
     grupos.set(id, nombre);
     anchos.set(nombre, quienes.length);
   }
-  // A stable sort keeps groups of as many homes in the order they were met.
-  const orden = ['tras_el_acceso', ...[...anchos.keys()].sort((a, b) => anchos.get(b) - anchos.get(a))];
+  // A stable sort keeps groups of as many homes in the order they were met; the
+  // first home imports its shared group, which comes before it.
+  const compartido = (nombre) => (nombre.startsWith('compartido_') ? 1 : 0);
+  const porAncho = (a, b) => anchos.get(b) - anchos.get(a) || compartido(b) - compartido(a);
+  const orden = ['tras_el_acceso', ...[...anchos.keys()].sort(porAncho)];
   return { grupos, orden };
 }
+
+const compartidoDe = (inicio) => `compartido_${inicio}`;
 
 /** What the first page imports lazily: the dynamic imports of what `entradas` reach statically. */
 export function cargasDeLaPrimeraPagina(entradas, info) {
@@ -121,7 +132,9 @@ export function gruposDeLosInicios({ base, inicios }) {
   };
   const nombresDeGrupo = [
     'tras_el_acceso',
-    ...conjuntos.map((c) => (c.length === 1 ? `inicio_${c[0]}` : `inicios_${c.join('_')}`)),
+    ...conjuntos.filter((c) => c.length > 1).map((c) => `inicios_${c.join('_')}`),
+    compartidoDe(nombres[0]),
+    ...conjuntos.filter((c) => c.length === 1).map((c) => `inicio_${c[0]}`),
   ];
   // What the first page loads later takes its dependencies along, as the
   // bundler moves them in. A home's group takes only the modules given to it:

@@ -77,10 +77,13 @@ describe('the groups of the homes', () => {
     }
   });
 
-  it("leaves out of another role's home what other screens reach too, but keeps it in the first home's", () => {
-    const { grupos } = repartirEnGrupos(primera, inicios, cierreEstatico(['pantalla'], importados));
+  it("leaves out of every home's own group what other screens reach too; the first home's go to a group of their own, before it", () => {
+    const { grupos, orden } = repartirEnGrupos(primera, inicios, cierreEstatico(['pantalla'], importados));
     expect(grupos.get('cartera')).toBeUndefined();
-    expect(grupos.get('medalla')).toBe('inicio_asegurado');
+    expect(grupos.get('medalla')).toBe('compartido_asegurado');
+    expect(grupos.get('inicio')).toBe('inicio_asegurado');
     expect(grupos.get('empresa')).toBe('inicio_empresa');
+    expect(orden.indexOf('compartido_asegurado')).toBeLessThan(orden.indexOf('inicio_asegurado'));
+    expect(orden.indexOf('compartido_asegurado')).toBeGreaterThan(orden.indexOf('inicios_asegurado_empresa'));
   });
 });
