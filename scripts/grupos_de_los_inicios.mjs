@@ -11,9 +11,10 @@
 // fetches a home's script, and no role's home fetches what only another
 // role's home uses. What the first home shares with other screens goes to a
 // group of its own, so a screen of another role that needs one such piece
-// does not fetch that whole home. A module's imports are reached by at least the homes that
-// reach it, so a group imports only the first one and groups of more homes;
-// those come earlier, and no two scripts import each other. Scripts in a loop
+// does not fetch that whole home. A module's imports are reached by at least
+// the homes that reach it, so a group imports only the first one, its shared
+// group and groups of more homes; those come earlier, and no two scripts
+// import each other. Scripts in a loop
 // would run out of order; the bundle budget fails a build where they do.
 
 import { fileURLToPath } from 'node:url';
@@ -42,10 +43,10 @@ export function cierreEstatico(raices, importados) {
  * A module that other screens reach too (`otras`) joins a group only when the
  * first home reaches it: that home's role opens most of the other screens,
  * which hold its groups already, while a screen that fetched another role's
- * home for a shared piece would fetch that whole home. One that only the first
- * home reaches of the homes goes to `compartido_<home>`, not to the home's
- * own group: the other roles open some of those screens too (the notices, the
- * company's pay tab). The bundler places the rest as it would without groups.
+ * home for a shared piece would fetch that whole home. One that no other home
+ * reaches goes to `compartido_<home>`, not to the first home's own group: the
+ * other roles open some of those screens too (the notices, the company's pay
+ * tab). The bundler places the rest as it would without groups.
  */
 export function repartirEnGrupos(primera, inicios, otras = new Set()) {
   const grupos = new Map();
