@@ -78,6 +78,8 @@ async function abrir() {
 }
 
 const telefono = () => screen.getByTestId('edit_contact_phone_field') as HTMLInputElement;
+// The e-mail section reads its own state after the form is there: its field comes with it.
+const campoDeCorreo = () => screen.findByTestId('edit_contact_email_field');
 const direccion = () => screen.getByTestId('edit_contact_address_field') as HTMLInputElement;
 
 async function darElCodigo(user: ReturnType<typeof userEvent.setup>, codigo = '246810') {
@@ -247,7 +249,7 @@ describe('EditContactScreen: the e-mail section', () => {
       respuestaDelCambio(cambio);
       const contactos = cuerpos('PATCH', '/insured/me');
       const user = await abrir();
-      await user.type(screen.getByTestId('edit_contact_email_field'), 'nueva@example.com');
+      await user.type(await campoDeCorreo(), 'nueva@example.com');
       await user.type(screen.getByTestId('edit_contact_email_confirm_field'), 'Nueva@example.com ');
       await user.click(screen.getByTestId('change_email_button'));
 
@@ -260,7 +262,7 @@ describe('EditContactScreen: the e-mail section', () => {
 
   it('a refused change shows its sentence in the section and keeps the typing', async () => {
     const user = await abrir();
-    await user.type(screen.getByTestId('edit_contact_email_field'), 'luis.rodriguez@example.com');
+    await user.type(await campoDeCorreo(), 'luis.rodriguez@example.com');
     await user.type(screen.getByTestId('edit_contact_email_confirm_field'), 'luis.rodriguez@example.com');
     await user.click(screen.getByTestId('change_email_button'));
     expect(await screen.findByTestId('edit_contact_email_change_error')).toHaveTextContent(
@@ -274,7 +276,7 @@ describe('EditContactScreen: the e-mail section', () => {
     const user = await abrir();
     await user.clear(telefono());
     await user.type(telefono(), '0414');
-    await user.type(screen.getByTestId('edit_contact_email_field'), 'nueva@example.com');
+    await user.type(await campoDeCorreo(), 'nueva@example.com');
     await user.type(screen.getByTestId('edit_contact_email_confirm_field'), 'nueva@example.com');
     await user.click(screen.getByTestId('change_email_button'));
     expect(await screen.findByTestId('aviso')).toHaveTextContent(/^Tu correo se actualizó\./);
