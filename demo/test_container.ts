@@ -1,11 +1,13 @@
 // A container whose client talks to the demo server as a signed-in demo user.
 
+import { expect, vi } from 'vitest';
 import { ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
+import { sessionProvider } from '@/core/session/session_notifier';
 import { type Override, ProviderContainer } from '@/core/state/provider_container';
 import { demoServer } from './node';
 import { BASE, call, signedIn } from './test_requests';
@@ -38,6 +40,14 @@ export function demoContainer(store = new FakeSecureStore(), overrides: Override
 
 export async function signedInContainer(username = 'demo.asegurado', overrides: Override[] = []) {
   return demoContainer(new FakeSecureStore({ token: await signedIn(username) }), overrides);
+}
+
+/**
+ * Waits until the container's stored session is restored with its user: the app opens its screens
+ * only then, and a state built for the user is built again when the user arrives.
+ */
+export async function sesionRestaurada(container: ProviderContainer): Promise<void> {
+  await vi.waitFor(() => expect(container.read(sessionProvider).user).toBeDefined());
 }
 
 export const apiPath = (path: string) => `${BASE}${path}`;

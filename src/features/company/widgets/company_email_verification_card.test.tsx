@@ -1,10 +1,14 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
-import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import {
+  recordPaths,
+  demoTestServer as server,
+  sesionRestaurada,
+  signedInContainer,
+} from '@demo/test_container';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionProvider } from '@/core/session/session_notifier';
 import { ProviderScope } from '@/core/state/react';
 import { companyEmailProvider } from '@/features/company/providers/company_email_provider';
 import { CompanyEmailVerificationCard } from '@/features/company/widgets/company_email_verification_card';
@@ -20,9 +24,7 @@ afterAll(() => server.close());
 
 async function mostrar() {
   const { container } = await signedInContainer('demo.empresa');
-  // The card's state is built again for the user the restored session names;
-  // the app draws the card only after that, and so does the test.
-  await waitFor(() => expect(container.read(sessionProvider).user).toBeDefined());
+  await sesionRestaurada(container);
   render(
     <ProviderScope container={container}>
       <CompanyEmailVerificationCard />

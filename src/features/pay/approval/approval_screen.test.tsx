@@ -1,10 +1,10 @@
 import { DEMO_MFA_CODE, resetDemoDb } from '@demo/db';
-import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { apiPath, demoTestServer as server, sesionRestaurada, signedInContainer } from '@demo/test_container';
 import { signedIn } from '@demo/test_requests';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { enteroDe } from '@/app/parametros_de_ruta';
 import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
@@ -14,7 +14,6 @@ import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import { rutaDeAprobacion } from '@/core/router/rutas';
-import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
@@ -48,7 +47,7 @@ async function abrir(ruta: string, { huella = false } = {}) {
     ])
   ).container;
   container = nuevo;
-  await vi.waitFor(() => expect(nuevo.read(sessionProvider).user).toBeDefined());
+  await sesionRestaurada(nuevo);
   if (huella) {
     const controlador = nuevo.read(controladorDeHuellaProvider);
     await controlador.api.pedirCodigoDeAlta();

@@ -1,4 +1,10 @@
-import { apiPath, recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import {
+  apiPath,
+  recordPaths,
+  demoTestServer as server,
+  sesionRestaurada,
+  signedInContainer,
+} from '@demo/test_container';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
@@ -109,7 +115,7 @@ describe('estadoDeEntrega', () => {
 async function deLaSesion(username: string) {
   const setup = await signedInContainer(username);
   escucharLaSesion(setup.container);
-  await vi.waitFor(() => expect(setup.container.read(sessionProvider).user).toBeDefined());
+  await sesionRestaurada(setup.container);
   return setup;
 }
 

@@ -1,17 +1,16 @@
 import { demoDb, resetDemoDb } from '@demo/db';
 import { insuredProfiles } from '@demo/profile_data';
-import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import { apiPath, demoTestServer as server, sesionRestaurada, signedInContainer } from '@demo/test_container';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
-import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
@@ -57,7 +56,7 @@ async function abrir() {
   ).container;
   container = nuevo;
   // In the app the session is restored at start, long before this screen opens.
-  await vi.waitFor(() => expect(nuevo.read(sessionProvider).user).toBeDefined());
+  await sesionRestaurada(nuevo);
   router = createRouter({
     routes: [
       { path: '/profile', builder: () => <div data-testid="perfil">Perfil</div> },

@@ -1,12 +1,11 @@
 import { resetDemoDb } from '@demo/db';
-import { apiPath, demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { apiPath, demoTestServer as server, sesionRestaurada, signedInContainer } from '@demo/test_container';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
-import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { DocumentoPedido } from '@/features/profile/models/documentos_pedidos';
@@ -29,7 +28,7 @@ async function mostrar(usuario: string) {
   container = restaurado;
   // As in the app, the card shows a restored session: a user that arrived after
   // the first answer would start the list afresh under the test's feet.
-  await waitFor(() => expect(restaurado.read(sessionProvider).user).toBeDefined());
+  await sesionRestaurada(restaurado);
   router = createRouter({
     routes: [{ path: '/perfil', builder: () => <DocumentosPedidosCard /> }],
     history: new FakeRouterHistory('/perfil'),
