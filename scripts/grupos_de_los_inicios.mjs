@@ -71,7 +71,7 @@ export function repartirEnGrupos(primera, inicios, otras = new Set()) {
   }
   // A stable sort keeps groups of as many homes in the order they were met; the
   // first home imports its shared group, which comes before it.
-  const compartido = (nombre) => (nombre.startsWith('compartido_') ? 1 : 0);
+  const compartido = (nombre) => (nombre === compartidoDe(principal) ? 1 : 0);
   const porAncho = (a, b) => anchos.get(b) - anchos.get(a) || compartido(b) - compartido(a);
   const orden = ['tras_el_acceso', ...[...anchos.keys()].sort(porAncho)];
   return { grupos, orden };

@@ -49,9 +49,8 @@ const rutas: RouteTableEntry[] = [
 
 /** The application's redirect, reduced to what these screens meet. */
 function redirigir(s: SessionState, l: string): string | undefined {
-  if (s.isLoading) return l === '/inicio' ? undefined : '/inicio';
   // Without a profile the role is unknown: the splash stays until it arrives, and with it a new router.
-  if (s.isAuthenticated && !s.user) return l === '/inicio' ? undefined : '/inicio';
+  if (s.isLoading || (s.isAuthenticated && !s.user)) return l === '/inicio' ? undefined : '/inicio';
   if (!s.isAuthenticated)
     return ['/login', '/onboarding', '/recuperar-clave'].includes(l) ? undefined : '/login';
   if (s.preguntasPendientes) return l === '/preguntas-seguridad' ? undefined : '/preguntas-seguridad';
