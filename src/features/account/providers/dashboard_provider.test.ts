@@ -173,6 +173,68 @@ describe('the insured dashboard', () => {
     expect(container.read(dashboardProvider).isLoading).toBe(false);
   });
 
+  it.each([
+    ['still runs', false],
+    ['has failed', true],
+  ])(
+    'a first load overtaken by a refresh that %s shows its figures, and the refresh keeps its state',
+    async (_, fails) => {
+      const me = (available: string) => ({ wallets: [{ group_id: 1001, available }] });
+      const gate = () => {
+        let open: () => void = () => {};
+        const closed = new Promise<void>((resolve) => {
+          open = resolve;
+        });
+        return { open, closed };
+      };
+      const older = gate();
+      const newer = gate();
+      let profiles = 0;
+      let installments = 0;
+      server.use(
+        http.get(api('/insured/me'), async () => {
+          profiles++;
+          if (profiles === 1) return HttpResponse.json(me('100.00'));
+          if (fails) return new HttpResponse(null, { status: 500 });
+          await newer.closed;
+          return HttpResponse.json(me('200.00'));
+        }),
+        http.get(api('/insured/me/installments'), async () => {
+          installments++;
+          if (installments === 1) await older.closed;
+          return HttpResponse.json([]);
+        }),
+      );
+      const { container } = await signedInContainer('demo.asegurado');
+      container.listen(dashboardProvider, () => {});
+      await vi.waitFor(() => expect(installments).toBe(1));
+      const refreshed = refresh(container);
+      if (fails) await refreshed;
+      else await vi.waitFor(() => expect(profiles).toBe(2));
+      older.open();
+      // The home had nothing on show: the older figures come, under the newer load's flag and message.
+      await vi.waitFor(() => expect(container.read(dashboardProvider).data?.wallets[0]?.available).toBe(100));
+      expect(container.read(dashboardProvider).isLoading).toBe(!fails);
+      expect(container.read(dashboardProvider).errorMessage !== undefined).toBe(fails);
+      if (fails) return;
+      newer.open();
+      await refreshed;
+      expect(container.read(dashboardProvider).data?.wallets[0]?.available).toBe(200);
+      expect(container.read(dashboardProvider).isLoading).toBe(false);
+    },
+  );
+
+  it('a refresh with the same answers keeps the record on show; another answer replaces it', async () => {
+    const container = await loadedDashboard();
+    const before = container.read(dashboardProvider).data;
+    await refresh(container);
+    expect(container.read(dashboardProvider).data).toBe(before);
+    server.use(http.get(api('/notifications/unread-count'), () => HttpResponse.json({ count: 0 })));
+    await refresh(container);
+    expect(container.read(dashboardProvider).data).not.toBe(before);
+    expect(container.read(dashboardProvider).data?.unreadCount).toBe(0);
+  });
+
   it('loads the unread count on creation and reloads it on refresh', async () => {
     const container = await loadedDashboard();
     expect(container.read(dashboardProvider).data?.unreadCount).toBeGreaterThan(0);

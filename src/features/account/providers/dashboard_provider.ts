@@ -46,6 +46,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   // so an answer started before a payment cannot bring back the old balances.
   private readonly turnos = new Turnos(() => this.mounted);
   private readonly turnosDeActividad = new Turnos(() => this.mounted);
+  /** The answers behind the record on show. */
+  private fuente: string | undefined;
 
   build(): DashboardState {
     if (sinSesion(this.ref)) return new DashboardState();
@@ -69,8 +71,30 @@ export class DashboardNotifier extends Notifier<DashboardState> {
       if (!isJsonMap(perfil.data)) throw new TypeError('La respuesta del perfil no es un objeto.');
       const cuotas = await cuotasDe(client);
       const noLeidas = await noLeidasDe(client);
-      const data = InsuredDashboardData.fromJson(perfil.data, cuotas.lista, noLeidas);
-      if (!vigente()) return;
+      const fuente = JSON.stringify([perfil.data, cuotas.lista, noLeidas]);
+      // Answers equal to those on show keep their record, so the home is not drawn again for nothing.
+      const data =
+        this.state.data && fuente === this.fuente
+          ? this.state.data
+          : InsuredDashboardData.fromJson(perfil.data, cuotas.lista, noLeidas);
+      if (!vigente()) {
+        // Overtaken by a newer load: a home with nothing on show yet takes these figures
+        // (the newer load, running or failed, keeps its loading flag and its message, and
+        // replaces them when it succeeds); figures on show, or stale ones after a payment,
+        // wait for the newer load.
+        if (this.mounted && !this.state.data && !this.state.desactualizado) {
+          this.fuente = fuente;
+          const { isLoading, errorMessage } = this.state;
+          this.state = this.state.copyWith({
+            isLoading,
+            errorMessage,
+            data,
+            errorDeCuotas: cuotas.error ?? null,
+          });
+        }
+        return;
+      }
+      this.fuente = fuente;
       this.state = this.state.copyWith({
         isLoading: false,
         data,
