@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { areaGateway, areaOf } from './area_gateway';
 import type { DemoArea } from './areas';
 
@@ -50,5 +50,45 @@ describe('demo areas', () => {
     ]);
     expect(answers).toEqual([{ id: '3' }, { monto: 5 }]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('warms each area once, one after each pause, failing areas included; a later request loads nothing again', async () => {
+    const loads: string[] = [];
+    let pauses = 0;
+    const warmed: DemoArea[] = [
+      {
+        name: 'uno',
+        prefixes: ['/uno'],
+        load: async () => {
+          loads.push(`uno after ${pauses}`);
+          return [http.get('*/api/uno', () => HttpResponse.json('uno'))];
+        },
+      },
+      {
+        name: 'roto',
+        prefixes: ['/roto'],
+        load: async () => {
+          loads.push(`roto after ${pauses}`);
+          throw new Error('no code');
+        },
+      },
+      {
+        name: 'dos',
+        prefixes: ['/dos'],
+        load: async () => {
+          loads.push(`dos after ${pauses}`);
+          return [];
+        },
+      },
+    ];
+    const gateway = areaGateway(warmed);
+    await gateway.warm(async () => {
+      pauses++;
+    });
+    expect(loads).toEqual(['uno after 1', 'roto after 2', 'dos after 3']);
+    server.use(gateway);
+    onTestFinished(() => server.resetHandlers());
+    expect(await fetch(`${BASE}/uno`).then((r) => r.json())).toBe('uno');
+    expect(loads).toHaveLength(3);
   });
 });

@@ -27,9 +27,10 @@ export function areaOf(path: string, areas: readonly DemoArea[] = demoAreas): De
  * One handler in front of every area: it loads the area's module on the area's first request (once,
  * however many requests arrive meanwhile) and lets the area's own handlers answer.
  */
-export function areaGateway(
-  areas: readonly DemoArea[] = demoAreas,
-): RequestHandler & { prepare: (request: Request) => Promise<void> } {
+export function areaGateway(areas: readonly DemoArea[] = demoAreas): RequestHandler & {
+  prepare: (request: Request) => Promise<void>;
+  warm: (pause: () => Promise<void>) => Promise<void>;
+} {
   const loaded = new Map<string, Promise<readonly RequestHandler[]>>();
   const handlersOf = (area: DemoArea) => {
     let handlers = loaded.get(area.name);
@@ -58,6 +59,16 @@ export function areaGateway(
     },
   );
   return Object.assign(gateway, {
+    /**
+     * Loads every area's code one after another, each after `pause`, so that no
+     * area's first request waits for its code while the person waits for its answer.
+     */
+    async warm(pause: () => Promise<void>): Promise<void> {
+      for (const area of areas) {
+        await pause();
+        await handlersOf(area).catch(() => undefined);
+      }
+    },
     /** Fetches the code of the request's area, so that its first request waits for no other's turn. */
     async prepare(request: Request): Promise<void> {
       const path = new URL(request.url).pathname;

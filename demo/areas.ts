@@ -1,6 +1,7 @@
 // The demo server's areas: each feature's handlers and seed data live in their
-// own modules and load when the first request of the area arrives, so what the
-// later features add never weighs on the first screen.
+// own modules and load when the first request of the area arrives, or, in the
+// browser, while the page is idle after the server started, so what the later
+// features add never weighs on the first screen.
 //
 // A feature adds one entry here: the paths under "/api" that it answers and an
 // import of its handlers module. Its data module registers its reseed with

@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { browserDemoDataStorage } from './browser_kept_data';
-import { demoHandlers } from './handlers';
+import { demoHandlers, warmDemoAreas } from './handlers';
 import { setDemoDataStorage } from './kept_data';
 import { BROWSER_LATENCY_MS, demoSettings } from './settings';
 import { persistentSigningKey } from './signing_key_store';
@@ -19,5 +19,15 @@ export async function startDemoServer(options: { latencyMs?: number } = {}): Pro
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
+  });
+  // A real server has its code loaded: here each area's code loads while the page is idle,
+  // rather than inside the first request that needs it.
+  void warmDemoAreas(whenIdle);
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((ready) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ready());
+    else setTimeout(ready, 200);
   });
 }

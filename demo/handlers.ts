@@ -55,3 +55,6 @@ export const demoHandlers: RequestHandler[] = [
     },
   ),
 ];
+
+/** Loads the code of every area ahead of its first request, one area after each `pause`. */
+export const warmDemoAreas = (pause: () => Promise<void>): Promise<void> => gateway.warm(pause);
