@@ -86,3 +86,16 @@ describe("the company's pieces that the insured home loads", () => {
     expect(deLaTarjeta.has(ruta)).toBe(false);
   });
 });
+
+// A company's sign-in fetches and runs everything its home reaches before the home is drawn;
+// the portal's other tabs load apart.
+describe("the company's home", () => {
+  const delInicio = alcance('src/features/company/screens/company_home_screen.tsx');
+  it.each([
+    ['its profile tab', 'src/features/company/screens/company_profile_screen.tsx'],
+    ['its pay tab', 'src/features/company/screens/company_pay_screen.tsx'],
+    ['its credit line tab', 'src/features/company/screens/company_credit_line_screen.tsx'],
+  ])('leaves out %s', (_pestana, ruta) => {
+    expect(delInicio.has(ruta)).toBe(false);
+  });
+});

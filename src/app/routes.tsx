@@ -147,14 +147,18 @@ const ElegirCarterasScreen = pantallaPerezosa(() =>
 );
 const ConfirmationScreen = pantallaPerezosa(() => pantallasDePagar().then((m) => m.PantallaDeConfirmacion));
 const EscanerDeLaEmpresa = pantallaPerezosa(() => pantallasDePagar().then((m) => m.EscanerDeLaEmpresa));
-const pantallasDeLaEmpresa = () => import('@/features/company/screens/company_home_screen');
+// Each of the portal's tabs loads apart: the home's script holds only what the home draws.
 const CompanyProfileScreen = pantallaPerezosa(() =>
-  pantallasDeLaEmpresa().then((m) => m.CompanyProfileScreen),
+  import('@/features/company/screens/company_profile_screen').then((m) => m.CompanyProfileScreen),
 );
-const CompanyPayScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m) => m.CompanyPayScreen));
-const CompanyHomeScreen = pantallaPerezosa(() => pantallasDeLaEmpresa().then((m) => m.CompanyHomeScreen));
+const CompanyPayScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_pay_screen').then((m) => m.CompanyPayScreen),
+);
+const CompanyHomeScreen = pantallaPerezosa(() =>
+  import('@/features/company/screens/company_home_screen').then((m) => m.CompanyHomeScreen),
+);
 const CompanyCreditLineScreen = pantallaPerezosa(() =>
-  pantallasDeLaEmpresa().then((m) => m.CompanyCreditLineScreen),
+  import('@/features/company/screens/company_credit_line_screen').then((m) => m.CompanyCreditLineScreen),
 );
 const CompanyShell = pantallaPerezosa(() =>
   import('@/features/company/screens/company_shell').then((m) => m.CompanyShell),
@@ -183,7 +187,13 @@ const PESTANAS_DEL_ALIADO = [
   AllySettlementsScreen,
   FORMATO_DE_NUMEROS,
 ];
-const PESTANAS_DE_LA_EMPRESA = [EscanerDeLaEmpresa, FORMATO_DE_NUMEROS];
+const PESTANAS_DE_LA_EMPRESA = [
+  CompanyPayScreen,
+  EscanerDeLaEmpresa,
+  CompanyCreditLineScreen,
+  CompanyProfileScreen,
+  FORMATO_DE_NUMEROS,
+];
 
 export const RAMAS_DEL_ALIADO = [
   '/aliado/mi-aliado',

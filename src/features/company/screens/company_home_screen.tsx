@@ -187,9 +187,3 @@ export function CompanyHomeScreen() {
     </Box>
   );
 }
-
-// The portal's tabs travel in one chunk: they share the company's providers and pieces, and
-// every further chunk is one more name in the first page's map of chunks.
-export { CompanyCreditLineScreen } from '@/features/company/screens/company_credit_line_screen';
-export { CompanyPayScreen } from '@/features/company/screens/company_pay_screen';
-export { CompanyProfileScreen } from '@/features/company/screens/company_profile_screen';
