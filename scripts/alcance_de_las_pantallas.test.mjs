@@ -74,28 +74,31 @@ describe('the phone metadata', () => {
   });
 });
 
-// The insured home loads the company feature's public module for the balance-window card of a
-// corporate wallet: whatever that module reaches, every such home fetches and runs.
-describe("the company's pieces that the insured home loads", () => {
-  const deLaTarjeta = alcance('src/features/company/public.ts');
+// What a screen reaches is fetched and run before it is drawn. The insured home loads the
+// company feature's public module for the balance-window card of a corporate wallet; a
+// company's sign-in loads its home, and the portal's other tabs load apart.
+describe('what a screen leaves out', () => {
   it.each([
-    ["the company's shell", 'src/features/company/screens/company_shell.tsx'],
-    ["the company's bell", 'src/features/company/providers/company_bell_provider.ts'],
-    ["the portal's screen bar", 'src/core/widgets/portal/barra_de_pantalla.tsx'],
-  ])('leave out %s', (_pieza, ruta) => {
-    expect(deLaTarjeta.has(ruta)).toBe(false);
-  });
-});
-
-// A company's sign-in fetches and runs everything its home reaches before the home is drawn;
-// the portal's other tabs load apart.
-describe("the company's home", () => {
-  const delInicio = alcance('src/features/company/screens/company_home_screen.tsx');
-  it.each([
-    ['its profile tab', 'src/features/company/screens/company_profile_screen.tsx'],
-    ['its pay tab', 'src/features/company/screens/company_pay_screen.tsx'],
-    ['its credit line tab', 'src/features/company/screens/company_credit_line_screen.tsx'],
-  ])('leaves out %s', (_pestana, ruta) => {
-    expect(delInicio.has(ruta)).toBe(false);
+    [
+      "the company's card for the insured home",
+      'src/features/company/public.ts',
+      [
+        'src/features/company/screens/company_shell.tsx',
+        'src/features/company/providers/company_bell_provider.ts',
+        'src/core/widgets/portal/barra_de_pantalla.tsx',
+      ],
+    ],
+    [
+      "the company's home",
+      'src/features/company/screens/company_home_screen.tsx',
+      [
+        'src/features/company/screens/company_profile_screen.tsx',
+        'src/features/company/screens/company_pay_screen.tsx',
+        'src/features/company/screens/company_credit_line_screen.tsx',
+      ],
+    ],
+  ])('%s reaches none of the screens and pieces it does not draw', (_pantalla, raiz, fuera) => {
+    const alcanzado = alcance(raiz);
+    expect(fuera.filter((ruta) => alcanzado.has(ruta))).toEqual([]);
   });
 });
