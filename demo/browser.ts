@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { reposo, trasLaCarga } from '@/core/utils/tras_la_carga';
 import { browserDemoDataStorage } from './browser_kept_data';
 import { demoHandlers, warmDemoAreas } from './handlers';
 import { setDemoDataStorage } from './kept_data';
@@ -21,13 +22,6 @@ export async function startDemoServer(options: { latencyMs?: number } = {}): Pro
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
   // A real server has its code loaded: here each area's code loads while the page is idle,
-  // rather than inside the first request that needs it.
-  void warmDemoAreas(whenIdle);
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((ready) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ready());
-    else setTimeout(ready, 200);
-  });
+  // once the first screen is there, rather than inside the first request that needs it.
+  void trasLaCarga().then(() => warmDemoAreas(reposo));
 }
