@@ -164,6 +164,9 @@ const CompanyShell = pantallaPerezosa(() =>
   import('@/features/company/screens/company_shell').then((m) => m.CompanyShell),
 );
 
+const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo');
+const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
+
 /** The code of each role's home, by the location the redirect sends the role to. */
 const PANTALLAS_DEL_INICIO: Readonly<Record<string, ReadonlyArray<{ precargar: () => Promise<unknown> }>>> = {
   [rutaDelInicio]: [MainScaffold, HomeScreen],
@@ -178,21 +181,33 @@ export function cargarElInicio(inicio: string): Promise<void> {
   return Promise.all(cargas).then(() => undefined);
 }
 
-// The other tabs of each shell, in the order a person is likeliest to open them.
-const PESTANAS_DEL_ASEGURADO = [PayScreen, CreditLineScreen, ClubScreen, ProfileScreen, FORMATO_DE_NUMEROS];
+// The other tabs of each shell (the company's employees open over its shell), in the
+// order a person is likeliest to open them, then the screens its bell and its home open.
+const PESTANAS_DEL_ASEGURADO = [
+  PayScreen,
+  CreditLineScreen,
+  ClubScreen,
+  ProfileScreen,
+  FORMATO_DE_NUMEROS,
+  NotificationsScreen,
+  PantallaAutocuidado,
+];
 const PESTANAS_DEL_ALIADO = [
   AllyTransactionsScreen,
   AllyHomeScreen,
   AllyAffiliatesScreen,
   AllySettlementsScreen,
   FORMATO_DE_NUMEROS,
+  AllyNotificationsScreen,
 ];
 const PESTANAS_DE_LA_EMPRESA = [
+  CompanyEmployeesScreen,
   CompanyPayScreen,
   EscanerDeLaEmpresa,
   CompanyCreditLineScreen,
   CompanyProfileScreen,
   FORMATO_DE_NUMEROS,
+  NotificationsScreen,
 ];
 
 export const RAMAS_DEL_ALIADO = [
@@ -250,8 +265,6 @@ function ramas<R extends string>(
   }));
 }
 
-const modulo = () => import('@/features/autocuidado/screens/pantallas_del_modulo');
-const PantallaAutocuidado = pantallaPerezosa(() => modulo().then((m) => m.PantallaAutocuidado));
 const PantallaAjustes = pantallaPerezosa(() => modulo().then((m) => m.PantallaAjustes));
 const PantallaContactos = pantallaPerezosa(() => modulo().then((m) => m.cargarPantallaContactos()));
 const PantallaDeMedidas = pantallaPerezosa(() => modulo().then((m) => m.cargarPantallaDeMedidas()));
