@@ -8,12 +8,23 @@ const desplazarA = (page: Page, y: number) =>
   listaVisible(page).evaluate((el, arriba) => el.scrollTo({ top: arriba }), y);
 const posicion = (page: Page) => listaVisible(page).evaluate((el) => Math.round(el.scrollTop));
 
+/**
+ * The shell fetches the bell's screen while it is idle: here that fetch fails as the tap's will,
+ * so the screen's code is still missing when the network goes. The returned call lets it through.
+ */
+async function sinElCodigoDeLaCampana(page: Page): Promise<() => Promise<void>> {
+  const codigo = /\/assets\/notifications_screen-[^/]*\.js$/;
+  await page.context().route(codigo, (ruta) => ruta.abort('internetdisconnected'));
+  return () => page.context().unroute(codigo);
+}
+
 test('a screen whose code cannot be fetched offline shows Reintentar, which opens it once the network is back', async ({
   page,
   context,
 }, info) => {
   const erroresSinCapturar: string[] = [];
   page.on('pageerror', (e) => erroresSinCapturar.push(e.message));
+  const soltarElCodigo = await sinElCodigoDeLaCampana(page);
   await entrarComoAsegurado(page);
   await desplazarA(page, 400);
 
@@ -25,6 +36,7 @@ test('a screen whose code cannot be fetched offline shows Reintentar, which open
   await page.screenshot({ path: info.outputPath('pantalla_sin_cargar.png') });
 
   await context.setOffline(false);
+  await soltarElCodigo();
   await page.getByTestId('pantalla_con_error_reintentar').click();
   await expect(page.getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
   expect(erroresSinCapturar).toEqual([]);
@@ -63,6 +75,7 @@ test('when the page keeps a failed load that the server would now hand out, Rein
   page,
   context,
 }) => {
+  const soltarElCodigo = await sinElCodigoDeLaCampana(page);
   await entrarComoAsegurado(page);
   await context.setOffline(true);
   await page.getByTestId('notifications_bell_button').click();
@@ -80,6 +93,7 @@ test('when the page keeps a failed load that the server would now hand out, Rein
   await page.getByTestId('pantalla_con_error_reintentar').click();
   await expect(page.getByText('Recargando la aplicación para abrir esta pantalla…')).toBeInViewport();
   await context.setOffline(false);
+  await soltarElCodigo();
 
   await expect(page.getByRole('heading', { name: 'Notificaciones' })).toBeInViewport({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/notifications$/);
