@@ -59,6 +59,13 @@ describe('the phone metadata', () => {
     ["the company's shell", 'src/features/company/screens/company_shell.tsx', false],
     ["self-care's first screen", 'src/features/autocuidado/screens/pantallas_del_modulo.tsx', false],
     ['the insured home', 'src/features/home/screens/home_screen.tsx', false],
+    // Its shell fetches it while idle; only its enrolment form types a phone.
+    ["the company's employees", 'src/features/family/screens/employees_screen.tsx', false],
+    [
+      'the enrolment form, where a phone is typed',
+      'src/features/family/widgets/formulario_de_alta.tsx',
+      true,
+    ],
     [
       'the emergency contacts, where a phone is typed',
       'src/features/autocuidado/screens/contactos_screen.tsx',

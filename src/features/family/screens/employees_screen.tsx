@@ -32,6 +32,8 @@ import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { cargaReintentable } from '@/core/utils/carga_reintentable';
+import { reposo } from '@/core/utils/tras_la_carga';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
@@ -56,7 +58,6 @@ import type { MissingDocumentType } from '@/features/family/models/family_models
 import { employeesProvider, hayMasEmpleados } from '@/features/family/providers/employees_provider';
 import { MemberDocumentUploadScreen } from '@/features/family/screens/member_document_upload_screen';
 import { CampoDeBusqueda } from '@/features/family/widgets/campo_de_busqueda';
-import { FormularioDeAlta } from '@/features/family/widgets/formulario_de_alta';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
 import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
 import {
@@ -67,6 +68,12 @@ import {
 import { EvidencePhotoAvatar } from '@/features/profile/public';
 
 const GRIS = Paleta.secondaryText;
+// The enrolment form types a phone, whose metadata (about 60 KB) the list does not need: it
+// loads while the list is shown, and a tap on "add" waits for it only when it has not arrived.
+const cargarFormularioDeAlta = cargaReintentable(() =>
+  import('@/features/family/widgets/formulario_de_alta').then((m) => m.FormularioDeAlta),
+);
+const SIN_FORMULARIO = 'No se pudo abrir el formulario. Revisa tu conexión e inténtalo de nuevo.';
 /** The next page starts loading this far before the end of the list. */
 const MARGEN_DE_CARGA = 240;
 
@@ -245,6 +252,14 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
   const ultimoEstado = useRef(estado);
   ultimoEstado.current = estado;
 
+  // Once the list offers to add, the form loads while the browser is idle.
+  useEffect(() => {
+    if (!estado.canAdd) return;
+    void reposo()
+      .then(cargarFormularioDeAlta)
+      .catch(() => {});
+  }, [estado.canAdd]);
+
   // The next page loads before the end is reached; a failed page stops it until a retry.
   useEffect(() => {
     const el = lista.current;
@@ -282,6 +297,14 @@ export function EmployeesScreen({ groupId, groupName }: EmployeesScreenProps) {
   // A refused enrolment opens the form again from what was typed and chosen.
   const _abrirAltaDeEmpleado = async (inicial?: _DatosDelAlta) => {
     notifier.limpiarErrorDeAccion();
+    let FormularioDeAlta: Awaited<ReturnType<typeof cargarFormularioDeAlta>>;
+    try {
+      FormularioDeAlta = await cargarFormularioDeAlta();
+    } catch {
+      if (sigueMontada()) mostrarAviso(SIN_FORMULARIO, { error: true });
+      return;
+    }
+    if (!sigueMontada()) return;
     const datos = await abrirHoja<_DatosDelAlta>(
       (cerrar) => <FormularioDeAlta groupId={groupId} inicial={inicial} cerrar={cerrar} />,
       { alto: '90%' },
