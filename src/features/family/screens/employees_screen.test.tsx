@@ -1,16 +1,23 @@
 import { resetDemoDb } from '@demo/db';
 import { api } from '@demo/http';
 import { demoTestServer as server, signedInContainer } from '@demo/test_container';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { AvisoHost } from '@/core/widgets/aviso_host';
 import { EmployeesScreen, textoDelAlta, textoDelTotal } from './employees_screen';
+
+// No case here fills the enrolment form (the journeys do): its code is one that cannot be fetched,
+// offline or replaced by a new build.
+vi.mock('@/features/family/widgets/formulario_de_alta', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 
 let container: ProviderContainer;
 let router: Router;
@@ -47,6 +54,7 @@ async function abrir(cabeceras: Record<string, string>) {
   render(
     <ProviderScope container={container}>
       <RouterView router={router} />
+      <AvisoHost />
     </ProviderScope>,
   );
   await screen.findByTestId('employee_card_2');
@@ -67,6 +75,16 @@ describe('EmployeesScreen', () => {
     expect(screen.getByTestId('employee_menu_2')).toBeInTheDocument();
     expect(screen.queryByTestId('employee_menu_1')).toBeNull();
     expect(screen.getByTestId('employee_role_1')).toHaveTextContent('Responsable');
+  });
+
+  it('a tap on "add" whose form cannot be fetched says so, opens no empty sheet and can be tapped again', async () => {
+    await abrir({ 'x-can-add-employees': 'true' });
+    fireEvent.click(screen.getByTestId('employees_add_button'));
+    expect(
+      await screen.findByText('No se pudo abrir el formulario. Revisa tu conexión e inténtalo de nuevo.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('presentation')).toBeNull();
+    expect(screen.getByTestId('employees_add_button')).toBeEnabled();
   });
 
   it.each([
