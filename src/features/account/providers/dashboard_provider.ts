@@ -84,10 +84,9 @@ export class DashboardNotifier extends Notifier<DashboardState> {
         // wait for the newer load.
         if (this.mounted && !this.state.data && !this.state.desactualizado) {
           this.fuente = fuente;
-          const { isLoading, errorMessage } = this.state;
+          // A copy keeps the loading flag; the message it keeps only when given.
           this.state = this.state.copyWith({
-            isLoading,
-            errorMessage,
+            errorMessage: this.state.errorMessage,
             data,
             errorDeCuotas: cuotas.error ?? null,
           });
