@@ -99,9 +99,12 @@ function pintar(ctx: CanvasRenderingContext2D, w: number, valores: ValoresDelMar
     ctx.globalAlpha = scanLine.opacity;
     ctx.fillStyle = ROJO;
     const ancho = scanLine.right - scanLine.left;
-    ctx.filter = 'blur(7px)';
-    ctx.fillRect(scanLine.left, scanLine.y - 1, ancho, 2);
-    ctx.filter = 'none';
+    // The glow is the line's own shadow: a blur of sigma 7 (half the shadow's
+    // blur) drawn under the sharp line in the same fill. A blur filter gives the
+    // same pixels but cost 8–23 ms a paint on a slowed phone, inside the tap that
+    // shows the emblem and on every frame of the live loop.
+    ctx.shadowColor = ROJO;
+    ctx.shadowBlur = 14;
     ctx.fillRect(scanLine.left, scanLine.y - 1, ancho, 2);
   }
   ctx.restore();
