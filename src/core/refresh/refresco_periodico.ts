@@ -21,3 +21,12 @@ export function useRefrescoPeriodico(accion: () => unknown, periodo: number): vo
     return () => clearInterval(reloj);
   }, [visible, enPrimerPlano, periodo]);
 }
+
+/**
+ * The same timer as an element of its own: covering or showing the screen
+ * draws only this element again, not the screen that holds it.
+ */
+export function RefrescoPeriodico({ accion, periodo }: { accion: () => unknown; periodo: number }): null {
+  useRefrescoPeriodico(accion, periodo);
+  return null;
+}

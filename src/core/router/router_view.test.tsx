@@ -114,8 +114,11 @@ describe('RouterView', () => {
     await user.type(screen.getByTestId('campo_home'), 'tres');
     act(() => void router.push('/a'));
     expect(screen.getByTestId('tab_actual')).not.toBeVisible();
+    // The tab's page knows it is covered, though the shell around it is not drawn again.
+    expect(screen.getByTestId('pantalla_home').dataset.active).toBe('false');
     act(() => router.pop());
     expect(screen.getByTestId('campo_home')).toHaveValue('tres');
+    expect(screen.getByTestId('pantalla_home').dataset.active).toBe('true');
   });
 
   it('gives a pushed screen without a route its result', async () => {

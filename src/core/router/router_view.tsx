@@ -1,8 +1,10 @@
 import {
   type CSSProperties,
+  createContext,
   memo,
   type ReactNode,
   useCallback,
+  useContext,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -175,6 +177,11 @@ interface ShellHostProps {
   readonly reducedMotion: boolean;
 }
 
+// Whether the shell is the page on show. Read by its branches only, so a page
+// pushed over the shell or closed off it updates the pages' own state without
+// drawing the shell (its bar, its header) again inside that tap.
+const ShellActivo = createContext(true);
+
 const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: ShellHostProps) {
   const router = useRouter();
   // A tab's first build is drawn behind the menu's answer, never inside the
@@ -182,34 +189,50 @@ const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: Shel
   // not built before stays empty until it is drawn. Everything else (pages
   // opened within a tab, a tab chosen again) draws at once, as before.
   const construidas = useDeferredValue(entry.branches.map((stack) => (stack ? '1' : '0')).join(''));
-  const navigation: ShellNavigation = {
-    currentIndex: entry.index,
-    branchCount: entry.route.branches.length,
-    goBranch: (index, options) => router.goBranch(entry.key, index, options),
-    closeUnroutedPages: (index) => router.closeUnroutedPages(entry.key, index),
-    body: (
-      <div style={FILL}>
-        {entry.branches.map((stack, index) => {
-          if (!stack || construidas[index] !== '1') return null;
-          const current = index === entry.index;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a shell's branches never move
-              key={index}
-              data-branch-index={index}
-              hidden={!current}
-              inert={!current}
-              style={{ position: 'absolute', inset: 0 }}
-            >
-              <StackView entries={stack} active={active && current} reducedMotion={reducedMotion} />
-            </div>
-          );
-        })}
-      </div>
-    ),
-  };
-  return <>{entry.route.builder(navigation)}</>;
+  const shell = useMemo(() => {
+    const navigation: ShellNavigation = {
+      currentIndex: entry.index,
+      branchCount: entry.route.branches.length,
+      goBranch: (index, options) => router.goBranch(entry.key, index, options),
+      closeUnroutedPages: (index) => router.closeUnroutedPages(entry.key, index),
+      body: (
+        <div style={FILL}>
+          {entry.branches.map((stack, index) => {
+            if (!stack || construidas[index] !== '1') return null;
+            const current = index === entry.index;
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: a shell's branches never move
+                key={index}
+                data-branch-index={index}
+                hidden={!current}
+                inert={!current}
+                style={{ position: 'absolute', inset: 0 }}
+              >
+                <RamaDelShell entries={stack} current={current} reducedMotion={reducedMotion} />
+              </div>
+            );
+          })}
+        </div>
+      ),
+    };
+    return entry.route.builder(navigation);
+  }, [entry, construidas, reducedMotion, router]);
+  return <ShellActivo.Provider value={active}>{shell}</ShellActivo.Provider>;
 });
+
+function RamaDelShell({
+  entries,
+  current,
+  reducedMotion,
+}: {
+  entries: readonly RootEntry[];
+  current: boolean;
+  reducedMotion: boolean;
+}) {
+  const active = useContext(ShellActivo);
+  return <StackView entries={entries} active={active && current} reducedMotion={reducedMotion} />;
+}
 
 /** The router's own page for a location that no route matches; shows the path only, never the query. */
 function MissingPage({ path }: { path: string }) {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import { Fragment, type ReactNode, useCallback } from 'react';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
-import { useRefrescoPeriodico } from '@/core/refresh/refresco_periodico';
+import { RefrescoPeriodico } from '@/core/refresh/refresco_periodico';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDePagarDeLaEmpresa } from '@/core/router/rutas';
@@ -135,8 +135,6 @@ export function CompanyHomeScreen() {
   // Created with the home, so the counts load from its first frame.
   useWatch(resumenDeEmpleadosProvider);
   const refrescar = useCallback(() => refrescarElInicio(container), [container]);
-  // Hidden behind another tab, covered by a pushed page or in the background: no poll.
-  useRefrescoPeriodico(refrescar, REFRESCO_DEL_INICIO_MS);
 
   let cuerpo: ReactNode;
   if (!wallet && isLoading) {
@@ -183,6 +181,8 @@ export function CompanyHomeScreen() {
       data-testid="company_home"
       sx={{ height: '100%', backgroundColor: FONDO_DEL_PORTAL, pt: 'env(safe-area-inset-top)' }}
     >
+      {/* Hidden behind another tab, covered by a pushed page or in the background: no poll. */}
+      <RefrescoPeriodico accion={refrescar} periodo={REFRESCO_DEL_INICIO_MS} />
       <TirarParaRefrescar onRefrescar={refrescar}>{cuerpo}</TirarParaRefrescar>
     </Box>
   );

@@ -21,7 +21,7 @@ import { lazy, memo, type ReactNode, Suspense, useCallback, useRef } from 'react
 import { entradaDelClub } from '@/core/motion/entrada_del_club';
 import { appResumeRefreshProvider } from '@/core/refresh/app_resume_refresh';
 import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
-import { useRefrescoPeriodico } from '@/core/refresh/refresco_periodico';
+import { RefrescoPeriodico } from '@/core/refresh/refresco_periodico';
 import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDeLaFamilia, rutaDelAutocuidado, rutaDeMisPedidos, rutaDePagar } from '@/core/router/rutas';
@@ -489,10 +489,10 @@ export function HomeScreen() {
   const errorMessage = useWatch(dashboardProvider, (s) => s.errorMessage);
   const desactualizado = useWatch(dashboardProvider, (s) => s.desactualizado);
   const errorDeCuotas = useWatch(dashboardProvider, (s) => s.errorDeCuotas);
-  useRefrescoPeriodico(() => _refrescarInicio(container), PERIODO_DEL_INICIO_MS);
   const sinProductos = useCallback(() => _refrescarInicio(container), [container]);
   const reintentar = useCallback(() => void sinProductos(), [sinProductos]);
   const conProductos = () => _refrescarInicio(container, { conProductos: true });
+  const periodico = () => _refrescarInicio(container);
 
   let contenido: ReactNode;
   if (data) {
@@ -529,6 +529,7 @@ export function HomeScreen() {
           position: 'relative',
         }}
       >
+        <RefrescoPeriodico accion={periodico} periodo={PERIODO_DEL_INICIO_MS} />
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
           <AvisoDeActualizacion
             hayDatos={data !== undefined}
