@@ -194,6 +194,9 @@ function MenuDelEmpleado({
   alCambiar: () => void;
 }) {
   const [ancla, setAncla] = useState<HTMLElement | null>(null);
+  // A row's menu is drawn from its first opening on (and stays, so it can close
+  // with its animation): the rows that are never opened draw none.
+  const [abierto, setAbierto] = useState(false);
   const id = empleado.memberId;
   return (
     <>
@@ -204,33 +207,38 @@ function MenuDelEmpleado({
             aria-label={`Acciones sobre ${empleado.fullName}`}
             disabled={ocupado}
             size="small"
-            onClick={(e) => setAncla(e.currentTarget)}
+            onClick={(e) => {
+              setAbierto(true);
+              setAncla(e.currentTarget);
+            }}
           >
             <MoreVertRounded />
           </IconButton>
         </span>
       </Tooltip>
-      <Menu anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
-        <MenuItem
-          data-testid={`employee_menu_toggle_${id}`}
-          onClick={() => {
-            setAncla(null);
-            alCambiar();
-          }}
-        >
-          {empleado.isActive ? (
-            <>
-              <PersonOffRounded sx={{ color: Paleta.brandRed, mr: '8px' }} />
-              Dar de baja
-            </>
-          ) : (
-            <>
-              <PersonAddAlt1Rounded sx={{ color: '#2E7D32', mr: '8px' }} />
-              Reactivar
-            </>
-          )}
-        </MenuItem>
-      </Menu>
+      {abierto && (
+        <Menu anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
+          <MenuItem
+            data-testid={`employee_menu_toggle_${id}`}
+            onClick={() => {
+              setAncla(null);
+              alCambiar();
+            }}
+          >
+            {empleado.isActive ? (
+              <>
+                <PersonOffRounded sx={{ color: Paleta.brandRed, mr: '8px' }} />
+                Dar de baja
+              </>
+            ) : (
+              <>
+                <PersonAddAlt1Rounded sx={{ color: '#2E7D32', mr: '8px' }} />
+                Reactivar
+              </>
+            )}
+          </MenuItem>
+        </Menu>
+      )}
     </>
   );
 }
