@@ -22,8 +22,6 @@ export interface BorradorDelAcceso {
   /** Only in memory: it is stored solely by `AlmacenDeCredenciales`, in the secure store. */
   readonly clave: string;
   readonly recordar: boolean;
-  /** The remembered credentials were read for this visit. */
-  readonly recordadasLeidas: boolean;
   /** "Entrar con otra cuenta" was chosen: the form stays for the rest of the visit. */
   readonly otraCuenta: boolean;
   readonly fallosDeHuella: number;
@@ -38,7 +36,6 @@ export const BORRADOR_VACIO: BorradorDelAcceso = Object.freeze({
   usuario: '',
   clave: '',
   recordar: false,
-  recordadasLeidas: false,
   otraCuenta: false,
   fallosDeHuella: 0,
   huellaNoUsable: false,
@@ -63,6 +60,11 @@ export class BorradorDelAccesoNotifier extends Notifier<BorradorDelAcceso> {
   /** The screen was left, and whether for the splash of a sign-in attempt. */
   private dejada: { porUnIntento: boolean } | undefined;
   private salida: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The visit whose remembered credentials were read. Not in the state: the
+   * screen shows nothing of it, and a change of state would draw it again.
+   */
+  private leidasEnLaVisita: number | undefined;
 
   build(): BorradorDelAcceso {
     // A visit ends when a session begins or ends: the password goes with it.
@@ -131,9 +133,9 @@ export class BorradorDelAccesoNotifier extends Notifier<BorradorDelAcceso> {
 
   /** Fills the form with what was remembered, once per visit. */
   async cargarRecordadas(): Promise<void> {
-    if (this.state.recordadasLeidas) return;
+    if (this.leidasEnLaVisita === this.visita) return;
     const visita = this.visita;
-    this.cambiar({ recordadasLeidas: true });
+    this.leidasEnLaVisita = visita;
     const recordadas = await this.ref.read(almacenDeCredencialesProvider).leer();
     if (visita !== this.visita || !this.mounted || recordadas.usuario === '') return;
     this.cambiar({ usuario: recordadas.usuario, clave: recordadas.clave, recordar: true });
