@@ -1,12 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CURVA_AV_CSS } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
 
 export interface IlustracionDelNivelProps {
   illustrationUrl: string;
   nombre?: string;
-  tamano: number;
+  /** Its side: pixels, or a CSS length. */
+  tamano: number | string;
   alFallar?: () => void;
   testId?: string;
 }
@@ -64,7 +64,10 @@ export interface IlustracionEnEsquinaProps {
   envoltura?: (ilustracion: ReactNode) => ReactNode;
 }
 
-const altoDe = (el: HTMLElement) => el.getBoundingClientRect().height;
+// Between 96 and 160, 160 for a card 180 high: a length of the card's box (the
+// query container below), so the browser sizes it in the layout it does anyway,
+// instead of a measure and a second drawing inside the frame that shows the card.
+const LADO_EN_LA_ESQUINA = 'clamp(96px, calc(100cqh * 160 / 180), 160px)';
 
 /** The illustration overflowing a card's bottom right corner, sized by the card's height. */
 export function IlustracionEnEsquina({
@@ -73,21 +76,17 @@ export function IlustracionEnEsquina({
   alFallar,
   envoltura,
 }: IlustracionEnEsquinaProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  // Hidden (a tab not in view), the card keeps its last real height.
-  const alto = useAnchoDelElemento(ref, altoDe);
-  const tamano = Math.min(160, Math.max(96, (alto * 160) / 180));
   const ilustracion = (
     <IlustracionDelNivel
       illustrationUrl={illustrationUrl}
       nombre={nombre}
-      tamano={tamano}
+      tamano={LADO_EN_LA_ESQUINA}
       alFallar={alFallar}
       testId="club_card_ilustracion"
     />
   );
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', containerType: 'size' }}>
       <div style={{ position: 'absolute', right: 10, bottom: -6 }}>
         {envoltura ? envoltura(ilustracion) : ilustracion}
       </div>
