@@ -5,7 +5,6 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -20,6 +19,7 @@ import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { conteo } from '@/core/utils/conteo';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { MenuAlAbrirse } from '@/core/widgets/menu_al_abrirse';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { descripcionDePauta } from '@/features/autocuidado/models/descripcion_de_pauta';
 import { dosisDisponibles, existenciasPronto } from '@/features/autocuidado/models/existencias';
@@ -206,7 +206,7 @@ function TarjetaDeMedicamento({
             <MoreVertRounded />
           </IconButton>
         </Tooltip>
-        <Menu anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
+        <MenuAlAbrirse anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
           {accionesDelMenu(m.status).map((accion) => (
             <MenuItem
               key={accion}
@@ -219,7 +219,7 @@ function TarjetaDeMedicamento({
               {ETIQUETAS[accion]}
             </MenuItem>
           ))}
-        </Menu>
+        </MenuAlAbrirse>
       </Box>
       <ChipsDelMedicamento m={m} recordatorios={recordatorios} />
     </TarjetaAc>

@@ -19,7 +19,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -43,6 +42,7 @@ import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
+import { MenuAlAbrirse } from '@/core/widgets/menu_al_abrirse';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { companyProfileProvider } from '@/features/account/public';
@@ -194,9 +194,6 @@ function MenuDelEmpleado({
   alCambiar: () => void;
 }) {
   const [ancla, setAncla] = useState<HTMLElement | null>(null);
-  // A row's menu is drawn from its first opening on (and stays, so it can close
-  // with its animation): the rows that are never opened draw none.
-  const [abierto, setAbierto] = useState(false);
   const id = empleado.memberId;
   return (
     <>
@@ -207,38 +204,33 @@ function MenuDelEmpleado({
             aria-label={`Acciones sobre ${empleado.fullName}`}
             disabled={ocupado}
             size="small"
-            onClick={(e) => {
-              setAbierto(true);
-              setAncla(e.currentTarget);
-            }}
+            onClick={(e) => setAncla(e.currentTarget)}
           >
             <MoreVertRounded />
           </IconButton>
         </span>
       </Tooltip>
-      {abierto && (
-        <Menu anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
-          <MenuItem
-            data-testid={`employee_menu_toggle_${id}`}
-            onClick={() => {
-              setAncla(null);
-              alCambiar();
-            }}
-          >
-            {empleado.isActive ? (
-              <>
-                <PersonOffRounded sx={{ color: Paleta.brandRed, mr: '8px' }} />
-                Dar de baja
-              </>
-            ) : (
-              <>
-                <PersonAddAlt1Rounded sx={{ color: '#2E7D32', mr: '8px' }} />
-                Reactivar
-              </>
-            )}
-          </MenuItem>
-        </Menu>
-      )}
+      <MenuAlAbrirse anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
+        <MenuItem
+          data-testid={`employee_menu_toggle_${id}`}
+          onClick={() => {
+            setAncla(null);
+            alCambiar();
+          }}
+        >
+          {empleado.isActive ? (
+            <>
+              <PersonOffRounded sx={{ color: Paleta.brandRed, mr: '8px' }} />
+              Dar de baja
+            </>
+          ) : (
+            <>
+              <PersonAddAlt1Rounded sx={{ color: '#2E7D32', mr: '8px' }} />
+              Reactivar
+            </>
+          )}
+        </MenuItem>
+      </MenuAlAbrirse>
     </>
   );
 }
