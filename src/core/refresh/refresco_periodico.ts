@@ -5,9 +5,10 @@ import { usePantallaActiva } from '@/core/router/router_hooks';
 /**
  * Runs `accion` every `periodo` ms while the screen is the page on show and
  * the application is in the foreground. Leaving either stops the timer; coming
- * back starts a new one, whose first run is a whole period later.
+ * back starts a new one, whose first run is a whole period later. An element of
+ * its own: covering or showing the screen draws only it again, not the screen.
  */
-export function useRefrescoPeriodico(accion: () => unknown, periodo: number): void {
+export function RefrescoPeriodico({ accion, periodo }: { accion: () => unknown; periodo: number }): null {
   const visible = usePantallaActiva();
   const enPrimerPlano = useEnPrimerPlano();
   const ultima = useRef(accion);
@@ -20,13 +21,5 @@ export function useRefrescoPeriodico(accion: () => unknown, periodo: number): vo
     }, periodo);
     return () => clearInterval(reloj);
   }, [visible, enPrimerPlano, periodo]);
-}
-
-/**
- * The same timer as an element of its own: covering or showing the screen
- * draws only this element again, not the screen that holds it.
- */
-export function RefrescoPeriodico({ accion, periodo }: { accion: () => unknown; periodo: number }): null {
-  useRefrescoPeriodico(accion, periodo);
   return null;
 }

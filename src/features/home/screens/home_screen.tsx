@@ -492,7 +492,6 @@ export function HomeScreen() {
   const sinProductos = useCallback(() => _refrescarInicio(container), [container]);
   const reintentar = useCallback(() => void sinProductos(), [sinProductos]);
   const conProductos = () => _refrescarInicio(container, { conProductos: true });
-  const periodico = () => _refrescarInicio(container);
 
   let contenido: ReactNode;
   if (data) {
@@ -529,7 +528,7 @@ export function HomeScreen() {
           position: 'relative',
         }}
       >
-        <RefrescoPeriodico accion={periodico} periodo={PERIODO_DEL_INICIO_MS} />
+        <RefrescoPeriodico accion={sinProductos} periodo={PERIODO_DEL_INICIO_MS} />
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
           <AvisoDeActualizacion
             hayDatos={data !== undefined}
