@@ -5,6 +5,27 @@ import { entrarComoAsegurado } from './support/sign_in';
 test('on a fresh phone "/login" shows its form before the code arrives, and what is typed there signs in', async ({
   page,
 }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const prioridades: string[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (/\/assets\/index-/.test(e.request.url)) prioridades.push(e.request.initialPriority);
+  });
+  // When the page puts the code to run: a module script in its head.
+  await page.addInitScript(() => {
+    new MutationObserver((cambios, observador) => {
+      for (const cambio of cambios)
+        for (const nodo of cambio.addedNodes)
+          if (
+            nodo instanceof HTMLScriptElement &&
+            nodo.type === 'module' &&
+            /\/assets\/index-/.test(nodo.src)
+          ) {
+            (window as unknown as { codigoPuesto: number }).codigoPuesto = performance.now();
+            observador.disconnect();
+          }
+    }).observe(document, { childList: true, subtree: true });
+  });
   const soltar = await retenerElCodigo(page);
   await page.goto('/login', { waitUntil: 'commit' });
   await expect(page.getByTestId('login_button')).toBeInViewport();
@@ -18,11 +39,12 @@ test('on a fresh phone "/login" shows its form before the code arrives, and what
   await expect(page.locator('[data-testid="login_button"]:not([inert])')).toBeInViewport();
   const arranque = await page.evaluate(() => ({
     pintura: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    codigo: performance.getEntriesByType('resource').find((r) => /\/assets\/index-/.test(r.name))?.startTime,
+    puesto: (window as unknown as { codigoPuesto?: number }).codigoPuesto,
   }));
-  expect(arranque.codigo, 'the code is fetched once the drawn login has been painted').toBeGreaterThanOrEqual(
+  expect(arranque.puesto, 'the code runs once the drawn login has been painted').toBeGreaterThanOrEqual(
     arranque.pintura ?? Number.POSITIVE_INFINITY,
   );
+  expect(prioridades[0], "the code is asked for behind the form's picture").toBe('Low');
   await expect(page.getByTestId('password_field')).toBeFocused();
   await page.keyboard.type('26!');
   await expect(page.getByTestId('email_field')).toHaveValue('demo.asegurado');

@@ -29,11 +29,12 @@ const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),e
  * the login in the splash's place. Left in its template, the login costs the
  * page nothing but its reading.
  *
- * It then starts the code. Under the drawn login it waits for the first
- * paint, so the form's picture does not share the network with the code it
- * does not need yet; a browser that does not tell of paints starts it at
- * once, and a page opened behind another, which does not paint, after a
- * second.
+ * It then starts the code. Under the drawn login it asks for the code at
+ * once, at low priority so the form's picture comes first, and the browser
+ * reads it off the page's thread; it runs it at the first paint, so the form
+ * is on screen before the code takes the thread. A browser that does not tell
+ * of paints runs it at once, and a page opened behind another, which does not
+ * paint, after a second.
  */
 export const GUION_DEL_ARRANQUE = [
   '(function(){var dibujado=0;',
@@ -41,6 +42,7 @@ export const GUION_DEL_ARRANQUE = [
   TOMAR_LA_NOTA,
   EMPEZAR,
   'if(!dibujado)return empezar();',
+  "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.setAttribute('fetchpriority','low');l.href=m.content;document.head.appendChild(l);",
   "try{if(PerformanceObserver.supportedEntryTypes.indexOf('paint')<0)throw 0;new PerformanceObserver(empezar).observe({type:'paint',buffered:true})}catch(e){return empezar()}",
   'setTimeout(empezar,1000)})()',
 ].join('');

@@ -72,8 +72,11 @@ function abrir(
   document.body.replaceChildren(...leida.body.childNodes);
   // What the page puts in its head is kept here: this document loads no files.
   const codigo = [];
+  const pedido = [];
   vi.spyOn(document.head, 'appendChild').mockImplementation((nodo) => {
-    codigo.push(nodo.type === 'module' ? nodo.getAttribute('src') : nodo);
+    if (nodo.rel === 'modulepreload')
+      pedido.push([nodo.getAttribute('href'), nodo.getAttribute('fetchpriority')]);
+    else codigo.push(nodo.type === 'module' ? nodo.getAttribute('src') : nodo);
     return nodo;
   });
   if (!bloqueado) new Function(GUION_DEL_ARRANQUE)();
@@ -82,6 +85,7 @@ function abrir(
   return {
     muestra: () => (raiz?.querySelector('[data-testid="login_screen"]') ? 'login' : raiz?.textContent),
     codigo: () => [...codigo],
+    pedido: () => [...pedido],
     pintar: () => {
       for (const aviso of avisos) aviso();
     },
@@ -106,11 +110,13 @@ describe('which first picture the page shows, and when it starts the code', () =
     { ruta: '/home', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
     { ruta: '/recuperar-clave', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
   ])(
-    '$ruta, store used before: $usado → $muestra, code before the first paint: $antes',
+    '$ruta, store used before: $usado → $muestra, code run before the first paint: $antes',
     ({ ruta, usado, muestra, antes }) => {
       const pagina = abrir(ruta, { usado });
       expect(pagina.muestra()).toBe(muestra);
       expect(pagina.codigo()).toEqual(antes);
+      // Under the drawn login the code is already on its way, behind the form's picture.
+      expect(pagina.pedido()).toEqual(antes.length ? [] : [['/assets/index-abc.js', 'low']]);
       pagina.pintar();
       expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
     },
