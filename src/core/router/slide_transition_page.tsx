@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { animarDesdeAhora } from '@/core/motion/animar_desde_ahora';
 import type { PageBuilder, PageTransition } from './route_table';
 
 export interface SlideTransitionOptions {
@@ -36,7 +37,7 @@ function SlideTransition({
     const away = { opacity: 0, transform: `translateX(${offset * 100}%)` };
     const home = { opacity: 1, transform: 'translateX(0)' };
     const entering = phase === 'entering';
-    const animation = element.animate(entering ? [away, home] : [home, away], {
+    const animation = animarDesdeAhora(element, entering ? [away, home] : [home, away], {
       duration: durationMs,
       easing: entering ? enterEasing : exitEasing,
       // A finished entry leaves no transform behind (it would anchor the page's fixed children).

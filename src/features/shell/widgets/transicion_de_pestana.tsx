@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { animarDesdeAhora } from '@/core/motion/animar_desde_ahora';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 
 const DURACION_MS = 250;
@@ -14,7 +15,8 @@ export function TransicionDePestana({ rama, children }: { rama: number; children
     anterior.current = rama;
     const el = caja.current;
     if (reducido || !el || typeof el.animate !== 'function') return;
-    const animacion = el.animate(
+    const animacion = animarDesdeAhora(
+      el,
       [
         { opacity: 0, transform: 'translateX(4%)' },
         { opacity: 1, transform: 'translateX(0)' },
