@@ -10,6 +10,9 @@ export interface ActivePage extends PageState {
 
 export const RouterContext = createContext<Router | null>(null);
 export const PageContext = createContext<ActivePage | null>(null);
+// The page's key alone, which never changes while the page lives: what needs only the key reads
+// it here, so covering or uncovering the page does not draw it again.
+export const PageKeyContext = createContext<string | null>(null);
 
 /** The router that renders this component (go, push, pop, canPop …). */
 export function useRouter(): Router {
@@ -35,6 +38,22 @@ export function usePantallaActiva(): boolean {
 }
 
 /**
+ * Calls `alCambiar` with whether the screen is the one the user sees, once
+ * mounted and on every change. A screen that only acts on the change renders
+ * this instead of reading the flag, so that leaving or showing its tab draws
+ * this element alone, not the whole screen.
+ */
+export function AlCambiarDeActiva({ alCambiar }: { alCambiar: (activa: boolean) => void }): null {
+  const activa = usePantallaActiva();
+  const latest = useRef(alCambiar);
+  latest.current = alCambiar;
+  useEffect(() => {
+    latest.current(activa);
+  }, [activa]);
+  return null;
+}
+
+/**
  * While mounted, the browser's back with nothing left to pop calls `handler`
  * instead of leaving the app (a shell's exit confirmation).
  */
@@ -51,7 +70,8 @@ export function useBackAtRoot(handler: () => void): void {
  */
 export function useBackOfPage(handler: () => void): void {
   const router = useRouter();
-  const { key } = usePage();
+  const key = useContext(PageKeyContext);
+  if (key === null) throw new Error('useBackOfPage needs a page of a <RouterView> above it');
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => router.onBackOfPage(key, () => latest.current()), [router, key]);

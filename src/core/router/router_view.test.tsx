@@ -6,7 +6,7 @@ import { ProviderScope } from '@/core/state/react';
 import type { PageBuilder, RouteTableEntry, TransitionPhase } from './route_table';
 import { createRouter, type Router } from './router';
 import { FakeRouterHistory } from './router_history.fake';
-import { usePage, useRouter } from './router_hooks';
+import { AlCambiarDeActiva, useBackOfPage, usePage, useRouter } from './router_hooks';
 import { RouterView } from './router_view';
 
 function Campo({ id }: { id: string }) {
@@ -173,6 +173,50 @@ describe.each([
     await waitFor(() => expect(screen.queryByTestId('pantalla_b')).toBeNull());
     expect(screen.getByTestId('pantalla_a')).toBeVisible();
   });
+});
+
+const dibujos: string[] = [];
+const avisos: boolean[] = [];
+// Acts on the change and handles the back, as the scan and the club do.
+function Pesada() {
+  dibujos.push('pesada');
+  useBackOfPage(() => {});
+  return <AlCambiarDeActiva alCambiar={(activa) => avisos.push(activa)} />;
+}
+
+it('leaving a tab and coming back tells the screen without drawing it again', async () => {
+  const user = userEvent.setup();
+  dibujos.length = 0;
+  avisos.length = 0;
+  const tabla: RouteTableEntry[] = [
+    {
+      builder: (nav) => (
+        <div>
+          <button type="button" onClick={() => nav.goBranch(0)}>
+            Inicio
+          </button>
+          <button type="button" onClick={() => nav.goBranch(1)}>
+            Pagar
+          </button>
+          {nav.body}
+        </div>
+      ),
+      branches: [
+        { routes: [{ path: '/home', builder: () => <Pesada /> }] },
+        { routes: [{ path: '/pay', builder: () => <Campo id="pay" /> }] },
+      ],
+    },
+    { path: '/a', builder: () => <Campo id="a" /> },
+  ];
+  const router = makeRouter('/home', tabla);
+  show(router);
+  await user.click(screen.getByRole('button', { name: 'Pagar' }));
+  await waitFor(() => expect(screen.getByTestId('pantalla_pay')).toBeInTheDocument());
+  await user.click(screen.getByRole('button', { name: 'Inicio' }));
+  act(() => void router.push('/a'));
+  act(() => router.pop());
+  expect(avisos).toEqual([true, false, true, false, true]);
+  expect(dibujos).toEqual(['pesada']);
 });
 
 it('a page whose route could not load offers a retry that opens it, keeping what the page below holds', async () => {

@@ -16,7 +16,7 @@ import { useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import type { ShellNavigation, TransitionPhase } from './route_table';
 import type { PageEntry, RootEntry, Router, ShellEntry } from './router';
-import { type ActivePage, PageContext, RouterContext, useRouter } from './router_hooks';
+import { type ActivePage, PageContext, PageKeyContext, RouterContext, useRouter } from './router_hooks';
 
 /** A transition that never reports its end is ended after this long. */
 const TRANSITION_LIMIT_MS = 1000;
@@ -165,9 +165,11 @@ const PageHost = memo(function PageHost({ entry, active, phase, reducedMotion, o
 
   const wrap = entry.kind === 'route' ? entry.route.page : undefined;
   return (
-    <PageContext.Provider value={page}>
-      {wrap ? wrap({ page: entry.page, phase, reducedMotion, onDone }, screen) : screen}
-    </PageContext.Provider>
+    <PageKeyContext.Provider value={entry.page.key}>
+      <PageContext.Provider value={page}>
+        {wrap ? wrap({ page: entry.page, phase, reducedMotion, onDone }, screen) : screen}
+      </PageContext.Provider>
+    </PageKeyContext.Provider>
   );
 });
 

@@ -81,8 +81,11 @@ function recargarAlVolver(container: ProviderContainer): void {
   void container.readNotifier(debtsByAllyProvider).load({ refresh: true });
 }
 
-/** Reloads what the tab shows each time it becomes active again, not on its first appearance. */
-function useRecargaAlVolver(): void {
+/**
+ * Reloads what the tab shows each time it becomes active again, not on its first appearance.
+ * An element of its own, so that leaving or showing the tab draws it alone, not the screen.
+ */
+function RecargaAlVolver(): null {
   const container = useContainer();
   const sigueMontada = useSigueMontada();
   const activa = useContext(PageContext)?.active ?? true;
@@ -96,6 +99,7 @@ function useRecargaAlVolver(): void {
       });
     }
   }, [activa, container, sigueMontada]);
+  return null;
 }
 
 /**
@@ -208,7 +212,6 @@ export function CreditLineScreen() {
   const { desplazable, franja, solape, alto } = useSolapeDeLasPestanas();
   // The scroll view exists only while the balances are not being refreshed.
   const recogida = useCabeceraRecogida(desplazable, !saldos.pendiente);
-  useRecargaAlVolver();
 
   // The screen is drawn again whenever a measure of its strip or its scroll changes; what it
   // holds is kept as the same elements then, so the lists are not drawn again with it.
@@ -244,6 +247,7 @@ export function CreditLineScreen() {
       data-testid="credit_line_screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.surface }}
     >
+      <RecargaAlVolver />
       {saldos.pendiente ? (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <SaldosPorActualizarView

@@ -10,12 +10,12 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/api_client';
 import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escaner_qr';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
-import { PageContext, useRouter } from '@/core/router/router_hooks';
+import { AlCambiarDeActiva, useRouter } from '@/core/router/router_hooks';
 import {
   rutaDeAprobacion,
   rutaDeEleccionDeCarteras,
@@ -228,8 +228,6 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
   const escaneo = useWatch(escaneoProvider);
   const [controlador] = useState(() => container.read(escanerQrProvider).crear());
   const [camara, setCamara] = useState<EstadoDelEscaner>(controlador.estado);
-  // Tab-active: this page is the shown one of the selected tab, not covered.
-  const activa = useContext(PageContext)?.active ?? true;
   // The first frame draws the cards that can be in view; the rest follow it.
   const todasLasTarjetas = useTrasElPrimerCuadro();
 
@@ -334,8 +332,8 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
   });
 
   // A return to the tab resets the screen, except the return from the approval it opened.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: follows tab-active alone
-  useEffect(() => {
+  // Tab-active: this page is the shown one of the selected tab, not covered.
+  const alCambiarDeActiva = (activa: boolean) => {
     const x = e.current;
     if (!activa && x.approvalOpen) x.hiddenDuringApproval = true;
     const seActivo = activa && x.tabActive === false;
@@ -352,7 +350,7 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
       if (!company) void tray().loadPendingTransactions();
       maybeAutoScan();
     });
-  }, [activa]);
+  };
 
   const quitarDelResultado = (t: PendingTransaction, reiniciarSiVacio: boolean) => {
     scan().removeTransaction(t.id);
@@ -818,8 +816,19 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
     </Box>
   );
 
-  if (s.confirmed) return <ConfirmedSuccessView operacion={s.confirmed} destino={inicio} empresa={company} />;
-  if (escaneo.searched) return resultadoDelAliado();
-  if (s.scanning) return vistaDeCamara;
-  return inicioQuieto;
+  const vista = s.confirmed ? (
+    <ConfirmedSuccessView operacion={s.confirmed} destino={inicio} empresa={company} />
+  ) : escaneo.searched ? (
+    resultadoDelAliado()
+  ) : s.scanning ? (
+    vistaDeCamara
+  ) : (
+    inicioQuieto
+  );
+  return (
+    <>
+      {vista}
+      <AlCambiarDeActiva alCambiar={alCambiarDeActiva} />
+    </>
+  );
 }
