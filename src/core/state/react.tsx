@@ -3,9 +3,10 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import {
   type Listener,
@@ -36,6 +37,8 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
+const contar = (n: number) => n + 1;
+
 function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: ProviderContainer) => R): R {
   const container = useContainer();
   // React may render, yield and commit tasks later: hold the provider from the
@@ -45,12 +48,26 @@ function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: Provide
     hold.current?.release();
     hold.current = { p, container, release: container.hold(p) };
   }
-  const subscribe = (onChange: () => void) => {
-    const sub = container.listen(p, () => onChange());
+  // Read afresh on every render, and drawn again after the commit when the value
+  // shown is no longer the provider's. Unlike an external store's hook, a change
+  // that lands while React draws a screen in slices (a tab's first build, with
+  // its data arriving meanwhile) does not make React draw the whole screen again
+  // at once: only the components whose value changed are drawn again.
+  const value = snapshot(container);
+  const [, redibujar] = useReducer(contar, 0);
+  const mostrado = useRef({ value, leer: () => snapshot(container) });
+  useLayoutEffect(() => {
+    mostrado.current = { value, leer: () => snapshot(container) };
+  });
+  useEffect(() => {
+    const comprobar = () => {
+      if (!Object.is(mostrado.current.leer(), mostrado.current.value)) redibujar();
+    };
+    const sub = container.listen(p, comprobar);
+    // It may have changed between the render and now.
+    comprobar();
     return () => sub.close();
-  };
-  const leer = () => snapshot(container);
-  const value = useSyncExternalStore(subscribe, leer, leer);
+  }, [container, p]);
   useEffect(() => {
     hold.current?.release();
   });
