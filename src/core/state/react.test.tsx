@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Notifier, notifierProvider, ProviderContainer } from './provider_container';
 import { ProviderScope, useNotifier, useWatch } from './react';
@@ -51,6 +51,13 @@ function Counted() {
   return <span>{items}</span>;
 }
 
+// Changes the basket after its watcher drew and before the watcher listens.
+function AddsOnMount() {
+  const basket = useNotifier(basketProvider);
+  useLayoutEffect(() => basket.add(), [basket]);
+  return null;
+}
+
 describe('React bindings', () => {
   it('re-renders on change and disposes the provider when its screen unmounts', async () => {
     vi.useFakeTimers();
@@ -85,5 +92,17 @@ describe('React bindings', () => {
     expect(renders).toBe(before);
     act(() => container.readNotifier(basketProvider).add());
     expect(renders).toBe(before + 1);
+  });
+
+  it('shows a change made between the render and the subscription', () => {
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <Counted />
+        <AddsOnMount />
+      </ProviderScope>,
+    );
+    expect(container.read(basketProvider).items).toBe(1);
+    expect(screen.getByText('1')).toBeInTheDocument();
   });
 });
