@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { dosPestanas } from '@/core/router/dos_pestanas.fixture';
 import type { RouteTableEntry } from '@/core/router/route_table';
 import { createRouter } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
@@ -21,40 +22,25 @@ function preparar(tambienAlAbrir: boolean) {
   };
   const routes: RouteTableEntry[] = [
     { path: '/detalle', builder: () => <p>Detalle</p> },
-    {
-      builder: (nav) => (
-        <div>
-          <button type="button" onClick={() => nav.goBranch(0)}>
-            Inicio
-          </button>
-          <button type="button" onClick={() => nav.goBranch(1)}>
-            Pagar
-          </button>
-          {nav.body}
-        </div>
-      ),
-      branches: [
+    dosPestanas(
+      [
         {
-          routes: [
-            {
-              path: '/home',
-              builder: () => (
-                <RefrescoAlEntrar
-                  clave="inicio"
-                  alEntrar={alEntrar}
-                  alVolver={alVolver}
-                  tambienAlAbrir={tambienAlAbrir}
-                >
-                  <p data-testid="contenido_inicio">Inicio</p>
-                </RefrescoAlEntrar>
-              ),
-              routes: [{ path: 'movimiento', builder: () => <p>Movimiento</p> }],
-            },
-          ],
+          path: '/home',
+          builder: () => (
+            <RefrescoAlEntrar
+              clave="inicio"
+              alEntrar={alEntrar}
+              alVolver={alVolver}
+              tambienAlAbrir={tambienAlAbrir}
+            >
+              <p data-testid="contenido_inicio">Inicio</p>
+            </RefrescoAlEntrar>
+          ),
+          routes: [{ path: 'movimiento', builder: () => <p>Movimiento</p> }],
         },
-        { routes: [{ path: '/pay', builder: () => <p>Pagar</p> }] },
       ],
-    },
+      [{ path: '/pay', builder: () => <p>Pagar</p> }],
+    ),
   ];
   const router = createRouter({ routes, initialLocation: '/home', history: new FakeRouterHistory() });
   const vista = render(

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { ProviderScope } from '@/core/state/react';
+import { dosPestanas } from './dos_pestanas.fixture';
 import type { PageBuilder, RouteTableEntry, TransitionPhase } from './route_table';
 import { createRouter, type Router } from './router';
 import { FakeRouterHistory } from './router_history.fake';
@@ -25,24 +26,11 @@ function Campo({ id }: { id: string }) {
 const routes: RouteTableEntry[] = [
   { path: '/a', builder: () => <Campo id="a" /> },
   { path: '/b/:id', builder: () => <Campo id="b" /> },
-  {
-    builder: (nav) => (
-      <div>
-        <button type="button" onClick={() => nav.goBranch(0)}>
-          Inicio
-        </button>
-        <button type="button" onClick={() => nav.goBranch(1)}>
-          Pagar
-        </button>
-        <span data-testid="tab_actual">{nav.currentIndex}</span>
-        {nav.body}
-      </div>
-    ),
-    branches: [
-      { routes: [{ path: '/home', builder: () => <Campo id="home" /> }] },
-      { routes: [{ path: '/pay', builder: () => <Campo id="pay" /> }] },
-    ],
-  },
+  dosPestanas(
+    [{ path: '/home', builder: () => <Campo id="home" /> }],
+    [{ path: '/pay', builder: () => <Campo id="pay" /> }],
+    (nav) => <span data-testid="tab_actual">{nav.currentIndex}</span>,
+  ),
 ];
 
 function Elegir() {
@@ -189,23 +177,10 @@ it('leaving a tab and coming back tells the screen without drawing it again', as
   dibujos.length = 0;
   avisos.length = 0;
   const tabla: RouteTableEntry[] = [
-    {
-      builder: (nav) => (
-        <div>
-          <button type="button" onClick={() => nav.goBranch(0)}>
-            Inicio
-          </button>
-          <button type="button" onClick={() => nav.goBranch(1)}>
-            Pagar
-          </button>
-          {nav.body}
-        </div>
-      ),
-      branches: [
-        { routes: [{ path: '/home', builder: () => <Pesada /> }] },
-        { routes: [{ path: '/pay', builder: () => <Campo id="pay" /> }] },
-      ],
-    },
+    dosPestanas(
+      [{ path: '/home', builder: () => <Pesada /> }],
+      [{ path: '/pay', builder: () => <Campo id="pay" /> }],
+    ),
     { path: '/a', builder: () => <Campo id="a" /> },
   ];
   const router = makeRouter('/home', tabla);
