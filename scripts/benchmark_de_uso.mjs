@@ -21,7 +21,8 @@
 // with what it measures.
 // Usage: npm run build && node scripts/benchmark_de_uso.mjs [dist ...] [--runs N] [--solo V] [--sin-restos]
 // Several builds (the one before a change, the one after) are walked side by
-// side, interleaved within each run, and printed in columns. `--solo` keeps the
+// side, interleaved within each run (in the other order every other run), and
+// printed in columns. `--solo` keeps the
 // variants whose name starts with V (e.g. "delay 0"); `--sin-restos` skips what
 // a session leaves.
 import {
@@ -418,7 +419,8 @@ try {
     for (const variante of variantes) {
       for (const rol of variante.roles) {
         const acciones = ROADS[rol].filter((a, n) => !variante.soloLargas || a.largas || n === 0);
-        for (const app of apps) {
+        // Every other run the builds walk in the other order, so neither always walks second.
+        for (const app of i % 2 ? [...apps].reverse() : apps) {
           const figuras = await recorrer(navegador, app.base, acciones, variante.ajustes);
           for (const [nombre, f] of Object.entries(figuras)) {
             toques[app.carpeta] ??= {};
