@@ -38,17 +38,24 @@ export function usePantallaActiva(): boolean {
 }
 
 /**
- * Calls `alCambiar` with whether the screen is the one the user sees, once
- * mounted and on every change. A screen that only acts on the change renders
- * this instead of reading the flag, so that leaving or showing its tab draws
- * this element alone, not the whole screen.
+ * Calls `alCambiar` with whether the screen is the one the user sees and what
+ * it was before (absent on mount), once mounted and on every change. A screen
+ * that only acts on the change renders this instead of reading the flag, so
+ * that leaving or showing its tab draws this element alone, not the whole screen.
  */
-export function AlCambiarDeActiva({ alCambiar }: { alCambiar: (activa: boolean) => void }): null {
+export function AlCambiarDeActiva({
+  alCambiar,
+}: {
+  alCambiar: (activa: boolean, antes: boolean | undefined) => void;
+}): null {
   const activa = usePantallaActiva();
   const latest = useRef(alCambiar);
   latest.current = alCambiar;
+  const anterior = useRef<boolean | undefined>(undefined);
   useEffect(() => {
-    latest.current(activa);
+    const antes = anterior.current;
+    anterior.current = activa;
+    latest.current(activa, antes);
   }, [activa]);
   return null;
 }

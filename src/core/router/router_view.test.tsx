@@ -165,17 +165,26 @@ describe.each([
 
 const dibujos: string[] = [];
 const avisos: boolean[] = [];
+const anteriores: (boolean | undefined)[] = [];
 // Acts on the change and handles the back, as the scan and the club do.
 function Pesada() {
   dibujos.push('pesada');
   useBackOfPage(() => {});
-  return <AlCambiarDeActiva alCambiar={(activa) => avisos.push(activa)} />;
+  return (
+    <AlCambiarDeActiva
+      alCambiar={(activa, antes) => {
+        avisos.push(activa);
+        anteriores.push(antes);
+      }}
+    />
+  );
 }
 
 it('leaving a tab and coming back tells the screen without drawing it again', async () => {
   const user = userEvent.setup();
   dibujos.length = 0;
   avisos.length = 0;
+  anteriores.length = 0;
   const tabla: RouteTableEntry[] = [
     dosPestanas(
       [{ path: '/home', builder: () => <Pesada /> }],
@@ -191,6 +200,7 @@ it('leaving a tab and coming back tells the screen without drawing it again', as
   act(() => void router.push('/a'));
   act(() => router.pop());
   expect(avisos).toEqual([true, false, true, false, true]);
+  expect(anteriores).toEqual([undefined, true, false, true, false]);
   expect(dibujos).toEqual(['pesada']);
 });
 

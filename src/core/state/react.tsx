@@ -55,13 +55,15 @@ function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: Provide
   // at once: only the components whose value changed are drawn again.
   const value = snapshot(container);
   const [, redibujar] = useReducer(contar, 0);
-  const mostrado = useRef({ value, leer: () => snapshot(container) });
+  // What the last commit showed, and how to read it now; set once committed.
+  const mostrado = useRef<{ value: R; leer: () => R }>(undefined);
   useLayoutEffect(() => {
     mostrado.current = { value, leer: () => snapshot(container) };
   });
   useEffect(() => {
     const comprobar = () => {
-      if (!Object.is(mostrado.current.leer(), mostrado.current.value)) redibujar();
+      const m = mostrado.current;
+      if (m && !Object.is(m.leer(), m.value)) redibujar();
     };
     const sub = container.listen(p, comprobar);
     // It may have changed between the render and now.

@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
-import { PageContext, RouterContext } from '@/core/router/router_hooks';
+import { AlCambiarDeActiva, RouterContext } from '@/core/router/router_hooks';
 import { rutaDeEnviarSaldo, rutaDelHistorialDeCompras } from '@/core/router/rutas';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
@@ -83,23 +83,22 @@ function recargarAlVolver(container: ProviderContainer): void {
 
 /**
  * Reloads what the tab shows each time it becomes active again, not on its first appearance.
- * An element of its own, so that leaving or showing the tab draws it alone, not the screen.
+ * Through its own element, so that leaving or showing the tab draws that alone, not the screen.
  */
-function RecargaAlVolver(): null {
+function RecargaAlVolver(): ReactNode {
   const container = useContainer();
   const sigueMontada = useSigueMontada();
-  const activa = useContext(PageContext)?.active ?? true;
-  const anterior = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
-    const antes = anterior.current;
-    anterior.current = activa;
-    if (activa && antes === false) {
-      trasElCuadro(() => {
-        if (sigueMontada()) recargarAlVolver(container);
-      });
-    }
-  }, [activa, container, sigueMontada]);
-  return null;
+  return (
+    <AlCambiarDeActiva
+      alCambiar={(activa, antes) => {
+        if (activa && antes === false) {
+          trasElCuadro(() => {
+            if (sigueMontada()) recargarAlVolver(container);
+          });
+        }
+      }}
+    />
+  );
 }
 
 /**

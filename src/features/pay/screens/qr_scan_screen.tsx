@@ -78,7 +78,6 @@ interface Estado {
   selected?: number;
   confirmed?: PendingTransaction;
   autoScanDone: boolean;
-  tabActive?: boolean;
   approvalOpen: boolean;
   hiddenDuringApproval: boolean;
   autoOpened?: number;
@@ -333,12 +332,10 @@ export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) 
 
   // A return to the tab resets the screen, except the return from the approval it opened.
   // Tab-active: this page is the shown one of the selected tab, not covered.
-  const alCambiarDeActiva = (activa: boolean) => {
+  const alCambiarDeActiva = (activa: boolean, antes: boolean | undefined) => {
     const x = e.current;
     if (!activa && x.approvalOpen) x.hiddenDuringApproval = true;
-    const seActivo = activa && x.tabActive === false;
-    x.tabActive = activa;
-    if (!seActivo) return;
+    if (!activa || antes !== false) return;
     if (x.hiddenDuringApproval) {
       actualizar({ hiddenDuringApproval: false, approvalOpen: false });
       return;
