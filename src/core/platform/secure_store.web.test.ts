@@ -148,8 +148,8 @@ describe('WebSecureStore', () => {
     }
     expect(first.iv).not.toEqual(second.iv);
     expect(first.data).not.toEqual(second.data);
-    // localStorage holds only the note that the database exists.
-    expect(Object.keys(localStorage)).toEqual([`${DB}:abierta`]);
+    // localStorage holds only the note that the database exists and the mark of the entry's last change.
+    expect(Object.keys(localStorage).sort()).toEqual([`${DB}:abierta`, `${DB}:cambio:token`]);
     expect(Object.values(localStorage).join()).not.toContain(secret);
   });
 
@@ -227,8 +227,8 @@ describe('WebSecureStore', () => {
   });
 
   it('answers reads of one key asked for together with one reading, and reads again after a write or a delete', async () => {
+    await store().write('token', 'a');
     const s = store();
-    await s.write('token', 'a');
     const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
     expect(await Promise.all([s.read('token'), s.read('token'), s.read('token')])).toEqual(['a', 'a', 'a']);
     expect(decrypt).toHaveBeenCalledTimes(1);
@@ -241,10 +241,57 @@ describe('WebSecureStore', () => {
       s.read('token'),
     ]);
     expect([antes, tras, borrado]).toEqual(['a', 'b', undefined]);
-    // A read asked for once the last one answered reads the store again.
-    await s.write('token', 'c');
-    await raw('values', (v) => v.delete('token'));
-    expect(await s.read('token')).toBeUndefined();
+  });
+
+  it('answers a read from memory while no tab has written since, and reads the store again after a write elsewhere', async () => {
+    const a = store();
+    const b = store();
+    await a.write('token', 'a');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await a.read('token')).toBe('a');
+    expect(decrypt).not.toHaveBeenCalled();
+
+    await b.write('token', 'b');
+    expect(await a.read('token')).toBe('b');
+    expect(await a.read('token')).toBe('b');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    // A change to another entry leaves this one's memory standing.
+    await b.write('user_profile', '{}');
+    expect(await a.read('token')).toBe('b');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    await b.delete('token');
+    expect(await a.read('token')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'another tab whose mark cannot be written',
+      async (otra: WebSecureStore) => {
+        const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        });
+        try {
+          await otra.write('token', 'b');
+        } finally {
+          setItem.mockRestore();
+        }
+        return 'b';
+      },
+    ],
+    [
+      'the site data cleared',
+      async () => {
+        await raw('values', (v) => v.delete('token'));
+        localStorage.clear();
+        return undefined;
+      },
+    ],
+  ])('reads the store again after %s', async (_caso, cambiar) => {
+    const a = store();
+    await a.write('token', 'a');
+    expect(await a.read('token')).toBe('a');
+    const esperado = await cambiar(store());
+    expect(await a.read('token')).toBe(esperado);
   });
 
   it('reports a platform without IndexedDB or WebCrypto as unavailable', async () => {

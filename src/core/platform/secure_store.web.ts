@@ -40,6 +40,12 @@ export class WebSecureStore implements SecureStore {
   // its answer instead of queueing one more behind it: the requests that start
   // together each read the token, and one after the other those reads add up.
   private readonly lastReads = new Map<string, Promise<string | undefined>>();
+  // What this instance last read or wrote of each entry, with the store's
+  // change mark of that moment. A read answers from here, with no database
+  // request and no decryption, while no tab has written since: every request
+  // of the app reads the token, and those two hops each waited behind the
+  // page's work.
+  private readonly remembered = new Map<string, { value: string | undefined; mark: string }>();
 
   constructor(private readonly options: WebSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? 'aurevia_secure_store';
@@ -77,6 +83,11 @@ export class WebSecureStore implements SecureStore {
   }
 
   read(key: string): Promise<string | undefined> {
+    // Behind a queued write or delete, the answer is what that leaves.
+    if (!this.queues.has(key)) {
+      const remembered = this.rememberedValue(key);
+      if (remembered) return Promise.resolve(remembered.value);
+    }
     const queued = this.lastReads.get(key);
     if (queued) return queued;
     const reading = this.inOrder(key, () => this.readNow(key));
@@ -100,12 +111,17 @@ export class WebSecureStore implements SecureStore {
 
   private async readNow(name: string): Promise<string | undefined> {
     const { subtle } = this.platform();
+    const remembered = this.rememberedValue(name);
+    if (remembered) return remembered.value;
+    // Taken before the database is read: a write of another tab meanwhile changes it, and so
+    // what this read finds is read again next time.
+    const mark = this.changeMark(name);
     // Nothing was ever written: the read need not create the database (the
     // slowest step of a first start, when the login only asks for the token).
     if (!(await this.mayHoldEntries())) return undefined;
     const db = await this.database();
     const record: unknown = await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
-    if (!isSealed(record)) return undefined;
+    if (!isSealed(record)) return this.remember(name, undefined, mark);
     const key = await this.cryptoKey();
     try {
       const plain = await subtle.decrypt(
@@ -113,15 +129,66 @@ export class WebSecureStore implements SecureStore {
         key,
         record.data as BufferSource,
       );
-      return decoder.decode(plain);
+      return this.remember(name, decoder.decode(plain), mark);
     } catch {
       // Tampered bytes, a value moved to another name, or a key that was replaced.
-      return undefined;
+      return this.remember(name, undefined, mark);
     }
+  }
+
+  /** What is remembered of `name`, while no tab has written to the store since. */
+  private rememberedValue(name: string): { value: string | undefined } | undefined {
+    const remembered = this.remembered.get(name);
+    if (!remembered) return undefined;
+    if (remembered.mark === this.changeMark(name)) return remembered;
+    this.remembered.delete(name);
+    return undefined;
+  }
+
+  private remember(name: string, value: string | undefined, mark: string | null): string | undefined {
+    if (mark === null) this.remembered.delete(name);
+    else this.remembered.set(name, { value, mark });
+    return value;
+  }
+
+  /**
+   * A mark in localStorage, one per entry, that every write and delete of the
+   * entry in any tab replaces once it is on disk. Read at once, with no hop;
+   * none (no localStorage, or one that cannot be written) means nothing of the
+   * entry is remembered.
+   */
+  private changeMark(name: string): string | null {
+    try {
+      return globalThis.localStorage?.getItem(this.changeMarkKey(name)) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Replaces the change mark, and returns the new one, or none when it could not be written. */
+  private markChange(name: string): string | null {
+    const key = this.changeMarkKey(name);
+    const bytes = this.platform().crypto.getRandomValues(new Uint8Array(8));
+    const mark = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    try {
+      globalThis.localStorage?.setItem(key, mark);
+      return globalThis.localStorage ? mark : null;
+    } catch {
+      // A mark left as it was would let other tabs answer from memory what this write changed.
+      try {
+        globalThis.localStorage?.removeItem(key);
+      } catch {}
+      return null;
+    }
+  }
+
+  private changeMarkKey(name: string): string {
+    return `${this.databaseName}:cambio:${name}`;
   }
 
   private async writeNow(name: string, value: string): Promise<void> {
     const { subtle, crypto } = this.platform();
+    this.remembered.delete(name);
     const key = await this.cryptoKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     // The entry's name is authenticated too, so ciphertexts cannot be swapped between names.
@@ -135,14 +202,17 @@ export class WebSecureStore implements SecureStore {
     const tx = db.transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).put(sealed, name);
     await completion(tx);
+    this.remember(name, value, this.markChange(name));
   }
 
   private async deleteNow(name: string): Promise<void> {
     this.platform();
+    this.remembered.delete(name);
     const db = await this.database();
     const tx = db.transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).delete(name);
     await completion(tx);
+    this.remember(name, undefined, this.markChange(name));
   }
 
   private inOrder<T>(name: string, operation: () => Promise<T>): Promise<T> {
