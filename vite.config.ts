@@ -176,6 +176,13 @@ export default defineConfig(({ mode }) => {
                 entriesAware: true,
                 entriesAwareMergeThreshold: 20_000,
               },
+              // The secure store's code loads at the start of a device that stored something, beside
+              // the rest of the page, and on a first start only when something is stored: alone.
+              {
+                name: 'almacen_seguro',
+                test: /src[\\/]core[\\/]platform[\\/]secure_store\.web\.ts$/,
+                priority: 9.5,
+              },
               ...inicios.grupos,
             ],
           },

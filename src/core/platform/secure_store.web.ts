@@ -1,3 +1,4 @@
+import { almacenSinAbrir, BASE_DEL_ALMACEN, notaDeApertura } from '@/core/platform/nota_del_almacen';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { SecureStorePlatformError, SecureStoreUnavailableError } from '@/core/platform/secure_store_error';
 
@@ -40,15 +41,15 @@ export class WebSecureStore implements SecureStore {
   // its answer instead of queueing one more behind it: the requests that start
   // together each read the token, and one after the other those reads add up.
   private readonly lastReads = new Map<string, Promise<string | undefined>>();
-  // What this instance last read or wrote of each entry, with the store's
+  // What this instance last read or wrote of each entry, with the entry's
   // change mark of that moment. A read answers from here, with no database
-  // request and no decryption, while no tab has written since: every request
-  // of the app reads the token, and those two hops each waited behind the
-  // page's work.
-  private readonly remembered = new Map<string, { value: string | undefined; mark: string }>();
+  // request and no decryption, while no tab has changed the entry since: every
+  // request of the app reads the token, and those two hops each waited behind
+  // the page's work.
+  private readonly remembered = new Map<string, [value: string | undefined, mark: string]>();
 
   constructor(private readonly options: WebSecureStoreOptions = {}) {
-    this.databaseName = options.databaseName ?? 'aurevia_secure_store';
+    this.databaseName = options.databaseName ?? BASE_DEL_ALMACEN;
   }
 
   /**
@@ -71,23 +72,13 @@ export class WebSecureStore implements SecureStore {
    * note says only that the store is in use, nothing of what it holds.
    */
   sinNadaGuardado(): boolean {
-    try {
-      return globalThis.localStorage?.getItem(this.nota()) === null;
-    } catch {
-      return false;
-    }
-  }
-
-  private nota(): string {
-    return `${this.databaseName}:abierta`;
+    return almacenSinAbrir(this.databaseName);
   }
 
   read(key: string): Promise<string | undefined> {
     // Behind a queued write or delete, the answer is what that leaves.
-    if (!this.queues.has(key)) {
-      const remembered = this.rememberedValue(key);
-      if (remembered) return Promise.resolve(remembered.value);
-    }
+    const remembered = this.queues.has(key) ? undefined : this.recall(key);
+    if (remembered) return Promise.resolve(remembered[0]);
     const queued = this.lastReads.get(key);
     if (queued) return queued;
     const reading = this.inOrder(key, () => this.readNow(key));
@@ -111,17 +102,17 @@ export class WebSecureStore implements SecureStore {
 
   private async readNow(name: string): Promise<string | undefined> {
     const { subtle } = this.platform();
-    const remembered = this.rememberedValue(name);
-    if (remembered) return remembered.value;
+    const remembered = this.recall(name);
+    if (remembered) return remembered[0];
     // Taken before the database is read: a write of another tab meanwhile changes it, and so
     // what this read finds is read again next time.
-    const mark = this.changeMark(name);
+    const mark = this.mark(name);
     // Nothing was ever written: the read need not create the database (the
     // slowest step of a first start, when the login only asks for the token).
     if (!(await this.mayHoldEntries())) return undefined;
     const db = await this.database();
     const record: unknown = await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name));
-    if (!isSealed(record)) return this.remember(name, undefined, mark);
+    if (!isSealed(record)) return this.keep(name, undefined, mark);
     const key = await this.cryptoKey();
     try {
       const plain = await subtle.decrypt(
@@ -129,66 +120,51 @@ export class WebSecureStore implements SecureStore {
         key,
         record.data as BufferSource,
       );
-      return this.remember(name, decoder.decode(plain), mark);
+      return this.keep(name, decoder.decode(plain), mark);
     } catch {
       // Tampered bytes, a value moved to another name, or a key that was replaced.
-      return this.remember(name, undefined, mark);
+      return this.keep(name, undefined, mark);
     }
   }
 
-  /** What is remembered of `name`, while no tab has written to the store since. */
-  private rememberedValue(name: string): { value: string | undefined } | undefined {
+  /** What is remembered of `name`, while no tab has changed it since. */
+  private recall(name: string): [string | undefined, string] | undefined {
     const remembered = this.remembered.get(name);
-    if (!remembered) return undefined;
-    if (remembered.mark === this.changeMark(name)) return remembered;
-    this.remembered.delete(name);
-    return undefined;
+    return remembered && remembered[1] === this.mark(name) ? remembered : undefined;
   }
 
-  private remember(name: string, value: string | undefined, mark: string | null): string | undefined {
-    if (mark === null) this.remembered.delete(name);
-    else this.remembered.set(name, { value, mark });
+  private keep(name: string, value: string | undefined, mark: string | null): string | undefined {
+    if (mark) this.remembered.set(name, [value, mark]);
+    else this.remembered.delete(name);
     return value;
   }
 
   /**
-   * A mark in localStorage, one per entry, that every write and delete of the
-   * entry in any tab replaces once it is on disk. Read at once, with no hop;
-   * none (no localStorage, or one that cannot be written) means nothing of the
-   * entry is remembered.
+   * The entry's change mark in localStorage, which every write and delete of
+   * it in any tab replaces with `replacement` once the value is on disk. Read
+   * at once, with no hop. None (no localStorage, or a mark that could not be
+   * written, which is then removed lest other tabs trust the old one) means
+   * nothing of the entry is remembered.
    */
-  private changeMark(name: string): string | null {
+  private mark(name: string, replacement?: string): string | null {
+    const key = `${this.databaseName}:cambio:${name}`;
     try {
-      return globalThis.localStorage?.getItem(this.changeMarkKey(name)) ?? null;
+      if (replacement) localStorage.setItem(key, replacement);
+      return localStorage.getItem(key);
     } catch {
-      return null;
-    }
-  }
-
-  /** Replaces the change mark, and returns the new one, or none when it could not be written. */
-  private markChange(name: string): string | null {
-    const key = this.changeMarkKey(name);
-    const bytes = this.platform().crypto.getRandomValues(new Uint8Array(8));
-    const mark = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-    try {
-      globalThis.localStorage?.setItem(key, mark);
-      return globalThis.localStorage ? mark : null;
-    } catch {
-      // A mark left as it was would let other tabs answer from memory what this write changed.
       try {
-        globalThis.localStorage?.removeItem(key);
+        localStorage.removeItem(key);
       } catch {}
       return null;
     }
   }
 
-  private changeMarkKey(name: string): string {
-    return `${this.databaseName}:cambio:${name}`;
+  private markChange(name: string): string | null {
+    return this.mark(name, Math.random().toString(36).slice(2));
   }
 
   private async writeNow(name: string, value: string): Promise<void> {
     const { subtle, crypto } = this.platform();
-    this.remembered.delete(name);
     const key = await this.cryptoKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     // The entry's name is authenticated too, so ciphertexts cannot be swapped between names.
@@ -202,17 +178,16 @@ export class WebSecureStore implements SecureStore {
     const tx = db.transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).put(sealed, name);
     await completion(tx);
-    this.remember(name, value, this.markChange(name));
+    this.keep(name, value, this.markChange(name));
   }
 
   private async deleteNow(name: string): Promise<void> {
     this.platform();
-    this.remembered.delete(name);
     const db = await this.database();
     const tx = db.transaction(VALUE_STORE, 'readwrite');
     tx.objectStore(VALUE_STORE).delete(name);
     await completion(tx);
-    this.remember(name, undefined, this.markChange(name));
+    this.keep(name, undefined, this.markChange(name));
   }
 
   private inOrder<T>(name: string, operation: () => Promise<T>): Promise<T> {
@@ -261,7 +236,7 @@ export class WebSecureStore implements SecureStore {
     if (!this.db) {
       const opening = openDatabase(this.platform().idb, this.databaseName).then((db) => {
         try {
-          globalThis.localStorage?.setItem(this.nota(), '1');
+          globalThis.localStorage?.setItem(notaDeApertura(this.databaseName), '1');
         } catch {}
         const forget = () => {
           if (this.db === opening) this.db = undefined;
