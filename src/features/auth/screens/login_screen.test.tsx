@@ -89,6 +89,24 @@ describe('form face', () => {
     await llegaA(home);
   });
 
+  it('finds the device identity once the form is on screen, before any tap, and the sign-in sends that one', async () => {
+    const { store, user } = await abrir();
+    await waitFor(() => expect(store.values.get('av_device_id')).toMatch(/^app-[0-9a-f]{32}$/));
+    const antes = store.values.get('av_device_id');
+    const cuerpos: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/token'))
+        void request
+          .clone()
+          .text()
+          .then((t) => cuerpos.push(t));
+    });
+    await entrar(user, 'demo.asegurado');
+    await llegaA('/home');
+    expect(cuerpos.map((c) => new URLSearchParams(c).get('device_id'))).toEqual([antes]);
+    expect(store.values.get('av_device_id')).toBe(antes);
+  });
+
   it('a wrong password shows the sentence and keeps what was typed', async () => {
     const { user } = await abrir();
     await entrar(user, 'demo.asegurado', 'Incorrecta1');

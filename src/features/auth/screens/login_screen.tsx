@@ -75,6 +75,12 @@ export function LoginScreen() {
         .finally(() => vigente && setEsperandoAccesoRapido(false));
     }
     acceso.cargarRecordadas().catch(() => {});
+    // The device's identity, which the sign-in sends, is found before the tap: on a first start
+    // minting and storing it took the tap's first tenth of a second.
+    trasLaCarga()
+      .then(() => import('@/core/session/identificador_del_dispositivo'))
+      .then((m) => (vigente ? container.read(m.identificadorDelDispositivoProvider).leer() : undefined))
+      .catch(() => {});
     // The phone's key is looked for once the form is on screen: the first paint waits for neither.
     trasLaCarga()
       .then(() => import('@/core/biometria/huella'))
