@@ -75,8 +75,8 @@ export function LoginScreen() {
         .finally(() => vigente && setEsperandoAccesoRapido(false));
     }
     acceso.cargarRecordadas().catch(() => {});
-    // The device's identity, which the sign-in sends, is found before the tap: on a first start
-    // minting and storing it took the tap's first tenth of a second.
+    // The device's identity, which the sign-in sends, is found before the tap: on a first start,
+    // minting and storing it was the longest wait between the tap and its request.
     trasLaCarga()
       .then(() => import('@/core/session/identificador_del_dispositivo'))
       .then((m) => (vigente ? container.read(m.identificadorDelDispositivoProvider).leer() : undefined))
