@@ -1,4 +1,4 @@
-import { almacenSinAbrir, BASE_DEL_ALMACEN } from '@/core/platform/nota_del_almacen';
+import { abrirLaBase, almacenSinAbrir, BASE_DEL_ALMACEN } from '@/core/platform/nota_del_almacen';
 import type { WebSecureStore } from '@/core/platform/secure_store.web';
 import { SecureStorePlatformError } from '@/core/platform/secure_store_error';
 import { provider } from '@/core/state/provider_container';
@@ -29,8 +29,13 @@ export interface SecureStore {
  */
 class AlmacenDelNavegador implements SecureStore {
   private enUso = false;
+  private abriendo: Promise<IDBDatabase> | undefined;
   private readonly cargar = cargaReintentable(() =>
-    import('@/core/platform/secure_store.web').then((m) => new m.WebSecureStore()),
+    import('@/core/platform/secure_store.web').then((m) => {
+      const abriendo = this.abriendo;
+      this.abriendo = undefined;
+      return new m.WebSecureStore({ abriendo });
+    }),
   );
 
   private usar<T>(hacer: (almacen: WebSecureStore) => Promise<T>): Promise<T> {
@@ -64,6 +69,11 @@ class AlmacenDelNavegador implements SecureStore {
 
   abrirDeAntemano(): void {
     this.enUso = true;
+    // The database opens while the store's code is fetched and the page's evaluated.
+    try {
+      this.abriendo = abrirLaBase(indexedDB, BASE_DEL_ALMACEN);
+      this.abriendo.catch(() => {});
+    } catch {}
     this.cargar().then(
       (a) => a.abrirDeAntemano(),
       () => {},

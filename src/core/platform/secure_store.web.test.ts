@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { abrirLaBase } from '@/core/platform/nota_del_almacen';
 import { WebSecureStore } from '@/core/platform/secure_store.web';
 import { SecureStorePlatformError, SecureStoreUnavailableError } from '@/core/platform/secure_store_error';
 
@@ -292,6 +293,15 @@ describe('WebSecureStore', () => {
     expect(await a.read('token')).toBe('a');
     const esperado = await cambiar(store());
     expect(await a.read('token')).toBe(esperado);
+  });
+
+  it('takes the database opened ahead of it instead of opening its own', async () => {
+    const abriendo = abrirLaBase(idb, DB);
+    const open = vi.spyOn(idb, 'open');
+    const s = new WebSecureStore({ indexedDB: idb, databaseName: DB, abriendo });
+    await s.write('token', 'x');
+    expect(await store().read('token')).toBe('x');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('reports a platform without IndexedDB or WebCrypto as unavailable', async () => {

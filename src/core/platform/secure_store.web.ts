@@ -1,9 +1,14 @@
-import { almacenSinAbrir, BASE_DEL_ALMACEN, notaDeApertura } from '@/core/platform/nota_del_almacen';
+import {
+  abrirLaBase,
+  almacenSinAbrir,
+  BASE_DEL_ALMACEN,
+  KEY_STORE,
+  notaDeApertura,
+  VALUE_STORE,
+} from '@/core/platform/nota_del_almacen';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { SecureStorePlatformError, SecureStoreUnavailableError } from '@/core/platform/secure_store_error';
 
-const KEY_STORE = 'keys';
-const VALUE_STORE = 'values';
 const MASTER_KEY = 'master';
 const IV_BYTES = 12;
 
@@ -17,6 +22,8 @@ export interface WebSecureStoreOptions {
   databaseName?: string;
   indexedDB?: IDBFactory;
   crypto?: Crypto;
+  /** The database already being opened (by the page's start), which the first use takes. */
+  abriendo?: Promise<IDBDatabase>;
 }
 
 const encoder = new TextEncoder();
@@ -48,8 +55,11 @@ export class WebSecureStore implements SecureStore {
   // the page's work.
   private readonly remembered = new Map<string, [value: string | undefined, mark: string]>();
 
+  private abriendo: Promise<IDBDatabase> | undefined;
+
   constructor(private readonly options: WebSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? BASE_DEL_ALMACEN;
+    this.abriendo = options.abriendo;
   }
 
   /**
@@ -222,7 +232,7 @@ export class WebSecureStore implements SecureStore {
     const adelantada = this.existenciaAdelantada;
     this.existenciaAdelantada = undefined;
     const { idb } = this.platform();
-    if (this.db || typeof idb.databases !== 'function') return true;
+    if (this.db || this.abriendo || typeof idb.databases !== 'function') return true;
     if (adelantada) return adelantada.catch(() => true);
     try {
       const existing = await idb.databases();
@@ -234,7 +244,9 @@ export class WebSecureStore implements SecureStore {
 
   private database(): Promise<IDBDatabase> {
     if (!this.db) {
-      const opening = openDatabase(this.platform().idb, this.databaseName).then((db) => {
+      const base = this.abriendo ?? abrirLaBase(this.platform().idb, this.databaseName);
+      this.abriendo = undefined;
+      const opening = base.then((db) => {
         try {
           globalThis.localStorage?.setItem(notaDeApertura(this.databaseName), '1');
         } catch {}
@@ -295,19 +307,6 @@ function keepFirstKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey>
     tx.oncomplete = () => resolve(chosen);
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error ?? new Error('key transaction aborted'));
-  });
-}
-
-function openDatabase(idb: IDBFactory, name: string): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const opening = idb.open(name, 1);
-    opening.onupgradeneeded = () => {
-      const db = opening.result;
-      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
-      if (!db.objectStoreNames.contains(VALUE_STORE)) db.createObjectStore(VALUE_STORE);
-    };
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error);
   });
 }
 
