@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { AlCambiarDeActiva } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
+import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { limitadorDeRefrescoProvider } from './limitador_de_refresco';
-import { usePantallaActiva } from './pantalla_activa';
 
 export interface RefrescoAlEntrarProps {
   /** Throttle key: one refresh per key every 5 s. */
@@ -30,34 +31,23 @@ export function RefrescoAlEntrar({
   children,
 }: RefrescoAlEntrarProps) {
   const container = useContainer();
-  const activa = usePantallaActiva();
-  const previa = useRef<boolean | undefined>(undefined);
-  const montado = useRef(false);
-  const ajustes = useRef({ clave, alEntrar, alVolver, tambienAlAbrir });
-  ajustes.current = { clave, alEntrar, alVolver, tambienAlAbrir };
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const antes = previa.current;
-    previa.current = activa;
+  const sigueMontado = useSigueMontada();
+  const alCambiar = (activa: boolean, antes: boolean | undefined) => {
     const esRegreso = activa && antes === false;
-    const alAbrir = activa && antes === undefined && ajustes.current.tambienAlAbrir;
+    const alAbrir = activa && antes === undefined && tambienAlAbrir;
     if (!esRegreso && !alAbrir) return;
     // After the frame that shows the screen; a screen gone by then does nothing.
     setTimeout(() => {
-      if (!montado.current) return;
-      const actuales = ajustes.current;
-      if (!container.read(limitadorDeRefrescoProvider).permitir(actuales.clave)) return;
-      if (esRegreso && actuales.alVolver) sinFallos(actuales.alVolver());
-      sinFallos(actuales.alEntrar());
+      if (!sigueMontado()) return;
+      if (!container.read(limitadorDeRefrescoProvider).permitir(clave)) return;
+      if (esRegreso && alVolver) sinFallos(alVolver());
+      sinFallos(alEntrar());
     }, 0);
-  }, [activa, container]);
-
-  return <>{children}</>;
+  };
+  return (
+    <>
+      <AlCambiarDeActiva alCambiar={alCambiar} />
+      {children}
+    </>
+  );
 }
