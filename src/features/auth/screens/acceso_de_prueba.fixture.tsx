@@ -70,6 +70,8 @@ export interface OpcionesDeMontaje {
   firmante?: FirmanteBiometricoFake;
   /** Real screens in place of the placeholders, by path (a road that leaves these screens). */
   pantallas?: RouteTableEntry[];
+  /** A device whose secure store was never used. */
+  almacenSinUsar?: boolean;
 }
 
 export function montarAcceso({
@@ -78,8 +80,10 @@ export function montarAcceso({
   overrides = [],
   firmante = new FirmanteBiometricoFake(),
   pantallas = [],
+  almacenSinUsar = false,
 }: OpcionesDeMontaje = {}) {
   const store = new FakeSecureStore(seguro);
+  store.sinNota = almacenSinUsar;
   const preferences = new FakePreferences(preferencias);
   const history = new FakeRouterHistory();
   const container = new ProviderContainer({

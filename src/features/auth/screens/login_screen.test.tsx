@@ -107,6 +107,25 @@ describe('form face', () => {
     expect(store.values.get('av_device_id')).toBe(antes);
   });
 
+  it('stores nothing before the sign-in on a device whose store was never used, then sends the identity minted at the tap', async () => {
+    const { store, user } = await abrir({ almacenSinUsar: true });
+    await new Promise((r) => setTimeout(r, 300));
+    expect([...store.values.keys()]).toEqual([]);
+    const cuerpos: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/token'))
+        void request
+          .clone()
+          .text()
+          .then((t) => cuerpos.push(t));
+    });
+    await entrar(user, 'demo.asegurado');
+    await llegaA('/home');
+    expect(cuerpos.map((c) => new URLSearchParams(c).get('device_id'))).toEqual([
+      store.values.get('av_device_id'),
+    ]);
+  });
+
   it('a wrong password shows the sentence and keeps what was typed', async () => {
     const { user } = await abrir();
     await entrar(user, 'demo.asegurado', 'Incorrecta1');

@@ -4,6 +4,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import type { HuellaLocal } from '@/core/biometria/huella_local';
 import { trasElProximoCuadro, useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormController } from '@/core/forms/form_scope';
+import { secureStoreProvider } from '@/core/platform/secure_store';
 import { usePantallaActiva, useRouter } from '@/core/router/router_hooks';
 import { rutaDelInicio, rutaDelRegistro, rutaDeRecuperarLaClave } from '@/core/router/rutas_de_la_entrada';
 import { sessionProvider } from '@/core/session/session_notifier';
@@ -75,11 +76,16 @@ export function LoginScreen() {
         .finally(() => vigente && setEsperandoAccesoRapido(false));
     }
     acceso.cargarRecordadas().catch(() => {});
-    // The device's identity, which the sign-in sends, is found before the tap: on a first start,
-    // minting and storing it was the longest wait between the tap and its request.
+    // The device's identity, which the sign-in sends, is read before the tap where the store is in
+    // use. A store never used is left alone until a sign-in: storing the identity now would mark the
+    // device as used, and its next start would show the splash instead of the login drawn at once.
     trasLaCarga()
-      .then(() => import('@/core/session/identificador_del_dispositivo'))
-      .then((m) => (vigente ? container.read(m.identificadorDelDispositivoProvider).leer() : undefined))
+      .then(() =>
+        container.read(secureStoreProvider).sinNadaGuardado?.()
+          ? undefined
+          : import('@/core/session/identificador_del_dispositivo'),
+      )
+      .then((m) => (m && vigente ? container.read(m.identificadorDelDispositivoProvider).leer() : undefined))
       .catch(() => {});
     // The phone's key is looked for once the form is on screen: the first paint waits for neither.
     trasLaCarga()
