@@ -17,10 +17,12 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { fuentesTrasLaPrimeraPantalla } from '@/core/theme/fonts';
 import { trasLaCarga } from '@/core/utils/tras_la_carga';
 
-// The rest of the route table and what a sign-in sends follow the first
-// screen, or come sooner when a navigation or a sign-in needs them.
+// The rest of the route table and what a sign-in sends and stores follow the
+// first screen, or come sooner when a navigation or a sign-in needs them.
 void trasLaCarga()
-  .then(() => Promise.all([cargarLasRutas(), cargarOperacionesDeSesion()]))
+  .then(() =>
+    Promise.all([cargarLasRutas(), cargarOperacionesDeSesion(), import('@/core/platform/secure_store.web')]),
+  )
   .catch(() => {});
 // A store that was used before likely holds a session, whose home needs the
 // table: it loads beside the read, not after it.
