@@ -7,7 +7,7 @@
 
 import { createHash } from 'node:crypto';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
@@ -17,9 +17,18 @@ export const NOTA_DEL_ALMACEN = 'aurevia_secure_store:abierta';
 /** The note of where the page's code is; whichever script starts the code takes it away. */
 export const ENTRADA = 'aurevia-entrada';
 
+/** The note of where the secure store's code is, which a device that used the store fetches with the page. */
+export const ALMACEN = 'aurevia-almacen';
+
 /** Starts the code of the note `m` (already taken off the page). */
 const EMPEZAR =
   "function empezar(){if(empezado)return;empezado=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=m.content;document.head.appendChild(s)}";
+/**
+ * On a device that used the store, its code is asked for beside the page's:
+ * the restore's first read waits for it, and the page's own request for it
+ * goes only once the page's code has run.
+ */
+const PEDIR_EL_ALMACEN = `try{var a=document.querySelector('meta[name="${ALMACEN}"]');if(a&&localStorage.getItem('${NOTA_DEL_ALMACEN}')!==null){var p=document.createElement('link');p.rel='modulepreload';p.crossOrigin='';p.href=a.content;document.head.appendChild(p)}}catch(e){}`;
 const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),empezado=0;if(!m)return;m.remove();`;
 
 /**
@@ -29,7 +38,8 @@ const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),e
  * the login in the splash's place. Left in its template, the login costs the
  * page nothing but its reading.
  *
- * It then starts the code. Under the drawn login it asks for the code at
+ * It then starts the code, and, where the store was used, fetches the store's
+ * code beside it. Under the drawn login it asks for the code at
  * once, at low priority so the form's picture comes first, and the browser
  * reads it off the page's thread; it runs it at the first paint, so the form
  * is on screen before the code takes the thread. A browser that does not tell
@@ -41,7 +51,7 @@ export const GUION_DEL_ARRANQUE = [
   `try{if(/^\\/(login\\/?)?$/.test(location.pathname)&&localStorage.getItem('${NOTA_DEL_ALMACEN}')===null){document.getElementById('root').replaceChildren(document.getElementById('acceso-previo').content);dibujado=1}}catch(e){}`,
   TOMAR_LA_NOTA,
   EMPEZAR,
-  'if(!dibujado)return empezar();',
+  `if(!dibujado){empezar();${PEDIR_EL_ALMACEN}return}`,
   "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.setAttribute('fetchpriority','low');l.href=m.content;document.head.appendChild(l);",
   "try{if(PerformanceObserver.supportedEntryTypes.indexOf('paint')<0)throw 0;new PerformanceObserver(empezar).observe({type:'paint',buffered:true})}catch(e){return empezar()}",
   'setTimeout(empezar,1000)})()',
@@ -56,6 +66,9 @@ export const RESPALDO_DEL_ARRANQUE = `(function(){${TOMAR_LA_NOTA}${EMPEZAR}empe
 
 /** Its name carries its contents, as the build's own files do, so no cache keeps an older one. */
 export const NOMBRE_DEL_RESPALDO = `respaldo-del-arranque-${createHash('sha256').update(RESPALDO_DEL_ARRANQUE).digest('hex').slice(0, 8)}.js`;
+
+/** The secure store's own code, which its chunk holds. */
+const MODULO_DEL_ALMACEN = '/src/core/platform/secure_store.web.ts';
 
 /** The policy's source for the page's one inline script. */
 export const HUELLA_DEL_GUION = `'sha256-${createHash('sha256').update(GUION_DEL_ARRANQUE).digest('base64')}'`;
@@ -75,16 +88,17 @@ export function inertes(html) {
 /**
  * index.html with the drawn login, in a template, at its mark, and the script
  * that may show it and then starts the code, whose own tag becomes a note of
- * its address beside the fallback's tag.
+ * its address beside the fallback's tag and the note of the store's code
+ * (`almacen`, its file's name, in the code's folder).
  */
-export function ponerElAccesoPrevio(html, previo) {
+export function ponerElAccesoPrevio(html, previo, almacen) {
   if (!html.includes(MARCA)) throw new Error(`index.html has no ${MARCA} for the drawn login`);
   const entrada = /<script type="module" crossorigin src="(([^"]*\/)?[^"/]+)"><\/script>/;
   if (!entrada.test(html)) throw new Error('index.html has no module script to start');
   return html
     .replace(
       entrada,
-      `<meta name="${ENTRADA}" content="$1" />\n    <script defer src="$2${NOMBRE_DEL_RESPALDO}"></script>`,
+      `<meta name="${ENTRADA}" content="$1" />\n    <meta name="${ALMACEN}" content="$2${almacen}" />\n    <script defer src="$2${NOMBRE_DEL_RESPALDO}"></script>`,
     )
     .replace(
       MARCA,
@@ -119,7 +133,12 @@ export function accesoPrevio({ base, configFile, entrada }) {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle }) {
+        const almacen = Object.values(bundle ?? {}).find(
+          (archivo) =>
+            archivo.type === 'chunk' && archivo.moduleIds.some((id) => id.endsWith(MODULO_DEL_ALMACEN)),
+        );
+        if (!almacen) throw new Error(`the build has no chunk of ${MODULO_DEL_ALMACEN}`);
         await build({
           root: raiz,
           configFile: fileURLToPath(new URL(configFile, base)),
@@ -137,7 +156,7 @@ export function accesoPrevio({ base, configFile, entrada }) {
           const modulo = await import(
             `${pathToFileURL(join(carpeta, 'acceso_previo.js')).href}?${Date.now()}`
           );
-          return ponerElAccesoPrevio(html, await modulo.dibujarElAccesoPrevio());
+          return ponerElAccesoPrevio(html, await modulo.dibujarElAccesoPrevio(), basename(almacen.fileName));
         } finally {
           rmSync(carpeta, { recursive: true, force: true });
         }

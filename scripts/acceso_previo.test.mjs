@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from '@/core/platform/secure_store.web';
 import {
+  ALMACEN,
   ENTRADA,
   GUION_DEL_ARRANQUE,
   inertes,
@@ -27,7 +28,7 @@ describe('the drawn login in index.html', () => {
   });
 
   it('goes into a template at the mark, with the script after it, and the code only as a note of its address', () => {
-    const html = ponerElAccesoPrevio(PAGINA, LOGIN);
+    const html = ponerElAccesoPrevio(PAGINA, LOGIN, 'almacen-abc.js');
     expect(html).not.toContain(MARCA);
     expect(html.indexOf('<template id="acceso-previo">')).toBeGreaterThan(html.indexOf('id="root"'));
     expect(html.indexOf(`<script>${GUION_DEL_ARRANQUE}</script>`)).toBeGreaterThan(
@@ -35,6 +36,7 @@ describe('the drawn login in index.html', () => {
     );
     expect(html).not.toContain('type="module"');
     expect(html).toContain(`<meta name="${ENTRADA}" content="/assets/index-abc.js" />`);
+    expect(html).toContain(`<meta name="${ALMACEN}" content="/assets/almacen-abc.js" />`);
     expect(html).toContain(`<script defer src="/assets/${NOMBRE_DEL_RESPALDO}"></script>`);
   });
 
@@ -42,7 +44,7 @@ describe('the drawn login in index.html', () => {
     { falta: 'the mark', pagina: `<html><head>${CODIGO}</head><body></body></html>`, error: /acceso-previo/ },
     { falta: 'the code', pagina: `<html><head></head><body>${MARCA}</body></html>`, error: /module script/ },
   ])('fails on a page without $falta', ({ pagina, error }) => {
-    expect(() => ponerElAccesoPrevio(pagina, LOGIN)).toThrow(error);
+    expect(() => ponerElAccesoPrevio(pagina, LOGIN, 'almacen-abc.js')).toThrow(error);
   });
 });
 
@@ -53,7 +55,12 @@ describe('the drawn login in index.html', () => {
  */
 function abrir(
   ruta,
-  { usado = false, observador = true, bloqueado = false, pagina = ponerElAccesoPrevio(PAGINA, LOGIN) } = {},
+  {
+    usado = false,
+    observador = true,
+    bloqueado = false,
+    pagina = ponerElAccesoPrevio(PAGINA, LOGIN, 'almacen-abc.js'),
+  } = {},
 ) {
   history.replaceState(null, '', ruta);
   if (usado) localStorage.setItem(NOTA_DEL_ALMACEN, '1');
@@ -101,22 +108,36 @@ describe('which first picture the page shows, and when it starts the code', () =
     vi.useRealTimers();
   });
 
+  const ALMACEN_PEDIDO = [['/assets/almacen-abc.js', null]];
   it.each([
-    { ruta: '/login', usado: false, muestra: 'login', antes: [] },
-    { ruta: '/login/', usado: false, muestra: 'login', antes: [] },
-    { ruta: '/', usado: false, muestra: 'login', antes: [] },
-    { ruta: '/', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'] },
-    { ruta: '/login', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'] },
-    { ruta: '/home', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
-    { ruta: '/recuperar-clave', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'] },
+    { ruta: '/login', usado: false, muestra: 'login', antes: [], pedido: [['/assets/index-abc.js', 'low']] },
+    { ruta: '/login/', usado: false, muestra: 'login', antes: [], pedido: [['/assets/index-abc.js', 'low']] },
+    { ruta: '/', usado: false, muestra: 'login', antes: [], pedido: [['/assets/index-abc.js', 'low']] },
+    { ruta: '/', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'], pedido: ALMACEN_PEDIDO },
+    {
+      ruta: '/login',
+      usado: true,
+      muestra: 'splash',
+      antes: ['/assets/index-abc.js'],
+      pedido: ALMACEN_PEDIDO,
+    },
+    { ruta: '/home', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'], pedido: [] },
+    {
+      ruta: '/recuperar-clave',
+      usado: false,
+      muestra: 'splash',
+      antes: ['/assets/index-abc.js'],
+      pedido: [],
+    },
   ])(
     '$ruta, store used before: $usado → $muestra, code run before the first paint: $antes',
-    ({ ruta, usado, muestra, antes }) => {
+    ({ ruta, usado, muestra, antes, pedido }) => {
       const pagina = abrir(ruta, { usado });
       expect(pagina.muestra()).toBe(muestra);
       expect(pagina.codigo()).toEqual(antes);
-      // Under the drawn login the code is already on its way, behind the form's picture.
-      expect(pagina.pedido()).toEqual(antes.length ? [] : [['/assets/index-abc.js', 'low']]);
+      // Under the drawn login the code is already on its way, behind the form's picture; where
+      // the store was used, its code goes beside the page's.
+      expect(pagina.pedido()).toEqual(pedido);
       pagina.pintar();
       expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
     },
@@ -146,7 +167,12 @@ describe('which first picture the page shows, and when it starts the code', () =
     },
     {
       caso: 'a page that lost its drawn login',
-      opciones: { pagina: ponerElAccesoPrevio(PAGINA, LOGIN).replace(/<template[\s\S]*<\/template>/, '') },
+      opciones: {
+        pagina: ponerElAccesoPrevio(PAGINA, LOGIN, 'almacen-abc.js').replace(
+          /<template[\s\S]*<\/template>/,
+          '',
+        ),
+      },
       muestra: 'splash',
     },
   ])('$caso starts the code at once', ({ opciones, muestra }) => {
