@@ -32,6 +32,13 @@ const PasoDelCodigo = lazy(() =>
 );
 
 /** "/login": password, the phone's key or quick access; the e-mailed code when the server asks. */
+/**
+ * A task of its own for a sign-in with the password: the browser draws the tap's frame (the
+ * pressed button) first, and the login's render with its loader follows,
+ * instead of holding that frame back for its whole length.
+ */
+const trasElToque = () => new Promise<void>((siguiente) => setTimeout(siguiente, 0));
+
 export function LoginScreen() {
   const container = useContainer();
   const router = useRouter();
@@ -111,6 +118,7 @@ export function LoginScreen() {
     quitarFoco();
     enviando.current = true;
     try {
+      await trasElToque();
       if (await acceso.entrarConClave()) alHome();
     } finally {
       enviando.current = false;
