@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { trasElProximoCuadro } from '@/core/forms/form_errors_registry';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDeLosAjustesDelAutocuidado } from '@/core/router/rutas';
 import type { ProviderContainer } from '@/core/state/provider_container';
@@ -135,7 +136,9 @@ export function AutocuidadoScreen({ seccion }: { seccion: SegmentoAutocuidado })
   useEffect(() => {
     if (!conConsentimiento || abiertas.current) return;
     abiertas.current = true;
-    void accionesAlAbrir(container);
+    // Once the screen is drawn: none of it shows, and the first use of the zone data alone took
+    // a sixth of the tap's task.
+    trasElProximoCuadro(() => void accionesAlAbrir(container));
   }, [conConsentimiento, container]);
 
   let cuerpo: ReactNode;
