@@ -31,14 +31,14 @@ const PasoDelCodigo = lazy(() =>
   import('@/features/auth/widgets/paso_del_codigo').then((m) => ({ default: m.PasoDelCodigo })),
 );
 
-/** "/login": password, the phone's key or quick access; the e-mailed code when the server asks. */
 /**
  * A task of its own for a sign-in with the password: the browser draws the tap's frame (the
- * pressed button) first, and the login's render with its loader follows,
- * instead of holding that frame back for its whole length.
+ * pressed button) first, and the login's render with its loader follows, instead of holding
+ * that frame back for its whole length.
  */
 const trasElToque = () => new Promise<void>((siguiente) => setTimeout(siguiente, 0));
 
+/** "/login": password, the phone's key or quick access; the e-mailed code when the server asks. */
 export function LoginScreen() {
   const container = useContainer();
   const router = useRouter();
