@@ -26,6 +26,19 @@ function rutasPedidas(): string[] {
   return rutas;
 }
 
+/** The device identity of every sign-in request, as it is sent. */
+function identidadesEnviadas(): (string | null)[] {
+  const enviadas: (string | null)[] = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/token'))
+      void request
+        .clone()
+        .text()
+        .then((t) => enviadas.push(new URLSearchParams(t).get('device_id')));
+  });
+  return enviadas;
+}
+
 async function abrir(opciones?: OpcionesDeMontaje) {
   const app = montarAcceso(opciones);
   await screen.findByTestId('email_field');
@@ -93,17 +106,10 @@ describe('form face', () => {
     const { store, user } = await abrir();
     await waitFor(() => expect(store.values.get('av_device_id')).toMatch(/^app-[0-9a-f]{32}$/));
     const antes = store.values.get('av_device_id');
-    const cuerpos: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/token'))
-        void request
-          .clone()
-          .text()
-          .then((t) => cuerpos.push(t));
-    });
+    const enviadas = identidadesEnviadas();
     await entrar(user, 'demo.asegurado');
     await llegaA('/home');
-    expect(cuerpos.map((c) => new URLSearchParams(c).get('device_id'))).toEqual([antes]);
+    expect(enviadas).toEqual([antes]);
     expect(store.values.get('av_device_id')).toBe(antes);
   });
 
@@ -111,19 +117,10 @@ describe('form face', () => {
     const { store, user } = await abrir({ almacenSinUsar: true });
     await new Promise((r) => setTimeout(r, 300));
     expect([...store.values.keys()]).toEqual([]);
-    const cuerpos: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/token'))
-        void request
-          .clone()
-          .text()
-          .then((t) => cuerpos.push(t));
-    });
+    const enviadas = identidadesEnviadas();
     await entrar(user, 'demo.asegurado');
     await llegaA('/home');
-    expect(cuerpos.map((c) => new URLSearchParams(c).get('device_id'))).toEqual([
-      store.values.get('av_device_id'),
-    ]);
+    expect(enviadas).toEqual([store.values.get('av_device_id')]);
   });
 
   it('a wrong password shows the sentence and keeps what was typed', async () => {

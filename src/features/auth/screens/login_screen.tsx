@@ -31,13 +31,6 @@ const PasoDelCodigo = lazy(() =>
   import('@/features/auth/widgets/paso_del_codigo').then((m) => ({ default: m.PasoDelCodigo })),
 );
 
-/**
- * A task of its own for a sign-in with the password: the browser draws the tap's frame (the
- * pressed button) first, and the login's render with its loader follows, instead of holding
- * that frame back for its whole length.
- */
-const trasElToque = () => new Promise<void>((siguiente) => setTimeout(siguiente, 0));
-
 /** "/login": password, the phone's key or quick access; the e-mailed code when the server asks. */
 export function LoginScreen() {
   const container = useContainer();
@@ -118,7 +111,9 @@ export function LoginScreen() {
     quitarFoco();
     enviando.current = true;
     try {
-      await trasElToque();
+      // The tap's frame (the pressed button) is drawn first: the login's render with its loader
+      // held it back for its whole length.
+      await new Promise<void>((dibujado) => trasElProximoCuadro(dibujado));
       if (await acceso.entrarConClave()) alHome();
     } finally {
       enviando.current = false;
