@@ -31,6 +31,14 @@ const PasoDelCodigo = lazy(() =>
   import('@/features/auth/widgets/paso_del_codigo').then((m) => ({ default: m.PasoDelCodigo })),
 );
 
+/**
+ * A task of its own for a sign-in with the password, so the browser can draw the tap's frame (the
+ * pressed button) before the login's render with its loader, which held that frame back for its
+ * whole length. Not after the next frame (`trasElProximoCuadro`): waiting for it made the sign-in
+ * itself come later.
+ */
+const trasElToque = () => new Promise<void>((siguiente) => setTimeout(siguiente, 0));
+
 /** "/login": password, the phone's key or quick access; the e-mailed code when the server asks. */
 export function LoginScreen() {
   const container = useContainer();
@@ -111,9 +119,7 @@ export function LoginScreen() {
     quitarFoco();
     enviando.current = true;
     try {
-      // The tap's frame (the pressed button) is drawn first: the login's render with its loader
-      // held it back for its whole length.
-      await new Promise<void>((dibujado) => trasElProximoCuadro(dibujado));
+      await trasElToque();
       if (await acceso.entrarConClave()) alHome();
     } finally {
       enviando.current = false;
