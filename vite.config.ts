@@ -153,9 +153,16 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rolldownOptions: {
         output: {
+          // Chromium compiles a script's functions one by one as each is first called, on the
+          // page's thread; a script that opens with this comment it compiles whole as it streams
+          // in, off that thread. More than half of the first page's libraries runs before the
+          // login answers.
+          postBanner: (chunk) => (chunk.name === 'bibliotecas' ? '//# allFunctionsCalledOnLoad' : ''),
           codeSplitting: {
             groups: [
-              // The first page stays one script, whatever the groups below take.
+              // The first page is two scripts, whatever the groups below take: the libraries and
+              // the application's own code, which the browser compiles side by side.
+              { name: 'bibliotecas', tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 11 },
               { name: 'inicial', tags: ['$initial'], priority: 10 },
               // Split by the screens that share them, icons and MUI's pieces
               // make scripts of a few hundred bytes, each one more request and

@@ -7,9 +7,11 @@ test('on a fresh phone "/login" shows its form before the code arrives, and what
 }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  const prioridades: string[] = [];
+  // The first priority each of the first page's two scripts is asked for at.
+  const prioridades: Record<string, string> = {};
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (/\/assets\/index-/.test(e.request.url)) prioridades.push(e.request.initialPriority);
+    const script = /\/assets\/(index|bibliotecas)-/.exec(e.request.url)?.[1];
+    if (script) prioridades[script] ??= e.request.initialPriority;
   });
   // When the page puts the code to run: a module script in its head.
   await page.addInitScript(() => {
@@ -44,7 +46,10 @@ test('on a fresh phone "/login" shows its form before the code arrives, and what
   expect(arranque.puesto, 'the code runs once the drawn login has been painted').toBeGreaterThanOrEqual(
     arranque.pintura ?? Number.POSITIVE_INFINITY,
   );
-  expect(prioridades[0], "the code is asked for behind the form's picture").toBe('Low');
+  expect(prioridades, "the code is asked for behind the form's picture").toEqual({
+    index: 'Low',
+    bibliotecas: 'Low',
+  });
   await expect(page.getByTestId('password_field')).toBeFocused();
   await page.keyboard.type('26!');
   await expect(page.getByTestId('email_field')).toHaveValue('demo.asegurado');

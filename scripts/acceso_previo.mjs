@@ -23,12 +23,21 @@ export const ALMACEN = 'aurevia-almacen';
 /** Starts the code of the note `m` (already taken off the page). */
 const EMPEZAR =
   "function empezar(){if(empezado)return;empezado=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=m.content;document.head.appendChild(s)}";
+/** Fetches the script at `h` ahead of its use, behind the page's pictures when `baja`. */
+const PEDIR =
+  "function pedir(h,baja){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';if(baja)l.setAttribute('fetchpriority','low');l.href=h;document.head.appendChild(l)}";
+/**
+ * Fetches the scripts that the code imports first (the note's list), beside
+ * it: found only in its text, they would be asked for once it has arrived.
+ */
+const PREVIAS =
+  "function previas(baja){var p=(m.getAttribute('data-previas')||'').split(' ');for(var i=0;i<p.length;i++)if(p[i])pedir(p[i],baja)}";
 /**
  * On a device that used the store, its code is asked for beside the page's:
  * the restore's first read waits for it, and the page's own request for it
  * goes only once the page's code has run.
  */
-const PEDIR_EL_ALMACEN = `try{var a=document.querySelector('meta[name="${ALMACEN}"]');if(a&&localStorage.getItem('${NOTA_DEL_ALMACEN}')!==null){var p=document.createElement('link');p.rel='modulepreload';p.crossOrigin='';p.href=a.content;document.head.appendChild(p)}}catch(e){}`;
+const PEDIR_EL_ALMACEN = `try{var a=document.querySelector('meta[name="${ALMACEN}"]');if(a&&localStorage.getItem('${NOTA_DEL_ALMACEN}')!==null)pedir(a.content,0)}catch(e){}`;
 const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),empezado=0;if(!m)return;m.remove();`;
 
 /**
@@ -38,10 +47,11 @@ const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),e
  * the login in the splash's place. Left in its template, the login costs the
  * page nothing but its reading.
  *
- * It then starts the code, and, where the store was used, fetches the store's
- * code beside it. Under the drawn login it asks for the code at
- * once, at low priority so the form's picture comes first, and the browser
- * reads it off the page's thread; it runs it at the first paint, so the form
+ * It then starts the code and fetches the scripts it imports first, and,
+ * where the store was used, the store's code beside them. Under the drawn
+ * login it asks for the code and those scripts at once, at low priority so the
+ * form's picture comes first, and the browser reads them off the page's
+ * thread; it runs the code at the first paint, so the form
  * is on screen before the code takes the thread. A browser that does not tell
  * of paints runs it at once, and a page opened behind another, which does not
  * paint, after a second.
@@ -51,8 +61,10 @@ export const GUION_DEL_ARRANQUE = [
   `try{if(/^\\/(login\\/?)?$/.test(location.pathname)&&localStorage.getItem('${NOTA_DEL_ALMACEN}')===null){document.getElementById('root').replaceChildren(document.getElementById('acceso-previo').content);dibujado=1}}catch(e){}`,
   TOMAR_LA_NOTA,
   EMPEZAR,
-  `if(!dibujado){empezar();${PEDIR_EL_ALMACEN}return}`,
-  "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.setAttribute('fetchpriority','low');l.href=m.content;document.head.appendChild(l);",
+  PEDIR,
+  PREVIAS,
+  `if(!dibujado){empezar();previas(0);${PEDIR_EL_ALMACEN}return}`,
+  'pedir(m.content,1);previas(1);',
   "try{if(PerformanceObserver.supportedEntryTypes.indexOf('paint')<0)throw 0;new PerformanceObserver(empezar).observe({type:'paint',buffered:true})}catch(e){return empezar()}",
   'setTimeout(empezar,1000)})()',
 ].join('');
@@ -62,7 +74,7 @@ export const GUION_DEL_ARRANQUE = [
  * have been kept from running (a policy sent by the host without its hash),
  * the note is still there and the code starts all the same, on the splash.
  */
-export const RESPALDO_DEL_ARRANQUE = `(function(){${TOMAR_LA_NOTA}${EMPEZAR}empezar()})()\n`;
+export const RESPALDO_DEL_ARRANQUE = `(function(){${TOMAR_LA_NOTA}${EMPEZAR}${PEDIR}${PREVIAS}empezar();previas(0)})()\n`;
 
 /** Its name carries its contents, as the build's own files do, so no cache keeps an older one. */
 export const NOMBRE_DEL_RESPALDO = `respaldo-del-arranque-${createHash('sha256').update(RESPALDO_DEL_ARRANQUE).digest('hex').slice(0, 8)}.js`;
@@ -85,20 +97,27 @@ export function inertes(html) {
   );
 }
 
+/** The build's own preloads of the scripts that the code imports first. */
+const PRECARGA = /<link rel="modulepreload" crossorigin href="([^"]+)"\s*\/?>\s*/g;
+
 /**
  * index.html with the drawn login, in a template, at its mark, and the script
  * that may show it and then starts the code, whose own tag becomes a note of
- * its address beside the fallback's tag and the note of the store's code
- * (`almacen`, its file's name, in the code's folder).
+ * its address, with the scripts it imports first in place of their preloads,
+ * beside the fallback's tag and the note of the store's code (`almacen`, its
+ * file's name, in the code's folder).
  */
 export function ponerElAccesoPrevio(html, previo, almacen) {
   if (!html.includes(MARCA)) throw new Error(`index.html has no ${MARCA} for the drawn login`);
   const entrada = /<script type="module" crossorigin src="(([^"]*\/)?[^"/]+)"><\/script>/;
   if (!entrada.test(html)) throw new Error('index.html has no module script to start');
+  const previas = [...html.matchAll(PRECARGA)].map((precarga) => precarga[1]);
   return html
+    .replace(PRECARGA, '')
     .replace(
       entrada,
-      `<meta name="${ENTRADA}" content="$1" />\n    <meta name="${ALMACEN}" content="$2${almacen}" />\n    <script defer src="$2${NOMBRE_DEL_RESPALDO}"></script>`,
+      (_etiqueta, codigo, carpeta = '') =>
+        `<meta name="${ENTRADA}" content="${codigo}" data-previas="${previas.join(' ')}" />\n    <meta name="${ALMACEN}" content="${carpeta}${almacen}" />\n    <script defer src="${carpeta}${NOMBRE_DEL_RESPALDO}"></script>`,
     )
     .replace(
       MARCA,

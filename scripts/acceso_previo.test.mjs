@@ -13,7 +13,10 @@ import {
 } from './acceso_previo.mjs';
 
 const CODIGO = '<script type="module" crossorigin src="/assets/index-abc.js"></script>';
-const PAGINA = `<html><head>${CODIGO}</head><body><div id="root"><main class="arranque">splash</main></div>\n    ${MARCA}</body></html>`;
+const PRECARGAS =
+  '<link rel="modulepreload" crossorigin href="/assets/runtime-abc.js">\n    ' +
+  '<link rel="modulepreload" crossorigin href="/assets/bibliotecas-abc.js">';
+const PAGINA = `<html><head>${CODIGO}\n    ${PRECARGAS}</head><body><div id="root"><main class="arranque">splash</main></div>\n    ${MARCA}</body></html>`;
 const LOGIN =
   '<main data-testid="login_screen"><input type="text" data-testid="email_field"/>' +
   '<button type="button" data-testid="login_button">Entrar</button>' +
@@ -35,7 +38,11 @@ describe('the drawn login in index.html', () => {
       html.indexOf('</template>'),
     );
     expect(html).not.toContain('type="module"');
-    expect(html).toContain(`<meta name="${ENTRADA}" content="/assets/index-abc.js" />`);
+    // The build's preloads would fetch the libraries first, whichever picture the page shows.
+    expect(html).not.toContain('<link rel="modulepreload"');
+    expect(html).toContain(
+      `<meta name="${ENTRADA}" content="/assets/index-abc.js" data-previas="/assets/runtime-abc.js /assets/bibliotecas-abc.js" />`,
+    );
     expect(html).toContain(`<meta name="${ALMACEN}" content="/assets/almacen-abc.js" />`);
     expect(html).toContain(`<script defer src="/assets/${NOMBRE_DEL_RESPALDO}"></script>`);
   });
@@ -108,26 +115,35 @@ describe('which first picture the page shows, and when it starts the code', () =
     vi.useRealTimers();
   });
 
-  const ALMACEN_PEDIDO = [['/assets/almacen-abc.js', null]];
+  const BAJO_EL_LOGIN = [
+    ['/assets/index-abc.js', 'low'],
+    ['/assets/runtime-abc.js', 'low'],
+    ['/assets/bibliotecas-abc.js', 'low'],
+  ];
+  const PREVIAS = [
+    ['/assets/runtime-abc.js', null],
+    ['/assets/bibliotecas-abc.js', null],
+  ];
+  const CON_EL_ALMACEN = [...PREVIAS, ['/assets/almacen-abc.js', null]];
   it.each([
-    { ruta: '/login', usado: false, muestra: 'login', antes: [], pedido: [['/assets/index-abc.js', 'low']] },
-    { ruta: '/login/', usado: false, muestra: 'login', antes: [], pedido: [['/assets/index-abc.js', 'low']] },
-    { ruta: '/', usado: false, muestra: 'login', antes: [], pedido: [['/assets/index-abc.js', 'low']] },
-    { ruta: '/', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'], pedido: ALMACEN_PEDIDO },
+    { ruta: '/login', usado: false, muestra: 'login', antes: [], pedido: BAJO_EL_LOGIN },
+    { ruta: '/login/', usado: false, muestra: 'login', antes: [], pedido: BAJO_EL_LOGIN },
+    { ruta: '/', usado: false, muestra: 'login', antes: [], pedido: BAJO_EL_LOGIN },
+    { ruta: '/', usado: true, muestra: 'splash', antes: ['/assets/index-abc.js'], pedido: CON_EL_ALMACEN },
     {
       ruta: '/login',
       usado: true,
       muestra: 'splash',
       antes: ['/assets/index-abc.js'],
-      pedido: ALMACEN_PEDIDO,
+      pedido: CON_EL_ALMACEN,
     },
-    { ruta: '/home', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'], pedido: [] },
+    { ruta: '/home', usado: false, muestra: 'splash', antes: ['/assets/index-abc.js'], pedido: PREVIAS },
     {
       ruta: '/recuperar-clave',
       usado: false,
       muestra: 'splash',
       antes: ['/assets/index-abc.js'],
-      pedido: [],
+      pedido: PREVIAS,
     },
   ])(
     '$ruta, store used before: $usado → $muestra, code run before the first paint: $antes',
@@ -135,8 +151,8 @@ describe('which first picture the page shows, and when it starts the code', () =
       const pagina = abrir(ruta, { usado });
       expect(pagina.muestra()).toBe(muestra);
       expect(pagina.codigo()).toEqual(antes);
-      // Under the drawn login the code is already on its way, behind the form's picture; where
-      // the store was used, its code goes beside the page's.
+      // Under the drawn login the code and what it imports first are already on their way,
+      // behind the form's picture; where the store was used, its code goes beside the page's.
       expect(pagina.pedido()).toEqual(pedido);
       pagina.pintar();
       expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
@@ -175,10 +191,11 @@ describe('which first picture the page shows, and when it starts the code', () =
       },
       muestra: 'splash',
     },
-  ])('$caso starts the code at once', ({ opciones, muestra }) => {
+  ])('$caso starts the code at once, and what it imports first beside it', ({ opciones, muestra }) => {
     const pagina = abrir('/login', opciones);
     expect(pagina.muestra()).toBe(muestra);
     expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
+    if (muestra === 'splash') expect(pagina.pedido()).toEqual(PREVIAS);
   });
 
   it("reads the secure store's own note", () => {
