@@ -175,11 +175,17 @@ describe('which first picture the page shows, and when it starts the code', () =
   });
 
   it.each([
-    { caso: 'a browser that does not tell of paints', opciones: { observador: false }, muestra: 'login' },
+    {
+      caso: 'a browser that does not tell of paints',
+      opciones: { observador: false },
+      muestra: 'login',
+      pedido: BAJO_EL_LOGIN,
+    },
     {
       caso: "a host's policy that keeps the page's script from running",
       opciones: { bloqueado: true },
       muestra: 'splash',
+      pedido: PREVIAS,
     },
     {
       caso: 'a page that lost its drawn login',
@@ -190,13 +196,17 @@ describe('which first picture the page shows, and when it starts the code', () =
         ),
       },
       muestra: 'splash',
+      pedido: PREVIAS,
     },
-  ])('$caso starts the code at once, and what it imports first beside it', ({ opciones, muestra }) => {
-    const pagina = abrir('/login', opciones);
-    expect(pagina.muestra()).toBe(muestra);
-    expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
-    if (muestra === 'splash') expect(pagina.pedido()).toEqual(PREVIAS);
-  });
+  ])(
+    '$caso starts the code at once, and what it imports first beside it',
+    ({ opciones, muestra, pedido }) => {
+      const pagina = abrir('/login', opciones);
+      expect(pagina.muestra()).toBe(muestra);
+      expect(pagina.codigo()).toEqual(['/assets/index-abc.js']);
+      expect(pagina.pedido()).toEqual(pedido);
+    },
+  );
 
   it("reads the secure store's own note", () => {
     const almacen = new WebSecureStore();
