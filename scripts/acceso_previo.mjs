@@ -14,11 +14,12 @@ import { build } from 'vite';
 /** The secure store's note that it was used: such a device may hold a session and starts on the splash. */
 export const NOTA_DEL_ALMACEN = 'aurevia_secure_store:abierta';
 
-/** The note of where the page's code is; whichever script starts the code takes it away. */
+/**
+ * The note of where the page's code is, with the scripts it imports first and
+ * the secure store's code, which a device that used the store fetches with the
+ * page; whichever script starts the code takes it away.
+ */
 export const ENTRADA = 'aurevia-entrada';
-
-/** The note of where the secure store's code is, which a device that used the store fetches with the page. */
-export const ALMACEN = 'aurevia-almacen';
 
 /** Starts the code of the note `m` (already taken off the page). */
 const EMPEZAR =
@@ -37,7 +38,7 @@ const PREVIAS =
  * the restore's first read waits for it, and the page's own request for it
  * goes only once the page's code has run.
  */
-const PEDIR_EL_ALMACEN = `try{var a=document.querySelector('meta[name="${ALMACEN}"]');if(a&&localStorage.getItem('${NOTA_DEL_ALMACEN}')!==null)pedir(a.content,0)}catch(e){}`;
+const PEDIR_EL_ALMACEN = `try{var a=m.getAttribute('data-almacen');if(a&&localStorage.getItem('${NOTA_DEL_ALMACEN}')!==null)pedir(a,0)}catch(e){}`;
 const TOMAR_LA_NOTA = `var m=document.querySelector('meta[name="${ENTRADA}"]'),empezado=0;if(!m)return;m.remove();`;
 
 /**
@@ -103,9 +104,9 @@ const PRECARGA = /<link rel="modulepreload" crossorigin href="([^"]+)"\s*\/?>\s*
 /**
  * index.html with the drawn login, in a template, at its mark, and the script
  * that may show it and then starts the code, whose own tag becomes a note of
- * its address, with the scripts it imports first in place of their preloads,
- * beside the fallback's tag and the note of the store's code (`almacen`, its
- * file's name, in the code's folder).
+ * its address, with the scripts it imports first in place of their preloads
+ * and the store's code (`almacen`, its file's name, in the code's folder),
+ * beside the fallback's tag.
  */
 export function ponerElAccesoPrevio(html, previo, almacen) {
   if (!html.includes(MARCA)) throw new Error(`index.html has no ${MARCA} for the drawn login`);
@@ -117,7 +118,7 @@ export function ponerElAccesoPrevio(html, previo, almacen) {
     .replace(
       entrada,
       (_etiqueta, codigo, carpeta = '') =>
-        `<meta name="${ENTRADA}" content="${codigo}" data-previas="${previas.join(' ')}" />\n    <meta name="${ALMACEN}" content="${carpeta}${almacen}" />\n    <script defer src="${carpeta}${NOMBRE_DEL_RESPALDO}"></script>`,
+        `<meta name="${ENTRADA}" content="${codigo}" data-previas="${previas.join(' ')}" data-almacen="${carpeta}${almacen}" />\n    <script defer src="${carpeta}${NOMBRE_DEL_RESPALDO}"></script>`,
     )
     .replace(
       MARCA,

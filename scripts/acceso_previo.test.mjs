@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from '@/core/platform/secure_store.web';
 import {
-  ALMACEN,
   ENTRADA,
   GUION_DEL_ARRANQUE,
   inertes,
@@ -41,9 +40,8 @@ describe('the drawn login in index.html', () => {
     // The build's preloads would fetch the libraries first, whichever picture the page shows.
     expect(html).not.toContain('<link rel="modulepreload"');
     expect(html).toContain(
-      `<meta name="${ENTRADA}" content="/assets/index-abc.js" data-previas="/assets/runtime-abc.js /assets/bibliotecas-abc.js" />`,
+      `<meta name="${ENTRADA}" content="/assets/index-abc.js" data-previas="/assets/runtime-abc.js /assets/bibliotecas-abc.js" data-almacen="/assets/almacen-abc.js" />`,
     );
-    expect(html).toContain(`<meta name="${ALMACEN}" content="/assets/almacen-abc.js" />`);
     expect(html).toContain(`<script defer src="/assets/${NOMBRE_DEL_RESPALDO}"></script>`);
   });
 
