@@ -53,12 +53,15 @@ const observarDesplazamiento: Opciones['observeElementOffset'] = (instancia, avi
     avisar(desplazamiento, moviendose);
   });
 
+// A row is measured when the resize observer reports it, just after the browser's own layout. As
+// it is drawn, reading its size would force that layout inside React's commit, where the list's
+// rows, stacked in their own flow, do not need it: they take what is known of them until then.
 function medirFila(
   el: HTMLElement,
-  _entrada: ResizeObserverEntry | undefined,
+  entrada: ResizeObserverEntry | undefined,
   v: Virtualizer<HTMLElement, HTMLElement>,
 ) {
-  const alto = el.getBoundingClientRect().height;
+  const alto = entrada ? el.getBoundingClientRect().height : 0;
   if (alto > 0) return alto;
   const indice = Number(el.dataset.index);
   return v.measurementsCache[indice]?.size ?? v.options.estimateSize(indice);
@@ -89,14 +92,38 @@ const Fila = memo(function Fila({ fila, indice }: { fila: (i: number) => ReactNo
 function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
+  // The scroller as soon as it is found, for the virtual list's own look in that same commit.
+  const hallado = useRef<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
   const lugar = useRef(0);
+  const ocultoAlHallarlo = useRef(false);
+  const desplazandose = useRef(false);
+
+  // The scroller may change: a list under a collapsing header scrolls by itself only once the
+  // header is gone, and until then the view around it scrolls. Not looked up on every frame of a
+  // scroll (each look reads the styles of every ancestor): once the scroll stops, the list draws again.
+  // Found before any row is drawn, with its place, so the layout that reading them forces holds no
+  // row; the rows then draw at their place before the first paint, and nothing reads the layout
+  // again while they are added.
+  useLayoutEffect(() => {
+    const el = lista.current;
+    if (!el || desplazandose.current) return;
+    const scroller = desplazableDe(el);
+    if (scroller === hallado.current) return;
+    hallado.current = scroller;
+    setDesplazable(scroller);
+    ocultoAlHallarlo.current = oculto(scroller);
+    if (ocultoAlHallarlo.current) return;
+    lugar.current = scroller.scrollTop;
+    setMargen(arribaEn(el, scroller));
+  });
 
   useLayoutEffect(() => {
     const el = lista.current;
     const scroller = desplazable;
     if (!el || !scroller) return;
-    let estabaOculto = false;
+    let estabaOculto = ocultoAlHallarlo.current;
+    // First called by the observer, once the browser has laid the rows out.
     const medir = () => {
       if (oculto(scroller)) {
         estabaOculto = true;
@@ -114,8 +141,6 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     const alDesplazar = () => {
       if (!oculto(scroller)) lugar.current = scroller.scrollTop;
     };
-    lugar.current = scroller.scrollTop;
-    medir();
     scroller.addEventListener('scroll', alDesplazar, { passive: true });
     const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
     observador?.observe(scroller);
@@ -128,7 +153,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
   const estimar = useCallback(() => altoEstimado, [altoEstimado]);
   const v = useVirtualizer<HTMLElement, HTMLElement>({
     count: cantidad,
-    getScrollElement: () => desplazable,
+    getScrollElement: () => hallado.current,
     estimateSize: estimar,
     getItemKey: clave,
     overscan: 4,
@@ -138,20 +163,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     observeElementOffset: observarDesplazamiento,
     measureElement: medirFila,
   });
-
-  // The scroller may change: a list under a collapsing header scrolls by itself only once the
-  // header is gone, and until then the view around it scrolls. Not looked up on every frame of a
-  // scroll (each look reads the styles of every ancestor): once the scroll stops, the list draws again.
-  const desplazandose = v.isScrolling;
-  useLayoutEffect(() => {
-    const el = lista.current;
-    if (!el || desplazandose) return;
-    const scroller = desplazableDe(el);
-    if (scroller === desplazable) return;
-    setDesplazable(scroller);
-    // With its place known at once, the rows are drawn once, at their place, before the first paint.
-    if (!oculto(scroller)) setMargen(arribaEn(el, scroller));
-  });
+  desplazandose.current = v.isScrolling;
 
   // No row is drawn before the scroller is known: the rows of that first pass would be drawn again.
   const filas = desplazable ? v.getVirtualItems() : [];
