@@ -92,7 +92,7 @@ const Fila = memo(function Fila({ fila, indice }: { fila: (i: number) => ReactNo
 function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
-  // The scroller as soon as it is found, for the virtual list's own look in that same commit.
+  // The scroller as soon as it is found, for the virtual list's own look in the next commit.
   const hallado = useRef<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
   const lugar = useRef(0);
@@ -102,10 +102,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
   // The scroller may change: a list under a collapsing header scrolls by itself only once the
   // header is gone, and until then the view around it scrolls. Not looked up on every frame of a
   // scroll (each look reads the styles of every ancestor): once the scroll stops, the list draws again.
-  // Found before any row is drawn, with its place, so the layout that reading them forces holds no
-  // row; the rows then draw at their place before the first paint, and nothing reads the layout
-  // again while they are added.
-  useLayoutEffect(() => {
+  const buscar = useCallback(() => {
     const el = lista.current;
     if (!el || desplazandose.current) return;
     const scroller = desplazableDe(el);
@@ -116,6 +113,24 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     if (ocultoAlHallarlo.current) return;
     lugar.current = scroller.scrollTop;
     setMargen(arribaEn(el, scroller));
+  }, []);
+
+  // The first look waits for the browser's own layout of the list (reported by an observer):
+  // made while React commits the screen, its reads would force the styles and layout of all that
+  // is new there. Until then the rows near the top of a window's height are drawn, in their flow.
+  useLayoutEffect(() => {
+    const el = lista.current;
+    if (!el || typeof ResizeObserver === 'undefined') return buscar();
+    const observador = new ResizeObserver(() => {
+      buscar();
+      if (hallado.current) observador.disconnect();
+    });
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, [buscar]);
+
+  useLayoutEffect(() => {
+    if (hallado.current) buscar();
   });
 
   useLayoutEffect(() => {
@@ -165,8 +180,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
   });
   desplazandose.current = v.isScrolling;
 
-  // No row is drawn before the scroller is known: the rows of that first pass would be drawn again.
-  const filas = desplazable ? v.getVirtualItems() : [];
+  const filas = v.getVirtualItems();
   const inicio = filas[0]?.start ?? margen;
   return (
     <div ref={lista} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize() }}>
