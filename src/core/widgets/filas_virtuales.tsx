@@ -92,11 +92,10 @@ const Fila = memo(function Fila({ fila, indice }: { fila: (i: number) => ReactNo
 function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
-  // The scroller as soon as it is found, for the virtual list's own look in the next commit.
+  // The scroller last found, for the looks made outside React's renders.
   const hallado = useRef<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
   const lugar = useRef(0);
-  const ocultoAlHallarlo = useRef(false);
   const desplazandose = useRef(false);
 
   // The scroller may change: a list under a collapsing header scrolls by itself only once the
@@ -109,10 +108,6 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     if (scroller === hallado.current) return;
     hallado.current = scroller;
     setDesplazable(scroller);
-    ocultoAlHallarlo.current = oculto(scroller);
-    if (ocultoAlHallarlo.current) return;
-    lugar.current = scroller.scrollTop;
-    setMargen(arribaEn(el, scroller));
   }, []);
 
   // The first look waits for the browser's own layout of the list (reported by an observer):
@@ -137,8 +132,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     const el = lista.current;
     const scroller = desplazable;
     if (!el || !scroller) return;
-    let estabaOculto = ocultoAlHallarlo.current;
-    // First called by the observer, once the browser has laid the rows out.
+    let estabaOculto = false;
     const medir = () => {
       if (oculto(scroller)) {
         estabaOculto = true;
@@ -156,6 +150,8 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     const alDesplazar = () => {
       if (!oculto(scroller)) lugar.current = scroller.scrollTop;
     };
+    lugar.current = scroller.scrollTop;
+    medir();
     scroller.addEventListener('scroll', alDesplazar, { passive: true });
     const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
     observador?.observe(scroller);
@@ -168,7 +164,7 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
   const estimar = useCallback(() => altoEstimado, [altoEstimado]);
   const v = useVirtualizer<HTMLElement, HTMLElement>({
     count: cantidad,
-    getScrollElement: () => hallado.current,
+    getScrollElement: () => desplazable,
     estimateSize: estimar,
     getItemKey: clave,
     overscan: 4,
