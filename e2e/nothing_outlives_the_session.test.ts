@@ -103,6 +103,19 @@ async function abrirUnPrimerAcceso(page: Page, context: BrowserContext): Promise
   return [cdp, await cifras(page, cdp)];
 }
 
+/** Whether any string the page keeps, once collected, contains `texto`. */
+async function elMontonGuarda(cdp: CDPSession, texto: string): Promise<boolean> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const trozos: string[] = [];
+  const anotar = (e: { chunk: string }) => trozos.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', anotar);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', anotar);
+  const { strings } = JSON.parse(trozos.join('')) as { strings: string[] };
+  return strings.some((s) => s.includes(texto));
+}
+
 /** Back on the login with every layer gone: the page holds no more than the first login page did. */
 async function nadaQuedaDeLaSesion(page: Page, cdp: CDPSession, primerAcceso: Cifras): Promise<void> {
   await expect(page.getByTestId('login_button')).toBeInViewport();
@@ -135,6 +148,8 @@ test('a signed-out page holds what a first login page holds, and tab after tab t
   const [cdp, primerAcceso] = await abrirUnPrimerAcceso(page, context);
 
   await entrar(page);
+  const nombre = (await page.getByTestId('inicio_saludo_nombre').textContent()) ?? '';
+  expect(nombre).not.toBe('');
   // The bell and a dialog draw layers of their own; they must go with the session.
   await page.getByTestId('notifications_bell_button').filter({ visible: true }).click();
   await expect(page.getByTestId('notifications_list')).toBeInViewport();
@@ -142,6 +157,10 @@ test('a signed-out page holds what a first login page holds, and tab after tab t
   await recorrerLasPestanas(page, PESTANAS.length);
   await cerrarSesion(page);
   await nadaQuedaDeLaSesion(page, cdp, primerAcceso);
+  expect(
+    await elMontonGuarda(cdp, nombre),
+    'tras cerrar la sesión la memoria de la página no debe guardar el nombre de quien salió',
+  ).toBe(false);
 
   await entrar(page);
   await recorrerLasPestanas(page, 20);

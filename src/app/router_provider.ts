@@ -4,7 +4,7 @@ import { createRouter, type Router } from '@/core/router/router';
 import type { RouterHistory } from '@/core/router/router_history';
 import { rutaDelArranque, rutaDelRegistro } from '@/core/router/rutas_de_la_entrada';
 import { sessionProvider } from '@/core/session/session_notifier';
-import type { SessionState } from '@/core/session/session_state';
+import { SessionState } from '@/core/session/session_state';
 import { provider } from '@/core/state/provider_container';
 import { inicioDelRol, redirigir } from './redirect';
 import { cargarLasRutas, precargarElInicio, RUTAS_DE_ARRANQUE, rutasYaCargadas } from './rutas_de_arranque';
@@ -81,6 +81,9 @@ export const routerProvider = provider<Router>(
     ref.onDispose(() => {
       registro.enPantalla = router.location.startsWith(rutaDelRegistro);
       router.dispose();
+      // React may hold the last router a while after the next one is on show: it keeps nothing
+      // of the session it was built for.
+      session = SessionState.initial();
     });
     return router;
   },
