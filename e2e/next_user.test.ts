@@ -66,6 +66,8 @@ test('the next user on the same phone meets nothing of the one who signed out', 
     'profile_confirmation_code_option',
   ]) {
     await page.getByTestId(opcion).click();
+    // Its screen covers the profile first: a back before it would leave the profile itself.
+    await expect(page.getByTestId('profile_screen')).toBeHidden();
     await page.waitForLoadState('networkidle');
     await page.goBack();
     await expect(page.getByTestId('profile_screen')).toBeVisible();
