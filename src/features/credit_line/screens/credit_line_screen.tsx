@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { trasElProximoCuadro } from '@/core/forms/form_errors_registry';
 import { pestanaPedidaDeMiLineaProvider } from '@/core/router/pestana_pedida_de_mi_linea_provider';
 import { AlCambiarDeActiva, RouterContext } from '@/core/router/router_hooks';
 import { rutaDeEnviarSaldo, rutaDelHistorialDeCompras } from '@/core/router/rutas';
@@ -45,8 +46,6 @@ export function limitarPestana(pedida: number): number {
   return Math.min(Math.max(Math.trunc(pedida), 0), PESTANAS.length - 1);
 }
 
-const trasElCuadro = (hacer: () => void) => requestAnimationFrame(() => setTimeout(hacer, 0));
-
 /** Takes the tab asked for from outside (a notice), clamped, and clears the request. */
 function usePestanaPedida(): [number, (pestana: number) => void] {
   const container = useContainer();
@@ -60,13 +59,13 @@ function usePestanaPedida(): [number, (pestana: number) => void] {
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the request present on creation
   useEffect(() => {
     if (container.read(pestanaPedidaDeMiLineaProvider) === undefined) return;
-    trasElCuadro(() => {
+    trasElProximoCuadro(() => {
       if (sigueMontada()) consumir();
     });
   }, []);
   useListen(pestanaPedidaDeMiLineaProvider, (pedida) => {
     if (pedida === undefined) return;
-    trasElCuadro(() => {
+    trasElProximoCuadro(() => {
       if (!sigueMontada()) return;
       setPestana(limitarPestana(pedida));
       consumir();
@@ -92,7 +91,7 @@ function RecargaAlVolver(): ReactNode {
     <AlCambiarDeActiva
       alCambiar={(activa, antes) => {
         if (activa && antes === false) {
-          trasElCuadro(() => {
+          trasElProximoCuadro(() => {
             if (sigueMontada()) recargarAlVolver(container);
           });
         }
