@@ -1,7 +1,7 @@
 import { type BrowserContext, type CDPSession, expect, type Page, test } from '@playwright/test';
 import { loQueRetieneLaPagina } from '../scripts/pagina_servida.mjs';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
-import { ASEGURADO, cerrarSesion } from './support/sign_in';
+import { ASEGURADO, cerrarSesion, iniciarSesion } from './support/sign_in';
 
 /** Counts the page's live intervals, wrapping the timer functions before its own scripts run. */
 function contarIntervalos() {
@@ -218,3 +218,37 @@ for (const [usuario, recorrer, salir] of PORTALES) {
     await nadaQuedaDeLaSesion(page, cdp, primerAcceso);
   });
 }
+
+test('a session ended from another tab while a page is open leaves nothing of that page in memory', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  await page.goto('/login');
+  await esperarAlServidorDeDemostracion(page);
+  await iniciarSesion(page, 'demo.empresa', ASEGURADO.clave);
+  await expect(page.getByTestId('company_wallet_available')).toBeInViewport();
+  await page.getByTestId('company_nav_employees').click();
+  await page.getByTestId('member_missing_photo_action_9302').click();
+  await expect(page).toHaveURL(/\/profile\/evidence-photo$/);
+  // The page is about one employee, named on it.
+  const nombre = 'Luis Rivas';
+  await expect(page.getByTestId('dependent_fixed_target')).toBeInViewport();
+  // Read here, not matched in the page: a text handed to the page's checks would stay in its memory.
+  expect(await page.getByTestId('dependent_fixed_target').textContent()).toContain(nombre);
+
+  const otra = await context.newPage();
+  await otra.goto('/empresa/inicio');
+  await otra.getByTestId('company_nav_profile').click();
+  await otra.getByTestId('company_logout_button').click();
+  await otra.getByTestId('company_logout_confirm').click();
+  await expect(otra.getByTestId('login_button')).toBeInViewport();
+  await otra.close();
+
+  await expect(page.getByTestId('login_button')).toBeInViewport();
+  const cdp = await context.newCDPSession(page);
+  expect(
+    await elMontonGuarda(cdp, nombre),
+    'tras cerrar la sesión la memoria de la página no debe guardar a quién se refería la página abierta',
+  ).toBe(false);
+});

@@ -97,6 +97,14 @@ describe('push and pop', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('keeps none of its pages, nor what they were given, once stopped', () => {
+    const { router } = makeRouter();
+    void router.push('/pedidos/12', { label: 'Luis Rivas' });
+    router.dispose();
+    expect(router.state.root).toEqual([]);
+    expect(router.canPop()).toBe(false);
+  });
+
   it('gives the page its params, query and extra', () => {
     const { router } = makeRouter();
     const extra = { memberId: 3 };

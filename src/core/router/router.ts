@@ -444,7 +444,11 @@ export class Router {
     };
   }
 
-  /** Stops the router: pending pushes complete with undefined, later navigations are ignored. */
+  /**
+   * Stops the router: pending pushes complete with undefined, later navigations are ignored, and
+   * its stacks go (React may hold a stopped router a while; what its pages were given, names of
+   * people included, must not stay with it).
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -454,6 +458,7 @@ export class Router {
     const completers = [...this.completers.values()];
     this.completers.clear();
     this.listeners.clear();
+    this.current = { root: [] };
     for (const complete of completers) complete(undefined);
   }
 
