@@ -92,8 +92,6 @@ const Fila = memo(function Fila({ fila, indice }: { fila: (i: number) => ReactNo
 function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirtualesProps) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazable, setDesplazable] = useState<HTMLElement | null>(null);
-  // The scroller last found, for the looks made outside React's renders.
-  const hallado = useRef<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
   const lugar = useRef(0);
   const desplazandose = useRef(false);
@@ -104,10 +102,8 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
   const buscar = useCallback(() => {
     const el = lista.current;
     if (!el || desplazandose.current) return;
-    const scroller = desplazableDe(el);
-    if (scroller === hallado.current) return;
-    hallado.current = scroller;
-    setDesplazable(scroller);
+    // The same scroller again leaves the state as it is: nothing is drawn for it.
+    setDesplazable(desplazableDe(el));
   }, []);
 
   // The first look waits for the browser's own layout of the list (reported by an observer):
@@ -117,15 +113,15 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     const el = lista.current;
     if (!el || typeof ResizeObserver === 'undefined') return buscar();
     const observador = new ResizeObserver(() => {
+      observador.disconnect();
       buscar();
-      if (hallado.current) observador.disconnect();
     });
     observador.observe(el);
     return () => observador.disconnect();
   }, [buscar]);
 
   useLayoutEffect(() => {
-    if (hallado.current) buscar();
+    if (desplazable) buscar();
   });
 
   useLayoutEffect(() => {
