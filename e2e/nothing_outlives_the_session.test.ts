@@ -1,5 +1,5 @@
 import { type BrowserContext, type CDPSession, expect, type Page, test } from '@playwright/test';
-import { loQueRetieneLaPagina } from '../scripts/pagina_servida.mjs';
+import { fotoDelMonton, loQueRetieneLaPagina } from '../scripts/pagina_servida.mjs';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { ASEGURADO, cerrarSesion, iniciarSesion } from './support/sign_in';
 
@@ -105,14 +105,7 @@ async function abrirUnPrimerAcceso(page: Page, context: BrowserContext): Promise
 
 /** Whether any string the page keeps, once collected, contains `texto`. */
 async function elMontonGuarda(cdp: CDPSession, texto: string): Promise<boolean> {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const trozos: string[] = [];
-  const anotar = (e: { chunk: string }) => trozos.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', anotar);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', anotar);
-  const { strings } = JSON.parse(trozos.join('')) as { strings: string[] };
+  const { strings } = await fotoDelMonton(cdp);
   return strings.some((s) => s.includes(texto));
 }
 

@@ -194,13 +194,8 @@ const OBJETOS = new Set([
   'symbol',
 ]);
 
-/**
- * After a forced garbage collection, the bytes the page's own JavaScript objects hold and the DOM
- * nodes that live on out of the document. The heap's used size counts as well the code the engine
- * compiles and optimises as the page is used, and the browser's buffers of performance entries,
- * which grow for a while with any use: these two figures show what the page's code keeps.
- */
-export async function loQueRetieneLaPagina(cdp) {
+/** A snapshot of the page's heap, parsed, taken after a forced garbage collection. */
+export async function fotoDelMonton(cdp) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const trozos = [];
@@ -208,7 +203,17 @@ export async function loQueRetieneLaPagina(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', anotar);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', anotar);
-  const { snapshot, nodes, strings } = JSON.parse(trozos.join(''));
+  return JSON.parse(trozos.join(''));
+}
+
+/**
+ * After a forced garbage collection, the bytes the page's own JavaScript objects hold and the DOM
+ * nodes that live on out of the document. The heap's used size counts as well the code the engine
+ * compiles and optimises as the page is used, and the browser's buffers of performance entries,
+ * which grow for a while with any use: these two figures show what the page's code keeps.
+ */
+export async function loQueRetieneLaPagina(cdp) {
+  const { snapshot, nodes, strings } = await fotoDelMonton(cdp);
   const campos = snapshot.meta.node_fields;
   const [tipos] = snapshot.meta.node_types;
   const ancho = campos.length;
