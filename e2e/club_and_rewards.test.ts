@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
@@ -10,7 +11,7 @@ async function abrirMiClub(page: Page): Promise<void> {
 }
 
 async function abrirRecompensasDelPerfil(page: Page): Promise<void> {
-  await menu(page).getByRole('button', { name: 'Perfil', exact: true }).click();
+  await abrirPerfil(page);
   await page.getByTestId('profile_rewards_option').click();
   await expect(page.getByTestId('rewards_balance')).toBeVisible();
 }

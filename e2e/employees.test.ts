@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DOCUMENTO_PDF, elegirArchivo } from './support/archivos';
 import { desplazarHasta } from './support/listas';
+import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 async function nominaDeLaEmpresa(page: Page) {
@@ -76,10 +77,7 @@ test('the company enrols an employee with a document', async ({ page }, info) =>
 
 test('a responsible insured person creates and cancels a balance window', async ({ page }, info) => {
   await entrarComoAsegurado(page);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
+  await abrirPerfil(page);
   await page.getByTestId('profile_employees_option').click();
   await expect(page.getByTestId('employees_total')).toHaveText('35 personas');
   await page.getByTestId('employees_balance_windows_button').click();

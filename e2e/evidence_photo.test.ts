@@ -1,12 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { elegirArchivo, FOTO_JPEG, FOTO_PNG, fallosDeSubida } from './support/archivos';
+import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado, entrarComoFamilia } from './support/sign_in';
 
 async function abrirFotoDeEvidencia(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
+  await abrirPerfil(page);
   await page.getByTestId('profile_evidence_photo_option').click();
   await expect(page).toHaveURL(/\/profile\/evidence-photo$/);
   await expect(page.getByTestId('evidence_gallery')).toBeVisible();

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 test('the profile opens the guarantees: a request is accepted and the backing of the own group is listed', async ({
   page,
 }, info) => {
   await entrarComoAsegurado(page);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
+  await abrirPerfil(page);
   await page.getByTestId('profile_guarantor_option').click();
   await expect(page.getByRole('tab', { name: 'Respaldos dados (2)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Mis respaldos (1)' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
-import { abrirFamilia } from './support/navegacion';
+import { abrirFamilia, abrirPerfil } from './support/navegacion';
 import {
   abrirElC2pDe5006,
   abrirFormularioDelInicial,
@@ -218,7 +218,7 @@ test('a payment whose outcome is unknown outlives a sign-out for the same user: 
   // Back to the tabs, then out and in again on the same page.
   const barra = page.getByRole('navigation', { name: 'Menú principal' });
   for (let i = 0; i < 8 && !(await barra.isVisible()); i++) await page.goBack();
-  await barra.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await abrirPerfil(page);
   await page.getByTestId('logout_button').click();
   await page.getByTestId('confirm_logout_button').click();
   await expect(page).toHaveURL(/\/login$/);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { abrirPerfil, perfilAsentado } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // What only the demo insured's data holds: middle name, e-mail, identity document (the
@@ -59,6 +60,7 @@ test('the next user on the same phone meets nothing of the one who signed out', 
     await expect(page).toHaveURL(ruta);
   }
   await expect(page.getByText('maria.gonzalez@example.com').first()).toBeVisible();
+  await perfilAsentado(page);
   for (const opcion of [
     'profile_security_option',
     'profile_fingerprint_option',
@@ -76,7 +78,7 @@ test('the next user on the same phone meets nothing of the one who signed out', 
   await page.locator('[data-testid="notifications_bell_button"]:visible').first().click();
   await expect(page).toHaveURL(/\/notifications$/);
   await page.goBack();
-  await barra(page).getByRole('button', { name: 'Perfil', exact: true }).click();
+  await abrirPerfil(page);
   await page.getByTestId('logout_button').click();
   await page.getByTestId('confirm_logout_button').click();
   await expect(page).toHaveURL(/\/login$/);

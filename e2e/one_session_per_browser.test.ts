@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { abrirPerfil } from './support/navegacion';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
@@ -127,10 +128,7 @@ async function entrarEnElLoginAbierto(page: Page): Promise<void> {
 
 /** From the home to "Correo y teléfono", with a new e-mail typed. */
 async function escribirCorreoNuevo(page: Page, correo: string): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
+  await abrirPerfil(page);
   await page.getByTestId('profile_edit_contact_option').click();
   await expect(page).toHaveURL(/\/profile\/edit-contact$/);
   await page.getByTestId('edit_contact_email_field').fill(correo);

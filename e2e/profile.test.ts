@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { abrirPerfil as abrirPerfilAsentado } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // WebAuthn refuses an IP address as its relying party: the app is opened by name.
@@ -11,14 +12,8 @@ const test = base.extend({
 // The demo e-mails no one: every code it sends for a protected change or an enrolment is this one.
 const CODIGO_DEL_CORREO = '246810';
 
-const pestanaPerfil = (page: Page) =>
-  page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true });
-
 async function abrirPerfil(page: Page): Promise<void> {
-  await pestanaPerfil(page).click();
-  await expect(page).toHaveURL(/\/profile$/);
+  await abrirPerfilAsentado(page);
   await expect(page.getByTestId('titulo_de_la_pantalla')).toHaveText('Mi Perfil');
 }
 

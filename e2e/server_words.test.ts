@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { abrirPerfil } from './support/navegacion';
 import { cerrarSesion, iniciarSesion } from './support/sign_in';
 
 const CLAVE = 'Demo2026!';
@@ -10,10 +11,7 @@ test('the profile and the ally portal show the words people read, never the serv
 }, info) => {
   await iniciarSesion(page, 'demo.expediente', CLAVE);
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
+  await abrirPerfil(page);
   await expect(page.getByTestId('kyc_badge')).toHaveText('Necesitamos más información');
   const residencia = page.getByTestId('documento_subir_5');
   await residencia.scrollIntoViewIfNeeded();

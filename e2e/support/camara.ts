@@ -1,5 +1,6 @@
 import { expect as esperar, type Page } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
+import { abrirPerfil } from './navegacion';
 import { iniciarSesion } from './sign_in';
 
 // The capture runs on timers and camera frames, which a loaded machine slows down.
@@ -74,10 +75,7 @@ async function mostrarPose(
 export async function abrirVerificacionFacial(page: Page, login?: string): Promise<void> {
   await iniciarSesion(page, 'demo.facial', 'Demo2026!', login);
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
+  await abrirPerfil(page);
   await page.getByTestId('profile_facial_option').click();
   await expect(page).toHaveURL(/\/facial-verification$/);
 }

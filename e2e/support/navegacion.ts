@@ -8,14 +8,28 @@ export async function abrirPestana(page: Page, nombre: 'Inicio' | 'Mi línea' | 
     .click();
 }
 
+/**
+ * The profile tab once its parts have loaded. Rows appear above others as the
+ * status, the code and the documents arrive, so a row tapped before then can
+ * have moved under the finger; a person waits for the screen to settle.
+ */
 export async function abrirPerfil(page: Page): Promise<void> {
   await abrirPestana(page, 'Perfil');
   await expect(page).toHaveURL(/\/profile$/);
+  await perfilAsentado(page);
+}
+
+/** The profile on show has nothing loading any more. */
+export async function perfilAsentado(page: Page): Promise<void> {
+  await expect(page.getByTestId('profile_screen')).toBeVisible();
+  await expect(
+    page.getByTestId('profile_screen').locator('[role="progressbar"], [data-testid$="_loading"]'),
+  ).toHaveCount(0);
 }
 
 /** The profile's family option. */
 export async function abrirFamilia(page: Page): Promise<void> {
-  await abrirPestana(page, 'Perfil');
+  await abrirPerfil(page);
   await page.getByTestId('profile_family_option').click();
   await expect(page).toHaveURL(/\/family$/);
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { abrirPerfil } from './navegacion';
 
 /** The demo server's insured user. */
 export const ASEGURADO = { usuario: 'demo.asegurado', clave: 'Demo2026!' } as const;
@@ -39,10 +40,7 @@ export async function entrarComoFamilia(page: Page): Promise<void> {
 
 /** Signs out from a tab of the insured shell through the profile tab's button and its confirmation. */
 export async function cerrarSesion(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Perfil', exact: true })
-    .click();
+  await abrirPerfil(page);
   await page.getByTestId('logout_button').click();
   await page.getByTestId('confirm_logout_button').click();
   await expect(page).toHaveURL(/\/login$/);
