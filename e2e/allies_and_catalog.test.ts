@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { desplazarHasta } from './support/listas';
+import { perfilAsentado } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // Caracas, near ally 501.
@@ -11,6 +12,7 @@ const visible = (page: Page, clave: string) => page.locator(`[data-testid="${cla
 
 async function abrirAliados(page: Page): Promise<void> {
   await page.goto('/profile');
+  await perfilAsentado(page);
   await page.getByTestId('profile_allies_option').click();
   await expect(page.getByTestId('allies_list')).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { HUELLA_DEL_GUION } from '../scripts/acceso_previo.mjs';
+import { perfilAsentado } from './support/navegacion';
 import { iniciarSesion } from './support/sign_in';
 
 // Every built screen of each role: no accessibility violation, and nothing
@@ -141,6 +142,7 @@ test('the insured: the tabs, the bell, the profile and its pages', async ({ page
   await abrir(r, '/profile/codigo-de-confirmacion');
   await abrir(r, '/profile');
   await expect(page.getByTestId('kyc_badge')).toBeVisible();
+  await perfilAsentado(page);
   for (const [opcion, nombre] of [
     ['profile_security_option', 'Seguridad y contraseña'],
     ['profile_fingerprint_option', 'Huella o rostro'],
@@ -148,7 +150,7 @@ test('the insured: the tabs, the bell, the profile and its pages', async ({ page
     await page.getByTestId(opcion).click();
     await revisar(r, nombre);
     await page.goBack();
-    await expect(page.getByTestId('profile_screen')).toBeVisible();
+    await perfilAsentado(page);
   }
 });
 

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { abrirPerfil as abrirPerfilAsentado } from './support/navegacion';
+import { abrirPerfil as abrirPerfilAsentado, perfilAsentado } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // WebAuthn refuses an IP address as its relying party: the app is opened by name.
@@ -25,6 +25,7 @@ async function escribirCodigoDelCorreo(page: Page): Promise<void> {
 }
 
 async function salir(page: Page): Promise<void> {
+  await perfilAsentado(page);
   await page.getByTestId('logout_button').click();
   await page.getByTestId('confirm_logout_button').click();
   await expect(page).toHaveURL(/\/login$/);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { perfilAsentado } from './support/navegacion';
 import { iniciarSesion } from './support/sign_in';
 
 const CLAVE = 'Demo2026!';
@@ -63,6 +64,7 @@ test('no text of the insured, company or ally main screens is drawn under 11 px'
   await revisar(page, '/notifications', 'notifications_list');
   await revisar(page, '/family', 'family_summary_members');
   await revisar(page, '/profile', 'logout_button');
+  await perfilAsentado(page);
 
   await page.getByTestId('logout_button').click();
   await page.getByTestId('confirm_logout_button').click();
