@@ -1,7 +1,7 @@
 import { resetDemoDb } from '@demo/db';
 import { deviceRegistrations, inboxOf } from '@demo/notification_data';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recargablesDePrueba } from '@/core/refresh/refresco.fixture';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { apiPath, contenedorDe, notificationsServer, registrarPeticiones } from './notifications.fixture';
@@ -242,6 +242,22 @@ describe('abrirCentro and buscar', () => {
     await notifier().abrirCentro();
     expect(state().items.length).toBe(inboxOf(ASEGURADO).length);
     expect(recargas.llamadas).toContain('documentos');
+  });
+
+  it('abrirCentro refreshes only after the frame that draws the list', async () => {
+    const cuadros: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cuadro: FrameRequestCallback) => cuadros.push(cuadro));
+    try {
+      const apertura = notifier().abrirCentro();
+      await vi.waitFor(() => expect(cuadros).toHaveLength(1));
+      expect(state().items.length).toBe(inboxOf(ASEGURADO).length);
+      expect(recargas.llamadas).toEqual([]);
+      cuadros[0]?.(0);
+      await apertura;
+      expect(recargas.llamadas).toContain('documentos');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('buscar reloads and finds the item, or nothing', async () => {

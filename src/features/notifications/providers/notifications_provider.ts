@@ -1,3 +1,4 @@
+import { trasElProximoCuadro } from '@/core/forms/form_errors_registry';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
@@ -212,6 +213,9 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
   /** On opening the centre: the list, then whatever the notices announced (bell, balances). */
   async abrirCentro(): Promise<void> {
     await this.loadNotifications();
+    // The list is drawn first: the refresh's loads, begun at once, were drawn with it in one task,
+    // on every tab kept behind the centre too.
+    await new Promise<void>((dibujada) => trasElProximoCuadro(dibujada));
     await this.refrescarLoQueCambia();
   }
 
