@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SegmentoAv } from './segmento_av';
 
@@ -14,20 +14,34 @@ function mostrar(alCambiar = vi.fn(), seleccionado = 0) {
   );
 }
 
+// A browser reports an observed element once it has laid it out; this one, just after it is observed.
+class ObservadorQueInforma {
+  constructor(private readonly avisar: ResizeObserverCallback) {}
+  observe(el: Element) {
+    queueMicrotask(() =>
+      this.avisar([{ target: el } as ResizeObserverEntry], this as unknown as ResizeObserver),
+    );
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 beforeEach(() => {
   // Layout is not computed here: the control is given 360 px.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 360 } as DOMRect);
+  vi.stubGlobal('ResizeObserver', ObservadorQueInforma);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   document.documentElement.style.fontSize = '';
 });
 
 describe('SegmentoAv', () => {
-  it('shares the width while the widest label fits every cell, and scrolls sideways at a larger text size', () => {
+  it('shares the width while the widest label fits every cell, and scrolls sideways at a larger text size', async () => {
     const { rerender } = mostrar();
-    expect(screen.getByTestId('segmento').dataset.disposicion).toBe('llena');
+    await waitFor(() => expect(screen.getByTestId('segmento').dataset.disposicion).toBe('llena'));
 
     document.documentElement.style.fontSize = '21px';
     rerender(<SegmentoAv testId="segmento" opciones={[...OPCIONES]} seleccionado={0} alCambiar={() => {}} />);

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { anchoDeTexto, escalaDeTexto, fuentesListas } from '@/core/platform/medida_de_texto';
 import { AvTipografia, type EstiloDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 
 /** One choice of a segmented control; `clave` names its cell for tests and keeps its identity. */
 export interface OpcionDeSegmento<T> {
@@ -55,18 +56,15 @@ function useAnchoDisponible() {
     const el = ref.current;
     if (!el) return;
     // Hidden, it measures 0: the last real width stays.
-    const medir = () => {
+    const parar = medirTrasLaMaquetacion(el, () => {
       const medido = el.getBoundingClientRect().width;
       setAncho((antes) => (medido > 0 || antes === undefined ? medido : antes));
-    };
-    medir();
+    });
     let vivo = true;
     fuentesListas().then(() => vivo && setFuentes((n) => n + 1));
-    const observador = typeof ResizeObserver === 'function' ? new ResizeObserver(medir) : undefined;
-    observador?.observe(el);
     return () => {
       vivo = false;
-      observador?.disconnect();
+      parar();
     };
   }, []);
   return { ref, ancho };

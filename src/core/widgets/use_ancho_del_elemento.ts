@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 
 const anchoInterior = (el: HTMLElement) => el.clientWidth;
 
@@ -15,15 +16,10 @@ export function useAnchoDelElemento(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const medir = () => {
+    return medirTrasLaMaquetacion(el, () => {
       const medido = medida(el);
       if (medido > 0) setAncho(medido);
-    };
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    observador.observe(el);
-    return () => observador.disconnect();
+    });
   }, [ref, medida]);
   return ancho;
 }

@@ -22,6 +22,7 @@ import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { DesplazamientoInterno } from '@/core/widgets/desplazamiento_anidado';
+import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
   dashboardProvider,
@@ -124,12 +125,10 @@ export function useSolapeDeLasPestanas(): {
       const solape = Math.round(tira.getBoundingClientRect().height);
       setMedidas((antes) => (antes.solape === solape && antes.alto === alto ? antes : { solape, alto }));
     };
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    observador.observe(vista);
-    observador.observe(tira);
-    return () => observador.disconnect();
+    const paradas = [medirTrasLaMaquetacion(vista, medir), medirTrasLaMaquetacion(tira, medir)];
+    return () => {
+      for (const parar of paradas) parar();
+    };
   }, []);
   return { desplazable, franja, ...medidas };
 }

@@ -6,6 +6,7 @@ import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { ahora, useCuadrosDeAnimacion } from '@/core/motion/use_progreso_de_animacion';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Formatters } from '@/core/utils/formatters';
+import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 
 const DURACION_MS = 600;
 
@@ -51,11 +52,8 @@ export function MontoConConteo({ etiqueta, monto, moneda, clave, tamano }: Monto
       const texto = medida.current?.scrollWidth ?? 0;
       setEscala(ancho > 0 && texto > ancho ? ancho / texto : 1);
     };
-    ajustar();
-    if (typeof ResizeObserver === 'undefined' || !caja.current) return;
-    const observador = new ResizeObserver(ajustar);
-    observador.observe(caja.current);
-    return () => observador.disconnect();
+    if (!caja.current) return ajustar();
+    return medirTrasLaMaquetacion(caja.current, ajustar);
   }, [final, tamano]);
 
   const estiloCifra = {

@@ -5,6 +5,7 @@ import { WalletViewMode, walletViewModeProvider } from '@/core/preferences/view_
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
+import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 import { useAnchoDelElemento } from '@/core/widgets/use_ancho_del_elemento';
 import type { InsuredDashboardData, WalletBalance } from '@/features/account/public';
 import { ControlSegmentado } from '@/features/home/widgets/control_segmentado';
@@ -52,16 +53,15 @@ export function SwipeableWallets({ wallets }: { wallets: readonly WalletBalance[
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new set of copies is measured when the wallets change
   useLayoutEffect(() => {
+    const hijos = [...(copias.current?.children ?? [])] as HTMLElement[];
     const medir = () => {
-      const hijos = [...(copias.current?.children ?? [])] as HTMLElement[];
       const nueva = alturaMedida(hijos.map((h) => h.getBoundingClientRect().height));
       if (nueva !== undefined) setAlto((antes) => (antes === nueva ? antes : nueva));
     };
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    for (const h of copias.current?.children ?? []) observador.observe(h);
-    return () => observador.disconnect();
+    const paradas = hijos.map((h) => medirTrasLaMaquetacion(h, medir));
+    return () => {
+      for (const parar of paradas) parar();
+    };
   }, [wallets]);
 
   const anchoDePagina = Math.max(0, ancho * FRACCION_DE_PAGINA - HUECO);
