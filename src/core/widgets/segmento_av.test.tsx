@@ -19,7 +19,10 @@ class ObservadorQueInforma {
   constructor(private readonly avisar: ResizeObserverCallback) {}
   observe(el: Element) {
     queueMicrotask(() =>
-      this.avisar([{ target: el } as ResizeObserverEntry], this as unknown as ResizeObserver),
+      this.avisar(
+        [{ target: el, contentRect: el.getBoundingClientRect() } as ResizeObserverEntry],
+        this as unknown as ResizeObserver,
+      ),
     );
   }
   unobserve() {}
