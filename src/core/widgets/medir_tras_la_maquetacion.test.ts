@@ -55,6 +55,19 @@ describe('medirTrasLaMaquetacion', () => {
     expect(observador.observados.has(a)).toBe(false);
   });
 
+  it('measures once for all the elements of one call that a report names, and stops watching them all', async () => {
+    const medir = await cargar(true);
+    const a = document.createElement('div');
+    const b = document.createElement('div');
+    const medida = vi.fn();
+    const parar = medir([a, b], medida);
+    const observador = ObservadorManual.ultimo as ObservadorManual;
+    observador.informar(a, b);
+    expect(medida).toHaveBeenCalledTimes(1);
+    parar();
+    expect(observador.observados.size).toBe(0);
+  });
+
   it('measures a second watcher of an element already observed at once, and keeps observing for the first', async () => {
     const medir = await cargar(true);
     const el = document.createElement('div');

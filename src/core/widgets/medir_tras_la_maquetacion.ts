@@ -15,36 +15,45 @@ function alCambiar(entradas: readonly ResizeObserverEntry[]): void {
 }
 
 /**
- * Runs `medir` once the browser has laid `el` out and again whenever its size changes; returns
- * the way to stop. Measured inside React's commit instead, the reads would force the layout of
- * everything new on the screen within that same task. One observer serves every element, so the
- * measures of one frame are drawn together. Without a resize observer (a test's DOM) it measures
- * at once, and only then.
+ * Runs `medir` once the browser has laid `elementos` out and again whenever one of their sizes
+ * changes, once for all that change in a frame; returns the way to stop. Measured inside React's
+ * commit instead, the reads would force the layout of everything new on the screen within that
+ * same task. One observer serves every element, so the measures of one frame are drawn together.
+ * Without a resize observer (a test's DOM) it measures at once, and only then.
  */
-export function medirTrasLaMaquetacion(el: Element, medir: () => void): () => void {
+export function medirTrasLaMaquetacion(
+  elementos: Element | readonly Element[],
+  medir: () => void,
+): () => void {
   if (typeof ResizeObserver === 'undefined') {
     medir();
     return () => {};
   }
+  const todos = Array.isArray(elementos) ? elementos : [elementos as Element];
   observador ??= new ResizeObserver(alCambiar);
-  let medidas = medidasPorElemento.get(el);
-  if (medidas) {
-    // Observed already: the observer reports it only when its size changes next.
-    medir();
-  } else {
-    medidas = new Set();
-    medidasPorElemento.set(el, medidas);
-    observador.observe(el);
-  }
   // A function of its own per call: the same `medir` handed twice is stopped twice.
   const propia = () => medir();
-  medidas.add(propia);
+  let yaObservado = false;
+  for (const el of todos) {
+    const medidas = medidasPorElemento.get(el);
+    if (medidas) {
+      yaObservado = true;
+      medidas.add(propia);
+    } else {
+      medidasPorElemento.set(el, new Set([propia]));
+      observador.observe(el);
+    }
+  }
+  // An element observed already is reported only when its size changes next.
+  if (yaObservado) medir();
   return () => {
-    const actuales = medidasPorElemento.get(el);
-    if (!actuales) return;
-    actuales.delete(propia);
-    if (actuales.size > 0) return;
-    medidasPorElemento.delete(el);
-    observador?.unobserve(el);
+    for (const el of todos) {
+      const actuales = medidasPorElemento.get(el);
+      if (!actuales) continue;
+      actuales.delete(propia);
+      if (actuales.size > 0) continue;
+      medidasPorElemento.delete(el);
+      observador?.unobserve(el);
+    }
   };
 }

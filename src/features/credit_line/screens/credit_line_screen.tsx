@@ -125,10 +125,7 @@ export function useSolapeDeLasPestanas(): {
       const solape = Math.round(tira.getBoundingClientRect().height);
       setMedidas((antes) => (antes.solape === solape && antes.alto === alto ? antes : { solape, alto }));
     };
-    const paradas = [medirTrasLaMaquetacion(vista, medir), medirTrasLaMaquetacion(tira, medir)];
-    return () => {
-      for (const parar of paradas) parar();
-    };
+    return medirTrasLaMaquetacion([vista, tira], medir);
   }, []);
   return { desplazable, franja, ...medidas };
 }

@@ -58,10 +58,7 @@ export function SwipeableWallets({ wallets }: { wallets: readonly WalletBalance[
       const nueva = alturaMedida(hijos.map((h) => h.getBoundingClientRect().height));
       if (nueva !== undefined) setAlto((antes) => (antes === nueva ? antes : nueva));
     };
-    const paradas = hijos.map((h) => medirTrasLaMaquetacion(h, medir));
-    return () => {
-      for (const parar of paradas) parar();
-    };
+    return medirTrasLaMaquetacion(hijos, medir);
   }, [wallets]);
 
   const anchoDePagina = Math.max(0, ancho * FRACCION_DE_PAGINA - HUECO);
