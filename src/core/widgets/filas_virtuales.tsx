@@ -5,7 +5,7 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FILAS_QUE_SE_DIBUJAN_ENTERAS,
   FilasEnteras,
@@ -37,6 +37,9 @@ const sinMaquetacion = () =>
   typeof document === 'undefined' || document.documentElement.getBoundingClientRect().height === 0;
 
 type Opciones = VirtualizerOptions<HTMLElement, HTMLElement>;
+
+/** Rows drawn beyond each edge of the screen, so a scroll does not show them arriving. */
+const HOLGURA = 4;
 
 // A page covered by another one, or a tab not in view, is hidden: its scroller measures nothing and
 // may lose its place. The list keeps the last real size and place, so nothing re-renders while it is
@@ -120,8 +123,12 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     return () => observador.disconnect();
   }, [buscar]);
 
+  // Looked again after each draw, in the next frame: looked at in the commit, the ancestors' styles
+  // would be worked out again for every row just drawn.
   useLayoutEffect(() => {
-    if (desplazable) buscar();
+    if (!desplazable) return;
+    const cuadro = requestAnimationFrame(buscar);
+    return () => cancelAnimationFrame(cuadro);
   });
 
   useLayoutEffect(() => {
@@ -157,13 +164,22 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     };
   }, [desplazable]);
 
+  // The rows past the screen's edge, drawn ahead for a scroll, wait for the frame after the first
+  // rows: the screen's first paint does not need them.
+  const [holgura, setHolgura] = useState(0);
+  useEffect(() => {
+    if (!desplazable || holgura > 0) return;
+    const cuadro = requestAnimationFrame(() => setHolgura(HOLGURA));
+    return () => cancelAnimationFrame(cuadro);
+  }, [desplazable, holgura]);
+
   const estimar = useCallback(() => altoEstimado, [altoEstimado]);
   const v = useVirtualizer<HTMLElement, HTMLElement>({
     count: cantidad,
     getScrollElement: () => desplazable,
     estimateSize: estimar,
     getItemKey: clave,
-    overscan: 4,
+    overscan: holgura,
     scrollMargin: margen,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     observeElementRect: observarTamano,
