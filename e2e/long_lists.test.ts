@@ -34,6 +34,19 @@ test("the ally's thousand-row history draws only what is near, opens a late row 
   const filas = lista.locator('[data-testid^="ally_transaction_tile_"]');
   await expect(filas.first(), 'the first rows show').toBeInViewport();
   expect(await filas.count(), 'a thousand rows, but only a screenful or so drawn').toBeLessThan(40);
+  // Rows past the bottom edge are drawn ahead, so a scroll does not show them arriving.
+  await expect
+    .poll(
+      () =>
+        pantalla.evaluate((el) => {
+          const fondo = el.getBoundingClientRect().bottom;
+          return [...el.querySelectorAll('[data-testid^="ally_transaction_tile_"]')].filter(
+            (f) => f.getBoundingClientRect().top >= fondo,
+          ).length;
+        }),
+      { message: 'rows just below the screen are ready before the person scrolls' },
+    )
+    .toBeGreaterThan(0);
 
   // Near the end of the ally's thousand operations: a copy of a closed sale.
   const tardia = page.getByTestId('ally_transaction_tile_6010940');
