@@ -5,7 +5,16 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   FILAS_QUE_SE_DIBUJAN_ENTERAS,
   FilasEnteras,
@@ -111,13 +120,15 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
 
   // The first look waits for the browser's own layout of the list (reported by an observer):
   // made while React commits the screen, its reads would force the styles and layout of all that
-  // is new there. Until then the rows near the top of a window's height are drawn, in their flow.
+  // is new there. Until then no row is drawn: where the list sits on the screen is not known, and
+  // rows guessed from the window's top would be drawn only to be dropped. The rows found are drawn
+  // after the screen around them is shown, in slices.
   useLayoutEffect(() => {
     const el = lista.current;
     if (!el || typeof ResizeObserver === 'undefined') return buscar();
     const observador = new ResizeObserver(() => {
       observador.disconnect();
-      buscar();
+      startTransition(buscar);
     });
     observador.observe(el);
     return () => observador.disconnect();
@@ -181,7 +192,6 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     getItemKey: clave,
     overscan: holgura,
     scrollMargin: margen,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     observeElementRect: observarTamano,
     observeElementOffset: observarDesplazamiento,
     measureElement: medirFila,
