@@ -10,6 +10,7 @@ import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { anchoDeLaVentana } from '@/core/platform/ancho_de_la_ventana';
 import { useNotifier } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
+import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
 import { clubProvider } from '@/features/club/providers/club_provider';
@@ -46,10 +47,18 @@ export function PaginaDeCartera({ wallet, comoPestana }: { wallet: ClubWallet; c
 
   const [paginaDeInicio] = useState(() => wallet.initialPage);
 
-  // Starts on the wallet's current level.
+  // Starts on the wallet's current level, placed once the browser has laid the carousel out and
+  // before that frame is painted: its width read in the commit would force the layout of the whole
+  // new tab there.
   useLayoutEffect(() => {
     const el = carrusel.current;
-    if (el) el.scrollLeft = paginaDeInicio * anchoDePagina(el);
+    if (!el) return;
+    let colocado = false;
+    return medirTrasLaMaquetacion(el, () => {
+      if (colocado) return;
+      colocado = true;
+      el.scrollLeft = paginaDeInicio * anchoDePagina(el);
+    });
   }, [paginaDeInicio]);
 
   // A new ladder with fewer levels jumps, without animation, to its last level.

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
+import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 
 /** The page that a sideways scroll of `desplazado` px shows, in a pager of `total` pages `ancho` wide. */
 export function paginaDelDesplazamiento(desplazado: number, ancho: number, total: number): number {
@@ -33,14 +34,22 @@ export function PaginasDeCarteras({
   useLayoutEffect(() => {
     const el = pager.current;
     if (!el) return;
-    const hasta = elegida * el.clientWidth;
-    if (Math.abs(el.scrollLeft - hasta) < 1) {
+    if (primera.current) {
       primera.current = false;
-      return;
+      // The first page is where a pager starts. Another is placed once the browser has laid the
+      // pager out, before that frame is painted: its width read in the commit would force the
+      // layout of the whole new tab there.
+      if (elegida === 0) return;
+      let colocada = false;
+      return medirTrasLaMaquetacion(el, () => {
+        if (colocada) return;
+        colocada = true;
+        el.scrollLeft = elegida * el.clientWidth;
+      });
     }
-    const deGolpe = primera.current || reducido || typeof el.scrollTo !== 'function';
-    primera.current = false;
-    if (deGolpe) {
+    const hasta = elegida * el.clientWidth;
+    if (Math.abs(el.scrollLeft - hasta) < 1) return;
+    if (reducido || typeof el.scrollTo !== 'function') {
       el.scrollLeft = hasta;
       return;
     }
