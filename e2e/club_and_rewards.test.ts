@@ -24,6 +24,10 @@ test('the Club tab shows the wallets; the carousel moves by its controls and by 
   const carrusel = page.getByTestId('club_carousel_1001');
   await expect(carrusel).toBeVisible();
   const inicial = Number(await carrusel.getAttribute('data-pagina'));
+  await expect(
+    carrusel.locator('[data-testid^="club_level_card_"]').nth(inicial),
+    "the carousel opens on the wallet's current level",
+  ).toBeInViewport({ ratio: 0.9 });
   await page.screenshot({ path: info.outputPath('mi_club.png') });
 
   await page.getByTestId('club_carousel_next_1001').click();
@@ -139,6 +143,9 @@ test('/club?cartera=2001 opens that wallet, whose celebration replays with "Cerr
   await entrarComoAsegurado(page);
   await page.goto('/club?cartera=2001');
   await expect(page.getByTestId('club_wallet_tab_2001')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('club_insignia_2001'), 'its page is the one in view').toBeInViewport({
+    ratio: 0.9,
+  });
   await page.screenshot({ path: info.outputPath('club_2001.png') });
   await page.getByTestId('club_repetir_celebracion_2001').click();
   const cerrar = page.getByTestId('club_level_up_close');
