@@ -24,10 +24,18 @@ test('the Club tab shows the wallets; the carousel moves by its controls and by 
   const carrusel = page.getByTestId('club_carousel_1001');
   await expect(carrusel).toBeVisible();
   const inicial = Number(await carrusel.getAttribute('data-pagina'));
-  await expect(
-    carrusel.locator('[data-testid^="club_level_card_"]').nth(inicial),
-    "the carousel opens on the wallet's current level",
-  ).toBeInViewport({ ratio: 0.9 });
+  // Read from the boxes: the browser's intersection report gives nothing for a card of this sideways
+  // scroller, even in view.
+  const actual = carrusel.locator('[data-testid^="club_level_card_"]').nth(inicial);
+  await expect
+    .poll(
+      async () => {
+        const [caja, tarjeta] = await Promise.all([carrusel.boundingBox(), actual.boundingBox()]);
+        return !!caja && !!tarjeta && tarjeta.x >= caja.x && tarjeta.x + tarjeta.width <= caja.x + caja.width;
+      },
+      { message: "the carousel opens on the wallet's current level" },
+    )
+    .toBe(true);
   await page.screenshot({ path: info.outputPath('mi_club.png') });
 
   await page.getByTestId('club_carousel_next_1001').click();
