@@ -22,12 +22,14 @@ class ObservadorManual {
   }
 }
 
-async function cargar(conObservador: boolean) {
+async function elModulo(conObservador: boolean) {
   vi.resetModules();
   if (conObservador) vi.stubGlobal('ResizeObserver', ObservadorManual);
   else vi.stubGlobal('ResizeObserver', undefined);
-  return (await import('./medir_tras_la_maquetacion')).medirTrasLaMaquetacion;
+  return import('./medir_tras_la_maquetacion');
 }
+
+const cargar = async (conObservador: boolean) => (await elModulo(conObservador)).medirTrasLaMaquetacion;
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -110,5 +112,45 @@ describe('medirTrasLaMaquetacion', () => {
     const medida = vi.fn();
     medir(document.createElement('div'), medida);
     expect(medida).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('unaVezTrasLaMaquetacion', () => {
+  it('runs on the first report only and stops watching the element', async () => {
+    const { unaVezTrasLaMaquetacion } = await elModulo(true);
+    const el = document.createElement('div');
+    const hacer = vi.fn();
+    unaVezTrasLaMaquetacion(el, hacer);
+    expect(hacer).not.toHaveBeenCalled();
+    const observador = ObservadorManual.ultimo as ObservadorManual;
+    observador.informar(el);
+    observador.informar(el);
+    expect(hacer).toHaveBeenCalledTimes(1);
+    expect(observador.observados.has(el)).toBe(false);
+  });
+
+  it.each([
+    ['without a resize observer', false],
+    ['on an element observed already', true],
+  ])('%s runs at once, once, and leaves nothing watched for it', async (_caso, conObservador) => {
+    const { medirTrasLaMaquetacion, unaVezTrasLaMaquetacion } = await elModulo(conObservador);
+    const el = document.createElement('div');
+    const otro = vi.fn();
+    const pararOtro = medirTrasLaMaquetacion(el, otro);
+    const hacer = vi.fn();
+    const parar = unaVezTrasLaMaquetacion(el, hacer);
+    expect(hacer).toHaveBeenCalledTimes(1);
+    pararOtro();
+    parar();
+    if (conObservador) expect((ObservadorManual.ultimo as ObservadorManual).observados.size).toBe(0);
+  });
+
+  it('called off before the report, never runs', async () => {
+    const { unaVezTrasLaMaquetacion } = await elModulo(true);
+    const el = document.createElement('div');
+    const hacer = vi.fn();
+    unaVezTrasLaMaquetacion(el, hacer)();
+    (ObservadorManual.ultimo as ObservadorManual).informar(el);
+    expect(hacer).not.toHaveBeenCalled();
   });
 });

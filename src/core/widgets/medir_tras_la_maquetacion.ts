@@ -57,3 +57,21 @@ export function medirTrasLaMaquetacion(
     }
   };
 }
+
+/**
+ * Runs `hacer` once, as soon as the browser has laid `elemento` out (at once without a resize
+ * observer, or when it is observed already), and stops watching it; returns the way to call it off.
+ */
+export function unaVezTrasLaMaquetacion(elemento: Element, hacer: () => void): () => void {
+  let hecho = false;
+  let parar: (() => void) | undefined;
+  parar = medirTrasLaMaquetacion(elemento, () => {
+    if (hecho) return;
+    hecho = true;
+    hacer();
+    parar?.();
+  });
+  // Done within the call itself: the stop was not there yet to be called.
+  if (hecho) parar();
+  return parar;
+}

@@ -10,7 +10,7 @@ import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
 import { anchoDeLaVentana } from '@/core/platform/ancho_de_la_ventana';
 import { useNotifier } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
+import { unaVezTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
 import { clubProvider } from '@/features/club/providers/club_provider';
@@ -53,10 +53,7 @@ export function PaginaDeCartera({ wallet, comoPestana }: { wallet: ClubWallet; c
   useLayoutEffect(() => {
     const el = carrusel.current;
     if (!el) return;
-    let colocado = false;
-    return medirTrasLaMaquetacion(el, () => {
-      if (colocado) return;
-      colocado = true;
+    return unaVezTrasLaMaquetacion(el, () => {
       el.scrollLeft = paginaDeInicio * anchoDePagina(el);
     });
   }, [paginaDeInicio]);

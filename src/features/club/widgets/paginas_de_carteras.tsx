@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
-import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
+import { unaVezTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 
 /** The page that a sideways scroll of `desplazado` px shows, in a pager of `total` pages `ancho` wide. */
 export function paginaDelDesplazamiento(desplazado: number, ancho: number, total: number): number {
@@ -40,10 +40,7 @@ export function PaginasDeCarteras({
       // pager out, before that frame is painted: its width read in the commit would force the
       // layout of the whole new tab there.
       if (elegida === 0) return;
-      let colocada = false;
-      return medirTrasLaMaquetacion(el, () => {
-        if (colocada) return;
-        colocada = true;
+      return unaVezTrasLaMaquetacion(el, () => {
         el.scrollLeft = elegida * el.clientWidth;
       });
     }
