@@ -62,6 +62,36 @@ test('the company home and its Mi línea owe the same and have the same payment 
   await page.screenshot({ path: info.outputPath('mi_linea_de_la_empresa.png') });
 });
 
+test("the company portal's bell and the bell of the first page pushed over it give one number, from that page's first frame", async ({
+  page,
+}) => {
+  await iniciarSesion(page, 'demo.empresa', 'Demo2026!');
+  const campana = page.getByTestId('notifications_bell_count').filter({ visible: true });
+  await expect(campana).toHaveText(/^\d+$/);
+  const enElPortal = await campana.textContent();
+  // What the bell says each time the employees page changes, from its first drawing on.
+  await page.evaluate(() => {
+    const vistos: string[] = [];
+    (window as unknown as { campanasVistas: string[] }).campanasVistas = vistos;
+    new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="employees_"]')) return;
+      const numeros = [...document.querySelectorAll('[data-testid="notifications_bell_count"]')]
+        .filter((e) => e.checkVisibility())
+        .map((e) => e.textContent ?? '');
+      vistos.push(numeros.join(' '));
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.getByTestId('company_nav_employees').click();
+  await expect(page.getByTestId('employees_total')).toHaveText('35 personas');
+  await expect(campana).toHaveText(enElPortal ?? '');
+  const vistos = await page.evaluate(
+    () => (window as unknown as { campanasVistas: string[] }).campanasVistas,
+  );
+  expect(new Set(vistos), 'the page never shows its bell without the number or with another one').toEqual(
+    new Set([enElPortal]),
+  );
+});
+
 test('operation 812 is the same deferred sale for the insured who authorises it and for the ally', async ({
   page,
 }) => {

@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDeLosEmpleados } from '@/core/router/rutas';
+import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
@@ -58,6 +59,9 @@ export function CompanyShell({ shell }: { shell: ShellDeMenu }) {
   };
   // Reading the bell here starts its first count as soon as the portal shows.
   const noLeidas = useWatch(companyBellProvider);
+  // The pages pushed over the portal show the session's number, whose source loads on its first
+  // read: read here, it is there when the first of them opens instead of arriving after it.
+  useNoLeidasDeLaSesion();
   useConfirmarSalida(SALIR);
   const titulo = TITULOS[rama];
   return (

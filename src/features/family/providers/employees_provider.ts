@@ -148,7 +148,8 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
     this.ref.watch(apiClientProvider);
     this.ref.onDispose(() => clearTimeout(this.temporizador));
     queueMicrotask(() => void this.load());
-    return EMPLOYEES_INICIAL;
+    // The first page is asked for at once: the list is loading from its first read.
+    return { ...EMPLOYEES_INICIAL, isLoading: true };
   }
 
   protected get api(): ApiClient {
@@ -179,7 +180,10 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   async load(): Promise<void> {
     if (!this.mounted) return;
     const vigente = this.turnos.nuevo();
-    this.cambiar({ isLoading: true, clearError: true, clearLoadMoreError: true });
+    const s0 = this.state;
+    // Already loading with nothing to clear (the first load): the screens need no new state.
+    if (!s0.isLoading || s0.errorMessage !== undefined || s0.loadMoreError !== undefined)
+      this.cambiar({ isLoading: true, clearError: true, clearLoadMoreError: true });
     try {
       const respuesta = await this._pagina(0);
       if (!vigente()) return;
