@@ -37,7 +37,8 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
     this.ref.watch(apiClientProvider);
     if (sinSesion(this.ref)) return this.inicial();
     queueMicrotask(() => void this.load());
-    return this.inicial();
+    // The first load starts at once: the balances are loading from their first read.
+    return this.inicial().conCambios({ isLoading: true });
   }
 
   /** The group whose balances load; a list without spaces (the company's) answers undefined. */
@@ -60,7 +61,9 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
   private async pedir(): Promise<void> {
     const vigente = this.turnos.actual();
     const { ruta, leer, respuestaInvalida, fallo } = this.peticion;
-    this.state = this.state.conCambios({ isLoading: true });
+    // Already loading with no error to clear (the first load): the screens need no new state.
+    if (!this.state.isLoading || this.state.errorMessage !== undefined)
+      this.state = this.state.conCambios({ isLoading: true });
     try {
       const respuesta = await this.ref
         .read(apiClientProvider)

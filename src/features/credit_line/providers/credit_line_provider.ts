@@ -63,7 +63,8 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   build(): CreditLineState {
     if (sinSesion(this.ref)) return new CreditLineState();
     this.cargaInicial = Promise.resolve().then(() => this.loadData());
-    return new CreditLineState();
+    // The first load starts at once: the line is loading from its first read.
+    return new CreditLineState(true);
   }
 
   private get consulta(): Consulta {
@@ -73,7 +74,9 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.installments.length > 0)) return;
     const vigente = this.turnos.nuevo();
-    this.state = this.state.copyWith({ isLoading: true });
+    // Already loading with no error to clear (the first load): the screens need no new state.
+    if (!this.state.isLoading || this.state.errorMessage !== undefined)
+      this.state = this.state.copyWith({ isLoading: true });
     try {
       const params = this.consulta;
       // The three lists do not depend on each other: asked for together, a failure of any fails the load.
