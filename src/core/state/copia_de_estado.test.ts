@@ -39,6 +39,14 @@ describe('copiarEstado', () => {
     expect(Object.isFrozen(copiarEstado(new Estado(), { isLoading: true }))).toBe(false);
   });
 
+  it('gives the state itself for a copy that changes nothing, and a new one for any change', () => {
+    const sinError = new Estado(true, [1, 2]);
+    expect(copiarEstado(sinError, {}, ['errorMessage'])).toBe(sinError);
+    expect(copiarEstado(sinError, { isLoading: true, lista: sinError.lista })).toBe(sinError);
+    expect(copiarEstado(sinError, { lista: [1, 2] })).not.toBe(sinError);
+    expect(copiarEstado(antes, {}, ['errorMessage'])).not.toBe(antes);
+  });
+
   it('leaves the original as it was', () => {
     copiarEstado(antes, { isLoading: false, lista: [] }, ['errorMessage']);
     expect(antes).toStrictEqual(new Estado(true, [1, 2], 'falló'));

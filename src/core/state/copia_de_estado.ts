@@ -21,6 +21,8 @@ export function copiarEstado<S extends object>(
     if (valor !== undefined) copia[campo] = valor as S[keyof S];
   }
   for (const campo of borrados) copia[campo] = undefined as S[keyof S];
+  // A copy that changes nothing is the state itself: set again, it redraws nothing.
+  if (mismosCampos(copia, estado)) return estado;
   // A state that freezes itself stays frozen in its copies.
   return Object.isFrozen(estado) ? Object.freeze(copia) : copia;
 }
@@ -28,4 +30,12 @@ export function copiarEstado<S extends object>(
 /** The fields whose clear flag is on, for `borrados`. */
 export function losMarcados<K extends PropertyKey>(banderas: { readonly [C in K]?: boolean }): K[] {
   return (Object.keys(banderas) as K[]).filter((campo) => banderas[campo] === true);
+}
+
+/** Whether two states of one class hold the very same value in every field. */
+export function mismosCampos<S extends object>(a: S, b: S): boolean {
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const campos = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof S>;
+  for (const campo of campos) if (!Object.is(a[campo], b[campo])) return false;
+  return true;
 }

@@ -34,7 +34,8 @@ export abstract class NotificadorDeValor<S extends CamposDeCarga, T> extends Not
     this.ref.watch(apiClientProvider);
     if (sinSesion(this.ref)) return this.inicial();
     queueMicrotask(() => void this.load());
-    return this.inicial();
+    // The first load starts at once: the value is loading from its first read.
+    return copiarEstado<S>(this.inicial(), { isLoading: true } as { readonly [K in keyof S]?: S[K] });
   }
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {

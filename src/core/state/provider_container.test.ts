@@ -200,6 +200,32 @@ describe('notifiers', () => {
     ]);
   });
 
+  it('tells neither listeners nor dependants of the very same state set again', () => {
+    class Caja extends Notifier<{ n: number }> {
+      build() {
+        return { n: 0 };
+      }
+      poner(valor: { n: number }) {
+        this.state = valor;
+      }
+    }
+    const p = notifierProvider(() => new Caja());
+    const derivado = vi.fn((ref: Parameters<Parameters<typeof provider>[0]>[0]) => ref.watch(p).n);
+    const d = provider(derivado);
+    const container = new ProviderContainer();
+    const listener = vi.fn();
+    container.listen(p, listener);
+    container.listen(d, () => {});
+    const caja = container.readNotifier(p);
+    caja.poner(container.read(p));
+    expect(listener).not.toHaveBeenCalled();
+    expect(derivado).toHaveBeenCalledTimes(1);
+    caja.poner({ n: 0 });
+    expect(listener).toHaveBeenCalledTimes(1);
+    container.read(d);
+    expect(derivado).toHaveBeenCalledTimes(2);
+  });
+
   it('makes a new notifier on invalidation and silences the old one', () => {
     const p = notifierProvider(() => new Counter(), { keepAlive: true });
     const container = new ProviderContainer();

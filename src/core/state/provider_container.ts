@@ -299,6 +299,8 @@ class Element<T> {
   }
 
   publish(next: T): void {
+    // The very same state again tells nobody: nothing shown from it has changed.
+    if (this.hasValue && !this.hasError && Object.is(this.value, next)) return;
     const previous = this.value;
     this.setValue(next);
     // A state set during build is the first value, nobody to tell yet.

@@ -52,7 +52,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   build(): DashboardState {
     if (sinSesion(this.ref)) return new DashboardState();
     queueMicrotask(() => void this.loadDashboard());
-    return new DashboardState();
+    // The first load starts at once: the home is loading from its first read.
+    return new DashboardState(true);
   }
 
   async loadDashboard({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {

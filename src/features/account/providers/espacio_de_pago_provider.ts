@@ -24,8 +24,7 @@ export class EspaciosDePagoNotifier extends Notifier<EspaciosDePagoState> {
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
-    // Only an error to clear makes a new state: an equal one would redraw every screen that shows it.
-    if (this.state.errorMessage !== undefined) this.state = this.state.copyWith({});
+    this.state = this.state.copyWith({});
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me');
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);

@@ -28,8 +28,7 @@ export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
   async load(): Promise<void> {
     if (!this.mounted) return;
     const vigente = this.turnos.nuevo();
-    // Only an error to clear makes a new state: an equal one would redraw every button that shows it.
-    if (this.state.errorMessage !== undefined) this.state = this.state.copyWith();
+    this.state = this.state.copyWith();
     const params: Record<string, string> = { ...this.scope.queryParams() };
     if (this.groupId !== undefined) params.space_group_id = String(this.groupId);
     try {

@@ -39,7 +39,8 @@ export class ClubNotifier extends Notifier<ClubState> {
   build(): ClubState {
     if (sinSesion(this.ref)) return CLUB_INICIAL;
     queueMicrotask(() => void this.load());
-    return CLUB_INICIAL;
+    // The first load starts at once: the club is loading from its first read.
+    return { ...CLUB_INICIAL, loading: true };
   }
 
   /** Loads once; with `refresh` loads again. Calls while a request runs join it. */
@@ -50,7 +51,9 @@ export class ClubNotifier extends Notifier<ClubState> {
 
   private async pedir(): Promise<void> {
     if (!this.mounted) return;
-    this.state = copiarClubState(this.state, { loading: true });
+    // Already loading with no error to clear (the first load): the screens need no new state.
+    if (!this.state.loading || this.state.errorMessage !== undefined)
+      this.state = copiarClubState(this.state, { loading: true });
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me/club');
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) {

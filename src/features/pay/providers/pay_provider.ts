@@ -5,6 +5,7 @@ import type { RequestFailure } from '@/core/network/request_failure';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { mismosCampos } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
@@ -84,11 +85,14 @@ export class PayNotifier extends Notifier<PayState> {
     queueMicrotask(() => {
       if (this.mounted) void this.loadAll();
     });
-    return new PayState();
+    // Both loads start at once: the code and the list are loading from the first read.
+    return new PayState({ isLoadingQr: true, isLoadingPending: true });
   }
 
   private cambiar(cambios: Partial<PayStateFields>): void {
-    this.state = this.state.copyWith(cambios);
+    const siguiente = this.state.copyWith(cambios);
+    // A change that changes nothing (a load starting while loading) redraws nothing.
+    if (!mismosCampos(siguiente, this.state)) this.state = siguiente;
   }
 
   loadAll(): Promise<void> {
