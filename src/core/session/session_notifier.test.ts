@@ -67,6 +67,15 @@ describe('password sign-in', () => {
     expect(JSON.parse(s.store.values.get('user_profile') ?? '{}').username).toBe(username);
   });
 
+  it('publishes each change of a sign-in once: no state equal to the one before it', async () => {
+    const s = setup();
+    await s.settled();
+    expect(await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD)).toBe(true);
+    const texto = (estado: SessionState | undefined) => JSON.stringify(estado);
+    const repetidos = s.states.filter((estado, i) => i > 0 && texto(estado) === texto(s.states[i - 1]));
+    expect(repetidos).toEqual([]);
+  });
+
   it('signs in again after a sign-out, as another role, with the profile read', async () => {
     const s = setup();
     await s.settled();
