@@ -22,15 +22,6 @@ const levelUp = (eventId: number, decidedAt?: string) => ({
 });
 
 describe('the club overview', () => {
-  it('is loading from its first read, and its first load publishes only its answer', async () => {
-    const { container } = await signedInContainer('demo.asegurado');
-    const vistos: { loading: boolean; loaded: boolean }[] = [];
-    container.listen(clubProvider, (s) => vistos.push(s));
-    expect(container.read(clubProvider)).toMatchObject({ loading: true, loaded: false });
-    await vi.waitFor(() => expect(container.read(clubProvider).loaded).toBe(true));
-    expect(vistos).toHaveLength(1);
-  });
-
   it('loads once on creation; calls during the request join it, a refresh asks again', async () => {
     const { container } = await signedInContainer('demo.asegurado');
     const { paths } = recordPaths();

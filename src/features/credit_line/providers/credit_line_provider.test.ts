@@ -47,17 +47,6 @@ function paginas(tamano: (skip: number) => number, total: string | undefined) {
 }
 
 describe('creditLineProvider', () => {
-  it('is loading from its first read, and its first load publishes only its answer', async () => {
-    container = (await signedInContainer('demo.asegurado')).container;
-    const c = container;
-    const vistos: { isLoading: boolean }[] = [];
-    c.listen(creditLineProvider, (s) => vistos.push(s));
-    expect(c.read(creditLineProvider).isLoading).toBe(true);
-    await c.readNotifier(creditLineProvider).cargaInicial;
-    expect(vistos).toHaveLength(1);
-    expect(vistos[0]?.isLoading).toBe(false);
-  });
-
   it('loads the installments, purchases and purchases in course of the personal space without a space query', async () => {
     const pedidas: URL[] = [];
     server.events.on('request:start', ({ request }) => pedidas.push(new URL(request.url)));

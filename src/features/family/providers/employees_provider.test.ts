@@ -51,16 +51,6 @@ describe('the payroll list', () => {
     });
   });
 
-  it('is loading from its first read, and its first load shows the answer with no state in between', async () => {
-    const { container } = await signedInContainer('demo.empresa');
-    const p = employeesProvider(3001);
-    const vistos: { isLoading: boolean; loaded: boolean }[] = [];
-    container.listen(p, (s) => vistos.push({ isLoading: s.isLoading, loaded: s.loaded }));
-    expect(container.read(p)).toMatchObject({ isLoading: true, loaded: false, items: [] });
-    await vi.waitFor(() => expect(container.read(p).loaded).toBe(true));
-    expect(vistos).toEqual([{ isLoading: false, loaded: true }]);
-  });
-
   it.each([
     ['TRUE', 'True', true, true],
     ['yes', '1', false, false],

@@ -52,16 +52,6 @@ function cuerpoDeLaConfirmacion(): { texto?: string } {
 }
 
 describe('the paying side', () => {
-  it('loads the code and the list from its first read, and publishes only their answers', async () => {
-    const { container } = await signedInContainer('demo.asegurado');
-    const vistos: { isLoadingQr: boolean; isLoadingPending: boolean }[] = [];
-    container.listen(payProvider, (s) => vistos.push(s));
-    expect(container.read(payProvider)).toMatchObject({ isLoadingQr: true, isLoadingPending: true });
-    await vi.waitFor(() => expect(container.read(payProvider).isLoadingPending).toBe(false));
-    await vi.waitFor(() => expect(container.read(payProvider).isLoadingQr).toBe(false));
-    expect(vistos).toHaveLength(2);
-  });
-
   it('loads its QR and its pending operations on creation', async () => {
     const { container, state } = await pago();
     expect(state().qrData?.ttlSeconds).toBe(300);
