@@ -74,9 +74,7 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.installments.length > 0)) return;
     const vigente = this.turnos.nuevo();
-    // Already loading with no error to clear (the first load): the screens need no new state.
-    if (!this.state.isLoading || this.state.errorMessage !== undefined)
-      this.state = this.state.copyWith({ isLoading: true });
+    this.state = this.state.copyWith({ isLoading: true });
     try {
       const params = this.consulta;
       // The three lists do not depend on each other: asked for together, a failure of any fails the load.

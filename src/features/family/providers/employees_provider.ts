@@ -4,6 +4,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
+import { mismosCampos } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
@@ -161,7 +162,9 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   }
 
   protected cambiar(cambios: CambiosDeEmpleados): void {
-    this.state = copiarEmployeesState(this.state, cambios);
+    const siguiente = copiarEmployeesState(this.state, cambios);
+    // A change that changes nothing (a load starting while loading) redraws nothing.
+    if (!mismosCampos(siguiente, this.state)) this.state = siguiente;
   }
 
   private _pagina(skip: number) {
@@ -180,10 +183,7 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   async load(): Promise<void> {
     if (!this.mounted) return;
     const vigente = this.turnos.nuevo();
-    const s0 = this.state;
-    // Already loading with nothing to clear (the first load): the screens need no new state.
-    if (!s0.isLoading || s0.errorMessage !== undefined || s0.loadMoreError !== undefined)
-      this.cambiar({ isLoading: true, clearError: true, clearLoadMoreError: true });
+    this.cambiar({ isLoading: true, clearError: true, clearLoadMoreError: true });
     try {
       const respuesta = await this._pagina(0);
       if (!vigente()) return;
