@@ -1,5 +1,5 @@
 import { type BrowserContext, type CDPSession, expect, type Page, test } from '@playwright/test';
-import { fotoDelMonton, loQueRetieneLaPagina } from '../scripts/pagina_servida.mjs';
+import { fotoDelMonton, loQueRetieneLaPagina, mediana } from '../scripts/pagina_servida.mjs';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { ASEGURADO, cerrarSesion, iniciarSesion } from './support/sign_in';
 
@@ -48,8 +48,10 @@ async function unaLecturaDeOyentes(cdp: CDPSession): Promise<number> {
 /**
  * What the page holds between its polls. A poll of the home holds a dozen listeners and some
  * kilobytes for as long as its requests live, so the page is read several times over a few
- * seconds, each time after a collection, and the least of each figure is kept: a leak is in every
- * reading, a poll only in some.
+ * seconds, each time after a collection, and the least of each count is kept: a leak is in every
+ * reading, a poll only in some. The objects' bytes are the middle reading: a collection just after
+ * the page settles sometimes finds a few hundred kilobytes of its tree not yet there, and the least
+ * would then be that moment, not what the page keeps.
  */
 async function cifras(page: Page, cdp: CDPSession): Promise<Cifras> {
   await page.waitForLoadState('networkidle');
@@ -68,7 +70,7 @@ async function cifras(page: Page, cdp: CDPSession): Promise<Cifras> {
   return {
     oyentes: menor('oyentes'),
     intervalos: menor('intervalos'),
-    objetos: menor('objetos'),
+    objetos: mediana(lecturas.map((l) => l.objetos)),
     nodosSueltos: menor('nodosSueltos'),
   };
 }

@@ -3,3 +3,4 @@ export function fotoDelMonton(cdp: import('@playwright/test').CDPSession): Promi
 export function loQueRetieneLaPagina(
   cdp: import('@playwright/test').CDPSession,
 ): Promise<{ objetos: number; nodosSueltos: number }>;
+export function mediana(xs: number[]): number;
