@@ -301,9 +301,18 @@ function contarIntervalos() {
   window.__intervalosVivos = () => vivos.size;
 }
 
+/**
+ * The page's figures once calm. The objects' bytes are the middle of three readings: a collection
+ * just as the page settles sometimes finds part of its tree not yet there, or a poll's answer held.
+ */
 async function metricas(pagina, cdp) {
   await esperar(CALMA_MS);
-  const { objetos } = await loQueRetieneLaPagina(cdp);
+  const lecturas = [];
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await esperar(600);
+    lecturas.push((await loQueRetieneLaPagina(cdp)).objetos);
+  }
+  const objetos = mediana(lecturas);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const de = (nombre) => metrics.find((m) => m.name === nombre)?.value ?? 0;
   return {
