@@ -1,13 +1,33 @@
 import { expect, test } from '@playwright/test';
 
+/**
+ * Notes, frame by frame, whether the link's wait or its success has been drawn in view: either shows
+ * for a few hundred milliseconds only, between two of Playwright's polls on a busy machine.
+ */
+function anotarLaEsperaDelEnlace() {
+  const mirar = () => {
+    const vista = document.querySelector(
+      '[data-testid="ally_access_loading"], [data-testid="ally_access_success"]',
+    );
+    if (vista?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      (window as unknown as { __esperaVista: boolean }).__esperaVista = true;
+      return;
+    }
+    requestAnimationFrame(mirar);
+  };
+  requestAnimationFrame(mirar);
+}
+
 test('an ally access link signs the ally in, asks for a password and leaves no token behind', async ({
   page,
 }) => {
+  await page.addInitScript(anotarLaEsperaDelEnlace);
   await page.goto('/acceso-aliado?token=demo-acceso-aliado');
-  await expect(
-    page.getByTestId('ally_access_loading').or(page.getByTestId('ally_access_success')),
-  ).toBeVisible();
   await expect(page).toHaveURL(/\/crear-contrasena$/);
+  expect(
+    await page.evaluate(() => (window as unknown as { __esperaVista?: boolean }).__esperaVista),
+    'el enlace debe mostrar que valida el acceso antes de pedir la contraseña',
+  ).toBe(true);
   await expect(page.getByRole('heading', { name: 'Crear contraseña' })).toBeVisible();
   expect(page.url()).not.toContain('demo-acceso-aliado');
 
