@@ -111,6 +111,15 @@ async function elMontonGuarda(cdp: CDPSession, texto: string): Promise<boolean> 
   return strings.some((s) => s.includes(texto));
 }
 
+/**
+ * Reads the page's memory until it no longer holds `texto`. The engine keeps the text its last
+ * search ran on, and the screens' framework the state it last replaced, until each works again,
+ * which the login does within a moment; a page kept for good never lets go.
+ */
+async function laPaginaSuelta(cdp: CDPSession, texto: string, mensaje: string): Promise<void> {
+  await expect.poll(() => elMontonGuarda(cdp, texto), { message: mensaje, timeout: 10_000 }).toBe(false);
+}
+
 /** Back on the login with every layer gone: the page holds no more than the first login page did. */
 async function nadaQuedaDeLaSesion(page: Page, cdp: CDPSession, primerAcceso: Cifras): Promise<void> {
   await expect(page.getByTestId('login_button')).toBeInViewport();
@@ -152,10 +161,11 @@ test('a signed-out page holds what a first login page holds, and tab after tab t
   await recorrerLasPestanas(page, PESTANAS.length);
   await cerrarSesion(page);
   await nadaQuedaDeLaSesion(page, cdp, primerAcceso);
-  expect(
-    await elMontonGuarda(cdp, nombre),
+  await laPaginaSuelta(
+    cdp,
+    nombre,
     'tras cerrar la sesión la memoria de la página no debe guardar el nombre de quien salió',
-  ).toBe(false);
+  );
 
   await entrar(page);
   await recorrerLasPestanas(page, 20);
@@ -242,8 +252,9 @@ test('a session ended from another tab while a page is open leaves nothing of th
 
   await expect(page.getByTestId('login_button')).toBeInViewport();
   const cdp = await context.newCDPSession(page);
-  expect(
-    await elMontonGuarda(cdp, nombre),
+  await laPaginaSuelta(
+    cdp,
+    nombre,
     'tras cerrar la sesión la memoria de la página no debe guardar a quién se refería la página abierta',
-  ).toBe(false);
+  );
 });
