@@ -1,5 +1,5 @@
 import { type BrowserContext, type CDPSession, expect, type Page, test } from '@playwright/test';
-import { fotoDelMonton, loQueRetieneLaPagina, mediana } from '../scripts/pagina_servida.mjs';
+import { guardaElTexto, loQueRetieneLaPagina, mediana } from '../scripts/pagina_servida.mjs';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { ASEGURADO, cerrarSesion, iniciarSesion } from './support/sign_in';
 
@@ -105,19 +105,13 @@ async function abrirUnPrimerAcceso(page: Page, context: BrowserContext): Promise
   return [cdp, await cifras(page, cdp)];
 }
 
-/** Whether any string the page keeps, once collected, contains `texto`. */
-async function elMontonGuarda(cdp: CDPSession, texto: string): Promise<boolean> {
-  const { strings } = await fotoDelMonton(cdp);
-  return strings.some((s) => s.includes(texto));
-}
-
 /**
- * Reads the page's memory until it no longer holds `texto`. The engine keeps the text its last
- * search ran on, and the screens' framework the state it last replaced, until each works again,
- * which the login does within a moment; a page kept for good never lets go.
+ * Reads the page's memory until it no longer holds `texto`. The screens' framework keeps the state
+ * it last replaced until it draws that part again, which the login does within a moment; a page
+ * kept for good never lets go.
  */
 async function laPaginaSuelta(cdp: CDPSession, texto: string, mensaje: string): Promise<void> {
-  await expect.poll(() => elMontonGuarda(cdp, texto), { message: mensaje, timeout: 10_000 }).toBe(false);
+  await expect.poll(() => guardaElTexto(cdp, texto), { message: mensaje, timeout: 10_000 }).toBe(false);
 }
 
 /** Back on the login with every layer gone: the page holds no more than the first login page did. */

@@ -4,3 +4,4 @@ export function loQueRetieneLaPagina(
   cdp: import('@playwright/test').CDPSession,
 ): Promise<{ objetos: number; nodosSueltos: number }>;
 export function mediana(xs: number[]): number;
+export function guardaElTexto(cdp: import('@playwright/test').CDPSession, texto: string): Promise<boolean>;

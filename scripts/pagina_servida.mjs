@@ -207,6 +207,48 @@ export async function fotoDelMonton(cdp) {
 }
 
 /**
+ * Whether the page's memory, once collected, holds a text containing `texto`, as a string or as a
+ * property's name. A string that only the engine's record of its last regular-expression search
+ * holds (or a string only such strings are made of) is not counted: each script world keeps the
+ * last text it searched until it searches again, and the world of the browser's automation is one.
+ */
+export async function guardaElTexto(cdp, texto) {
+  const { snapshot, nodes, edges, strings } = await fotoDelMonton(cdp);
+  const campos = snapshot.meta.node_fields;
+  const enlaces = snapshot.meta.edge_fields;
+  const [tiposDeNodo] = snapshot.meta.node_types;
+  const [tiposDeEnlace] = snapshot.meta.edge_types;
+  const ancho = campos.length;
+  const anchoDeEnlace = enlaces.length;
+  const [tipo, nombre, cuantos] = ['type', 'name', 'edge_count'].map((c) => campos.indexOf(c));
+  const [tipoDeEnlace, nombreDeEnlace, hacia] = ['type', 'name_or_index', 'to_node'].map((c) =>
+    enlaces.indexOf(c),
+  );
+  const padres = new Map();
+  let e = 0;
+  for (let i = 0; i < nodes.length; i += ancho) {
+    for (let k = 0; k < nodes[i + cuantos]; k++, e += anchoDeEnlace) {
+      const clase = tiposDeEnlace[edges[e + tipoDeEnlace]];
+      if (clase === 'weak') continue;
+      if (clase === 'property' && strings[edges[e + nombreDeEnlace]].includes(texto)) return true;
+      const destino = edges[e + hacia];
+      const lista = padres.get(destino);
+      if (lista) lista.push(i);
+      else padres.set(destino, [i]);
+    }
+  }
+  const esTexto = (i) => tiposDeNodo[nodes[i + tipo]].includes('string');
+  const soloDeLaBusqueda = (i) =>
+    (padres.get(i) ?? []).every(
+      (p) => strings[nodes[p + nombre]] === 'system / RegExpMatchInfo' || (esTexto(p) && soloDeLaBusqueda(p)),
+    );
+  for (let i = 0; i < nodes.length; i += ancho) {
+    if (esTexto(i) && strings[nodes[i + nombre]].includes(texto) && !soloDeLaBusqueda(i)) return true;
+  }
+  return false;
+}
+
+/**
  * After a forced garbage collection, the bytes the page's own JavaScript objects hold and the DOM
  * nodes that live on out of the document. The heap's used size counts as well the code the engine
  * compiles and optimises as the page is used, and the browser's buffers of performance entries,
