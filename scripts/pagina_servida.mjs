@@ -207,8 +207,8 @@ export async function fotoDelMonton(cdp) {
 }
 
 /**
- * Whether the page's memory, once collected, holds a text containing `texto`, as a string or as a
- * property's name. A string that only the engine's record of its last regular-expression search
+ * Whether the page's memory, once collected, holds a text containing `texto`: in a string, in any
+ * entry's name or in a property's name. A string that only the engine's record of its last regular-expression search
  * holds (or a string only such strings are made of) is not counted: each script world keeps the
  * last text it searched until it searches again, and the world of the browser's automation is one.
  */
@@ -243,7 +243,7 @@ export async function guardaElTexto(cdp, texto) {
       (p) => strings[nodes[p + nombre]] === 'system / RegExpMatchInfo' || (esTexto(p) && soloDeLaBusqueda(p)),
     );
   for (let i = 0; i < nodes.length; i += ancho) {
-    if (esTexto(i) && strings[nodes[i + nombre]].includes(texto) && !soloDeLaBusqueda(i)) return true;
+    if (strings[nodes[i + nombre]].includes(texto) && !(esTexto(i) && soloDeLaBusqueda(i))) return true;
   }
   return false;
 }
