@@ -16,7 +16,6 @@ import {
   type SessionStateChanges,
 } from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
-import { mismosCampos } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
 import { type Turno, Turnos } from '@/core/state/turnos';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
@@ -83,8 +82,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
   publicar(state: SessionState): void {
     if (state.isAuthenticated) this.ref.readNotifier(sesionCerradaProvider).abrir();
     const antes = this.state;
-    // The same session again, every field the very same, would redraw every screen for nothing.
-    if (!antes || !mismosCampos(state, antes)) this.state = state;
+    this.ponerSiCambia(state);
     if (state.isAuthenticated !== antes?.isAuthenticated) this.programarRenovacion();
   }
 

@@ -226,6 +226,34 @@ describe('notifiers', () => {
     expect(derivado).toHaveBeenCalledTimes(2);
   });
 
+  it('sets through ponerSiCambia only a state that differs in some field', () => {
+    class Caja<S> extends Notifier<S> {
+      constructor(private readonly inicial: S) {
+        super();
+      }
+      build() {
+        return this.inicial;
+      }
+      poner(valor: S) {
+        this.ponerSiCambia(valor);
+      }
+    }
+    const objeto = notifierProvider(() => new Caja({ n: 0, lista: [1] as number[] | undefined }));
+    const numero = notifierProvider(() => new Caja(0));
+    const container = new ProviderContainer();
+    const vistos: unknown[] = [];
+    container.listen(objeto, (s) => vistos.push(s));
+    container.listen(numero, (s) => vistos.push(s));
+    const caja = container.readNotifier(objeto);
+    const lista = container.read(objeto).lista;
+    caja.poner({ n: 0, lista });
+    expect(vistos).toEqual([]);
+    caja.poner({ n: 0, lista: [1] });
+    caja.poner({ n: 0, lista: undefined });
+    container.readNotifier(numero).poner(1);
+    expect(vistos).toEqual([{ n: 0, lista: [1] }, { n: 0, lista: undefined }, 1]);
+  });
+
   it('makes a new notifier on invalidation and silences the old one', () => {
     const p = notifierProvider(() => new Counter(), { keepAlive: true });
     const container = new ProviderContainer();

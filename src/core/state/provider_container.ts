@@ -1,3 +1,5 @@
+import { mismosCampos } from '@/core/state/copia_de_estado';
+
 // A small provider container: lazily created providers, auto-disposal when
 // nothing watches them any more, families keyed by value, notifiers and
 // overrides for tests.
@@ -125,6 +127,21 @@ export abstract class Notifier<S> {
     // A notifier that was disposed (or replaced) keeps quiet.
     if (!element || element.notifier !== this || element.disposed) return;
     element.publish(next);
+  }
+
+  /**
+   * Sets `next` unless it holds the very same value in every field as the state it would replace
+   * (a load starting while already loading, an error cleared when there was none): such a state
+   * would redraw every screen that shows it for nothing.
+   */
+  protected ponerSiCambia(next: S): void {
+    const element = this._element;
+    const mismo =
+      element?.hasValue === true &&
+      typeof next === 'object' &&
+      next !== null &&
+      mismosCampos(next, element.value as S & object);
+    if (!mismo) this.state = next;
   }
 
   /** @internal */

@@ -2,7 +2,6 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { mismosCampos } from '@/core/state/copia_de_estado';
 import { Notifier } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import type { EstadoDeSaldos } from '@/features/account/models/estados_de_saldos';
@@ -62,9 +61,7 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
   private async pedir(): Promise<void> {
     const vigente = this.turnos.actual();
     const { ruta, leer, respuestaInvalida, fallo } = this.peticion;
-    const cargando = this.state.conCambios({ isLoading: true });
-    // Already loading with no error to clear (the first load): the screens need no new state.
-    if (!mismosCampos(cargando, this.state)) this.state = cargando;
+    this.ponerSiCambia(this.state.conCambios({ isLoading: true }));
     try {
       const respuesta = await this.ref
         .read(apiClientProvider)

@@ -5,7 +5,6 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
-import { mismosCampos } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { urlDeArchivo } from '@/core/utils/url_de_archivo';
 
@@ -82,9 +81,7 @@ export class CompanyProfileNotifier extends Notifier<CompanyProfileState> {
   /** A failed reload drops the profile: the screen then shows the error page. */
   async load(): Promise<void> {
     if (!this.mounted) return;
-    const cargando: CompanyProfileState = { profile: this.state.profile, isLoading: true };
-    // The first load, already loading: the screens need no new state.
-    if (!mismosCampos(cargando, this.state)) this.state = cargando;
+    this.ponerSiCambia({ profile: this.state.profile, isLoading: true });
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get('/company/me');
       if (!this.mounted) return;

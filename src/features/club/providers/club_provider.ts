@@ -5,7 +5,6 @@ import { CargaUnica } from '@/core/refresh/carga_unica';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { mismosCampos } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { ClubOverview } from '@/features/club/models/club_wallet';
 
@@ -52,9 +51,7 @@ export class ClubNotifier extends Notifier<ClubState> {
 
   private async pedir(): Promise<void> {
     if (!this.mounted) return;
-    const cargando = copiarClubState(this.state, { loading: true });
-    // Already loading with no error to clear (the first load): the screens need no new state.
-    if (!mismosCampos(cargando, this.state)) this.state = cargando;
+    this.ponerSiCambia(copiarClubState(this.state, { loading: true }));
     try {
       const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me/club');
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) {

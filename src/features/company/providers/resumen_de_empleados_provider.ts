@@ -2,7 +2,6 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { mismosCampos } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 
@@ -34,9 +33,7 @@ export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmple
   async recargar(): Promise<void> {
     if (!this.mounted) return;
     const vigente = this.turnos.nuevo();
-    const cargando = { ...this.state, cargando: true };
-    // The first load, already loading: the screens need no new state.
-    if (!mismosCampos(cargando, this.state)) this.state = cargando;
+    this.ponerSiCambia({ ...this.state, cargando: true });
     const http = this.ref.read(apiClientProvider).http;
     try {
       const [activos, todos] = await Promise.all([

@@ -4,7 +4,6 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
-import { mismosCampos } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
@@ -162,9 +161,7 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   }
 
   protected cambiar(cambios: CambiosDeEmpleados): void {
-    const siguiente = copiarEmployeesState(this.state, cambios);
-    // A change that changes nothing (a load starting while loading) redraws nothing.
-    if (!mismosCampos(siguiente, this.state)) this.state = siguiente;
+    this.ponerSiCambia(copiarEmployeesState(this.state, cambios));
   }
 
   private _pagina(skip: number) {

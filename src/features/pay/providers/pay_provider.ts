@@ -5,7 +5,6 @@ import type { RequestFailure } from '@/core/network/request_failure';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
-import { mismosCampos } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
@@ -90,9 +89,7 @@ export class PayNotifier extends Notifier<PayState> {
   }
 
   private cambiar(cambios: Partial<PayStateFields>): void {
-    const siguiente = this.state.copyWith(cambios);
-    // A change that changes nothing (a load starting while loading) redraws nothing.
-    if (!mismosCampos(siguiente, this.state)) this.state = siguiente;
+    this.ponerSiCambia(this.state.copyWith(cambios));
   }
 
   loadAll(): Promise<void> {
