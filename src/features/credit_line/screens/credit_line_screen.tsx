@@ -24,6 +24,7 @@ import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { DesplazamientoInterno } from '@/core/widgets/desplazamiento_anidado';
 import { medirTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacion';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { useTrasElPrimerCuadro } from '@/core/widgets/use_tras_el_primer_cuadro';
 import {
   dashboardProvider,
   debtsByAllyProvider,
@@ -228,6 +229,9 @@ export function CreditLineScreen() {
   );
   const selector = useMemo(() => <EspacioDePagoSelector />, []);
   const contenido = useMemo(() => (pestana === 0 ? <MyPaymentsView /> : <PaymentHistoryView />), [pestana]);
+  // The tabs' body starts below the first screenful: it is drawn right after the rest, so the
+  // tap shows the line without waiting for the payment views.
+  const cuerpoALaVista = useTrasElPrimerCuadro();
 
   const refrescar = () =>
     Promise.all([
@@ -275,7 +279,9 @@ export function CreditLineScreen() {
               <Box sx={{ px: '20px', py: '8px' }}>{selector}</Box>
             </Box>
             <_BajoLasPestanas solape={solape} alto={alto}>
-              <DesplazamientoInterno.Provider value={recogida}>{contenido}</DesplazamientoInterno.Provider>
+              {cuerpoALaVista ? (
+                <DesplazamientoInterno.Provider value={recogida}>{contenido}</DesplazamientoInterno.Provider>
+              ) : null}
             </_BajoLasPestanas>
           </Box>
         </TirarParaRefrescar>
