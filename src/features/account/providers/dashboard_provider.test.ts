@@ -177,7 +177,7 @@ describe('the insured dashboard', () => {
     ['still runs', false],
     ['has failed', true],
   ])(
-    'a first load overtaken by a refresh that %s shows its figures, and the refresh keeps its state',
+    'a first load overtaken by a refresh that %s shows its figures and their activity, and the refresh keeps its state',
     async (_, fails) => {
       const me = (available: string) => ({ wallets: [{ group_id: 1001, available }] });
       const gate = () => {
@@ -216,6 +216,8 @@ describe('the insured dashboard', () => {
       await vi.waitFor(() => expect(container.read(dashboardProvider).data?.wallets[0]?.available).toBe(100));
       expect(container.read(dashboardProvider).isLoading).toBe(!fails);
       expect(container.read(dashboardProvider).errorMessage !== undefined).toBe(fails);
+      await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toHaveLength(5));
+      expect(container.read(dashboardProvider).cargandoActividad).toBe(false);
       if (fails) return;
       newer.open();
       await refreshed;

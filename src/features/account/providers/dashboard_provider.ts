@@ -91,6 +91,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
             data,
             errorDeCuotas: cuotas.error ?? null,
           });
+          // Figures written bring their activity, whether or not the newer load ever succeeds.
+          await this.recargarActividad(client);
         }
         return;
       }
