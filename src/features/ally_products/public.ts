@@ -22,4 +22,5 @@ export {
   CarruselDeProductos,
   recargarCarruselesDelInicio,
   SeccionesDeProductosDelInicio,
+  usePedirCarruselesDelInicio,
 } from '@/features/ally_products/widgets/secciones_de_productos_del_inicio';

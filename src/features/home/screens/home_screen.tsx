@@ -42,6 +42,7 @@ import {
   abrirProductos,
   recargarCarruselesDelInicio,
   SeccionesDeProductosDelInicio,
+  usePedirCarruselesDelInicio,
 } from '@/features/ally_products/public';
 import {
   _lineaDeCarteras,
@@ -439,8 +440,9 @@ interface SaldosDelInicio {
 // changes leave the sections as they are.
 const Secciones = memo(function Secciones(saldos: SaldosDelInicio) {
   const { data } = saldos;
-  // The sections below the first screenful follow the first frame.
+  // The sections below the first screenful follow the first frame; the carousels' lists are asked for now.
   const resto = useTrasElPrimerCuadro();
+  usePedirCarruselesDelInicio();
   const corporativa = data.wallets.some((w) => w.groupKind === 'CORPORATIVO');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
