@@ -47,9 +47,6 @@ const sinMaquetacion = () =>
 
 type Opciones = VirtualizerOptions<HTMLElement, HTMLElement>;
 
-/** The room a list guesses it has before it knows its scroller: the whole window. */
-const ventanaEntera = () => ({ width: window.innerWidth, height: window.innerHeight });
-
 /** Rows drawn beyond each edge of the screen, so a scroll does not show them arriving. */
 const HOLGURA = 4;
 
@@ -123,9 +120,9 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
 
   // The first look waits for the browser's own layout of the list (reported by an observer):
   // made while React commits the screen, its reads would force the styles and layout of all that
-  // is new there. Until then the list draws the rows that fill one window from its top, where a
-  // list opened afresh stands, so the screen's first paint shows them; once the list knows where
-  // it sits, it keeps those in view and drops the few that fall below the screen.
+  // is new there. Until then no row is drawn: where the list sits on the screen is not known, and
+  // rows guessed from the window's top would be drawn only to be dropped. The rows found are drawn
+  // after the screen around them is shown, in slices.
   useLayoutEffect(() => {
     const el = lista.current;
     if (!el || typeof ResizeObserver === 'undefined') return buscar();
@@ -195,7 +192,6 @@ function ListaVirtual({ cantidad, clave, fila, altoEstimado, testId }: FilasVirt
     getItemKey: clave,
     overscan: holgura,
     scrollMargin: margen,
-    initialRect: ventanaEntera(),
     observeElementRect: observarTamano,
     observeElementOffset: observarDesplazamiento,
     measureElement: medirFila,
