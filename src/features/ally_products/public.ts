@@ -22,5 +22,4 @@ export {
   CarruselDeProductos,
   recargarCarruselesDelInicio,
   SeccionesDeProductosDelInicio,
-  usePedirCarruselesDelInicio,
 } from '@/features/ally_products/widgets/secciones_de_productos_del_inicio';

@@ -5,7 +5,7 @@ import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProveedorDeCarga } from '@/core/state/carga';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { useNotifier, useWatch } from '@/core/state/react';
+import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import type { HighlightedProduct } from '@/features/ally_products/models/highlighted_product';
@@ -145,15 +145,6 @@ export function SeccionesDeProductosDelInicio() {
       />
     </Box>
   );
-}
-
-/**
- * Asks for both carousels' lists while the element that calls it is shown: a home calls it with its
- * first sections, so the lists come while the carousels, drawn after the first frame, wait to be drawn.
- */
-export function usePedirCarruselesDelInicio(): void {
-  useNotifier(promotedProductsProvider);
-  useNotifier(topSellersProvider);
 }
 
 /** The home's refresh loads both carousels again. */

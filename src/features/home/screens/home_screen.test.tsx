@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const carruseles = vi.hoisted(() => ({ recargas: 0 }));
 vi.mock('@/features/ally_products/public', () => ({
   SeccionesDeProductosDelInicio: () => null,
-  usePedirCarruselesDelInicio: () => {},
   recargarCarruselesDelInicio: () => {
     carruseles.recargas++;
   },

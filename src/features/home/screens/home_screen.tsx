@@ -42,7 +42,6 @@ import {
   abrirProductos,
   recargarCarruselesDelInicio,
   SeccionesDeProductosDelInicio,
-  usePedirCarruselesDelInicio,
 } from '@/features/ally_products/public';
 import {
   _lineaDeCarteras,
@@ -440,9 +439,8 @@ interface SaldosDelInicio {
 // changes leave the sections as they are.
 const Secciones = memo(function Secciones(saldos: SaldosDelInicio) {
   const { data } = saldos;
-  // The sections below the first screenful follow the first frame; the carousels' lists are asked for now.
+  // The sections below the first screenful follow the first frame.
   const resto = useTrasElPrimerCuadro();
-  usePedirCarruselesDelInicio();
   const corporativa = data.wallets.some((w) => w.groupKind === 'CORPORATIVO');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
