@@ -80,6 +80,49 @@ test.describe('the insured shell', () => {
     await expect.poll(() => posicion(page)).toBe(0);
   });
 
+  test('back on the home from a page over it, its sections are there as they were, not fading in again', async ({
+    page,
+  }) => {
+    const tarjeta = page.getByTestId('main_scaffold').getByTestId('inicio_tarjeta_credito');
+    await expect(tarjeta).toBeInViewport();
+    // The sections' own entrance, the first time, is over.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
+    await page.getByTestId('notifications_bell_button').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(tarjeta).toBeHidden();
+
+    // Every frame from the back press on, how opaque the card's section is drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { opacidades: number[] };
+      w.opacidades = [];
+      const seccion = document
+        .querySelector('[data-testid="main_scaffold"] [data-testid="inicio_tarjeta_credito"]')
+        ?.closest('[data-entrada-del-club]');
+      const mirar = () => {
+        if (seccion?.checkVisibility()) w.opacidades.push(Number(getComputedStyle(seccion).opacity));
+        if (w.opacidades.length < 20) requestAnimationFrame(mirar);
+      };
+      requestAnimationFrame(mirar);
+    });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tarjeta).toBeInViewport();
+    const opacidades = await page.waitForFunction(() => {
+      const { opacidades } = window as unknown as { opacidades: number[] };
+      return opacidades.length >= 20 && opacidades;
+    });
+    expect(
+      Math.min(...((await opacidades.jsonValue()) as number[])),
+      'The credit card faded in again on the way back to the home.',
+    ).toBe(1);
+  });
+
   test('the browser back on a tab root asks before leaving', async ({ page }) => {
     await page.goBack();
     const dialogo = page.getByTestId('exit_confirm_dialog');
