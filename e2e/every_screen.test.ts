@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { HUELLA_DEL_GUION } from '../scripts/acceso_previo.mjs';
-import { perfilAsentado } from './support/navegacion';
+import { perfilAsentado, quieta } from './support/navegacion';
 import { iniciarSesion } from './support/sign_in';
 
 // Every built screen of each role: no accessibility violation, and nothing
@@ -33,21 +33,6 @@ function vigilar(page: Page): Revision {
     }
   });
   return r;
-}
-
-/**
- * Waits for what slides or fades on the page to end: half-way, its colours are neither the ones
- * it leaves nor the ones it reaches, and axe would read them wrong. However long a busy machine
- * takes to get there.
- */
-async function quieta(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 /** Axe and the policy on the screen on show, once it has settled. */

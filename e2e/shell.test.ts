@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { quieta } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 const barra = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
@@ -86,13 +87,7 @@ test.describe('the insured shell', () => {
     const tarjeta = page.getByTestId('main_scaffold').getByTestId('inicio_tarjeta_credito');
     await expect(tarjeta).toBeInViewport();
     // The sections' own entrance, the first time, is over.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    );
+    await quieta(page);
     await page.getByTestId('notifications_bell_button').click();
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(tarjeta).toBeHidden();

@@ -33,3 +33,18 @@ export async function abrirFamilia(page: Page): Promise<void> {
   await page.getByTestId('profile_family_option').click();
   await expect(page).toHaveURL(/\/family$/);
 }
+
+/**
+ * Waits for what slides or fades on the page to end (a looping one, a skeleton's shimmer, never
+ * does): half-way, its colours are neither the ones it leaves nor the ones it reaches, and axe
+ * would read them wrong. However long a busy machine takes to get there.
+ */
+export async function quieta(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
