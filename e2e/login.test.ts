@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { quieta } from './support/navegacion';
 
 const PASSWORD = 'Demo2026!';
 
@@ -76,6 +77,8 @@ test('demo.preguntas sets the security questions and reaches the home', async ({
     await page.getByTestId(`respuesta_${i}`).fill(`respuesta ${i}`);
   }
   await page.screenshot({ path: info.outputPath('preguntas.png'), fullPage: true });
+  // The last menu's paper may still be fading after its list left the accessibility tree.
+  await quieta(page);
   const a11y = await new AxeBuilder({ page }).analyze();
   expect(
     a11y.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target} ${n.failureSummary}`)),
