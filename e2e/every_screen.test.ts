@@ -124,6 +124,10 @@ test('the insured: the tabs, the bell, the profile and its pages', async ({ page
   for (const ruta of ['/credit-line', '/pay', '/mi-club', '/notifications', '/profile/edit-contact']) {
     await abrir(r, ruta);
   }
+  // A wallet part's own page, its amount field and the help text under it in view.
+  await page.goto('/pay/confirmar/812?cartera=2001');
+  await expect(page.getByTestId('wallet_amount_FAMILIAR')).toBeInViewport();
+  await revisar(r, '/pay/confirmar');
   await abrir(r, '/profile/codigo-de-confirmacion');
   await abrir(r, '/profile');
   await expect(page.getByTestId('kyc_badge')).toBeVisible();
