@@ -27,8 +27,8 @@ const _entradas = congelar({
   rotulo: congelar(AvTipografia.texto({ size: 13, color: Paleta.fieldLabel })),
   rotuloFlotante: congelar(AvTipografia.texto({ size: 13, color: Paleta.fieldLabel, height: 1.2 })),
   pista: congelar(AvTipografia.titulo(16, { weight: 500, color: Paleta.muted, letterSpacing: 0 })),
-  // The muted grey reads below 4.5:1 at this size; the help under a field takes the secondary grey.
-  ayuda: congelar(AvTipografia.texto({ size: 12, color: Paleta.secondaryText, height: 1.3 })),
+  // The muted grey reads below 4.5:1 at this size; the help under a field takes the label's grey.
+  ayuda: congelar(AvTipografia.texto({ size: 12, color: Paleta.fieldLabel, height: 1.3 })),
   error: congelar(AvTipografia.texto({ size: 12, color: Paleta.brandRed, height: 1.3 })),
   borde: bordeDeCampo(Paleta.line),
   bordeEnfocado: bordeDeCampo(Paleta.gold),

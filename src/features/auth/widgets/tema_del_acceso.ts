@@ -102,15 +102,6 @@ export function temaDelAcceso(actual: Theme): Theme {
         },
       },
     },
-    MuiFormHelperText: {
-      styleOverrides: {
-        // Helper lines in the label's grey, which reads on white; errors in red.
-        root: {
-          color: Paleta.fieldLabel,
-          '&.Mui-error': AvTipografia.texto({ size: 12, color: Paleta.brandRed, height: 1.3 }),
-        },
-      },
-    },
   };
   return {
     ...actual,
