@@ -10,7 +10,9 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that fails once is a fault to find: nothing is run twice to hide it.
+  retries: 0,
+  failOnFlakyTests: true,
   reporter: [['list']],
   // Only a journey that hangs should reach these bounds. A journey takes 10 to 20 s on a quiet
   // machine and two to three times that when the unit tests run beside it, and a screen there

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
@@ -8,6 +8,16 @@ async function abrirMiClub(page: Page): Promise<void> {
   await menu(page).getByRole('button', { name: 'Club', exact: true }).click();
   await expect(page).toHaveURL(/\/mi-club$/);
   await expect(page.getByTestId('club_wallet_tabs')).toBeVisible();
+}
+
+/**
+ * Whether the carousel's card at `indice` stands whole inside it. Read from the boxes: the browser's
+ * intersection report gives nothing for a card of this sideways scroller, even in view.
+ */
+async function tarjetaEntera(carrusel: Locator, indice: number): Promise<boolean> {
+  const tarjeta = carrusel.locator('[data-testid^="club_level_card_"]').nth(indice);
+  const [caja, suya] = await Promise.all([carrusel.boundingBox(), tarjeta.boundingBox()]);
+  return !!caja && !!suya && suya.x >= caja.x && suya.x + suya.width <= caja.x + caja.width;
 }
 
 async function abrirRecompensasDelPerfil(page: Page): Promise<void> {
@@ -24,17 +34,10 @@ test('the Club tab shows the wallets; the carousel moves by its controls and by 
   const carrusel = page.getByTestId('club_carousel_1001');
   await expect(carrusel).toBeVisible();
   const inicial = Number(await carrusel.getAttribute('data-pagina'));
-  // Read from the boxes: the browser's intersection report gives nothing for a card of this sideways
-  // scroller, even in view.
-  const actual = carrusel.locator('[data-testid^="club_level_card_"]').nth(inicial);
   await expect
-    .poll(
-      async () => {
-        const [caja, tarjeta] = await Promise.all([carrusel.boundingBox(), actual.boundingBox()]);
-        return !!caja && !!tarjeta && tarjeta.x >= caja.x && tarjeta.x + tarjeta.width <= caja.x + caja.width;
-      },
-      { message: "the carousel opens on the wallet's current level" },
-    )
+    .poll(() => tarjetaEntera(carrusel, inicial), {
+      message: "the carousel opens on the wallet's current level",
+    })
     .toBe(true);
   await page.screenshot({ path: info.outputPath('mi_club.png') });
 
@@ -46,7 +49,9 @@ test('the Club tab shows the wallets; the carousel moves by its controls and by 
   await filas.last().click();
   await expect(carrusel).toHaveAttribute('data-pagina', String(ultima));
   await expect(page.getByTestId('club_carousel_next_1001')).toBeDisabled();
-  await page.waitForTimeout(400);
+  await expect
+    .poll(() => tarjetaEntera(carrusel, ultima), { message: 'the carousel has slid to the last level' })
+    .toBe(true);
   await page.getByTestId('club_escalera_1001').scrollIntoViewIfNeeded();
   await page.screenshot({ path: info.outputPath('escalera.png') });
 });

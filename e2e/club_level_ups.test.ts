@@ -5,6 +5,8 @@ import {
   guardarAvisosDelSistema,
   tocarAviso,
 } from './support/avisos_del_sistema';
+import { vigilarLaRed } from './support/calma';
+import { quieta } from './support/navegacion';
 import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CLUB = { usuario: 'demo.club', clave: 'Demo2026!' } as const;
@@ -29,7 +31,7 @@ test('demo.club sees its two level-ups one after the other, oldest first, and th
   );
   await expect(modal(page)).toHaveCount(1);
   await expect(page.getByTestId('club_level_up_close')).toHaveText('Ahora no');
-  await page.waitForTimeout(1600);
+  await quieta(page);
   await page.screenshot({ path: info.outputPath('ascenso_plata.png') });
 
   await page.getByTestId('club_level_up_close').click();
@@ -49,9 +51,14 @@ test('once both were seen, signing in again shows no celebration', async ({ page
   await expect(modal(page)).toHaveCount(0);
   await cerrarSesion(page);
 
+  const api = vigilarLaRed(page);
+  const ascensosLeidos = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/insured/me/club/level-ups',
+  );
   await entrarDeNuevo(page, CLUB.usuario, CLUB.clave);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  // The pending level-ups were read and the page has run what their answer started.
+  await ascensosLeidos;
+  await api.enCalma();
   await expect(modal(page)).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enviarPush } from './support/avisos_del_sistema';
+import { vigilarLaRed } from './support/calma';
 import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CONFIRMADAS = { usuario: 'demo.confirmadas', clave: 'Demo2026!' } as const;
@@ -49,10 +50,15 @@ test('the confirmations waiting at sign-in show one after another, then the home
   await expect(page).toHaveURL(/\/home$/);
 
   await cerrarSesion(page);
+  const api = vigilarLaRed(page);
+  const avisosLeidos = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/notifications/' && r.url().includes('unread_only=true'),
+  );
   await entrarPorElFormulario(page, CONFIRMADAS.usuario, CONFIRMADAS.clave);
   await expect(page).toHaveURL(/\/home$/);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  // The unread notices were read and whatever they would open has been asked for.
+  await avisosLeidos;
+  await api.enCalma();
   await expect(dialogo(page)).toHaveCount(0);
 });
 

@@ -80,16 +80,23 @@ test('a drag on the payments list first scrolls the header away; the strip stays
   await expect(resumen, 'The header scrolled away with the drag').not.toBeInViewport();
   await expect(pestana, 'The strip stays in view').toBeInViewport();
   await expect(page.getByTestId('pay_all_button'), 'The list shows under the strip').toBeInViewport();
+  expect(await lista.evaluate((el) => el.scrollTop), 'The drag moved the header, not the list').toBe(0);
   await page.screenshot({ path: info.outputPath('cabecera_recogida.png') });
 
-  // With the header gone (the outer view at its end), the next drag scrolls the list under the pinned strip.
+  // How far the header carries on after the finger lifts depends on how fast the drag went, which
+  // a busy machine slows: a person drags on until the header is gone (the outer view at its end).
+  const porRecoger = () =>
+    page
+      .getByTestId('credit_line_desplazable')
+      .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  for (let intento = 0; intento < 4 && (await porRecoger()) > 1; intento++) {
+    await arrastrar(page, 206, 700, -300);
+  }
   await expect
-    .poll(() =>
-      page
-        .getByTestId('credit_line_desplazable')
-        .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop),
-    )
+    .poll(porRecoger, { message: 'The header has scrolled away: the outer view is at its end' })
     .toBeLessThanOrEqual(1);
+
+  // With the header gone, the next drag scrolls the list under the pinned strip.
   await expect(lista).toHaveCSS('overflow-y', 'scroll');
   const antes = await lista.evaluate((el) => el.scrollTop);
   await arrastrar(page, 206, 700, -400);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { vigilarLaRed } from './support/calma';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const inicio = (page: Page) => page.locator('[data-testid="home_screen"]:visible');
@@ -73,8 +74,10 @@ test('the home reloads the dashboard every 30 s, and not while the page is hidde
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/insured/me') cargas++;
   });
+  const red = vigilarLaRed(page);
   await page.clock.runFor(30_000);
   await expect.poll(() => cargas).toBe(1);
+  await red.enCalma();
 
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
@@ -82,6 +85,7 @@ test('the home reloads the dashboard every 30 s, and not while the page is hidde
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await page.clock.runFor(90_000);
-  await page.waitForTimeout(300);
+  // What the timers just run would have sent is out by the time the page's work has run through.
+  await red.enCalma();
   expect(cargas).toBe(1);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { avisosMostrados, guardarAvisosDelSistema, tocarAviso } from './support/avisos_del_sistema';
+import { vaciarLaColaDeLaPagina } from './support/calma';
 import { cerrarSesion, entrarComoAsegurado } from './support/sign_in';
 
 // The journeys run in America/Caracas (UTC−04:00 all year) on the page's own clock.
@@ -65,7 +66,7 @@ test('after signing out no reminder of the module fires', async ({ page }) => {
 
   await avanzarHasta(page, '20:00');
   await avanzarHasta(page, '20:30');
-  // A notice that would still fire does so on the timers just run.
-  await page.waitForTimeout(300);
+  // A notice that would still fire does so from the timers just run, once the page's work has run through.
+  await vaciarLaColaDeLaPagina(page);
   expect(await avisosMostrados(page)).toEqual([]);
 });

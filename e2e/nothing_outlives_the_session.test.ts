@@ -1,5 +1,6 @@
 import { type BrowserContext, type CDPSession, expect, type Page, test } from '@playwright/test';
 import { guardaElTexto, loQueRetieneLaPagina, mediana } from '../scripts/pagina_servida.mjs';
+import { vigilarLaRed } from './support/calma';
 import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { ASEGURADO, cerrarSesion, iniciarSesion } from './support/sign_in';
 
@@ -47,17 +48,18 @@ async function unaLecturaDeOyentes(cdp: CDPSession): Promise<number> {
 
 /**
  * What the page holds between its polls. A poll of the home holds a dozen listeners and some
- * kilobytes for as long as its requests live, so the page is read several times over a few
- * seconds, each time after a collection, and the least of each count is kept: a leak is in every
- * reading, a poll only in some. The objects' bytes are the middle reading: a collection just after
+ * kilobytes for as long as its requests live, so the page is read several times, each time once
+ * every request it sent has been answered and after a collection, and the least of each count is
+ * kept: a leak is in every reading, a poll only in some. The objects' bytes are the middle reading: a collection just after
  * the page settles sometimes finds a few hundred kilobytes of its tree not yet there, and the least
  * would then be that moment, not what the page keeps.
  */
 async function cifras(page: Page, cdp: CDPSession): Promise<Cifras> {
+  const red = vigilarLaRed(page);
   await page.waitForLoadState('networkidle');
   const lecturas: Cifras[] = [];
   for (let i = 0; i < 5; i++) {
-    if (i > 0) await page.waitForTimeout(600);
+    await red.enCalma();
     lecturas.push({
       ...(await loQueRetieneLaPagina(cdp)),
       oyentes: await unaLecturaDeOyentes(cdp),

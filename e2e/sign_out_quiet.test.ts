@@ -1,20 +1,29 @@
 import { expect, type Page, test } from '@playwright/test';
+import { vigilarLaRed } from './support/calma';
 import { ASEGURADO, cerrarSesion, iniciarSesion } from './support/sign_in';
 
+interface Vigilancia {
+  rechazos: string[];
+  api: ReturnType<typeof vigilarLaRed>;
+}
+
 /** The API answers refused for want of a session from now on: none may come after a sign-out. */
-function rechazosSinSesion(page: Page): string[] {
+function rechazosSinSesion(page: Page): Vigilancia {
   const rechazos: string[] = [];
   page.on('response', (r) => {
     if (r.status() === 401) rechazos.push(new URL(r.url()).pathname);
   });
-  return rechazos;
+  return { rechazos, api: vigilarLaRed(page) };
 }
 
-/** The login form in view, a while after the sign-out, so late loads have had their chance. */
-async function enElLoginSinPedidos(page: Page, rechazos: string[]): Promise<void> {
+/**
+ * The login form in view once every request of the session has been answered and the page has run
+ * what those answers started: a late load would have been sent by then.
+ */
+async function enElLoginSinPedidos(page: Page, { rechazos, api }: Vigilancia): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('email_field')).toBeInViewport();
-  await page.waitForTimeout(1500);
+  await api.enCalma();
   expect(rechazos, 'tras cerrar la sesión nadie debe pedir nada al servidor sin token').toEqual([]);
 }
 
