@@ -108,11 +108,13 @@ export const companyHandlers: RequestHandler[] = [
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
     const group = companyGroups.get(caller.companyId);
-    return HttpResponse.json(
-      lengthenedHistory([
-        ...demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
-        ...(companyReportedPayments.get(caller.companyId) ?? []).map((p) => ({ ...p })),
-      ]),
-    );
+    const rows = [
+      ...demoReportedPayments.filter((p) => p.spaceGroupId === group).map((p) => ({ ...p.json })),
+      ...(companyReportedPayments.get(caller.companyId) ?? []).map((p) => ({ ...p })),
+    ];
+    // Newest report first, as the server sends them, whoever reported it.
+    const reportado = (r: Record<string, unknown>) => Date.parse(String(r.reported_at)) || 0;
+    rows.sort((a, b) => reportado(b) - reportado(a));
+    return HttpResponse.json(lengthenedHistory(rows));
   }),
 ];

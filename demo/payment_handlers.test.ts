@@ -112,6 +112,27 @@ describe('a payment of the demo is taken once', () => {
     expect(aplicados).toHaveLength(1);
   });
 
+  it.each(CANALES.filter((c) => 'key' in c.campos))(
+    "lists the company's $canal of an installment first among its reported payments, once",
+    async ({ ruta, campos }) => {
+      const token = await signedIn('demo.empresa');
+      const json = { ...campos, purpose: 'CUOTAS', installment_id: 6363, idempotency_key: 'empresa-1' };
+      const pago = await call('POST', `/company/me${ruta}`, { token, json });
+      expect(pago.status, JSON.stringify(pago.body)).toBe(201);
+      await call('POST', `/company/me${ruta}`, { token, json });
+      const reportados = (await call('GET', '/company/me/payments', { token })).body as Record<
+        string,
+        unknown
+      >[];
+      expect(reportados.filter((p) => p.intent_uuid === operacionDe(pago))).toHaveLength(1);
+      expect(reportados[0]).toMatchObject({
+        intent_uuid: operacionDe(pago),
+        state: 'EXITOSO',
+        installment_id: 6363,
+      });
+    },
+  );
+
   it('answers two contributions sent at once with one key as one, the first answer twice', async () => {
     const token = await signedIn('demo.asegurado');
     const aportar = () =>

@@ -6,7 +6,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { demoPurchases } from './activity_data';
 import { authenticate, type Caller } from './auth';
-import { installmentsOfCompany } from './company_data';
+import { companyReportedPayments, installmentsOfCompany } from './company_data';
 import { creditPurchases } from './credit_line_data';
 import { findUser } from './db';
 import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
@@ -196,30 +196,34 @@ function aplicar(op: DemoOperation): void {
       cuota.status = 'PAGADA';
     }
   }
-  if (op.ambito !== 'persona' || aplicadas === 0) return;
+  if (aplicadas === 0) return;
   const ahora = new Date().toISOString();
-  demoReportedPayments.unshift({
-    userId: op.userId,
-    spaceGroupId: op.spaceGroupId,
-    json: {
-      intent_uuid: op.uuid,
-      state: 'EXITOSO',
-      state_label: 'Aplicado',
-      amount: op.montoUsd.toFixed(2),
-      amount_bs: dosDecimales(op.montoUsd * TASA_DEL_DIA).toFixed(2),
-      currency: USD,
-      channel: op.canal,
-      channel_label: op.canalEtiqueta,
-      bank_reference: op.referencia ?? null,
-      paid_at: ahora,
-      reported_at: ahora,
-      applied_count: op.cuotas.length,
-      rejection_reason: null,
-      rejection_note: null,
-      has_receipt: false,
-      installment_id: op.cuotas.length === 1 ? op.cuotas[0] : null,
-    },
-  });
+  const json = {
+    intent_uuid: op.uuid,
+    state: 'EXITOSO',
+    state_label: 'Aplicado',
+    amount: op.montoUsd.toFixed(2),
+    amount_bs: dosDecimales(op.montoUsd * TASA_DEL_DIA).toFixed(2),
+    currency: USD,
+    channel: op.canal,
+    channel_label: op.canalEtiqueta,
+    bank_reference: op.referencia ?? null,
+    paid_at: ahora,
+    reported_at: ahora,
+    applied_count: op.cuotas.length,
+    rejection_reason: null,
+    rejection_note: null,
+    has_receipt: false,
+    installment_id: op.cuotas.length === 1 ? op.cuotas[0] : null,
+  };
+  if (op.ambito === 'persona') {
+    demoReportedPayments.unshift({ userId: op.userId, spaceGroupId: op.spaceGroupId, json });
+    return;
+  }
+  // What the company pays itself is listed among its own reports, not its employees'.
+  const companyId = findUser(op.userId)?.companyId;
+  if (companyId === undefined) return;
+  companyReportedPayments.set(companyId, [json, ...(companyReportedPayments.get(companyId) ?? [])]);
 }
 
 /** The answer to a payment request, by the outcome asked for. */

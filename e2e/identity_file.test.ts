@@ -125,3 +125,43 @@ test('a file named as an image whose bytes are none is refused before it is sent
   await expect(aviso).toBeInViewport();
   expect(subidas).toEqual([]);
 });
+
+test('"Ya entregué todo" before anything new shows its answer in view; after an upload it is offered again', async ({
+  page,
+}, info) => {
+  await entrarComoExpediente(page);
+  await abrirPerfil(page);
+  await page.getByTestId('profile_kyc_status_option').click();
+  await page.getByTestId('onboarding_status_resubmit').click();
+  await expect(page).toHaveURL(/\/kyc-resubmit$/);
+  await expect(page.getByTestId('kyc_submission_7312'), 'the earlier deliveries are listed').toBeVisible();
+
+  const cerrar = page.getByTestId('kyc_resubmission_close');
+  await cerrar.scrollIntoViewIfNeeded();
+  await expect(cerrar).toBeInViewport();
+  const recargados = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().endsWith('/insured/me/documentos'),
+  );
+  await cerrar.click();
+  await recargados;
+  await expect(
+    page.getByTestId('kyc_resubmission_documentos_loading'),
+    'the documents drawn again',
+  ).toHaveCount(0);
+  const respuesta = page.getByTestId('kyc_resubmission_outcome');
+  await expect(respuesta, 'the answer says the file still waits').toContainText('Entrega registrada');
+  await expect(respuesta).toContainText('Aún no recibimos ningún documento nuevo.');
+  await expect(respuesta, 'the answer is where the person looks').toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: info.outputPath('cierre_antes_de_entregar.png') });
+
+  await elegirArchivo(page, 'kyc_resubmission_attach_2', CEDULA);
+  await page.getByTestId('kyc_resubmission_upload_2').click();
+  await expect(page.getByText('Se recibió «cedula.pdf».')).toBeVisible();
+  await expect(respuesta, 'the earlier answer is gone with the new document').toHaveCount(0);
+  await cerrar.scrollIntoViewIfNeeded();
+  await expect(cerrar, 'the closing is offered again').toBeEnabled();
+  await cerrar.click();
+  await expect(page.getByTestId('kyc_resubmission_success_screen')).toContainText(
+    'Tu expediente pasó a revisión',
+  );
+});

@@ -76,3 +76,30 @@ test('a second tab of the same browser sees the initial that the first one paid'
   await expect(otra.getByTestId('historial_de_compras_screen')).toHaveCount(0);
   await verElInicialPagado(otra);
 });
+
+test('the receipt of an initial names the purchase it paid, and "Listo" leads to the home', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await abrirElHistorial(page);
+  await page.getByTestId(COMPRA).click();
+  await delDetalleAlC2pDeMercantil(page);
+  await pagarConC2P(page);
+
+  await expect(page.getByTestId('resultado_exitoso'), 'the bank confirmed the payment').toBeInViewport();
+  const concepto = page.getByTestId('resultado_concepto');
+  await expect(concepto, 'the receipt names the purchase whose initial was paid').toHaveText(
+    'Concepto: Clínica Santa Sofía · TX-005006',
+  );
+  await expect(concepto).toBeInViewport();
+  await expect(page.getByTestId('resultado_cuotas'), 'an initial pays no installment').toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('comprobante_del_inicial.png') });
+
+  await expect(page.getByTestId('resultado_listo')).toBeInViewport();
+  await page.getByTestId('resultado_listo').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(
+    page.getByRole('navigation', { name: 'Menú principal' }),
+    'the home is shown',
+  ).toBeInViewport();
+});

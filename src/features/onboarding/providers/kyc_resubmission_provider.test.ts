@@ -22,7 +22,8 @@ function preparar(subirMultipart: (...a: unknown[]) => Promise<unknown>) {
   const archivos = new FakeArchivosLocales();
   const { path, name } = archivos.agregar('cedula.pdf', [0x25, 0x50, 0x44, 0x46]);
   const get = vi.fn(async () => respuesta(200, [{ id: 9, status: 'PENDIENTE' }]));
-  const cliente = { subirMultipart, http: { get, post: vi.fn() } } as unknown as ApiClient;
+  const post = vi.fn(async () => respuesta(200, { kyc_status: 'MAS_INFORMACION' }));
+  const cliente = { subirMultipart, http: { get, post } } as unknown as ApiClient;
   const container = new ProviderContainer({
     overrides: [
       apiClientProvider.overrideWithValue(cliente),
@@ -32,7 +33,7 @@ function preparar(subirMultipart: (...a: unknown[]) => Promise<unknown>) {
   container.listen(kycResubmissionProvider, () => {});
   const notifier = container.readNotifier(kycResubmissionProvider);
   notifier.attachFile(2, new PickedDocument(path, name, 4, 'application/pdf'));
-  return { container, notifier, get, estado: () => container.read(kycResubmissionProvider) };
+  return { container, notifier, get, post, estado: () => container.read(kycResubmissionProvider) };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -63,6 +64,18 @@ describe('KycResubmissionNotifier.upload', () => {
     });
     expect(estado().fileFor(2)).toBeUndefined();
     expect(get).toHaveBeenCalledWith('/kyc-documents/mine', { params: { limit: 50, offset: 0 } });
+  });
+
+  it.each([
+    ['an upload received takes it back, so the closing is offered again', 201, false],
+    ['a refused upload leaves it', 202, true],
+  ])('a closing answered before the upload: %s', async (_caso, status, queda) => {
+    const { notifier, estado, post } = preparar(vi.fn().mockResolvedValue(respuesta(status)));
+    await notifier.closeDelivery();
+    expect(post).toHaveBeenCalledWith('/kyc/ocr', { is_camera_capture: true });
+    expect(estado().outcome?.enRevision).toBe(false);
+    await notifier.upload(2);
+    expect(estado().outcome !== undefined).toBe(queda);
   });
 
   it('keeps the file after a 202, with the unexpected-status diagnosis, and retries nothing', async () => {

@@ -84,8 +84,10 @@ export class KycResubmissionNotifier extends Notifier<KycResubmissionState> {
       alProgresar: (uploadProgress) => this.cambiarSiSube(tipoId, { uploadProgress }),
       alReintentar: (uploadAttempt) => this.cambiarSiSube(tipoId, { uploadAttempt, uploadProgress: 0 }),
       alRecibir: () => {
-        // A success that comes after the time limit also takes back that limit's error.
+        // A success that comes after the time limit also takes back that limit's error. A closing
+        // answered before this document no longer says where the delivery stands: it is offered again.
         this.cambiar({
+          clearOutcome: true,
           files: conClave(this.state.files, tipoId, undefined),
           uploadErrors: conClave(this.state.uploadErrors, tipoId, undefined),
           uploadDiagnostics: conClave(this.state.uploadDiagnostics, tipoId, undefined),

@@ -16,7 +16,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BotonesDeCanalesDeCarga } from '@/core/kyc/botones_de_canales_de_carga';
 import { CanalDeCarga, canalesDeCarga } from '@/core/kyc/canales_de_carga';
 import { etiquetaDeFormatos, formatFileSize } from '@/core/kyc/etiquetas_de_carga';
@@ -407,6 +407,11 @@ function SeccionDocumentos({
   const documentos = useWatch(documentosProvider);
   const notifier = useNotifier(documentosProvider);
   const { datos } = documentos;
+  const caja = useRef<HTMLDivElement | null>(null);
+  const alto = useRef(0);
+  useLayoutEffect(() => {
+    if (!documentos.cargando && caja.current) alto.current = caja.current.offsetHeight;
+  });
   let contenido: ReactNode;
   if (documentos.cargando) {
     contenido = (
@@ -446,7 +451,20 @@ function SeccionDocumentos({
       />
     ));
   }
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>{contenido}</Box>;
+  // A reload keeps the room the rows took, so that the page under them does not jump to the top.
+  return (
+    <Box
+      ref={caja}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        minHeight: documentos.cargando ? `${alto.current}px` : undefined,
+      }}
+    >
+      {contenido}
+    </Box>
+  );
 }
 
 function FilaDeEntrega({ entrega }: { entrega: KycSubmissionSummary }) {
@@ -526,11 +544,21 @@ function ListaDeEntregas({ estado }: { estado: KycResubmissionState }) {
   );
 }
 
+/** Scrolls no more than it takes for the whole block to be in view. */
+function mostrarEntero(bloque: RefObject<HTMLElement | null>): void {
+  bloque.current?.scrollIntoView?.({ block: 'nearest' });
+}
+
 function Cierre({ estado }: { estado: KycResubmissionState }) {
   const container = useContainer();
   const router = useRouter();
   const notifier = useNotifier(kycResubmissionProvider);
-  const { outcome } = estado;
+  const { outcome, closeError } = estado;
+  const bloque = useRef<HTMLDivElement | null>(null);
+  // The closing's answer shows where the button was: the person who tapped it sees it whole.
+  useEffect(() => {
+    if (outcome || closeError !== undefined) mostrarEntero(bloque);
+  }, [outcome, closeError]);
 
   const cerrar = async () => {
     if (!(await notifier.closeDelivery())) return;
@@ -540,10 +568,11 @@ function Cierre({ estado }: { estado: KycResubmissionState }) {
     if (container.exists(dashboardProvider)) {
       await container.readNotifier(dashboardProvider).loadDashboard({ refresh: true });
     }
+    mostrarEntero(bloque);
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box ref={bloque} sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Box sx={gris(13)}>
         Cuando hayas entregado todo lo que te pidieron, avísanos para que tu expediente vuelva a revisión.
       </Box>
@@ -576,9 +605,7 @@ function Cierre({ estado }: { estado: KycResubmissionState }) {
           ) : null}
         </>
       )}
-      {estado.closeError !== undefined ? (
-        <Aviso texto={estado.closeError} testId="kyc_resubmission_close_error" />
-      ) : null}
+      {closeError !== undefined ? <Aviso texto={closeError} testId="kyc_resubmission_close_error" /> : null}
       {outcome ? (
         <Box
           data-testid="kyc_resubmission_outcome"

@@ -71,6 +71,12 @@ describe('DebitoInmediatoScreen', () => {
     expect(valor('pagador_telefono').replace(/\D/g, '')).toBe('04125550011');
   });
 
+  it('fills the document of a profile whose phone is a landline, and leaves the phone to the payer', async () => {
+    await abrir(servidorConPerfil({ tax_id: 'J-30123456-7', phone: '0212-5550301' }));
+    expect(valor('pagador_documento')).toBe('301234567');
+    expect(valor('pagador_telefono')).toBe('');
+  });
+
   it('fills a late document into the empty field only', async () => {
     const servidor = servidorConPerfil({ phone: '0414-1234567' });
     await abrir(servidor);

@@ -17,6 +17,7 @@ import {
   TIPOS_DE_DOCUMENTO,
   telefonoParaElCampo,
   validarClave,
+  validarTelefono,
 } from '@/features/payments/models/campos_del_pagador';
 import type { PaymentCredential } from '@/features/payments/models/payment_credential';
 import { datosDelPagadorPorDefectoProvider } from '@/features/payments/providers/datos_del_pagador_por_defecto_provider';
@@ -113,7 +114,8 @@ export function DebitoInmediatoScreen(props: PropsDeFormularioBancario & { esper
       if ((TIPOS_DE_DOCUMENTO as readonly string[]).includes(defecto.tipo)) actual.setTipo(defecto.tipo);
       actual.setDocumento(defecto.documento);
     }
-    if (actual.telefono === '' && defecto.telefono !== '')
+    // The bank sends its key by SMS: a landline (a company's office phone) is left for the payer to replace.
+    if (actual.telefono === '' && defecto.telefono !== '' && validarTelefono(defecto.telefono) === undefined)
       actual.setTelefono(telefonoParaElCampo(defecto.telefono));
   }, [defecto.tipo, defecto.documento, defecto.telefono]);
 

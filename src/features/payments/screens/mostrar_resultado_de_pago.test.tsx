@@ -72,6 +72,7 @@ function pagar(opciones: {
   enviar?: () => Promise<ResultadoDePago>;
   resultado?: ResultadoDePago;
   ambito?: string;
+  objetivo?: ObjetivoDePago;
 }) {
   const api = {
     ambito: opciones.ambito ?? 'persona',
@@ -133,6 +134,27 @@ describe('the payment result flow', () => {
     expect(pago.valor()).toBe(true);
     expect(refrescarSaldosTrasUnPago).toHaveBeenCalledTimes(1);
     expect(consultar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['resultado_cuotas', 'resultado_concepto', 'Cuotas pagadas: Cuota 2 de 6', objetivo],
+    [
+      'resultado_concepto',
+      'resultado_cuotas',
+      'Concepto: Farmacia Central · TX-005006',
+      new ObjetivoDePago({
+        proposito: 'INICIAL',
+        transaccionObjetivoId: 5006,
+        concepto: 'Farmacia Central · TX-005006',
+        montoEtiqueta: '$ 50,00',
+      }),
+    ],
+  ])('names what the receipt paid in %s, never in %s', async (fila, otra, texto, pagado) => {
+    montar();
+    pagar({ enviar: async () => ResultadoDePago.dePost(201, {}), objetivo: pagado });
+    await avanzar(0);
+    expect(screen.getByTestId(fila).textContent).toBe(texto);
+    expect(screen.queryByTestId(otra)).toBeNull();
   });
 
   it('asks 15 times, the 15th at 60 s, then waits for "Listo" and refreshes at that moment', async () => {

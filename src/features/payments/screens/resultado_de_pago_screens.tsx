@@ -390,11 +390,16 @@ export function PagoExitosoScreen({
               <FilaDeComprobante etiqueta="Referencia" valor={referencia} testId="resultado_referencia" />
             )}
             <FilasDeMonto objetivo={objetivo} />
-            <FilaDeComprobante
-              etiqueta="Cuotas pagadas"
-              valor={objetivo.concepto}
-              testId="resultado_cuotas"
-            />
+            {objetivo.proposito === 'INICIAL' ? (
+              // An initial payment pays no installment: the receipt names the purchase as its concept.
+              <FilaDeComprobante etiqueta="Concepto" valor={objetivo.concepto} testId="resultado_concepto" />
+            ) : (
+              <FilaDeComprobante
+                etiqueta="Cuotas pagadas"
+                valor={objetivo.concepto}
+                testId="resultado_cuotas"
+              />
+            )}
           </Comprobante>
         }
       />
