@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { accesoPrevio, HUELLA_DEL_GUION } from './scripts/acceso_previo.mjs';
 import { servirArchivosDeOcr } from './scripts/archivos_de_ocr.mjs';
+import { datosDeLaCompilacion, definicionesDeLaCompilacion } from './scripts/datos_de_la_compilacion.mjs';
 import { gruposDeLosInicios } from './scripts/grupos_de_los_inicios.mjs';
 import { servirModelosDeRostro } from './scripts/modelos_de_rostro.mjs';
 
@@ -129,6 +130,8 @@ export default defineConfig(({ mode }) => {
       // A compile-time constant, so a build with a server address drops every demo module.
       'import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION': JSON.stringify(String(demo)),
       'import.meta.env.VITE_DETECTOR_DE_DEMOSTRACION': JSON.stringify(detectorDeDemostracion),
+      // The login's build label.
+      ...definicionesDeLaCompilacion(datosDeLaCompilacion({ base: import.meta.url, env })),
     },
     resolve: {
       alias: {

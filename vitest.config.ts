@@ -1,9 +1,14 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { datosDeLaCompilacion, definicionesDeLaCompilacion } from './scripts/datos_de_la_compilacion.mjs';
 
 export default defineConfig({
-  // Tests run against the demo server, as the demo build does.
-  define: { 'import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION': JSON.stringify('true') },
+  define: {
+    // Tests run against the demo server, as the demo build does.
+    'import.meta.env.VITE_SERVIDOR_DE_DEMOSTRACION': JSON.stringify('true'),
+    // The login's build label, as a build writes it.
+    ...definicionesDeLaCompilacion(datosDeLaCompilacion({ base: import.meta.url, env: process.env })),
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -103,6 +103,15 @@ test('an employee sees their own balance window on the home', async ({ page }, i
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Ventana de saldo', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Termina en /)).toBeVisible();
+  // In dollars, as every home writes its money: the company's wallet is the only one he holds.
+  await expect(
+    page.getByTestId('own_balance_window_card'),
+    'the window in the company wallet’s currency',
+  ).toContainText(/Te quedan \$ [\d.]+,\d\d de \$ [\d.]+,\d\d/);
+  await expect(
+    page.getByTestId('wallets_total_available').getByRole('group'),
+    'what he has available, in the same currency',
+  ).toHaveAttribute('aria-label', /^Disponible para compras: \$ [\d.]+,\d\d$/);
   await page.screenshot({ path: info.outputPath('inicio.png') });
 });
 

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import paquete from '../package.json' with { type: 'json' };
 import { quieta } from './support/navegacion';
 
 const PASSWORD = 'Demo2026!';
@@ -31,6 +32,20 @@ test('demo.mfa passes the e-mailed code step', async ({ page }) => {
   await page.getByTestId('login_codigo_field').fill('246810');
   await page.getByTestId('login_codigo_verificar').click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the login’s footer names the version of the package and the day and commit of the build', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  // The application's own login, which takes the place of the one drawn into the page.
+  await expect(page.locator('[data-testid="login_button"]:not([inert])')).toBeInViewport();
+  const pie = page.locator('[data-testid="login_build_info"]:not([inert])');
+  // A person scrolls down to it, under the form.
+  await pie.scrollIntoViewIfNeeded();
+  await expect(pie).toBeInViewport();
+  const version = paquete.version.replaceAll('.', '\\.');
+  await expect(pie).toHaveText(new RegExp(`^v${version} · \\d{2}/\\d{2}/\\d{4}( · [0-9a-f]{8})?$`));
 });
 
 test('a wrong password shows the Spanish sentence and keeps the typed user name', async ({ page }, info) => {

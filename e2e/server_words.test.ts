@@ -33,5 +33,7 @@ test('the profile and the ally portal show the words people read, never the serv
     'chips that show a raw server code',
   ).toEqual([]);
   expect(textos).toContain('Con la cotización aprobada');
+  // Operation 825, whose quotation the insured appealed: its phrase, with its accent.
+  await expect(page.getByTestId('ally_transaction_state_825')).toHaveText('Con la cotización apelada');
   await page.screenshot({ path: info.outputPath('transacciones_del_aliado.png') });
 });

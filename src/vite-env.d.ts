@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_HOST_DE_MAPAS?: string;
   /** "true": the face capture reads poses set through the demo server instead of the face model. */
   readonly VITE_DETECTOR_DE_DEMOSTRACION?: string;
+  /** The login's build label: the package's version ("v0.1.0"), the build's day and its commit. */
+  readonly VITE_BUILD_VERSION?: string;
+  readonly VITE_BUILD_DATE?: string;
+  readonly VITE_BUILD_REVISION?: string;
 }
 
 interface ImportMeta {

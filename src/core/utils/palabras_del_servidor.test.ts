@@ -14,6 +14,7 @@ describe('server words where a person reads them', () => {
   it.each([
     ['CONDICIONES_FIJADAS', 'Con las condiciones fijadas'],
     ['cotizacion_aprobada', 'Con la cotización aprobada'],
+    ['COTIZACION_APELADA', 'Con la cotización apelada'],
     ['EXPIRADA', 'Vencida'],
     ['INICIADA', 'Iniciada'],
     ['EN_ESPERA_DEL_BANCO', 'En espera del banco'],

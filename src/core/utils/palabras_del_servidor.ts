@@ -9,6 +9,8 @@ const ESTADOS: Readonly<Record<string, string>> = {
   SALDO_BLOQUEADO: 'con el saldo bloqueado',
   COTIZACION_CARGADA: 'con la cotización cargada',
   COTIZACION_APROBADA: 'con la cotización aprobada',
+  // What the server leaves an operation in after the insured appeals its quotation.
+  COTIZACION_APELADA: 'con la cotización apelada',
   CONFIRMADA: 'confirmada',
   FACTURADA: 'facturada',
   COMPLETADA: 'completada',

@@ -1,5 +1,6 @@
-// Build settings that the login reads. Each is read at call time, so a test
-// can change `import.meta.env` with `vi.stubEnv`.
+// Build settings that the login reads. Quick access is read at call time, so a
+// test can change `import.meta.env` with `vi.stubEnv`; the build label is
+// written into the code by the build.
 
 /**
  * Quick access signs in without any credential: it is offered only in builds
@@ -9,14 +10,20 @@ export function accesoRapidoHabilitado(valor: unknown = import.meta.env.VITE_ACC
   return valor === 'true';
 }
 
-const texto = (valor: unknown, porDefecto: string) =>
-  typeof valor === 'string' && valor.trim() !== '' ? valor.trim() : porDefecto;
-
-/** "v1.0.0 · 26/10/2026 · a19682c4": version, date and revision of the build. */
-export function etiquetaDeLaCompilacion(env: Record<string, unknown> = import.meta.env): string {
-  return [
-    texto(env.VITE_BUILD_VERSION, 'v1.0.0'),
-    texto(env.VITE_BUILD_DATE, '26/10/2026'),
-    texto(env.VITE_BUILD_REVISION, 'a19682c4'),
-  ].join(' · ');
+/**
+ * "v0.1.0 · 04/01/2027 · 9414ace0": the version, day and commit of the build,
+ * which the build writes in (vite.config.ts); a part it could not learn (no
+ * git) is left out.
+ */
+export function etiquetaDeLaCompilacion(
+  partes: readonly unknown[] = [
+    import.meta.env.VITE_BUILD_VERSION,
+    import.meta.env.VITE_BUILD_DATE,
+    import.meta.env.VITE_BUILD_REVISION,
+  ],
+): string {
+  return partes
+    .map((parte) => (typeof parte === 'string' ? parte.trim() : ''))
+    .filter((parte) => parte !== '')
+    .join(' · ');
 }

@@ -8,6 +8,7 @@ import { SecureStorePlatformError } from '@/core/platform/secure_store_error';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { borradorDelAccesoProvider } from '@/features/auth/providers/borrador_del_acceso_provider';
 import { montarAcceso, type OpcionesDeMontaje } from '@/features/auth/screens/acceso_de_prueba.fixture';
+import paquete from '../../../../package.json';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -78,7 +79,10 @@ describe('form face', () => {
     ]) {
       expect(screen.getByTestId(key)).toBeInTheDocument();
     }
-    expect(screen.getByTestId('login_build_info')).toHaveTextContent(/^v\S+ · \S+ · \S+$/);
+    // The package's own version, the build's day and, where git is there, its commit.
+    expect(screen.getByTestId('login_build_info')).toHaveTextContent(
+      new RegExp(`^v${paquete.version.replaceAll('.', '\\.')} · \\d{2}/\\d{2}/\\d{4}( · [0-9a-f]{8})?$`),
+    );
     expect(screen.queryByText('Acceso Rápido (Desarrollo)')).toBeNull();
     expect(rutas).not.toContain('GET /public/quick-login-users');
   });

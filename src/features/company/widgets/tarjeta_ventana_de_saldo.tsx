@@ -1,6 +1,7 @@
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
+import type { CurrencyRef } from '@/core/models/currency_ref';
 import { useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -8,7 +9,8 @@ import { Formatters } from '@/core/utils/formatters';
 import { type BalanceWindow, tiempoRestante, usedFraction } from '@/features/company/models/balance_window';
 import { miVentanaDeSaldoProvider } from '@/features/company/providers/balance_windows_provider';
 
-export function TarjetaDeUnaVentana({ w }: { w: BalanceWindow }) {
+/** `moneda`: the currency of the company's wallet the window is set apart from. */
+export function TarjetaDeUnaVentana({ w, moneda }: { w: BalanceWindow; moneda?: CurrencyRef }) {
   return (
     <Box
       data-testid="own_balance_window_card"
@@ -19,7 +21,7 @@ export function TarjetaDeUnaVentana({ w }: { w: BalanceWindow }) {
         <Box sx={AvTipografia.titulo(16)}>Ventana de saldo</Box>
       </Box>
       <Box sx={{ ...AvTipografia.texto({ size: 14 }), mt: '8px' }}>
-        {`Te quedan ${Formatters.money(w.remainingAmount)} de ${Formatters.money(w.amount)}`}
+        {`Te quedan ${Formatters.money(w.remainingAmount, moneda)} de ${Formatters.money(w.amount, moneda)}`}
       </Box>
       <LinearProgress
         variant="determinate"
@@ -34,8 +36,8 @@ export function TarjetaDeUnaVentana({ w }: { w: BalanceWindow }) {
 }
 
 /** The signed-in employee's own window; nothing while it loads, on a failure or without one. */
-export function TarjetaVentanaDeSaldo() {
+export function TarjetaVentanaDeSaldo({ moneda }: { moneda?: CurrencyRef }) {
   const carga = useWatch(miVentanaDeSaldoProvider);
   if (carga.estado !== 'listo' || !carga.valor) return null;
-  return <TarjetaDeUnaVentana w={carga.valor} />;
+  return <TarjetaDeUnaVentana w={carga.valor} moneda={moneda} />;
 }

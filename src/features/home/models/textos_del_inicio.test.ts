@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { CurrencyRef } from '@/core/models/currency_ref';
+import { WalletBalance } from '@/features/account/public';
 import {
   _lineaDeCarteras,
   _porcentajeDisponible,
+  monedaCorporativa,
+  monedaDelDisponible,
   saludoDeLaHora,
   tamanoDeEtiqueta,
 } from '@/features/home/models/textos_del_inicio';
 
-const USD = CurrencyRef.fromJson({ id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' });
+const USD_JSON = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' };
+const VES_JSON = { id: 1, iso_code: 'VES', symbol: 'Bs.', symbol_position: 'after' };
+const USD = CurrencyRef.fromJson(USD_JSON);
+const VES = CurrencyRef.fromJson(VES_JSON);
+const cartera = (group_kind: string, currency: object) =>
+  WalletBalance.fromJson({ group_kind, currency, available: '0.00', is_responsible: false });
 
 describe('the home texts', () => {
   it.each([
@@ -41,6 +49,37 @@ describe('the home texts', () => {
         totalAvailable: disponible,
       }),
     ).toBe(pct);
+  });
+
+  it.each<[string, Parameters<typeof monedaDelDisponible>[0], string | undefined]>([
+    [
+      'the responsible wallets’ own',
+      { walletsCurrency: VES, wallets: [cartera('CORPORATIVO', USD_JSON)] },
+      'VES',
+    ],
+    // demo.empleado: only the company's wallet, of which he is not responsible.
+    [
+      'else the one every wallet shares',
+      { walletsCurrency: undefined, wallets: [cartera('CORPORATIVO', USD_JSON)] },
+      'USD',
+    ],
+    [
+      'none when the wallets differ',
+      {
+        walletsCurrency: undefined,
+        wallets: [cartera('CORPORATIVO', USD_JSON), cartera('FAMILIAR', VES_JSON)],
+      },
+      undefined,
+    ],
+    ['none without wallets', { walletsCurrency: undefined, wallets: [] }, undefined],
+  ])('the available amount is written in %s', (_caso, data, iso) => {
+    expect(monedaDelDisponible(data)?.isoCode).toBe(iso);
+  });
+
+  it('a balance window is written in the company wallets’ currency, whatever the others are', () => {
+    const wallets = [cartera('INDIVIDUAL', VES_JSON), cartera('CORPORATIVO', USD_JSON)];
+    expect(monedaCorporativa({ wallets })?.isoCode).toBe('USD');
+    expect(monedaCorporativa({ wallets: [cartera('INDIVIDUAL', VES_JSON)] })).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The home's small computed texts and sizes, apart from the screen so they are tested alone.
 
+import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
 import { anchoDeTexto, escalaDeTexto } from '@/core/platform/medida_de_texto';
 import { TAMANO_MINIMO_DE_TEXTO } from '@/core/theme/av_tipografia';
 import { conteo } from '@/core/utils/conteo';
@@ -25,6 +26,22 @@ export function _lineaDeCarteras(
   if (limite !== undefined && moneda !== undefined)
     return `de ${Formatters.money(limite, moneda)} · ${carteras}`;
   return `En ${carteras}`;
+}
+
+/**
+ * The currency of the available amount: the responsible wallets' own, else the
+ * one every wallet shares, so a person who holds only the company's wallet
+ * reads "$ 0,00" as every other home writes its money, not a bare "0,00".
+ */
+export function monedaDelDisponible(
+  data: Pick<InsuredDashboardData, 'walletsCurrency' | 'wallets'>,
+): CurrencyRef | undefined {
+  return data.walletsCurrency ?? commonCurrency(data.wallets.map((w) => w.currency));
+}
+
+/** The currency of the company's wallets, which an employee's balance window is set apart from. */
+export function monedaCorporativa(data: Pick<InsuredDashboardData, 'wallets'>): CurrencyRef | undefined {
+  return commonCurrency(data.wallets.filter((w) => w.groupKind === 'CORPORATIVO').map((w) => w.currency));
 }
 
 /** Rounded half away from zero, as the server rounds. */

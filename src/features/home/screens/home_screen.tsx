@@ -48,6 +48,8 @@ import {
   _porcentajeDisponible,
   COLUMNAS_DE_ACCESOS,
   ETIQUETAS_DE_ACCESO,
+  monedaCorporativa,
+  monedaDelDisponible,
   saludoDeLaHora,
   tamanoDeEtiqueta,
 } from '@/features/home/models/textos_del_inicio';
@@ -189,7 +191,7 @@ function TarjetaDeCredito({
           <MontoConConteo
             etiqueta="Disponible para compras"
             monto={data.totalAvailable}
-            moneda={data.walletsCurrency}
+            moneda={monedaDelDisponible(data)}
             clave="inicio_disponible_total"
             tamano={34}
           />
@@ -463,7 +465,7 @@ const Secciones = memo(function Secciones(saldos: SaldosDelInicio) {
       )}
       {corporativa ? (
         <Suspense fallback={null}>
-          <TarjetaVentanaDeSaldo />
+          <TarjetaVentanaDeSaldo moneda={monedaCorporativa(data)} />
         </Suspense>
       ) : null}
       {entradaDelClub(<AccesosRapidos />, 120)}
