@@ -68,6 +68,31 @@ describe('demo controls', () => {
     expect((await call('POST', '/__demo/fault', { json: fault })).status).toBe(422);
   });
 
+  it('leaves the asked keys out of the next answers of one path, at every depth, then answers whole', async () => {
+    const token = await signedIn('demo.asegurado');
+    const path = '/insured/me/transactions/5006';
+    const entera = (await call('GET', path, { token })).body as Record<string, unknown>;
+    expect(entera).toHaveProperty('transparency.pago_inicial');
+    const omit = { path, keys: ['pago_inicial', 'correlativo'], times: 1 };
+    expect((await call('POST', '/__demo/left-out', { json: omit })).status).toBe(204);
+
+    const sinClaves = await call('GET', path, { token });
+    expect(sinClaves.status).toBe(200);
+    expect(sinClaves.body).not.toHaveProperty('correlativo');
+    expect(sinClaves.body).not.toHaveProperty('transparency.pago_inicial');
+    expect(sinClaves.body).toHaveProperty('transparency.monto_financiado');
+    expect((await call('GET', path, { token })).body).toEqual(entera);
+  });
+
+  it.each([
+    [{ path: '/x' }],
+    [{ path: '/x', keys: [] }],
+    [{ path: '/x', keys: ['a', 1] }],
+    [{ path: '/__demo/reset', keys: ['a'] }],
+  ])('refuses the keys to leave out %j', async (omit) => {
+    expect((await call('POST', '/__demo/left-out', { json: omit })).status).toBe(422);
+  });
+
   it('withdraws every issued token, while new sign-ins still work', async () => {
     const before = await signedIn('demo.aliado');
     await call('POST', '/__demo/revoke-tokens');

@@ -27,6 +27,7 @@ const faults: Fault[] = [];
 onDemoReset(() => {
   faults.splice(0);
   lostAnswers.splice(0);
+  leftOut.splice(0);
 });
 
 /**
@@ -42,6 +43,13 @@ interface LostAnswer extends Target {
 }
 
 const lostAnswers: LostAnswer[] = [];
+
+/** Keys that the next answers of one API path leave out, wherever they stand in the JSON, as a sparse server's would. */
+interface LeftOut extends Target {
+  keys: string[];
+}
+
+const leftOut: LeftOut[] = [];
 
 /** What a fault or a lost answer applies to: an API path, perhaps one method, for its next `times` calls. */
 interface Target {
@@ -75,13 +83,43 @@ function readLostAnswer(body: Record<string, unknown>): LostAnswer | undefined {
   return { ...target, lose, holdMs: holdMs as number };
 }
 
+function readLeftOut(body: Record<string, unknown>): LeftOut | undefined {
+  const target = readTarget(body);
+  const { keys } = body;
+  if (!target || !Array.isArray(keys) || keys.length === 0) return undefined;
+  if (!keys.every((k) => typeof k === 'string' && k !== '')) return undefined;
+  return { ...target, keys: keys as string[] };
+}
+
+function without(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => without(v, keys));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([k]) => !keys.has(k))
+      .map(([k, v]) => [k, without(v, keys)]),
+  );
+}
+
+/** The answer without the keys a journey asked this path to leave out. */
+async function leaveKeysOut(request: Request, answer: Response): Promise<Response> {
+  const omit = pendingFor(leftOut, request);
+  if (!omit || !(answer.headers.get('Content-Type') ?? '').includes('json')) return answer;
+  omit.times--;
+  const body = without(await answer.clone().json(), new Set(omit.keys));
+  const headers = new Headers(answer.headers);
+  headers.delete('Content-Length');
+  return new HttpResponse(JSON.stringify(body), { status: answer.status, headers });
+}
+
 const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>';
 
 /** The area's own answer, or what reaches the client when a loss is set for this request. */
 export async function answerAfterLoss(
   request: Request,
-  answer: Response | undefined,
+  area: Response | undefined,
 ): Promise<Response | undefined> {
+  const answer = area && (await leaveKeysOut(request, area));
   const loss = pendingFor(lostAnswers, request);
   if (!loss || !answer) return answer;
   loss.times--;
@@ -146,10 +184,21 @@ export const demoControlHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
 
+  /** The next `times` answers of `path` leave out `keys` (a list of key names) at every depth. */
+  http.post(api('/__demo/left-out'), async ({ request }) => {
+    const omit = readLeftOut((await readJsonObject(request)) ?? {});
+    if (!omit) {
+      return validationFailure([{ loc: ['body'], type: 'value_error', msg: 'Claves no válidas.' }]);
+    }
+    leftOut.push(omit);
+    return new HttpResponse(null, { status: 204 });
+  }),
+
   /** Lifts every failure set above. */
   http.delete(api('/__demo/fault'), () => {
     faults.splice(0);
     lostAnswers.splice(0);
+    leftOut.splice(0);
     return new HttpResponse(null, { status: 204 });
   }),
 

@@ -32,6 +32,15 @@ export async function controlDelDemo(page: Page, control: string, cuerpo: object
   );
 }
 
+/** The next `times` answers of `path` leave out `keys`, wherever they stand in the JSON. */
+export async function dejarFuera(
+  page: Page,
+  campos: { path: string; method?: string; keys: string[]; times?: number },
+): Promise<void> {
+  const estado = await controlDelDemo(page, 'left-out', campos);
+  if (estado !== 204) throw new Error(`The demo did not take the keys to leave out (${estado}).`);
+}
+
 /** The server acts on the next `times` calls of `path`, and their answers are lost (or held). */
 export async function perderLasRespuestas(page: Page, perdida: RespuestaPerdida): Promise<void> {
   await controlDelDemo(page, 'lost-answer', perdida);

@@ -4,14 +4,19 @@ import { abrirPerfil } from './navegacion';
 /** The demo server's insured user. */
 export const ASEGURADO = { usuario: 'demo.asegurado', clave: 'Demo2026!' } as const;
 
-/** Opens the app signed out and signs in through the login form's three keyed elements. */
+/**
+ * Opens the app signed out and signs in through the login form's three keyed elements;
+ * `antesDeEntrar` runs on the opened page first (a demo control that the first loads must meet).
+ */
 export async function iniciarSesion(
   page: Page,
   usuario: string,
   clave: string,
   login = '/login',
+  antesDeEntrar?: () => Promise<void>,
 ): Promise<void> {
   await page.goto(login);
+  await antesDeEntrar?.();
   await page.getByTestId('email_field').fill(usuario);
   await page.getByTestId('password_field').fill(clave);
   await page.getByTestId('login_button').click();

@@ -34,6 +34,19 @@ describe('Formatters.money', () => {
   });
 });
 
+describe('Formatters.montoOGuion', () => {
+  it.each([
+    ['an unknown amount', undefined, undefined, '—'],
+    ['a null amount', null, currency('$', 'after'), '—'],
+    ['an unknown amount in dollars', undefined, 'usd' as const, '—'],
+    ['a zero that the server sent', 0, undefined, '0,00'],
+    ['an amount in a currency', -1234.5, currency('$', 'after'), '-1.234,50 $'],
+    ['an amount in dollars', 1234.5, 'usd' as const, `1.234,50${NBSP}$`],
+  ])('writes %s', (_, amount, moneda, expected) => {
+    expect(Formatters.montoOGuion(amount, moneda)).toBe(expected);
+  });
+});
+
 describe('fixed currency formats', () => {
   it.each([
     ['formatUsd of nothing is the fixed text', Formatters.formatUsd(undefined), '$0.00'],

@@ -26,6 +26,18 @@ function formatVes(amount: number): string {
   return `${formatDecimal(amount, 2, 2)}${NBSP}Bs.`;
 }
 
+/** What stands for an amount the server left out: never a written 0,00. */
+const SIN_MONTO = '—';
+
+/**
+ * An amount that may be unknown: the dash when it is, else the amount written
+ * by `money` in the currency, or by `formatUsd` when the currency is "usd".
+ */
+function montoOGuion(amount: number | null | undefined, currency?: CurrencyRef | 'usd'): string {
+  if (amount === undefined || amount === null) return SIN_MONTO;
+  return currency === 'usd' ? formatUsd(amount) : money(amount, currency);
+}
+
 function number(x: number, options: { decimales?: number } = {}): string {
   const decimales = options.decimales ?? 2;
   return formatDecimal(x, decimales, decimales);
@@ -66,6 +78,7 @@ export const Formatters = Object.freeze({
   money,
   formatUsd,
   formatVes,
+  montoOGuion,
   number,
   percent,
   formatDate,

@@ -1,7 +1,7 @@
 import { JsonTypeError, strictInt } from '@/core/models/json_reading';
 import { etiquetaDeCuotaSerie } from '@/features/account/models/installment_models';
 import {
-  dinero,
+  dineroOpcional,
   enteroPequeno,
   enteroTruncado,
   isJsonMap,
@@ -14,9 +14,10 @@ import {
 /** One installment of a purchase's schedule. */
 export interface TransparencyCuota {
   readonly numero: number;
-  readonly monto: number;
+  /** Unknown when the server leaves it out, as every amount here. */
+  readonly monto: number | undefined;
   /** What is still owed of the installment. */
-  readonly saldoPendiente: number;
+  readonly saldoPendiente: number | undefined;
   readonly fechaVencimiento: string;
   readonly estado: string;
   readonly displayNumber?: number;
@@ -29,8 +30,8 @@ export const TransparencyCuota = {
   fromJson(m: JsonMap): TransparencyCuota {
     return {
       numero: strictInt(m, 'numero') ?? 0,
-      monto: dinero(m.monto),
-      saldoPendiente: dinero(m.saldo_pendiente),
+      monto: dineroOpcional(m.monto),
+      saldoPendiente: dineroOpcional(m.saldo_pendiente),
       fechaVencimiento: textoO(m.fecha_vencimiento, ''),
       estado: textoO(m.estado, 'PENDIENTE').toUpperCase(),
       displayNumber: enteroPequeno(m.display_number),
@@ -43,8 +44,8 @@ export const TransparencyCuota = {
   toJson(c: TransparencyCuota): JsonMap {
     return {
       numero: c.numero,
-      monto: c.monto,
-      saldo_pendiente: c.saldoPendiente,
+      monto: c.monto ?? null,
+      saldo_pendiente: c.saldoPendiente ?? null,
       fecha_vencimiento: c.fechaVencimiento,
       estado: c.estado,
       display_number: c.displayNumber ?? null,
@@ -64,7 +65,7 @@ export const TransparencyCuota = {
 export interface ProjectedCuota {
   readonly numero: number;
   readonly fecha: string;
-  readonly monto: number;
+  readonly monto: number | undefined;
   readonly displayNumber?: number;
   readonly displayTotal?: number;
   readonly seriesLabel?: string;
@@ -75,7 +76,7 @@ export const ProjectedCuota = {
     return {
       numero: enteroTruncado(m.numero),
       fecha: textoO(m.fecha, ''),
-      monto: dinero(m.monto),
+      monto: dineroOpcional(m.monto),
       displayNumber: enteroPequeno(m.display_number),
       displayTotal: enteroPequeno(m.display_total),
       seriesLabel: textoRecortado(m.series_label),
@@ -86,7 +87,7 @@ export const ProjectedCuota = {
     return {
       numero: c.numero,
       fecha: c.fecha,
-      monto: c.monto,
+      monto: c.monto ?? null,
       display_number: c.displayNumber ?? null,
       display_total: c.displayTotal ?? null,
       series_label: c.seriesLabel ?? null,
@@ -97,9 +98,10 @@ export const ProjectedCuota = {
 /** The financing breakdown of a purchase. */
 export interface TransparencyData {
   readonly correlativo: string;
-  readonly montoTotalOperacion: number;
-  readonly pagoInicial: number;
-  readonly montoFinanciado: number;
+  /** The amounts are unknown when the server leaves them out. */
+  readonly montoTotalOperacion: number | undefined;
+  readonly pagoInicial: number | undefined;
+  readonly montoFinanciado: number | undefined;
   readonly totalCuotas: number;
   readonly calendarioCuotas: readonly TransparencyCuota[];
   readonly calendarioProyectado: readonly ProjectedCuota[];
@@ -123,9 +125,9 @@ export const TransparencyData = {
     }
     return {
       correlativo: textoO(m.correlativo, ''),
-      montoTotalOperacion: dinero(m.monto_total_operacion),
-      pagoInicial: dinero(m.pago_inicial),
-      montoFinanciado: dinero(m.monto_financiado),
+      montoTotalOperacion: dineroOpcional(m.monto_total_operacion),
+      pagoInicial: dineroOpcional(m.pago_inicial),
+      montoFinanciado: dineroOpcional(m.monto_financiado),
       totalCuotas: typeof total === 'number' ? total : calendarioCuotas.length,
       calendarioCuotas,
       calendarioProyectado: filas(listaEstricta(m, 'calendario_proyectado'), ProjectedCuota.fromJson),
@@ -135,9 +137,9 @@ export const TransparencyData = {
   toJson(t: TransparencyData): JsonMap {
     return {
       correlativo: t.correlativo,
-      monto_total_operacion: t.montoTotalOperacion,
-      pago_inicial: t.pagoInicial,
-      monto_financiado: t.montoFinanciado,
+      monto_total_operacion: t.montoTotalOperacion ?? null,
+      pago_inicial: t.pagoInicial ?? null,
+      monto_financiado: t.montoFinanciado ?? null,
       total_cuotas: t.totalCuotas,
       calendario_cuotas: t.calendarioCuotas.map(TransparencyCuota.toJson),
       calendario_proyectado: t.calendarioProyectado.map(ProjectedCuota.toJson),

@@ -48,7 +48,7 @@ async function mostrar(pantalla: ReactNode, usuario = 'demo.aliado', overrides: 
 }
 
 describe('the settlements tab', () => {
-  it('shows a paid batch by its reference only, a missing net as zero and a missing start as empty', async () => {
+  it('shows a paid batch by its reference only, a missing net as unknown and a missing start as empty', async () => {
     server.use(
       http.get(api('/settlements/batches'), () =>
         HttpResponse.json([
@@ -69,7 +69,7 @@ describe('the settlements tab', () => {
     expect(tile.textContent?.startsWith(' — 31/12/2026Fecha programada: 05/01/2027')).toBe(true);
     expect(tile).toHaveTextContent('Referencia: R-1');
     expect(tile).not.toHaveTextContent('Pagado el');
-    expect(within(tile).getByText('Neto').nextSibling).toHaveTextContent('0,00 $');
+    expect(within(tile).getByText('Neto').nextSibling).toHaveTextContent(/^—$/);
     expect(within(tile).getByText('Bruto').nextSibling).toHaveTextContent('10,00 $');
   });
 

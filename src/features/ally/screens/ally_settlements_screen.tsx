@@ -41,7 +41,7 @@ function Columna({ etiqueta, monto, neto = false }: { etiqueta: string; monto: s
 }
 
 function SettlementTile({ b }: { b: AllySettlementBatch }) {
-  const dinero = (valor: number | undefined) => Formatters.money(valor, b.currency);
+  const dinero = (valor: number | undefined) => Formatters.montoOGuion(valor, b.currency);
   const pagado = b.paidAt !== undefined || b.paymentReference !== undefined;
   return (
     <TarjetaDelPortal testId={`ally_settlement_tile_${b.id}`}>

@@ -168,7 +168,7 @@ function Rejilla({ kpis }: { kpis: AllyKpis }) {
       <Kpi
         testId="ally_kpi_average_ticket"
         label="Ticket promedio"
-        value={kpis.averageTicket === undefined ? '—' : Formatters.money(kpis.averageTicket, kpis.currency)}
+        value={Formatters.montoOGuion(kpis.averageTicket, kpis.currency)}
       />
       <Kpi testId="ally_kpi_affiliates" label="Afiliados atendidos" value={String(kpis.distinctAffiliates)} />
     </Box>

@@ -125,7 +125,9 @@ function TarjetaDeCuota({ cuota, moneda }: { cuota: TransparencyCuota; moneda?: 
               : `Vence el ${Formatters.formatDateString(cuota.fechaVencimiento)}`}
           </Box>
         </Box>
-        <Box sx={AvTipografia.texto({ size: 14, weight: 600 })}>{Formatters.money(cuota.monto, moneda)}</Box>
+        <Box sx={AvTipografia.texto({ size: 14, weight: 600 })}>
+          {Formatters.montoOGuion(cuota.monto, moneda)}
+        </Box>
       </Box>
     </TarjetaDelPortal>
   );
@@ -159,7 +161,7 @@ export function CompanyTransactionDetailScreen({ transaction }: { transaction: T
 
   const { desglose, total, estado, calificacion } = valoresDeLaCompra(transaction, detalle);
   const moneda = transaction.currency;
-  const dinero = (n: number) => Formatters.money(n, moneda);
+  const dinero = (n: number | undefined) => Formatters.montoOGuion(n, moneda);
   const fecha = transaction.createdAt ? ` · ${Formatters.formatDateString(transaction.createdAt)}` : '';
   const cuotas = desglose?.calendarioCuotas ?? [];
 

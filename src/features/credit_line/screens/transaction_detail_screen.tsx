@@ -128,7 +128,7 @@ function CuadroDeCuotas({
                 </Box>
                 <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
                   <Box sx={AvTipografia.titulo(14, { weight: 700 })}>
-                    {Formatters.money(cuota.monto, compra.currency)}
+                    {Formatters.montoOGuion(cuota.monto, compra.currency)}
                   </Box>
                   <ChipDeEstado texto={texto} tono={tono} />
                 </Box>
@@ -173,7 +173,7 @@ export function TransactionDetailScreen({ compra }: { compra: TransactionItem })
     ...(fecha ? [fecha] : []),
   ].join(' · ');
   const t = v.transparency;
-  const dinero = (monto: number) => Formatters.money(monto, compra.currency);
+  const dinero = (monto: number | undefined) => Formatters.montoOGuion(monto, compra.currency);
 
   // The payments module loads only when the user asks to pay.
   const pagarElInicial = async () => {

@@ -8,7 +8,7 @@ import {
   type JsonMap,
   JsonTypeError,
   mapsOf,
-  moneyOf,
+  nullableMoneyOf,
   textFormOf,
 } from '@/core/models/json_reading';
 import { nombreCompletoDe } from '@/core/utils/nombre_completo';
@@ -80,18 +80,20 @@ export function evidencePhotoSubmissionIdFrom(json: JsonMap): number | undefined
   return json.evidence_photo_available === true && typeof id === 'number' ? Math.trunc(id) : undefined;
 }
 
-/** A dependant's spending ceiling. */
+/** A dependant's spending ceiling; an amount the server leaves out is unknown. */
 export class SublimitInfo {
   private constructor(
-    readonly limit: number,
-    readonly inUse: number,
+    readonly limit: number | undefined,
+    readonly inUse: number | undefined,
   ) {}
 
   static fromJson(json: JsonMap): SublimitInfo {
-    return new SublimitInfo(moneyOf(json.limit), moneyOf(json.in_use));
+    return new SublimitInfo(nullableMoneyOf(json.limit), nullableMoneyOf(json.in_use));
   }
 
-  get available(): number {
+  /** Unknown when the limit or the amount in use is. */
+  get available(): number | undefined {
+    if (this.limit === undefined || this.inUse === undefined) return undefined;
     return Math.max(0, this.limit - this.inUse);
   }
 }
@@ -278,8 +280,9 @@ export class PetMember {
     return new PetMember(json);
   }
 
-  get availableAmount(): number {
-    return this.sublimit?.available ?? 0;
+  /** 0 without a sub-limit; unknown when the sub-limit's figures are. */
+  get availableAmount(): number | undefined {
+    return this.sublimit ? this.sublimit.available : 0;
   }
 
   get breedLabel(): string | undefined {
@@ -383,7 +386,7 @@ export class RemoteApprovalRequest {
   private constructor(
     readonly id: number,
     readonly requesterName: string,
-    readonly amount: number,
+    readonly amount: number | undefined,
     readonly allyName: string,
   ) {}
 
@@ -392,7 +395,7 @@ export class RemoteApprovalRequest {
     return new RemoteApprovalRequest(
       entero(json, 'id') ?? 0,
       texto(json, 'requester_name') ?? 'Miembro',
-      moneyOf(json.amount),
+      nullableMoneyOf(json.amount),
       texto(json, 'ally_name') ?? 'Aliado Comercial',
     );
   }

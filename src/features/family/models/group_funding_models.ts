@@ -1,6 +1,7 @@
 // A family group's purchase line as the server describes it: its own line,
 // the members' contributions and each contributor's share. These readers are
-// lenient: integers may come as numeric texts, and a bad value reads as 0.
+// lenient: integers may come as numeric texts, and a bad value reads as 0;
+// an amount the server leaves out is unknown, not 0.
 
 import { isJsonMap, type JsonMap, requiredMoney, textFormOf } from '@/core/models/json_reading';
 import { wholeNumber } from '@/core/models/lectura_de_campos';
@@ -31,7 +32,7 @@ export class GroupContributorShare {
   constructor(
     readonly contributorPersonId: number,
     readonly contributorPersonName: string,
-    readonly totalAmount: number,
+    readonly totalAmount: number | undefined,
     readonly sharePercent: number,
     readonly isMine: boolean,
   ) {}
@@ -40,7 +41,7 @@ export class GroupContributorShare {
     return new GroupContributorShare(
       enteroTolerante(json.contributor_person_id),
       nombreDe(json.contributor_person_name),
-      parseMoney(json.total_amount),
+      parseNullableMoney(json.total_amount),
       parseMoney(json.share_percent),
       esCierto(json.is_mine),
     );
@@ -64,9 +65,9 @@ export class GroupContribution {
     readonly affiliateGroupId: number,
     readonly contributorPersonName: string,
     readonly mode: string,
-    readonly amount: number,
-    readonly consumedAmount: number,
-    readonly availableAmount: number,
+    readonly amount: number | undefined,
+    readonly consumedAmount: number | undefined,
+    readonly availableAmount: number | undefined,
     readonly status: string,
     readonly isMine: boolean,
   ) {}
@@ -77,9 +78,9 @@ export class GroupContribution {
       enteroTolerante(json.affiliate_group_id),
       nombreDe(json.contributor_person_name),
       mayusculas(json.mode, 'TOTAL'),
-      parseMoney(json.amount),
-      parseMoney(json.consumed_amount),
-      parseMoney(json.available_amount),
+      parseNullableMoney(json.amount),
+      parseNullableMoney(json.consumed_amount),
+      parseNullableMoney(json.available_amount),
       mayusculas(json.status, 'PENDIENTE'),
       esCierto(json.is_mine),
     );
@@ -114,8 +115,8 @@ export class GroupContribution {
 export class GroupFunding {
   constructor(
     readonly ownCreditEnabled: boolean,
-    readonly ownCreditLimit: number,
-    readonly contributionsAvailable: number,
+    readonly ownCreditLimit: number | undefined,
+    readonly contributionsAvailable: number | undefined,
     readonly available: number,
     readonly kycBlocked: boolean,
     readonly canContribute: boolean,
@@ -128,8 +129,8 @@ export class GroupFunding {
   static fromJson(json: JsonMap): GroupFunding {
     return new GroupFunding(
       esCierto(json.own_credit_enabled),
-      parseMoney(json.own_credit_limit),
-      parseMoney(json.contributions_available),
+      parseNullableMoney(json.own_credit_limit),
+      parseNullableMoney(json.contributions_available),
       requiredMoney(json, 'available'),
       esCierto(json.kyc_blocked),
       esCierto(json.can_contribute),
@@ -139,8 +140,11 @@ export class GroupFunding {
     );
   }
 
-  /** No own line and nothing available: the listed contributions give the group nothing to spend. */
+  /**
+   * No own line and nothing available: the listed contributions give the group nothing to spend.
+   * Contributions of an unknown amount do not hide that: `available` is the group's own figure.
+   */
   get sinSaldo(): boolean {
-    return !this.ownCreditEnabled && this.contributionsAvailable <= 0 && this.available <= 0;
+    return !this.ownCreditEnabled && (this.contributionsAvailable ?? 0) <= 0 && this.available <= 0;
   }
 }

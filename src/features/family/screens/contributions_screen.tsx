@@ -46,7 +46,7 @@ export function PendingContributionCard({
     >
       <Box sx={{ display: 'flex', gap: '8px' }}>
         <Box sx={{ flex: 1, ...AvTipografia.texto({ weight: 600 }) }}>{`Grupo #${c.affiliateGroupId}`}</Box>
-        <Box sx={AvTipografia.texto({ weight: 700 })}>{Formatters.money(c.amount)}</Box>
+        <Box sx={AvTipografia.texto({ weight: 700 })}>{Formatters.montoOGuion(c.amount)}</Box>
       </Box>
       <Box
         sx={AvTipografia.texto({ size: 13, color: GRIS })}
@@ -105,13 +105,13 @@ function FilaDelHistorial({ c, submittingId }: { c: GroupContribution; submittin
         <Box sx={{ flex: 1, ...unaLinea, ...AvTipografia.texto({ weight: 600 }) }}>
           {c.contributorPersonName}
         </Box>
-        <Box sx={AvTipografia.texto({ weight: 700 })}>{Formatters.money(c.amount)}</Box>
+        <Box sx={AvTipografia.texto({ weight: 700 })}>{Formatters.montoOGuion(c.amount)}</Box>
       </Box>
       <Box sx={AvTipografia.texto({ size: 13, color: GRIS })}>
         {`Aporte de un integrante · ${c.modeLabel} · ${c.statusLabel}`}
       </Box>
       <Box sx={AvTipografia.texto({ size: 13, color: GRIS })}>
-        {`Disponible: ${Formatters.money(c.availableAmount)} · Consumido: ${Formatters.money(c.consumedAmount)}`}
+        {`Disponible: ${Formatters.montoOGuion(c.availableAmount)} · Consumido: ${Formatters.montoOGuion(c.consumedAmount)}`}
       </Box>
       {c.canBeRevoked ? (
         submittingId === c.id ? (

@@ -196,11 +196,12 @@ function _buildSublimitSection({
 }: {
   color: string;
   sublimite?: SublimitInfo;
-  disponible: number;
+  disponible: number | undefined;
   alAyuda: () => void;
 }) {
   if (!sublimite) return null;
-  const fraccion = sublimite.limit > 0 ? Math.min(1, sublimite.inUse / sublimite.limit) : 0;
+  const { limit, inUse } = sublimite;
+  const fraccion = limit !== undefined && inUse !== undefined && limit > 0 ? Math.min(1, inUse / limit) : 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
       <LinearProgress
@@ -215,10 +216,10 @@ function _buildSublimitSection({
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
         <Box sx={{ flex: 1, ...AvTipografia.texto({ size: 12, weight: 600 }) }}>
-          Disponible: {Formatters.money(disponible)}
+          Disponible: {Formatters.montoOGuion(disponible)}
         </Box>
         <Box sx={AvTipografia.texto({ size: 12, color: Paleta.fieldLabel })}>
-          Sub-límite: {Formatters.money(sublimite.limit)}
+          Sub-límite: {Formatters.montoOGuion(limit)}
         </Box>
         <IconButton
           data-testid="sublimit_help_button"
@@ -318,7 +319,7 @@ export function _buildMemberCard({
       {_buildSublimitSection({
         color: Paleta.brandRed,
         sublimite: m.sublimit,
-        disponible: m.sublimit?.available ?? 0,
+        disponible: m.sublimit?.available,
         alAyuda: acciones.ayudaDeSublimites,
       })}
       <MissingDocumentsSection

@@ -34,7 +34,7 @@ import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
 const VERDE = '#2E7D32';
 const AMBAR = '#B26A00';
 const GRIS = Paleta.secondaryText;
-const dinero = (n: number) => Formatters.money(n);
+const dinero = (n: number | undefined) => Formatters.montoOGuion(n);
 
 /** 33.5 → "33,50 %". */
 export function porcentajeDelAporte(p: number): string {

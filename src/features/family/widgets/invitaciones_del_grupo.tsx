@@ -403,7 +403,7 @@ export function _buildRemoteApprovalCard({
         >
           {s.requesterName}
         </Box>
-        <Box sx={AvTipografia.etiqueta({ size: 15 })}>{Formatters.money(s.amount)}</Box>
+        <Box sx={AvTipografia.etiqueta({ size: 15 })}>{Formatters.montoOGuion(s.amount)}</Box>
       </Box>
       <Box sx={texto(Paleta.fieldLabel, 13)}>{s.allyName}</Box>
       {cerrada ? (

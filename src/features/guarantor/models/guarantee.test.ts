@@ -36,8 +36,11 @@ describe('a guarantee', () => {
   ])('a maximum or an available amount that is %s makes the guarantee unreadable', (_caso, monto) => {
     expect(() => respaldo({ max_guaranteed_amount: monto })).toThrow(/max_guaranteed_amount/);
     expect(() => respaldo({ available_amount: monto })).toThrow(/available_amount/);
-    // What was used so far may be absent: nothing yet.
-    expect(respaldo({ consumed_amount: monto })).toMatchObject({ consumedAmount: 0, availableAmount: 100 });
+    // What was used so far may be left out: it is then unknown, never 0.
+    expect(respaldo({ consumed_amount: monto })).toMatchObject({
+      consumedAmount: undefined,
+      availableAmount: 100,
+    });
   });
 
   it('names the group for the card lines', () => {

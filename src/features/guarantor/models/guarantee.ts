@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, requiredMoney, textFormOf } from '@/core/models/json_reading';
 import { wholeNumber } from '@/core/models/lectura_de_campos';
-import { parseMoney } from '@/core/utils/money';
+import { parseNullableMoney } from '@/core/utils/money';
 
 /** A number's integer part, or a text holding a decimal integer; anything else 0. */
 const entero = (value: unknown): number => wholeNumber(value) ?? 0;
@@ -29,7 +29,8 @@ export class Guarantee {
     readonly affiliateGroupId: number,
     readonly status: string,
     readonly maxGuaranteedAmount: number,
-    readonly consumedAmount: number,
+    /** Unknown when the server leaves it out. */
+    readonly consumedAmount: number | undefined,
     readonly availableAmount: number,
     readonly validFrom: string | undefined,
     readonly validUntil: string | undefined,
@@ -43,7 +44,7 @@ export class Guarantee {
       entero(json.affiliate_group_id),
       (textFormOf(json.status) ?? 'PENDIENTE').toUpperCase(),
       requiredMoney(json, 'max_guaranteed_amount'),
-      parseMoney(json.consumed_amount),
+      parseNullableMoney(json.consumed_amount),
       requiredMoney(json, 'available_amount'),
       textFormOf(json.valid_from),
       textFormOf(json.valid_until),

@@ -55,12 +55,20 @@ function ChipDeEstado({ g }: { g: Guarantee }) {
   );
 }
 
-function Cifra({ etiqueta, monto, realce = false }: { etiqueta: string; monto: number; realce?: boolean }) {
+function Cifra({
+  etiqueta,
+  monto,
+  realce = false,
+}: {
+  etiqueta: string;
+  monto: number | undefined;
+  realce?: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', ...AvTipografia.texto({ size: 13, color: GRIS }) }}>
       <Box sx={{ flex: 1 }}>{etiqueta}</Box>
       <Box sx={AvTipografia.texto({ size: realce ? 17 : 13, weight: realce ? 700 : 500 })}>
-        {Formatters.money(monto)}
+        {Formatters.montoOGuion(monto)}
       </Box>
     </Box>
   );

@@ -10,6 +10,7 @@ import type { CurrencyRef } from '@/core/models/currency_ref';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { parseNullableMoney } from '@/core/utils/money';
 import { MarcoDeDialogo } from '@/core/widgets/marco_de_dialogo';
 import { FalloDeLaApelacion, type OperacionApelada, operacionApeladaProvider } from './operacion_apelada';
 
@@ -17,9 +18,7 @@ const GUION = '—';
 
 /** A decimal text as money in the operation's currency; "—" when absent or not a number. */
 export function dineroApelado(texto: string | undefined, moneda: CurrencyRef | undefined): string {
-  const t = texto?.trim() ?? '';
-  const n = t === '' ? Number.NaN : Number(t);
-  return Number.isFinite(n) ? Formatters.money(n, moneda) : GUION;
+  return Formatters.montoOGuion(parseNullableMoney(texto), moneda);
 }
 
 /** The appeal time in local time, "dd/MM/yyyy HH:mm"; "—" when absent or not a date. */

@@ -41,7 +41,7 @@ import {
 import type { ApprovalFailure } from './approval_state';
 
 const dinero = (v: string | undefined, moneda?: CurrencyRef) =>
-  v === undefined ? '—' : Formatters.money(parseMoney(v), moneda);
+  Formatters.montoOGuion(v === undefined ? undefined : parseMoney(v), moneda);
 
 const GRIS = '#6E6E6E';
 

@@ -32,7 +32,7 @@ import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state/react';
 import { Formatters } from '@/core/utils/formatters';
-import { parseMoney } from '@/core/utils/money';
+import { parseNullableMoney } from '@/core/utils/money';
 import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
@@ -446,6 +446,8 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
     const o = s.options;
     const w = s.selectedWallet;
     const decide = s.decidesHere ? w : undefined;
+    // A threshold that does not read is no threshold: the note then says so without a figure.
+    const umbralDelCodigo = parseNullableMoney(decide?.otpThreshold);
     const vista = s.currentPreview;
     const fila = filaDelCodigo(s);
     const entrega = o.isChoosingWallet && w?.decision === 'HAND_OVER';
@@ -588,8 +590,8 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
                 Icono={ShieldOutlined}
                 clave="approval_otp_note"
                 texto={
-                  decide.otpThreshold !== undefined
-                    ? `Las operaciones desde ${Formatters.money(parseMoney(decide.otpThreshold), o.currency)} requieren un código de verificación por el monto.`
+                  umbralDelCodigo !== undefined
+                    ? `Las operaciones desde ${Formatters.money(umbralDelCodigo, o.currency)} requieren un código de verificación por el monto.`
                     : 'Por el monto, esta operación requiere un código de verificación.'
                 }
               />
@@ -666,7 +668,7 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
         <CapaDeDialogo>
           <ConfirmOtpDialog
             nombreDelAliado={s.options.allyName}
-            total={parseMoney(s.options.invoiceAmount)}
+            total={parseNullableMoney(s.options.invoiceAmount)}
             moneda={s.options.currency}
             canal={otp.canal}
             rotuloPrincipal={rotuloDelGesto(s.options.mode)}

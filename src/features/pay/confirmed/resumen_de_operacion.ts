@@ -8,8 +8,7 @@ import type { TransactionApprovalSummary } from '@/features/ally/public';
 export const SIN_VALOR = '—';
 
 export function dineroDelResumen(texto: string | undefined, moneda: CurrencyRef | undefined): string {
-  const n = parseNullableMoney(texto);
-  return n === undefined ? SIN_VALOR : Formatters.money(n, moneda);
+  return Formatters.montoOGuion(parseNullableMoney(texto), moneda);
 }
 
 export function cuotasDelResumen(n: number | undefined): string {

@@ -5,7 +5,7 @@ import { JsonTypeError } from '@/core/models/json_reading';
 import {
   bandera,
   decimal,
-  dinero,
+  dineroOpcional,
   entero,
   idRequerido,
   type JsonMap,
@@ -173,27 +173,27 @@ export const FrequencyOption = {
   },
 };
 
-/** The money split of a deferred purchase. */
+/** The money split of a deferred purchase; an amount the server leaves out is unknown. */
 export interface DeferredSummary {
-  readonly quotationAmount: number;
-  readonly financedAmount: number;
-  readonly clientDifference: number;
+  readonly quotationAmount: number | undefined;
+  readonly financedAmount: number | undefined;
+  readonly clientDifference: number | undefined;
 }
 
 export const DeferredSummary = {
   fromJson(m: JsonMap): DeferredSummary {
     return {
-      quotationAmount: dinero(m.quotation_amount),
-      financedAmount: dinero(m.financed_amount),
-      clientDifference: dinero(m.client_difference),
+      quotationAmount: dineroOpcional(m.quotation_amount),
+      financedAmount: dineroOpcional(m.financed_amount),
+      clientDifference: dineroOpcional(m.client_difference),
     };
   },
 
   toJson(d: DeferredSummary): JsonMap {
     return {
-      quotation_amount: d.quotationAmount.toFixed(2),
-      financed_amount: d.financedAmount.toFixed(2),
-      client_difference: d.clientDifference.toFixed(2),
+      quotation_amount: d.quotationAmount?.toFixed(2) ?? null,
+      financed_amount: d.financedAmount?.toFixed(2) ?? null,
+      client_difference: d.clientDifference?.toFixed(2) ?? null,
     };
   },
 };

@@ -160,4 +160,12 @@ describe('the one-time code dialog', () => {
     expect(screen.queryByTestId('otp_dialog_total') !== null).toBe(conTotal);
     expect(screen.getByText(new RegExp(frase))).toBeInTheDocument();
   });
+
+  it.each([
+    [32.4, '32,40 $'],
+    [undefined, '—'],
+  ])('a total of %s reads %s', (total, texto) => {
+    abrir({ total });
+    expect(screen.getByTestId('otp_dialog_total')).toHaveTextContent(texto);
+  });
 });

@@ -38,7 +38,8 @@ const validarCodigo = (t: string | undefined) => ((t ?? '').trim().length === 6 
 
 export interface ConfirmOtpDialogProps {
   nombreDelAliado: string;
-  total: number;
+  /** Unknown when the options leave the invoice amount out. */
+  total: number | undefined;
   /** The decision is being sent (the notifier's own flag). */
   ocupado: boolean;
   /** Takes the trimmed code; a non-blank answer is a refusal shown in the dialog. */
@@ -145,7 +146,11 @@ export function ConfirmOtpDialog({
         {moneda ? (
           <>
             <Divider sx={{ my: '12px' }} />
-            <FilaDeMonto rotulo="Total" monto={Formatters.money(total, moneda)} clave="otp_dialog_total" />
+            <FilaDeMonto
+              rotulo="Total"
+              monto={Formatters.montoOGuion(total, moneda)}
+              clave="otp_dialog_total"
+            />
           </>
         ) : null}
       </TarjetaMarfil>

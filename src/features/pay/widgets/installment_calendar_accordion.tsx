@@ -21,7 +21,7 @@ export function filaDeCuota(cuota: ProjectedCuota, moneda?: CurrencyRef) {
     rotulo: etiquetaDeCuotaSerie(cuota.displayNumber ?? cuota.numero, cuota.displayTotal),
     anchoDelRotulo: cuota.displayTotal === undefined ? 56 : 88,
     fecha: fecha !== '' ? fecha : cuota.fecha,
-    monto: moneda ? Formatters.money(cuota.monto, moneda) : Formatters.formatUsd(cuota.monto),
+    monto: Formatters.montoOGuion(cuota.monto, moneda ?? 'usd'),
   };
 }
 

@@ -218,9 +218,11 @@ function Tarjeta({
             </Fila>
             {t.transparency ? (
               <>
-                <Fila rotulo={rotuloDeLaInicial(t)}>{Formatters.formatUsd(t.transparency.pagoInicial)}</Fila>
+                <Fila rotulo={rotuloDeLaInicial(t)}>
+                  {Formatters.montoOGuion(t.transparency.pagoInicial, 'usd')}
+                </Fila>
                 <Fila rotulo={aviso ? 'Monto en cuotas' : `Pagas en ${cuotas} cuotas`} dorada>
-                  {Formatters.formatUsd(t.transparency.montoFinanciado)}
+                  {Formatters.montoOGuion(t.transparency.montoFinanciado, 'usd')}
                 </Fila>
                 {aviso ? <Fila rotulo="Cuotas">{aviso}</Fila> : null}
               </>

@@ -45,6 +45,8 @@ function montar(operacion: PendingTransaction, props: Partial<TransactionDetailV
   return { ...acciones, volverADibujar: (o: PendingTransaction) => vista.rerender(dibujar(o)) };
 }
 
+const NBSP = '\u00a0';
+
 const hay = (clave: string) => screen.queryByTestId(clave) !== null;
 
 describe('TransactionDetailView', () => {
@@ -107,6 +109,46 @@ describe('TransactionDetailView', () => {
   ])('the number of installments is %s', (_caso, frecuencias, texto) => {
     montar(op({ transparency: TRANSPARENCIA, frequency_options: frecuencias }));
     expect(screen.getByTestId('detail_installments_count')).toHaveTextContent(texto);
+  });
+
+  /** The value written beside the row's label. */
+  const valorDe = (rotulo: string) => screen.getByText(rotulo, { exact: true }).nextSibling?.textContent;
+
+  it.each([
+    // case, operation, label, value shown
+    [
+      'a quotation whose summary leaves its amount out quotes the total amount',
+      { pending_action: 'APPROVE_QUOTATION', deferred_summary: { financed_amount: '30.00' } },
+      'Monto Cotizado',
+      `45,00${NBSP}$`,
+    ],
+    [
+      'the financed amount left out of the summary',
+      { pending_action: 'APPROVE_QUOTATION', deferred_summary: { quotation_amount: '45.00' } },
+      'Monto en cuotas',
+      '—',
+    ],
+    [
+      'the difference left out of the summary',
+      { pending_action: 'APPROVE_QUOTATION', deferred_summary: { client_difference: null } },
+      'Diferencia a cancelar',
+      '—',
+    ],
+    [
+      'the initial payment left out of the breakdown',
+      { transparency: { ...TRANSPARENCIA, pago_inicial: undefined } },
+      'Pago Inicial',
+      '—',
+    ],
+    [
+      'a breakdown without its total falls back on the total amount',
+      { transparency: { ...TRANSPARENCIA, monto_total_operacion: null } },
+      'Monto Total',
+      `45,00${NBSP}$`,
+    ],
+  ])('%s', (_caso, json, rotulo, valor) => {
+    montar(op(json));
+    expect(valorDe(rotulo)).toBe(valor);
   });
 
   it('shows the missing case type and code together and hands over nothing', () => {

@@ -113,7 +113,7 @@ function BotonPrincipal({
   );
 }
 
-const usd = (n: number) => Formatters.formatUsd(n);
+const usd = (n: number | undefined) => Formatters.montoOGuion(n, 'usd');
 
 function Detalle({
   operacion: t,

@@ -19,7 +19,7 @@ describe('the position: counts only as real JSON integers', () => {
       can_send_up_to: 99.9,
       sent_live: 'x',
     });
-    expect([s.hasWallet, s.limit, s.canSendUpTo, s.sentLive]).toEqual([false, 250.5, 99.9, 0]);
+    expect([s.hasWallet, s.limit, s.canSendUpTo, s.sentLive]).toEqual([false, 250.5, 99.9, undefined]);
     for (const codigo of [undefined, 'sí', [1]]) {
       const c = SaldoParaEnviar.fromJson({ confirmation_code: codigo }).confirmationCode;
       expect([c.hasCode, c.locked, c.lockedUntil, c.minLength, c.maxLength]).toEqual([

@@ -6,7 +6,7 @@ import {
   requiredMoney,
   textFormOf,
 } from '@/core/models/json_reading';
-import { parseMoney } from '@/core/utils/money';
+import { parseMoney, parseNullableMoney } from '@/core/utils/money';
 
 // The balance-sending answers. Counts are taken only when the server sends a real
 // JSON integer: a text or a decimal falls back to the default, so a malformed
@@ -50,8 +50,9 @@ export class EnvioDeSaldo {
     readonly id: number,
     readonly status: string,
     readonly amount: number,
-    readonly usedAmount: number,
-    readonly unusedAmount: number,
+    /** Unknown when the server leaves them out. */
+    readonly usedAmount: number | undefined,
+    readonly unusedAmount: number | undefined,
     readonly counterpartName: string | undefined,
     readonly canRevoke: boolean,
     readonly secondsLeft: number,
@@ -68,8 +69,8 @@ export class EnvioDeSaldo {
       id,
       textFormOf(json.status) ?? '',
       requiredMoney(json, 'amount'),
-      parseMoney(json.used_amount),
-      parseMoney(json.unused_amount),
+      parseNullableMoney(json.used_amount),
+      parseNullableMoney(json.unused_amount),
       textFormOf(json.counterpart_name),
       esCierto(json.can_revoke),
       segundosDe(json.seconds_left),
@@ -101,8 +102,9 @@ export class SaldoParaEnviar {
   constructor(
     readonly hasWallet: boolean,
     readonly maxPercent: number,
-    readonly limit: number,
-    readonly sentLive: number,
+    /** Figures shown only: unknown when the server leaves them out. */
+    readonly limit: number | undefined,
+    readonly sentLive: number | undefined,
     readonly available: number,
     readonly canSendUpTo: number,
     readonly maxActiveSends: number,
@@ -124,8 +126,8 @@ export class SaldoParaEnviar {
     return new SaldoParaEnviar(
       conCartera,
       parseMoney(json.max_percent),
-      parseMoney(json.limit),
-      parseMoney(json.sent_live),
+      parseNullableMoney(json.limit),
+      parseNullableMoney(json.sent_live),
       loQueTiene('available'),
       loQueTiene('can_send_up_to'),
       intOf(json.max_active_sends) ?? 3,

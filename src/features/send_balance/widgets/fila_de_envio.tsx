@@ -58,7 +58,7 @@ export function FilaDeEnvio({
   onRevocar,
 }: FilaDeEnvioProps) {
   const nombre = envio.counterpartName ?? 'Otro afiliado';
-  const dinero = (n: number) => Formatters.money(n, moneda);
+  const dinero = (n: number | undefined) => Formatters.montoOGuion(n, moneda);
   return (
     <Box
       data-testid={`envio_${envio.id}`}

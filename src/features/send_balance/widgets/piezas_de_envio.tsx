@@ -14,7 +14,7 @@ export function porcentajeDelNivel(p: number): string {
 
 /** The share the level allows, what is out now and the count of active sends. */
 export function Limite({ data, moneda }: { data: SaldoParaEnviar; moneda: CurrencyRef | undefined }) {
-  const dinero = (n: number) => Formatters.money(n, moneda);
+  const dinero = (n: number | undefined) => Formatters.montoOGuion(n, moneda);
   return (
     <Box
       data-testid="enviar_saldo_limite"

@@ -220,8 +220,7 @@ export function WaitingForQuotationApprovalStage({
 
 /** Amounts of the summary: "—" when missing or unreadable. */
 function _money(monto: string | undefined, s: TransactionApprovalSummary): string {
-  const n = parseNullableMoney(monto);
-  return n === undefined ? '—' : Formatters.money(n, s.currency);
+  return Formatters.montoOGuion(parseNullableMoney(monto), s.currency);
 }
 
 export function _porcentaje(texto: string | undefined): string {
