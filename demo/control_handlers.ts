@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { onDemoReset } from './db';
 import { api, type FieldError, readJsonObject, validationFailure } from './http';
-import { startDemoAfresh } from './kept_data';
+import { startDemoAfresh, withKeptDemoData } from './kept_data';
 import { demoSettings } from './settings';
 import { revokeAllDemoTokens } from './tokens';
 import { setUploadFaults, uploadFaultsPending } from './upload_faults';
@@ -179,10 +179,13 @@ export const demoControlHandlers = [
     const names = Object.keys(limits) as SettingName[];
     const errors = outOfRange(body, limits);
     if (errors.length > 0) return validationFailure(errors);
-    for (const name of names) {
-      if (body[name] !== undefined) demoSettings[name] = body[name] as number;
-    }
-    return HttpResponse.json({ ...demoSettings });
+    // In the records' turn, so that the token lifetime reaches the other tabs and the next page.
+    return withKeptDemoData(async () => {
+      for (const name of names) {
+        if (body[name] !== undefined) demoSettings[name] = body[name] as number;
+      }
+      return HttpResponse.json({ ...demoSettings });
+    });
   }),
 
   /**
