@@ -245,6 +245,71 @@ describe('the insured dashboard', () => {
     expect(container.read(dashboardProvider).data?.unreadCount).toBe(0);
   });
 
+  it('shows its figures and activity while the unread count has not answered, and takes the count when it does', async () => {
+    let abrir: () => void = () => {};
+    const cerrada = new Promise<void>((resolve) => {
+      abrir = resolve;
+    });
+    server.use(
+      http.get(api('/notifications/unread-count'), async () => {
+        await cerrada;
+        return HttpResponse.json({ count: 7 });
+      }),
+    );
+    const { container } = await signedInContainer('demo.asegurado');
+    container.listen(dashboardProvider, () => {});
+    await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toHaveLength(5));
+    const antes = container.read(dashboardProvider);
+    expect(antes).toMatchObject({ isLoading: false, errorMessage: undefined });
+    expect(antes.data?.fullName).toBe('María Alejandra González Pérez');
+    expect(antes.data?.unreadCount).toBe(0);
+
+    abrir();
+    await vi.waitFor(() => expect(container.read(dashboardProvider).data?.unreadCount).toBe(7));
+    expect(container.read(dashboardProvider).data?.fullName).toBe('María Alejandra González Pérez');
+  });
+
+  it("keeps a failed load's sentence through later loads that fail or run; a retry clears it while it runs", async () => {
+    let abrir: () => void = () => {};
+    let perfiles = 0;
+    server.use(
+      http.get(api('/insured/me'), async () => {
+        perfiles++;
+        if (perfiles < 3) return new HttpResponse(null, { status: 500 });
+        await new Promise<void>((resolve) => {
+          abrir = resolve;
+        });
+        return HttpResponse.json({ wallets: [{ group_id: 1001, available: '100.00' }] });
+      }),
+    );
+    const { container } = await signedInContainer('demo.asegurado');
+    container.listen(dashboardProvider, () => {});
+    await vi.waitFor(() => expect(container.read(dashboardProvider).errorMessage).toBeDefined());
+    const mensaje = container.read(dashboardProvider).errorMessage;
+
+    const periodica = refresh(container);
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: true, errorMessage: mensaje });
+    await periodica;
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: false, errorMessage: mensaje });
+
+    // Still on show while a later load waits for its answer.
+    const otra = refresh(container);
+    await vi.waitFor(() => expect(perfiles).toBe(3));
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: true, errorMessage: mensaje });
+    abrir();
+    await otra;
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: false, errorMessage: undefined });
+
+    server.use(http.get(api('/insured/me'), () => new HttpResponse(null, { status: 500 })));
+    await refresh(container);
+    expect(container.read(dashboardProvider).errorMessage).toBeDefined();
+    server.resetHandlers();
+    const reintento = container.readNotifier(dashboardProvider).reintentar();
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: true, errorMessage: undefined });
+    await reintento;
+    expect(container.read(dashboardProvider).errorMessage).toBeUndefined();
+  });
+
   it('keeps no data and says why when the profile cannot be read', async () => {
     server.use(http.get(api('/insured/me'), () => new HttpResponse(null, { status: 500 })));
     const { container } = await signedInContainer('demo.asegurado');
