@@ -74,10 +74,11 @@ export function PasoDelCodigo({ alVerificar }: PasoDelCodigoProps) {
   const verificar = async () => {
     if (!completo || isLoading) return;
     quitarFoco();
-    const ok = await sesion.verificarCodigo(codigo, confiar, dias);
+    const resultado = await sesion.verificarCodigo(codigo, confiar, dias);
     if (!montado.current) return;
-    if (ok) alVerificar();
-    else setCodigo('');
+    if (resultado === 'dentro') alVerificar();
+    // A code the server never saw is still good: it stays for the next try.
+    else if (resultado === 'rechazado') setCodigo('');
   };
 
   const reenviar = async () => {
