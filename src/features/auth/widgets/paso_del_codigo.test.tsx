@@ -127,12 +127,16 @@ describe('PasoDelCodigo', () => {
     async (_caso, resultado, mensaje, queda) => {
       sesion().resultado = resultado;
       sesion().mensaje = mensaje;
-      mostrar();
+      const vista = mostrar();
       escribir('246810');
       await act(async () => fireEvent.click(screen.getByTestId('login_codigo_verificar')));
       expect(screen.getByTestId('login_codigo_error')).toHaveTextContent(mensaje);
       expect(campo()).toHaveValue(queda);
       expect(screen.getByTestId('login_codigo_verificar')).toHaveProperty('disabled', queda === '');
+      // The session's change rebuilds the login screen: the step comes back as it was left.
+      vista.unmount();
+      mostrar();
+      expect(campo()).toHaveValue(queda);
     },
   );
 
