@@ -71,6 +71,21 @@ function finDe(page: Page, ruta: string) {
   return { acabadas: () => acabadas, empezadas: () => empezadas };
 }
 
+/**
+ * María signs in, on the page's own clock, while GET `ruta` never answers; on the home once it has
+ * asked for it.
+ */
+async function enElInicioSinRespuestaDe(page: Page, ruta: string) {
+  await page.clock.install();
+  await page.goto('/login');
+  await sinRespuesta(page, ruta);
+  const peticiones = finDe(page, ruta);
+  await entrarEnElLogin(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(peticiones.empezadas, { message: `the home asked for ${ruta}` }).toBeGreaterThan(0);
+  return peticiones;
+}
+
 test('a session that runs out while the tab is hidden closes the code dialog, and the login is free', async ({
   page,
 }) => {
@@ -114,13 +129,7 @@ test('a session that runs out while the tab is hidden closes the code dialog, an
 test('the home shows its figures while the bell count has not answered, and the count when it comes', async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.goto('/login');
-  await sinRespuesta(page, '/notifications/unread-count');
-  const cuenta = finDe(page, '/notifications/unread-count');
-  await entrarEnElLogin(page);
-  await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(cuenta.empezadas, { message: 'the home asked for the count' }).toBeGreaterThan(0);
+  const cuenta = await enElInicioSinRespuestaDe(page, '/notifications/unread-count');
 
   await expect(inicio(page).getByTestId('inicio_saludo_nombre')).toBeInViewport();
   await expect(inicio(page).getByTestId('inicio_tarjeta_credito')).toBeInViewport();
@@ -144,14 +153,8 @@ test('the home shows its figures while the bell count has not answered, and the 
 test("the home's failure and its Reintentar stay through the periodic reload until the person taps it", async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.goto('/login');
-  await sinRespuesta(page, '/insured/me');
-  const perfil = finDe(page, '/insured/me');
-  await entrarEnElLogin(page);
-  await expect(page).toHaveURL(/\/home$/);
+  const perfil = await enElInicioSinRespuestaDe(page, '/insured/me');
   await expect(inicio(page).getByTestId('home_loading')).toBeVisible();
-  await expect.poll(perfil.empezadas).toBeGreaterThan(0);
 
   // The client gives up on answers that never come.
   await page.clock.runFor(25_000);
