@@ -18,4 +18,4 @@ export class MfaPendiente {
  * How a code's verification ended: signed in, answered by the server (a wrong or spent code), or
  * never answered (no connection, a time-out, a server failure), when the typed code is still good.
  */
-export type ResultadoDelCodigo = 'dentro' | 'rechazado' | 'sinRespuesta';
+export type VerificacionDelCodigo = 'dentro' | 'rechazado' | 'sinRespuesta';

@@ -24,7 +24,7 @@ import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
-import { MfaPendiente, type ResultadoDelCodigo } from '@/core/session/mfa_pendiente';
+import { MfaPendiente, type VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import {
   INICIO_SIN_CONEXION,
@@ -399,7 +399,7 @@ export async function verificarCodigo(
   code: string,
   trustDevice: boolean,
   trustDays: number,
-): Promise<ResultadoDelCodigo> {
+): Promise<VerificacionDelCodigo> {
   try {
     const deviceId = await s.referencia.read(identificadorDelDispositivoProvider).leer();
     const cuerpo: JsonObject = {

@@ -7,7 +7,7 @@ import {
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
-import type { ResultadoDelCodigo } from '@/core/session/mfa_pendiente';
+import type { VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
 import type { AvisoDeSesion, SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import {
@@ -190,13 +190,17 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     return this.conOperaciones((ops) => ops.loginWithCredentials(this, username, password));
   }
 
-  async verificarCodigo(code: string, trustDevice: boolean, trustDays: number): Promise<ResultadoDelCodigo> {
+  async verificarCodigo(
+    code: string,
+    trustDevice: boolean,
+    trustDays: number,
+  ): Promise<VerificacionDelCodigo> {
     this.turnos.descartar();
     const paso = this.state.mfa;
     if (!paso) return 'rechazado';
     this.copia({ isLoading: true });
     // The operations' code that never loaded sent nothing.
-    let resultado: ResultadoDelCodigo = 'sinRespuesta';
+    let resultado: VerificacionDelCodigo = 'sinRespuesta';
     await this.conOperaciones(async (ops) => {
       resultado = await ops.verificarCodigo(this, paso, code, trustDevice, trustDays);
       return resultado === 'dentro';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MfaPendiente, type ResultadoDelCodigo } from '@/core/session/mfa_pendiente';
+import { MfaPendiente, type VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
 import { SessionNotifier, sessionProvider } from '@/core/session/session_notifier';
 import { SessionState } from '@/core/session/session_state';
 import { ProviderContainer } from '@/core/state/provider_container';
@@ -12,12 +12,12 @@ class SesionConPaso extends SessionNotifier {
   readonly verificaciones: [string, boolean, number][] = [];
   reenvios = 0;
   /** How the next verifications end, and the sentence they leave. */
-  resultado: ResultadoDelCodigo = 'rechazado';
+  resultado: VerificacionDelCodigo = 'rechazado';
   mensaje = 'El código no es correcto.';
   override build(): SessionState {
     return new SessionState({ mfa: new MfaPendiente('ticket', 'j***@example.com') });
   }
-  override async verificarCodigo(code: string, trust: boolean, days: number): Promise<ResultadoDelCodigo> {
+  override async verificarCodigo(code: string, trust: boolean, days: number): Promise<VerificacionDelCodigo> {
     this.verificaciones.push([code, trust, days]);
     this.state = this.state.copyWith({ errorMessage: this.mensaje });
     return this.resultado;
