@@ -125,8 +125,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   }
 
   /**
-   * The unread count, then the activity, for the figures this load wrote. Neither holds the
-   * figures: a count that never answers leaves the one on show until its time-out.
+   * The unread count and the activity, side by side, for the figures this load wrote. Neither
+   * holds the figures: a count that never answers leaves the one on show until its time-out.
    */
   private async recargarLoQueSigue(
     client: ApiClient,
