@@ -39,6 +39,14 @@ describe('demo controls', () => {
     expect(demoSettings).toEqual({ tokenLifetimeSeconds: 3600, latencyMs: 0, listRows: 0 });
   });
 
+  it('drops the next call of one path unanswered before the server acts, then answers again', async () => {
+    const fault = { path: '/token', method: 'POST', drop: true };
+    expect((await call('POST', '/__demo/fault', { json: fault })).status).toBe(204);
+    await expect(signedIn('demo.asegurado')).rejects.toThrow();
+    expect(lifetimeOf(await signedIn('demo.asegurado'))).toBe(3600);
+    expect((await call('POST', '/__demo/fault', { json: { path: '/token', drop: 'yes' } })).status).toBe(422);
+  });
+
   it('fails the next calls of one path as asked, then answers again; a reset clears what is left', async () => {
     const token = await signedIn('demo.empresa');
     const fault = { path: '/users/me', status: 502, json: { detail: 'Bad Gateway' }, times: 2 };

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { onDemoReset } from './db';
 import { api, type FieldError, readJsonObject, validationFailure } from './http';
-import { startDemoAfresh } from './kept_data';
+import { startDemoAfresh, withKeptDemoData } from './kept_data';
 import { demoSettings } from './settings';
 import { revokeAllDemoTokens } from './tokens';
 import { setUploadFaults, uploadFaultsPending } from './upload_faults';
@@ -21,6 +21,8 @@ interface Fault extends Target {
   text?: string;
   json?: unknown;
   contentType?: string;
+  /** No answer at all, as when the connection is down: the server never sees the call. */
+  drop?: boolean;
 }
 
 const faults: Fault[] = [];
@@ -133,12 +135,13 @@ export async function answerAfterLoss(
 
 function readFault(body: Record<string, unknown>): Fault | undefined {
   const target = readTarget(body);
-  const { status = 500, text, json, contentType } = body;
+  const { status = 500, text, json, contentType, drop } = body;
   if (!target) return undefined;
   if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) return undefined;
   if (text !== undefined && typeof text !== 'string') return undefined;
   if (contentType !== undefined && typeof contentType !== 'string') return undefined;
-  return { ...target, status: status as number, text, json, contentType };
+  if (drop !== undefined && typeof drop !== 'boolean') return undefined;
+  return { ...target, status: status as number, text, json, contentType, drop };
 }
 
 const uploadFaultLimits = {
@@ -161,7 +164,10 @@ function outOfRange(body: Record<string, unknown>, ranges: Record<string, { min:
 
 /** Controls for the end-to-end tests; they exist only where the demo server answers. */
 export const demoControlHandlers = [
-  /** The next `times` calls of `path` fail with the given answer; a reset clears them. */
+  /**
+   * The next `times` calls of `path` fail with the given answer, or with none (`"drop": true`),
+   * before the server acts; a reset clears them.
+   */
   http.post(api('/__demo/fault'), async ({ request }) => {
     const fault = readFault((await readJsonObject(request)) ?? {});
     if (!fault) {
@@ -206,6 +212,7 @@ export const demoControlHandlers = [
     const fault = pendingFor(faults, request);
     if (!fault) return undefined;
     fault.times--;
+    if (fault.drop) return HttpResponse.error();
     const headers = fault.contentType ? { 'Content-Type': fault.contentType } : undefined;
     if (fault.json !== undefined) return HttpResponse.json(fault.json, { status: fault.status, headers });
     return new HttpResponse(fault.text ?? null, { status: fault.status, headers });
@@ -228,10 +235,13 @@ export const demoControlHandlers = [
     const names = Object.keys(limits) as SettingName[];
     const errors = outOfRange(body, limits);
     if (errors.length > 0) return validationFailure(errors);
-    for (const name of names) {
-      if (body[name] !== undefined) demoSettings[name] = body[name] as number;
-    }
-    return HttpResponse.json({ ...demoSettings });
+    // In the records' turn, so that the token lifetime reaches the other tabs and the next page.
+    return withKeptDemoData(async () => {
+      for (const name of names) {
+        if (body[name] !== undefined) demoSettings[name] = body[name] as number;
+      }
+      return HttpResponse.json({ ...demoSettings });
+    });
   }),
 
   /**

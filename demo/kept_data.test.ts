@@ -2,7 +2,7 @@ import { getResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAreas } from './areas';
 import type { DemoDataStorage } from './kept_data';
-import { BASE, DEMO_PASSWORD } from './test_requests';
+import { BASE, claimsOf, DEMO_PASSWORD } from './test_requests';
 
 /** The browser's storage as the tabs of one browser share it: stamps, texts and one lock. */
 class SharedStorage implements DemoDataStorage {
@@ -142,6 +142,26 @@ describe('the demo server kept in the browser', () => {
     expect((await openTab(storage).then((t) => t.send('GET', inicialDe5006, { token }))).body).toMatchObject({
       can_pay: true,
     });
+  });
+
+  it('keeps the token lifetime set in one tab for the other tabs and the next page, until a reset', async () => {
+    const vida = async (tab: Awaited<ReturnType<typeof openTab>>) => {
+      const claims = claimsOf(await tab.token('demo.asegurado'));
+      return (claims.exp as number) - (claims.iat as number);
+    };
+    const una = await openTab(storage);
+    const otra = await openTab(storage);
+    expect((await una.send('POST', '/__demo/settings', { json: { tokenLifetimeSeconds: 30 } })).status).toBe(
+      200,
+    );
+    // A write of the other tab, which reads the records back first, keeps it as well.
+    await otra.send('POST', '/__demo/settings', { json: { latencyMs: 0 } });
+    expect([await vida(una), await vida(otra), await vida(await openTab(storage))]).toEqual([30, 30, 30]);
+
+    expect((await otra.send('POST', '/__demo/reset')).status).toBe(204);
+    expect([await vida(una), await vida(otra), await vida(await openTab(storage))]).toEqual([
+      3600, 3600, 3600,
+    ]);
   });
 
   it('writes nothing for a request that changed nothing', async () => {

@@ -9,6 +9,7 @@
 // lost answers, latency, the face pose) belongs to the page and is not kept.
 
 import { demoDb, resetDemoDb } from './db';
+import { demoSettings } from './settings';
 
 /** Where the records go: stamps read at once on every request, texts read and written in the background. */
 export interface DemoDataStorage {
@@ -174,6 +175,20 @@ function afterPending(into: DemoDataStorage, step: (into: DemoDataStorage) => Pr
 
 // The users and their sign-in records; kept here so that the seed module needs no import of this one.
 keepDemoData('usuarios', { demoDb });
+
+// The server's token lifetime is the server's, shared by every tab and page as its records are;
+// the latency belongs to the page.
+keepDemoData(
+  'ajustes',
+  {},
+  {
+    save: () => ({ tokenLifetimeSeconds: demoSettings.tokenLifetimeSeconds }),
+    load(saved) {
+      const { tokenLifetimeSeconds } = saved;
+      if (typeof tokenLifetimeSeconds === 'number') demoSettings.tokenLifetimeSeconds = tokenLifetimeSeconds;
+    },
+  },
+);
 
 /** Sets the storage (none: memory only) and reads back what it holds for the modules loaded so far. */
 export async function setDemoDataStorage(next: DemoDataStorage | undefined): Promise<void> {

@@ -13,3 +13,9 @@ export class MfaPendiente {
     return new MfaPendiente(this.mfaTicket, this.emailMasked, aviso);
   }
 }
+
+/**
+ * How a code's verification ended: signed in, answered by the server (a wrong or spent code), or
+ * never answered (no connection, a time-out, a server failure), when the typed code is still good.
+ */
+export type VerificacionDelCodigo = 'dentro' | 'rechazado' | 'sinRespuesta';

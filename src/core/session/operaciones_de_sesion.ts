@@ -17,13 +17,14 @@ import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { expiracionDe, instanteDeRenovar } from '@/core/network/token_instants';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
-import { MfaPendiente } from '@/core/session/mfa_pendiente';
+import { MfaPendiente, type VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import {
   INICIO_SIN_CONEXION,
@@ -398,7 +399,7 @@ export async function verificarCodigo(
   code: string,
   trustDevice: boolean,
   trustDays: number,
-): Promise<boolean> {
+): Promise<VerificacionDelCodigo> {
   try {
     const deviceId = await s.referencia.read(identificadorDelDispositivoProvider).leer();
     const cuerpo: JsonObject = {
@@ -409,12 +410,14 @@ export async function verificarCodigo(
     };
     if (trustDevice) cuerpo.trust_days = Math.trunc(trustDays);
     const respuesta = await s.client.http.post('/token/mfa', cuerpo);
-    return await entrarConToken(s, tokenDe(respuesta.data), true);
+    return (await entrarConToken(s, tokenDe(respuesta.data), true)) ? 'dentro' : 'rechazado';
   } catch (error) {
     rechazoDelPaso(s, error, 'No se pudo verificar el código.', (codigo) =>
       ['MFA_TICKET_EXPIRED', 'MFA_RATE_LIMITED'].includes(codigo ?? ''),
     );
-    return false;
+    return respuestaPerdida(error) || comoFalloDePeticion(error)?.kind === 'cancelled'
+      ? 'sinRespuesta'
+      : 'rechazado';
   }
 }
 

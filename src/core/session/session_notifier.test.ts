@@ -124,10 +124,15 @@ describe('password sign-in', () => {
     expect(await s.notifier().loginWithCredentials('demo.mfa', PASSWORD)).toBe(false);
     expect(s.state().mfa?.emailMasked).toContain('@');
     expect(s.state().isAuthenticated).toBe(false);
-    expect(await s.notifier().verificarCodigo('000000', false, 0)).toBe(false);
+    expect(await s.notifier().verificarCodigo('000000', false, 0)).toBe('rechazado');
     expect(s.state().mfa).toBeDefined();
     expect(s.state().errorMessage).toBeTruthy();
-    expect(await s.notifier().verificarCodigo(` ${DEMO_MFA_CODE} `, true, 30)).toBe(true);
+    // Without an answer the step stays, and says the code was never checked.
+    demoServer.use(http.post(api('/token/mfa'), () => HttpResponse.error(), { once: true }));
+    expect(await s.notifier().verificarCodigo(DEMO_MFA_CODE, false, 0)).toBe('sinRespuesta');
+    expect(s.state().mfa).toBeDefined();
+    expect(s.state().errorMessage).toContain('Comprueba tu conexión');
+    expect(await s.notifier().verificarCodigo(` ${DEMO_MFA_CODE} `, true, 30)).toBe('dentro');
     expect(s.state()).toMatchObject({ isAuthenticated: true, mfa: undefined });
     expect(s.state().user?.username).toBe('demo.mfa');
   });

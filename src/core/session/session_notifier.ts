@@ -7,6 +7,7 @@ import {
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
+import type { VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
 import type { AvisoDeSesion, SesionEnCurso } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import {
@@ -189,12 +190,22 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     return this.conOperaciones((ops) => ops.loginWithCredentials(this, username, password));
   }
 
-  verificarCodigo(code: string, trustDevice: boolean, trustDays: number): Promise<boolean> {
+  async verificarCodigo(
+    code: string,
+    trustDevice: boolean,
+    trustDays: number,
+  ): Promise<VerificacionDelCodigo> {
     this.turnos.descartar();
     const paso = this.state.mfa;
-    if (!paso) return Promise.resolve(false);
+    if (!paso) return 'rechazado';
     this.copia({ isLoading: true });
-    return this.conOperaciones((ops) => ops.verificarCodigo(this, paso, code, trustDevice, trustDays));
+    // The operations' code that never loaded sent nothing.
+    let resultado: VerificacionDelCodigo = 'sinRespuesta';
+    await this.conOperaciones(async (ops) => {
+      resultado = await ops.verificarCodigo(this, paso, code, trustDevice, trustDays);
+      return resultado === 'dentro';
+    });
+    return resultado;
   }
 
   reenviarCodigo(): Promise<boolean> {

@@ -41,11 +41,19 @@ export abstract class NotificadorDeValor<S extends CamposDeCarga, T> extends Not
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
     await cargarEnTurno(this.turnos, {
-      empezar: () => this.cambiar({ isLoading: true }),
+      // A failure's sentence stays on show until a load succeeds or the person retries.
+      empezar: () => this.cambiar({ isLoading: true, errorMessage: this.state.errorMessage }),
       pedir: () => this.pedir(this.ref.read(apiClientProvider)),
       exito: (valor) => this.cambiar({ isLoading: false, loaded: true, ...this.conValor(valor) }),
       fallo: (error) => this.cambiar({ isLoading: false, errorMessage: describeApiError(error, this.fallo) }),
     });
+  }
+
+  /** The person's "Reintentar": the sentence goes while the load it asks for runs. */
+  reintentar(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    this.cambiar({});
+    return this.load({ refresh: true });
   }
 
   /** Every change drops the last failure's sentence unless it gives one. */

@@ -92,10 +92,15 @@ function paginaEnVista(): Entrada['pagina'] {
  * Ties the dialogs to the pages of `router`: the browser's back closes the
  * dialog on top (one that only its buttons close keeps the back, so the page
  * under it stays), and a dialog closes, dismissed, when the page it was opened
- * on leaves the stacks. Returns the function that unties them.
+ * on leaves the stacks or its router is replaced. Returns the function that unties them.
  */
 export function atarDialogosAlNavegador(router: Router): () => void {
   navegador = router;
+  // A new router comes when who is signed in changes (a session ended, another began): the pages
+  // of the old one are gone, and their dialogs with them.
+  for (const d of abiertos) {
+    if (!d.cerrando && d.pagina && d.pagina.router !== router) canalDeDialogos.cerrar(d.id);
+  }
   const quitarAtras = router.interceptBack(() => {
     const arriba = [...abiertos].reverse().find((d) => !d.cerrando);
     if (!arriba) return false;

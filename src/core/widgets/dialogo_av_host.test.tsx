@@ -166,6 +166,29 @@ describe('mostrarDialogoAv', () => {
       router.dispose();
     });
 
+    it('closes, dismissed, when the router of its page is replaced, as when a session ends', async () => {
+      const { router } = enLosAvisos();
+      const vista = montar({ reducido: true, router });
+      const { resultado } = abrirPregunta({ descartable: false });
+      const otro = createRouter({
+        routes: [{ path: '/login', builder: () => null }],
+        history: new FakeRouterHistory('/login'),
+      });
+      vista.rerender(
+        <ProviderScope overrides={[reducedMotionOverride(true)]}>
+          <DialogoAvHost router={otro} />
+        </ProviderScope>,
+      );
+      await vaciar();
+      expect(resultado()).toEqual({ valor: undefined });
+      expect(screen.queryByRole('dialog', { name: 'Pregunta' })).toBeNull();
+      // A dialog opened under the new router stays with it.
+      abrirPregunta();
+      expect(screen.getByRole('dialog', { name: 'Pregunta' })).toBeInTheDocument();
+      router.dispose();
+      otro.dispose();
+    });
+
     it('stays when a page is pushed over its page and closed again', () => {
       const { router } = enLosAvisos();
       montar({ reducido: true, router });

@@ -28,6 +28,15 @@ async function loadedDashboard(): Promise<ProviderContainer> {
   return container;
 }
 
+/** A promise the test opens when it chooses: an answer held until then. */
+const gate = () => {
+  let open: () => void = () => {};
+  const closed = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { open, closed };
+};
+
 const refresh = (container: ProviderContainer) =>
   container.readNotifier(dashboardProvider).loadDashboard({ refresh: true });
 
@@ -180,13 +189,6 @@ describe('the insured dashboard', () => {
     'a first load overtaken by a refresh that %s shows its figures and their activity, and the refresh keeps its state',
     async (_, fails) => {
       const me = (available: string) => ({ wallets: [{ group_id: 1001, available }] });
-      const gate = () => {
-        let open: () => void = () => {};
-        const closed = new Promise<void>((resolve) => {
-          open = resolve;
-        });
-        return { open, closed };
-      };
       const older = gate();
       const newer = gate();
       let profiles = 0;
@@ -243,6 +245,66 @@ describe('the insured dashboard', () => {
     server.use(http.get(api('/notifications/unread-count'), () => HttpResponse.json({ count: 0 })));
     await refresh(container);
     expect(container.read(dashboardProvider).data?.unreadCount).toBe(0);
+  });
+
+  it('shows its figures and activity while the unread count has not answered, and takes the count when it does', async () => {
+    const cuenta = gate();
+    server.use(
+      http.get(api('/notifications/unread-count'), async () => {
+        await cuenta.closed;
+        return HttpResponse.json({ count: 7 });
+      }),
+    );
+    const { container } = await signedInContainer('demo.asegurado');
+    container.listen(dashboardProvider, () => {});
+    await vi.waitFor(() => expect(container.read(dashboardProvider).actividad).toHaveLength(5));
+    const antes = container.read(dashboardProvider);
+    expect(antes).toMatchObject({ isLoading: false, errorMessage: undefined });
+    expect(antes.data?.fullName).toBe('María Alejandra González Pérez');
+    expect(antes.data?.unreadCount).toBe(0);
+
+    cuenta.open();
+    await vi.waitFor(() => expect(container.read(dashboardProvider).data?.unreadCount).toBe(7));
+    expect(container.read(dashboardProvider).data?.fullName).toBe('María Alejandra González Pérez');
+  });
+
+  it("keeps a failed load's sentence through later loads that fail or run; a retry clears it while it runs", async () => {
+    const tercera = gate();
+    let perfiles = 0;
+    server.use(
+      http.get(api('/insured/me'), async () => {
+        perfiles++;
+        if (perfiles < 3) return new HttpResponse(null, { status: 500 });
+        await tercera.closed;
+        return HttpResponse.json({ wallets: [{ group_id: 1001, available: '100.00' }] });
+      }),
+    );
+    const { container } = await signedInContainer('demo.asegurado');
+    container.listen(dashboardProvider, () => {});
+    await vi.waitFor(() => expect(container.read(dashboardProvider).errorMessage).toBeDefined());
+    const mensaje = container.read(dashboardProvider).errorMessage;
+
+    const periodica = refresh(container);
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: true, errorMessage: mensaje });
+    await periodica;
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: false, errorMessage: mensaje });
+
+    // Still on show while a later load waits for its answer.
+    const otra = refresh(container);
+    await vi.waitFor(() => expect(perfiles).toBe(3));
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: true, errorMessage: mensaje });
+    tercera.open();
+    await otra;
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: false, errorMessage: undefined });
+
+    server.use(http.get(api('/insured/me'), () => new HttpResponse(null, { status: 500 })));
+    await refresh(container);
+    expect(container.read(dashboardProvider).errorMessage).toBeDefined();
+    server.resetHandlers();
+    const reintento = container.readNotifier(dashboardProvider).reintentar();
+    expect(container.read(dashboardProvider)).toMatchObject({ isLoading: true, errorMessage: undefined });
+    await reintento;
+    expect(container.read(dashboardProvider).errorMessage).toBeUndefined();
   });
 
   it('keeps no data and says why when the profile cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/models/json_reading';
+import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
@@ -59,7 +59,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   async loadDashboard({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!this.mounted || (this.state.data && !refresh)) return;
     const vigente = this.turnos.nuevo();
-    this.state = this.state.copyWith({ isLoading: true });
+    // A failed load's sentence stays on show until a later load succeeds or the person retries.
+    this.state = this.state.copyWith({ isLoading: true, errorMessage: this.state.errorMessage });
     const client = this.ref.read(apiClientProvider);
     try {
       const perfil = await client.http.get('/insured/me');
@@ -71,7 +72,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
       }
       if (!isJsonMap(perfil.data)) throw new TypeError('La respuesta del perfil no es un objeto.');
       const cuotas = await cuotasDe(client);
-      const noLeidas = await noLeidasDe(client);
+      // The bell's count comes after the figures: until it answers, the one on show stays.
+      const noLeidas = this.state.data?.unreadCount ?? 0;
       const fuente = JSON.stringify([perfil.data, cuotas.lista, noLeidas]);
       // Answers equal to those on show keep their record, so the home is not drawn again for nothing.
       const data =
@@ -91,8 +93,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
             data,
             errorDeCuotas: cuotas.error ?? null,
           });
-          // Figures written bring their activity, whether or not the newer load ever succeeds.
-          await this.recargarActividad(client);
+          // Figures written bring their count and activity, whether or not the newer load ever succeeds.
+          await this.recargarLoQueSigue(client, perfil.data, cuotas.lista, fuente);
         }
         return;
       }
@@ -104,7 +106,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
         // A payment's balances are only current once the installments came back too.
         desactualizado: this.state.desactualizado && cuotas.error !== undefined,
       });
-      await this.recargarActividad(client);
+      await this.recargarLoQueSigue(client, perfil.data, cuotas.lista, fuente);
     } catch (error) {
       if (vigente()) {
         this.state = this.state.copyWith({
@@ -113,6 +115,44 @@ export class DashboardNotifier extends Notifier<DashboardState> {
         });
       }
     }
+  }
+
+  /** The person's "Reintentar": the sentence goes while the load it asks for runs. */
+  reintentar(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    this.state = this.state.copyWith({});
+    return this.loadDashboard({ refresh: true });
+  }
+
+  /**
+   * The unread count and the activity, side by side, for the figures this load wrote. Neither
+   * holds the figures: a count that never answers leaves the one on show until its time-out.
+   */
+  private async recargarLoQueSigue(
+    client: ApiClient,
+    perfil: JsonMap,
+    cuotas: unknown[],
+    fuente: string,
+  ): Promise<void> {
+    const cuenta = this.recargarNoLeidas(client, perfil, cuotas, fuente);
+    await Promise.all([cuenta, this.recargarActividad(client)]);
+  }
+
+  /** Writes the count only over the record this load wrote: a newer one brings its own. */
+  private async recargarNoLeidas(
+    client: ApiClient,
+    perfil: JsonMap,
+    cuotas: unknown[],
+    fuente: string,
+  ): Promise<void> {
+    const noLeidas = await noLeidasDe(client);
+    const data = this.state.data;
+    if (!this.mounted || this.fuente !== fuente || !data || data.unreadCount === noLeidas) return;
+    this.fuente = JSON.stringify([perfil, cuotas, noLeidas]);
+    this.state = this.state.copyWith({
+      data: InsuredDashboardData.fromJson(perfil, cuotas, noLeidas),
+      errorMessage: this.state.errorMessage,
+    });
   }
 
   /** After a payment: what the home shows of balances is stale until a load succeeds. */

@@ -1,6 +1,7 @@
-// The code step's choices and resend wait. A verification or a resend changes
-// the session, which rebuilds the login screen; kept here, the trust choice
-// and the countdown survive that instead of starting over on every attempt.
+// The code step's choices, typed code and resend wait. A verification or a
+// resend changes the session, which rebuilds the login screen; kept here, the
+// trust choice, the code and the countdown survive that instead of starting
+// over on every attempt. Memory only, and gone with the step.
 
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -13,10 +14,12 @@ export interface EstadoDelPaso {
   readonly dias: number;
   /** Instant (ms) from which the code may be sent again. */
   readonly reenvioDesde: number;
+  /** What the person typed, until the server refuses it or sends a new one. */
+  readonly codigo: string;
 }
 
 export function pasoNuevo(ahora = Date.now()): EstadoDelPaso {
-  return { confiar: true, dias: 30, reenvioDesde: ahora + ESPERA_DE_REENVIO_MS };
+  return { confiar: true, dias: 30, reenvioDesde: ahora + ESPERA_DE_REENVIO_MS, codigo: '' };
 }
 
 export class PasoDelCodigoNotifier extends Notifier<EstadoDelPaso | undefined> {
@@ -43,6 +46,12 @@ export class PasoDelCodigoNotifier extends Notifier<EstadoDelPaso | undefined> {
 
   elegirDias(dias: number): void {
     this.cambiar({ dias });
+  }
+
+  escribirCodigo(codigo: string): void {
+    // Emptying a step that has ended starts no new one.
+    if (this.state === undefined && codigo === '') return;
+    this.cambiar({ codigo });
   }
 
   reiniciarEspera(): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MfaPendiente } from '@/core/session/mfa_pendiente';
+import { MfaPendiente, type VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
 import { SessionNotifier, sessionProvider } from '@/core/session/session_notifier';
 import { SessionState } from '@/core/session/session_state';
 import { ProviderContainer } from '@/core/state/provider_container';
@@ -11,13 +11,16 @@ import { PasoDelCodigo } from '@/features/auth/widgets/paso_del_codigo';
 class SesionConPaso extends SessionNotifier {
   readonly verificaciones: [string, boolean, number][] = [];
   reenvios = 0;
+  /** How the next verifications end, and the sentence they leave. */
+  resultado: VerificacionDelCodigo = 'rechazado';
+  mensaje = 'El código no es correcto.';
   override build(): SessionState {
     return new SessionState({ mfa: new MfaPendiente('ticket', 'j***@example.com') });
   }
-  override async verificarCodigo(code: string, trust: boolean, days: number): Promise<boolean> {
+  override async verificarCodigo(code: string, trust: boolean, days: number): Promise<VerificacionDelCodigo> {
     this.verificaciones.push([code, trust, days]);
-    this.state = this.state.copyWith({ errorMessage: 'El código no es correcto.' });
-    return false;
+    this.state = this.state.copyWith({ errorMessage: this.mensaje });
+    return this.resultado;
   }
   override async reenviarCodigo(): Promise<boolean> {
     this.reenvios++;
@@ -110,6 +113,32 @@ describe('PasoDelCodigo', () => {
     expect(screen.getByTestId('login_codigo_error')).toHaveTextContent('El código no es correcto.');
     expect(campo()).toHaveValue('');
   });
+
+  it.each([
+    ['the server refused the code', 'rechazado', 'El código no es correcto.', ''],
+    [
+      'the code never reached the server',
+      'sinRespuesta',
+      'No se pudo verificar el código. Comprueba tu conexión a internet e inténtalo de nuevo.',
+      '246810',
+    ],
+  ] as const)(
+    'after a failed verification (%s) the field holds %j',
+    async (_caso, resultado, mensaje, queda) => {
+      sesion().resultado = resultado;
+      sesion().mensaje = mensaje;
+      const vista = mostrar();
+      escribir('246810');
+      await act(async () => fireEvent.click(screen.getByTestId('login_codigo_verificar')));
+      expect(screen.getByTestId('login_codigo_error')).toHaveTextContent(mensaje);
+      expect(campo()).toHaveValue(queda);
+      expect(screen.getByTestId('login_codigo_verificar')).toHaveProperty('disabled', queda === '');
+      // The session's change rebuilds the login screen: the step comes back as it was left.
+      vista.unmount();
+      mostrar();
+      expect(campo()).toHaveValue(queda);
+    },
+  );
 
   it('a new pending step starts again with trust on, 30 days and a full wait', () => {
     const vista = mostrar();

@@ -53,7 +53,6 @@ export function PasoDelCodigo({ alVerificar }: PasoDelCodigoProps) {
   const sesion = useNotifier(sessionProvider);
   const guardado = useWatch(pasoDelCodigoProvider);
   const paso = useNotifier(pasoDelCodigoProvider);
-  const [codigo, setCodigo] = useState('');
   const [primeraVista] = useState(pasoNuevo);
   const montado = useRef(true);
 
@@ -65,7 +64,8 @@ export function PasoDelCodigo({ alVerificar }: PasoDelCodigoProps) {
     };
   }, [paso]);
 
-  const { confiar, dias, reenvioDesde } = guardado ?? primeraVista;
+  const { confiar, dias, reenvioDesde, codigo } = guardado ?? primeraVista;
+  const setCodigo = (texto: string) => paso.escribirCodigo(texto);
   const segundos = useSegundosHasta(reenvioDesde);
   if (!mfa) return null;
 
@@ -74,19 +74,19 @@ export function PasoDelCodigo({ alVerificar }: PasoDelCodigoProps) {
   const verificar = async () => {
     if (!completo || isLoading) return;
     quitarFoco();
-    const ok = await sesion.verificarCodigo(codigo, confiar, dias);
-    if (!montado.current) return;
-    if (ok) alVerificar();
-    else setCodigo('');
+    const resultado = await sesion.verificarCodigo(codigo, confiar, dias);
+    // A code the server never saw is still good: it stays for the next try.
+    if (resultado === 'rechazado') setCodigo('');
+    if (montado.current && resultado === 'dentro') alVerificar();
   };
 
   const reenviar = async () => {
     if (segundos > 0 || isLoading) return;
     const ok = await sesion.reenviarCodigo();
     if (!ok) return;
-    // The wait restarts even when the screen was rebuilt meanwhile.
+    // The wait restarts, and the old code goes, even when the screen was rebuilt meanwhile.
     paso.reiniciarEspera();
-    if (montado.current) setCodigo('');
+    setCodigo('');
   };
 
   return (

@@ -102,6 +102,41 @@ describe('CompanyHomeScreen', () => {
     expect(screen.getByTestId('company_kpi_empleados_error')).toHaveTextContent('—No se pudo cargar');
   });
 
+  it('without a wallet keeps the error through a reload it did not ask for; its Reintentar shows the placeholders', async () => {
+    let abrirLaCartera: () => void = () => {};
+    let carteras = 0;
+    server.use(
+      http.get(api('/company/me/wallet'), async () => {
+        carteras++;
+        if (carteras > 1) {
+          await new Promise<void>((resolve) => {
+            abrirLaCartera = resolve;
+          });
+        }
+        return HttpResponse.json({ detail: 'Sin cartera.' }, { status: 500 });
+      }),
+    );
+    const { container } = await abrir();
+    expect(await screen.findByTestId('company_home_error')).toHaveTextContent('Sin cartera.');
+
+    let recarga: Promise<void> | undefined;
+    act(() => {
+      recarga = refrescarElInicio(container);
+    });
+    await waitFor(() => expect(carteras).toBe(2));
+    expect(screen.getByTestId('company_home_error')).toHaveTextContent('Sin cartera.');
+    abrirLaCartera();
+    await act(() => recarga);
+    expect(screen.getByTestId('company_home_error')).toHaveTextContent('Sin cartera.');
+
+    fireEvent.click(screen.getByTestId('company_home_retry_button'));
+    await waitFor(() => expect(carteras).toBe(3));
+    expect(screen.queryByTestId('company_home_error')).toBeNull();
+    // That load fails too: its own sentence comes back.
+    abrirLaCartera();
+    expect(await screen.findByTestId('company_home_error')).toHaveTextContent('Sin cartera.');
+  });
+
   it('without a wallet shows the error and retries everything', async () => {
     server.use(
       http.get(api('/company/me/wallet'), () =>

@@ -45,9 +45,14 @@ import { companyPendingProvider } from '@/features/pay/public';
 export const REFRESCO_DEL_INICIO_MS = 30_000;
 
 /** Reloads everything the home shows; the employee counts once the rest has answered. */
-export async function refrescarElInicio(container: ProviderContainer): Promise<void> {
+export async function refrescarElInicio(
+  container: ProviderContainer,
+  { reintento = false }: { reintento?: boolean } = {},
+): Promise<void> {
+  const cartera = container.readNotifier(companyWalletProvider);
   await Promise.allSettled([
-    container.readNotifier(companyWalletProvider).load({ refresh: true }),
+    // Only the person's "Reintentar" takes a failure's sentence away before the answer.
+    reintento ? cartera.reintentar() : cartera.load({ refresh: true }),
     container.readNotifier(companyInstallmentsProvider).load({ refresh: true }),
     container.readNotifier(companyPendingProvider).loadPendingTransactions(),
     container.readNotifier(companyBellProvider).load(),
@@ -137,7 +142,7 @@ export function CompanyHomeScreen() {
   const refrescar = useCallback(() => refrescarElInicio(container), [container]);
 
   let cuerpo: ReactNode;
-  if (!wallet && isLoading) {
+  if (!wallet && isLoading && errorMessage === undefined) {
     cuerpo = <EsqueletoDelInicioDeLaEmpresa />;
   } else if (!wallet) {
     cuerpo = (
@@ -145,7 +150,7 @@ export function CompanyHomeScreen() {
         texto={errorMessage ?? 'No se pudo cargar la cartera de la empresa.'}
         testId="company_home_error"
         testIdDelBoton="company_home_retry_button"
-        alReintentar={() => void refrescar()}
+        alReintentar={() => void refrescarElInicio(container, { reintento: true })}
       />
     );
   } else {

@@ -77,11 +77,13 @@ const TarjetaVentanaDeSaldo = lazy(() =>
  */
 export async function _refrescarInicio(
   container: ProviderContainer,
-  { conProductos = false }: { conProductos?: boolean } = {},
+  { conProductos = false, reintento = false }: { conProductos?: boolean; reintento?: boolean } = {},
 ): Promise<void> {
   if (conProductos) recargarCarruselesDelInicio(container);
+  const tablero = container.readNotifier(dashboardProvider);
+  // Only the person's "Reintentar" takes a failure's sentence away before the answer.
   const cargas: Promise<unknown>[] = [
-    container.readNotifier(dashboardProvider).loadDashboard({ refresh: true }),
+    reintento ? tablero.reintentar() : tablero.loadDashboard({ refresh: true }),
   ];
   const club = await proveedorDelClub().catch(() => undefined);
   if (club && container.exists(club)) cargas.push(container.readNotifier(club).load({ refresh: true }));
@@ -492,7 +494,7 @@ export function HomeScreen() {
   const desactualizado = useWatch(dashboardProvider, (s) => s.desactualizado);
   const errorDeCuotas = useWatch(dashboardProvider, (s) => s.errorDeCuotas);
   const sinProductos = useCallback(() => _refrescarInicio(container), [container]);
-  const reintentar = useCallback(() => void sinProductos(), [sinProductos]);
+  const reintentar = useCallback(() => void _refrescarInicio(container, { reintento: true }), [container]);
   const conProductos = () => _refrescarInicio(container, { conProductos: true });
 
   let contenido: ReactNode;
@@ -505,13 +507,13 @@ export function HomeScreen() {
         <Secciones
           data={data}
           desactualizados={desactualizado}
-          error={isLoading ? undefined : (errorMessage ?? errorDeCuotas)}
+          error={errorMessage ?? (isLoading ? undefined : errorDeCuotas)}
           errorDeCuotas={errorDeCuotas}
           reintentar={reintentar}
         />
       </Box>
     );
-  } else if (isLoading || errorMessage === undefined) {
+  } else if (errorMessage === undefined) {
     contenido = <EsqueletoDelInicio />;
   } else {
     contenido = <ErrorDelInicio mensaje={errorMessage} alReintentar={reintentar} />;
@@ -534,7 +536,7 @@ export function HomeScreen() {
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
           <AvisoDeActualizacion
             hayDatos={data !== undefined}
-            cargando={isLoading}
+            cargando={isLoading && errorMessage === undefined}
             conError={errorMessage !== undefined && !desactualizado}
             alReintentar={reintentar}
           />
