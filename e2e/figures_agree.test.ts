@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { abrirFamilia } from './support/navegacion';
 import { cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 // One figure read on two screens, or by two roles in one tab, must be the same.
@@ -159,4 +160,28 @@ test("demo.club: the Oro celebration ends on Oro's initial, and Mi Club's senten
   await expect(beneficios).toContainText('Inicial de 20% y de 4 a 6 cuotas.');
   await expect(beneficios.getByTestId('club_limits_13')).toContainText('Inicial 20% · Cuotas: 4 a 6');
   await page.screenshot({ path: info.outputPath('beneficios_oro.png') });
+});
+
+test("the family screen's header and its funding card read one wallet, before and after a contribution", async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await abrirFamilia(page);
+  const cabecera = page.getByTestId('family_summary_available');
+  const tarjeta = page.getByTestId('group_funding_available');
+  await expect(cabecera).toBeInViewport();
+  await expect(cabecera).toHaveText('$ 850,00 disponibles');
+  await expect(tarjeta).toHaveText('850,00');
+
+  await page.getByTestId('group_funding_contribute_button').click();
+  await page.getByTestId('contribute_amount_field').fill('50,00');
+  await page.getByTestId('contribute_submit_button').click();
+  await expect(page.getByText('Aporte registrado.')).toBeVisible();
+  await expect(tarjeta, 'the card shows the contribution').toHaveText('900,00');
+  await cabecera.scrollIntoViewIfNeeded();
+  await expect(cabecera).toBeInViewport();
+  await expect(cabecera, 'the header moves with the card, without a reload').toHaveText(
+    '$ 900,00 disponibles',
+  );
+  await page.screenshot({ path: info.outputPath('familia_tras_el_aporte.png') });
 });
