@@ -227,6 +227,16 @@ async function filaDe(filas: Locator, cuota: CuotaLeida): Promise<{ fila: Locato
   };
 }
 
+/** Pays the row's installment by C2P through Mercantil, with another payer, and ends at home. */
+async function pagarLaCuota(page: Page, fila: Locator): Promise<void> {
+  await fila.getByRole('button', { name: 'Pagar esta cuota' }).click();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('banco_3').click();
+  await page.getByTestId('saved_credentials_option_otro').click();
+  await pagarConC2P(page);
+  await terminarEnInicio(page);
+}
+
 test('one installment reads the same on the home and in Mis pagos, before and after it is paid', async ({
   page,
 }, info) => {
@@ -235,12 +245,7 @@ test('one installment reads the same on the home and in Mis pagos, before and af
   const { fila, leida } = await filaDe(await cuotaACuota(page), antes);
   expect(leida, 'Mis pagos asks what the home asks, with the same status').toEqual(antes);
 
-  await fila.getByRole('button', { name: 'Pagar esta cuota' }).click();
-  await page.getByTestId('servicio_C2P').click();
-  await page.getByTestId('banco_3').click();
-  await page.getByTestId('saved_credentials_option_otro').click();
-  await pagarConC2P(page);
-  await terminarEnInicio(page);
+  await pagarLaCuota(page, fila);
 
   await expect
     .poll(() => proximaDelInicio(page), { message: 'the home moves on from the installment paid' })
@@ -329,11 +334,6 @@ test('a purchase in course reads the same in Compras en curso, its detail and Mi
     .filter({ has: page.getByRole('button', { name: 'Pagar esta cuota' }) })
     .filter({ hasText: correlativo })
     .first();
-  await siguiente.getByRole('button', { name: 'Pagar esta cuota' }).click();
-  await page.getByTestId('servicio_C2P').click();
-  await page.getByTestId('banco_3').click();
-  await page.getByTestId('saved_credentials_option_otro').click();
-  await pagarConC2P(page);
-  await terminarEnInicio(page);
+  await pagarLaCuota(page, siguiente);
   await comparar();
 });
