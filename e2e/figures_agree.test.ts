@@ -237,7 +237,7 @@ async function pagarLaCuota(page: Page, fila: Locator): Promise<void> {
   await terminarEnInicio(page);
 }
 
-test('one installment reads the same on the home and in Mis pagos, before and after it is paid', async ({
+test('one installment reads the same on the home and in Mis pagos, before and after it is paid, and so does its payment', async ({
   page,
 }, info) => {
   await entrarComoAsegurado(page);
@@ -258,6 +258,15 @@ test('one installment reads the same on the home and in Mis pagos, before and af
     despues,
   );
   await page.screenshot({ path: info.outputPath('mis_pagos_tras_pagar.png') });
+
+  // The payment, too, is one record: the reported payments list it, first, for what the installment asked.
+  await page.getByTestId('mi_linea_pestana_1').click();
+  const pago = page.locator('[data-testid^="payment_history_row_"]').first();
+  await expect(pago).toBeInViewport();
+  await expect(pago).toContainText('Aplicado');
+  expect(cifras(await pago.innerText()), 'the payment made is for what the installment asked').toEqual([
+    antes.monto,
+  ]);
 });
 
 /** A purchase's installments as its detail's schedule tells them: number and status, in order. */
