@@ -193,15 +193,39 @@ interface CuotaLeida {
   readonly numero: string;
   readonly monto: number | undefined;
   readonly vencida: boolean;
+  /** Its due day, "26/12/2026". */
+  readonly vence: string;
+}
+
+const MESES = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+/** "26/12/2026" as Mis pagos writes it: "26 de diciembre de 2026". */
+function diaLargo(dia: string): string {
+  const [d, m, a] = dia.split('/').map(Number);
+  return `${d} de ${MESES[m - 1]} de ${a}`;
 }
 
 /** The home's next installment. */
 async function proximaDelInicio(page: Page): Promise<CuotaLeida> {
   const proxima = page.getByTestId('proxima_cuota');
   await expect(proxima).toBeInViewport();
-  const [, linea = '', monto = '', chip] = (await proxima.innerText()).split('\n');
+  const [titulo = '', linea = '', monto = '', chip] = (await proxima.innerText()).split('\n');
   const [aliado = '', numero = ''] = linea.split(' · ');
-  return { aliado, numero, monto: cifras(monto)[0], vencida: chip === 'Vencida' };
+  const vence = titulo.split(' · ')[1] ?? '';
+  return { aliado, numero, monto: cifras(monto)[0], vencida: chip === 'Vencida', vence };
 }
 
 /** Mis pagos, one installment a row, every status. */
@@ -215,10 +239,12 @@ async function cuotaACuota(page: Page): Promise<Locator> {
   return filas;
 }
 
-/** The row of Mis pagos that names the same installment, read as the home reads it. */
+/** The row of Mis pagos that names the same installment (whose, which, due when), read as the home reads it. */
 async function filaDe(filas: Locator, cuota: CuotaLeida): Promise<{ fila: Locator; leida: CuotaLeida }> {
-  const fila = filas.filter({ hasText: `Cuota ${cuota.numero} · ${cuota.aliado}` });
-  await expect(fila, `Mis pagos lists ${cuota.aliado} ${cuota.numero}`).toHaveCount(1);
+  const fila = filas
+    .filter({ hasText: `Cuota ${cuota.numero} · ${cuota.aliado}` })
+    .filter({ hasText: `Vence el ${diaLargo(cuota.vence)}` });
+  await expect(fila, `Mis pagos lists ${cuota.aliado} ${cuota.numero}, due ${cuota.vence}`).toHaveCount(1);
   const lineas = (await fila.innerText()).split('\n');
   const monto = lineas.find((l) => /^\$ [\d.]+,\d\d$/.test(l));
   return {
@@ -288,9 +314,12 @@ test('a purchase in course reads the same in Compras en curso, its detail and Mi
 }, info) => {
   await entrarComoAsegurado(page);
   await abrirMiLinea(page);
-  const enCurso = page.locator('[data-testid^="compra_en_curso_"]:not([data-testid*="_chip_"])');
-  const compra = enCurso.filter({ hasText: 'Clínica Santa Sofía' });
-  await expect(compra).toHaveCount(1);
+  // The first purchase in course that still has an installment to pay.
+  const compra = page
+    .locator('[data-testid^="compra_en_curso_"]:not([data-testid*="_chip_"])')
+    .filter({ hasText: /Cuota \d+ de \d+/ })
+    .first();
+  await expect(compra).toBeVisible();
   const id = (await compra.getAttribute('data-testid'))?.replace('compra_en_curso_', '') ?? '';
 
   /** The row in course, its detail and the installments Mis pagos lists for it, compared. */
