@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { MESES } from '../src/features/account/models/installment_models';
 import { abrirFamilia } from './support/navegacion';
 import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
@@ -196,21 +197,6 @@ interface CuotaLeida {
   /** Its due day, "26/12/2026". */
   readonly vence: string;
 }
-
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
 
 /** "26/12/2026" as Mis pagos writes it: "26 de diciembre de 2026". */
 function diaLargo(dia: string): string {
