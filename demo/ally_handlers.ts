@@ -32,6 +32,12 @@ function payerName(op: DemoOperation): string | null {
 }
 
 /** The ally's record of an operation. */
+/** A deferred sale asks no amount of its own: until its quotation, what it asks is what the wallets blocked. */
+function requestedAmount(op: DemoOperation): string {
+  if (op.kind !== 'DIFERIDA' || !op.blocked?.length) return op.totalAmount;
+  return op.blocked.reduce((total, b) => total + b.amount, 0).toFixed(2);
+}
+
 export function allyTransactionJson(
   op: DemoOperation,
   view: DemoAllyView | undefined = allyViews.get(op.id),
@@ -49,7 +55,7 @@ export function allyTransactionJson(
     ally_logo_url: ally?.logoUrl ?? null,
     service_id: serviceIdOf(op),
     service_name: op.serviceName,
-    requested_amount: op.totalAmount,
+    requested_amount: requestedAmount(op),
     approved_amount: approved ?? null,
     operations_currency: USD,
     affiliate_name: view?.affiliateName ?? payerName(op),

@@ -141,9 +141,11 @@ describe('a sale started in the run is decided by its payer', () => {
     expect(asked.status).toBe(409);
     await call('POST', `${tx}/confirm/challenge`, { token, json: { channel: 'SMS' } });
     await call('POST', `${tx}/confirm/verify`, { token, json: { code: DEMO_MFA_CODE } });
-    expect(body(await call('GET', `/transactions/${ally.id}`, { token: ally.token })).state).toBe(
-      'SALDO_BLOQUEADO',
-    );
+    // The ally is asked for what the wallet blocked: the sale names no amount of its own yet.
+    expect(body(await call('GET', `/transactions/${ally.id}`, { token: ally.token }))).toMatchObject({
+      state: 'SALDO_BLOQUEADO',
+      requested_amount: '100.00',
+    });
 
     const quotation = await attach(ally.token, ally.id, 'QUOTATION');
     await call('POST', `/transactions/${ally.id}/deferred/quotation`, {

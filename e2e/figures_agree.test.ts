@@ -1,4 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { MESES } from '../src/features/account/models/installment_models';
+import { abrirFamilia } from './support/navegacion';
+import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 // One figure read on two screens, or by two roles in one tab, must be the same.
@@ -159,4 +162,202 @@ test("demo.club: the Oro celebration ends on Oro's initial, and Mi Club's senten
   await expect(beneficios).toContainText('Inicial de 20% y de 4 a 6 cuotas.');
   await expect(beneficios.getByTestId('club_limits_13')).toContainText('Inicial 20% · Cuotas: 4 a 6');
   await page.screenshot({ path: info.outputPath('beneficios_oro.png') });
+});
+
+test("the family screen's header and its funding card read one wallet, before and after a contribution", async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await abrirFamilia(page);
+  const cabecera = page.getByTestId('family_summary_available');
+  const tarjeta = page.getByTestId('group_funding_available');
+  await expect(cabecera).toBeInViewport();
+  await expect(cabecera).toHaveText('$ 850,00 disponibles');
+  await expect(tarjeta).toHaveText('850,00');
+
+  await page.getByTestId('group_funding_contribute_button').click();
+  await page.getByTestId('contribute_amount_field').fill('50,00');
+  await page.getByTestId('contribute_submit_button').click();
+  await expect(page.getByText('Aporte registrado.')).toBeVisible();
+  await expect(tarjeta, 'the card shows the contribution').toHaveText('900,00');
+  await cabecera.scrollIntoViewIfNeeded();
+  await expect(cabecera).toBeInViewport();
+  await expect(cabecera, 'the header moves with the card, without a reload').toHaveText(
+    '$ 900,00 disponibles',
+  );
+  await page.screenshot({ path: info.outputPath('familia_tras_el_aporte.png') });
+});
+
+/** An installment as a screen names it: whose, which of how many, what it still asks, and whether it is overdue. */
+interface CuotaLeida {
+  readonly aliado: string;
+  readonly numero: string;
+  readonly monto: number | undefined;
+  readonly vencida: boolean;
+  /** Its due day, "26/12/2026". */
+  readonly vence: string;
+}
+
+/** "26/12/2026" as Mis pagos writes it: "26 de diciembre de 2026". */
+function diaLargo(dia: string): string {
+  const [d, m, a] = dia.split('/').map(Number);
+  return `${d} de ${MESES[m - 1]} de ${a}`;
+}
+
+/** The home's next installment. */
+async function proximaDelInicio(page: Page): Promise<CuotaLeida> {
+  const proxima = page.getByTestId('proxima_cuota');
+  await expect(proxima).toBeInViewport();
+  const [titulo = '', linea = '', monto = '', chip] = (await proxima.innerText()).split('\n');
+  const [aliado = '', numero = ''] = linea.split(' · ');
+  const vence = titulo.split(' · ')[1] ?? '';
+  return { aliado, numero, monto: cifras(monto)[0], vencida: chip === 'Vencida', vence };
+}
+
+/** Mis pagos, one installment a row, every status. */
+async function cuotaACuota(page: Page): Promise<Locator> {
+  await abrirMiLinea(page);
+  await page.getByTestId('mi_linea_pestana_0').click();
+  await page.getByTestId('view_chip_installments').click();
+  await page.getByTestId('filter_chip_all').click();
+  const filas = page.locator('[data-testid^="installment_row_"]');
+  await expect(filas.first()).toBeVisible();
+  return filas;
+}
+
+/** The row of Mis pagos that names the same installment (whose, which, due when), read as the home reads it. */
+async function filaDe(filas: Locator, cuota: CuotaLeida): Promise<{ fila: Locator; leida: CuotaLeida }> {
+  const fila = filas
+    .filter({ hasText: `Cuota ${cuota.numero} · ${cuota.aliado}` })
+    .filter({ hasText: `Vence el ${diaLargo(cuota.vence)}` });
+  await expect(fila, `Mis pagos lists ${cuota.aliado} ${cuota.numero}, due ${cuota.vence}`).toHaveCount(1);
+  const lineas = (await fila.innerText()).split('\n');
+  const monto = lineas.find((l) => /^\$ [\d.]+,\d\d$/.test(l));
+  return {
+    fila,
+    leida: { ...cuota, monto: cifras(monto ?? '')[0], vencida: lineas.includes('Vencida') },
+  };
+}
+
+/** Pays the row's installment by C2P through Mercantil, with another payer, and ends at home. */
+async function pagarLaCuota(page: Page, fila: Locator): Promise<void> {
+  await fila.getByRole('button', { name: 'Pagar esta cuota' }).click();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('banco_3').click();
+  await page.getByTestId('saved_credentials_option_otro').click();
+  await pagarConC2P(page);
+  await terminarEnInicio(page);
+}
+
+test('one installment reads the same on the home and in Mis pagos, before and after it is paid, and so does its payment', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  const antes = await proximaDelInicio(page);
+  const { fila, leida } = await filaDe(await cuotaACuota(page), antes);
+  expect(leida, 'Mis pagos asks what the home asks, with the same status').toEqual(antes);
+
+  await pagarLaCuota(page, fila);
+
+  await expect
+    .poll(() => proximaDelInicio(page), { message: 'the home moves on from the installment paid' })
+    .not.toEqual(antes);
+  const despues = await proximaDelInicio(page);
+  const filas = await cuotaACuota(page);
+  const pagada = await filaDe(filas, antes);
+  await expect(pagada.fila, 'the installment the home left is paid in Mis pagos').toContainText('Pagada');
+  expect((await filaDe(filas, despues)).leida, 'the new next one reads the same in Mis pagos').toEqual(
+    despues,
+  );
+  await page.screenshot({ path: info.outputPath('mis_pagos_tras_pagar.png') });
+
+  // The payment, too, is one record: the reported payments list it, first, for what the installment asked.
+  await page.getByTestId('mi_linea_pestana_1').click();
+  const pago = page.locator('[data-testid^="payment_history_row_"]').first();
+  await expect(pago).toBeInViewport();
+  await expect(pago).toContainText('Aplicado');
+  expect(cifras(await pago.innerText()), 'the payment made is for what the installment asked').toEqual([
+    antes.monto,
+  ]);
+});
+
+/** A purchase's installments as its detail's schedule tells them: number and status, in order. */
+async function cuadroDeLaCompra(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('transaction_detail_loading')).toHaveCount(0);
+  const puntos = page.locator('[data-testid^="cuota_punto_"]');
+  await expect(puntos.first(), 'the purchase in course has a schedule').toBeVisible();
+  const cuadro: string[] = [];
+  for (const punto of await puntos.all()) {
+    const fila = punto.locator('..');
+    const lineas = (await fila.innerText()).split('\n');
+    cuadro.push(`${lineas[0]} · ${lineas.at(-1)}`);
+  }
+  return cuadro;
+}
+
+test('a purchase in course reads the same in Compras en curso, its detail and Mis pagos, before and after one installment is paid', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await abrirMiLinea(page);
+  // The first purchase in course that still has an installment to pay.
+  const compra = page
+    .locator('[data-testid^="compra_en_curso_"]:not([data-testid*="_chip_"])')
+    .filter({ hasText: /Cuota \d+ de \d+/ })
+    .first();
+  await expect(compra).toBeVisible();
+  const id = (await compra.getAttribute('data-testid'))?.replace('compra_en_curso_', '') ?? '';
+
+  /** The row in course, its detail and the installments Mis pagos lists for it, compared. */
+  async function comparar(): Promise<string> {
+    await abrirMiLinea(page);
+    const fila = page.getByTestId(`compra_en_curso_${id}`);
+    await fila.scrollIntoViewIfNeeded();
+    await expect(fila).toBeInViewport();
+    const progreso = (await fila.innerText()).match(/Cuota (\d+) de (\d+)/);
+    const chip = (await page.getByTestId(`compra_en_curso_chip_${id}`).innerText()).trim();
+    await fila.click();
+    const correlativo = (await page.getByTestId('transaction_detail_screen').innerText()).match(
+      /TX-\d+/,
+    )?.[0];
+    const cuadro = await cuadroDeLaCompra(page);
+    await page.screenshot({ path: info.outputPath(`detalle_${id}.png`) });
+    expect(progreso, 'the row in course says which installment it is on').not.toBeNull();
+    const [, numero, total] = progreso ?? [];
+    expect(cuadro, "the row in course counts the schedule's installments").toHaveLength(Number(total));
+    const proxima = cuadro.find((c) => !c.endsWith('Pagada'));
+    expect(proxima, "the row in course is on the schedule's next installment").toMatch(
+      new RegExp(`^Cuota ${numero} de ${total} · `),
+    );
+    expect(
+      proxima?.endsWith('Vencida'),
+      'the row in course is overdue exactly when that installment is',
+    ).toBe(chip === 'Vencida');
+    await page.getByRole('button', { name: 'Volver' }).first().click();
+
+    const filas = await cuotaACuota(page);
+    const deLaCompra = filas.filter({ hasText: correlativo ?? 'sin correlativo' });
+    await expect(deLaCompra, "Mis pagos lists the purchase's installments").toHaveCount(cuadro.length);
+    const enMisPagos: string[] = [];
+    for (const f of await deLaCompra.all()) {
+      const lineas = (await f.innerText()).split('\n');
+      const numeroDeLaFila = lineas[0].split(' · ')[0];
+      const estado = ['Pagada', 'Vencida', 'En gracia', 'Parcial'].find((e) => lineas.includes(e));
+      enMisPagos.push(`${numeroDeLaFila} · ${estado ?? ''}`);
+    }
+    const comoElCuadro = cuadro.map((c) => c.replace(/ · (Próxima|Pendiente)$/, ' · '));
+    expect(enMisPagos.sort(), 'Mis pagos gives each installment the status the schedule gives it').toEqual(
+      comoElCuadro.sort(),
+    );
+    return correlativo ?? '';
+  }
+
+  const correlativo = await comparar();
+  const siguiente = page
+    .locator('[data-testid^="installment_row_"]')
+    .filter({ has: page.getByRole('button', { name: 'Pagar esta cuota' }) })
+    .filter({ hasText: correlativo })
+    .first();
+  await pagarLaCuota(page, siguiente);
+  await comparar();
 });

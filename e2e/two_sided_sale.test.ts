@@ -33,12 +33,23 @@ async function salirDelAliado(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
 }
 
-/** From the ally's history, the sale's detail says where it stands and takes it up in its cycle. */
-async function retomarLaVenta(page: Page, estado = /Confirmada/i): Promise<void> {
+/**
+ * From the ally's history, the sale's detail says where it stands and takes it up in its cycle;
+ * given an amount, the tile and the detail both ask it.
+ */
+async function retomarLaVenta(page: Page, estado = /Confirmada/i, monto?: string): Promise<void> {
   await page.getByTestId('ally_menu_trigger').click();
   await page.getByTestId('ally_menu_item_3').click();
-  await page.getByTestId(`ally_transaction_tile_${VENTA}`).click();
+  const fila = page.getByTestId(`ally_transaction_tile_${VENTA}`);
+  if (monto) await expect(fila, 'the list asks what the insured blocked').toContainText(monto);
+  await fila.click();
   await expect(page.getByTestId('ally_transaction_detail_screen')).toContainText(estado);
+  if (monto) {
+    await expect(
+      page.getByTestId('ally_transaction_row_Monto solicitado'),
+      'the detail asks what its tile asks',
+    ).toContainText(monto);
+  }
   await page.getByTestId('ally_transaction_continue_button').click();
 }
 
@@ -232,9 +243,9 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
   await page.screenshot({ path: info.outputPath('cartera_autorizada.png') });
   await cerrarSesion(page);
 
-  // The ally sees the balance blocked and loads the quotation.
+  // The ally sees the balance blocked, for the amount the insured blocked, and loads the quotation.
   await entrar(page, 'demo.aliado.diferido', /\/aliado\/(nueva-transaccion|diferidas)$/);
-  await retomarLaVenta(page, /saldo.bloqueado/i);
+  await retomarLaVenta(page, /saldo.bloqueado/i, '200,00 $');
   const cotizacion = page.getByTestId('quotation_amount_field');
   await expect(cotizacion).toBeInViewport();
   await cotizacion.fill('180,00');

@@ -90,7 +90,10 @@ type Recarga = 'recargar' | 'trasUnPago';
 const SUSCRIPCIONES = {
   // The documents subscribe through a standing provider of their own (below).
   documentos: ['asegurado', {}],
-  profileStatus: ['asegurado', { refrescarPerfilDocumentosYCarteras: [2, 'recargar'] }],
+  profileStatus: [
+    'asegurado',
+    { refrescarPerfilDocumentosYCarteras: [2, 'recargar'], refrescarTarjetasDeCartera: [2, 'recargar'] },
+  ],
   dashboard: [
     'asegurado',
     {

@@ -59,7 +59,14 @@ const CASOS: [string, Rol, Refresco, string[], string[], string[]][] = [
     ['dashboard', 'installments tras un pago'],
     ['scopeSummary'],
   ],
-  ['refrescarTarjetasDeCartera', 'asegurado', refrescarTarjetasDeCartera, ['dashboard'], ['dashboard'], []],
+  [
+    'refrescarTarjetasDeCartera',
+    'asegurado',
+    refrescarTarjetasDeCartera,
+    ['dashboard', 'profileStatus'],
+    ['dashboard'],
+    [],
+  ],
   [
     'refrescarSaldosTrasUnPago for the insured',
     'asegurado',

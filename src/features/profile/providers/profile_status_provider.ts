@@ -249,10 +249,14 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
   }
 }
 
+const recargarElPerfil = (n: ProfileStatusNotifier) => n.load({ refresh: true });
+
 export const profileStatusProvider = notifierProvider(
   (ref) => {
     seRecargaCon(ref, profileStatusProvider, 'asegurado', {
-      refrescarPerfilDocumentosYCarteras: [2, (n) => n.load({ refresh: true })],
+      refrescarPerfilDocumentosYCarteras: [2, recargarElPerfil],
+      // Its wallets give the group's available that the family screen heads with.
+      refrescarTarjetasDeCartera: [2, recargarElPerfil],
     });
     return new ProfileStatusNotifier();
   },
