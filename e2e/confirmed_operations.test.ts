@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enviarPush } from './support/avisos_del_sistema';
 import { vigilarLaRed } from './support/calma';
+import { quieta } from './support/navegacion';
 import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 const CONFIRMADAS = { usuario: 'demo.confirmadas', clave: 'Demo2026!' } as const;
@@ -42,7 +43,9 @@ test('the confirmations waiting at sign-in show one after another, then the home
   await expect(dialogo(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
 
-  // The completed operation's notice shows no dialog and stays unread.
+  // The completed operation's notice shows no dialog and stays unread. The bell is tapped once the
+  // home is still: a tap into a layer that is fading out is lost.
+  await quieta(page);
   await page.getByTestId('notifications_bell_button').click();
   await expect(page.getByTestId('notifications_list')).toBeVisible();
   await expect(puntosSinLeer(page)).toHaveCount(1);

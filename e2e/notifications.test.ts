@@ -31,6 +31,9 @@ test('the bell opens the notices grouped by day; all are marked read, then the i
   await expect(puntosSinLeer(page)).toHaveCount(0);
   await expect(page.getByTestId('notifications_bell_count')).toHaveCount(0);
 
+  // The notice stands over the header's actions while it shows: a person taps "Vaciar bandeja" once
+  // it has gone, not into it as it slides away.
+  await expect(page.getByTestId('aviso')).toHaveCount(0);
   await page.getByTestId('clear_inbox_button').click();
   await expect(page.getByTestId('clear_inbox_confirm_dialog')).toBeVisible();
   await page.getByTestId('clear_inbox_confirm_button').click();

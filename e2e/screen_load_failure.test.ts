@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { vigilarLaRed } from './support/calma';
+import { quieta } from './support/navegacion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 /** The home's list on show (hidden tabs and covered pages stay mounted): its scroll is the tab's state. */
@@ -25,8 +27,14 @@ test('a screen whose code cannot be fetched offline shows Reintentar, which open
   const erroresSinCapturar: string[] = [];
   page.on('pageerror', (e) => erroresSinCapturar.push(e.message));
   const soltarElCodigo = await sinElCodigoDeLaCampana(page);
+  const red = vigilarLaRed(page);
   await entrarComoAsegurado(page);
+  // The home has drawn all it loads: a part that arrived later above the place scrolled to
+  // would move it, as the browser keeps in view what the person was reading.
+  await red.enCalma();
+  await quieta(page);
   await desplazarA(page, 400);
+  await expect.poll(() => posicion(page)).toBe(400);
 
   await context.setOffline(true);
   await page.getByTestId('notifications_bell_button').click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { vigilarLaRed } from './support/calma';
 import { entrarComoAsegurado } from './support/sign_in';
 
 const CODIGO_DEL_CORREO = '246810';
@@ -8,10 +9,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function abrirEnviarSaldo(page: Page): Promise<void> {
+  const red = vigilarLaRed(page);
   await page
     .getByRole('navigation', { name: 'Menú principal' })
     .getByRole('button', { name: 'Mi línea', exact: true })
     .click();
+  // The button sits under the purchases in course, which move it down as they arrive: a person
+  // taps it once the line has drawn what it loads.
+  await red.enCalma();
   await page.getByTestId('mi_linea_enviar_saldo').click();
   await expect(page).toHaveURL(/\/credit-line\/enviar-saldo$/);
   await expect(page.getByTestId('enviar_saldo_limite')).toBeVisible();
