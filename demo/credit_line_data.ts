@@ -10,6 +10,7 @@ import { type DemoInstallment, demoInstallments, payable, USD } from './installm
 import { keepDemoData } from './kept_data';
 
 const DEMO_INSURED_ID = 101;
+const DEMO_BLOQUEOS_ID = 107;
 /** The corporate wallet demo.asegurado answers for. */
 export const CORPORATE_SPACE_ID = 3001;
 
@@ -45,8 +46,8 @@ export interface DemoCreditPurchase {
   memberName: string;
   memberDoc?: string;
   /**
-   * The installments the conditions plan while none is owed yet (an initial still due); once the
-   * purchase owes installments, its schedule is theirs.
+   * The installments the conditions plan while none is owed yet (the sale not completed, or its
+   * initial still due); once the purchase owes installments, its schedule is theirs.
    */
   plannedSchedule?: DemoScheduleRow[];
   consumptionPoints?: number;
@@ -160,6 +161,7 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 150,
       initialPayment: 30,
       daysAgo: 3,
+      plannedSchedule: plannedSchedule(40, 3, 27),
     },
     {
       ...base,
@@ -228,6 +230,7 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       daysAgo: 8,
       walletName: 'Inversiones Caroní C.A.',
       memberName: 'Pedro Rangel',
+      plannedSchedule: plannedSchedule(102.5, 4, 22),
     },
     // The purchases the home's activity opens; each total is its initial plus what its installments finance.
     {
@@ -288,6 +291,21 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 60,
       initialPayment: 0,
       daysAgo: 6,
+    },
+    // demo.bloqueos' purchase whose overdue installment locks her own wallet.
+    {
+      ...base,
+      ...OWN,
+      userId: DEMO_BLOQUEOS_ID,
+      id: 8107,
+      correlativo: 'TX-000807',
+      state: 'COMPLETADA',
+      stateLabel: 'Completada',
+      allyName: 'Farmacia Los Próceres',
+      totalAmount: 180,
+      initialPayment: 0,
+      daysAgo: 80,
+      memberName: 'Rosa Mendoza',
     },
   ];
 }

@@ -82,12 +82,6 @@ function daysToNextSunday(): number {
 
 const OWN_WALLET = { walletRole: 'INDIVIDUAL', walletGroupId: 1001, walletGroupName: 'Mi cartera' };
 const FAMILY_WALLET = { walletRole: 'FAMILIAR', walletGroupId: 2001, walletGroupName: 'Familia González' };
-const CORPORATE_WALLET = {
-  walletRole: 'CORPORATIVO',
-  walletGroupId: 3001,
-  walletGroupName: 'Inversiones Caroní C.A.',
-};
-
 /**
  * The installments of one of the credit line's purchases, every 30 days from the first: `states`
  * gives each one's status, in order, and the ids follow `firstId`.
@@ -115,7 +109,10 @@ function purchaseInstallments(
 const PAID = 'PAGADA';
 const DUE = 'PENDIENTE';
 
-/** What the purchases of the credit line's history owe, by purchase. */
+/**
+ * What the purchases of the credit line's history owe, by purchase. A sale only confirmed (5004,
+ * 5009) owes nothing yet: its installments come with its completion.
+ */
 function creditLineSeeds(): Seed[] {
   const purchase = (id: number, allyName: string, wallet: typeof OWN_WALLET) => ({
     transactionId: id,
@@ -134,7 +131,6 @@ function creditLineSeeds(): Seed[] {
       PAID,
       PAID,
     ]),
-    ...purchaseInstallments(purchase(5004, 'Óptica Caracas', OWN_WALLET), 6741, 40, 27, [DUE, DUE, DUE]),
     ...purchaseInstallments(purchase(5007, 'Clínica Santa Sofía', FAMILY_WALLET), 6771, 60, -35, [
       PAID,
       'VENCIDA',
@@ -143,12 +139,6 @@ function creditLineSeeds(): Seed[] {
     ]),
     ...purchaseInstallments(purchase(5008, 'Farmacia Los Próceres', OWN_WALLET), 6781, 20, -10, [
       PAID,
-      DUE,
-      DUE,
-    ]),
-    ...purchaseInstallments(purchase(5009, 'Laboratorio Clínico Ávila', CORPORATE_WALLET), 6791, 102.5, 22, [
-      DUE,
-      DUE,
       DUE,
       DUE,
     ]),
@@ -259,25 +249,22 @@ function companySeeds(): Seed[] {
 
 const DEMO_BLOQUEOS_ID = 107;
 
-/** The overdue installment behind the lock of demo.bloqueos' own wallet (1108). */
+/** The purchase behind the lock of demo.bloqueos' own wallet (1108): its second installment, 6107, is overdue. */
 function bloqueosSeeds(): Seed[] {
+  const purchase = {
+    installmentsTotal: 3,
+    amount: 60,
+    transactionId: 8107,
+    transactionCorrelativo: 'TX-000807',
+    allyName: 'Farmacia Los Próceres',
+    walletRole: 'INDIVIDUAL',
+    walletGroupId: 1108,
+    walletGroupName: 'Mi cartera',
+  };
   return [
-    {
-      id: 6107,
-      number: 2,
-      installmentsTotal: 3,
-      dueInDays: -20,
-      amount: 60,
-      paidAmount: 0,
-      status: 'VENCIDA',
-      lateFeeAmount: 3,
-      transactionId: 8107,
-      transactionCorrelativo: 'TX-000807',
-      allyName: 'Farmacia Los Próceres',
-      walletRole: 'INDIVIDUAL',
-      walletGroupId: 1108,
-      walletGroupName: 'Mi cartera',
-    },
+    { ...purchase, id: 6105, number: 1, dueInDays: -50, paidAmount: 60, status: 'PAGADA' },
+    { ...purchase, id: 6107, number: 2, dueInDays: -20, paidAmount: 0, status: 'VENCIDA', lateFeeAmount: 3 },
+    { ...purchase, id: 6109, number: 3, dueInDays: 10, paidAmount: 0, status: 'PENDIENTE' },
   ];
 }
 
