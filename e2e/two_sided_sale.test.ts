@@ -171,12 +171,13 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
     `$ ${(trasLaCompra + 5.95).toLocaleString('es-VE', { minimumFractionDigits: 2 })}`,
   );
 
-  // By ally, Farmacia Los Próceres owes its two purchases in one figure, and its button pays both.
+  // By ally, Farmacia Los Próceres owes its purchases in one figure (TX-000812, 5008 and this sale),
+  // and its button pays them all.
   await page.getByTestId('mi_linea_pestana_0').click();
   await page.getByTestId('view_chip_byAlly').click();
   const farmacia = page.getByTestId('ally_row_501');
   await farmacia.scrollIntoViewIfNeeded();
-  await expect(farmacia).toContainText('5 cuotas pendientes');
+  await expect(farmacia).toContainText('7 cuotas pendientes');
   const debe = cifra(await farmacia.getByText(/^\$ [\d.]+,\d\d$/).textContent());
   await expect(page.getByTestId('pay_ally_501')).toContainText('Pagar este comercio · ');
   expect(
