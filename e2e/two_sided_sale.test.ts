@@ -136,6 +136,16 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
     `TX-2026-00${VENTA}`,
   );
   await page.goBack();
+  // The ally's home counts the sale it has just closed: its two earlier ones and this 25,50.
+  await page.getByTestId('ally_menu_trigger').click();
+  await page.getByTestId('ally_menu_item_0').click();
+  await expect(page).toHaveURL(/\/aliado\/mi-aliado$/);
+  // The counter's figure as drawn (a copy for screen readers sits beside it).
+  await expect(
+    page.getByTestId('ally_kpi_completed_count').locator('[aria-hidden]'),
+    'completed sales',
+  ).toHaveText('3');
+  await expect(page.getByTestId('ally_kpi_completed_amount'), 'what they brought').toContainText('87,00');
   await salirDelAliado(page);
 
   // The insured's inbox, the new installments, one paid by C2P, and the balance after it.
