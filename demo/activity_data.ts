@@ -1,8 +1,9 @@
 // The demo insured's recent movements (payments applied, club points, other
-// events), newest first, and the purchases that some of them open. Times are
-// relative to the moment of seeding. Reseeded with the rest of the demo data.
+// events), newest first; the purchases some of them open are the credit line's.
+// Seeded times are fixed instants before the seed; a movement recorded later
+// keeps the instant it happened. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { USD } from './installment_data';
 import { keepDemoData } from './kept_data';
 import { withListRows } from './list_rows';
@@ -20,75 +21,11 @@ export interface DemoActivity {
   transactionId?: number;
 }
 
-export interface DemoPurchase {
-  id: number;
-  userId: number;
-  correlativo: string;
-  state: string;
-  stateLabel: string;
-  allyName: string;
-  serviceName: string;
-  totalAmount: number;
-  walletName: string;
-  memberName: string;
-  initialPaymentStatus?: string;
-  /** What its initial-payment endpoint answers; absent: nothing collected here. */
-  initialPayment?: { applies: boolean; amount: number; canPay: boolean };
-  /** Days before seeding. */
-  daysAgo: number;
-}
-
 const DEMO_INSURED_ID = 101;
 const HOUR = 3_600_000;
 
 /** A purchase named by the activity that the server refuses to show (404). */
 export const REFUSED_PURCHASE_ID = 8199;
-
-function purchaseSeeds(): DemoPurchase[] {
-  const base = { userId: DEMO_INSURED_ID, memberName: 'María González', state: 'FINALIZADA' };
-  return [
-    {
-      ...base,
-      id: 8101,
-      correlativo: 'TX-000812',
-      stateLabel: 'Finalizada',
-      allyName: 'Farmacia Los Próceres',
-      serviceName: 'Medicamentos',
-      totalAmount: 180,
-      walletName: 'Mi cartera',
-      // The ally collected the initial payment at its counter.
-      initialPayment: { applies: false, amount: 54, canPay: false },
-      daysAgo: 32,
-    },
-    {
-      ...base,
-      id: 8102,
-      correlativo: 'TX-000845',
-      stateLabel: 'Finalizada',
-      allyName: 'Clínica Santa Sofía',
-      serviceName: 'Consulta de medicina interna',
-      totalAmount: 360,
-      walletName: 'Familia González',
-      // Paid through the application already.
-      initialPayment: { applies: true, amount: 72, canPay: false },
-      daysAgo: 12,
-    },
-    {
-      ...base,
-      id: 8103,
-      correlativo: 'TX-000871',
-      state: 'EN_CURSO',
-      stateLabel: 'En curso',
-      allyName: 'Laboratorio Clínico Ávila',
-      serviceName: 'Perfil 20',
-      totalAmount: 160,
-      walletName: 'Inversiones Caroní C.A.',
-      initialPaymentStatus: 'PENDIENTE',
-      initialPayment: { applies: true, amount: 48, canPay: true },
-      daysAgo: 2,
-    },
-  ];
-}
 
 type Seed = Omit<DemoActivity, 'id' | 'userId' | 'occurredAt'>;
 
@@ -153,10 +90,9 @@ function olderSeed(n: number): Seed {
 export const ACTIVITY_COUNT = 45;
 
 export const demoActivity: DemoActivity[] = [];
-export const demoPurchases = new Map<number, DemoPurchase>();
 
 function seed(): void {
-  const now = Date.now();
+  const now = demoSeedInstant();
   const seeds = leadingSeeds();
   for (let n = seeds.length; n < ACTIVITY_COUNT; n++) seeds.push(olderSeed(n));
   demoActivity.splice(
@@ -169,13 +105,20 @@ function seed(): void {
       occurredAt: now - (i * 17 + 1) * HOUR,
     })),
   );
-  demoPurchases.clear();
-  for (const p of purchaseSeeds()) demoPurchases.set(p.id, p);
 }
 
 seed();
 onDemoReset(seed);
-keepDemoData('actividad', { demoActivity, demoPurchases });
+keepDemoData('actividad', { demoActivity });
+
+/** A movement that happens now, the newest of the user's activity. */
+export function recordActivity(movement: Omit<DemoActivity, 'id' | 'occurredAt'>): void {
+  demoActivity.unshift({
+    ...movement,
+    id: `mov-${String(demoActivity.length + 1).padStart(3, '0')}`,
+    occurredAt: Date.now(),
+  });
+}
 
 export function activityOf(userId: number): DemoActivity[] {
   const records = demoActivity.filter((a) => a.userId === userId);
@@ -200,24 +143,5 @@ export function activityJson(a: DemoActivity): Record<string, unknown> {
     points: a.points ?? null,
     occurred_at: new Date(a.occurredAt).toISOString(),
     transaction_id: a.transactionId ?? null,
-  };
-}
-
-export function purchaseJson(p: DemoPurchase): Record<string, unknown> {
-  return {
-    id: p.id,
-    correlativo: p.correlativo,
-    state: p.state,
-    state_label: p.stateLabel,
-    is_payable: p.initialPaymentStatus === 'PENDIENTE',
-    kind: 'DIFERIDA',
-    ally_name: p.allyName,
-    total_amount: p.totalAmount.toFixed(2),
-    created_at: new Date(Date.now() - p.daysAgo * 24 * HOUR).toISOString(),
-    currency: USD,
-    wallet_name: p.walletName,
-    member_name: p.memberName,
-    service_name: p.serviceName,
-    initial_payment_status: p.initialPaymentStatus ?? null,
   };
 }

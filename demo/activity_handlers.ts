@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { activityJson, activityOf, demoPurchases, purchaseJson } from './activity_data';
+import { activityJson, activityOf } from './activity_data';
 import { authenticate } from './auth';
+import { creditPurchaseJson, creditPurchases } from './credit_line_data';
 import { api, type FieldError, rejection, validationFailure } from './http';
 import { queryInt } from './query';
 
@@ -26,8 +27,8 @@ export const activityHandlers: RequestHandler[] = [
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
     const id = /^\d+$/.test(String(params.id)) ? Number(params.id) : undefined;
-    const purchase = id === undefined ? undefined : demoPurchases.get(id);
+    const purchase = id === undefined ? undefined : creditPurchases.get(id);
     if (!purchase || purchase.userId !== caller.user.id) return rejection(404, PURCHASE_NOT_FOUND);
-    return HttpResponse.json(purchaseJson(purchase));
+    return HttpResponse.json(creditPurchaseJson(purchase));
   }),
 ];

@@ -2,7 +2,7 @@
 // who bought and confirmed, and the application file of the optician whose
 // affiliation is still under review. Reseeded with the rest of the demo data.
 
-import { DEMO_ALLY_EN_REVISION, onDemoReset } from './db';
+import { DEMO_ALLY_EN_REVISION, onDemoReset, seedDay } from './db';
 import { keepDemoData } from './kept_data';
 import { ALLY_PROCERES } from './operation_data';
 
@@ -65,12 +65,9 @@ export const affiliates: DemoAffiliate[] = [];
 export const allyFiles = new Map<number, DemoAllyFile>();
 export const deliveryIds = { next: 1 };
 
-/** "YYYY-MM-DD" of the local day `days` from today: the batches are dated around the seeding day. */
+/** "YYYY-MM-DD" of the local day `days` from the seed's: the batches are dated around it. */
 function dayFromToday(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return seedDay(days);
 }
 
 function seed(): void {

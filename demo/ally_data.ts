@@ -3,7 +3,7 @@
 // of an operation carries, the month's indicators and the service catalogs.
 // Reseeded with the rest of the demo data, after the operations.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 import {
   ALLY_PROCERES,
@@ -73,6 +73,24 @@ export const allyViews = new Map<number, DemoAllyView>();
 
 function past(now: number): { op: Partial<DemoOperation> & Pick<DemoOperation, 'id'>; view: DemoAllyView }[] {
   return [
+    // The sale of the 30 days before the indicators' period, which their trend compares with.
+    {
+      op: {
+        id: 830,
+        state: 'COMPLETADA',
+        stateLabel: 'Completada',
+        totalAmount: '52.00',
+        createdAt: now - 40 * DAY,
+      },
+      view: {
+        affiliateName: 'Carlos González',
+        approvedAmount: '52.00',
+        invoiceNumber: 'F-000912',
+        events: [],
+        credits: [],
+        completedAt: now - 40 * DAY + 25 * 60_000,
+      },
+    },
     {
       op: {
         id: 850,
@@ -152,7 +170,7 @@ function past(now: number): { op: Partial<DemoOperation> & Pick<DemoOperation, '
 }
 
 function seed(): void {
-  const now = Date.now();
+  const now = demoSeedInstant();
   allyViews.clear();
   const base = {
     allyId: ALLY_PROCERES,
@@ -185,23 +203,6 @@ function seed(): void {
 seed();
 onDemoReset(seed);
 keepDemoData('aliados', { allyViews });
-
-/** The month's indicators of an ally. */
-export function kpisOf(allyId: number, recent: Record<string, unknown>[]): Record<string, unknown> {
-  const santaRosa = allyId === ALLY_SANTA_ROSA;
-  return {
-    period: { label: 'Este mes' },
-    currency: USD,
-    completed: { count: santaRosa ? 1 : 3, amount: santaRosa ? '340.00' : '1250.40' },
-    pending_confirmation: { count: santaRosa ? 1 : 4 },
-    in_progress: { count: santaRosa ? 1 : 2 },
-    closed_without_sale: { count: santaRosa ? 0 : 2 },
-    average_ticket: santaRosa ? '340.00' : '416.80',
-    distinct_affiliates: santaRosa ? 1 : 3,
-    previous: { completed_count: santaRosa ? 0 : 2 },
-    recent,
-  };
-}
 
 const TERMINAL = ['COMPLETADA', 'CANCELADA', 'EXPIRADA', 'RECHAZADA'];
 

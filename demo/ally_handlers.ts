@@ -3,15 +3,7 @@
 
 import { HttpResponse, http } from 'msw';
 import { settlementBatches } from './ally_account_data';
-import {
-  allyServices,
-  allyViews,
-  type DemoAllyView,
-  isTerminal,
-  kpisOf,
-  serviceIdOf,
-  USD,
-} from './ally_data';
+import { allyServices, allyViews, type DemoAllyView, isTerminal, serviceIdOf, USD } from './ally_data';
 import { authenticate, type Caller } from './auth';
 import { findAlly, findUser } from './db';
 import { api, rejection, validationFailure, wrongType } from './http';
@@ -155,6 +147,42 @@ export function copiedSaleOf(allyId: number, id: number) {
   return copyOfSale(allyId, records, closed)(index);
 }
 
+const DAY = 24 * HOUR;
+/** The indicators' period: the last 30 days, and the 30 before them for the trend. */
+const PERIOD_DAYS = 30;
+const CLOSED_WITHOUT_SALE = ['CANCELADA', 'EXPIRADA', 'RECHAZADA'];
+
+const cents = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+/** What a completed sale brought: the amount approved, else the amount asked. */
+const amountOf = ({ op, view }: SaleWithView) => Number(view?.approvedAmount ?? op.totalAmount) || 0;
+
+/**
+ * The period's indicators, counted from the ally's own operations, as its list shows them; the
+ * older copies that lengthen the list for a long-list run are not sales of the period.
+ */
+function kpisOf(allyId: number, now: number): Record<string, unknown> {
+  const sales = recordsOf(allyId).map((op) => ({ op, view: allyViews.get(op.id) }));
+  const since = now - PERIOD_DAYS * DAY;
+  const inPeriod = sales.filter(({ op }) => op.createdAt >= since);
+  const completed = inPeriod.filter(({ op }) => op.state === 'COMPLETADA');
+  const total = completed.reduce((sum, sale) => sum + amountOf(sale), 0);
+  const before = sales.filter(({ op }) => op.createdAt < since && op.createdAt >= since - PERIOD_DAYS * DAY);
+  const waiting = ({ op }: SaleWithView) => op.state === 'PENDIENTE_CONFIRMACION';
+  return {
+    period: { label: `Últimos ${PERIOD_DAYS} días` },
+    currency: USD,
+    completed: { count: completed.length, amount: cents(total) },
+    pending_confirmation: { count: inPeriod.filter(waiting).length },
+    in_progress: { count: inPeriod.filter((s) => !isTerminal(s.op.state) && !waiting(s)).length },
+    closed_without_sale: {
+      count: inPeriod.filter(({ op }) => CLOSED_WITHOUT_SALE.includes(op.state)).length,
+    },
+    average_ticket: completed.length === 0 ? null : cents(total / completed.length),
+    distinct_affiliates: new Set(completed.map(({ op, view }) => view?.affiliateName ?? payerName(op))).size,
+    previous: { completed_count: before.filter(({ op }) => op.state === 'COMPLETADA').length },
+  };
+}
+
 export const allyHandlers = [
   http.get(api('/users/me/ally/kpis'), async ({ request }) => {
     const allyId = await allyOf(request);
@@ -169,7 +197,11 @@ export const allyHandlers = [
         amount: op.totalAmount,
         currency: USD,
       }));
-    return HttpResponse.json({ ...kpisOf(allyId, recent), last_settlement: lastPaidSettlement(allyId) });
+    return HttpResponse.json({
+      ...kpisOf(allyId, Date.now()),
+      recent,
+      last_settlement: lastPaidSettlement(allyId),
+    });
   }),
 
   http.get(api('/users/me/ally-services'), async ({ request }) => {

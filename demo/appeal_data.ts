@@ -3,7 +3,7 @@
 // an appeal sent from the app adds its own record. Reseeded with the rest of
 // the demo data, after the operations it adds to.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 import { ALLY_PROCERES, DEMO_INSURED, type DemoOperation, demoOperations } from './operation_data';
 
@@ -57,7 +57,7 @@ function appealedOperation(now: number): DemoOperation {
 }
 
 function seed(): void {
-  const now = Date.now();
+  const now = demoSeedInstant();
   const existing = demoOperations.findIndex((op) => op.id === DEMO_APPEALED_OPERATION);
   if (existing >= 0) demoOperations.splice(existing, 1);
   demoOperations.push(appealedOperation(now));

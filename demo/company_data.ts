@@ -1,7 +1,7 @@
 // The demo company's own figures: the corporate wallet of "demo.empresa"
 // (company 301, group 3001). Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { onDemoReset, seedDay } from './db';
 import { demoInstallments } from './installment_data';
 import { keepDemoData } from './kept_data';
 
@@ -73,9 +73,7 @@ export const companyClubArt: ReadonlySet<string> = new Set([
 export const COMPRA_FINALIZADA_DE_LA_EMPRESA = 8301;
 
 function daysFromToday(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return day.toISOString().slice(0, 10);
+  return seedDay(days);
 }
 
 /** The purchases of each demo company's employees against its wallet, newest first. */

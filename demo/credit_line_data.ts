@@ -1,14 +1,16 @@
 // The demo insured's purchases as the credit line lists them (all of them and
 // those in course, per payment space), the invoices the allies attached and
-// the ratings given. Dates are relative to the moment of seeding. Reseeded with
-// the rest of the demo data.
+// the ratings given. A purchase's schedule, its progress, its standing and
+// whether it is in course are read from its installments (`demoInstallments`),
+// the same records "Pagos" lists, so a payment moves them all at once. Dates
+// are relative to the moment of seeding. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
-import { USD } from './installment_data';
+import { daysFromSeed, onDemoReset, seedDay } from './db';
+import { type DemoInstallment, demoInstallments, payable, USD } from './installment_data';
 import { keepDemoData } from './kept_data';
 
-const DAY = 86_400_000;
 const DEMO_INSURED_ID = 101;
+const DEMO_BLOQUEOS_ID = 107;
 /** The corporate wallet demo.asegurado answers for. */
 export const CORPORATE_SPACE_ID = 3001;
 
@@ -40,17 +42,18 @@ export interface DemoCreditPurchase {
   totalAmount: number;
   initialPayment: number;
   daysAgo: number;
-  isPayable: boolean;
   walletName: string;
   memberName: string;
   memberDoc?: string;
-  schedule: DemoScheduleRow[];
+  /**
+   * The installments the conditions plan while none is owed yet (the sale not completed, or its
+   * initial still due); once the purchase owes installments, its schedule is theirs.
+   */
+  plannedSchedule?: DemoScheduleRow[];
   consumptionPoints?: number;
-  inProgress: boolean;
-  progressLabel?: string;
-  standing?: 'VENCIDA' | 'AL_DIA';
-  standingLabel?: string;
   initialPaymentStatus?: string;
+  /** The ally took the initial payment at its counter: nothing of it is collected here. */
+  initialCollectedByAlly?: boolean;
   rating?: DemoRating;
 }
 
@@ -94,22 +97,18 @@ const RECEIPT_PDF = new TextEncoder().encode(
 const FAMILY = { walletName: 'Familia González', memberName: 'María González', memberDoc: 'V-12345678' };
 const OWN = { walletName: 'Mi cartera', memberName: 'María González' };
 
-function paidSchedule(
-  amount: number,
-  count: number,
-  paid: number,
-  firstDueInDays: number,
-): DemoScheduleRow[] {
+function plannedSchedule(amount: number, count: number, firstDueInDays: number): DemoScheduleRow[] {
   return Array.from({ length: count }, (_, i) => ({
     numero: i + 1,
     monto: amount,
-    estado: i < paid ? 'PAGADA' : 'PENDIENTE',
+    estado: 'PENDIENTE',
     dueInDays: firstDueInDays + i * 30,
   }));
 }
 
+// The installments of every purchase below are seeded in `installment_data.ts`, by purchase id.
 function purchaseSeeds(): DemoCreditPurchase[] {
-  const base = { userId: DEMO_INSURED_ID, inProgress: false, isPayable: false, kind: 'DIFERIDA' as const };
+  const base = { userId: DEMO_INSURED_ID, kind: 'DIFERIDA' as const };
   return [
     {
       ...base,
@@ -123,8 +122,6 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 240,
       initialPayment: 40,
       daysAgo: 70,
-      isPayable: true,
-      schedule: paidSchedule(50, 4, 2, -40),
       consumptionPoints: 12,
     },
     {
@@ -139,7 +136,6 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       initialPayment: 64.5,
       kind: 'INMEDIATA',
       daysAgo: 45,
-      schedule: [],
       rating: { score: 5, comment: 'Me atendieron rápido y con mucha amabilidad.', createdAt: '' },
     },
     {
@@ -153,7 +149,6 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 85,
       initialPayment: 25,
       daysAgo: 120,
-      schedule: paidSchedule(30, 2, 2, -90),
     },
     {
       ...base,
@@ -166,7 +161,7 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 150,
       initialPayment: 30,
       daysAgo: 3,
-      schedule: paidSchedule(40, 3, 0, 27),
+      plannedSchedule: plannedSchedule(40, 3, 27),
     },
     {
       ...base,
@@ -179,7 +174,6 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 95,
       initialPayment: 0,
       daysAgo: 20,
-      schedule: [],
     },
     {
       ...base,
@@ -193,8 +187,7 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 120,
       initialPayment: 30,
       daysAgo: 1,
-      isPayable: true,
-      schedule: paidSchedule(30, 3, 0, 29),
+      plannedSchedule: plannedSchedule(30, 3, 29),
       initialPaymentStatus: 'PENDIENTE',
     },
     {
@@ -203,23 +196,12 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       id: 5007,
       correlativo: 'TX-005007',
       state: 'CONFIRMADA',
-      stateLabel: 'En curso',
+      stateLabel: 'Confirmada',
       allyName: 'Clínica Santa Sofía',
       serviceName: 'Fisioterapia (10 sesiones)',
       totalAmount: 300,
       initialPayment: 60,
       daysAgo: 50,
-      isPayable: true,
-      schedule: [
-        { numero: 1, monto: 60, estado: 'PAGADA', dueInDays: -20 },
-        { numero: 2, monto: 60, estado: 'VENCIDA', dueInDays: -5 },
-        { numero: 3, monto: 60, estado: 'PENDIENTE', dueInDays: 25 },
-        { numero: 4, monto: 60, estado: 'PENDIENTE', dueInDays: 55 },
-      ],
-      inProgress: true,
-      progressLabel: 'Cuota 2 de 4',
-      standing: 'VENCIDA',
-      standingLabel: 'Vencida',
     },
     {
       ...base,
@@ -227,17 +209,11 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       id: 5008,
       correlativo: 'TX-005008',
       state: 'CONFIRMADA',
-      stateLabel: 'En curso',
+      stateLabel: 'Confirmada',
       allyName: 'Farmacia Los Próceres',
       totalAmount: 90,
       initialPayment: 30,
       daysAgo: 15,
-      isPayable: true,
-      schedule: paidSchedule(20, 3, 1, -10),
-      inProgress: true,
-      progressLabel: 'Cuota 2 de 3',
-      standing: 'AL_DIA',
-      standingLabel: 'Al día',
     },
     {
       ...base,
@@ -252,14 +228,84 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 410,
       initialPayment: 0,
       daysAgo: 8,
-      isPayable: true,
       walletName: 'Inversiones Caroní C.A.',
       memberName: 'Pedro Rangel',
-      schedule: paidSchedule(102.5, 4, 0, 22),
-      inProgress: true,
-      progressLabel: 'Cuota 1 de 4',
-      standing: 'AL_DIA',
-      standingLabel: 'Al día',
+      plannedSchedule: plannedSchedule(102.5, 4, 22),
+    },
+    // The purchases the home's activity opens; each total is its initial plus what its installments finance.
+    {
+      ...base,
+      ...OWN,
+      id: 8101,
+      correlativo: 'TX-000812',
+      state: 'COMPLETADA',
+      stateLabel: 'Completada',
+      allyName: 'Farmacia Los Próceres',
+      serviceName: 'Medicamentos',
+      totalAmount: 234,
+      initialPayment: 54,
+      daysAgo: 32,
+      initialCollectedByAlly: true,
+    },
+    {
+      ...base,
+      ...FAMILY,
+      id: 8102,
+      correlativo: 'TX-000845',
+      state: 'COMPLETADA',
+      stateLabel: 'Completada',
+      allyName: 'Clínica Santa Sofía',
+      serviceName: 'Consulta de medicina interna',
+      totalAmount: 432,
+      initialPayment: 72,
+      daysAgo: 12,
+      // Paid through the application already.
+      initialPaymentStatus: 'PAGADO',
+      consumptionPoints: 36,
+    },
+    {
+      ...base,
+      spaceGroupId: CORPORATE_SPACE_ID,
+      id: 8103,
+      correlativo: 'TX-000871',
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      allyName: 'Laboratorio Clínico Ávila',
+      serviceName: 'Perfil 20',
+      totalAmount: 208,
+      initialPayment: 48,
+      daysAgo: 2,
+      walletName: 'Inversiones Caroní C.A.',
+      memberName: 'María González',
+      initialPaymentStatus: 'PENDIENTE',
+    },
+    {
+      ...base,
+      ...FAMILY,
+      id: 8240,
+      correlativo: 'TX-000902',
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      allyName: 'Óptica Caracas',
+      serviceName: 'Lentes de contacto',
+      totalAmount: 60,
+      initialPayment: 0,
+      daysAgo: 6,
+    },
+    // demo.bloqueos' purchase whose overdue installment locks her own wallet.
+    {
+      ...base,
+      ...OWN,
+      userId: DEMO_BLOQUEOS_ID,
+      id: 8107,
+      correlativo: 'TX-000807',
+      state: 'COMPLETADA',
+      stateLabel: 'Completada',
+      allyName: 'Farmacia Los Próceres',
+      totalAmount: 180,
+      initialPayment: 0,
+      daysAgo: 80,
+      memberName: 'Rosa Mendoza',
     },
   ];
 }
@@ -293,13 +339,11 @@ function invoiceSeeds(): DemoInvoice[] {
 
 export const creditPurchases = new Map<number, DemoCreditPurchase>();
 export const purchaseInvoices: DemoInvoice[] = [];
-let seededAt = Date.now();
 
 function seed(): void {
-  seededAt = Date.now();
   creditPurchases.clear();
   for (const p of purchaseSeeds()) {
-    if (p.rating) p.rating.createdAt = new Date(seededAt - 30 * DAY).toISOString();
+    if (p.rating) p.rating.createdAt = new Date(daysFromSeed(-30)).toISOString();
     creditPurchases.set(p.id, p);
   }
   purchaseInvoices.splice(0, purchaseInvoices.length, ...invoiceSeeds());
@@ -307,16 +351,7 @@ function seed(): void {
 
 seed();
 onDemoReset(seed);
-keepDemoData(
-  'linea-de-credito',
-  { creditPurchases, purchaseInvoices },
-  {
-    save: () => ({ seededAt }),
-    load: (saved) => {
-      seededAt = Number(saved.seededAt);
-    },
-  },
-);
+keepDemoData('linea-de-credito', { creditPurchases, purchaseInvoices });
 
 /** The purchases of one space, newest first. */
 export function creditPurchasesOf(userId: number, space: number | undefined): DemoCreditPurchase[] {
@@ -325,37 +360,76 @@ export function creditPurchasesOf(userId: number, space: number | undefined): De
     .sort((a, b) => a.daysAgo - b.daysAgo);
 }
 
-function day(offset: number): string {
-  return new Date(seededAt + offset * DAY).toISOString().slice(0, 10);
+/** The installments a purchase owes or owed, in their order. */
+export function installmentsOfPurchase(p: DemoCreditPurchase): DemoInstallment[] {
+  return demoInstallments
+    .filter((i) => i.transactionId === p.id && i.userId === p.userId)
+    .sort((a, b) => a.number - b.number);
+}
+
+const OVERDUE = ['VENCIDA', 'EN_GRACIA'];
+
+/**
+ * What a purchase's installments say of it: its schedule, whether it is in course (something left
+ * to pay), the installment it is on, its standing (the worst of what is left) and whether it can be
+ * paid now (a payable installment, or its initial still due).
+ */
+export function purchaseProgress(p: DemoCreditPurchase) {
+  const installments = installmentsOfPurchase(p);
+  const unpaid = installments.filter((i) => i.status !== 'PAGADA');
+  const schedule: DemoScheduleRow[] =
+    installments.length > 0
+      ? installments.map((i) => ({
+          numero: i.number,
+          monto: i.amount,
+          estado: i.status,
+          dueInDays: i.dueInDays ?? Number.NaN,
+        }))
+      : (p.plannedSchedule ?? []);
+  const current = unpaid[0];
+  const standing = unpaid.some((i) => i.status === 'VENCIDA')
+    ? { code: 'VENCIDA', label: 'Vencida' }
+    : unpaid.some((i) => OVERDUE.includes(i.status))
+      ? { code: 'EN_GRACIA', label: 'En gracia' }
+      : { code: 'AL_DIA', label: 'Al día' };
+  return {
+    schedule,
+    total: current?.installmentsTotal ?? schedule.length,
+    inProgress: current !== undefined,
+    progressLabel: current ? `Cuota ${current.number} de ${current.installmentsTotal}` : '',
+    standing: current ? standing : undefined,
+    isPayable: p.initialPaymentStatus === 'PENDIENTE' || unpaid.some(payable),
+  };
 }
 
 export function creditPurchaseJson(p: DemoCreditPurchase): Record<string, unknown> {
-  const financed = p.schedule.reduce((s, c) => s + c.monto, 0);
+  const progress = purchaseProgress(p);
+  const financed = progress.schedule.reduce((s, c) => s + c.monto, 0);
   return {
     id: p.id,
     correlativo: p.correlativo,
     state: p.state,
-    state_label: p.stateLabel,
-    is_payable: p.isPayable,
+    state_label: progress.inProgress ? 'En curso' : p.stateLabel,
+    is_payable: progress.isPayable,
     kind: p.kind,
     ally_name: p.allyName,
     total_amount: p.totalAmount.toFixed(2),
-    created_at: new Date(seededAt - p.daysAgo * DAY).toISOString(),
+    created_at: new Date(daysFromSeed(-p.daysAgo)).toISOString(),
     transparency:
-      p.schedule.length === 0
+      progress.schedule.length === 0
         ? null
         : {
             correlativo: p.correlativo,
             monto_total_operacion: p.totalAmount.toFixed(2),
             pago_inicial: p.initialPayment.toFixed(2),
             monto_financiado: financed.toFixed(2),
-            total_cuotas: p.schedule.length,
-            calendario_cuotas: p.schedule.map((c) => ({
+            total_cuotas: progress.total,
+            calendario_cuotas: progress.schedule.map((c) => ({
               numero: c.numero,
               monto: c.monto.toFixed(2),
-              fecha_vencimiento: day(c.dueInDays),
+              fecha_vencimiento: Number.isNaN(c.dueInDays) ? null : seedDay(c.dueInDays),
               estado: c.estado,
-              display_total: p.schedule.length,
+              display_total: progress.total,
             })),
           },
     currency: USD,
@@ -368,10 +442,10 @@ export function creditPurchaseJson(p: DemoCreditPurchase): Record<string, unknow
       ? { score: p.rating.score, comment: p.rating.comment, created_at: p.rating.createdAt }
       : null,
     service_name: p.serviceName ?? null,
-    in_progress: p.inProgress,
-    progress_label: p.progressLabel ?? '',
-    standing: p.standing ?? null,
-    standing_label: p.standingLabel ?? '',
+    in_progress: progress.inProgress,
+    progress_label: progress.progressLabel,
+    standing: progress.standing?.code ?? null,
+    standing_label: progress.standing?.label ?? '',
     initial_payment_status: p.initialPaymentStatus ?? null,
   };
 }

@@ -1,5 +1,4 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { demoPurchases, purchaseJson } from './activity_data';
 import { authenticate } from './auth';
 import {
   creditPurchaseJson,
@@ -7,6 +6,7 @@ import {
   creditPurchasesOf,
   invoiceJson,
   invoicesOf,
+  purchaseProgress,
 } from './credit_line_data';
 import { api, type FieldError, readJsonObject, rejection, validationFailure, wrongType } from './http';
 import { callerAndSpace } from './payment_space';
@@ -60,7 +60,7 @@ export const creditLineHandlers: RequestHandler[] = [
     const limit = queryInt(params, 'limit', 20, 1, MAX_LIMIT);
     const errors = [skip, limit].filter((v): v is FieldError => typeof v === 'object');
     if (errors.length > 0) return validationFailure(errors);
-    const inProgress = all.filter((p) => p.inProgress);
+    const inProgress = all.filter((p) => purchaseProgress(p).inProgress);
     const page = inProgress.slice(skip as number, (skip as number) + (limit as number));
     return HttpResponse.json(page.map(creditPurchaseJson), {
       headers: { 'x-total-count': String(inProgress.length) },
@@ -73,9 +73,6 @@ export const creditLineHandlers: RequestHandler[] = [
     const id = idOf(params.id);
     const own = id === undefined ? undefined : creditPurchases.get(id);
     if (own && own.userId === caller.user.id) return HttpResponse.json(creditPurchaseJson(own));
-    // The purchases that the home's activity opens.
-    const other = id === undefined ? undefined : demoPurchases.get(id);
-    if (other && other.userId === caller.user.id) return HttpResponse.json(purchaseJson(other));
     return rejection(404, PURCHASE_NOT_FOUND);
   }),
 

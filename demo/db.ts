@@ -457,15 +457,55 @@ export const demoDb: DemoDb = seedDemoDb();
 const resetHooks: (() => void)[] = [];
 
 /** Lets a data module that lives in its own file be reseeded with the rest. */
+let seededAt = Date.now();
+
+/**
+ * The instant the demo was (re)seeded: every seeded time is this plus or minus an offset, so none
+ * moves while the data lives, whatever the clock does meanwhile.
+ */
+export function demoSeedInstant(): number {
+  return seededAt;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The instant `days` from the seed (negative: before it). */
+export function daysFromSeed(days: number): number {
+  return seededAt + days * DAY_MS;
+}
+
+/** "YYYY-MM-DD" of the local day `days` from the seed's day. */
+export function seedDay(days: number): string {
+  const day = new Date(seededAt);
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Whole days from the seed's local day to a "YYYY-MM-DD" date (or a UTC midnight). */
+export function daysFromSeedDay(date: unknown): number {
+  const seed = new Date(seededAt);
+  const from = Date.UTC(seed.getFullYear(), seed.getMonth(), seed.getDate());
+  const at = typeof date === 'number' ? date : Date.parse(String(date));
+  return Math.round((at - from) / DAY_MS);
+}
+
+/** Whole days from the seed's local day to today's. */
+export function todayFromSeed(): number {
+  const now = new Date();
+  return daysFromSeedDay(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+}
+
 export function onDemoReset(hook: () => void): void {
   resetHooks.push(hook);
 }
 
 /**
- * Back to the seed: data and token lifetime. Tokens already handed out stay valid (their users keep
+ * Back to the seed, taken at `at`: data and token lifetime. Tokens already handed out stay valid (their users keep
  * their ids), and the latency stays: it belongs to the host, not to the data.
  */
-export function resetDemoDb(): void {
+export function resetDemoDb(at: number = Date.now()): void {
+  seededAt = at;
   Object.assign(demoDb, seedDemoDb());
   demoSettings.tokenLifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
   demoSettings.listRows = 0;

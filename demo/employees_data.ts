@@ -2,7 +2,7 @@
 // as responsible by "demo.asegurado") and its balance windows. Reseeded with
 // the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 import { type DemoEmployee, EMPLOYEE_NAMES, kycDocumentData } from './kyc_document_data';
 
@@ -130,7 +130,7 @@ function seed(): EmployeesData {
     payrolls: [
       { id: 3001, responsibleUserId: 101, companyUserIds: [102], companyId: 301, employees: seedPayroll() },
     ],
-    windows: seedWindows(Date.now()),
+    windows: seedWindows(demoSeedInstant()),
     nextMemberId: 9400,
     nextWindowId: 8900,
   };

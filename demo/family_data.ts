@@ -3,7 +3,7 @@
 // "Familia Herrera" of demo.familia; and the corporate group that
 // demo.empleado sees as its own. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { daysFromSeed, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 import { EMPLOYEE_NAMES, INACTIVE_EMPLOYEES } from './kyc_document_data';
 
@@ -141,11 +141,9 @@ function requestsForSinGrupo(): DemoRequestForMe[] {
   ];
 }
 
-const DAY_MS = 86_400_000;
-
 /** An instant some days from the reset, so the expiry texts stay the same in every run. */
 function inDays(days: number): string {
-  return new Date(Date.now() + days * DAY_MS - 3_600_000).toISOString();
+  return new Date(daysFromSeed(days) - 3_600_000).toISOString();
 }
 
 function person(fields: Partial<DemoGroupMember> & Pick<DemoGroupMember, 'memberId' | 'firstName'>) {

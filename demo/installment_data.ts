@@ -1,8 +1,10 @@
 // The installments of the demo users' purchases, in dollars, due over the weeks
-// around the moment of seeding so the home always has something due soon.
-// Later features add their own installments here. Reseeded with the rest of the demo data.
+// around the moment of seeding so the home always has something due soon. They
+// are the one record of what a purchase owes: its schedule on the credit line
+// is read from them. Later features add their own installments here. Reseeded
+// with the rest of the demo data.
 
-import { demoDb, onDemoReset } from './db';
+import { daysFromSeedDay, demoDb, onDemoReset, seedDay } from './db';
 import { keepDemoData } from './kept_data';
 
 export const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' } as const;
@@ -73,9 +75,74 @@ const OPTICA = {
   walletGroupName: 'Familia González',
 };
 
-/** Days from today to the next Sunday (1 to 7), so the calendar always holds a Sunday and the Monday after. */
+/** Days from the seed's day to the next Sunday (1 to 7), so the calendar always holds a Sunday and the Monday after. */
 function daysToNextSunday(): number {
-  return 7 - new Date().getDay();
+  return 7 - new Date(`${seedDay(0)}T12:00:00`).getDay();
+}
+
+const OWN_WALLET = { walletRole: 'INDIVIDUAL', walletGroupId: 1001, walletGroupName: 'Mi cartera' };
+const FAMILY_WALLET = { walletRole: 'FAMILIAR', walletGroupId: 2001, walletGroupName: 'Familia González' };
+/**
+ * The installments of one of the credit line's purchases, every 30 days from the first: `states`
+ * gives each one's status, in order, and the ids follow `firstId`.
+ */
+function purchaseInstallments(
+  purchase: Pick<Seed, 'transactionId' | 'transactionCorrelativo' | 'allyName'> &
+    Pick<Seed, 'walletRole' | 'walletGroupId' | 'walletGroupName'>,
+  firstId: number,
+  amount: number,
+  firstDueInDays: number,
+  states: readonly string[],
+): Seed[] {
+  return states.map((status, i) => ({
+    ...purchase,
+    id: firstId + i,
+    number: i + 1,
+    installmentsTotal: states.length,
+    dueInDays: firstDueInDays + i * 30,
+    amount,
+    paidAmount: status === 'PAGADA' ? amount : 0,
+    status,
+  }));
+}
+
+const PAID = 'PAGADA';
+const DUE = 'PENDIENTE';
+
+/**
+ * What the purchases of the credit line's history owe, by purchase. A sale only confirmed (5004,
+ * 5009) owes nothing yet: its installments come with its completion.
+ */
+function creditLineSeeds(): Seed[] {
+  const purchase = (id: number, allyName: string, wallet: typeof OWN_WALLET) => ({
+    transactionId: id,
+    transactionCorrelativo: `TX-00${id}`,
+    allyName,
+    ...wallet,
+  });
+  return [
+    ...purchaseInstallments(purchase(5001, 'Clínica Santa Sofía', FAMILY_WALLET), 6701, 50, -40, [
+      PAID,
+      PAID,
+      DUE,
+      DUE,
+    ]),
+    ...purchaseInstallments(purchase(5003, 'Laboratorio Clínico Ávila', OWN_WALLET), 6731, 30, -90, [
+      PAID,
+      PAID,
+    ]),
+    ...purchaseInstallments(purchase(5007, 'Clínica Santa Sofía', FAMILY_WALLET), 6771, 60, -35, [
+      PAID,
+      'VENCIDA',
+      DUE,
+      DUE,
+    ]),
+    ...purchaseInstallments(purchase(5008, 'Farmacia Los Próceres', OWN_WALLET), 6781, 20, -10, [
+      PAID,
+      DUE,
+      DUE,
+    ]),
+  ];
 }
 
 function insuredSeeds(): Seed[] {
@@ -112,6 +179,7 @@ function insuredSeeds(): Seed[] {
     { ...LABORATORIO, id: 6022, number: 2, amount: 80, paidAmount: 0, status: 'PENDIENTE' },
     { ...OPTICA, id: 6240, number: 1, dueInDays: sunday, amount: 30, paidAmount: 0, status: 'PENDIENTE' },
     { ...OPTICA, id: 6241, number: 2, dueInDays: sunday + 1, amount: 30, paidAmount: 0, status: 'PENDIENTE' },
+    ...creditLineSeeds(),
   ];
 }
 
@@ -181,25 +249,22 @@ function companySeeds(): Seed[] {
 
 const DEMO_BLOQUEOS_ID = 107;
 
-/** The overdue installment behind the lock of demo.bloqueos' own wallet (1108). */
+/** The purchase behind the lock of demo.bloqueos' own wallet (1108): its second installment, 6107, is overdue. */
 function bloqueosSeeds(): Seed[] {
+  const purchase = {
+    installmentsTotal: 3,
+    amount: 60,
+    transactionId: 8107,
+    transactionCorrelativo: 'TX-000807',
+    allyName: 'Farmacia Los Próceres',
+    walletRole: 'INDIVIDUAL',
+    walletGroupId: 1108,
+    walletGroupName: 'Mi cartera',
+  };
   return [
-    {
-      id: 6107,
-      number: 2,
-      installmentsTotal: 3,
-      dueInDays: -20,
-      amount: 60,
-      paidAmount: 0,
-      status: 'VENCIDA',
-      lateFeeAmount: 3,
-      transactionId: 8107,
-      transactionCorrelativo: 'TX-000807',
-      allyName: 'Farmacia Los Próceres',
-      walletRole: 'INDIVIDUAL',
-      walletGroupId: 1108,
-      walletGroupName: 'Mi cartera',
-    },
+    { ...purchase, id: 6105, number: 1, dueInDays: -50, paidAmount: 60, status: 'PAGADA' },
+    { ...purchase, id: 6107, number: 2, dueInDays: -20, paidAmount: 0, status: 'VENCIDA', lateFeeAmount: 3 },
+    { ...purchase, id: 6109, number: 3, dueInDays: 10, paidAmount: 0, status: 'PENDIENTE' },
   ];
 }
 
@@ -219,14 +284,6 @@ function seed(): void {
 seed();
 onDemoReset(seed);
 keepDemoData('cuotas', { demoInstallments });
-
-/** "YYYY-MM-DD" of the day `days` from today, in local time. */
-function dayFromToday(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** The ids of the allies that sold with credit and are not among the demo's registered allies. */
 const OTHER_ALLY_IDS: Readonly<Record<string, number>> = {
@@ -254,7 +311,7 @@ export function installmentJson(i: DemoInstallment): Record<string, unknown> {
     display_number: null,
     display_total: null,
     series_label: null,
-    due_date: i.dueInDays === undefined ? null : dayFromToday(i.dueInDays),
+    due_date: i.dueInDays === undefined ? null : seedDay(i.dueInDays),
     amount: i.amount.toFixed(2),
     paid_amount: i.paidAmount.toFixed(2),
     status: i.status,
@@ -278,12 +335,6 @@ export function installmentJson(i: DemoInstallment): Record<string, unknown> {
   };
 }
 
-/** Today's local date, as a UTC midnight, so whole days between two dates round exactly. */
-function todayUtc(): number {
-  const d = new Date();
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
 /**
  * Whether an installment falls in the scope that a payment or a summary names
  * (its "target_kind" and target fields, as numbers or texts); no kind is everything.
@@ -293,11 +344,10 @@ export function inScope(i: DemoInstallment, fields: Record<string, unknown>): bo
   if (kind === 'COMPRA') return i.transactionId === Number(fields.target_transaction_id);
   if (kind === 'ALIADO') return allyIdOf(i) === Number(fields.target_ally_id);
   if (kind === 'RANGO') {
-    const day = (iso: unknown) => Math.round((Date.parse(String(iso)) - todayUtc()) / 86_400_000);
     return (
       i.dueInDays !== undefined &&
-      i.dueInDays >= day(fields.scope_from) &&
-      i.dueInDays <= day(fields.scope_to)
+      i.dueInDays >= daysFromSeedDay(fields.scope_from) &&
+      i.dueInDays <= daysFromSeedDay(fields.scope_to)
     );
   }
   return true;

@@ -164,6 +164,24 @@ describe('the demo server kept in the browser', () => {
     ]);
   });
 
+  it('gives a page loaded later the same seeded times, until a reset seeds them again', async () => {
+    const actividad = async (tab: Awaited<ReturnType<typeof openTab>>) => {
+      const token = await tab.token('demo.asegurado');
+      return (await tab.send('GET', '/insured/me/activity?limit=5', { token })).body;
+    };
+    const primera = await openTab(storage);
+    const vista = await actividad(primera);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 60_000 });
+    try {
+      // Nothing was changed, so nothing was written: the later page seeds at the first one's instant.
+      expect(await actividad(await openTab(storage))).toEqual(vista);
+      expect((await primera.send('POST', '/__demo/reset')).status).toBe(204);
+      expect(await actividad(await openTab(storage))).not.toEqual(vista);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('writes nothing for a request that changed nothing', async () => {
     const tab = await openTab(storage);
     const token = await tab.token('demo.asegurado');

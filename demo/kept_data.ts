@@ -8,7 +8,7 @@
 // What the journeys set up for the road between client and server (faults,
 // lost answers, latency, the face pose) belongs to the page and is not kept.
 
-import { demoDb, resetDemoDb } from './db';
+import { demoDb, demoSeedInstant, resetDemoDb } from './db';
 import { demoSettings } from './settings';
 
 /** Where the records go: stamps read at once on every request, texts read and written in the background. */
@@ -43,6 +43,8 @@ interface Kept {
 }
 
 const RESET_STAMP = 'reinicio';
+/** The seed's instant, shared by the tabs, so that a page loaded later seeds the same times. */
+const SEED_STAMP = 'semilla';
 const stampOf = (name: string) => `datos.${name}`;
 
 const kept: Kept[] = [];
@@ -195,6 +197,12 @@ export async function setDemoDataStorage(next: DemoDataStorage | undefined): Pro
   storage = next;
   if (!next) return;
   seenReset = next.stamp(RESET_STAMP);
+  const seeded = Number(next.stamp(SEED_STAMP));
+  // What loaded so far was seeded at this page's start: seeded again at the shared instant, what
+  // nobody changed reads the same times as in the tab that seeded first.
+  if (Number.isFinite(seeded) && seeded > 0) {
+    if (seeded !== demoSeedInstant()) resetDemoDb(seeded);
+  } else next.setStamp(SEED_STAMP, String(demoSeedInstant()));
   for (const k of kept) afterPending(next, (into) => readBack(k, into));
   await keptDemoDataLoaded();
 }
@@ -217,7 +225,8 @@ async function catchUp(from: DemoDataStorage): Promise<void> {
   const reset = from.stamp(RESET_STAMP);
   if (reset !== seenReset) {
     seenReset = reset;
-    resetDemoDb();
+    const seeded = Number(from.stamp(SEED_STAMP));
+    resetDemoDb(Number.isFinite(seeded) && seeded > 0 ? seeded : Date.now());
     for (const k of kept) {
       k.text = snapshot(k);
       k.seen = null;
@@ -313,6 +322,7 @@ export async function startDemoAfresh(): Promise<void> {
     into.removeStamps();
     seenReset = newStamp();
     into.setStamp(RESET_STAMP, seenReset);
+    into.setStamp(SEED_STAMP, String(demoSeedInstant()));
     for (const k of kept) {
       k.text = snapshot(k);
       k.seen = null;

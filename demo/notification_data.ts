@@ -2,7 +2,7 @@
 // registered. Dates are relative to the moment of seeding so the inbox always
 // spans today, this week and older days. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 import { copyIndexOf, withListRows } from './list_rows';
 
@@ -298,7 +298,7 @@ function toNotifications(userId: number, seeds: Seed[], now: number): DemoNotifi
 
 function seed(): void {
   nextId = 9001;
-  const now = Date.now();
+  const now = demoSeedInstant();
   demoNotifications.splice(
     0,
     demoNotifications.length,

@@ -3,7 +3,7 @@
 // can be driven from both ends. Reseeded with the rest of the demo data.
 
 import { frequencyOf } from './approval_data';
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 
 export const DEMO_OTP_ATTEMPTS = 3;
@@ -91,7 +91,7 @@ function operation(fields: Partial<DemoOperation> & Pick<DemoOperation, 'id' | '
     stateLabel: 'Pendiente de confirmación',
     serviceName: 'Compra en farmacia',
     totalAmount: '0.00',
-    createdAt: Date.now() - 5 * MINUTE,
+    createdAt: demoSeedInstant() - 5 * MINUTE,
     requiresOtp: false,
     otpChannels: ['SMS', 'EMAIL'],
     groupKind: 'INDIVIDUAL',
@@ -230,7 +230,7 @@ function seedOperations(): DemoOperation[] {
       state: 'EXPIRADA',
       stateLabel: 'Expirada',
       totalAmount: '22.00',
-      createdAt: Date.now() - 3 * 24 * 60 * MINUTE,
+      createdAt: demoSeedInstant() - 3 * 24 * 60 * MINUTE,
     }),
     operation({
       id: 823,

@@ -2,7 +2,7 @@
 // for, and each ally's delivery methods. Dates are relative to the moment of
 // seeding. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 
 export type DemoOrderStatus = 'ENVIADO' | 'EN_ATENCION' | 'CONVERTIDO' | 'RECHAZADO' | 'CANCELADO';
@@ -234,7 +234,7 @@ function seedOrders(now: number): DemoOrder[] {
   ];
 }
 
-export const demoOrders: DemoOrder[] = seedOrders(Date.now());
+export const demoOrders: DemoOrder[] = seedOrders(demoSeedInstant());
 export const demoOrderBeneficiaries: Map<number, DemoOrderBeneficiary[]> = seedBeneficiaries();
 export const demoDeliveryMethods: Map<number, DemoDeliveryMethod[]> = seedDeliveryMethods();
 export const orderIds = { next: 9201 };
@@ -245,7 +245,7 @@ function refill<K, V>(target: Map<K, V>, seed: Map<K, V>): void {
 }
 
 onDemoReset(() => {
-  demoOrders.splice(0, demoOrders.length, ...seedOrders(Date.now()));
+  demoOrders.splice(0, demoOrders.length, ...seedOrders(demoSeedInstant()));
   refill(demoOrderBeneficiaries, seedBeneficiaries());
   refill(demoDeliveryMethods, seedDeliveryMethods());
   orderIds.next = 9201;

@@ -4,7 +4,6 @@
 // 9 goes to manual review, any other succeeds at once.
 
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { demoPurchases } from './activity_data';
 import { authenticate, type Caller } from './auth';
 import { companyReportedPayments, installmentsOfCompany } from './company_data';
 import { creditPurchases } from './credit_line_data';
@@ -24,7 +23,6 @@ import {
 import { demoReportedPayments } from './payment_history_data';
 import { answersForSpace } from './payment_space';
 import { insuredProfiles } from './profile_data';
-import { markScheduleRowPaid } from './sale_outcomes';
 import { freeCredit } from './wallet_ledger';
 
 type Ambito = 'persona' | 'empresa';
@@ -88,17 +86,18 @@ function esInicial(cuerpo: Cuerpo): boolean {
 }
 
 /**
- * The initial payment of one of the user's purchases: an activity purchase's own, or that of a
- * credit-line purchase whose initial payment is still pending.
+ * The initial payment of one of the user's purchases: none collected here when the ally took it at
+ * its counter, and payable while it is still pending.
  */
 function inicialDe(
   id: number,
   userId: number,
 ): { applies: boolean; amount: number; canPay: boolean } | undefined {
-  const compra = demoPurchases.get(id);
-  if (compra) return compra.userId === userId ? compra.initialPayment : undefined;
   const deLaLinea = creditPurchases.get(id);
-  if (deLaLinea?.userId !== userId || deLaLinea.initialPaymentStatus === undefined) return undefined;
+  if (deLaLinea?.userId !== userId) return undefined;
+  if (deLaLinea.initialCollectedByAlly)
+    return { applies: false, amount: deLaLinea.initialPayment, canPay: false };
+  if (deLaLinea.initialPaymentStatus === undefined) return undefined;
   return {
     applies: true,
     amount: deLaLinea.initialPayment,
@@ -108,11 +107,6 @@ function inicialDe(
 
 /** A paid initial payment leaves its purchase's pending state, so it is never offered or taken again. */
 function marcarInicialPagado(id: number): void {
-  const compra = demoPurchases.get(id);
-  if (compra?.initialPayment) {
-    compra.initialPayment.canPay = false;
-    if (compra.initialPaymentStatus === 'PENDIENTE') compra.initialPaymentStatus = 'PAGADO';
-  }
   const deLaLinea = creditPurchases.get(id);
   if (deLaLinea?.initialPaymentStatus === 'PENDIENTE') {
     deLaLinea.initialPaymentStatus = 'PAGADO';
@@ -190,7 +184,6 @@ function aplicar(op: DemoOperation): void {
     if (cuota && cuota.status !== 'PAGADA') {
       aplicadas++;
       freeCredit(cuota.userId, cuota.walletGroupId, cuota.amount - cuota.paidAmount);
-      markScheduleRowPaid(cuota.transactionId, cuota.number);
       cuota.paidAmount = cuota.amount;
       cuota.lateFeePaid = cuota.lateFeeAmount;
       cuota.status = 'PAGADA';

@@ -3,7 +3,7 @@
 // a payment date and one of more than a year ago. Every date lies days before
 // the seeding day, so none is in the future. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { onDemoReset, seedDay } from './db';
 import { USD } from './installment_data';
 import { keepDemoData } from './kept_data';
 import { withListRows } from './list_rows';
@@ -47,12 +47,9 @@ function pago(fields: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-/** "YYYY-MM-DD" of the local day `days` before today. */
+/** "YYYY-MM-DD" of the local day `days` before the seed's. */
 export function daysAgo(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return seedDay(-days);
 }
 
 /** Days before today of the seeded payments, relied on by the journeys. */

@@ -3,15 +3,16 @@
 // summary both ends read, the wallet money it holds or frees, the installments
 // it leaves and the notices each side receives.
 
+import { recordActivity } from './activity_data';
 import { allyViews, USD } from './ally_data';
 import { frequencyOf } from './approval_data';
-import { CORPORATE_SPACE_ID, creditPurchases, type DemoScheduleRow } from './credit_line_data';
-import { demoDb, findAlly, findUser, onDemoReset } from './db';
+import { CORPORATE_SPACE_ID, creditPurchases } from './credit_line_data';
+import { demoDb, demoSeedInstant, findAlly, findUser, onDemoReset, todayFromSeed } from './db';
 import { type DemoInstallment, demoInstallments } from './installment_data';
 import { keepDemoData } from './kept_data';
 import { demoNotifications } from './notification_data';
 import { type DemoOperation, summaryOfConfirmation, WALLET_KIND_LABELS } from './operation_data';
-import { holdCredit, releaseCredit, settleCredit } from './wallet_ledger';
+import { holdCredit, releaseCredit, settleCredit, walletOfKind } from './wallet_ledger';
 
 const roleLabel = (role: string) => WALLET_KIND_LABELS[role] ?? role;
 
@@ -55,6 +56,18 @@ function notify(
   });
 }
 
+/** The payer's activity lists the purchase it confirmed, which opens its detail. */
+function recordConfirmation(op: DemoOperation): void {
+  recordActivity({
+    userId: op.payerUserId,
+    kind: 'OTRO',
+    title: 'Compra confirmada',
+    subtitle: `${findAlly(op.allyId)?.name ?? 'Aliado'} · ${op.correlativo}`,
+    amount: Number(op.totalAmount),
+    transactionId: op.id,
+  });
+}
+
 /** Every user of the sale's ally hears of the payer's decision. */
 function notifyAlly(op: DemoOperation, fields: { event: string; title: string; message: string }): void {
   for (const user of demoDb.users.filter((u) => u.commercialAllyId === op.allyId))
@@ -78,9 +91,11 @@ function fundedParts(op: DemoOperation): { groupId?: number; role: string; name?
       amount: Number(w.covered_amount),
     }));
   }
+  // A sale whose wallet the ally named only by its kind is paid by the payer's wallet of that kind.
+  const kindWallet = walletOfKind(op.payerUserId, op.groupKind)?.group_id;
   return [
     {
-      groupId: op.groupId,
+      groupId: op.groupId ?? (typeof kindWallet === 'number' ? kindWallet : undefined),
       role: op.groupKind,
       name: op.walletLabel,
       amount: Number(summary.covered_by_aurevia),
@@ -98,6 +113,8 @@ export function confirmSale(op: DemoOperation): void {
   op.approvalSummary = summaryOfConfirmation(op);
   op.selection = undefined;
   for (const part of fundedParts(op)) holdCredit(op.payerUserId, part.groupId, part.amount);
+  listAmongPurchases(op, { state: 'CONFIRMADA', label: 'Confirmada' });
+  recordConfirmation(op);
   notifyAlly(op, {
     event: 'TRANSACTION_CONFIRMED',
     title: 'Operación confirmada',
@@ -184,9 +201,10 @@ export function completeSale(op: DemoOperation): void {
   const summary = op.approvalSummary;
   const frequency = typeof summary?.collection_frequency === 'string' ? summary.collection_frequency : '';
   const step = frequencyOf(frequency)?.days ?? 15;
+  const today = todayFromSeed();
   const ally = findAlly(op.allyId)?.name ?? 'Aliado';
   const perWallet = Array.isArray(summary?.wallets) ? summary.wallets : [];
-  const schedule: DemoScheduleRow[] = [];
+  let financed = 0;
   for (const part of fundedParts(op)) {
     settleCredit(op.payerUserId, part.groupId, part.amount);
     if (part.groupId === undefined || !(part.amount > 0)) continue;
@@ -201,7 +219,7 @@ export function completeSale(op: DemoOperation): void {
         userId: op.payerUserId,
         number: n,
         installmentsTotal: count,
-        dueInDays: n * step,
+        dueInDays: today + n * step,
         amount,
         paidAmount: 0,
         status: 'PENDIENTE',
@@ -215,10 +233,10 @@ export function completeSale(op: DemoOperation): void {
         lateFeePaid: 0,
       };
       demoInstallments.push(installment);
-      schedule.push({ numero: n, monto: amount, estado: 'PENDIENTE', dueInDays: n * step });
+      financed += amount;
     }
   }
-  listAmongPurchases(op, schedule);
+  listAmongPurchases(op, { state: 'COMPLETADA', label: 'Completada' }, financed);
   notify(
     op.payerUserId,
     {
@@ -243,45 +261,43 @@ export function quotationLoaded(op: DemoOperation): void {
   );
 }
 
-/** The completed sale joins the payer's purchases on the credit line, in course until it is paid. */
-function listAmongPurchases(op: DemoOperation, schedule: DemoScheduleRow[]): void {
+/**
+ * The sale joins the payer's purchases on the credit line once confirmed, and stays there; its
+ * schedule, progress and standing are read from the installments its completion leaves.
+ */
+function listAmongPurchases(
+  op: DemoOperation,
+  state: { state: string; label: string },
+  financed?: number,
+): void {
   const payer = findUser(op.payerUserId);
-  if (!payer || schedule.length === 0) return;
+  if (!payer) return;
   const total = Number(op.totalAmount);
-  const financed = schedule.reduce((sum, row) => sum + row.monto, 0);
+  const covered = financed ?? fundedParts(op).reduce((sum, part) => sum + part.amount, 0);
+  const listed = creditPurchases.get(op.id);
   creditPurchases.set(op.id, {
     id: op.id,
     userId: payer.id,
     spaceGroupId: op.groupId === CORPORATE_SPACE_ID ? op.groupId : undefined,
     correlativo: op.correlativo,
-    state: 'CONFIRMADA',
-    stateLabel: 'En curso',
+    state: state.state,
+    stateLabel: state.label,
     kind: op.kind,
     allyName: findAlly(op.allyId)?.name ?? 'Aliado',
     serviceName: op.serviceName,
     totalAmount: total,
-    initialPayment: Math.round((total - financed) * 100) / 100,
-    daysAgo: 0,
-    isPayable: true,
+    initialPayment: Math.round((total - covered) * 100) / 100,
+    daysAgo: listed?.daysAgo ?? (demoSeedInstant() - op.createdAt) / 86_400_000,
     walletName: op.walletLabel ?? op.groupName ?? 'Mi cartera',
     memberName: `${payer.firstName} ${payer.lastName}`,
     memberDoc: payer.taxId,
-    schedule,
-    inProgress: true,
-    progressLabel: `Cuota 1 de ${schedule.length}`,
-    standing: 'AL_DIA',
-    standingLabel: 'Al día',
   });
 }
 
-/** A paid installment marks its row of the purchase's schedule. */
-export function markScheduleRowPaid(transactionId: number, number: number): void {
-  const row = creditPurchases.get(transactionId)?.schedule.find((r) => r.numero === number);
-  if (row) row.estado = 'PAGADA';
-}
-
-/** A cancelled sale gives back whatever it held. */
+/** A cancelled sale gives back whatever it held; a purchase it listed says it was cancelled. */
 export function cancelSale(op: DemoOperation): void {
+  const listed = creditPurchases.get(op.id);
+  if (listed) Object.assign(listed, { state: 'CANCELADA', stateLabel: 'Cancelada' });
   releaseBlocks(op);
   if (op.state === 'CONFIRMADA' || op.state === 'COTIZACION_APROBADA' || op.state === 'FACTURADA') {
     for (const part of fundedParts(op)) releaseCredit(op.payerUserId, part.groupId, part.amount);

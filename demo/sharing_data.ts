@@ -1,7 +1,7 @@
 // Seeds of the shared credit line: balance sends and the sender's confirmation
 // code for sending, by user id. Reseeded on a demo reset.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 
 export const SEND_LIMIT = 300;
@@ -72,7 +72,7 @@ export const sharingDb = {
 const HOUR = 3_600_000;
 
 function seed(): void {
-  const now = Date.now();
+  const now = demoSeedInstant();
   sharingDb.sends.clear();
   sharingDb.codes.clear();
   sharingDb.nextSendId = 7104;

@@ -1,11 +1,11 @@
 // Every summary the demo serves, recomputed from the lists it serves beside it,
 // for each demo user; and the summaries move with the records when a block, a
-// cancellation or a join changes them.
+// cancellation, a payment, a sale or a join changes them.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MFA_CODE, resetDemoDb } from './db';
 import { demoTestServer as server } from './test_container';
-import { call, signedIn, startDeferredSale } from './test_requests';
+import { attach, call, signedIn, startDeferredSale, startSale } from './test_requests';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -37,6 +37,94 @@ async function lineOf(token: string) {
     splitsInParts: mine.length > 0 && mine.every((w) => w.reserved != null && w.consumed != null),
     split: sum(mine, (w) => n(w.available) + n(w.reserved) + n(w.consumed)),
   };
+}
+
+/** The payment spaces of a user: the personal one and each corporate wallet it answers for. */
+async function spacesOf(token: string): Promise<string[]> {
+  const wallets = ((await get(token, '/insured/me')) as Json).wallets as Json[];
+  const corporate = wallets.filter(
+    (w) => String(w.group_kind).toUpperCase() === 'CORPORATIVO' && w.is_responsible === true,
+  );
+  return ['', ...corporate.map((w) => `?space_group_id=${w.group_id}`)];
+}
+
+/**
+ * Each purchase of the credit line, in every space, says what its installments say: its schedule,
+ * whether it is in course, the installment it is on, its standing, whether it can be paid; its detail
+ * is the same record, and the list in course is the purchases in course. Every installment belongs to
+ * a purchase the user can open.
+ */
+async function purchasesAgreeWithInstallments(token: string): Promise<void> {
+  const installments = (await get(token, '/insured/me/installments')) as Json[];
+  const opened = new Set<unknown>();
+  for (const space of await spacesOf(token)) {
+    const purchases = (await get(token, `/insured/me/transactions${space}`)) as Json[];
+    const inCourse = (await get(
+      token,
+      `/insured/me/transactions${space}${space ? '&' : '?'}in_progress=true&limit=100`,
+    )) as Json[];
+    expect(
+      inCourse.map((p) => p.id),
+      `purchases in course${space}`,
+    ).toEqual(purchases.filter((p) => p.in_progress === true).map((p) => p.id));
+    for (const p of purchases) {
+      opened.add(p.id);
+      const what = `purchase ${p.correlativo}`;
+      expect(await get(token, `/insured/me/transactions/${p.id}`), `${what}: its detail`).toEqual(p);
+      const own = installments
+        .filter((i) => i.transaction_id === p.id)
+        .sort((a, b) => n(a.number) - n(b.number));
+      const unpaid = own.filter((i) => i.status !== 'PAGADA');
+      const t = p.transparency as Json | null;
+      if (own.length > 0) {
+        expect(
+          ((t?.calendario_cuotas ?? []) as Json[]).map((c) => [
+            c.numero,
+            c.monto,
+            c.estado,
+            c.fecha_vencimiento,
+          ]),
+          `${what}: its schedule is its installments`,
+        ).toEqual(own.map((i) => [i.number, i.amount, i.status, i.due_date]));
+        expect(n(t?.monto_financiado), `${what}: financed`).toBe(sum(own, (i) => n(i.amount)));
+        expect(n(t?.total_cuotas)).toBe(n(own[0].installments_total));
+      }
+      if (t)
+        expect(cents(n(t.pago_inicial) + n(t.monto_financiado)), `${what}: initial + financed`).toBe(
+          n(p.total_amount),
+        );
+      expect(p.in_progress, `${what}: in course while it owes`).toBe(unpaid.length > 0);
+      const current = unpaid[0];
+      expect(p.progress_label).toBe(
+        current ? `Cuota ${current.number} de ${current.installments_total}` : '',
+      );
+      const standing = unpaid.some((i) => i.status === 'VENCIDA')
+        ? 'VENCIDA'
+        : unpaid.some((i) => i.status === 'EN_GRACIA')
+          ? 'EN_GRACIA'
+          : current
+            ? 'AL_DIA'
+            : null;
+      expect(p.standing, `${what}: standing`).toBe(standing);
+      if (current) expect(p.state_label, `${what}: its label in course`).toBe('En curso');
+      expect(p.is_payable, `${what}: payable`).toBe(
+        p.initial_payment_status === 'PENDIENTE' || unpaid.some((i) => i.is_payable === true),
+      );
+    }
+  }
+  for (const i of installments)
+    expect(
+      opened.has(i.transaction_id),
+      `installment ${i.id}: its purchase ${i.transaction_correlativo}`,
+    ).toBe(true);
+}
+
+/** The overdue figure of "Pagos": what the overdue and in-grace installments owe, per ally. */
+function overdueOf(rows: readonly Json[]): number {
+  return sum(
+    rows.filter((r) => r.status === 'VENCIDA' || r.status === 'EN_GRACIA'),
+    (r) => n(r.outstanding_amount),
+  );
 }
 
 const INSURED = [
@@ -88,6 +176,8 @@ describe('each insured demo user: the summaries add up from the lists', () => {
       const own = unpaid.filter((r) => r.ally_name === debt.ally_name);
       expect(debt.pending_installments, `${debt.ally_name}: count`).toBe(own.length);
       expect(n(debt.total_amount), `${debt.ally_name}: total`).toBe(sum(own, (r) => n(r.outstanding_amount)));
+      expect(n(debt.overdue_amount), `${debt.ally_name}: overdue`).toBe(overdueOf(own));
+      expect(cents(n(debt.overdue_amount) + n(debt.upcoming_amount))).toBe(n(debt.total_amount));
       // "Pagar este comercio" pays every payable installment of the ally, its purchases together.
       const scope = (await get(
         token,
@@ -134,6 +224,113 @@ describe('each insured demo user: the summaries add up from the lists', () => {
           expect(Date.parse(at), `payment ${p.intent_uuid} dated ${at}`).toBeLessThan(now);
       }
     }
+
+    await purchasesAgreeWithInstallments(token);
+
+    // Each movement of the activity that names a purchase opens it, but the one the server refuses.
+    const activity = (await get(token, '/insured/me/activity?limit=100')) as Json[];
+    for (const a of activity.filter((m) => m.transaction_id != null && m.transaction_id !== 8199)) {
+      const opened = await call('GET', `/insured/me/transactions/${a.transaction_id}`, { token });
+      expect(opened.status, `movement ${a.id} opens purchase ${a.transaction_id}`).toBe(200);
+    }
+  });
+});
+
+describe('the seeded times are instants of the seed', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('do not move while the clock does', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T10:43:00'));
+    resetDemoDb();
+    const read = async () => {
+      // Signed in afresh each time: a day later the first tokens have run out.
+      const token = await signedIn('demo.asegurado');
+      const ally = await signedIn('demo.aliado');
+      return {
+        activity: await get(token, '/insured/me/activity?limit=100'),
+        installments: await get(token, '/insured/me/installments'),
+        purchases: await get(token, '/insured/me/transactions'),
+        payments: await get(token, '/insured/me/payments'),
+        notices: await get(token, '/notifications/'),
+        sales: await get(ally, '/transactions/'),
+        settlements: await get(ally, '/settlements/batches'),
+      };
+    };
+    const first = await read();
+    vi.setSystemTime(new Date('2027-01-03T10:45:00'));
+    expect(await read(), 'two minutes later').toEqual(first);
+    vi.setSystemTime(new Date('2027-01-04T10:45:00'));
+    expect(await read(), 'the next day').toEqual(first);
+    // A reseed starts from the clock of its own moment.
+    resetDemoDb();
+    const token = await signedIn('demo.asegurado');
+    const reseeded = (await get(token, '/insured/me/activity?limit=1')) as Json[];
+    expect(reseeded[0].occurred_at).not.toEqual((first.activity as Json[])[0].occurred_at);
+  });
+});
+
+describe('the ally: its indicators count the operations it lists', () => {
+  const DAY = 86_400_000;
+
+  async function indicatorsAgree(token: string): Promise<Json> {
+    const kpis = (await get(token, '/users/me/ally/kpis')) as Json;
+    const now = Date.now();
+    const listed = (await get(token, '/transactions/')) as Json[];
+    const inPeriod = listed.filter((t) => Date.parse(String(t.created_at)) >= now - 30 * DAY);
+    const previous = listed.filter((t) => {
+      const at = Date.parse(String(t.created_at));
+      return at < now - 30 * DAY && at >= now - 60 * DAY;
+    });
+    const completed = inPeriod.filter((t) => t.state === 'COMPLETADA');
+    const amount = sum(completed, (t) => n(t.approved_amount ?? t.requested_amount));
+    const closed = ['CANCELADA', 'EXPIRADA', 'RECHAZADA'];
+    const terminal = ['COMPLETADA', ...closed];
+    const waiting = inPeriod.filter((t) => t.state === 'PENDIENTE_CONFIRMACION');
+    expect(kpis).toMatchObject({
+      completed: { count: completed.length, amount: amount.toFixed(2) },
+      closed_without_sale: { count: inPeriod.filter((t) => closed.includes(String(t.state))).length },
+      pending_confirmation: { count: waiting.length },
+      in_progress: {
+        count: inPeriod.filter((t) => !terminal.includes(String(t.state)) && !waiting.includes(t)).length,
+      },
+      average_ticket: completed.length === 0 ? null : cents(amount / completed.length).toFixed(2),
+      distinct_affiliates: new Set(completed.map((t) => t.affiliate_name)).size,
+      previous: { completed_count: previous.filter((t) => t.state === 'COMPLETADA').length },
+    });
+    return kpis;
+  }
+
+  it.each(['demo.aliado', 'demo.aliado.diferido'])('%s', async (user) => {
+    await indicatorsAgree(await signedIn(user));
+  });
+
+  it("a completed sale moves them, for the ally and in the payer's purchases", async () => {
+    const sale = await startSale(
+      'demo.aliado',
+      { commercial_ally_id: 501, service_id: 11, kind: 'INMEDIATA', invoice_amount: 25.5 },
+      { affiliate_group_id: 1001 },
+    );
+    const ally = sale.token;
+    const before = await indicatorsAgree(ally);
+    const token = await signedIn('demo.asegurado');
+    const tx = `/insured/me/transactions/${sale.id}`;
+    expect((await call('POST', `${tx}/confirm`, { token, json: {} })).status).toBe(409);
+    await call('POST', `${tx}/confirm/challenge`, { token, json: { channel: 'SMS' } });
+    expect(
+      (await call('POST', `${tx}/confirm/verify`, { token, json: { code: DEMO_MFA_CODE } })).status,
+    ).toBe(200);
+    const invoice = await attach(ally, sale.id, 'INVOICE');
+    await call('POST', `/transactions/${sale.id}/invoice`, {
+      token: ally,
+      json: { invoice_number: 'F-1', invoice_attachment_id: invoice },
+    });
+    expect((await call('POST', `/transactions/${sale.id}/complete`, { token: ally })).status).toBe(200);
+    const after = await indicatorsAgree(ally);
+    expect((after.completed as Json).count).toBe(n((before.completed as Json).count) + 1);
+    await purchasesAgreeWithInstallments(token);
   });
 });
 
@@ -186,6 +383,56 @@ describe('the ally: its home reads the settlements it lists', () => {
 });
 
 describe('the summaries move with the records', () => {
+  it("paying 5007's overdue installment moves the purchase, the ally's debt and the total together", async () => {
+    const token = await signedIn('demo.asegurado');
+    const overdue = ((await get(token, '/insured/me/installments')) as Json[]).find(
+      (i) => i.transaction_id === 5007 && i.status === 'VENCIDA',
+    );
+    expect(overdue, "5007's second installment is overdue").toBeDefined();
+    const paid = await call('POST', '/insured/me/payments/c2p', {
+      token,
+      json: {
+        config_id: 2201,
+        idempotency_key: 'k-5007',
+        purpose: 'COBRO_CUOTAS',
+        installment_id: overdue?.id,
+        payer_bank_code: '0134',
+        payer_document: 'V20111222',
+        payer_phone: '04125550011',
+        key: '12345678',
+      },
+    });
+    expect(paid.status).toBe(201);
+    const purchase = (await get(token, '/insured/me/transactions/5007')) as Json;
+    expect(purchase).toMatchObject({ progress_label: 'Cuota 3 de 4', standing: 'AL_DIA' });
+    await purchasesAgreeWithInstallments(token);
+  });
+
+  it('confirming 820 holds its financed part on Mi cartera and lists it in the purchases and the activity', async () => {
+    const token = await signedIn('demo.asegurado');
+    const before = await lineOf(token);
+    const tx = '/insured/me/transactions/820';
+    expect((await call('POST', `${tx}/confirm`, { token, json: {} })).status).toBe(409);
+    await call('POST', `${tx}/confirm/challenge`, { token, json: { channel: 'SMS' } });
+    const verified = await call('POST', `${tx}/confirm/verify`, { token, json: { code: DEMO_MFA_CODE } });
+    expect(verified.status).toBe(200);
+    const summary = (await get(token, `${tx}/confirmed-summary`)) as Json;
+    const financed = n((summary.approval_summary as Json).covered_by_aurevia);
+    expect(financed).toBeGreaterThan(0);
+    const after = await lineOf(token);
+    const mine = (line: typeof before) => n(line.wallets.find((w) => w.group_id === 1001)?.available);
+    expect(mine(after), 'Mi cartera').toBe(cents(mine(before) - financed));
+    expect(after.available, 'the home').toBe(cents(before.available - financed));
+    expect((await get(token, tx)) as Json).toMatchObject({
+      id: 820,
+      state: 'CONFIRMADA',
+      total_amount: '32.40',
+    });
+    const [newest] = (await get(token, '/insured/me/activity?limit=1')) as Json[];
+    expect(newest).toMatchObject({ transaction_id: 820, amount: 32.4 });
+    await purchasesAgreeWithInstallments(token);
+  });
+
   it('a deferred block lowers the home by what was blocked; cancelling the sale gives it back', async () => {
     const token = await signedIn('demo.asegurado');
     const before = await lineOf(token);

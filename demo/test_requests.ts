@@ -69,3 +69,36 @@ export async function startDeferredSale(): Promise<number> {
   if (blocked.status !== 200) throw new Error(`the wallets were not asked: ${blocked.status}`);
   return id;
 }
+
+type Json = Record<string, unknown>;
+
+/** An attachment of the ally's sale (an invoice, a photo), uploaded as the portal does; its id. */
+export async function attach(token: string, id: number, kind: string): Promise<number> {
+  const form = new FormData();
+  form.set('kind', kind);
+  form.set('file', new File(['foto'], `${kind.toLowerCase()}.jpg`, { type: 'image/jpeg' }));
+  const r = await fetch(`${BASE}/transactions/${id}/attachments`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return Number(((await r.json()) as Json).id);
+}
+
+/** An ally's sale to 12345678, identified and with its wallet (or, deferred, its wallets) asked. */
+export async function startSale(
+  ally: string,
+  json: Json,
+  wallet: Json,
+): Promise<{ token: string; id: number }> {
+  const token = await signedIn(ally);
+  const id = Number(field(await call('POST', '/transactions/', { token, json }), 'id'));
+  await call('POST', `/transactions/${id}/identify`, {
+    token,
+    json: { tax_identifier_id: 1, tax_id: '12345678' },
+  });
+  const path = json.kind === 'DIFERIDA' ? 'deferred/wallets' : 'conditions';
+  const asked = await call('POST', `/transactions/${id}/${path}`, { token, json: wallet });
+  if (asked.status !== 200) throw new Error(`the sale's wallet was not asked: ${asked.status}`);
+  return { token, id };
+}

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MFA_CODE, resetDemoDb } from './db';
 import { demoTestServer as server } from './test_container';
-import { call, signedIn } from './test_requests';
+import { attach, call, signedIn, startSale } from './test_requests';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -15,31 +15,6 @@ async function availableOf(token: string, groupId: number): Promise<number> {
   const me = body(await call('GET', '/insured/me', { token }));
   const wallet = (me.wallets as Json[]).find((w) => w.group_id === groupId);
   return Number(wallet?.available);
-}
-
-async function attach(token: string, id: number, kind: string): Promise<number> {
-  const form = new FormData();
-  form.set('kind', kind);
-  form.set('file', new File(['foto'], `${kind.toLowerCase()}.jpg`, { type: 'image/jpeg' }));
-  const r = await fetch(`http://localhost/api/transactions/${id}/attachments`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  return Number(((await r.json()) as Json).id);
-}
-
-async function startSale(ally: string, json: Json, wallet: Json): Promise<{ token: string; id: number }> {
-  const token = await signedIn(ally);
-  const started = body(await call('POST', '/transactions/', { token, json }));
-  const id = Number(started.id);
-  await call('POST', `/transactions/${id}/identify`, {
-    token,
-    json: { tax_identifier_id: 1, tax_id: '12345678' },
-  });
-  const path = json.kind === 'DIFERIDA' ? 'deferred/wallets' : 'conditions';
-  expect((await call('POST', `/transactions/${id}/${path}`, { token, json: wallet })).status).toBe(200);
-  return { token, id };
 }
 
 describe('a sale started in the run is decided by its payer', () => {

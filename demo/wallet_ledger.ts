@@ -69,11 +69,16 @@ export function freeCredit(userId: number, groupId: number | undefined, amount: 
   if (w && amount > 0) move(w, { available: amount, consumed: -amount });
 }
 
-/** The user's own line: the first individual wallet of "/insured/me". */
-export function individualWalletOf(userId: number): Wallet | undefined {
+/** The user's first wallet of a kind ("INDIVIDUAL", "FAMILIAR"…) in "/insured/me". */
+export function walletOfKind(userId: number, kind: string): Wallet | undefined {
   return insuredProfiles
     .get(userId)
-    ?.wallets.find((w) => String(w.group_kind ?? '').toUpperCase() === 'INDIVIDUAL');
+    ?.wallets.find((w) => String(w.group_kind ?? '').toUpperCase() === kind.toUpperCase());
+}
+
+/** The user's own line: the first individual wallet of "/insured/me". */
+export function individualWalletOf(userId: number): Wallet | undefined {
+  return walletOfKind(userId, 'INDIVIDUAL');
 }
 
 /**

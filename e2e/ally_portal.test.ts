@@ -21,7 +21,9 @@ test('the ally home shows the month, the services and the fixed QR code; only a 
   await abrirDelMenu(page, 0);
   await expect(page).toHaveURL(/\/aliado\/mi-aliado$/);
   await expect(page.getByTestId('ally_kpi_destacada')).toBeVisible();
-  await expect(page.getByTestId('ally_kpi_completed_variation')).toHaveText('+50,0 % frente al mes anterior');
+  await expect(page.getByTestId('ally_kpi_completed_variation')).toHaveText(
+    '+100,0 % frente al mes anterior',
+  );
   await expect(page.getByTestId('ally_home_services_list')).toContainText('Compra en farmacia');
   const qr = page.getByTestId('ally_qr_image');
   await expect(qr).toBeVisible();

@@ -76,7 +76,13 @@ test('a drag on the payments list first scrolls the header away; the strip stays
   const caja = await lista.boundingBox();
   if (!caja) throw new Error('The payments list is not laid out');
   const y = Math.min(caja.y + 40, 780);
+  const alFinal = () =>
+    page
+      .getByTestId('credit_line_desplazable')
+      .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 1);
+  // The header holds every purchase in course: the finger drags until it has gone.
   await arrastrar(page, 206, y, -500);
+  for (let vez = 0; vez < 3 && !(await alFinal()); vez++) await arrastrar(page, 206, y, -500);
   await expect(resumen, 'The header scrolled away with the drag').not.toBeInViewport();
   await expect(pestana, 'The strip stays in view').toBeInViewport();
   await expect(page.getByTestId('pay_all_button'), 'The list shows under the strip').toBeInViewport();
@@ -106,9 +112,17 @@ test('a drag on the payments list first scrolls the header away; the strip stays
   await expect(pestana, 'The strip is still in view').toBeInViewport();
 
   // Dragging down brings the list to its top and then the header back.
-  for (let i = 0; i < 4; i++) await arrastrar(page, 206, 300, 500);
+  const arriba = async () =>
+    (await lista.evaluate((el) => el.scrollTop)) === 0 &&
+    (await page.getByTestId('credit_line_desplazable').evaluate((el) => el.scrollTop)) === 0;
+  for (let i = 0; i < 8 && !(await arriba()); i++) await arrastrar(page, 206, 300, 500);
   await expect(resumen, 'The header comes back').toBeInViewport();
-  await expect(pestana).toBeInViewport();
+  // The strip is back in its place under the purchases in course, no longer pinned at the top.
+  const compras = await page.getByTestId('compras_en_curso').boundingBox();
+  const franja = await pestana.boundingBox();
+  expect(franja?.y ?? 0, 'the strip sits under the purchases in course').toBeGreaterThan(
+    (compras?.y ?? Number.POSITIVE_INFINITY) + (compras?.height ?? 0) - 1,
+  );
 });
 
 test('the tab sums the wallets, filters them by kind, lists the purchases in course and sends balance', async ({

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { MESES } from '../src/features/account/models/installment_models';
+import { confirmarPorSuDireccion } from './support/aprobacion';
 import { abrirFamilia } from './support/navegacion';
 import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
@@ -360,4 +361,115 @@ test('a purchase in course reads the same in Compras en curso, its detail and Mi
     .first();
   await pagarLaCuota(page, siguiente);
   await comparar();
+});
+
+/** Mi línea's "Pagos" tab, its overdue installments one by one. */
+async function vencidasEnPagos(page: Page): Promise<void> {
+  await abrirMiLinea(page);
+  await page.getByTestId('mi_linea_pestana_0').click();
+  await page.getByTestId('view_chip_installments').click();
+  await page.getByTestId('filter_chip_overdue').click();
+}
+
+test('purchase 5007 reads the same in course, in its detail and in Pagos, before and after it is paid', async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  await abrirMiLinea(page);
+  const enCurso = page.getByTestId('compra_en_curso_5007');
+  await enCurso.scrollIntoViewIfNeeded();
+  await expect(enCurso).toContainText('Cuota 2 de 4');
+  await expect(page.getByTestId('compra_en_curso_chip_5007')).toHaveText('Vencida');
+
+  // Its overdue installment is among those "Pagos" lists as overdue.
+  await vencidasEnPagos(page);
+  const vencida = page.getByTestId('installment_row_6772');
+  await vencida.scrollIntoViewIfNeeded();
+  await expect(vencida, 'the overdue installment of 5007 is in Pagos').toBeInViewport();
+  await expect(vencida).toContainText('Clínica Santa Sofía');
+
+  // Its detail: the same installment overdue, and the purchase paid whole from there.
+  await page.getByTestId('credit_line_desplazable').evaluate((el) => el.scrollTo(0, 0));
+  await enCurso.scrollIntoViewIfNeeded();
+  await enCurso.click();
+  await expect(page.getByTestId('transaction_detail_screen')).toBeVisible();
+  await expect(page.getByTestId('cuota_punto_2')).toHaveAttribute('data-tono', 'error');
+  await expect(page.getByTestId('cuota_punto_1')).toHaveAttribute('data-tono', 'ok');
+  await page.screenshot({ path: info.outputPath('detalle_5007.png') });
+  await page.getByTestId('tx_detail_pay_5007').click();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('banco_3').click();
+  await page.getByTestId('saved_credentials_option_otro').click();
+  await pagarConC2P(page);
+  await terminarEnInicio(page);
+
+  // Paid, it has left the purchases in course and the overdue installments, and its detail says so.
+  await abrirMiLinea(page);
+  await expect(page.getByTestId('compras_en_curso')).toBeVisible();
+  await expect(page.getByTestId('compra_en_curso_5008'), 'the list in course has loaded').toBeAttached();
+  await expect(enCurso, '5007 owes nothing: it is no longer in course').toHaveCount(0);
+  await vencidasEnPagos(page);
+  await expect(page.getByTestId('installment_row_6002'), 'the overdue list has loaded').toBeAttached();
+  await expect(vencida, 'its installment is no longer overdue').toHaveCount(0);
+  await page.getByTestId('credit_line_desplazable').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('compras_en_curso_historial').click();
+  await page.getByTestId('tx_item_5007').click();
+  for (const n of [1, 2, 3, 4])
+    await expect(page.getByTestId(`cuota_punto_${n}`), `installment ${n} paid`).toHaveAttribute(
+      'data-tono',
+      'ok',
+    );
+});
+
+test('confirming operation 820 lowers the home, Mi línea and Mi cartera alike, and the activity lists it, also after a reload', async ({
+  page,
+}) => {
+  await entrarComoAsegurado(page);
+  expect(await poderDeCompra(page)).toEqual({ disponible: 5800, linea: 6900 });
+
+  await confirmarPorSuDireccion(page, 820);
+
+  // 32,40 with 30 % paid at the counter: the line holds the 22,68 financed.
+  for (const vez of ['now', 'after a reload']) {
+    if (vez !== 'now') await page.reload();
+    await page.goto('/home');
+    await expect
+      .poll(async () => (await poderDeCompra(page)).disponible, { message: `the home ${vez}` })
+      .toBe(5777.32);
+    await abrirMiLinea(page);
+    const resumen = page.getByTestId('credit_line_resumen');
+    await expect(resumen.getByTestId('credit_line_disponible_total'), `Mi línea ${vez}`).toHaveText(
+      '$ 5.777,32',
+    );
+    await expect(resumen.getByTestId('credit_line_cartera_1001'), `Mi cartera ${vez}`).toContainText(
+      '$ 727,32',
+    );
+    await page.goto('/actividad');
+    const fila = page
+      .getByTestId('actividad_pantalla')
+      .getByTestId(/^actividad_fila_/)
+      .first();
+    await expect(fila, `the activity ${vez}`).toContainText('Compra confirmada');
+    await expect(fila).toContainText('TX-2026-000820');
+  }
+});
+
+test('the activity keeps its times: the same movement reads the same time on a page loaded two minutes later', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2027-01-03T10:43:00') });
+  await entrarComoAsegurado(page);
+  await page.goto('/actividad');
+  // A movement of days ago reads its day and hour, which move with the seed or not at all.
+  const fila = page.getByTestId('actividad_fila_mov-008');
+  await expect(fila).toBeVisible();
+  await expect(fila, 'the row reads its time').toContainText(/\d{1,2}:\d\d/);
+  const antes = await fila.textContent();
+  await page.clock.setSystemTime(new Date('2027-01-03T10:45:00'));
+  await page.reload();
+  await expect(page.getByTestId('actividad_fila_mov-008')).toBeVisible();
+  expect(
+    await page.getByTestId('actividad_fila_mov-008').textContent(),
+    'the same movement, the same time',
+  ).toBe(antes);
 });

@@ -5,7 +5,7 @@ import { entrarComoAsegurado } from './support/sign_in';
 // The "Pagos" tab of the credit line, on the demo insured's installments. No
 // reload mid-journey: the demo's data lives in the page.
 const CLINICA = 601;
-const VENCIDAS = [6002, 6003];
+const VENCIDAS = [6002, 6003, 6772];
 const SIN_PAGO_R4 = 6013;
 const MERCANTIL = 3;
 const BNC_R4 = 12;

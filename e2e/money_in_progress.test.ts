@@ -1,4 +1,5 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
+import { confirmarPorSuDireccion } from './support/aprobacion';
 import { abrirFamilia, abrirPerfil } from './support/navegacion';
 import {
   abrirElC2pDe5006,
@@ -47,17 +48,7 @@ async function aportar(page: Page, monto: string): Promise<void> {
 test('a confirmed operation opened again says so and offers no "Confirmar"', async ({ page }, info) => {
   // The closed approval is reached again by its address, which loads the page afresh.
   await entrarComoAsegurado(page);
-  await page.goto('/pay/aprobar/820');
-  const confirmar = page.getByTestId('approval_confirm_button');
-  // The person scrolls down past the amounts to the buttons.
-  await confirmar.scrollIntoViewIfNeeded();
-  await expect(confirmar).toBeInViewport();
-  await confirmar.click();
-  await page.getByTestId('otp_channel_option_sms').click();
-  await page.getByTestId('otp_channel_send_button').click();
-  await page.getByTestId('otp_confirm_input').fill('246810');
-  await page.getByTestId('submit_verify_otp_button').click();
-  await expect(page).not.toHaveURL(/\/aprobar\/820/);
+  await confirmarPorSuDireccion(page, 820);
 
   // The person opens the operation's address again.
   await page.goto('/pay/aprobar/820');

@@ -147,6 +147,16 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
     `TX-2026-00${VENTA}`,
   );
   await page.goBack();
+  // The ally's home counts the sale it has just closed: its two earlier ones and this 25,50.
+  await page.getByTestId('ally_menu_trigger').click();
+  await page.getByTestId('ally_menu_item_0').click();
+  await expect(page).toHaveURL(/\/aliado\/mi-aliado$/);
+  // The counter's figure as drawn (a copy for screen readers sits beside it).
+  await expect(
+    page.getByTestId('ally_kpi_completed_count').locator('[aria-hidden]'),
+    'completed sales',
+  ).toHaveText('3');
+  await expect(page.getByTestId('ally_kpi_completed_amount'), 'what they brought').toContainText('87,00');
   await salirDelAliado(page);
 
   // The insured's inbox, the new installments, one paid by C2P, and the balance after it.
@@ -182,12 +192,13 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
     `$ ${(trasLaCompra + 5.95).toLocaleString('es-VE', { minimumFractionDigits: 2 })}`,
   );
 
-  // By ally, Farmacia Los Próceres owes its two purchases in one figure, and its button pays both.
+  // By ally, Farmacia Los Próceres owes its purchases in one figure (TX-000812, 5008 and this sale),
+  // and its button pays them all.
   await page.getByTestId('mi_linea_pestana_0').click();
   await page.getByTestId('view_chip_byAlly').click();
   const farmacia = page.getByTestId('ally_row_501');
   await farmacia.scrollIntoViewIfNeeded();
-  await expect(farmacia).toContainText('5 cuotas pendientes');
+  await expect(farmacia).toContainText('7 cuotas pendientes');
   const debe = cifra(await farmacia.getByText(/^\$ [\d.]+,\d\d$/).textContent());
   await expect(page.getByTestId('pay_ally_501')).toContainText('Pagar este comercio · ');
   expect(

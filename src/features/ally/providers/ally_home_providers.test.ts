@@ -28,7 +28,7 @@ describe('the ally home indicators', () => {
     const { container } = await signedInContainer('demo.aliado');
     const notifier = await vigilado(container, allyKpisProvider);
     const kpis = container.read(allyKpisProvider).kpis;
-    expect(kpis && textoDeVariacion(variacionDe(kpis))).toBe('+50,0 % frente al mes anterior');
+    expect(kpis && textoDeVariacion(variacionDe(kpis))).toBe('+100,0 % frente al mes anterior');
     expect(kpis?.recent.length).toBeGreaterThan(0);
 
     server.use(

@@ -55,7 +55,7 @@ describe('creditLineProvider', () => {
     expect(s).toMatchObject({ isLoading: false, errorMessage: undefined });
     expect(s.installments.length).toBeGreaterThan(0);
     expect(s.transactions.map((t) => t.id)).toContain(5001);
-    expect(s.enCurso.map((t) => t.id)).toEqual([5008, 5007]);
+    expect(s.enCurso.map((t) => t.id)).toEqual([8240, 8102, 5008, 8101, 5007, 5001]);
     const linea_ = pedidas.filter((u) => /installments|transactions$/.test(u.pathname));
     expect(linea_).toHaveLength(3);
     expect(linea_.every((u) => !u.searchParams.has('space_group_id'))).toBe(true);
@@ -96,7 +96,7 @@ describe('creditLineProvider', () => {
     expect(nuevo.groupId).toBe(3001);
     expect(c.read(creditLineProvider).transactions).toEqual([]);
     await nuevo.cargaInicial;
-    expect(c.read(creditLineProvider).transactions.map((t) => t.id)).toEqual([5009]);
+    expect(c.read(creditLineProvider).transactions.map((t) => t.id)).toEqual([8103, 5009]);
   });
 
   it.each([
