@@ -80,27 +80,19 @@ test('a drag on the payments list first scrolls the header away; the strip stays
     page
       .getByTestId('credit_line_desplazable')
       .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 1);
-  // The header holds every purchase in course: the finger drags until it has gone.
+  // The header holds every purchase in course, and how far it carries on after the finger lifts
+  // depends on how fast the drag went, which a busy machine slows: the finger drags until it has gone.
   await arrastrar(page, 206, y, -500);
-  for (let vez = 0; vez < 3 && !(await alFinal()); vez++) await arrastrar(page, 206, y, -500);
+  for (let vez = 0; vez < 4 && !(await alFinal()); vez++) await arrastrar(page, 206, y, -500);
   await expect(resumen, 'The header scrolled away with the drag').not.toBeInViewport();
   await expect(pestana, 'The strip stays in view').toBeInViewport();
   await expect(page.getByTestId('pay_all_button'), 'The list shows under the strip').toBeInViewport();
   expect(await lista.evaluate((el) => el.scrollTop), 'The drag moved the header, not the list').toBe(0);
   await page.screenshot({ path: info.outputPath('cabecera_recogida.png') });
 
-  // How far the header carries on after the finger lifts depends on how fast the drag went, which
-  // a busy machine slows: a person drags on until the header is gone (the outer view at its end).
-  const porRecoger = () =>
-    page
-      .getByTestId('credit_line_desplazable')
-      .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-  for (let intento = 0; intento < 4 && (await porRecoger()) > 1; intento++) {
-    await arrastrar(page, 206, 700, -300);
-  }
   await expect
-    .poll(porRecoger, { message: 'The header has scrolled away: the outer view is at its end' })
-    .toBeLessThanOrEqual(1);
+    .poll(alFinal, { message: 'The header has scrolled away: the outer view is at its end' })
+    .toBe(true);
 
   // With the header gone, the next drag scrolls the list under the pinned strip.
   await expect(lista).toHaveCSS('overflow-y', 'scroll');
