@@ -1,0 +1,216 @@
+import { expect, type Page, test } from '@playwright/test';
+import { consultarHasta, pagarConC2P } from './support/pago_inicial';
+import {
+  controlDelDemo,
+  esperarAlServidorDeDemostracion,
+  perderLasRespuestas,
+} from './support/servidor_de_demostracion';
+import { entrarComoAsegurado } from './support/sign_in';
+
+// One debt is paid by one tab at a time: the demo insured's Clínica Santa Sofía ($ 190,00 to pay)
+// and installment 6240 of Óptica Caracas ($ 30,00), paid by C2P through Mercantil.
+const C2P = '/insured/me/payments/c2p';
+const CLINICA = 601;
+const OPTICA = 6240;
+const MERCANTIL = 3;
+const EN_OTRA_PESTANA =
+  'Este cobro se está pagando en otra pestaña. Espera su resultado aquí o en «Mis pagos»; no se enviará un segundo pago.';
+const TERMINADO_EN_OTRA =
+  'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.';
+
+/** The idempotency keys of the C2P payments that `page` sends, in order. */
+function clavesEnviadas(page: Page): string[] {
+  const claves: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !new URL(r.url()).pathname.endsWith(C2P)) return;
+    const clave = (r.postDataJSON() as { idempotency_key?: unknown }).idempotency_key;
+    if (typeof clave === 'string') claves.push(clave);
+  });
+  return claves;
+}
+
+/** Mi línea's "Pagos", drawn. */
+async function abrirMisPagos(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menú principal' })
+    .getByRole('button', { name: 'Mi línea', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/credit-line$/);
+  await page.getByTestId('mi_linea_pestana_0').click();
+  await expect(page.getByTestId('my_payments_encabezado')).toBeVisible();
+}
+
+/** From the payment's button, through C2P and Mercantil, to its form ready to pay. */
+async function alFormularioDeMercantil(page: Page): Promise<void> {
+  await expect(page.getByTestId('c2p_amount_usd')).toBeVisible();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId(`banco_${MERCANTIL}`).click();
+  await page.getByTestId('saved_credentials_option_otro').click();
+}
+
+/** Mercantil's C2P form for all that Clínica Santa Sofía is owed. */
+async function abrirElC2pDeLaClinica(page: Page): Promise<void> {
+  await abrirMisPagos(page);
+  await page.getByTestId('view_chip_byAlly').click();
+  const boton = page.getByTestId(`pay_ally_${CLINICA}`);
+  await expect(boton).toContainText('Pagar este comercio');
+  await boton.click();
+  await alFormularioDeMercantil(page);
+}
+
+/** Mercantil's C2P form for installment 6240. */
+async function abrirElC2pDeLaCuota(page: Page): Promise<void> {
+  await abrirMisPagos(page);
+  await page.getByTestId('view_chip_installments').click();
+  await page.getByTestId(`pay_installment_${OPTICA}`).click();
+  await alFormularioDeMercantil(page);
+}
+
+/** The form tells `texto`, and its "Pagar" is off, both in view. */
+async function diceQueOtraPestanaPaga(page: Page, texto: string, mensaje: string): Promise<void> {
+  const aviso = page.getByTestId('c2p_error');
+  await expect(aviso, mensaje).toHaveText(texto);
+  await aviso.scrollIntoViewIfNeeded();
+  await expect(aviso, mensaje).toBeInViewport();
+  const pagar = page.getByTestId('c2p_pagar');
+  await expect(pagar, '"Pagar" is in view').toBeInViewport();
+  if (texto === EN_OTRA_PESTANA) await expect(pagar, 'nothing can be sent from here').toBeDisabled();
+}
+
+test('a lost answer: between its sends the debt stays with the tab that pays it, and the other tab sends nothing', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  // The paying tab's clock moves only when the journey says: its next send waits on the journey.
+  await page.clock.install();
+  const primeras = clavesEnviadas(page);
+  await entrarComoAsegurado(page);
+  // Two tabs of the same person on the same debt.
+  await abrirElC2pDeLaClinica(page);
+  const segunda = await page.context().newPage();
+  const segundas = clavesEnviadas(segunda);
+  await segunda.goto('/home');
+  await abrirElC2pDeLaClinica(segunda);
+  await pagarConC2PSinTocar(segunda);
+  await page.bringToFront();
+  await esperarAlServidorDeDemostracion(page);
+  await perderLasRespuestas(page, { path: C2P, method: 'POST', lose: 'drop', times: 1 });
+  const perdida = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.endsWith(C2P));
+  await pagarConC2P(page);
+  await perdida;
+  await expect(page.getByTestId('procesando_texto')).toBeInViewport();
+
+  // While the first tab waits to send again, the second is told and cannot send.
+  await segunda.bringToFront();
+  await diceQueOtraPestanaPaga(segunda, EN_OTRA_PESTANA, 'the second tab says the debt is being paid');
+  await segunda.screenshot({ path: info.outputPath('segunda_pestana.png') });
+
+  await page.bringToFront();
+  await consultarHasta(page, () =>
+    expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 250 }),
+  );
+  await segunda.bringToFront();
+  await diceQueOtraPestanaPaga(segunda, TERMINADO_EN_OTRA, 'the second tab says the payment ended');
+  expect(segundas, 'the second tab sent no payment').toEqual([]);
+  expect(primeras, 'the first tab sent the same payment twice').toHaveLength(2);
+  expect(new Set(primeras).size).toBe(1);
+});
+
+test('two tabs tap "Pagar" on one installment at once: one pays, with its own amount on the receipt; the other sends nothing', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  await entrarComoAsegurado(page);
+  const segunda = await page.context().newPage();
+  await segunda.goto('/home');
+  const pestanas = [page, segunda];
+  const claves = pestanas.map(clavesEnviadas);
+  for (const p of pestanas) {
+    await p.bringToFront();
+    await abrirElC2pDeLaCuota(p);
+    await expect(p.getByTestId('c2p_pagar')).toBeEnabled();
+  }
+  await esperarAlServidorDeDemostracion(page);
+  await esperarAlServidorDeDemostracion(segunda);
+  // The bank takes its time on both, so the two taps meet while the first is sent.
+  for (const p of pestanas) {
+    await perderLasRespuestas(p, { path: C2P, method: 'POST', lose: 'hold', holdMs: 3_000, times: 1 });
+    await pagarConC2PSinTocar(p);
+  }
+  await Promise.all(pestanas.map((p) => p.getByTestId('c2p_pagar').click()));
+
+  // Whichever tab the browser gave the debt to pays it; the other says so.
+  const pagaron = () => Promise.all(pestanas.map((p) => p.getByTestId('resultado_exitoso').count()));
+  await expect.poll(async () => (await pagaron()).reduce((a, b) => a + b), { timeout: 30_000 }).toBe(1);
+  const ganadora = (await pagaron()).indexOf(1);
+  const pagadora = pestanas[ganadora];
+  const otra = pestanas[1 - ganadora];
+  await pagadora.bringToFront();
+  await expect(pagadora.getByTestId('resultado_exitoso')).toBeInViewport();
+  await expect(pagadora.getByTestId('resultado_monto'), 'the receipt tells the amount paid').toHaveText(
+    'Monto: 1.095,00 Bs.',
+  );
+  await expect(pagadora.getByTestId('resultado_equivalente')).toHaveText(
+    'Equivalente: 30,00 $ · tasa del día',
+  );
+  await pagadora.screenshot({ path: info.outputPath('recibo.png') });
+  await otra.bringToFront();
+  await diceQueOtraPestanaPaga(otra, TERMINADO_EN_OTRA, 'the other tab says the payment ended in another');
+  await expect(otra.getByTestId('resultado_comprobante'), 'the other tab shows no receipt').toHaveCount(0);
+  expect(claves[1 - ganadora], 'the other tab sent no payment').toEqual([]);
+  expect(claves[ganadora]).toHaveLength(1);
+});
+
+/** The C2P form filled as the demo's payer, its "Pagar" not tapped yet. */
+async function pagarConC2PSinTocar(page: Page): Promise<void> {
+  await page.bringToFront();
+  await page.getByTestId('pagador_banco').click();
+  await page.getByTestId('pagador_banco_7').click();
+  await page.getByTestId('pagador_documento').fill('20111222');
+  await page.getByTestId('pagador_telefono').fill('04125550011');
+  await page.getByTestId('c2p_clave').fill('12345678');
+}
+
+test("after a lost answer, a retry answered for another key is not taken as this payment's outcome: it is asked again", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  const claves = clavesEnviadas(page);
+  await entrarComoAsegurado(page);
+  await abrirElC2pDeLaClinica(page);
+  await esperarAlServidorDeDemostracion(page);
+  await perderLasRespuestas(page, { path: C2P, method: 'POST', lose: 'drop', times: 1 });
+  const perdida = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.endsWith(C2P));
+  await pagarConC2P(page);
+  await perdida;
+  // The retry is answered with another payment's success, for another key.
+  await controlDelDemo(page, 'fault', {
+    path: C2P,
+    method: 'POST',
+    times: 1,
+    status: 201,
+    json: {
+      status: 'EXITOSO',
+      operation_uuid: 'f0000000-0000-4000-a000-000000000001',
+      idempotency_key: 'f0000000-0000-4000-a000-000000000002',
+      bank_reference: '999999',
+      message: 'Pago aprobado.',
+    },
+  });
+  const ajena = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(C2P) && r.status() === 201);
+  await page.clock.fastForward(4_000);
+  await ajena;
+  await expect(
+    page.getByTestId('procesando_texto'),
+    'the foreign answer is not shown as the outcome',
+  ).toBeInViewport();
+  await expect(page.getByTestId('resultado_exitoso')).toHaveCount(0);
+
+  await consultarHasta(page, () =>
+    expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 250 }),
+  );
+  await expect(page.getByTestId('resultado_referencia')).not.toHaveText(/999999/);
+  expect(claves).toHaveLength(3);
+  expect(new Set(claves).size).toBe(1);
+});
