@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { quieta } from './support/navegacion';
 import { consultarHasta, pagarConC2P } from './support/pago_inicial';
 import {
   controlDelDemo,
@@ -54,7 +55,7 @@ async function abrirElC2pDeLaClinica(page: Page): Promise<void> {
   await page.getByTestId('view_chip_byAlly').click();
   const boton = page.getByTestId(`pay_ally_${CLINICA}`);
   await expect(boton).toContainText('Pagar este comercio');
-  await boton.click();
+  await tocarQuieto(page, boton);
   await alFormularioDeMercantil(page);
 }
 
@@ -62,8 +63,16 @@ async function abrirElC2pDeLaClinica(page: Page): Promise<void> {
 async function abrirElC2pDeLaCuota(page: Page): Promise<void> {
   await abrirMisPagos(page);
   await page.getByTestId('view_chip_installments').click();
-  await page.getByTestId(`pay_installment_${OPTICA}`).click();
+  await tocarQuieto(page, page.getByTestId(`pay_installment_${OPTICA}`));
   await alFormularioDeMercantil(page);
+}
+
+/** Taps `boton` once the list has stopped moving under it (the header folds away as it scrolls). */
+async function tocarQuieto(page: Page, boton: Locator): Promise<void> {
+  await boton.scrollIntoViewIfNeeded();
+  await quieta(page);
+  await expect(boton).toBeInViewport();
+  await boton.click();
 }
 
 /** The form tells `texto`, and its "Pagar" is off, both in view. */
@@ -77,42 +86,47 @@ async function diceQueOtraPestanaPaga(page: Page, texto: string, mensaje: string
   if (texto === EN_OTRA_PESTANA) await expect(pagar, 'nothing can be sent from here').toBeDisabled();
 }
 
-test('a lost answer: between its sends the debt stays with the tab that pays it, and the other tab sends nothing', async ({
+test('every answer lost: between its sends the debt stays with the tab that pays it, and a tab opened then sends nothing', async ({
   page,
 }, info) => {
-  test.setTimeout(120_000);
-  // The paying tab's clock moves only when the journey says: its next send waits on the journey.
+  test.setTimeout(180_000);
   await page.clock.install();
   const primeras = clavesEnviadas(page);
   await entrarComoAsegurado(page);
-  // Two tabs of the same person on the same debt.
   await abrirElC2pDeLaClinica(page);
+  await esperarAlServidorDeDemostracion(page);
+  // A gateway answers the first send and its 15 repetitions with its own page; the bank was never reached.
+  await controlDelDemo(page, 'fault', {
+    path: C2P,
+    method: 'POST',
+    times: 16,
+    status: 502,
+    contentType: 'text/html',
+    text: '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>',
+  });
+  await pagarConC2P(page);
+  await expect(page.getByTestId('procesando_texto')).toBeInViewport();
+
+  // A second tab of the same person opens the same debt while the first is still asking.
   const segunda = await page.context().newPage();
   const segundas = clavesEnviadas(segunda);
   await segunda.goto('/home');
   await abrirElC2pDeLaClinica(segunda);
-  await pagarConC2PSinTocar(segunda);
-  await page.bringToFront();
-  await esperarAlServidorDeDemostracion(page);
-  await perderLasRespuestas(page, { path: C2P, method: 'POST', lose: 'drop', times: 1 });
-  const perdida = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.endsWith(C2P));
-  await pagarConC2P(page);
-  await perdida;
-  await expect(page.getByTestId('procesando_texto')).toBeInViewport();
-
-  // While the first tab waits to send again, the second is told and cannot send.
-  await segunda.bringToFront();
   await diceQueOtraPestanaPaga(segunda, EN_OTRA_PESTANA, 'the second tab says the debt is being paid');
   await segunda.screenshot({ path: info.outputPath('segunda_pestana.png') });
 
   await page.bringToFront();
   await consultarHasta(page, () =>
-    expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 250 }),
+    expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 250 }),
   );
+  // Still this tab's payment: the other one keeps saying so.
+  await expect(segunda.getByTestId('c2p_error')).toHaveText(EN_OTRA_PESTANA);
+  await page.getByTestId('resultado_reintentar').click();
+  await expect(page.getByTestId('resultado_exitoso')).toBeInViewport();
   await segunda.bringToFront();
   await diceQueOtraPestanaPaga(segunda, TERMINADO_EN_OTRA, 'the second tab says the payment ended');
   expect(segundas, 'the second tab sent no payment').toEqual([]);
-  expect(primeras, 'the first tab sent the same payment twice').toHaveLength(2);
+  expect(primeras, 'the first tab sent one payment, again and again').toHaveLength(17);
   expect(new Set(primeras).size).toBe(1);
 });
 
@@ -171,7 +185,7 @@ async function pagarConC2PSinTocar(page: Page): Promise<void> {
   await page.getByTestId('c2p_clave').fill('12345678');
 }
 
-test("after a lost answer, a retry answered for another key is not taken as this payment's outcome: it is asked again", async ({
+test("an answer for another key is not taken as this payment's outcome: it is asked again", async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -180,11 +194,7 @@ test("after a lost answer, a retry answered for another key is not taken as this
   await entrarComoAsegurado(page);
   await abrirElC2pDeLaClinica(page);
   await esperarAlServidorDeDemostracion(page);
-  await perderLasRespuestas(page, { path: C2P, method: 'POST', lose: 'drop', times: 1 });
-  const perdida = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.endsWith(C2P));
-  await pagarConC2P(page);
-  await perdida;
-  // The retry is answered with another payment's success, for another key.
+  // The first send is answered with another payment's success, for another key and operation.
   await controlDelDemo(page, 'fault', {
     path: C2P,
     method: 'POST',
@@ -199,7 +209,7 @@ test("after a lost answer, a retry answered for another key is not taken as this
     },
   });
   const ajena = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(C2P) && r.status() === 201);
-  await page.clock.fastForward(4_000);
+  await pagarConC2P(page);
   await ajena;
   await expect(
     page.getByTestId('procesando_texto'),
@@ -211,6 +221,34 @@ test("after a lost answer, a retry answered for another key is not taken as this
     expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 250 }),
   );
   await expect(page.getByTestId('resultado_referencia')).not.toHaveText(/999999/);
-  expect(claves).toHaveLength(3);
+  expect(claves).toHaveLength(2);
   expect(new Set(claves).size).toBe(1);
+});
+
+test('a reload while the bank answers: Mis pagos, where the payment started, tells that it is being checked', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await entrarComoAsegurado(page);
+  await abrirElC2pDeLaClinica(page);
+  await esperarAlServidorDeDemostracion(page);
+  await perderLasRespuestas(page, { path: C2P, method: 'POST', lose: 'hold', holdMs: 60_000, times: 1 });
+  const enviado = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(C2P),
+  );
+  await pagarConC2P(page);
+  await enviado;
+  await expect(page.getByTestId('procesando_texto')).toBeInViewport();
+
+  await page.reload();
+  await abrirMisPagos(page);
+  const aviso = page.getByTestId('my_payments_sin_confirmar');
+  await expect(aviso, 'Mis pagos tells of the payment').toHaveText(
+    /^Tienes un pago cuyo resultado aún no conocemos/,
+  );
+  // Above the debts, where the person scrolls to pay.
+  await aviso.scrollIntoViewIfNeeded();
+  await expect(aviso).toBeInViewport();
+  await expect(page.getByTestId('my_payments_question')).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('mis_pagos.png') });
 });
