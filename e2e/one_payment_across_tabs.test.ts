@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { quieta } from './support/navegacion';
+import { abrirLosPagosDeMiLinea, quieta } from './support/navegacion';
 import { consultarHasta, pagarConC2P } from './support/pago_inicial';
 import {
   controlDelDemo,
   esperarAlServidorDeDemostracion,
   perderLasRespuestas,
+  responderConLaPaginaDeLaPasarela,
 } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado } from './support/sign_in';
 
@@ -30,17 +31,6 @@ function clavesEnviadas(page: Page): string[] {
   return claves;
 }
 
-/** Mi línea's "Pagos", drawn. */
-async function abrirMisPagos(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Mi línea', exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/credit-line$/);
-  await page.getByTestId('mi_linea_pestana_0').click();
-  await expect(page.getByTestId('my_payments_encabezado')).toBeVisible();
-}
-
 /** From the payment's button, through C2P and Mercantil, to its form ready to pay. */
 async function alFormularioDeMercantil(page: Page): Promise<void> {
   await expect(page.getByTestId('c2p_amount_usd')).toBeVisible();
@@ -51,7 +41,7 @@ async function alFormularioDeMercantil(page: Page): Promise<void> {
 
 /** Mercantil's C2P form for all that Clínica Santa Sofía is owed. */
 async function abrirElC2pDeLaClinica(page: Page): Promise<void> {
-  await abrirMisPagos(page);
+  await abrirLosPagosDeMiLinea(page);
   await page.getByTestId('view_chip_byAlly').click();
   const boton = page.getByTestId(`pay_ally_${CLINICA}`);
   await expect(boton).toContainText('Pagar este comercio');
@@ -61,7 +51,7 @@ async function abrirElC2pDeLaClinica(page: Page): Promise<void> {
 
 /** Mercantil's C2P form for installment 6240. */
 async function abrirElC2pDeLaCuota(page: Page): Promise<void> {
-  await abrirMisPagos(page);
+  await abrirLosPagosDeMiLinea(page);
   await page.getByTestId('view_chip_installments').click();
   await tocarQuieto(page, page.getByTestId(`pay_installment_${OPTICA}`));
   await alFormularioDeMercantil(page);
@@ -73,6 +63,19 @@ async function tocarQuieto(page: Page, boton: Locator): Promise<void> {
   await quieta(page);
   await expect(boton).toBeInViewport();
   await boton.click();
+}
+
+/**
+ * Signs in with the page's clock installed (the waits on the bank move with `consultarHasta`) and
+ * opens the Clínica's C2P form with the demo server ready; the keys the page sends from then on.
+ */
+async function conElRelojEnElC2pDeLaClinica(page: Page): Promise<string[]> {
+  await page.clock.install();
+  const claves = clavesEnviadas(page);
+  await entrarComoAsegurado(page);
+  await abrirElC2pDeLaClinica(page);
+  await esperarAlServidorDeDemostracion(page);
+  return claves;
 }
 
 /** The form tells `texto`, and its "Pagar" is off, both in view. */
@@ -90,20 +93,9 @@ test('every answer lost: between its sends the debt stays with the tab that pays
   page,
 }, info) => {
   test.setTimeout(180_000);
-  await page.clock.install();
-  const primeras = clavesEnviadas(page);
-  await entrarComoAsegurado(page);
-  await abrirElC2pDeLaClinica(page);
-  await esperarAlServidorDeDemostracion(page);
+  const primeras = await conElRelojEnElC2pDeLaClinica(page);
   // A gateway answers the first send and its 15 repetitions with its own page; the bank was never reached.
-  await controlDelDemo(page, 'fault', {
-    path: C2P,
-    method: 'POST',
-    times: 16,
-    status: 502,
-    contentType: 'text/html',
-    text: '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>',
-  });
+  await responderConLaPaginaDeLaPasarela(page, C2P, 16);
   await pagarConC2P(page);
   await expect(page.getByTestId('procesando_texto')).toBeInViewport();
 
@@ -189,11 +181,7 @@ test("an answer for another key is not taken as this payment's outcome: it is as
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
-  const claves = clavesEnviadas(page);
-  await entrarComoAsegurado(page);
-  await abrirElC2pDeLaClinica(page);
-  await esperarAlServidorDeDemostracion(page);
+  const claves = await conElRelojEnElC2pDeLaClinica(page);
   // The first send is answered with another payment's success, for another key and operation.
   await controlDelDemo(page, 'fault', {
     path: C2P,
@@ -241,7 +229,7 @@ test('a reload while the bank answers: Mis pagos, where the payment started, tel
   await expect(page.getByTestId('procesando_texto')).toBeInViewport();
 
   await page.reload();
-  await abrirMisPagos(page);
+  await abrirLosPagosDeMiLinea(page);
   const aviso = page.getByTestId('my_payments_sin_confirmar');
   await expect(aviso, 'Mis pagos tells of the payment').toHaveText(
     /^Tienes un pago cuyo resultado aún no conocemos/,
