@@ -143,7 +143,12 @@ test('two tabs tap "Pagar" on one installment at once: one pays, with its own am
     await perderLasRespuestas(p, { path: C2P, method: 'POST', lose: 'hold', holdMs: 3_000, times: 1 });
     await pagarConC2PSinTocar(p);
   }
-  await Promise.all(pestanas.map((p) => p.getByTestId('c2p_pagar').click()));
+  for (const p of pestanas) {
+    await expect(p.getByTestId('c2p_pagar')).toBeEnabled();
+    await expect(p.getByTestId('c2p_pagar')).toBeInViewport();
+  }
+  // One tap in each tab at the same moment: a tab in the background takes its tap at once too.
+  await Promise.all(pestanas.map((p) => p.getByTestId('c2p_pagar').dispatchEvent('click')));
 
   // Whichever tab the browser gave the debt to pays it; the other says so.
   const pagaron = () => Promise.all(pestanas.map((p) => p.getByTestId('resultado_exitoso').count()));
@@ -165,6 +170,15 @@ test('two tabs tap "Pagar" on one installment at once: one pays, with its own am
   await expect(otra.getByTestId('resultado_comprobante'), 'the other tab shows no receipt').toHaveCount(0);
   expect(claves[1 - ganadora], 'the other tab sent no payment').toEqual([]);
   expect(claves[ganadora]).toHaveLength(1);
+
+  // A tap there now is a payment of its own: the installment is paid, and it gets no receipt.
+  const respuesta = otra.waitForResponse((r) => new URL(r.url()).pathname.endsWith(C2P));
+  await otra.getByTestId('c2p_pagar').click();
+  expect((await respuesta).status(), 'the server refuses to pay it again').toBe(409);
+  await expect(otra.getByTestId('c2p_error')).toBeVisible();
+  await expect(otra.getByTestId('resultado_comprobante'), 'no receipt of another payment').toHaveCount(0);
+  expect(claves[1 - ganadora]).toHaveLength(1);
+  expect(claves[1 - ganadora][0], "not the other tab's key").not.toBe(claves[ganadora][0]);
 });
 
 /** The C2P form filled as the demo's payer, its "Pagar" not tapped yet. */

@@ -161,6 +161,8 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   );
   const claveDeIdempotencia = useRef<string>('');
   if (claveDeIdempotencia.current === '') claveDeIdempotencia.current = nuevaClave();
+  /** The key read from a payment kept on this device (another tab's, or one before a reload). */
+  const claveLeida = useRef<string | undefined>(undefined);
   const [pagando, setPagando] = useState(false);
   const enCurso = useRef(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -232,7 +234,10 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
       // From here this tab's own payment is what the form tells; one kept from before keeps its key.
       enOtraPestana.current = 'no';
       const propio = await registro.leer(huella);
-      if (propio) claveDeIdempotencia.current = propio.clave;
+      if (propio) {
+        claveDeIdempotencia.current = propio.clave;
+        claveLeida.current = propio.clave;
+      }
       if (propio?.operacion) enCursoDe = propio.operacion;
     }
     const api = container.read(pagosBancariosApiProvider(ambito));
@@ -316,7 +321,14 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     const otra = await registro.seCobraEnOtraPestana(huella);
     if (!vigente()) return;
     const propio = previos.find(([h]) => h === huella)?.[1];
-    if (propio) claveDeIdempotencia.current = propio.clave;
+    if (propio) {
+      claveDeIdempotencia.current = propio.clave;
+      claveLeida.current = propio.clave;
+    } else if (claveLeida.current !== undefined && claveDeIdempotencia.current === claveLeida.current) {
+      // The payment that key was kept for has its outcome: a payment from here is a new one.
+      claveDeIdempotencia.current = nuevaClave();
+      claveLeida.current = undefined;
+    }
     if (otra) {
       mostrarEnOtraPestana();
       return;

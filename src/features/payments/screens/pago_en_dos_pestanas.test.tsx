@@ -224,6 +224,12 @@ describe('the payment of one debt in two tabs', () => {
         .map((c) => (c as Record<string, unknown>).idempotency_key);
       expect(claves).toHaveLength(2);
       expect(new Set(claves).size).toBe(1);
+      // A payment from the other tab now is a new one: it never repeats the settled key and its answer.
+      fireEvent.click(segunda.en.getByTestId('c2p_pagar'));
+      await avanzar(1000);
+      const despues = servidor.cuerpos('/payments/c2p') as Record<string, unknown>[];
+      expect(despues).toHaveLength(3);
+      expect(despues[2].idempotency_key).not.toBe(claves[0]);
       primera.cerrar();
       segunda.cerrar();
     }
