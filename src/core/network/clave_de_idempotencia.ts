@@ -30,7 +30,7 @@ export function nuevaClaveDeIdempotencia(azar: SecureRandom): string {
  * The debt a payment's fingerprint pays, whichever bank pays it: the scope
  * and the target fields ("persona|{…}"), without the bank's configuration.
  */
-export function cobroDeLaHuella(huella: string): string {
+function cobroDeLaHuella(huella: string): string {
   const [ambito = '', , ...objetivo] = huella.split('|');
   return `${ambito}|${objetivo.join('|')}`;
 }
