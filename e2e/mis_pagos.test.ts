@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
+import { abrirLosPagosDeMiLinea } from './support/navegacion';
 import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { entrarComoAsegurado } from './support/sign_in';
 
@@ -10,15 +11,7 @@ const SIN_PAGO_R4 = 6013;
 const MERCANTIL = 3;
 const BNC_R4 = 12;
 
-async function abrirPagos(page: Page): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Mi línea', exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/credit-line$/);
-  await page.getByTestId('mi_linea_pestana_0').click();
-  await expect(page.getByTestId('my_payments_encabezado')).toBeVisible();
-}
+const abrirPagos = abrirLosPagosDeMiLinea;
 
 /** "1.234,50" as a number. */
 const cifra = (texto: string | null) => Number((texto ?? '').replace(/[^\d,]/g, '').replace(',', '.'));

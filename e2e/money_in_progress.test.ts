@@ -8,9 +8,9 @@ import {
   volverAlFormularioDelInicial,
 } from './support/pago_inicial';
 import {
-  controlDelDemo,
   esperarAlServidorDeDemostracion,
   perderLasRespuestas,
+  responderConLaPaginaDeLaPasarela,
 } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado } from './support/sign_in';
 
@@ -193,14 +193,7 @@ test('a payment whose outcome is unknown outlives a sign-out for the same user: 
   await esperarAlServidorDeDemostracion(page);
   // A gateway answers every try with its own page: the client cannot tell whether the bank
   // charged (here it did not, so the purchase still asks for its initial after signing in again).
-  await controlDelDemo(page, 'fault', {
-    path: '/insured/me/payments/c2p',
-    method: 'POST',
-    times: 16,
-    status: 502,
-    contentType: 'text/html',
-    text: '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>',
-  });
+  await responderConLaPaginaDeLaPasarela(page, '/insured/me/payments/c2p', 16);
   await pagarConC2P(page);
   await expect(page.getByTestId('resultado_sin_respuesta')).toBeInViewport({ timeout: 120_000 });
   await page.getByTestId('resultado_sin_respuesta_volver').click();

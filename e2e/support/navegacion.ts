@@ -8,6 +8,14 @@ export async function abrirPestana(page: Page, nombre: 'Inicio' | 'Mi línea' | 
     .click();
 }
 
+/** Mi línea's "Pagos" tab, drawn. */
+export async function abrirLosPagosDeMiLinea(page: Page): Promise<void> {
+  await abrirPestana(page, 'Mi línea');
+  await expect(page).toHaveURL(/\/credit-line$/);
+  await page.getByTestId('mi_linea_pestana_0').click();
+  await expect(page.getByTestId('my_payments_encabezado')).toBeVisible();
+}
+
 /**
  * The profile tab once its parts have loaded. Rows appear above others as the
  * status, the code and the documents arrive, so a row tapped before then can

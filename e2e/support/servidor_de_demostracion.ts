@@ -45,3 +45,19 @@ export async function dejarFuera(
 export async function perderLasRespuestas(page: Page, perdida: RespuestaPerdida): Promise<void> {
   await controlDelDemo(page, 'lost-answer', perdida);
 }
+
+/** The next `times` calls of `path` are answered by a gateway's 502 page: the server never saw them. */
+export async function responderConLaPaginaDeLaPasarela(
+  page: Page,
+  path: string,
+  times: number,
+): Promise<void> {
+  await controlDelDemo(page, 'fault', {
+    path,
+    method: 'POST',
+    times,
+    status: 502,
+    contentType: 'text/html',
+    text: '<html><head><title>502 Bad Gateway</title></head><body>Bad Gateway</body></html>',
+  });
+}

@@ -27,6 +27,15 @@ export function nuevaClaveDeIdempotencia(azar: SecureRandom): string {
 }
 
 /**
+ * The debt a payment's fingerprint pays, whichever bank pays it: the scope
+ * and the target fields ("persona|{…}"), without the bank's configuration.
+ */
+function cobroDeLaHuella(huella: string): string {
+  const [ambito = '', , ...objetivo] = huella.split('|');
+  return `${ambito}|${objetivo.join('|')}`;
+}
+
+/**
  * The keys of requests that create or move something, by what they ask for
  * (the fingerprint, `huella`), kept in the preferences with what the person
  * chose until the outcome is known: a retry, a reload, a restart or another
@@ -41,8 +50,8 @@ export class ClavesDeIdempotencia {
   /** What the preferences hold, also kept here: a store that fails loses the record, never the key. */
   private copia: Record<string, OperacionEnCurso> = {};
   private readonly recuperados = new Set<number>();
-  /** The operations this tab is sending now: its own locks never count as another tab's. */
-  private readonly enviando = new Map<string, number>();
+  /** The debts this tab is paying now, each with how many asks hold it and what lets its lock go. */
+  private readonly cobros = new Map<string, { veces: number; soltar: () => void }>();
 
   constructor(
     private readonly azar: () => SecureRandom,
@@ -73,39 +82,52 @@ export class ClavesDeIdempotencia {
   }
 
   /**
-   * Marks the operation of key `clave` as being sent by this tab until the
-   * returned function is called. It resolves once the browser holds the lock
-   * named after the key, so another tab that asks afterwards is told.
+   * Takes the payment of the debt that `huella` pays (by whichever bank) for
+   * this tab until the returned function is called, or answers undefined when
+   * another tab holds it: of two tabs that ask at once, one only gets it. The
+   * other tabs are told when it is taken and when it is let go.
    */
-  async marcarEnvio(huella: string, clave: string): Promise<() => void> {
-    this.enviando.set(clave, (this.enviando.get(clave) ?? 0) + 1);
-    let soltarCandado: () => void = () => {};
-    try {
-      soltarCandado = (await this.canal?.().tomarCandado(`pago:${clave}`)) ?? soltarCandado;
-    } catch {
-      // Without the lock this tab still sends; another tab cannot tell.
+  async tomarCobro(huella: string): Promise<(() => void) | undefined> {
+    const cobro = cobroDeLaHuella(huella);
+    if (!this.cobros.has(cobro)) {
+      let soltar: (() => void) | undefined;
+      try {
+        soltar = this.canal ? await this.canal().tomarCandadoSiLibre(`cobro:${cobro}`) : () => {};
+      } catch {
+        // Without the lock this tab still pays; another tab cannot tell.
+        soltar = () => {};
+      }
+      if (!soltar) return undefined;
+      // Another ask of this tab took it meanwhile: one lock serves both.
+      if (this.cobros.has(cobro)) soltar();
+      else this.cobros.set(cobro, { veces: 0, soltar });
     }
+    const tenido = this.cobros.get(cobro) as { veces: number; soltar: () => void };
+    tenido.veces++;
     this.publicar({ huella });
+    let abierto = true;
     return () => {
-      const quedan = (this.enviando.get(clave) ?? 1) - 1;
-      if (quedan > 0) this.enviando.set(clave, quedan);
-      else this.enviando.delete(clave);
-      soltarCandado();
+      if (!abierto) return;
+      abierto = false;
+      tenido.veces--;
+      if (tenido.veces > 0) return;
+      this.cobros.delete(cobro);
+      tenido.soltar();
+      this.publicar({ huella });
     };
   }
 
   /**
-   * Whether another tab is sending one of the operations of `claves` right
-   * now, read from the browser's locks, which answer at once for every tab
-   * (one in the background too) and let go of a tab that closed. A browser
-   * without locks cannot tell: it answers no.
+   * Whether another tab holds the payment of the debt that `huella` pays,
+   * read from the browser's locks, which answer at once for every tab (one in
+   * the background too) and let go of a tab that closed. A browser without
+   * locks cannot tell: it answers no.
    */
-  async seEnviaEnOtraPestana(claves: readonly string[]): Promise<boolean> {
-    const ajenas = claves.filter((k) => !this.enviando.has(k));
-    if (ajenas.length === 0) return false;
+  async seCobraEnOtraPestana(huella: string): Promise<boolean> {
+    const cobro = cobroDeLaHuella(huella);
+    if (this.cobros.has(cobro)) return false;
     try {
-      const candados = await this.canal?.().candadosAjenos();
-      return candados !== undefined && ajenas.some((k) => candados.has(`pago:${k}`));
+      return (await this.canal?.().candadosAjenos())?.has(`cobro:${cobro}`) === true;
     } catch {
       return false;
     }

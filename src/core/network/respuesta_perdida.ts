@@ -23,3 +23,14 @@ export class RespuestaIlegible extends Error {
     this.name = 'RespuestaIlegible';
   }
 }
+
+/**
+ * An answer that names another request (its idempotency key or its
+ * operation): it tells nothing of this one, which is asked about again.
+ */
+export class RespuestaAjena extends RespuestaIlegible {
+  constructor() {
+    super('La respuesta no es la de este pago.');
+    this.name = 'RespuestaAjena';
+  }
+}

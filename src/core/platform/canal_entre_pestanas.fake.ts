@@ -35,7 +35,8 @@ export class FakeCanalEntrePestanas implements CanalEntrePestanas {
     return this.oyentes.agregar(tema, alRecibir);
   }
 
-  async tomarCandado(nombre: string): Promise<() => void> {
+  async tomarCandadoSiLibre(nombre: string): Promise<(() => void) | undefined> {
+    if (this.bus.candados.some((c) => c.nombre === nombre)) return undefined;
     const candado = { nombre, de: this };
     this.bus.candados.push(candado);
     return () => {

@@ -13,10 +13,12 @@ export interface CanalEntrePestanas {
   escuchar(tema: string, alRecibir: (mensaje: unknown) => void): () => void;
   /**
    * Holds the lock `nombre` for this tab until the returned function is
-   * called; it resolves once the lock is held, so another tab that asks
-   * afterwards finds it. A tab that closes or reloads lets go by itself.
+   * called, when no tab holds it: the browser decides between two tabs that
+   * ask at once, so only one gets it. Undefined when another tab holds it.
+   * A tab that closes or reloads lets go by itself; where the browser keeps
+   * no locks, every ask gets it.
    */
-  tomarCandado(nombre: string): Promise<() => void>;
+  tomarCandadoSiLibre(nombre: string): Promise<(() => void) | undefined>;
   /**
    * The names of the locks other tabs hold now, asked at once: no tab has to
    * answer, so a tab in the background or busy cannot be missed.

@@ -51,14 +51,15 @@ describe('WebCanalEntrePestanas', () => {
     expect(recibidos).toEqual([]);
   });
 
-  it("tells the locks other tabs hold from this tab's own, and lets go when released", async () => {
-    // One browser's lock manager seen by two tabs: each request is held until its callback settles.
+  it('grants a lock to one tab at a time, tells it to the others, and lets go when released', async () => {
+    // One browser's lock manager seen by two tabs: a lock asked "if available" is granted only while free.
     const tenidos: { name: string }[] = [];
     const gestor = {
-      request(name: string, _opciones: unknown, trabajo: () => Promise<void>) {
+      request(name: string, _opciones: unknown, trabajo: (candado: unknown) => Promise<void> | undefined) {
+        if (tenidos.some((t) => t.name === name)) return Promise.resolve(trabajo(null));
         const entrada = { name };
         tenidos.push(entrada);
-        return trabajo().finally(() => tenidos.splice(tenidos.indexOf(entrada), 1));
+        return Promise.resolve(trabajo(entrada)).finally(() => tenidos.splice(tenidos.indexOf(entrada), 1));
       },
       query: async () => ({ held: [...tenidos] }),
     } as unknown as LockManager;
@@ -71,23 +72,29 @@ describe('WebCanalEntrePestanas', () => {
       () => gestor,
     );
 
-    const soltarA = await tabA.tomarCandado('pago:k1');
+    const soltarA = await tabA.tomarCandadoSiLibre('cobro:k1');
+    expect(soltarA).toBeTypeOf('function');
     expect(await tabA.candadosAjenos()).toEqual(new Set());
-    expect(await tabB.candadosAjenos()).toEqual(new Set(['pago:k1']));
+    expect(await tabB.candadosAjenos()).toEqual(new Set(['cobro:k1']));
+    // The other tab is refused while the first holds it, and its refusal leaves nothing held.
+    expect(await tabB.tomarCandadoSiLibre('cobro:k1')).toBeUndefined();
+    expect(await tabA.candadosAjenos()).toEqual(new Set());
 
-    // Both tabs on one key: each sees the other's.
-    const soltarB = await tabB.tomarCandado('pago:k1');
-    expect(await tabA.candadosAjenos()).toEqual(new Set(['pago:k1']));
-    soltarB();
-    soltarA();
+    soltarA?.();
+    soltarA?.();
+    await Promise.resolve();
     await Promise.resolve();
     expect(await tabB.candadosAjenos()).toEqual(new Set());
+    const soltarB = await tabB.tomarCandadoSiLibre('cobro:k1');
+    expect(await tabA.candadosAjenos()).toEqual(new Set(['cobro:k1']));
+    soltarB?.();
 
     const sinCandados = new WebCanalEntrePestanas(
       () => null,
       () => undefined,
     );
     expect(await sinCandados.candadosAjenos()).toBeUndefined();
-    await expect(sinCandados.tomarCandado('pago:k2').then((soltar) => soltar())).resolves.toBeUndefined();
+    const sinGestor = await sinCandados.tomarCandadoSiLibre('cobro:k2');
+    expect(sinGestor).toBeTypeOf('function');
   });
 });

@@ -23,24 +23,24 @@ export class WebCanalEntrePestanas implements CanalEntrePestanas {
     private readonly candados: () => LockManager | undefined = candadosDelNavegador,
   ) {}
 
-  async tomarCandado(nombre: string): Promise<() => void> {
+  async tomarCandadoSiLibre(nombre: string): Promise<(() => void) | undefined> {
     const candados = this.candados();
     if (!candados) return () => {};
     let soltar: () => void = () => {};
     const suelto = new Promise<void>((listo) => {
       soltar = listo;
     });
-    const tenido = new Promise<void>((listo) => {
-      // Shared, so two sends of one tab never wait on each other; held until released.
+    const concedido = await new Promise<boolean>((listo) => {
       candados
-        .request(`${NOMBRE_DEL_CANAL}:${nombre}`, { mode: 'shared' }, () => {
-          listo();
-          return suelto;
+        .request(`${NOMBRE_DEL_CANAL}:${nombre}`, { ifAvailable: true }, (candado) => {
+          listo(candado !== null);
+          return candado === null ? undefined : suelto;
         })
-        .catch(() => listo());
+        // A browser that refuses the ask cannot tell the tabs apart: this tab goes on alone.
+        .catch(() => listo(true));
     });
+    if (!concedido) return undefined;
     this.propios.set(nombre, (this.propios.get(nombre) ?? 0) + 1);
-    await tenido;
     let abierto = true;
     return () => {
       if (!abierto) return;

@@ -45,6 +45,8 @@ export class ResultadoDePago {
     readonly codigoDelBanco?: string,
     readonly logoDelBanco?: string,
     readonly nombreDelCanal?: string,
+    /** The idempotency key the answer names, when it names one. */
+    readonly claveDeIdempotencia?: string,
   ) {}
 
   private static leer(tipo: TipoDeResultado, json: JsonMap): ResultadoDePago {
@@ -63,6 +65,7 @@ export class ResultadoDePago {
       recortadoDe(json.bank_code),
       recortadoDe(json.bank_logo_url),
       textFormOf(json.channel_name),
+      recortadoDe(json.idempotency_key),
     );
   }
 

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { PAGO_EN_OTRA_PESTANA } from '@/core/network/pago_sin_confirmar';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
@@ -125,11 +126,20 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
     setIniciando(true);
     setError(undefined);
     const { registro, huella } = pago;
-    // A start kept from before a reload, or another tab's, gives its key: the server answers it as the first.
-    const previa = await registro.leer(huella);
-    if (previa) clave.current = previa.clave;
-    const soltar = await registro.marcarEnvio(huella, clave.current);
+    const soltar = await registro.tomarCobro(huella);
+    if (!soltar) {
+      // Another tab is paying this debt: nothing is started here.
+      iniciandoRef.current = false;
+      if (montado.current) {
+        setIniciando(false);
+        setError(PAGO_EN_OTRA_PESTANA);
+      }
+      return;
+    }
     try {
+      // A start kept from before a reload, or another tab's, gives its key: the server answers it as the first.
+      const previa = await registro.leer(huella);
+      if (previa) clave.current = previa.clave;
       await registro.anotar(huella, { clave: clave.current });
       const inicio = await api().iniciarBotonWeb(banco.configId, clave.current, pago.objetivoCotizado);
       operacion.current = inicio.operationUuid;

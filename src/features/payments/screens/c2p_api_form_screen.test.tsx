@@ -127,6 +127,54 @@ describe('C2pApiFormScreen', () => {
     expect(await preferencias.get(CLAVE_DE_PAGOS_EN_CURSO)).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a retry after a lost answer answered for another key',
+      '/payments/c2p',
+      [
+        new RequestFailure('connection', { method: 'POST', path: '/x', headers: {}, extra: {} }),
+        {
+          status: 201,
+          data: {
+            status: 'EXITOSO',
+            operation_uuid: 'op-ajena',
+            idempotency_key: 'c0ffee00-0000-4000-a000-000000000000',
+          },
+        },
+        { status: 201, data: { status: 'EXITOSO', operation_uuid: 'op-1' } },
+      ],
+    ],
+    [
+      'a query of the operation answered for another operation',
+      '/payments/operations/op-1',
+      [
+        { status: 200, data: { status: 'EXITOSO', operation_uuid: 'op-ajena' } },
+        { status: 200, data: { status: 'EXITOSO', operation_uuid: 'op-1' } },
+      ],
+    ],
+  ] as const)("%s is not this payment's outcome: it is asked again", async (_caso, ruta, respuestas) => {
+    const servidor = new ServidorFalso();
+    servidor.responder('/payments/c2p', {
+      status: 202,
+      data: { status: 'PENDIENTE', operation_uuid: 'op-1' },
+    });
+    servidor.responder(ruta, ...respuestas);
+    montaje = await montarFormulario(formulario(), servidor);
+    await escribirPagador();
+    await escribir('c2p_clave', '12345678');
+    await tocar('c2p_pagar');
+    await avanzar(4100);
+    // The foreign answer came and went: the payment is still being asked about.
+    expect(screen.getByTestId('procesando_texto')).toBeTruthy();
+    expect(screen.queryByTestId('resultado_exitoso')).toBeNull();
+    await avanzar(4100);
+    expect(screen.getByTestId('resultado_exitoso')).toBeTruthy();
+    const claves = new Set(
+      servidor.cuerpos('/payments/c2p').map((c) => (c as Record<string, unknown>).idempotency_key),
+    );
+    expect(claves.size).toBe(1);
+  });
+
   it('a payment left being verified is followed to its outcome when the form opens again', async () => {
     const servidor = new ServidorFalso();
     servidor.responder('/payments/operations/op-7', { status: 200, data: { status: 'EXITOSO' } });

@@ -11,7 +11,7 @@ import {
   PAGO_TERMINADO_EN_OTRA_PESTANA,
   PagoSinConfirmar,
 } from '@/core/network/pago_sin_confirmar';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
+import { RespuestaAjena, respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
@@ -128,6 +128,14 @@ export interface EnvioDelFormulario {
   readonly alFallar?: (error: unknown) => void;
 }
 
+/**
+ * Whether an answer is about the request sent with `clave` (and, once the
+ * server named it, operation `operacion`): one that names another is not.
+ */
+const esRespuestaDe = (r: ResultadoDePago, clave: string, operacion: string | undefined) =>
+  (r.claveDeIdempotencia === undefined || r.claveDeIdempotencia === clave) &&
+  (operacion === undefined || r.operacionUuid === undefined || r.operacionUuid === operacion);
+
 /** A payment still being verified names its operation; any other answer settles it. */
 const sigueEnVerificacion = (r: ResultadoDePago) =>
   r.tipo === 'enVerificacion' && !r.revisionManual && r.operacionUuid !== undefined;
@@ -153,6 +161,8 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   );
   const claveDeIdempotencia = useRef<string>('');
   if (claveDeIdempotencia.current === '') claveDeIdempotencia.current = nuevaClave();
+  /** The key read from a payment kept on this device (another tab's, or one before a reload). */
+  const claveLeida = useRef<string | undefined>(undefined);
   const [pagando, setPagando] = useState(false);
   const enCurso = useRef(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -189,35 +199,55 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     enOtraPestana.current = 'enviando';
   };
 
-  /** Sends through `envio`, or follows the operation `enCursoDe` names. */
+  /**
+   * Sends through `envio`, or follows the operation `enCursoDe` names, while
+   * this tab holds the payment of this debt: a tab that finds another one
+   * holding it shows so and sends nothing.
+   */
   const pagar = async (envio: EnvioDelFormulario, enCursoDe?: string): Promise<void> => {
     if (enCurso.current) return;
     enCurso.current = true;
+    // What the person was shown on tapping is what is sent and what the receipt tells.
+    const objetivoDelPago = objetivoCotizado();
     setPagando(true);
     setError(undefined);
+    const soltarCobro = await registro.tomarCobro(huella);
+    if (!soltarCobro) {
+      enCurso.current = false;
+      if (montado.current) mostrarEnOtraPestana();
+      return;
+    }
+    try {
+      await pagarConElCobro(envio, objetivoDelPago, soltarCobro, enCursoDe);
+    } finally {
+      soltarCobro();
+    }
+  };
+
+  const pagarConElCobro = async (
+    envio: EnvioDelFormulario,
+    objetivoDelPago: ObjetivoDePago,
+    soltarCobro: () => void,
+    enCursoDe?: string,
+  ): Promise<void> => {
     if (!enCursoDe) {
-      // One payment of one debt at a time on this device: a payment of it that
-      // another tab is sending is not sent twice; one kept from before keeps its key.
-      const previos = await delMismoCobro();
-      if (await registro.seEnviaEnOtraPestana(previos.map(([, op]) => op.clave))) {
-        enCurso.current = false;
-        if (montado.current) mostrarEnOtraPestana();
-        return;
-      }
-      // From here this tab's own payment is what the form tells.
+      // From here this tab's own payment is what the form tells; one kept from before keeps its key.
       enOtraPestana.current = 'no';
-      const propio = previos.find(([h]) => h === huella)?.[1];
-      if (propio) claveDeIdempotencia.current = propio.clave;
+      const propio = await registro.leer(huella);
+      if (propio) {
+        claveDeIdempotencia.current = propio.clave;
+        claveLeida.current = propio.clave;
+      }
       if (propio?.operacion) enCursoDe = propio.operacion;
     }
     const api = container.read(pagosBancariosApiProvider(ambito));
     const clave = claveDeIdempotencia.current;
     const enviar = async () => {
-      // Marked before it is kept, so a tab that reads the record finds this one sending.
-      const soltar = await registro.marcarEnvio(huella, clave);
       try {
         await registro.anotar(huella, { clave });
-        const r = await envio.enviar(api, clave, objetivoCotizado());
+        const r = await envio.enviar(api, clave, objetivoDelPago);
+        // An answer for another key or another operation is not this payment's outcome: it is asked again.
+        if (!esRespuestaDe(r, clave, enCursoDe)) throw new RespuestaAjena();
         if (sigueEnVerificacion(r)) await registro.anotar(huella, { clave, operacion: r.operacionUuid });
         else olvidarSiTermino(r);
         return r;
@@ -225,9 +255,12 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
         // The server refused it: nothing was paid. A lost answer keeps the record.
         if (!respuestaPerdida(e)) void registro.olvidar(huella);
         throw e;
-      } finally {
-        soltar();
       }
+    };
+    const alConocer = (r: ResultadoDePago) => {
+      olvidarSiTermino(r);
+      // Its outcome is known: another tab may show it and pay this debt again.
+      if (r.tipo !== 'enVerificacion') soltarCobro();
     };
     let exito: boolean;
     try {
@@ -237,11 +270,11 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
           api,
           banco: identidad(),
           metodo: envio.metodo ?? banco.nombreDelMetodo,
-          objetivo: objetivoCotizado(),
+          objetivo: objetivoDelPago,
           simulacionActiva,
           pasoARevision: envio.pasoARevision,
           avance: enCursoDe ? undefined : envio.avance,
-          alConocer: olvidarSiTermino,
+          alConocer,
           ...(enCursoDe
             ? { resultado: ResultadoDePago.dePost(202, { status: 'PENDIENTE', operation_uuid: enCursoDe }) }
             : { enviar }),
@@ -285,20 +318,28 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
   const revisar = async () => {
     const vigente = revisiones.nuevo();
     const previos = await delMismoCobro();
+    const otra = await registro.seCobraEnOtraPestana(huella);
     if (!vigente()) return;
     const propio = previos.find(([h]) => h === huella)?.[1];
-    if (propio) claveDeIdempotencia.current = propio.clave;
+    if (propio) {
+      claveDeIdempotencia.current = propio.clave;
+      claveLeida.current = propio.clave;
+    } else if (claveLeida.current !== undefined && claveDeIdempotencia.current === claveLeida.current) {
+      // The payment that key was kept for has its outcome: a payment from here is a new one.
+      claveDeIdempotencia.current = nuevaClave();
+      claveLeida.current = undefined;
+    }
+    if (otra) {
+      mostrarEnOtraPestana();
+      return;
+    }
     if (propio?.operacion) {
       void pagar({ enviar: () => Promise.reject(new PagoSinConfirmar()) }, propio.operacion);
       return;
     }
     const estaba = enOtraPestana.current;
-    if (propio && estaba === 'no') setError(PAGO_PENDIENTE_DE_CONFIRMAR);
-    const otra =
-      previos.length > 0 && (await registro.seEnviaEnOtraPestana(previos.map(([, op]) => op.clave)));
-    if (!vigente()) return;
-    if (otra) {
-      mostrarEnOtraPestana();
+    if (estaba === 'no') {
+      if (propio) setError(PAGO_PENDIENTE_DE_CONFIRMAR);
       return;
     }
     if (estaba === 'enviando') {
@@ -306,7 +347,6 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
       setPagando(false);
       container.invalidate(cotizacionDelCobroProvider(consulta));
     }
-    if (estaba === 'no') return;
     enOtraPestana.current = previos.length > 0 ? 'terminado' : 'no';
     setError(previos.length > 0 ? PAGO_PENDIENTE_DE_CONFIRMAR : PAGO_TERMINADO_EN_OTRA_PESTANA);
   };

@@ -12,7 +12,6 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { debtsByAllyProvider, installmentsProvider } from '@/features/account/public';
-import { AvisoDePagosSinConfirmar } from '@/features/payments/widgets/aviso_de_pagos_sin_confirmar';
 import { EspacioDePagoSelector } from '@/features/payments/widgets/espacio_de_pago_selector';
 import { MyPaymentsView, useFuenteActiva } from '@/features/payments/widgets/my_payments_view';
 
@@ -61,9 +60,8 @@ export function MyPaymentsScreen() {
       <RefrescoAlEntrar clave="mis-pagos" tambienAlAbrir alEntrar={recargarAmbas}>
         <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <EspacioDePagoSelector />
-          <AvisoDePagosSinConfirmar visita={visita} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
-            <MyPaymentsView />
+            <MyPaymentsView visita={visita} />
           </Box>
         </Box>
       </RefrescoAlEntrar>

@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/api_client';
 import { PAGO_EN_OTRA_PESTANA, PAGO_TERMINADO_EN_OTRA_PESTANA } from '@/core/network/pago_sin_confirmar';
+import { RequestFailure } from '@/core/network/request_failure';
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { BusEntrePestanasDePrueba } from '@/core/platform/canal_entre_pestanas.fake';
 import { preferencesProvider } from '@/core/platform/preferences';
@@ -98,14 +99,17 @@ function pestana(bus: BusEntrePestanasDePrueba, preferencias: FakePreferences, c
       container.dispose();
     },
     escribir,
-    async pagar() {
+    async llenar() {
       fireEvent.mouseDown(en.getByTestId('pagador_banco'));
       await avanzar(0);
-      fireEvent.click(within(document.body).getByTestId('pagador_banco_7'));
+      fireEvent.click(within(document.body).getAllByTestId('pagador_banco_7').at(-1) as HTMLElement);
       await avanzar(0);
       await escribir('pagador_documento', '20111222');
       await escribir('pagador_telefono', '04125550011');
       await escribir('c2p_clave', '12345678');
+    },
+    async pagar() {
+      await this.llenar();
       fireEvent.click(en.getByTestId('c2p_pagar'));
       await avanzar(0);
     },
@@ -149,7 +153,7 @@ describe('the payment of one debt in two tabs', () => {
     for (const p of [antes, primera, despues]) p.cerrar();
   });
 
-  it('a tab that hears of the payment before the stored record reaches it shows it once the record arrives', async () => {
+  it('a tab that hears of the payment before the stored record reaches it shows it at once', async () => {
     const bus = new BusEntrePestanasDePrueba();
     const almacen = new AlmacenDePestanasDePrueba();
     const { servidor, cliente, soltar } = servidorQueRetiene();
@@ -158,8 +162,9 @@ describe('the payment of one debt in two tabs', () => {
     await avanzar(0);
     await primera.pagar();
     await avanzar(500);
-    // The message came first: this tab cannot yet read what the other one is paying.
-    expect(segunda.en.queryByTestId('c2p_error')).toBeNull();
+    // The message came first: the lock of the debt tells before the stored record arrives.
+    expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_EN_OTRA_PESTANA);
+    expect(segunda.en.getByTestId('c2p_pagar')).toBeDisabled();
 
     almacen.propagar();
     await avanzar(0);
@@ -174,5 +179,59 @@ describe('the payment of one debt in two tabs', () => {
     expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_TERMINADO_EN_OTRA_PESTANA);
     expect(servidor.cuerpos('/payments/c2p')).toHaveLength(1);
     for (const p of [primera, segunda]) p.cerrar();
+  });
+
+  it('between the sends of a lost answer the debt stays with the tab that pays it; two taps at once send one payment', async () => {
+    const sinRespuesta = new RequestFailure('connection', {
+      method: 'POST',
+      path: '/x',
+      headers: {},
+      extra: {},
+    });
+    const exito = { status: 201, data: { status: 'EXITOSO', operation_uuid: 'op-1' } };
+    for (const juntas of [false, true]) {
+      const bus = new BusEntrePestanasDePrueba();
+      const preferencias = new FakePreferences();
+      const servidor = new ServidorFalso();
+      servidor.responder('/payments/c2p', sinRespuesta, exito);
+      const primera = pestana(bus, preferencias, servidor.cliente());
+      const segunda = pestana(bus, preferencias, servidor.cliente());
+      await avanzar(0);
+      await primera.llenar();
+      await segunda.llenar();
+      fireEvent.click(primera.en.getByTestId('c2p_pagar'));
+      if (juntas) fireEvent.click(segunda.en.getByTestId('c2p_pagar'));
+      // The first answer is lost; the next send is 4 s away.
+      await avanzar(1500);
+      expect(segunda.en.getByTestId('c2p_pagar')).toBeDisabled();
+      if (!juntas) {
+        // A tap that still gets through sends nothing either.
+        act(() => {
+          segunda.en.getByTestId('c2p_pagar').removeAttribute('disabled');
+        });
+        fireEvent.click(segunda.en.getByTestId('c2p_pagar'));
+        await avanzar(0);
+      }
+      expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_EN_OTRA_PESTANA);
+      expect(servidor.cuerpos('/payments/c2p')).toHaveLength(1);
+
+      await avanzar(4000);
+      expect(primera.en.getByTestId('resultado_exitoso')).toBeTruthy();
+      expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_TERMINADO_EN_OTRA_PESTANA);
+      expect(segunda.en.queryByTestId('resultado_exitoso')).toBeNull();
+      const claves = servidor
+        .cuerpos('/payments/c2p')
+        .map((c) => (c as Record<string, unknown>).idempotency_key);
+      expect(claves).toHaveLength(2);
+      expect(new Set(claves).size).toBe(1);
+      // A payment from the other tab now is a new one: it never repeats the settled key and its answer.
+      fireEvent.click(segunda.en.getByTestId('c2p_pagar'));
+      await avanzar(1000);
+      const despues = servidor.cuerpos('/payments/c2p') as Record<string, unknown>[];
+      expect(despues).toHaveLength(3);
+      expect(despues[2].idempotency_key).not.toBe(claves[0]);
+      primera.cerrar();
+      segunda.cerrar();
+    }
   });
 });

@@ -197,6 +197,8 @@ export function PagoEnVerificacionScreen({
       respuesta = undefined;
     }
     if (!montado.current) return;
+    // An answer about another operation tells nothing of this one: the query counts as failed.
+    if (respuesta?.operacionUuid !== undefined && respuesta.operacionUuid !== uuid) respuesta = undefined;
     if (respuesta && respuesta.tipo !== 'enVerificacion') {
       router.pop(respuesta);
       return;

@@ -19,7 +19,13 @@ const AMBITOS: readonly AmbitoDePago[] = ['persona', 'empresa'];
 export function AvisoDePagosSinConfirmar({ visita }: { visita: number }) {
   const container = useContainer();
   const [quedan, setQuedan] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on every visit of the page
+  // A payment that starts or settles in another tab is counted again.
+  const [cambios, setCambios] = useState(0);
+  useEffect(
+    () => container.read(clavesDeIdempotenciaProvider).escuchar(() => setCambios((c) => c + 1)),
+    [container],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on every visit of the page and every change
   useEffect(() => {
     let vigente = true;
     const registro = container.read(clavesDeIdempotenciaProvider);
@@ -48,13 +54,13 @@ export function AvisoDePagosSinConfirmar({ visita }: { visita: number }) {
     return () => {
       vigente = false;
     };
-  }, [container, visita]);
+  }, [container, visita, cambios]);
   if (quedan === 0) return null;
   return (
     <Box
       data-testid="my_payments_sin_confirmar"
       sx={{
-        m: '12px 16px 0',
+        m: '0 20px 12px',
         p: '10px 12px',
         borderRadius: '10px',
         border: `1px solid ${Paleta.line}`,

@@ -28,6 +28,7 @@ import {
 } from '@/features/account/public';
 import { useAbrirPagoDeCuotas } from '@/features/payments/screens/navegacion_tras_el_pago';
 import { AvisoDeActualizacion } from '@/features/payments/widgets/aviso_de_actualizacion';
+import { AvisoDePagosSinConfirmar } from '@/features/payments/widgets/aviso_de_pagos_sin_confirmar';
 import { PoliticaDeMoraSeccion } from '@/features/payments/widgets/politica_de_mora_seccion';
 import { SaldosPorActualizarView } from '@/features/payments/widgets/saldos_por_actualizar_view';
 import { ScopePayButton } from '@/features/payments/widgets/scope_pay_button';
@@ -247,8 +248,12 @@ function ByAllyView({ estado }: { estado: DebtsByAllyState }) {
   );
 }
 
-/** What the insured owes, by ally or installment by installment, with ways to pay it. */
-export function MyPaymentsView() {
+/**
+ * What the insured owes, by ally or installment by installment, with ways to
+ * pay it, and the payments of this device whose outcome is not known yet
+ * (asked about again at each `visita`).
+ */
+export function MyPaymentsView({ visita = 0 }: { visita?: number }) {
   const container = useContainer();
   const modo = useWatch(paymentsViewModeProvider);
   const saldos = useWatch(saldosPorActualizarProvider);
@@ -280,6 +285,7 @@ export function MyPaymentsView() {
           >
             {pregunta}
           </Box>
+          <AvisoDePagosSinConfirmar visita={visita} />
           {cuotas.payableTotal > 0 || cuotas.underReviewCount > 0 ? <PayAllCard estado={cuotas} /> : null}
           {modo === PaymentsViewMode.byAlly ? (
             <ByAllyView estado={deudas} />
