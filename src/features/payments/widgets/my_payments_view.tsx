@@ -2,6 +2,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { lazy, Suspense } from 'react';
 import type { CurrencyRef } from '@/core/models/currency_ref';
 import { escalaDeTexto } from '@/core/platform/medida_de_texto';
 import { PaymentsViewMode, paymentsViewModeProvider } from '@/core/preferences/view_preferences';
@@ -28,7 +29,6 @@ import {
 } from '@/features/account/public';
 import { useAbrirPagoDeCuotas } from '@/features/payments/screens/navegacion_tras_el_pago';
 import { AvisoDeActualizacion } from '@/features/payments/widgets/aviso_de_actualizacion';
-import { AvisoDePagosSinConfirmar } from '@/features/payments/widgets/aviso_de_pagos_sin_confirmar';
 import { PoliticaDeMoraSeccion } from '@/features/payments/widgets/politica_de_mora_seccion';
 import { SaldosPorActualizarView } from '@/features/payments/widgets/saldos_por_actualizar_view';
 import { ScopePayButton } from '@/features/payments/widgets/scope_pay_button';
@@ -45,6 +45,15 @@ import {
   TotalHeader,
   vistaDePrimeraCarga,
 } from '@/features/payments/widgets/vistas_de_cuotas';
+
+// The notice asks the banks about payments of unknown outcome, which brings their forms' readers
+// (the phone metadata among them): it loads apart, so the insured home that shares this module's
+// feature does not fetch them.
+const AvisoDePagosSinConfirmar = lazy(() =>
+  import('@/features/payments/widgets/aviso_de_pagos_sin_confirmar').then((m) => ({
+    default: m.AvisoDePagosSinConfirmar,
+  })),
+);
 
 const MODOS: readonly (OpcionDeSegmento<PaymentsViewMode> & { pregunta: string })[] = [
   { valor: PaymentsViewMode.byAlly, etiqueta: 'Por aliado', pregunta: '¿A quién le debo?' },
@@ -285,7 +294,9 @@ export function MyPaymentsView({ visita = 0 }: { visita?: number }) {
           >
             {pregunta}
           </Box>
-          <AvisoDePagosSinConfirmar visita={visita} />
+          <Suspense fallback={null}>
+            <AvisoDePagosSinConfirmar visita={visita} />
+          </Suspense>
           {cuotas.payableTotal > 0 || cuotas.underReviewCount > 0 ? <PayAllCard estado={cuotas} /> : null}
           {modo === PaymentsViewMode.byAlly ? (
             <ByAllyView estado={deudas} />
