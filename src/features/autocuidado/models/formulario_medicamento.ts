@@ -35,6 +35,45 @@ export interface CamposDelFormulario {
   readonly fin?: string;
 }
 
+/** The form's values as a kept draft holds them: the first dose as an ISO instant. */
+export type CamposGuardados = Omit<CamposDelFormulario, 'ancla'> & { readonly ancla?: string };
+
+/** What is worth keeping of the form: undefined while nothing differs from how it opened. */
+export function camposParaGuardar(
+  campos: CamposDelFormulario,
+  iniciales: CamposDelFormulario,
+): CamposGuardados | undefined {
+  const guardados = { ...campos, ancla: campos.ancla?.toISOString() };
+  const deInicio = { ...iniciales, ancla: iniciales.ancla?.toISOString() };
+  return JSON.stringify(guardados) === JSON.stringify(deInicio) ? undefined : guardados;
+}
+
+/** The form's values from a kept draft; whatever it lacks or holds of the wrong kind stays as the form opened. */
+export function camposDeLoGuardado(guardados: unknown, iniciales: CamposDelFormulario): CamposDelFormulario {
+  if (!guardados || typeof guardados !== 'object') return iniciales;
+  const g = guardados as Record<string, unknown>;
+  const texto = (clave: keyof CamposDelFormulario, respaldo: string) =>
+    typeof g[clave] === 'string' ? (g[clave] as string) : respaldo;
+  const opcional = (clave: 'inicio' | 'fin') =>
+    typeof g[clave] === 'string' ? (g[clave] as string) : undefined;
+  const ancla = typeof g.ancla === 'string' ? new Date(g.ancla) : undefined;
+  return {
+    nombre: texto('nombre', iniciales.nombre),
+    dosis: texto('dosis', iniciales.dosis),
+    nota: texto('nota', iniciales.nota),
+    frecuencia: texto('frecuencia', iniciales.frecuencia),
+    unidadesPorToma: texto('unidadesPorToma', iniciales.unidadesPorToma),
+    existencias: texto('existencias', iniciales.existencias),
+    pauta: g.pauta === FIJAS || g.pauta === CADA_N_HORAS ? g.pauta : iniciales.pauta,
+    horas: Array.isArray(g.horas)
+      ? g.horas.filter((h): h is string => typeof h === 'string' && /^\d{2}:\d{2}$/.test(h))
+      : iniciales.horas,
+    ancla: ancla && !Number.isNaN(ancla.getTime()) ? ancla : undefined,
+    inicio: opcional('inicio'),
+    fin: opcional('fin'),
+  };
+}
+
 /** A quantity as the field shows it: whole numbers without decimals, the decimal point as ",". */
 function textoDeCantidad(n: number | null | undefined): string {
   return n === undefined || n === null ? '' : String(n).replace('.', ',');
