@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { elegirHora } from './support/autocuidado';
 import { controlDelDemo, esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
-import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
+import { ASEGURADO, cerrarSesion, entrarComoAsegurado } from './support/sign_in';
 
 const VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
 const OFRECIDO_TRAS_VENCER = 'Tu sesión venció mientras escribías. ¿Quieres recuperar lo que escribiste?';
