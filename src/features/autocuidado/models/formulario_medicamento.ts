@@ -1,6 +1,7 @@
 // The medication form's values as pure data: what it starts with, the draft
 // it sends, and the rules a draft must meet before anything is sent.
 
+import { siCambio } from '@/core/forms/campos_del_borrador';
 import { cantidadExistencias } from './existencias';
 import { pad2 } from './formato_hora';
 import { fechaIso } from './lectura_de_receta';
@@ -43,9 +44,10 @@ export function camposParaGuardar(
   campos: CamposDelFormulario,
   iniciales: CamposDelFormulario,
 ): CamposGuardados | undefined {
-  const guardados = { ...campos, ancla: campos.ancla?.toISOString() };
-  const deInicio = { ...iniciales, ancla: iniciales.ancla?.toISOString() };
-  return JSON.stringify(guardados) === JSON.stringify(deInicio) ? undefined : guardados;
+  return siCambio(
+    { ...campos, ancla: campos.ancla?.toISOString() },
+    { ...iniciales, ancla: iniciales.ancla?.toISOString() },
+  );
 }
 
 /** The form's values from a kept draft; whatever it lacks or holds of the wrong kind stays as the form opened. */
