@@ -16,12 +16,13 @@ function delMismoTipo(valor: unknown, inicial: unknown): boolean {
  * opened. A field that opens empty takes a text. Nested records are the
  * caller's to read.
  */
-export function camposDelBorrador<T extends Campos>(guardado: unknown, iniciales: T): T {
+export function camposDelBorrador<T extends object>(guardado: unknown, iniciales: T): T {
   if (!guardado || typeof guardado !== 'object' || Array.isArray(guardado)) return iniciales;
   const g = guardado as Campos;
-  const campos: Campos = { ...iniciales };
-  for (const clave of Object.keys(iniciales)) {
-    if (clave in g && delMismoTipo(g[clave], iniciales[clave])) campos[clave] = g[clave];
+  const deInicio = iniciales as Campos;
+  const campos: Campos = { ...deInicio };
+  for (const clave of Object.keys(deInicio)) {
+    if (clave in g && delMismoTipo(g[clave], deInicio[clave])) campos[clave] = g[clave];
   }
   return campos as T;
 }
