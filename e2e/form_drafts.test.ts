@@ -1,5 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { elegirHora } from './support/autocuidado';
+import {
+  abrirFormularioDelInicial,
+  escribirPagador,
+  volverAlFormularioDelInicial,
+} from './support/pago_inicial';
 import { controlDelDemo, esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { ASEGURADO, cerrarSesion, entrarComoAsegurado } from './support/sign_in';
 
@@ -136,5 +141,25 @@ test.describe('a form keeps what was typed', () => {
     await page.getByTestId('campo_nombre_medicamento').fill('Paracetamol');
     await borradoresGuardados(page);
     await expect(oferta(page), 'tras cerrar su sesión no queda nada de lo que escribió').toHaveCount(0);
+  });
+
+  test("a bank form reloaded mid-form offers the payer's data back, never the bank's key", async ({
+    page,
+  }) => {
+    await abrirFormularioDelInicial(page, 'C2P', 3);
+    await page.getByTestId('saved_credentials_option_otro').click();
+    await escribirPagador(page, 7, '20111222', '04125550011');
+    await page.getByTestId('c2p_clave').fill('12345678');
+    await borradoresGuardados(page);
+
+    await page.reload();
+    await volverAlFormularioDelInicial(page, 'C2P', 3);
+    const delPagador = page.getByTestId('borrador_pagador_c2p');
+    await expect(delPagador).toBeInViewport();
+    await page.getByTestId('borrador_pagador_c2p_recuperar').click();
+    await expect(page.getByTestId('pagador_documento')).toHaveValue('20111222');
+    await expect(page.getByTestId('pagador_telefono')).toHaveValue('0412-5550011');
+    await expect(page.getByTestId('pagador_banco'), 'vuelve el banco del pagador').toContainText('Banesco');
+    await expect(page.getByTestId('c2p_clave'), 'la clave del banco no se guarda').toHaveValue('');
   });
 });

@@ -68,6 +68,12 @@ export function useDatosDelPagador(formulario: string) {
   const [credencialElegida, setCredencialElegida] = useState<number | undefined>(undefined);
   const [guardarDatos, setGuardarDatos] = useState(false);
   const [generacion, setGeneracion] = useState(0);
+  // A kept draft's bank, chosen once the catalogue is there (a draft may come back before it loads).
+  const [bancoPorElegir, setBancoPorElegir] = useState<number | undefined>(undefined);
+  if (bancoPorElegir !== undefined && bancos.length > 0) {
+    setBancoPorElegir(undefined);
+    setBanco(bancos.find((b) => b.id === bancoPorElegir));
+  }
   const escrito = documento.trim() !== '' || telefono.trim() !== '' || banco !== undefined;
   const ofertaDelBorrador = useBorradorDelFormulario(
     `pagador_${formulario}`,
@@ -78,7 +84,8 @@ export function useDatosDelPagador(formulario: string) {
       setTipo(l.tipo);
       setDocumento(l.documento);
       setTelefono(l.telefono);
-      setBanco(bancos.find((b) => b.id === l.banco));
+      setBanco(undefined);
+      setBancoPorElegir(l.banco > 0 ? l.banco : undefined);
       setGuardarDatos(l.guardarDatos);
       setGeneracion((g) => g + 1);
     },
