@@ -3,7 +3,7 @@ import { demoContainer, demoTestServer as server, sesionRestaurada } from '@demo
 import { signedIn } from '@demo/test_requests';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { borradoresProvider } from '@/core/forms/borradores';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
@@ -43,15 +43,16 @@ function Nota() {
 }
 
 /** The page opened (or reloaded) over `store`, with the session the store holds. */
-async function abrir(store: FakeSecureStore) {
+async function abrir(store: FakeSecureStore, { estricto = false } = {}) {
   const { container } = demoContainer(store);
   vivos.push(container);
   await sesionRestaurada(container);
-  const vista = render(
+  const formulario = (
     <ProviderScope container={container}>
       <Nota />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  const vista = render(estricto ? <StrictMode>{formulario}</StrictMode> : formulario);
   return { container, vista };
 }
 
@@ -137,5 +138,21 @@ describe('a form that keeps its draft', () => {
     expect(await screen.findByText(TEXTO_DEL_BORRADOR)).toBeDefined();
     await act(() => maria.container.readNotifier(sessionProvider).logout());
     expect(guardados(store)).toEqual([]);
+  });
+
+  it("StrictMode's second mount is not a departure: the draft waits and is offered", async () => {
+    const store = await navegadorDeMaria();
+    const primera = await abrir(store, { estricto: true });
+    await escribir(primera.container, 'Tomar con comida');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => primera.container.read(borradoresProvider).escritos());
+    expect(guardados(store).join()).toContain('Tomar con comida');
+    recargar(primera.container);
+
+    const segunda = await abrir(store, { estricto: true });
+    expect(await screen.findByText(TEXTO_DEL_BORRADOR_SIN_GUARDAR)).toBeDefined();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => segunda.container.read(borradoresProvider).escritos());
+    expect(guardados(store).join()).toContain('Tomar con comida');
   });
 });
