@@ -98,15 +98,28 @@ describe('Borradores', () => {
     ['an unreadable entry', 'no es json'],
     ['an entry that is not a map', '[1,2]'],
     ['a draft without data', '{"correo_nuevo":{"vencida":true}}'],
-  ])(
-    'reads nothing from %s, and a store that fails loses the draft without breaking the form',
-    async (_, texto) => {
-      const { almacen, borradores } = conAlmacen({ borradores_3: texto });
-      expect(await borradores.leer(MARIA, 'correo_nuevo')).toBeUndefined();
-      almacen.failWith = new Error('roto');
-      borradores.anotar(MARIA, 'correo_nuevo', { nuevo: 'm@x.com' });
-      await borradores.escritos();
-      expect(await borradores.leer(MARIA, 'correo_nuevo')).toBeUndefined();
-    },
-  );
+  ])('reads nothing from %s', async (_, texto) => {
+    const { borradores } = conAlmacen({ borradores_3: texto });
+    expect(await borradores.leer(MARIA, 'correo_nuevo')).toBeUndefined();
+  });
+
+  it("without a working store a draft waits in this tab's memory for its user, and goes at her sign-out", async () => {
+    const { almacen, borradores } = conAlmacen();
+    almacen.failWith = new Error('roto');
+    borradores.abrir({
+      clave: 'correo_nuevo',
+      ubicacion: '/profile/edit-contact',
+      leer: () => ({ nuevo: 'm@x.com' }),
+    });
+    borradores.guardarLosAbiertos(MARIA);
+    await borradores.escritos();
+    expect(await borradores.leer(MARIA, 'correo_nuevo')).toEqual({
+      datos: { nuevo: 'm@x.com' },
+      vencida: true,
+    });
+    expect(await borradores.leer(EMPRESA, 'correo_nuevo')).toBeUndefined();
+
+    await borradores.descartarDelUsuario(MARIA);
+    expect(await borradores.leer(MARIA, 'correo_nuevo')).toBeUndefined();
+  });
 });

@@ -75,6 +75,10 @@ export class Borradores {
   private readonly colas = new Map<number, Promise<void>>();
   /** Users signed out here: nothing of theirs is written again in this tab until they type again. */
   private readonly generaciones = new Map<number, number>();
+  /** What this tab noted of each user's drafts, offered when the store could not take them. */
+  private readonly enMemoria = new Map<number, DelUsuario>();
+  /** Users whose last write failed (no secure store, a broken one): their drafts live in memory. */
+  private readonly sinAlmacen = new Set<number>();
 
   constructor(private readonly almacen: () => SecureStore) {}
 
@@ -119,10 +123,12 @@ export class Borradores {
   /** The draft of one form for `usuario`, once every change noted before has been written. */
   async leer(usuario: number, clave: string): Promise<BorradorGuardado | undefined> {
     await this.colas.get(usuario);
+    const deLaMemoria = this.enMemoria.get(usuario)?.[clave];
+    if (this.sinAlmacen.has(usuario)) return deLaMemoria;
     try {
       return leerEntrada(await this.almacen().read(entradaDe(usuario)))[clave];
     } catch {
-      return undefined;
+      return deLaMemoria;
     }
   }
 
@@ -145,6 +151,8 @@ export class Borradores {
     if (usuario === undefined) return;
     this.ubicaciones.delete(usuario);
     this.pendientes.delete(usuario);
+    this.enMemoria.delete(usuario);
+    this.sinAlmacen.delete(usuario);
     this.generaciones.set(usuario, (this.generaciones.get(usuario) ?? 0) + 1);
     await this.encolar(usuario, () => this.almacen().delete(entradaDe(usuario)));
   }
@@ -155,6 +163,10 @@ export class Borradores {
   }
 
   private poner(usuario: number, clave: string, cambio: Cambio): void {
+    const enMemoria = { ...this.enMemoria.get(usuario) };
+    if (cambio === undefined) delete enMemoria[clave];
+    else enMemoria[clave] = cambio;
+    this.enMemoria.set(usuario, enMemoria);
     let delUsuario = this.pendientes.get(usuario);
     if (!delUsuario) {
       delUsuario = new Map();
@@ -170,6 +182,15 @@ export class Borradores {
     const cambios = this.pendientes.get(usuario);
     this.pendientes.delete(usuario);
     if (!cambios || (this.generaciones.get(usuario) ?? 0) !== generacion) return;
+    try {
+      await this.aplicar(usuario, cambios);
+      this.sinAlmacen.delete(usuario);
+    } catch {
+      this.sinAlmacen.add(usuario);
+    }
+  }
+
+  private async aplicar(usuario: number, cambios: Map<string, Cambio>): Promise<void> {
     const almacen = this.almacen();
     const nombre = entradaDe(usuario);
     const todos = leerEntrada(await almacen.read(nombre));
@@ -194,7 +215,7 @@ export class Borradores {
     anunciar(true);
     const cola = (this.colas.get(usuario) ?? Promise.resolve())
       .then(trabajo)
-      // A draft that cannot be stored is lost; the form itself goes on.
+      // A draft the store cannot take stays in this tab's memory; the form itself goes on.
       .catch(() => undefined);
     this.colas.set(usuario, cola);
     void cola.then(() => {
