@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { elegirHora } from './support/autocuidado';
 import { entrarComoAsegurado } from './support/sign_in';
 
 // María's medications in America/Caracas (UTC−04:00 all year) on the page's own clock.
@@ -10,18 +11,6 @@ async function abrirMedicacion(page: Page, hora = '07:30'): Promise<void> {
   await entrarComoAsegurado(page);
   await page.goto('/autocuidado?seccion=medicacion');
   await expect(page.getByTestId('tab_medicacion')).toBeVisible();
-}
-
-/** Picks a clock time in the form's time picker (12-hour format). */
-async function elegirHora(page: Page, hora: number, minuto: number): Promise<void> {
-  const selector = page.getByTestId('selector_hora');
-  await expect(selector).toBeVisible();
-  const h12 = hora % 12 === 0 ? 12 : hora % 12;
-  await selector.getByRole('option', { name: `${h12} horas`, exact: true }).click();
-  await selector.getByRole('option', { name: `${minuto} minutos`, exact: true }).click();
-  await selector.getByRole('option', { name: hora < 12 ? 'a. m.' : 'p. m.', exact: true }).click();
-  await page.getByTestId('selector_aceptar').click();
-  await expect(selector).toHaveCount(0);
 }
 
 test('a new medication with two fixed times lands on the tab after the permission explanation', async ({

@@ -1,55 +1,113 @@
-// A form that keeps what was typed when the session runs out, and offers it
-// back when the same person signs in again.
+// A form that keeps what was typed while it is typed, so that it outlives a
+// session that runs out and a reload, and offers it back to the same person.
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { borradoresProvider } from '@/core/forms/borradores';
+import { type BorradorGuardado, borradoresProvider } from '@/core/forms/borradores';
 import { PageContext } from '@/core/router/router_hooks';
 import { sessionProvider } from '@/core/session/session_notifier';
-import { useWatch } from '@/core/state/react';
+import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
 export const TEXTO_DEL_BORRADOR =
   'Tu sesión venció mientras escribías. ¿Quieres recuperar lo que escribiste?';
+export const TEXTO_DEL_BORRADOR_SIN_GUARDAR =
+  'Quedó sin guardar lo que escribiste la última vez. ¿Quieres recuperarlo?';
+
+/** What the form knows of its stored draft: still reading it, one to offer, or free to write. */
+type Estado = { readonly de: string; readonly oferta?: BorradorGuardado } | undefined;
 
 /**
- * Joins the form named `clave` to the drafts while it is on show. `datos` is
- * what the person typed, undefined while there is nothing worth keeping; it
- * never holds a password. Gives the offer to show above the fields when a
- * draft of this user waits (`listo`: once the fields are drawn), or null.
+ * Keeps the form named `clave` (none: keeps nothing) in the drafts while it is
+ * on show. `datos` is what the person typed, undefined while there is nothing
+ * worth keeping; it never holds a password, a code or a card or bank key. It is
+ * written as it changes, and dropped when the person leaves the form while
+ * still signed in (a save that closes the form, "Cancelar", the back button).
+ * Gives the offer to show above the fields when a draft of this user waits
+ * (`listo`: once the fields are drawn), or null.
  */
 export function useBorradorDelFormulario<T>(
-  clave: string,
+  clave: string | undefined,
   datos: T | undefined,
   alRecuperar: (borrador: T) => void,
   listo = true,
 ): ReactNode {
+  const container = useContainer();
   const borradores = useWatch(borradoresProvider);
   const usuario = useWatch(sessionProvider, (s) => (s.isAuthenticated ? s.user?.id : undefined));
   const ubicacion = useContext(PageContext)?.location;
   const ultimo = useRef(datos);
   ultimo.current = datos;
-  const [decidido, setDecidido] = useState(false);
+  const [estado, setEstado] = useState<Estado>(undefined);
+  // The user and form the state speaks of: another pair reads its own draft first.
+  const de = usuario === undefined || clave === undefined ? undefined : `${usuario}:${clave}`;
+  const vigente = estado?.de === de ? estado : undefined;
+  const libre = vigente !== undefined && vigente.oferta === undefined;
+  const texto = datos === undefined ? undefined : JSON.stringify(datos);
 
-  useEffect(
-    () => borradores.abrir({ clave, ubicacion, leer: () => ultimo.current }),
-    [borradores, clave, ubicacion],
-  );
+  useEffect(() => {
+    if (clave === undefined) return;
+    const cerrar = borradores.abrir({ clave, ubicacion, leer: () => ultimo.current });
+    return () => {
+      cerrar();
+      if (usuario === undefined) return;
+      // After the current task: a form drawn again at once (StrictMode) is not a departure.
+      setTimeout(() => {
+        let sigue = false;
+        try {
+          const sesion = container.read(sessionProvider);
+          sigue = sesion.isAuthenticated && sesion.user?.id === usuario;
+        } catch {
+          // The page itself is going: nothing was left.
+        }
+        if (sigue && !borradores.estaAbierto(clave)) borradores.descartar(usuario, clave);
+      }, 0);
+    };
+  }, [borradores, container, clave, ubicacion, usuario]);
 
-  if (usuario === undefined || decidido || !listo) return null;
-  const pendiente = borradores.ver(usuario, clave) as T | undefined;
-  if (pendiente === undefined) return null;
+  useEffect(() => {
+    if (usuario === undefined || clave === undefined || de === undefined) return;
+    let vivo = true;
+    void borradores.leer(usuario, clave).then((oferta) => {
+      if (vivo) setEstado((e) => (e?.de === de ? e : { de, oferta }));
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [borradores, usuario, clave, de]);
+
+  useEffect(() => {
+    if (!libre || usuario === undefined || clave === undefined) return;
+    borradores.anotar(usuario, clave, texto === undefined ? undefined : JSON.parse(texto));
+  }, [borradores, libre, usuario, clave, texto]);
+
+  const oferta = vigente?.oferta;
+  if (usuario === undefined || clave === undefined || !listo || oferta === undefined) return null;
   const decidir = (usar: boolean) => {
-    borradores.descartar(usuario, clave);
-    setDecidido(true);
-    if (usar) alRecuperar(pendiente);
+    if (!usar) borradores.descartar(usuario, clave);
+    setEstado({ de: `${usuario}:${clave}` });
+    if (usar) alRecuperar(oferta.datos as T);
   };
-  return <OfertaDelBorrador clave={clave} alDecidir={decidir} />;
+  return (
+    <OfertaDelBorrador
+      clave={clave}
+      texto={oferta.vencida ? TEXTO_DEL_BORRADOR : TEXTO_DEL_BORRADOR_SIN_GUARDAR}
+      alDecidir={decidir}
+    />
+  );
 }
 
-function OfertaDelBorrador({ clave, alDecidir }: { clave: string; alDecidir: (usar: boolean) => void }) {
+function OfertaDelBorrador({
+  clave,
+  texto,
+  alDecidir,
+}: {
+  clave: string;
+  texto: string;
+  alDecidir: (usar: boolean) => void;
+}) {
   return (
     <Box
       role="status"
@@ -64,7 +122,7 @@ function OfertaDelBorrador({ clave, alDecidir }: { clave: string; alDecidir: (us
         bgcolor: Paleta.white,
       }}
     >
-      <Box sx={AvTipografia.texto({ size: 14 })}>{TEXTO_DEL_BORRADOR}</Box>
+      <Box sx={AvTipografia.texto({ size: 14 })}>{texto}</Box>
       <Box sx={{ display: 'flex', gap: '8px', justifyContent: 'flex-end' }}>
         <Button
           variant="text"

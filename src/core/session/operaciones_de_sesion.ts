@@ -112,8 +112,9 @@ export async function seguirALaGuardada(s: SesionEnCurso, mensaje?: unknown): Pr
       const estaba = s.state;
       const vencida = aviso?.cambio === 'vencida';
       const borradores = s.referencia.read(borradoresProvider);
+      // Run out elsewhere, what was typed waits for the same user; signed out elsewhere, it goes.
       if (vencida && estaba.user) borradores.guardarLosAbiertos(estaba.user.id);
-      else if (!vencida) borradores.descartarTodos();
+      else if (!vencida) void borradores.descartarDelUsuario(estaba.user?.id);
       limpiarDatosDeLaSesionQueSeCierra(s.referencia);
       if (estaba.isAuthenticated || estaba.isLoading)
         s.publicar(FUERA(vencida ? SESION_VENCIDA : SESION_CERRADA_EN_OTRA_VENTANA));

@@ -216,7 +216,7 @@ describe('a tab follows the session that another tab of the browser changes', ()
     await vi.waitFor(() =>
       expect(a.state()).toMatchObject({ isAuthenticated: false, errorMessage: SESION_VENCIDA }),
     );
-    expect(borradores.ver(maria, 'correo_y_telefono')).toBe('x@y.com');
+    expect(await borradores.leer(maria, 'correo_y_telefono')).toMatchObject({ datos: 'x@y.com' });
   });
 
   it('on the login while another tab signs in: takes that session', async () => {

@@ -449,11 +449,12 @@ describe('what the open forms hold when a session ends', () => {
     borradores.abrir({ clave: 'correo_nuevo', ubicacion: '/profile/edit-contact', leer: () => 'm@x.com' });
 
     s.notifier().handleUnauthorized();
-    expect(borradores.ver(maria, 'correo_nuevo')).toBe('m@x.com');
+    expect(await borradores.leer(maria, 'correo_nuevo')).toEqual({ datos: 'm@x.com', vencida: true });
 
     await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
     await s.notifier().logout();
-    expect(borradores.ver(maria, 'correo_nuevo')).toBeUndefined();
+    expect(await borradores.leer(maria, 'correo_nuevo')).toBeUndefined();
+    expect([...s.store.values.keys()].filter((k) => k.startsWith('borradores_'))).toEqual([]);
   });
 });
 

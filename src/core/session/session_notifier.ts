@@ -309,8 +309,9 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
       // What could be deleted was deleted.
     }
     const usuario = this.state.user?.id;
+    // Nothing typed outlives the user's own sign-out (a failure to delete is not reported).
+    await this.ref.read(borradoresProvider).descartarDelUsuario(usuario);
     this.almacen.soltar();
-    this.ref.read(borradoresProvider).descartarTodos();
     // Every load and poll ends before the session is gone, so none answers into the next one.
     limpiarDatosDeLaSesionQueSeCierra(this.ref);
     this.publicar(FUERA());

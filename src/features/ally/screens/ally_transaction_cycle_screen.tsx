@@ -261,6 +261,7 @@ export function AllyTransactionCycleScreen({ kind, title }: { kind: string; titl
       case 'IdentifyForm':
         return (
           <IdentifyForm
+            transaccion={t.id}
             isLoading={s.isLoading}
             onIdentify={(tipo, numero) => void n.identify(numero, tipo)}
           />
@@ -299,6 +300,7 @@ export function AllyTransactionCycleScreen({ kind, title }: { kind: string; titl
       case 'InvoiceForm':
         return (
           <InvoiceForm
+            transaccion={t.id}
             isLoading={s.isLoading}
             uploadProgress={s.uploadProgress}
             summary={t.approvalSummary}
@@ -311,6 +313,7 @@ export function AllyTransactionCycleScreen({ kind, title }: { kind: string; titl
       case 'QuotationForm':
         return (
           <QuotationForm
+            transaccion={t.id}
             isLoading={s.isLoading}
             uploadProgress={s.uploadProgress}
             uploadAttachment={subir}

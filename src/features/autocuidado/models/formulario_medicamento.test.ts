@@ -3,7 +3,9 @@ import { descripcionDePauta } from './descripcion_de_pauta';
 import {
   borradorDelFormulario,
   type CamposDelFormulario,
+  camposDeLoGuardado,
   camposIniciales,
+  camposParaGuardar,
   fechaIso,
   horaIso,
   validarBorrador,
@@ -205,5 +207,36 @@ describe('the form draft', () => {
         undefined,
       ).frequency_hours,
     ).toBeUndefined();
+  });
+});
+
+describe('the form as a kept draft', () => {
+  const iniciales = camposIniciales(undefined, undefined, new Date(2027, 2, 8, 7, 30));
+
+  it('keeps nothing of a form as it opened, and brings back every value of one typed in, the first dose as an instant', () => {
+    expect(camposParaGuardar(iniciales, iniciales)).toBeUndefined();
+    const escritos: CamposDelFormulario = {
+      ...iniciales,
+      nombre: 'Amoxicilina',
+      pauta: 'every_n_hours',
+      frecuencia: '8',
+      ancla: new Date(Date.UTC(2027, 2, 8, 10)),
+      fin: '2027-03-15',
+    };
+    const guardados = JSON.parse(JSON.stringify(camposParaGuardar(escritos, iniciales)));
+    expect(guardados.ancla).toBe('2027-03-08T10:00:00.000Z');
+    expect(camposDeLoGuardado(guardados, iniciales)).toEqual(escritos);
+  });
+
+  it.each<[string, unknown, Partial<CamposDelFormulario>]>([
+    ['nothing', null, {}],
+    ['a text', 'Ibuprofeno', {}],
+    [
+      'values of the wrong kind',
+      { nombre: 3, pauta: 'cada_rato', horas: ['8', '20:00', 9], ancla: 'ayer' },
+      { horas: ['20:00'], inicio: undefined },
+    ],
+  ])('a kept draft holding %s leaves the rest as the form opened', (_, guardados, cambios) => {
+    expect(camposDeLoGuardado(guardados, iniciales)).toEqual({ ...iniciales, ...cambios });
   });
 });

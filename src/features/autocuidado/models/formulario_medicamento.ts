@@ -1,6 +1,7 @@
 // The medication form's values as pure data: what it starts with, the draft
 // it sends, and the rules a draft must meet before anything is sent.
 
+import { siCambio } from '@/core/forms/campos_del_borrador';
 import { cantidadExistencias } from './existencias';
 import { pad2 } from './formato_hora';
 import { fechaIso } from './lectura_de_receta';
@@ -33,6 +34,46 @@ export interface CamposDelFormulario {
   readonly ancla?: Date;
   readonly inicio?: string;
   readonly fin?: string;
+}
+
+/** The form's values as a kept draft holds them: the first dose as an ISO instant. */
+export type CamposGuardados = Omit<CamposDelFormulario, 'ancla'> & { readonly ancla?: string };
+
+/** What is worth keeping of the form: undefined while nothing differs from how it opened. */
+export function camposParaGuardar(
+  campos: CamposDelFormulario,
+  iniciales: CamposDelFormulario,
+): CamposGuardados | undefined {
+  return siCambio(
+    { ...campos, ancla: campos.ancla?.toISOString() },
+    { ...iniciales, ancla: iniciales.ancla?.toISOString() },
+  );
+}
+
+/** The form's values from a kept draft; whatever it lacks or holds of the wrong kind stays as the form opened. */
+export function camposDeLoGuardado(guardados: unknown, iniciales: CamposDelFormulario): CamposDelFormulario {
+  if (!guardados || typeof guardados !== 'object') return iniciales;
+  const g = guardados as Record<string, unknown>;
+  const texto = (clave: keyof CamposDelFormulario, respaldo: string) =>
+    typeof g[clave] === 'string' ? (g[clave] as string) : respaldo;
+  const opcional = (clave: 'inicio' | 'fin') =>
+    typeof g[clave] === 'string' ? (g[clave] as string) : undefined;
+  const ancla = typeof g.ancla === 'string' ? new Date(g.ancla) : undefined;
+  return {
+    nombre: texto('nombre', iniciales.nombre),
+    dosis: texto('dosis', iniciales.dosis),
+    nota: texto('nota', iniciales.nota),
+    frecuencia: texto('frecuencia', iniciales.frecuencia),
+    unidadesPorToma: texto('unidadesPorToma', iniciales.unidadesPorToma),
+    existencias: texto('existencias', iniciales.existencias),
+    pauta: g.pauta === FIJAS || g.pauta === CADA_N_HORAS ? g.pauta : iniciales.pauta,
+    horas: Array.isArray(g.horas)
+      ? g.horas.filter((h): h is string => typeof h === 'string' && /^\d{2}:\d{2}$/.test(h))
+      : iniciales.horas,
+    ancla: ancla && !Number.isNaN(ancla.getTime()) ? ancla : undefined,
+    inicio: opcional('inicio'),
+    fin: opcional('fin'),
+  };
 }
 
 /** A quantity as the field shows it: whole numbers without decimals, the decimal point as ",". */

@@ -11,6 +11,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDelAutocuidado } from '@/core/router/rutas';
@@ -24,7 +25,10 @@ import {
   borradorDelFormulario,
   CADA_N_HORAS,
   type CamposDelFormulario,
+  type CamposGuardados,
+  camposDeLoGuardado,
   camposIniciales,
+  camposParaGuardar,
   esValido,
   FIJAS,
   fechaIso,
@@ -181,8 +185,13 @@ export function MedicamentoFormScreen({
   const montado = useSigueMontada();
   const formato = useFormatoActual();
   const ahora = () => container.read(relojAutocuidadoProvider)();
-  const [campos, setCampos] = useState<CamposDelFormulario>(() =>
-    camposIniciales(medicamento, borrador, ahora()),
+  const [iniciales] = useState<CamposDelFormulario>(() => camposIniciales(medicamento, borrador, ahora()));
+  const [campos, setCampos] = useState<CamposDelFormulario>(iniciales);
+  // The review's own corrections go back to it; only a form of its own keeps a draft.
+  const ofertaDelBorrador = useBorradorDelFormulario<CamposGuardados>(
+    devolverBorrador ? undefined : `medicamento_${medicamento ? medicamento.id : 'nuevo'}`,
+    camposParaGuardar(campos, iniciales),
+    (guardados) => setCampos(camposDeLoGuardado(guardados, iniciales)),
   );
   const [mensajes, setMensajes] = useState<MensajesDelBorrador>({});
   const [cantidades, setCantidades] = useState<Partial<Record<CampoDeExistencias, string>>>({});
@@ -294,6 +303,7 @@ export function MedicamentoFormScreen({
         data-testid="formulario_medicamento"
         sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '8px', pb: '24px' }}
       >
+        {ofertaDelBorrador}
         <CampoDeTexto
           etiqueta="Nombre del medicamento"
           clave="campo_nombre_medicamento"

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { camposDelBorrador, siCambio } from '@/core/forms/campos_del_borrador';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
 import { Validators } from '@/core/forms/validators';
@@ -61,6 +63,18 @@ export function FormularioDeContacto({
   const [parentesco, setParentesco] = useState(contacto?.relationship ?? '');
   const [cedula, setCedula] = useState(contacto?.id_number ?? '');
   const [telefono, setTelefono] = useState(contacto?.phone ?? '');
+  const [iniciales] = useState(() => ({ nombre, parentesco, cedula, telefono }));
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    `contacto_sos_${contacto?.id ?? 'nuevo'}`,
+    siCambio({ nombre, parentesco, cedula, telefono }, iniciales),
+    (guardado) => {
+      const leido = camposDelBorrador(guardado, iniciales);
+      setNombre(leido.nombre);
+      setParentesco(leido.parentesco);
+      setCedula(leido.cedula);
+      setTelefono(leido.telefono);
+    },
+  );
 
   const [guardando, setGuardando] = useState(false);
 
@@ -88,6 +102,7 @@ export function FormularioDeContacto({
         <Typography component="h2" sx={{ fontSize: tamanoDeTexto(18), fontWeight: 700 }}>
           {contacto ? 'Editar contacto' : 'Añadir contacto'}
         </Typography>
+        {ofertaDelBorrador}
         <ValidatedTextFormField
           etiqueta="Nombre completo"
           testId="contacto_nombre"

@@ -4,6 +4,8 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDelAutocuidado } from '@/core/router/rutas';
 import { useContainer } from '@/core/state/react';
@@ -105,6 +107,37 @@ export function HojaRegistroMedida({ tipo, cerrar }: { tipo: TipoMedida; cerrar:
   const [errores, setErrores] = useState<Record<string, string>>({});
   const [guardando, setGuardando] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  const escrito = textos.some((t) => t !== '') || nota !== '' || brazo !== undefined || postura !== undefined;
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    `medida_${tipo}`,
+    escrito
+      ? {
+          textos: [...textos],
+          nota,
+          momento,
+          brazo: brazo ?? '',
+          postura: postura ?? '',
+          cuando: cuando.toISOString(),
+        }
+      : undefined,
+    (guardado) => {
+      const leido = camposDelBorrador(guardado, {
+        textos: ['', '', ''],
+        nota: '',
+        momento,
+        brazo: '',
+        postura: '',
+        cuando: '',
+      });
+      setTextos([0, 1, 2].map((i) => leido.textos[i] ?? '') as unknown as Textos);
+      setNota(leido.nota);
+      setMomento(leido.momento);
+      setBrazo(leido.brazo || undefined);
+      setPostura(leido.postura || undefined);
+      const instante = new Date(leido.cuando);
+      if (!Number.isNaN(instante.getTime())) setCuando(instante);
+    },
+  );
 
   const campos = CAMPOS_DEL_TIPO[tipo];
   const escribir = (posicion: number, texto: string) =>
@@ -178,6 +211,7 @@ export function HojaRegistroMedida({ tipo, cerrar }: { tipo: TipoMedida; cerrar:
       <Typography component="h2" sx={{ fontSize: tamanoDeTexto(18), fontWeight: 700 }}>
         {TITULO_DE_LA_HOJA[tipo]}
       </Typography>
+      {ofertaDelBorrador}
       {tipo === 'tension' ? (
         <>
           <Box sx={{ display: 'flex', gap: '12px' }}>{campos.slice(0, 2).map(campo)}</Box>

@@ -12,7 +12,10 @@ import {
 import {
   type _CandidatoReal,
   _emparejarConLaFamiliaCreada,
+  borradorDeLaCreacion,
+  CREATE_GROUP_INICIAL,
   createGroupProvider,
+  leerBorradorDeLaCreacion,
   nameError,
   nombreSugeridoDelGrupo,
 } from '@/features/family/providers/create_group_provider';
@@ -182,5 +185,41 @@ describe('creating the group', () => {
     expect(s.createdGroup).toBeUndefined();
     expect(s.members).toEqual([ana]);
     expect(s.members[0].adjuntos).toHaveLength(1);
+  });
+});
+
+describe('the wizard as a kept draft', () => {
+  it('keeps the name, the step and the members without their files, and reads them back', () => {
+    const hija = new NewGroupMember({
+      firstName: 'Ana',
+      lastName: 'Pérez',
+      kind: 'PERSONA',
+      relationship: 'HIJO',
+      adjuntos: [adjunto(3)],
+    });
+    const gato = new NewGroupMember({ firstName: 'Michi', lastName: '', kind: 'MASCOTA', petTypeId: 2 });
+    const estado = { ...CREATE_GROUP_INICIAL, name: 'Familia Pérez', step: 1, members: [hija, gato] };
+    const guardado = JSON.parse(JSON.stringify(borradorDeLaCreacion(estado)));
+    expect(JSON.stringify(guardado)).not.toContain('Documento 3');
+
+    const leido = leerBorradorDeLaCreacion(guardado);
+    expect(leido).toMatchObject({ name: 'Familia Pérez', step: 1 });
+    expect(leido.members.map((m) => new NewGroupMember(m).displayName)).toEqual(['Ana Pérez', 'Michi']);
+    expect(leido.members[1]).toMatchObject({ petTypeId: 2, isResponsible: false });
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['nothing', undefined, 0, 0],
+    ['a step past the last', { name: 'X', step: 9, members: [] }, 2, 0],
+    [
+      'members without a name or a kind, or not records',
+      { step: 1, members: [{ kind: 'PERSONA' }, { firstName: 'A' }, 'Ana'] },
+      1,
+      0,
+    ],
+  ])('reads %s safely', (_, guardado, paso, miembros) => {
+    const leido = leerBorradorDeLaCreacion(guardado);
+    expect(leido.step).toBe(paso);
+    expect(leido.members).toHaveLength(miembros);
   });
 });

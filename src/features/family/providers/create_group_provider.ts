@@ -2,11 +2,16 @@
 // the creation itself, followed by the documents attached to the new members,
 // uploaded on behalf of the members the server created.
 
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
-import { CreatedGroup, type NewGroupMember } from '@/features/family/models/contribution_models';
+import {
+  CreatedGroup,
+  NewGroupMember,
+  type NewGroupMemberFields,
+} from '@/features/family/models/contribution_models';
 import { FamilyGroupData, FamilyLimits } from '@/features/family/models/family_models';
 import {
   type SubidaEnCurso,
@@ -52,6 +57,47 @@ export function nameError(state: Pick<CreateGroupState, 'name'>): string | undef
 
 export function canSubmit(state: Pick<CreateGroupState, 'name'>): boolean {
   return nameError(state) === undefined;
+}
+
+/** The wizard as a kept draft holds it: the name, the step and the members, without their files. */
+export interface BorradorDeLaCreacion {
+  readonly name: string;
+  readonly step: number;
+  readonly members: readonly NewGroupMemberFields[];
+}
+
+export function borradorDeLaCreacion(state: CreateGroupState): BorradorDeLaCreacion {
+  const members = state.members.map(({ adjuntos: _archivos, ...campos }) => ({ ...campos }));
+  return { name: state.name, step: state.step, members };
+}
+
+/** Every field a kept member may bring back, each as an empty member has it. */
+const MIEMBRO_VACIO: NewGroupMemberFields = {
+  firstName: '',
+  middleName: undefined,
+  lastName: '',
+  secondLastName: undefined,
+  kind: '',
+  taxId: undefined,
+  birthDate: undefined,
+  relationship: undefined,
+  relatedTo: undefined,
+  gender: undefined,
+  petTypeId: undefined,
+  petTypeName: undefined,
+  petBreedId: undefined,
+  petBreedName: undefined,
+  isResponsible: false,
+};
+
+/** A kept draft of the wizard read back; a member without a name or a kind is left out. */
+export function leerBorradorDeLaCreacion(guardado: unknown): BorradorDeLaCreacion {
+  const { name, step } = camposDelBorrador(guardado, { name: '', step: 0 });
+  const lista = (guardado as { members?: unknown } | undefined)?.members;
+  const members = (Array.isArray(lista) ? lista : [])
+    .map((m) => camposDelBorrador(m, MIEMBRO_VACIO))
+    .filter((m) => m.firstName.trim() !== '' && m.kind !== '');
+  return { name, step: Number.isInteger(step) ? Math.min(Math.max(step, 0), 2) : 0, members };
 }
 
 /** What the drafts leave room for: the holder counts as one person of any relationship. */
@@ -135,6 +181,15 @@ export class CreateGroupNotifier extends Notifier<CreateGroupState> {
 
   private cambiar(cambios: Partial<CreateGroupState> = {}): void {
     this.state = copiarCreateGroupState(this.state, cambios);
+  }
+
+  /** A kept draft of the wizard, put back. */
+  recuperar(borrador: BorradorDeLaCreacion): void {
+    this.cambiar({
+      name: borrador.name,
+      step: borrador.step,
+      members: borrador.members.map((m) => new NewGroupMember(m)),
+    });
   }
 
   setName(name: string): void {

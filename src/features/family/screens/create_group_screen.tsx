@@ -15,6 +15,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -30,8 +31,10 @@ import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { NewGroupMember } from '@/features/family/models/contribution_models';
 import {
+  borradorDeLaCreacion,
   type CreateGroupState,
   createGroupProvider,
+  leerBorradorDeLaCreacion,
   limitesDeLosBorradores,
   nameError,
   nombreSugeridoDelGrupo,
@@ -83,6 +86,20 @@ export function CreateGroupScreen() {
     const id = requestAnimationFrame(() => sugerir(container.read(profileStatusProvider)));
     return () => cancelAnimationFrame(id);
   }, []);
+
+  // The name suggested from the profile alone is not worth keeping.
+  const escrito = editado.current || estado.step > 0 || estado.members.length > 0;
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    'crear_grupo',
+    escrito && !estado.createdGroup ? borradorDeLaCreacion(estado) : undefined,
+    (guardado) => {
+      const borrador = leerBorradorDeLaCreacion(guardado);
+      editado.current = true;
+      vacio.current = borrador.name === '';
+      setNombre(borrador.name);
+      notifier.recuperar(borrador);
+    },
+  );
 
   useBackOfPage(() => router.pop(estado.createdGroup ? true : undefined));
 
@@ -246,6 +263,7 @@ export function CreateGroupScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <FormScope form={form}>
           <Box sx={{ p: '16px 20px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+            {ofertaDelBorrador}
             {cuerpo}
             {estado.errorMessage && (
               <Box

@@ -8,6 +8,8 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { siCambio } from '@/core/forms/campos_del_borrador';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -35,6 +37,7 @@ import {
   _motivoDeCanalVerificado,
   type CampoDeTexto,
   ControladorDeLaHoja,
+  claveDelBorradorDeLaHoja,
   DOCUMENTO_OBLIGATORIO,
   type EntradasDeLaHoja,
 } from '@/features/family/widgets/controlador_de_la_hoja';
@@ -68,6 +71,12 @@ export function AddMemberSheet({ alInvitarComoResponsable, cerrar, ...entradas }
     return () => hoja.cerrar();
   }, [hoja]);
   const e = useSyncExternalStore(hoja.suscribir, hoja.leer, hoja.leer);
+  const [escritoAlAbrir] = useState(() => hoja.loEscrito());
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    claveDelBorradorDeLaHoja(entradas),
+    siCambio(hoja.loEscrito(), escritoAlAbrir),
+    (guardado) => hoja.recuperar(guardado),
+  );
   const form = useFormController();
   const registry = useFormErrorsRegistry();
   const edicion = entradas.editing;
@@ -272,6 +281,7 @@ export function AddMemberSheet({ alInvitarComoResponsable, cerrar, ...entradas }
         <Box sx={AvTipografia.texto({ size: 18, weight: 700 })}>
           {edicion ? 'Editar integrante' : 'Nuevo integrante'}
         </Box>
+        {ofertaDelBorrador}
         {!edicion && entradas.tipoInicial === undefined ? (
           <Box sx={{ display: 'flex', gap: '8px' }}>
             {(['PERSONA', 'MASCOTA'] as const).map((tipo) => (

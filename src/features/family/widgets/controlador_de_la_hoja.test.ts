@@ -485,3 +485,31 @@ describe('a refused add handed back', () => {
     expect(h._save(true)).toMatchObject({ displayName: 'Pedro Rojas' });
   });
 });
+
+describe('the sheet as a kept draft', () => {
+  it('puts back what was typed and chosen as if done again: the registry lookup runs anew', async () => {
+    const { h: antes } = hoja();
+    antes.escribir('nombre', 'Ana');
+    antes.escribir('apellido', 'Pérez');
+    antes.elegirParentesco('HIJO');
+    antes.elegirGenero('F');
+    const guardado = JSON.parse(JSON.stringify(antes.loEscrito()));
+
+    const { h, consultas } = hoja();
+    h.recuperar({ ...guardado, textos: { ...guardado.textos, documento: 'V-12345678' } });
+    expect(h.loEscrito()).toMatchObject({
+      textos: { nombre: 'Ana', apellido: 'Pérez', documento: 'V-12345678' },
+      parentesco: 'HIJO',
+      genero: 'F',
+    });
+    await esperar();
+    expect(consultas.cuantos(LOOKUP)).toBe(1);
+  });
+
+  it('a draft of the wrong shape changes nothing', () => {
+    const { h } = hoja();
+    const alAbrir = h.loEscrito();
+    h.recuperar({ textos: 'Ana', tipo: 'DRAGON', petTypeId: 'x' });
+    expect(h.loEscrito()).toEqual(alAbrir);
+  });
+});

@@ -2,6 +2,7 @@
 // values, the registry lookup of a new person, the documents the server
 // requires of them with the files chosen, the locks, and the save rules.
 
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { normalizarGenero } from '@/core/forms/genero';
 import { Validators } from '@/core/forms/validators';
 import { type CanalDeCarga, type CanalesDeCarga, FALLO_DEL_CANAL } from '@/core/kyc/canales_de_carga';
@@ -143,6 +144,36 @@ const TEXTOS_VACIOS: Record<CampoDeTexto, string> = {
 };
 
 const normalizado = (texto: string) => texto.trim().toUpperCase();
+
+/** What the person typed and chose in the sheet, as a kept draft holds it: no files. */
+export interface LoEscritoEnLaHoja {
+  readonly textos: Readonly<Record<CampoDeTexto, string>>;
+  readonly tipo: string;
+  readonly parentesco: string;
+  readonly genero: string;
+  readonly petTypeId: number;
+  readonly petTypeName: string;
+  readonly petBreedId: number;
+  readonly petBreedName: string;
+  readonly isResponsible: boolean;
+}
+
+const NADA_ESCRITO: LoEscritoEnLaHoja = {
+  textos: TEXTOS_VACIOS,
+  tipo: '',
+  parentesco: '',
+  genero: '',
+  petTypeId: 0,
+  petTypeName: '',
+  petBreedId: 0,
+  petBreedName: '',
+  isResponsible: false,
+};
+
+/** The name of the sheet's draft: the member edited, or a new one of the group (or of the group being created). */
+export function claveDelBorradorDeLaHoja({ groupId, editing }: EntradasDeLaHoja): string {
+  return `integrante_${groupId ?? 'grupo_nuevo'}_${editing ? editing.memberId : 'nuevo'}`;
+}
 
 /** "El correo ya está verificado…" for the verified contact channels among the locked fields. */
 export function _motivoDeCanalVerificado(bloqueados: readonly string[]): string | undefined {
@@ -328,6 +359,41 @@ export class ControladorDeLaHoja {
 
   get modoEdicion(): boolean {
     return this.entradas.editing !== undefined;
+  }
+
+  /** What was typed and chosen, for a kept draft. */
+  loEscrito(): LoEscritoEnLaHoja {
+    const e = this.estado;
+    return {
+      textos: e.textos,
+      tipo: e.tipo,
+      parentesco: e.parentescoElegido ?? '',
+      genero: e.genero ?? '',
+      petTypeId: e.petTypeId ?? 0,
+      petTypeName: e.petTypeName ?? '',
+      petBreedId: e.petBreedId ?? 0,
+      petBreedName: e.petBreedName ?? '',
+      isResponsible: e.isResponsible,
+    };
+  }
+
+  /** A kept draft, put back as if typed and chosen again: the lookup and the required documents run anew. */
+  recuperar(guardado: unknown): void {
+    const l = camposDelBorrador(guardado, NADA_ESCRITO);
+    const textos = camposDelBorrador(
+      (guardado as { textos?: unknown } | undefined)?.textos,
+      this.estado.textos,
+    );
+    if (!this.modoEdicion && (l.tipo === 'PERSONA' || l.tipo === 'MASCOTA')) this.elegirTipo(l.tipo);
+    for (const campo of Object.keys(textos) as CampoDeTexto[]) {
+      if (textos[campo] !== this.estado.textos[campo]) this.escribir(campo, textos[campo]);
+    }
+    if (l.parentesco !== '') this.elegirParentesco(l.parentesco);
+    if (l.genero !== '') this.elegirGenero(l.genero);
+    if (l.petTypeId > 0) this.elegirTipoDeMascota(l.petTypeId, l.petTypeName);
+    if (l.petBreedId > 0) this.elegirRaza(l.petBreedId, l.petBreedName);
+    if (this.modoEdicion) this.cambiarResponsable(l.isResponsible);
+    else this._marcarResponsable(l.isResponsible);
   }
 
   // -- what the user does ----------------------------------------------------

@@ -136,3 +136,27 @@ describe('the enrolment lookup', () => {
     alta.cerrar();
   });
 });
+
+describe('the enrolment as a kept draft', () => {
+  it('puts back what was typed and chosen, and looks the document up again', async () => {
+    const antes = await formulario();
+    antes.alta._alCambiarTipo(1);
+    antes.alta.escribir('nombre', 'Luis');
+    antes.alta.escribir('documento', 'V-7654321');
+    antes.alta.elegirGenero('M');
+    const guardado = JSON.parse(JSON.stringify(antes.alta.loEscrito()));
+
+    const { alta, consultas } = await formulario();
+    alta.recuperar(guardado);
+    expect(alta.loEscrito()).toEqual(guardado);
+    await vi.advanceTimersByTimeAsync(ESPERA_DEL_PADRON_MS);
+    expect(consultas.map((c) => c.documento)).toEqual(['V-7654321']);
+  });
+
+  it('a draft of the wrong shape changes nothing', async () => {
+    const { alta } = await formulario();
+    const alAbrir = alta.loEscrito();
+    alta.recuperar({ textos: ['Luis'], tipoId: 'V', genero: 3 });
+    expect(alta.loEscrito()).toEqual(alAbrir);
+  });
+});

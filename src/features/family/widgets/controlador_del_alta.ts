@@ -2,6 +2,7 @@
 // the typed values, the registry lookup by document, the documents the group
 // requires with the files chosen for them, the locks and the record it closes with.
 
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { Validators } from '@/core/forms/validators';
 import { type CanalDeCarga, type CanalesDeCarga, FALLO_DEL_CANAL } from '@/core/kyc/canales_de_carga';
 import { isJsonMap } from '@/core/models/json_reading';
@@ -59,6 +60,13 @@ export interface ServiciosDelAlta {
 }
 
 const normalizado = (texto: string) => texto.trim().toUpperCase();
+
+/** What the person typed and chose in the enrolment, as a kept draft holds it: no files. */
+export interface LoEscritoEnElAlta {
+  readonly textos: Readonly<Record<CampoDelAlta, string>>;
+  readonly tipoId: number;
+  readonly genero: string;
+}
 
 export class ControladorDelAlta {
   private estado: EstadoDelAlta;
@@ -136,6 +144,23 @@ export class ControladorDelAlta {
       this.porConsultar = undefined;
       void this._buscarEnPadron(documento);
     }, ESPERA_DEL_PADRON_MS);
+  }
+
+  /** What was typed and chosen, for a kept draft. */
+  loEscrito(): LoEscritoEnElAlta {
+    const { textos, tipoId, genero } = this.estado;
+    return { textos, tipoId: tipoId ?? 0, genero: genero ?? '' };
+  }
+
+  /** A kept draft, put back as if typed and chosen again: the registry lookup runs anew. */
+  recuperar(guardado: unknown): void {
+    const { tipoId, genero } = camposDelBorrador(guardado, { tipoId: 0, genero: '' });
+    const textos = camposDelBorrador(
+      (guardado as { textos?: unknown } | undefined)?.textos,
+      this.estado.textos,
+    );
+    this.cambiar({ textos, ...(tipoId > 0 ? { tipoId } : {}), ...(genero !== '' ? { genero } : {}) });
+    this._alCambiarDocumento(textos.documento);
   }
 
   escribir(campo: CampoDelAlta, valor: string): void {

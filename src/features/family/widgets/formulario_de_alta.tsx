@@ -5,6 +5,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { siCambio } from '@/core/forms/campos_del_borrador';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -56,6 +58,12 @@ export function FormularioDeAlta({ groupId, inicial, cerrar }: FormularioDeAltaP
     return () => alta.cerrar();
   }, [alta]);
   const e = useSyncExternalStore(alta.suscribir, alta.leer, alta.leer);
+  const [escritoAlAbrir] = useState(() => alta.loEscrito());
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    `alta_de_empleado_${groupId}`,
+    siCambio(alta.loEscrito(), escritoAlAbrir),
+    (guardado) => alta.recuperar(guardado),
+  );
   const tipos = useWatch(tiposDeDocumentoProvider);
   const form = useFormController();
   const registry = useFormErrorsRegistry();
@@ -148,6 +156,7 @@ export function FormularioDeAlta({ groupId, inicial, cerrar }: FormularioDeAltaP
             Entra en la nómina como empleado y podrá comprar contra la cartera de la empresa.
           </Box>
         </Box>
+        {ofertaDelBorrador}
         {selector}
         <ValidatedTextFormField
           etiqueta="Documento"

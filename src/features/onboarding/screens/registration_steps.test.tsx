@@ -1,5 +1,10 @@
 import { resetDemoDb } from '@demo/db';
-import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
+import {
+  demoContainer,
+  recordPaths,
+  demoTestServer as server,
+  signedInContainer,
+} from '@demo/test_container';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@/core/state/provider_container';
@@ -25,7 +30,11 @@ const resumen = () => screen.queryByText(/Debes aceptar todos los consentimiento
 describe('Step5ConsentsAndIncomeView', () => {
   it('lists the consents only after a press, follows the boxes from then on, and sends the typed income', async () => {
     const alTerminar = vi.fn();
-    render(<Step5ConsentsAndIncomeView busy={false} onFinish={alTerminar} />);
+    render(
+      <ProviderScope container={demoContainer().container}>
+        <Step5ConsentsAndIncomeView busy={false} onFinish={alTerminar} />
+      </ProviderScope>,
+    );
     expect(screen.getByTestId('income_field')).toHaveValue('');
     expect(screen.queryByText(/\(P\d+\)/)).toBeNull();
     fireEvent.change(screen.getByTestId('income_field'), { target: { value: '350,00' } });
@@ -46,7 +55,11 @@ describe('Step5ConsentsAndIncomeView', () => {
 
   it.each(['', '0', '0,00'])('refuses the income %j', async (texto) => {
     const alTerminar = vi.fn();
-    render(<Step5ConsentsAndIncomeView busy={false} onFinish={alTerminar} />);
+    render(
+      <ProviderScope container={demoContainer().container}>
+        <Step5ConsentsAndIncomeView busy={false} onFinish={alTerminar} />
+      </ProviderScope>,
+    );
     for (const id of ['terms_checkbox', 'data_policy_checkbox', 'sign_contract_checkbox']) {
       fireEvent.click(screen.getByTestId(id));
     }

@@ -6,6 +6,8 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useRef, useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import type { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
@@ -54,6 +56,12 @@ export function Step5ConsentsAndIncomeView({ busy, onFinish }: Step5ConsentsAndI
   // Empty until typed: the person declares only what they wrote.
   const [ingreso, setIngreso] = useState('');
   const [casillas, setCasillas] = useState<Casillas>([false, false, false]);
+  // The consents are given anew each time; only the income is kept.
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    'registro_ingreso',
+    ingreso.trim() === '' ? undefined : { ingreso },
+    (guardado) => setIngreso(camposDelBorrador(guardado, { ingreso }).ingreso),
+  );
   const tarjeta = useRef<HTMLDivElement>(null);
   const irALaTarjeta = () => tarjeta.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
 
@@ -84,6 +92,7 @@ export function Step5ConsentsAndIncomeView({ busy, onFinish }: Step5ConsentsAndI
             Declara tus ingresos aproximados y acepta las condiciones legales del servicio.
           </Box>
         </Box>
+        {ofertaDelBorrador}
         <NotaDelComprobanteDeIngresos />
         <Box
           sx={{ bgcolor: Paleta.white, border: `1px solid ${Paleta.line}`, borderRadius: '20px', p: '16px' }}

@@ -40,7 +40,7 @@ export function C2pApiFormScreen(props: PropsDeFormularioBancario) {
   const esPersona = ambito === 'persona';
   const form = useFormController();
   const registry = useFormErrorsRegistry();
-  const pagador = useDatosDelPagador();
+  const pagador = useDatosDelPagador('c2p');
   const pago = usePagoBancario(props);
   const [clave, setClave] = useState('');
   const [pidiendoClave, setPidiendoClave] = useState(false);

@@ -90,7 +90,7 @@ export function DebitoInmediatoScreen(props: PropsDeFormularioBancario & { esper
   const pasoUno = useFormController();
   const pasoDos = useFormController();
   const registry = useFormErrorsRegistry();
-  const pagador = useDatosDelPagador();
+  const pagador = useDatosDelPagador('debito_inmediato');
   const pago = usePagoBancario(props);
   const [paso, setPaso] = useState<1 | 2>(1);
   const [clave, setClave] = useState('');

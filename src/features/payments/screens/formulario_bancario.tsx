@@ -2,6 +2,8 @@
 // records, and the one way a payment is sent, awaited and closed.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { clavesDeIdempotenciaProvider, nuevaClaveDeIdempotencia } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import {
@@ -56,8 +58,8 @@ export interface PropsDeFormularioBancario {
 
 export { useMontado };
 
-/** The payer of a form: typed, or filled from a saved record. */
-export function useDatosDelPagador() {
+/** The payer of the form named `formulario`: typed, or filled from a saved record; kept as a draft. */
+export function useDatosDelPagador(formulario: string) {
   const bancos = useWatch(banksProvider).banks;
   const [tipo, setTipo] = useState('V');
   const [documento, setDocumento] = useState('');
@@ -66,6 +68,28 @@ export function useDatosDelPagador() {
   const [credencialElegida, setCredencialElegida] = useState<number | undefined>(undefined);
   const [guardarDatos, setGuardarDatos] = useState(false);
   const [generacion, setGeneracion] = useState(0);
+  // A kept draft's bank, chosen once the catalogue is there (a draft may come back before it loads).
+  const [bancoPorElegir, setBancoPorElegir] = useState<number | undefined>(undefined);
+  if (bancoPorElegir !== undefined && bancos.length > 0) {
+    setBancoPorElegir(undefined);
+    setBanco(bancos.find((b) => b.id === bancoPorElegir));
+  }
+  const escrito = documento.trim() !== '' || telefono.trim() !== '' || banco !== undefined;
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    `pagador_${formulario}`,
+    escrito ? { tipo, documento, telefono, banco: banco?.id ?? 0, guardarDatos } : undefined,
+    (guardado) => {
+      const l = camposDelBorrador(guardado, { tipo, documento, telefono, banco: 0, guardarDatos });
+      setCredencialElegida(undefined);
+      setTipo(l.tipo);
+      setDocumento(l.documento);
+      setTelefono(l.telefono);
+      setBanco(undefined);
+      setBancoPorElegir(l.banco > 0 ? l.banco : undefined);
+      setGuardarDatos(l.guardarDatos);
+      setGeneracion((g) => g + 1);
+    },
+  );
 
   const elegirCredencial = (c: PaymentCredential | undefined) => {
     setCredencialElegida(c?.id);
@@ -106,6 +130,7 @@ export function useDatosDelPagador() {
     generacion,
     elegirCredencial,
     sanearDelDocumento,
+    ofertaDelBorrador,
   };
 }
 

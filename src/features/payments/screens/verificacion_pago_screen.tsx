@@ -94,7 +94,7 @@ export function VerificacionPagoScreen(props: VerificacionPagoProps) {
   const esPersona = ambito === 'persona';
   const form = useFormController();
   const registry = useFormErrorsRegistry();
-  const pagador = useDatosDelPagador();
+  const pagador = useDatosDelPagador('verificacion_de_pago');
   const pago = usePagoBancario(props);
   const [referencia, setReferencia] = useState('');
   const [fecha, setFecha] = useState(() => new Date());

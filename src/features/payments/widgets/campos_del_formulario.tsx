@@ -58,6 +58,7 @@ export function CamposDelPagador({
 }) {
   return (
     <>
+      {pagador.ofertaDelBorrador}
       {esPersona && (
         <SeccionDatosGuardados seleccionado={pagador.credencialElegida} alElegir={pagador.elegirCredencial} />
       )}

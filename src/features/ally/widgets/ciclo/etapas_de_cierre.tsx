@@ -6,6 +6,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { type FormErrorsRegistry, useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -95,11 +97,14 @@ function AdjuntoYEnvio({
 }
 
 export function QuotationForm({
+  transaccion,
   isLoading,
   uploadProgress,
   uploadAttachment,
   onQuotation,
 }: {
+  /** The sale the quotation is for: its draft is kept under it. */
+  transaccion: number;
   isLoading: boolean;
   uploadProgress?: number;
   uploadAttachment: SubirAdjunto;
@@ -108,6 +113,11 @@ export function QuotationForm({
   const [monto, setMonto] = useState('');
   const form = useFormController();
   const registry = useFormErrorsRegistry();
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    `venta_${transaccion}_cotizacion`,
+    monto.trim() === '' ? undefined : { monto },
+    (guardado) => setMonto(camposDelBorrador(guardado, { monto }).monto),
+  );
   const { adjunto, subiendo, fallo, _subir } = useAdjunto(
     uploadAttachment,
     'QUOTATION',
@@ -122,6 +132,7 @@ export function QuotationForm({
     <FormScope form={form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
         <TituloDeEtapa>Cotización de la clínica</TituloDeEtapa>
+        {ofertaDelBorrador}
         <CampoDeMonto
           etiqueta="Monto de la cotización"
           mensaje={MONTO_DE_COTIZACION}
@@ -334,6 +345,7 @@ export function ApprovalSummaryCard({ summary: s }: { summary: TransactionApprov
 }
 
 export function InvoiceForm({
+  transaccion,
   isLoading,
   uploadProgress,
   summary,
@@ -342,6 +354,8 @@ export function InvoiceForm({
   onInvoice,
   attachmentRequired,
 }: {
+  /** The sale the invoice is for: its draft is kept under it. */
+  transaccion: number;
   isLoading: boolean;
   uploadProgress?: number;
   summary: TransactionApprovalSummary | undefined;
@@ -353,6 +367,16 @@ export function InvoiceForm({
   const [numero, setNumero] = useState('');
   const [fecha, setFecha] = useState(() => new Date());
   const registry = useFormErrorsRegistry();
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    `venta_${transaccion}_factura`,
+    numero.trim() === '' ? undefined : { numero, fecha: diaLocalIso(fecha) },
+    (guardado) => {
+      const leido = camposDelBorrador(guardado, { numero, fecha: diaLocalIso(fecha) });
+      setNumero(leido.numero);
+      const [a, m, d] = leido.fecha.split('-').map(Number);
+      if (a && m && d) setFecha(new Date(a, m - 1, d));
+    },
+  );
   const { adjunto, subiendo, fallo, _subir } = useAdjunto(
     uploadAttachment,
     'INVOICE',
@@ -370,6 +394,7 @@ export function InvoiceForm({
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
       {summary ? <ApprovalSummaryCard summary={summary} /> : null}
       <TituloDeEtapa>Factura</TituloDeEtapa>
+      {ofertaDelBorrador}
       <ValidatedTextFormField
         etiqueta="Número de factura"
         value={numero}

@@ -7,6 +7,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useEffect, useMemo, useState } from 'react';
+import { useBorradorDelFormulario } from '@/core/forms/borrador_del_formulario';
+import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { FormErrorSummary } from '@/core/forms/form_error_summary';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
@@ -72,6 +74,17 @@ export function StartForm({
   const [servicio, setServicio] = useState<number>();
   const form = useFormController();
   const registry = useFormErrorsRegistry();
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    'venta_nueva',
+    monto.trim() === '' && servicio === undefined ? undefined : { kind: kindSeleccionado, monto, servicio },
+    (guardado) => {
+      const leido = camposDelBorrador(guardado, { kind: kindSeleccionado, monto, servicio: 0 });
+      setPreseleccion(true);
+      if (leido.kind === 'INMEDIATA' || leido.kind === 'DIFERIDA') setKind(leido.kind);
+      setMonto(leido.monto);
+      if (leido.servicio > 0) setServicio(leido.servicio);
+    },
+  );
 
   if (modo?.supportsDeferred && !preseleccion) {
     setPreseleccion(true);
@@ -99,6 +112,7 @@ export function StartForm({
           <TituloDeEtapa>{inmediata ? 'Nueva transacción' : 'Nueva transacción diferida'}</TituloDeEtapa>
           <LineaDeEtapa>Servicio prestado, según su convenio con Aurevia.</LineaDeEtapa>
         </Box>
+        {ofertaDelBorrador}
         {modo?.supportsDeferred ? (
           <Box>
             <Box sx={AvTipografia.etiqueta({ size: 13 })}>Modo de la transacción</Box>
@@ -187,9 +201,12 @@ export function StartForm({
 }
 
 export function IdentifyForm({
+  transaccion,
   isLoading,
   onIdentify,
 }: {
+  /** The sale whose affiliate is identified: its draft is kept under it. */
+  transaccion: number;
   isLoading: boolean;
   onIdentify: (typeId: number, number: string) => void;
 }) {
@@ -198,6 +215,16 @@ export function IdentifyForm({
   const [tipo, setTipo] = useState(TaxIdentifierTypeOption.catalogo[0]);
   const [numero, setNumero] = useState('');
   const registry = useFormErrorsRegistry();
+  const ofertaDelBorrador = useBorradorDelFormulario(
+    `venta_${transaccion}_afiliado`,
+    numero.trim() === '' ? undefined : { tipo: tipo.id, numero },
+    (guardado) => {
+      const leido = camposDelBorrador(guardado, { tipo: tipo.id, numero });
+      const elegido = TaxIdentifierTypeOption.catalogo.find((o) => o.id === leido.tipo);
+      if (elegido) setTipo(elegido);
+      setNumero(leido.numero);
+    },
+  );
   const items = useMemo(
     () =>
       TaxIdentifierTypeOption.catalogo.map(
@@ -216,6 +243,7 @@ export function IdentifyForm({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
       <TituloDeEtapa>Identificar al afiliado</TituloDeEtapa>
+      {ofertaDelBorrador}
       <SearchableDropdownFormField
         campoKey="doc_type_dropdown"
         label="Tipo de documento"
