@@ -167,6 +167,7 @@ describe('the paying side', () => {
 
     expect(await notifier.verifyOtpAndConfirm(820, '111111')).toBe(false);
     expect(notifier.lastCodeResult).toBe('reintentar');
+    expect(notifier.lastCodeUnanswered, 'a refused code had its answer').toBe(false);
     expect(state().errorMessage).toMatch(/^Código OTP incorrecto/);
     await notifier.verifyOtpAndConfirm(820, '111111');
     await notifier.verifyOtpAndConfirm(820, '111111');
@@ -207,6 +208,7 @@ describe('the paying side', () => {
     );
     expect(await notifier.verifyOtpAndConfirm(820, '246810')).toBe(false);
     expect(notifier.lastCodeResult).toBe('otro');
+    expect(notifier.lastCodeUnanswered, 'the server said nothing of the code: it may go again').toBe(true);
     expect(state().errorMessage).toMatch(/^No se pudo|^Ocurrió|verificar/);
   });
 
@@ -236,6 +238,7 @@ describe('the paying side', () => {
         await perder('/insured/me/transactions/820/confirm/verify', lose);
         expect(await notifier.verifyOtpAndConfirm(820, '246810')).toBe(true);
         expect(notifier.lastCodeResult).toBe('confirmado');
+        expect(notifier.lastCodeUnanswered).toBe(false);
         expect(state().successMessage).toBe('¡Compra confirmada con éxito!');
         expect(ids(container)).not.toContain(820);
       },
@@ -247,6 +250,7 @@ describe('the paying side', () => {
       await perder('/insured/me/transactions/820/confirmation-view', 'page', 15);
       expect(await notifier.verifyOtpAndConfirm(820, '246810')).toBe(false);
       expect(notifier.lastCodeResult).toBe('otro');
+      expect(notifier.lastCodeUnanswered).toBe(true);
       expect(state().errorMessage).toMatch(/^Puede que tu decisión se haya registrado/);
       expect(ids(container)).toContain(820);
     });

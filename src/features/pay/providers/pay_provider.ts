@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import type { RequestFailure } from '@/core/network/request_failure';
+import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
@@ -72,6 +73,8 @@ export class PayNotifier extends Notifier<PayState> {
   /** The request failure of the last confirmation, for the screen that records a rejected signature. */
   lastClientError: RequestFailure | undefined;
   lastCodeResult: ResultadoDelCodigo = 'otro';
+  /** The last code's send failed with no word from the server on the code: it may be sent again as typed. */
+  lastCodeUnanswered = false;
   private readonly turnosDelQr = new Turnos();
   private readonly turnosDeLaLista = new Turnos();
 
@@ -286,12 +289,14 @@ export class PayNotifier extends Notifier<PayState> {
     frequency?: string,
   ): Promise<boolean> {
     this.cambiar({ isSubmittingAction: true });
+    this.lastCodeUnanswered = false;
     try {
       const d = await this.decidir(id, () =>
         verificarCodigo(this.client, id, code, { caseTypeId, frequency }),
       );
       if (d.tipo === 'desconocida') {
         this.lastCodeResult = 'otro';
+        this.lastCodeUnanswered = true;
         this.cambiar({ isSubmittingAction: false, errorMessage: FRASES.quizaDecidida });
         return false;
       }
@@ -312,6 +317,7 @@ export class PayNotifier extends Notifier<PayState> {
     } catch (error) {
       const fallo = comoFalloDePeticion(error);
       this.lastCodeResult = fallo ? resultadoDelRechazoDelCodigo(fallo) : 'otro';
+      this.lastCodeUnanswered = respuestaPerdida(error);
       this.cambiar({
         isSubmittingAction: false,
         errorMessage: fraseDelFallo(error, FRASES.noVerifico, { mensajeDeRechazo: FRASES.codigoRechazado }),

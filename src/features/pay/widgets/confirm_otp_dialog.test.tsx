@@ -112,6 +112,25 @@ describe('the one-time code dialog', () => {
     expect(estado()).toBe('editando');
   });
 
+  it('a send that got no word on the code tells it and keeps the digits, to be sent again', async () => {
+    const { haptics, verificar, escribir, enviar, estado } = abrir({
+      verificar: vi
+        .fn<ConfirmOtpDialogProps['verificar']>()
+        .mockResolvedValueOnce({ sinRespuesta: 'No se pudo verificar el código. Revisa tu conexión.' })
+        .mockResolvedValueOnce(undefined),
+    });
+    escribir('246810');
+    enviar();
+    expect(await screen.findByTestId('otp_dialog_rechazo')).toHaveTextContent('Revisa tu conexión');
+    expect(screen.getByTestId('casilla_otp_5')).toHaveTextContent('0');
+    expect(estado(), 'the code was not refused').toBe('editando');
+    expect(haptics.calls).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('submit_verify_otp_button')).toBeEnabled());
+    enviar();
+    await waitFor(() => expect(verificar).toHaveBeenLastCalledWith('246810'));
+    expect(verificar).toHaveBeenCalledTimes(2);
+  });
+
   it('opens with the code field focused', () => {
     abrir();
     expect(screen.getByTestId('otp_confirm_input')).toHaveFocus();

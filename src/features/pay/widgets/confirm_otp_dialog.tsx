@@ -36,14 +36,21 @@ export function fraseDelCanal(canal: string | undefined): string {
 
 const validarCodigo = (t: string | undefined) => ((t ?? '').trim().length === 6 ? undefined : INCOMPLETO);
 
+/**
+ * What became of a sent code: nothing (the caller closes the dialog), a
+ * refusal of the code (a sentence: the digits go), or a send that got no
+ * word on the code (`sinRespuesta`: the sentence is told and the digits stay).
+ */
+export type RespuestaAlCodigo = string | { readonly sinRespuesta: string } | undefined;
+
 export interface ConfirmOtpDialogProps {
   nombreDelAliado: string;
   /** Unknown when the options leave the invoice amount out. */
   total: number | undefined;
   /** The decision is being sent (the notifier's own flag). */
   ocupado: boolean;
-  /** Takes the trimmed code; a non-blank answer is a refusal shown in the dialog. */
-  verificar: (codigo: string) => Promise<string | undefined>;
+  /** Takes the trimmed code; a non-blank sentence is told in the dialog. */
+  verificar: (codigo: string) => Promise<RespuestaAlCodigo>;
   canal?: string;
   moneda?: CurrencyRef;
   rotuloPrincipal: string;
@@ -96,15 +103,18 @@ export function ConfirmOtpDialog({
     setRechazo(undefined);
     enviandoAhora.current = true;
     setEnviando(true);
-    let respuesta: string | undefined;
+    let respuesta: RespuestaAlCodigo;
     try {
       respuesta = await verificar(codigo.trim());
     } finally {
       enviandoAhora.current = false;
       if (montada.current) setEnviando(false);
     }
-    if (montada.current && respuesta !== undefined && respuesta.trim() !== '') {
-      setRechazo(respuesta);
+    const frase = typeof respuesta === 'string' ? respuesta : respuesta?.sinRespuesta;
+    if (!montada.current || frase === undefined || frase.trim() === '') return;
+    setRechazo(frase);
+    // A refused code goes; one that got no word from the server stays, to be sent again as it is.
+    if (typeof respuesta === 'string') {
       setCodigo('');
       setIntento((n) => n + 1);
       fallar();

@@ -5,7 +5,7 @@ import { rotuloDelGesto } from '@/features/account/public';
 import type { PayState } from '@/features/pay/models/pay_state';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import type { PayNotifier } from '@/features/pay/providers/pay_provider';
-import { ConfirmOtpDialog } from './confirm_otp_dialog';
+import { ConfirmOtpDialog, type RespuestaAlCodigo } from './confirm_otp_dialog';
 
 export interface CodigoDeLaOperacion {
   bandeja: NotifierProvider<PayNotifier, PayState>;
@@ -24,7 +24,7 @@ function Dialogo({
   verificar,
   alCerrar,
 }: Pick<CodigoDeLaOperacion, 'bandeja' | 'operacion' | 'canal'> & {
-  verificar: (codigo: string) => Promise<string | undefined>;
+  verificar: (codigo: string) => Promise<RespuestaAlCodigo>;
   alCerrar: () => void;
 }) {
   const { isSubmittingAction } = useWatch(bandeja);
@@ -44,7 +44,8 @@ function Dialogo({
 /**
  * Asks for the one-time code already sent and confirms the operation with it.
  * A wrong code that may be typed again keeps the dialog open with the
- * notifier's sentence. True when the code confirmed it, false when it failed,
+ * notifier's sentence; a send that got no word on the code keeps it open
+ * with the typed code. True when the code confirmed it, false when it failed,
  * nothing when the person closed the dialog.
  */
 export function verificarConElCodigo({
@@ -65,6 +66,7 @@ export function verificarConElCodigo({
         verificar={async (codigo) => {
           const ok = await notifier.verifyOtpAndConfirm(operacion.id, codigo, caseTypeId, frequency);
           if (!ok && notifier.lastCodeResult === 'reintentar') return notifier.state.errorMessage;
+          if (!ok && notifier.lastCodeUnanswered) return { sinRespuesta: notifier.state.errorMessage ?? '' };
           cerrar(ok);
           return undefined;
         }}
