@@ -1,8 +1,9 @@
 import { type BrowserContext, type CDPSession, expect, type Page, test } from '@playwright/test';
 import { guardaElTexto, loQueRetieneLaPagina, mediana } from '../scripts/pagina_servida.mjs';
 import { vigilarLaRed } from './support/calma';
-import { esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
-import { ASEGURADO, cerrarSesion, iniciarSesion } from './support/sign_in';
+import { abrirPestana } from './support/navegacion';
+import { controlDelDemo, esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { ASEGURADO, cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
 /** Counts the page's live intervals, wrapping the timer functions before its own scripts run. */
 function contarIntervalos() {
@@ -253,4 +254,40 @@ test('a session ended from another tab while a page is open leaves nothing of th
     nombre,
     'tras cerrar la sesión la memoria de la página no debe guardar a quién se refería la página abierta',
   );
+});
+
+test("a notice of the insured's session is gone when the ally signs in on the same tab", async ({ page }) => {
+  await entrarComoAsegurado(page);
+  await esperarAlServidorDeDemostracion(page);
+  await abrirPestana(page, 'Pagar');
+  const rechazar = page.getByTestId('reject_tx_820');
+  await expect(rechazar).toBeInViewport();
+  // An error notice has no timer: left alone, it would still be on show at the next user's screen.
+  await controlDelDemo(page, 'fault', {
+    path: '/insured/me/transactions/820/confirm/reject',
+    method: 'POST',
+    status: 400,
+    json: { detail: 'La operación no se puede rechazar ahora.' },
+    times: 1,
+  });
+  await rechazar.click();
+  const aviso = page.getByTestId('aviso_de_error');
+  await expect(aviso, 'the insured is told the rejection failed').toBeInViewport();
+  await expect(aviso).toContainText('La operación no se puede rechazar ahora.');
+
+  await cerrarSesion(page);
+  await expect(aviso, 'the notice ends with its session').toHaveCount(0);
+  // The same tab, no reload: the ally signs in through the login on show.
+  await page.getByTestId('email_field').fill('demo.aliado');
+  await page.getByTestId('password_field').fill(ASEGURADO.clave);
+  await page.getByTestId('login_button').click();
+  await expect(page).toHaveURL(/\/aliado\/nueva-transaccion$/);
+  await page.getByTestId('ally_menu_trigger').click();
+  await page.getByTestId('ally_menu_item_3').click();
+  await expect(page.locator('[data-testid^="ally_transaction_tile_"]').first()).toBeInViewport();
+  await expect(
+    page.getByTestId('aviso_de_error'),
+    "no notice of the insured's on the ally's screen",
+  ).toHaveCount(0);
+  await expect(page.getByText('La operación no se puede rechazar ahora.')).toHaveCount(0);
 });

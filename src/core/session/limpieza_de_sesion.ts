@@ -1,5 +1,6 @@
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import type { AnyFamily, ProviderBase, ProviderContainer, Ref } from '@/core/state/provider_container';
+import { ocultarAviso } from '@/core/widgets/aviso';
 
 /**
  * The feature providers that hold a session's data, in the order they are
@@ -112,9 +113,12 @@ function sinEsperar(trabajo: (() => Promise<void>) | undefined): void {
  * user starts clean. Only providers that exist are invalidated: none is
  * created just to be dropped. The session's door closes first, so those that
  * a screen still watches rebuild empty and ask the server for nothing.
+ * The notice on show goes too: it was the leaving user's (the sentence for
+ * the end itself is the session state's, published after this).
  */
 export function limpiarDatosDeLaSesionQueSeCierra(ref: Ref): void {
   ref.readNotifier(sesionCerradaProvider).cerrar();
+  ocultarAviso();
   for (const nombre of PROVEEDORES_DE_LA_SESION) {
     const p = registro.proveedores[nombre];
     if (p && ref.exists(p)) ref.invalidate(p);

@@ -13,9 +13,10 @@ import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { configurarEnganchesDeSesion, engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { registrarLimpiezaDeSesion, vaciarRegistroDeLimpieza } from '@/core/session/limpieza_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
-import { sessionProvider } from '@/core/session/session_notifier';
+import { type SessionNotifier, sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { ProviderContainer, provider } from '@/core/state/provider_container';
+import { canalDeAvisos, mostrarAviso } from '@/core/widgets/aviso';
 
 const PASSWORD = 'Demo2026!';
 
@@ -436,6 +437,26 @@ describe('other ways in and out', () => {
     expect(s.container.exists(alive)).toBe(false);
     expect(s.container.exists(never)).toBe(false);
     expect(made).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notice on show when a session ends', () => {
+  it.each([
+    ['runs out', (n: SessionNotifier) => n.handleUnauthorized(), 'Tu sesión venció. Inicia sesión de nuevo.'],
+    ['is signed out', (n: SessionNotifier) => n.logout(), undefined],
+  ])('goes when the session %s; the sentence for the end stays', async (_, terminar, frase) => {
+    const s = setup();
+    await s.settled();
+    const soltar = canalDeAvisos.conectarAnfitrion();
+    onTestFinished(soltar);
+    await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);
+    mostrarAviso('¡Operación confirmada con éxito!');
+    await terminar(s.notifier());
+    expect(canalDeAvisos.actual(), "the leaving user's notice").toBeUndefined();
+    expect(s.state().errorMessage).toBe(frase);
+    // The next visit's notices are shown as ever.
+    mostrarAviso('No se pudo recordar tu usuario.', { error: true });
+    expect(canalDeAvisos.actual()?.mensaje).toBe('No se pudo recordar tu usuario.');
   });
 });
 
