@@ -17,8 +17,7 @@ const OPTICA = 6240;
 const MERCANTIL = 3;
 const EN_OTRA_PESTANA =
   'Este cobro se está pagando en otra pestaña. Espera su resultado aquí o en «Mis pagos»; no se enviará un segundo pago.';
-const TERMINADO_EN_OTRA =
-  'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.';
+const PAGADO_EN_OTRA = 'El pago de este cobro se realizó en otra pestaña.';
 
 /** The idempotency keys of the C2P payments that `page` sends, in order. */
 function clavesEnviadas(page: Page): string[] {
@@ -89,6 +88,15 @@ async function diceQueOtraPestanaPaga(page: Page, texto: string, mensaje: string
   if (texto === EN_OTRA_PESTANA) await expect(pagar, 'nothing can be sent from here').toBeDisabled();
 }
 
+/** The other tab's payment went through: this one tells it, and its form is closed on the paid debt. */
+async function diceQueSePagoEnOtra(page: Page): Promise<void> {
+  const aviso = page.getByTestId('aviso');
+  await expect(aviso, 'the tab tells the debt was paid in the other').toHaveText(PAGADO_EN_OTRA);
+  await expect(aviso).toBeInViewport();
+  await expect(page.getByTestId('c2p_pagar'), 'the form of the paid debt is closed').toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('pagado_en_otra.png') });
+}
+
 test('every answer lost: between its sends the debt stays with the tab that pays it, and a tab opened then sends nothing', async ({
   page,
 }, info) => {
@@ -116,7 +124,7 @@ test('every answer lost: between its sends the debt stays with the tab that pays
   await page.getByTestId('resultado_reintentar').click();
   await expect(page.getByTestId('resultado_exitoso')).toBeInViewport();
   await segunda.bringToFront();
-  await diceQueOtraPestanaPaga(segunda, TERMINADO_EN_OTRA, 'the second tab says the payment ended');
+  await diceQueSePagoEnOtra(segunda);
   expect(segundas, 'the second tab sent no payment').toEqual([]);
   expect(primeras, 'the first tab sent one payment, again and again').toHaveLength(17);
   expect(new Set(primeras).size).toBe(1);
@@ -166,19 +174,15 @@ test('two tabs tap "Pagar" on one installment at once: one pays, with its own am
   );
   await pagadora.screenshot({ path: info.outputPath('recibo.png') });
   await otra.bringToFront();
-  await diceQueOtraPestanaPaga(otra, TERMINADO_EN_OTRA, 'the other tab says the payment ended in another');
+  await diceQueSePagoEnOtra(otra);
   await expect(otra.getByTestId('resultado_comprobante'), 'the other tab shows no receipt').toHaveCount(0);
   expect(claves[1 - ganadora], 'the other tab sent no payment').toEqual([]);
   expect(claves[ganadora]).toHaveLength(1);
-
-  // A tap there now is a payment of its own: the installment is paid, and it gets no receipt.
-  const respuesta = otra.waitForResponse((r) => new URL(r.url()).pathname.endsWith(C2P));
-  await otra.getByTestId('c2p_pagar').click();
-  expect((await respuesta).status(), 'the server refuses to pay it again').toBe(409);
-  await expect(otra.getByTestId('c2p_error')).toBeVisible();
-  await expect(otra.getByTestId('resultado_comprobante'), 'no receipt of another payment').toHaveCount(0);
-  expect(claves[1 - ganadora]).toHaveLength(1);
-  expect(claves[1 - ganadora][0], "not the other tab's key").not.toBe(claves[ganadora][0]);
+  // Its own list of installments has it paid: nothing there offers to pay it again.
+  await abrirLosPagosDeMiLinea(otra);
+  await otra.getByTestId('view_chip_installments').click();
+  await expect(otra.locator('[data-testid^="pay_installment_"]').first()).toBeVisible();
+  await expect(otra.getByTestId(`pay_installment_${OPTICA}`), 'the paid installment').toHaveCount(0);
 });
 
 /** The C2P form filled as the demo's payer, its "Pagar" not tapped yet. */

@@ -227,21 +227,27 @@ export class ClavesDeIdempotencia {
     if (!perdida) await this.olvidar(huella);
   }
 
+  /** Tells the other tabs that the payment of `huella` went through, before its lock is let go. */
+  anunciarPagado(huella: string): void {
+    this.publicar({ huella, pagado: true });
+  }
+
   /**
    * Another tab began or settled an operation: `alCambiar` gets its
-   * fingerprint. The message says a lock is held; the stored record reaches
-   * this tab on its own road, sometimes later, so its arrival calls again.
+   * fingerprint, and `pagado` when that tab's payment went through. The
+   * message says a lock is held; the stored record reaches this tab on its
+   * own road, sometimes later, so its arrival calls again.
    */
-  escuchar(alCambiar: (huella: string) => void): () => void {
+  escuchar(alCambiar: (huella: string, pagado: boolean) => void): () => void {
     const dejarDeOir = this.oir((mensaje) => {
-      if (typeof mensaje.huella === 'string') alCambiar(mensaje.huella);
+      if (typeof mensaje.huella === 'string') alCambiar(mensaje.huella, mensaje.pagado === true);
     });
     let dejarDeLeer: () => void = () => {};
     try {
       dejarDeLeer =
         this.preferencias.escucharCambios?.(CLAVE_DE_OPERACIONES_EN_CURSO, (antes, despues) => {
           for (const huella of cambiadas(leerOperacionesEnCurso(antes), leerOperacionesEnCurso(despues))) {
-            alCambiar(huella);
+            alCambiar(huella, false);
           }
         }) ?? dejarDeLeer;
     } catch {

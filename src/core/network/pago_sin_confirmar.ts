@@ -13,6 +13,8 @@ export const PAGO_EN_OTRA_PESTANA =
 export const PAGO_TERMINADO_EN_OTRA_PESTANA =
   'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.';
 
+export const PAGO_REALIZADO_EN_OTRA_PESTANA = 'El pago de este cobro se realizó en otra pestaña.';
+
 /** The processing screen gave up asking: the form shows `PAGO_QUIZA_REALIZADO`. */
 export class PagoSinConfirmar extends Error {
   constructor() {

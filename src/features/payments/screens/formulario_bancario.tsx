@@ -10,14 +10,17 @@ import {
   PAGO_EN_OTRA_PESTANA,
   PAGO_PENDIENTE_DE_CONFIRMAR,
   PAGO_QUIZA_REALIZADO,
+  PAGO_REALIZADO_EN_OTRA_PESTANA,
   PAGO_TERMINADO_EN_OTRA_PESTANA,
   PagoSinConfirmar,
 } from '@/core/network/pago_sin_confirmar';
 import { RespuestaAjena, respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { secureRandomProvider } from '@/core/platform/secure_random';
+import { refrescarSaldosTrasUnPago } from '@/core/refresh/refrescos';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { Turnos } from '@/core/state/turnos';
+import { mostrarAviso } from '@/core/widgets/aviso';
 import { type Bank, banksProvider } from '@/features/account/public';
 import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import {
@@ -283,6 +286,7 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
       }
     };
     const alConocer = (r: ResultadoDePago) => {
+      if (r.tipo === 'exitoso') registro.anunciarPagado(huella);
       olvidarSiTermino(r);
       // Its outcome is known: another tab may show it and pay this debt again.
       if (r.tipo !== 'enVerificacion') soltarCobro();
@@ -375,14 +379,29 @@ export function usePagoBancario({ ambito, objetivo, banco, simulacionActiva }: P
     enOtraPestana.current = previos.length > 0 ? 'terminado' : 'no';
     setError(previos.length > 0 ? PAGO_PENDIENTE_DE_CONFIRMAR : PAGO_TERMINADO_EN_OTRA_PESTANA);
   };
+  /** The other tab's payment, awaited here, went through: the debt is paid, and the form closes on it. */
+  const pagadoEnOtraPestana = () => {
+    if (!montado.current || enCurso.current || enOtraPestana.current !== 'enviando') return;
+    enOtraPestana.current = 'no';
+    revisiones.nuevo();
+    setPagando(false);
+    setError(undefined);
+    void refrescarSaldosTrasUnPago(container, ambito === 'empresa').catch(() => {});
+    mostrarAviso(PAGO_REALIZADO_EN_OTRA_PESTANA);
+    router.pop(true);
+  };
   const ultimaRevision = useRef(revisar);
   ultimaRevision.current = revisar;
+  const ultimoPagado = useRef(pagadoEnOtraPestana);
+  ultimoPagado.current = pagadoEnOtraPestana;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read when the form opens, then on the other tabs' news
   useEffect(() => {
     void ultimaRevision.current();
-    return registro.escuchar((h) => {
-      if (h === huella || h.endsWith(`|${cobro}`)) void ultimaRevision.current();
+    return registro.escuchar((h, pagado) => {
+      if (h !== huella && !h.endsWith(`|${cobro}`)) return;
+      if (pagado) ultimoPagado.current();
+      else void ultimaRevision.current();
     });
   }, []);
 

@@ -1,12 +1,17 @@
 // Two tabs of one browser (two containers on one preferences and one bus)
 // open the payment of the same debt: while one sends, the other shows that
-// payment in progress and sends nothing; once it ends, the other says so.
+// payment in progress and sends nothing; once it ends, the other tells its
+// outcome: the debt paid, or, after a refusal, the form open again.
 
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiClientProvider } from '@/core/network/api_client';
-import { PAGO_EN_OTRA_PESTANA, PAGO_TERMINADO_EN_OTRA_PESTANA } from '@/core/network/pago_sin_confirmar';
+import {
+  PAGO_EN_OTRA_PESTANA,
+  PAGO_REALIZADO_EN_OTRA_PESTANA,
+  PAGO_TERMINADO_EN_OTRA_PESTANA,
+} from '@/core/network/pago_sin_confirmar';
 import { RequestFailure } from '@/core/network/request_failure';
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { BusEntrePestanasDePrueba } from '@/core/platform/canal_entre_pestanas.fake';
@@ -20,6 +25,7 @@ import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { canalDeAvisos, ocultarAviso } from '@/core/widgets/aviso';
 import { C2pApiFormScreen } from './c2p_api_form_screen';
 import {
   avanzar,
@@ -147,8 +153,10 @@ describe('the payment of one debt in two tabs', () => {
     await avanzar(2000);
     expect(primera.en.getByTestId('resultado_exitoso')).toBeTruthy();
     for (const otra of [antes, despues]) {
-      expect(otra.en.getByTestId('c2p_error').textContent).toBe(PAGO_TERMINADO_EN_OTRA_PESTANA);
+      expect(otra.en.queryByTestId('c2p_pagar'), 'the paid debt closes its form').toBeNull();
+      expect(otra.en.getByTestId('eleccion')).toBeTruthy();
     }
+    expect(canalDeAvisos.actual()?.mensaje).toBe(PAGO_REALIZADO_EN_OTRA_PESTANA);
     expect(servidor.cuerpos('/payments/c2p')).toHaveLength(1);
     for (const p of [antes, primera, despues]) p.cerrar();
   });
@@ -176,24 +184,26 @@ describe('the payment of one debt in two tabs', () => {
     expect(primera.en.getByTestId('resultado_exitoso')).toBeTruthy();
     almacen.propagar();
     await avanzar(0);
-    expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_TERMINADO_EN_OTRA_PESTANA);
+    expect(segunda.en.queryByTestId('c2p_pagar'), 'the paid debt closes its form').toBeNull();
+    expect(segunda.en.getByTestId('eleccion')).toBeTruthy();
     expect(servidor.cuerpos('/payments/c2p')).toHaveLength(1);
     for (const p of [primera, segunda]) p.cerrar();
   });
 
-  it('between the sends of a lost answer the debt stays with the tab that pays it; two taps at once send one payment', async () => {
+  it('between the sends of a lost answer the debt stays with the tab that pays it; two taps at once send one payment; a refusal opens it again', async () => {
+    ocultarAviso();
     const sinRespuesta = new RequestFailure('connection', {
       method: 'POST',
       path: '/x',
       headers: {},
       extra: {},
     });
-    const exito = { status: 201, data: { status: 'EXITOSO', operation_uuid: 'op-1' } };
+    const rechazo = { status: 402, data: { status: 'RECHAZADO', operation_uuid: 'op-1' } };
     for (const juntas of [false, true]) {
       const bus = new BusEntrePestanasDePrueba();
       const preferencias = new FakePreferences();
       const servidor = new ServidorFalso();
-      servidor.responder('/payments/c2p', sinRespuesta, exito);
+      servidor.responder('/payments/c2p', sinRespuesta, rechazo);
       const primera = pestana(bus, preferencias, servidor.cliente());
       const segunda = pestana(bus, preferencias, servidor.cliente());
       await avanzar(0);
@@ -216,9 +226,10 @@ describe('the payment of one debt in two tabs', () => {
       expect(servidor.cuerpos('/payments/c2p')).toHaveLength(1);
 
       await avanzar(4000);
-      expect(primera.en.getByTestId('resultado_exitoso')).toBeTruthy();
+      expect(primera.en.getByTestId('resultado_rechazado')).toBeTruthy();
       expect(segunda.en.getByTestId('c2p_error').textContent).toBe(PAGO_TERMINADO_EN_OTRA_PESTANA);
-      expect(segunda.en.queryByTestId('resultado_exitoso')).toBeNull();
+      expect(segunda.en.queryByTestId('resultado_rechazado')).toBeNull();
+      expect(canalDeAvisos.actual(), 'a refused payment is not told as paid').toBeUndefined();
       const claves = servidor
         .cuerpos('/payments/c2p')
         .map((c) => (c as Record<string, unknown>).idempotency_key);
