@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { camaraQueMuestra, mostrarALaCamara } from './support/camara_con_codigo';
 import {
   controlDelDemo,
@@ -90,9 +90,8 @@ test('a wallet part opened from its link asks the channel, then the code, and en
   ).toBeInViewport();
 });
 
-test('a wallet part whose code answer is lost ends authorised once: the app asks the server first', async ({
-  page,
-}) => {
+/** Wallet part 812's code dialog, opened from its link for 20 of the family wallet, the code sent by e-mail. */
+async function alCodigoDeLaCarteraFamiliar(page: Page): Promise<void> {
   await entrarComoAsegurado(page);
   await page.goto('/pay/confirmar/812?cartera=2001');
   await esperarAlServidorDeDemostracion(page);
@@ -103,6 +102,12 @@ test('a wallet part whose code answer is lost ends authorised once: the app asks
   await page.getByTestId('confirm_wallet_FAMILIAR').click();
   await page.getByTestId('otp_channel_option_email').click();
   await page.getByTestId('otp_channel_send_button').click();
+}
+
+test('a wallet part whose code answer is lost ends authorised once: the app asks the server first', async ({
+  page,
+}) => {
+  await alCodigoDeLaCarteraFamiliar(page);
   await perderLasRespuestas(page, {
     path: '/insured/me/transactions/812/confirm/verify',
     method: 'POST',
@@ -121,16 +126,7 @@ test('a wallet part whose code answer is lost ends authorised once: the app asks
 });
 
 test('a code whose send fails stays typed in the dialog and goes again as it is', async ({ page }) => {
-  await entrarComoAsegurado(page);
-  await page.goto('/pay/confirmar/812?cartera=2001');
-  await esperarAlServidorDeDemostracion(page);
-  const monto = page.getByTestId('wallet_amount_FAMILIAR');
-  await expect(monto).toBeInViewport();
-  await monto.fill('20.00');
-  await expect(page.getByTestId('wallet_covered_FAMILIAR')).toContainText('20,00');
-  await page.getByTestId('confirm_wallet_FAMILIAR').click();
-  await page.getByTestId('otp_channel_option_email').click();
-  await page.getByTestId('otp_channel_send_button').click();
+  await alCodigoDeLaCarteraFamiliar(page);
   // The connection drops before the server sees the code.
   await controlDelDemo(page, 'fault', {
     path: '/insured/me/transactions/812/confirm/verify',
