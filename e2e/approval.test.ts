@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
+import { controlDelDemo, esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 test('an immediate purchase previews the chosen installments and confirms with the one-time code', async ({
@@ -26,6 +27,36 @@ test('an immediate purchase previews the chosen installments and confirms with t
   await page.getByTestId('otp_confirm_input').fill('246810');
   await page.getByTestId('submit_verify_otp_button').click();
   await expect(page).toHaveURL(/\/pay$/);
+});
+
+test('on the approval, a code whose send fails stays typed and goes again as it is', async ({ page }) => {
+  await entrarComoAsegurado(page);
+  await page.goto('/pay/aprobar/820');
+  await esperarAlServidorDeDemostracion(page);
+  await page.getByTestId('approval_confirm_button').click();
+  await page.getByTestId('otp_channel_option_sms').click();
+  await page.getByTestId('otp_channel_send_button').click();
+  // The connection drops before the server sees the code.
+  await controlDelDemo(page, 'fault', {
+    path: '/insured/me/transactions/820/confirm/verify',
+    method: 'POST',
+    drop: true,
+    times: 1,
+  });
+  await page.getByTestId('otp_confirm_input').fill('246810');
+  const verificar = page.getByTestId('submit_verify_otp_button');
+  await expect(verificar).toBeInViewport();
+  await verificar.click();
+  await expect(
+    page.getByTestId('otp_dialog_rechazo'),
+    'the failed send is told in the dialog',
+  ).toBeInViewport({
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('confirm_otp_dialog'), 'the dialog stays open').toBeInViewport();
+  await expect(page.getByTestId('otp_confirm_input'), 'the typed code survives').toHaveValue('246810');
+  await verificar.click();
+  await expect(page, 'the same code confirms the operation').toHaveURL(/\/pay$/);
 });
 
 test('a wallet that hands the operation over sends it to its responsible', async ({ page }, info) => {

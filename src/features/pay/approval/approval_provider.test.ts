@@ -191,6 +191,7 @@ describe('approval notifier', () => {
         expect(r.step).toBe('done');
         expect(r.result?.confirmed).toBe(true);
         expect(a.estado().actionError).toBeUndefined();
+        expect(a.notifier.ultimoSinRespuesta).toBe(false);
       },
     );
 
@@ -201,6 +202,13 @@ describe('approval notifier', () => {
       const r = await a.notifier.verifyOtp('246810');
       expect(r.step).toBe('stayed');
       expect(a.estado().actionError?.message).toMatch(/^Puede que tu decisión se haya registrado/);
+      expect(a.notifier.ultimoSinRespuesta, 'the code may go again as typed').toBe(true);
+    });
+
+    it('a refused code had its answer', async () => {
+      const a = await hastaElCodigo();
+      expect((await a.notifier.verifyOtp('000000')).step).toBe('stayed');
+      expect(a.notifier.ultimoSinRespuesta).toBe(false);
     });
   });
 });

@@ -3,7 +3,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
 import type { RequestFailure } from '@/core/network/request_failure';
-import { RespuestaIlegible } from '@/core/network/respuesta_perdida';
+import { RespuestaIlegible, respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { type Turno, Turnos } from '@/core/state/turnos';
@@ -67,6 +67,8 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
   private seleccionRetenida: JsonMap | undefined;
   /** The request failure of the last decision; read after a biometric confirmation. */
   ultimoFallo: RequestFailure | undefined;
+  /** The last send got no word from the server on what it sent: a code may go again as typed. */
+  ultimoSinRespuesta = false;
 
   constructor(
     private readonly client: ApiClient,
@@ -338,6 +340,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     exigeOtp = false,
   ): Promise<ApprovalOutcome> {
     this.ultimoFallo = undefined;
+    this.ultimoSinRespuesta = false;
     const estadoAntes = this.state.row?.state;
     const inicio = this.empezar();
     try {
@@ -349,6 +352,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
       });
       if (d.tipo !== 'respondida' && !this.mounted) return { step: 'stayed' };
       if (d.tipo === 'desconocida') {
+        this.ultimoSinRespuesta = true;
         this.cambiar({ isSubmitting: false, actionError: { message: FRASES.quizaDecidida } });
         return { step: 'stayed' };
       }
@@ -361,6 +365,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
       this.cambiar({ isSubmitting: false });
       return { step: 'done', result };
     } catch (error) {
+      this.ultimoSinRespuesta = respuestaPerdida(error);
       const [fallo, mapeado] = this.falloDe(error, porDefecto, inicio);
       if (!fallo) {
         this.cambiar({ isSubmitting: false, actionError: mapeado });

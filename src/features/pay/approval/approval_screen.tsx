@@ -677,6 +677,9 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
               const r = await notifier.verifyOtp(c);
               if (r.step === 'stayed' && !r.result && notifier.resultadoDelCodigoRechazado() === 'reintentar')
                 return notifier.state.actionError?.message;
+              // No word from the server on the code: the dialog keeps it, to be sent again as typed.
+              if (r.step === 'stayed' && !r.result && notifier.ultimoSinRespuesta)
+                return { sinRespuesta: notifier.state.actionError?.message ?? '' };
               otp.cerrar(r);
               return undefined;
             }}
