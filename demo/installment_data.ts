@@ -249,7 +249,10 @@ function companySeeds(): Seed[] {
 
 const DEMO_BLOQUEOS_ID = 107;
 
-/** The purchase behind the lock of demo.bloqueos' own wallet (1108): its second installment, 6107, is overdue. */
+/**
+ * What demo.bloqueos owes on her own wallet (1108), all of its line in use: 8107, whose second
+ * installment, 6107, is overdue and locks the wallet, and 8108, not due yet.
+ */
 function bloqueosSeeds(): Seed[] {
   const purchase = {
     installmentsTotal: 3,
@@ -265,6 +268,20 @@ function bloqueosSeeds(): Seed[] {
     { ...purchase, id: 6105, number: 1, dueInDays: -50, paidAmount: 60, status: 'PAGADA' },
     { ...purchase, id: 6107, number: 2, dueInDays: -20, paidAmount: 0, status: 'VENCIDA', lateFeeAmount: 3 },
     { ...purchase, id: 6109, number: 3, dueInDays: 10, paidAmount: 0, status: 'PENDIENTE' },
+    ...purchaseInstallments(
+      {
+        transactionId: 8108,
+        transactionCorrelativo: 'TX-000808',
+        allyName: 'Clínica Santa Sofía',
+        walletRole: 'INDIVIDUAL',
+        walletGroupId: 1108,
+        walletGroupName: 'Mi cartera',
+      },
+      6111,
+      220,
+      5,
+      [DUE, DUE, DUE, DUE],
+    ),
   ];
 }
 

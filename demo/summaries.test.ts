@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEMO_MFA_CODE, resetDemoDb } from './db';
 import { demoTestServer as server } from './test_container';
 import { attach, call, signedIn, startDeferredSale, startSale } from './test_requests';
+import { issueDemoToken } from './tokens';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -127,8 +128,41 @@ function overdueOf(rows: readonly Json[]): number {
   );
 }
 
+/** A token for a demo user; demo.mfa's sign-in asks for an e-mailed code, so its token is issued directly. */
+const tokenOf = (user: string) => (user === 'demo.mfa' ? issueDemoToken(104) : signedIn(user));
+
+/**
+ * The identity file says what its wallets serve: while it is not approved no wallet has anything to
+ * buy with; and each document asked of the person reads as its newest delivery does.
+ */
+async function fileAgreesWithWallets(token: string): Promise<void> {
+  const me = (await get(token, '/insured/me')) as Json;
+  const status = String((me.person as Json).kyc_status);
+  if (status !== 'APROBADO')
+    for (const w of me.wallets as Json[])
+      expect(n(w.available), `file ${status}: wallet ${w.group_id} has nothing available`).toBe(0);
+
+  const asked = ((await get(token, '/insured/me/documentos')) as Json).documentos as Json[];
+  const delivered = (await get(token, '/kyc-documents/mine?limit=100')) as Json[];
+  for (const d of asked.filter((x) => x.de_la_persona === true)) {
+    const what = `document ${d.tipo_id} (${String(d.estado)})`;
+    // Newest first, as the list comes.
+    const newest = delivered.find((x) => x.kyc_document_type_id === d.tipo_id);
+    expect(newest !== undefined, `${what}: delivered as its list says`).toBe(d.entregado === true);
+    if (newest === undefined) continue;
+    if (d.pendiente === true)
+      expect(['APROBADO', 'PENDIENTE'], `${what} is asked again: not its newest file`).not.toContain(
+        newest.status,
+      );
+    if (d.estado === 'APROBADO') expect(newest.status, `${what}: its file`).toBe('APROBADO');
+    if (d.estado === 'PENDIENTE') expect(newest.status, `${what}: its file`).toBe('PENDIENTE');
+    if (newest.status === 'APROBADO') expect(d.estado, `${what}: its file is approved`).toBe('APROBADO');
+  }
+}
+
 const INSURED = [
   'demo.asegurado',
+  'demo.mfa',
   'demo.club',
   'demo.confirmadas',
   'demo.familia',
@@ -142,7 +176,8 @@ const INSURED = [
 
 describe('each insured demo user: the summaries add up from the lists', () => {
   it.each(INSURED)('%s: wallets, installments, debts by ally and reported payments', async (user) => {
-    const token = await signedIn(user);
+    const token = await tokenOf(user);
+    await fileAgreesWithWallets(token);
     const line = await lineOf(token);
     for (const w of line.wallets) {
       if (locked(w)) {
@@ -233,6 +268,27 @@ describe('each insured demo user: the summaries add up from the lists', () => {
       const opened = await call('GET', `/insured/me/transactions/${a.transaction_id}`, { token });
       expect(opened.status, `movement ${a.id} opens purchase ${a.transaction_id}`).toBe(200);
     }
+  });
+});
+
+describe("demo.bloqueos: her own wallet's line is what its purchases owe", () => {
+  it('consumed is the unpaid financed part of the purchases in course on it, and nothing is available', async () => {
+    const token = await signedIn('demo.bloqueos');
+    const own = ((await get(token, '/insured/me')) as Json).wallets as Json[];
+    const wallet = own.find((w) => w.group_id === 1108) as Json;
+    const rows = ((await get(token, '/insured/me/installments')) as Json[]).filter(
+      (r) => r.wallet_group_id === 1108 && r.status !== 'PAGADA',
+    );
+    const owed = sum(rows, (r) => n(r.amount) - n(r.paid_amount));
+    expect(n(wallet.consumed), 'consumed').toBe(owed);
+    expect(cents(n(wallet.reserved) + n(wallet.consumed)), 'in use').toBe(n(wallet.in_use));
+    expect(n(wallet.in_use), 'all of the line').toBe(n(wallet.credit_limit));
+    expect(n(wallet.available)).toBe(0);
+    const inCourse = (await get(token, '/insured/me/transactions?in_progress=true&limit=100')) as Json[];
+    expect(inCourse.map((p) => p.id).sort(), 'the purchases in course are those that owe on it').toEqual(
+      [...new Set(rows.map((r) => r.transaction_id))].sort(),
+    );
+    await purchasesAgreeWithInstallments(token);
   });
 });
 
