@@ -30,6 +30,8 @@ export interface DemoInstallment {
   pendingReviewAmount?: number;
   lateFeeAmount: number;
   lateFeePaid: number;
+  /** The series the ally's schedule groups it in, when it names one. */
+  seriesLabel?: string;
 }
 
 const DEMO_INSURED_ID = 101;
@@ -219,6 +221,7 @@ function companySeeds(): Seed[] {
       paidAmount: 0,
       status: 'VENCIDA',
       lateFeeAmount: 3,
+      seriesLabel: 'Serie A',
     },
     {
       ...CLINICA_DE_LA_EMPRESA,
@@ -327,7 +330,7 @@ export function installmentJson(i: DemoInstallment): Record<string, unknown> {
     installments_total: i.installmentsTotal,
     display_number: null,
     display_total: null,
-    series_label: null,
+    series_label: i.seriesLabel ?? null,
     due_date: i.dueInDays === undefined ? null : seedDay(i.dueInDays),
     amount: i.amount.toFixed(2),
     paid_amount: i.paidAmount.toFixed(2),

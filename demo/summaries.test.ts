@@ -415,6 +415,54 @@ describe('the company: its home and Mi línea read one set of installments', () 
     }
     for (const p of payments) expect(Date.parse(String(p.paid_at))).toBeLessThan(Date.now());
   });
+
+  it("demo.empresa: each of its own purchases' schedule is the installments it owes, before and after a payment", async () => {
+    const token = await signedIn('demo.empresa');
+    const agree = async () => {
+      const rows = (await get(token, '/company/me/installments')) as Json[];
+      const purchases = (await get(token, '/company/me/transactions')) as Json[];
+      for (const p of purchases) {
+        const what = `purchase ${p.correlativo}`;
+        expect(await get(token, `/company/me/transactions/${p.id}`), `${what}: its detail`).toEqual(p);
+        const own = rows.filter((r) => r.transaction_id === p.id).sort((a, b) => n(a.number) - n(b.number));
+        const t = p.transparency as Json | undefined;
+        if (own.length === 0) continue;
+        expect(
+          ((t?.calendario_cuotas ?? []) as Json[]).map((c) => [
+            c.numero,
+            c.monto,
+            c.estado,
+            c.fecha_vencimiento,
+            c.series_label ?? null,
+          ]),
+          `${what}: its schedule is its installments`,
+        ).toEqual(own.map((r) => [r.number, r.amount, r.status, r.due_date, r.series_label]));
+        expect(n(t?.monto_financiado), `${what}: financed`).toBe(sum(own, (r) => n(r.amount)));
+        expect(cents(n(t?.pago_inicial) + n(t?.monto_financiado)), `${what}: initial + financed`).toBe(
+          n(p.total_amount),
+        );
+      }
+      return rows;
+    };
+    const overdue = (await agree()).find((r) => r.transaction_id === 8301 && r.status === 'VENCIDA');
+    expect(overdue, "8301's second installment is overdue").toBeDefined();
+    const paid = await call('POST', '/company/me/payments/c2p', {
+      token,
+      json: {
+        config_id: 2201,
+        idempotency_key: 'k-8301',
+        purpose: 'COBRO_CUOTAS',
+        installment_id: overdue?.id,
+        payer_bank_code: '0134',
+        payer_document: 'J401234567',
+        payer_phone: '04125550011',
+        key: '12345678',
+      },
+    });
+    expect(paid.status, 'the company pays it').toBe(201);
+    const after = (await agree()).find((r) => r.id === overdue?.id);
+    expect(after?.status).toBe('PAGADA');
+  });
 });
 
 describe('the ally: its home reads the settlements it lists', () => {
