@@ -50,6 +50,35 @@ async function spacesOf(token: string): Promise<string[]> {
 }
 
 /**
+ * A purchase's schedule and what it finances are the installments it owes, in their order, and its
+ * initial and financed part make its total; its installments.
+ */
+function scheduleIsItsInstallments(p: Json, installments: readonly Json[]): Json[] {
+  const what = `purchase ${p.correlativo}`;
+  const own = installments.filter((i) => i.transaction_id === p.id).sort((a, b) => n(a.number) - n(b.number));
+  const t = p.transparency as Json | null | undefined;
+  if (own.length > 0) {
+    expect(
+      ((t?.calendario_cuotas ?? []) as Json[]).map((c) => [
+        c.numero,
+        c.monto,
+        c.estado,
+        c.fecha_vencimiento,
+        c.series_label ?? null,
+      ]),
+      `${what}: its schedule is its installments`,
+    ).toEqual(own.map((i) => [i.number, i.amount, i.status, i.due_date, i.series_label]));
+    expect(n(t?.monto_financiado), `${what}: financed`).toBe(sum(own, (i) => n(i.amount)));
+    expect(n(t?.total_cuotas)).toBe(n(own[0].installments_total));
+  }
+  if (t)
+    expect(cents(n(t.pago_inicial) + n(t.monto_financiado)), `${what}: initial + financed`).toBe(
+      n(p.total_amount),
+    );
+  return own;
+}
+
+/**
  * Each purchase of the credit line, in every space, says what its installments say: its schedule,
  * whether it is in course, the installment it is on, its standing, whether it can be paid; its detail
  * is the same record, and the list in course is the purchases in course. Every installment belongs to
@@ -72,28 +101,8 @@ async function purchasesAgreeWithInstallments(token: string): Promise<void> {
       opened.add(p.id);
       const what = `purchase ${p.correlativo}`;
       expect(await get(token, `/insured/me/transactions/${p.id}`), `${what}: its detail`).toEqual(p);
-      const own = installments
-        .filter((i) => i.transaction_id === p.id)
-        .sort((a, b) => n(a.number) - n(b.number));
+      const own = scheduleIsItsInstallments(p, installments);
       const unpaid = own.filter((i) => i.status !== 'PAGADA');
-      const t = p.transparency as Json | null;
-      if (own.length > 0) {
-        expect(
-          ((t?.calendario_cuotas ?? []) as Json[]).map((c) => [
-            c.numero,
-            c.monto,
-            c.estado,
-            c.fecha_vencimiento,
-          ]),
-          `${what}: its schedule is its installments`,
-        ).toEqual(own.map((i) => [i.number, i.amount, i.status, i.due_date]));
-        expect(n(t?.monto_financiado), `${what}: financed`).toBe(sum(own, (i) => n(i.amount)));
-        expect(n(t?.total_cuotas)).toBe(n(own[0].installments_total));
-      }
-      if (t)
-        expect(cents(n(t.pago_inicial) + n(t.monto_financiado)), `${what}: initial + financed`).toBe(
-          n(p.total_amount),
-        );
       expect(p.in_progress, `${what}: in course while it owes`).toBe(unpaid.length > 0);
       const current = unpaid[0];
       expect(p.progress_label).toBe(
@@ -118,6 +127,23 @@ async function purchasesAgreeWithInstallments(token: string): Promise<void> {
       opened.has(i.transaction_id),
       `installment ${i.id}: its purchase ${i.transaction_correlativo}`,
     ).toBe(true);
+}
+
+/** Pays one installment with the bank's key, from the insured's or the company's space. */
+function payByC2P(token: string, space: string, idempotencyKey: string, installmentId: unknown) {
+  return call('POST', `${space}/payments/c2p`, {
+    token,
+    json: {
+      config_id: 2201,
+      idempotency_key: idempotencyKey,
+      purpose: 'COBRO_CUOTAS',
+      installment_id: installmentId,
+      payer_bank_code: '0134',
+      payer_document: 'V20111222',
+      payer_phone: '04125550011',
+      key: '12345678',
+    },
+  });
 }
 
 /** The overdue figure of "Pagos": what the overdue and in-grace installments owe, per ally. */
@@ -424,41 +450,13 @@ describe('the company: its home and Mi línea read one set of installments', () 
       for (const p of purchases) {
         const what = `purchase ${p.correlativo}`;
         expect(await get(token, `/company/me/transactions/${p.id}`), `${what}: its detail`).toEqual(p);
-        const own = rows.filter((r) => r.transaction_id === p.id).sort((a, b) => n(a.number) - n(b.number));
-        const t = p.transparency as Json | undefined;
-        if (own.length === 0) continue;
-        expect(
-          ((t?.calendario_cuotas ?? []) as Json[]).map((c) => [
-            c.numero,
-            c.monto,
-            c.estado,
-            c.fecha_vencimiento,
-            c.series_label ?? null,
-          ]),
-          `${what}: its schedule is its installments`,
-        ).toEqual(own.map((r) => [r.number, r.amount, r.status, r.due_date, r.series_label]));
-        expect(n(t?.monto_financiado), `${what}: financed`).toBe(sum(own, (r) => n(r.amount)));
-        expect(cents(n(t?.pago_inicial) + n(t?.monto_financiado)), `${what}: initial + financed`).toBe(
-          n(p.total_amount),
-        );
+        scheduleIsItsInstallments(p, rows);
       }
       return rows;
     };
     const overdue = (await agree()).find((r) => r.transaction_id === 8301 && r.status === 'VENCIDA');
     expect(overdue, "8301's second installment is overdue").toBeDefined();
-    const paid = await call('POST', '/company/me/payments/c2p', {
-      token,
-      json: {
-        config_id: 2201,
-        idempotency_key: 'k-8301',
-        purpose: 'COBRO_CUOTAS',
-        installment_id: overdue?.id,
-        payer_bank_code: '0134',
-        payer_document: 'J401234567',
-        payer_phone: '04125550011',
-        key: '12345678',
-      },
-    });
+    const paid = await payByC2P(token, '/company/me', 'k-8301', overdue?.id);
     expect(paid.status, 'the company pays it').toBe(201);
     const after = (await agree()).find((r) => r.id === overdue?.id);
     expect(after?.status).toBe('PAGADA');
@@ -493,19 +491,7 @@ describe('the summaries move with the records', () => {
       (i) => i.transaction_id === 5007 && i.status === 'VENCIDA',
     );
     expect(overdue, "5007's second installment is overdue").toBeDefined();
-    const paid = await call('POST', '/insured/me/payments/c2p', {
-      token,
-      json: {
-        config_id: 2201,
-        idempotency_key: 'k-5007',
-        purpose: 'COBRO_CUOTAS',
-        installment_id: overdue?.id,
-        payer_bank_code: '0134',
-        payer_document: 'V20111222',
-        payer_phone: '04125550011',
-        key: '12345678',
-      },
-    });
+    const paid = await payByC2P(token, '/insured/me', 'k-5007', overdue?.id);
     expect(paid.status).toBe(201);
     const purchase = (await get(token, '/insured/me/transactions/5007')) as Json;
     expect(purchase).toMatchObject({ progress_label: 'Cuota 3 de 4', standing: 'AL_DIA' });
