@@ -244,6 +244,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       wallets: [
         wallet(1027, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
           available: '0.00',
+          in_use: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'RECHAZADA', others: [] },
@@ -315,6 +316,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       wallets: [
         wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA, {
           available: '0.00',
+          in_use: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'Tu expediente necesita más información.',
         }),
@@ -335,6 +337,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       wallets: [
         wallet(1107, 'FAMILIAR', 'Familia Mendoza', BRONCE, {
           available: '0.00',
+          in_use: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'FALTA', others: ['Integrante Demo'] },
@@ -351,6 +354,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
         }),
         wallet(1109, 'INDIVIDUAL', 'Cartera Salud', BRONCE, {
           available: '0.00',
+          in_use: '0.00',
           origination_blocked: true,
           origination_block_kind: 'REQUISITOS',
           origination_block_reason: 'Falta el contrato firmado por la empresa.',

@@ -297,23 +297,29 @@ describe('each insured demo user: the summaries add up from the lists', () => {
   });
 });
 
-describe("demo.bloqueos: her own wallet's line is what its purchases owe", () => {
-  it('consumed is the unpaid financed part of the purchases in course on it, and nothing is available', async () => {
-    const token = await signedIn('demo.bloqueos');
-    const own = ((await get(token, '/insured/me')) as Json).wallets as Json[];
-    const wallet = own.find((w) => w.group_id === 1108) as Json;
-    const rows = ((await get(token, '/insured/me/installments')) as Json[]).filter(
-      (r) => r.wallet_group_id === 1108 && r.status !== 'PAGADA',
+describe('locked wallets: what they have in use is what their purchases owe', () => {
+  it.each(['demo.bloqueos', 'demo.expediente', 'demo.facial'])('%s', async (user) => {
+    const token = await signedIn(user);
+    const wallets = ((await get(token, '/insured/me')) as Json).wallets as Json[];
+    const unpaid = ((await get(token, '/insured/me/installments')) as Json[]).filter(
+      (r) => r.status !== 'PAGADA',
     );
-    const owed = sum(rows, (r) => n(r.amount) - n(r.paid_amount));
-    expect(n(wallet.consumed), 'consumed').toBe(owed);
-    expect(cents(n(wallet.reserved) + n(wallet.consumed)), 'in use').toBe(n(wallet.in_use));
-    expect(n(wallet.in_use), 'all of the line').toBe(n(wallet.credit_limit));
-    expect(n(wallet.available)).toBe(0);
+    for (const w of wallets) {
+      const what = `wallet ${w.group_id}`;
+      const rows = unpaid.filter((r) => r.wallet_group_id === w.group_id);
+      const owed = sum(rows, (r) => n(r.amount) - n(r.paid_amount));
+      expect(n(w.available), `${what}: locked, nothing available`).toBe(0);
+      expect(n(w.in_use), `${what}: in use, as its purchases owe`).toBe(cents(owed + n(w.reserved)));
+      if (w.consumed != null) expect(n(w.consumed), `${what}: consumed`).toBe(owed);
+    }
+    // demo.bloqueos' own wallet: all of its line owed, on the purchases in course.
+    const own = wallets.find((w) => w.group_id === 1108);
+    if (own) expect(n(own.in_use), 'all of the line').toBe(n(own.credit_limit));
     const inCourse = (await get(token, '/insured/me/transactions?in_progress=true&limit=100')) as Json[];
-    expect(inCourse.map((p) => p.id).sort(), 'the purchases in course are those that owe on it').toEqual(
-      [...new Set(rows.map((r) => r.transaction_id))].sort(),
-    );
+    expect(
+      inCourse.map((p) => p.id).sort(),
+      'the purchases in course are those that owe on its wallets',
+    ).toEqual([...new Set(unpaid.map((r) => r.transaction_id))].sort());
     await purchasesAgreeWithInstallments(token);
   });
 });
