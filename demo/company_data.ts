@@ -2,7 +2,7 @@
 // (company 301, group 3001). Reseeded with the rest of the demo data.
 
 import { onDemoReset, seedDay } from './db';
-import { demoInstallments } from './installment_data';
+import { type DemoInstallment, demoInstallments } from './installment_data';
 import { keepDemoData } from './kept_data';
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' };
@@ -76,17 +76,11 @@ function daysFromToday(days: number): string {
   return seedDay(days);
 }
 
-/** The purchases of each demo company's employees against its wallet, newest first. */
+/**
+ * The purchases of each demo company's employees against its wallet, newest first. The schedule of
+ * each one that owes installments is read from them (`companyPurchaseJson`).
+ */
 function seedPurchases(): Map<number, Record<string, unknown>[]> {
-  const cuota = (numero: number, dias: number, estado: string, extra: Record<string, unknown> = {}) => ({
-    numero,
-    monto: '60.00',
-    saldo_pendiente: estado === 'PAGADA' ? '0.00' : '60.00',
-    fecha_vencimiento: daysFromToday(dias),
-    estado,
-    wallet_group_name: 'Inversiones Caroní C.A.',
-    ...extra,
-  });
   return new Map([
     [
       301,
@@ -101,18 +95,6 @@ function seedPurchases(): Map<number, Record<string, unknown>[]> {
           total_amount: '200.00',
           created_at: `${daysFromToday(-40)}T14:30:00Z`,
           currency: USD,
-          transparency: {
-            correlativo: 'TX-000930',
-            monto_total_operacion: '200.00',
-            pago_inicial: '20.00',
-            monto_financiado: '180.00',
-            total_cuotas: 3,
-            calendario_cuotas: [
-              cuota(1, -10, 'PAGADA'),
-              cuota(2, 20, 'PENDIENTE', { series_label: 'Serie A' }),
-              cuota(3, 50, 'PENDIENTE'),
-            ],
-          },
           rating: null,
         },
         {
@@ -140,6 +122,46 @@ function seedPurchases(): Map<number, Record<string, unknown>[]> {
       ],
     ],
   ]);
+}
+
+/** One row of a purchase's schedule, as its installment stands. */
+function cuotaJson(i: DemoInstallment): Record<string, unknown> {
+  return {
+    numero: i.number,
+    monto: i.amount.toFixed(2),
+    saldo_pendiente: (i.status === 'PAGADA' ? 0 : Math.max(0, i.amount - i.paidAmount)).toFixed(2),
+    fecha_vencimiento: i.dueInDays === undefined ? null : seedDay(i.dueInDays),
+    estado: i.status,
+    wallet_group_name: i.walletGroupName,
+    ...(i.seriesLabel === undefined ? {} : { series_label: i.seriesLabel }),
+  };
+}
+
+/**
+ * A purchase of the company as its list and its detail send it: what it finances and its schedule
+ * are its installments, the same the company's "Pagos" lists, so a payment moves both.
+ */
+export function companyPurchaseJson(
+  companyId: number,
+  purchase: Record<string, unknown>,
+): Record<string, unknown> {
+  const own = installmentsOfCompany(companyId)
+    .filter((i) => i.transactionId === purchase.id)
+    .sort((a, b) => a.number - b.number);
+  if (own.length === 0) return purchase;
+  const financed = own.reduce((s, i) => s + i.amount, 0);
+  const total = Number(purchase.total_amount);
+  return {
+    ...purchase,
+    transparency: {
+      correlativo: purchase.correlativo,
+      monto_total_operacion: total.toFixed(2),
+      pago_inicial: (total - financed).toFixed(2),
+      monto_financiado: financed.toFixed(2),
+      total_cuotas: own[0].installmentsTotal,
+      calendario_cuotas: own.map(cuotaJson),
+    },
+  };
 }
 
 /** The purchases against each demo company's wallet, by company id. */

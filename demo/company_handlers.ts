@@ -3,6 +3,7 @@ import { authenticate } from './auth';
 import {
   companyClubArt,
   companyGroups,
+  companyPurchaseJson,
   companyPurchases,
   companyRecords,
   companyReportedPayments,
@@ -96,13 +97,16 @@ export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me/transactions'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(companyPurchases.get(caller.companyId) ?? []);
+    const own = companyPurchases.get(caller.companyId) ?? [];
+    return HttpResponse.json(own.map((p) => companyPurchaseJson(caller.companyId, p)));
   }),
   http.get(api('/company/me/transactions/:id'), async ({ request, params }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
     const purchase = (companyPurchases.get(caller.companyId) ?? []).find((p) => String(p.id) === params.id);
-    return purchase ? HttpResponse.json(purchase) : rejection(404, 'No encontramos esa compra.');
+    return purchase
+      ? HttpResponse.json(companyPurchaseJson(caller.companyId, purchase))
+      : rejection(404, 'No encontramos esa compra.');
   }),
   http.get(api('/company/me/payments'), async ({ request }) => {
     const caller = await companyCaller(request);

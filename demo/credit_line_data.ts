@@ -292,7 +292,7 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       initialPayment: 0,
       daysAgo: 6,
     },
-    // demo.bloqueos' purchase whose overdue installment locks her own wallet.
+    // demo.bloqueos' purchases: the overdue installment of the first locks her own wallet.
     {
       ...base,
       ...OWN,
@@ -305,6 +305,22 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 180,
       initialPayment: 0,
       daysAgo: 80,
+      memberName: 'Rosa Mendoza',
+    },
+    // What else her own wallet owes: with 8107 it is the whole line that wallet has in use.
+    {
+      ...base,
+      ...OWN,
+      userId: DEMO_BLOQUEOS_ID,
+      id: 8108,
+      correlativo: 'TX-000808',
+      state: 'COMPLETADA',
+      stateLabel: 'Completada',
+      allyName: 'Clínica Santa Sofía',
+      serviceName: 'Cirugía ambulatoria',
+      totalAmount: 1000,
+      initialPayment: 120,
+      daysAgo: 25,
       memberName: 'Rosa Mendoza',
     },
   ];

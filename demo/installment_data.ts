@@ -30,6 +30,8 @@ export interface DemoInstallment {
   pendingReviewAmount?: number;
   lateFeeAmount: number;
   lateFeePaid: number;
+  /** The series the ally's schedule groups it in, when it names one. */
+  seriesLabel?: string;
 }
 
 const DEMO_INSURED_ID = 101;
@@ -219,6 +221,7 @@ function companySeeds(): Seed[] {
       paidAmount: 0,
       status: 'VENCIDA',
       lateFeeAmount: 3,
+      seriesLabel: 'Serie A',
     },
     {
       ...CLINICA_DE_LA_EMPRESA,
@@ -249,7 +252,10 @@ function companySeeds(): Seed[] {
 
 const DEMO_BLOQUEOS_ID = 107;
 
-/** The purchase behind the lock of demo.bloqueos' own wallet (1108): its second installment, 6107, is overdue. */
+/**
+ * What demo.bloqueos owes on her own wallet (1108), all of its line in use: 8107, whose second
+ * installment, 6107, is overdue and locks the wallet, and 8108, not due yet.
+ */
 function bloqueosSeeds(): Seed[] {
   const purchase = {
     installmentsTotal: 3,
@@ -265,6 +271,20 @@ function bloqueosSeeds(): Seed[] {
     { ...purchase, id: 6105, number: 1, dueInDays: -50, paidAmount: 60, status: 'PAGADA' },
     { ...purchase, id: 6107, number: 2, dueInDays: -20, paidAmount: 0, status: 'VENCIDA', lateFeeAmount: 3 },
     { ...purchase, id: 6109, number: 3, dueInDays: 10, paidAmount: 0, status: 'PENDIENTE' },
+    ...purchaseInstallments(
+      {
+        transactionId: 8108,
+        transactionCorrelativo: 'TX-000808',
+        allyName: 'Clínica Santa Sofía',
+        walletRole: 'INDIVIDUAL',
+        walletGroupId: 1108,
+        walletGroupName: 'Mi cartera',
+      },
+      6111,
+      220,
+      5,
+      [DUE, DUE, DUE, DUE],
+    ),
   ];
 }
 
@@ -310,7 +330,7 @@ export function installmentJson(i: DemoInstallment): Record<string, unknown> {
     installments_total: i.installmentsTotal,
     display_number: null,
     display_total: null,
-    series_label: null,
+    series_label: i.seriesLabel ?? null,
     due_date: i.dueInDays === undefined ? null : seedDay(i.dueInDays),
     amount: i.amount.toFixed(2),
     paid_amount: i.paidAmount.toFixed(2),

@@ -229,6 +229,7 @@ function seed(): KycDocumentData {
       originalName: 'rif_2024.pdf',
       reviewNotes: 'El RIF está vencido.',
     },
+    // The evidence photo, approved; the cédula is asked of her and not delivered yet.
     {
       id: 7312,
       userId: 310,
@@ -236,7 +237,7 @@ function seed(): KycDocumentData {
       contentType: 'image/jpeg',
       bytes: GOLD_PORTRAIT_JPEG,
       status: 'APROBADO',
-      originalName: 'cedula_frente.jpg',
+      originalName: 'foto_de_evidencia.jpg',
     },
   ];
   return {

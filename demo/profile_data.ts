@@ -150,9 +150,10 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       personId: 9104,
       address: 'Calle 137, Urb. Prebo I, casa 12',
       location: { countryId: 1, regionId: 20, stateId: 201, municipalityId: 2011, postalCode: '2001' },
-      kycStatus: 'EN_REVISION',
-      facialStatus: 'CARGADA',
-      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'MANUAL_REVIEW' },
+      // Approved, as his own line is: it buys and lends to Familia González (contribution 7202).
+      kycStatus: 'APROBADO',
+      facialStatus: 'APROBADA',
+      checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1004, 'INDIVIDUAL', 'Mi cartera', BRONCE),
         wallet(3002, 'CORPORATIVA', 'Distribuidora El Lago', BRONCE, { is_responsible: false }),
@@ -243,6 +244,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       wallets: [
         wallet(1027, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
           available: '0.00',
+          in_use: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'RECHAZADA', others: [] },
@@ -314,6 +316,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       wallets: [
         wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA, {
           available: '0.00',
+          in_use: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'Tu expediente necesita más información.',
         }),
@@ -334,19 +337,24 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       wallets: [
         wallet(1107, 'FAMILIAR', 'Familia Mendoza', BRONCE, {
           available: '0.00',
+          in_use: '0.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'FALTA', others: ['Integrante Demo'] },
         }),
         wallet(1108, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
-          // Locked for the overdue installment 6107: nothing of its line is available.
+          // Locked for the overdue installment 6107: nothing of its line is available. All of it
+          // is owed on 8107 and 8108.
           available: '0.00',
           in_use: '1000.00',
+          reserved: '0.00',
+          consumed: '1000.00',
           origination_blocked: true,
           origination_block_kind: 'MORA',
         }),
         wallet(1109, 'INDIVIDUAL', 'Cartera Salud', BRONCE, {
           available: '0.00',
+          in_use: '0.00',
           origination_blocked: true,
           origination_block_kind: 'REQUISITOS',
           origination_block_reason: 'Falta el contrato firmado por la empresa.',

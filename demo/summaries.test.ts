@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEMO_MFA_CODE, resetDemoDb } from './db';
 import { demoTestServer as server } from './test_container';
 import { attach, call, signedIn, startDeferredSale, startSale } from './test_requests';
+import { issueDemoToken } from './tokens';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
@@ -49,6 +50,35 @@ async function spacesOf(token: string): Promise<string[]> {
 }
 
 /**
+ * A purchase's schedule and what it finances are the installments it owes, in their order, and its
+ * initial and financed part make its total; its installments.
+ */
+function scheduleIsItsInstallments(p: Json, installments: readonly Json[]): Json[] {
+  const what = `purchase ${p.correlativo}`;
+  const own = installments.filter((i) => i.transaction_id === p.id).sort((a, b) => n(a.number) - n(b.number));
+  const t = p.transparency as Json | null | undefined;
+  if (own.length > 0) {
+    expect(
+      ((t?.calendario_cuotas ?? []) as Json[]).map((c) => [
+        c.numero,
+        c.monto,
+        c.estado,
+        c.fecha_vencimiento,
+        c.series_label ?? null,
+      ]),
+      `${what}: its schedule is its installments`,
+    ).toEqual(own.map((i) => [i.number, i.amount, i.status, i.due_date, i.series_label]));
+    expect(n(t?.monto_financiado), `${what}: financed`).toBe(sum(own, (i) => n(i.amount)));
+    expect(n(t?.total_cuotas)).toBe(n(own[0].installments_total));
+  }
+  if (t)
+    expect(cents(n(t.pago_inicial) + n(t.monto_financiado)), `${what}: initial + financed`).toBe(
+      n(p.total_amount),
+    );
+  return own;
+}
+
+/**
  * Each purchase of the credit line, in every space, says what its installments say: its schedule,
  * whether it is in course, the installment it is on, its standing, whether it can be paid; its detail
  * is the same record, and the list in course is the purchases in course. Every installment belongs to
@@ -71,28 +101,8 @@ async function purchasesAgreeWithInstallments(token: string): Promise<void> {
       opened.add(p.id);
       const what = `purchase ${p.correlativo}`;
       expect(await get(token, `/insured/me/transactions/${p.id}`), `${what}: its detail`).toEqual(p);
-      const own = installments
-        .filter((i) => i.transaction_id === p.id)
-        .sort((a, b) => n(a.number) - n(b.number));
+      const own = scheduleIsItsInstallments(p, installments);
       const unpaid = own.filter((i) => i.status !== 'PAGADA');
-      const t = p.transparency as Json | null;
-      if (own.length > 0) {
-        expect(
-          ((t?.calendario_cuotas ?? []) as Json[]).map((c) => [
-            c.numero,
-            c.monto,
-            c.estado,
-            c.fecha_vencimiento,
-          ]),
-          `${what}: its schedule is its installments`,
-        ).toEqual(own.map((i) => [i.number, i.amount, i.status, i.due_date]));
-        expect(n(t?.monto_financiado), `${what}: financed`).toBe(sum(own, (i) => n(i.amount)));
-        expect(n(t?.total_cuotas)).toBe(n(own[0].installments_total));
-      }
-      if (t)
-        expect(cents(n(t.pago_inicial) + n(t.monto_financiado)), `${what}: initial + financed`).toBe(
-          n(p.total_amount),
-        );
       expect(p.in_progress, `${what}: in course while it owes`).toBe(unpaid.length > 0);
       const current = unpaid[0];
       expect(p.progress_label).toBe(
@@ -119,6 +129,23 @@ async function purchasesAgreeWithInstallments(token: string): Promise<void> {
     ).toBe(true);
 }
 
+/** Pays one installment with the bank's key, from the insured's or the company's space. */
+function payByC2P(token: string, space: string, idempotencyKey: string, installmentId: unknown) {
+  return call('POST', `${space}/payments/c2p`, {
+    token,
+    json: {
+      config_id: 2201,
+      idempotency_key: idempotencyKey,
+      purpose: 'COBRO_CUOTAS',
+      installment_id: installmentId,
+      payer_bank_code: '0134',
+      payer_document: 'V20111222',
+      payer_phone: '04125550011',
+      key: '12345678',
+    },
+  });
+}
+
 /** The overdue figure of "Pagos": what the overdue and in-grace installments owe, per ally. */
 function overdueOf(rows: readonly Json[]): number {
   return sum(
@@ -127,8 +154,41 @@ function overdueOf(rows: readonly Json[]): number {
   );
 }
 
+/** A token for a demo user; demo.mfa's sign-in asks for an e-mailed code, so its token is issued directly. */
+const tokenOf = (user: string) => (user === 'demo.mfa' ? issueDemoToken(104) : signedIn(user));
+
+/**
+ * The identity file says what its wallets serve: while it is not approved no wallet has anything to
+ * buy with; and each document asked of the person reads as its newest delivery does.
+ */
+async function fileAgreesWithWallets(token: string): Promise<void> {
+  const me = (await get(token, '/insured/me')) as Json;
+  const status = String((me.person as Json).kyc_status);
+  if (status !== 'APROBADO')
+    for (const w of me.wallets as Json[])
+      expect(n(w.available), `file ${status}: wallet ${w.group_id} has nothing available`).toBe(0);
+
+  const asked = ((await get(token, '/insured/me/documentos')) as Json).documentos as Json[];
+  const delivered = (await get(token, '/kyc-documents/mine?limit=100')) as Json[];
+  for (const d of asked.filter((x) => x.de_la_persona === true)) {
+    const what = `document ${d.tipo_id} (${String(d.estado)})`;
+    // Newest first, as the list comes.
+    const newest = delivered.find((x) => x.kyc_document_type_id === d.tipo_id);
+    expect(newest !== undefined, `${what}: delivered as its list says`).toBe(d.entregado === true);
+    if (newest === undefined) continue;
+    if (d.pendiente === true)
+      expect(['APROBADO', 'PENDIENTE'], `${what} is asked again: not its newest file`).not.toContain(
+        newest.status,
+      );
+    if (d.estado === 'APROBADO') expect(newest.status, `${what}: its file`).toBe('APROBADO');
+    if (d.estado === 'PENDIENTE') expect(newest.status, `${what}: its file`).toBe('PENDIENTE');
+    if (newest.status === 'APROBADO') expect(d.estado, `${what}: its file is approved`).toBe('APROBADO');
+  }
+}
+
 const INSURED = [
   'demo.asegurado',
+  'demo.mfa',
   'demo.club',
   'demo.confirmadas',
   'demo.familia',
@@ -142,7 +202,8 @@ const INSURED = [
 
 describe('each insured demo user: the summaries add up from the lists', () => {
   it.each(INSURED)('%s: wallets, installments, debts by ally and reported payments', async (user) => {
-    const token = await signedIn(user);
+    const token = await tokenOf(user);
+    await fileAgreesWithWallets(token);
     const line = await lineOf(token);
     for (const w of line.wallets) {
       if (locked(w)) {
@@ -233,6 +294,33 @@ describe('each insured demo user: the summaries add up from the lists', () => {
       const opened = await call('GET', `/insured/me/transactions/${a.transaction_id}`, { token });
       expect(opened.status, `movement ${a.id} opens purchase ${a.transaction_id}`).toBe(200);
     }
+  });
+});
+
+describe('locked wallets: what they have in use is what their purchases owe', () => {
+  it.each(['demo.bloqueos', 'demo.expediente', 'demo.facial'])('%s', async (user) => {
+    const token = await signedIn(user);
+    const wallets = ((await get(token, '/insured/me')) as Json).wallets as Json[];
+    const unpaid = ((await get(token, '/insured/me/installments')) as Json[]).filter(
+      (r) => r.status !== 'PAGADA',
+    );
+    for (const w of wallets) {
+      const what = `wallet ${w.group_id}`;
+      const rows = unpaid.filter((r) => r.wallet_group_id === w.group_id);
+      const owed = sum(rows, (r) => n(r.amount) - n(r.paid_amount));
+      expect(n(w.available), `${what}: locked, nothing available`).toBe(0);
+      expect(n(w.in_use), `${what}: in use, as its purchases owe`).toBe(cents(owed + n(w.reserved)));
+      if (w.consumed != null) expect(n(w.consumed), `${what}: consumed`).toBe(owed);
+    }
+    // demo.bloqueos' own wallet: all of its line owed, on the purchases in course.
+    const own = wallets.find((w) => w.group_id === 1108);
+    if (own) expect(n(own.in_use), 'all of the line').toBe(n(own.credit_limit));
+    const inCourse = (await get(token, '/insured/me/transactions?in_progress=true&limit=100')) as Json[];
+    expect(
+      inCourse.map((p) => p.id).sort(),
+      'the purchases in course are those that owe on its wallets',
+    ).toEqual([...new Set(unpaid.map((r) => r.transaction_id))].sort());
+    await purchasesAgreeWithInstallments(token);
   });
 });
 
@@ -359,6 +447,26 @@ describe('the company: its home and Mi línea read one set of installments', () 
     }
     for (const p of payments) expect(Date.parse(String(p.paid_at))).toBeLessThan(Date.now());
   });
+
+  it("demo.empresa: each of its own purchases' schedule is the installments it owes, before and after a payment", async () => {
+    const token = await signedIn('demo.empresa');
+    const agree = async () => {
+      const rows = (await get(token, '/company/me/installments')) as Json[];
+      const purchases = (await get(token, '/company/me/transactions')) as Json[];
+      for (const p of purchases) {
+        const what = `purchase ${p.correlativo}`;
+        expect(await get(token, `/company/me/transactions/${p.id}`), `${what}: its detail`).toEqual(p);
+        scheduleIsItsInstallments(p, rows);
+      }
+      return rows;
+    };
+    const overdue = (await agree()).find((r) => r.transaction_id === 8301 && r.status === 'VENCIDA');
+    expect(overdue, "8301's second installment is overdue").toBeDefined();
+    const paid = await payByC2P(token, '/company/me', 'k-8301', overdue?.id);
+    expect(paid.status, 'the company pays it').toBe(201);
+    const after = (await agree()).find((r) => r.id === overdue?.id);
+    expect(after?.status).toBe('PAGADA');
+  });
 });
 
 describe('the ally: its home reads the settlements it lists', () => {
@@ -389,19 +497,7 @@ describe('the summaries move with the records', () => {
       (i) => i.transaction_id === 5007 && i.status === 'VENCIDA',
     );
     expect(overdue, "5007's second installment is overdue").toBeDefined();
-    const paid = await call('POST', '/insured/me/payments/c2p', {
-      token,
-      json: {
-        config_id: 2201,
-        idempotency_key: 'k-5007',
-        purpose: 'COBRO_CUOTAS',
-        installment_id: overdue?.id,
-        payer_bank_code: '0134',
-        payer_document: 'V20111222',
-        payer_phone: '04125550011',
-        key: '12345678',
-      },
-    });
+    const paid = await payByC2P(token, '/insured/me', 'k-5007', overdue?.id);
     expect(paid.status).toBe(201);
     const purchase = (await get(token, '/insured/me/transactions/5007')) as Json;
     expect(purchase).toMatchObject({ progress_label: 'Cuota 3 de 4', standing: 'AL_DIA' });

@@ -135,6 +135,37 @@ test('demo.bloqueos: every wallet is locked, so nothing is offered to buy with a
   await expect(page.getByTestId('credit_line_disponible_total')).toHaveText('$ 0,00');
 });
 
+test('demo.bloqueos: the wallet the home says is locked for an overdue installment is, on Mi línea, all owed by the purchases in course there', async ({
+  page,
+}, info) => {
+  await iniciarSesion(page, 'demo.bloqueos', 'Demo2026!');
+  await expect(page).toHaveURL(/\/home$/);
+  const mora = page.getByTestId('aviso_bloqueo_mora_0');
+  await expect(mora, 'the home names the wallet locked for the overdue installment').toContainText(
+    'Mi cartera: Tiene una cuota vencida sin pagar.',
+  );
+  await expect(mora).toBeInViewport();
+  const cartera = page.getByTestId('wallet_card_1108');
+  await cartera.scrollIntoViewIfNeeded();
+  await expect(cartera).toBeInViewport();
+  await expect(cartera.getByTestId('wallet_usage_text_1108'), 'all of its line in use').toContainText(
+    '$ 1.000,00 de $ 1.000,00',
+  );
+  await expect(cartera.getByTestId('wallet_usage_breakdown_1108'), 'and all of it owed').toHaveText(
+    'Consumido $ 1.000,00 · Reservado $ 0,00',
+  );
+  await page.screenshot({ path: info.outputPath('bloqueos_inicio.png') });
+
+  await abrirMiLinea(page);
+  const vencida = page.getByTestId('compra_en_curso_8107');
+  await expect(vencida, 'the purchase whose installment is overdue is in course').toBeInViewport();
+  await expect(page.getByTestId('compra_en_curso_chip_8107')).toHaveText('Vencida');
+  const otra = page.getByTestId('compra_en_curso_8108');
+  await expect(otra, 'the other purchase that owes on it is in course too').toBeInViewport();
+  await expect(otra).toContainText('Cuota 1 de 4');
+  await page.screenshot({ path: info.outputPath('bloqueos_mi_linea.png') });
+});
+
 test('demo.expediente: the quota said to be unavailable is not offered as available', async ({ page }) => {
   await iniciarSesion(page, 'demo.expediente', 'Demo2026!');
   await expect(page).toHaveURL(/\/home$/);

@@ -36,7 +36,7 @@ test('the file status asks for more, and the cédula delivered again sends the f
   await page.getByTestId('onboarding_status_resubmit').click();
   await expect(page).toHaveURL(/\/kyc-resubmit$/);
   await expect(page.getByTestId('kyc_resubmission_reviewer_note')).toBeVisible();
-  await expect(page.getByTestId('kyc_submission_7312')).toContainText('cedula_frente.jpg');
+  await expect(page.getByTestId('kyc_submission_7312')).toContainText('foto_de_evidencia.jpg');
   await expect(page.getByTestId('kyc_submission_7311')).toContainText('Archivo purgado por retención');
   // Under review and approved documents show their badge but offer no channels.
   await expect(page.getByTestId('kyc_resubmission_distintivo_5')).toHaveText('Pendiente de revisión');
