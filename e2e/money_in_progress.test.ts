@@ -172,9 +172,11 @@ test('two tabs of one person on the same initial: the second shows the payment i
   await segunda.screenshot({ path: info.outputPath('segunda_pestana.png') });
 
   await expect(page.getByTestId('resultado_exitoso')).toBeInViewport({ timeout: 20_000 });
-  await expect(aviso).toHaveText(
-    'El pago de este cobro terminó en otra pestaña. Revisa su resultado en «Mis pagos» antes de pagar de nuevo.',
-  );
+  // The first tab's payment went through: the second tells it and leaves the form of the paid initial.
+  const pagado = segunda.getByTestId('aviso');
+  await expect(pagado).toHaveText('El pago de este cobro se realizó en otra pestaña.');
+  await expect(pagado).toBeInViewport();
+  await expect(segunda.getByTestId('c2p_pagar'), 'the form of the paid initial is closed').toHaveCount(0);
   expect(enviadas).toHaveLength(1);
 });
 
