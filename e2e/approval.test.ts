@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
-import { controlDelDemo, esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
+import { alCodigoDeLaAprobacion, elCodigoSobreviveAlEnvioCaido } from './support/codigo_sin_respuesta';
 import { entrarComoAsegurado } from './support/sign_in';
 
 test('an immediate purchase previews the chosen installments and confirms with the one-time code', async ({
@@ -30,32 +30,8 @@ test('an immediate purchase previews the chosen installments and confirms with t
 });
 
 test('on the approval, a code whose send fails stays typed and goes again as it is', async ({ page }) => {
-  await entrarComoAsegurado(page);
-  await page.goto('/pay/aprobar/820');
-  await esperarAlServidorDeDemostracion(page);
-  await page.getByTestId('approval_confirm_button').click();
-  await page.getByTestId('otp_channel_option_sms').click();
-  await page.getByTestId('otp_channel_send_button').click();
-  // The connection drops before the server sees the code.
-  await controlDelDemo(page, 'fault', {
-    path: '/insured/me/transactions/820/confirm/verify',
-    method: 'POST',
-    drop: true,
-    times: 1,
-  });
-  await page.getByTestId('otp_confirm_input').fill('246810');
-  const verificar = page.getByTestId('submit_verify_otp_button');
-  await expect(verificar).toBeInViewport();
-  await verificar.click();
-  await expect(
-    page.getByTestId('otp_dialog_rechazo'),
-    'the failed send is told in the dialog',
-  ).toBeInViewport({
-    timeout: 30_000,
-  });
-  await expect(page.getByTestId('confirm_otp_dialog'), 'the dialog stays open').toBeInViewport();
-  await expect(page.getByTestId('otp_confirm_input'), 'the typed code survives').toHaveValue('246810');
-  await verificar.click();
+  await alCodigoDeLaAprobacion(page, '/pay/aprobar/820');
+  await elCodigoSobreviveAlEnvioCaido(page, 820);
   await expect(page, 'the same code confirms the operation').toHaveURL(/\/pay$/);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { confirmarPorSuDireccion } from './support/aprobacion';
+import { alCodigoDeLaAprobacion } from './support/codigo_sin_respuesta';
 import { abrirFamilia, abrirPerfil } from './support/navegacion';
 import {
   abrirElC2pDe5006,
@@ -110,12 +111,7 @@ test('a contribution whose answer is held survives a reload: the group shows it 
 test('a confirmation whose answer is held, then a reload: the approval says it was confirmed', async ({
   page,
 }) => {
-  await entrarComoAsegurado(page);
-  await page.goto('/pay/aprobar/820');
-  await esperarAlServidorDeDemostracion(page);
-  await page.getByTestId('approval_confirm_button').click();
-  await page.getByTestId('otp_channel_option_sms').click();
-  await page.getByTestId('otp_channel_send_button').click();
+  await alCodigoDeLaAprobacion(page, '/pay/aprobar/820');
   await perderLasRespuestas(page, {
     path: '/insured/me/transactions/820/confirm/verify',
     method: 'POST',

@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { camaraQueMuestra, mostrarALaCamara } from './support/camara_con_codigo';
-import {
-  controlDelDemo,
-  esperarAlServidorDeDemostracion,
-  perderLasRespuestas,
-} from './support/servidor_de_demostracion';
+import { elCodigoSobreviveAlEnvioCaido } from './support/codigo_sin_respuesta';
+import { esperarAlServidorDeDemostracion, perderLasRespuestas } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado } from './support/sign_in';
 
 const PROCERES = 'AVA1:3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34';
@@ -127,28 +124,7 @@ test('a wallet part whose code answer is lost ends authorised once: the app asks
 
 test('a code whose send fails stays typed in the dialog and goes again as it is', async ({ page }) => {
   await alCodigoDeLaCarteraFamiliar(page);
-  // The connection drops before the server sees the code.
-  await controlDelDemo(page, 'fault', {
-    path: '/insured/me/transactions/812/confirm/verify',
-    method: 'POST',
-    drop: true,
-    times: 1,
-  });
-  await page.getByTestId('otp_confirm_input').fill('246810');
-  const verificar = page.getByTestId('submit_verify_otp_button');
-  await expect(verificar).toBeInViewport();
-  await verificar.click();
-  // The operation is read before anything is told: it still waits, so the send failed.
-  await expect(
-    page.getByTestId('otp_dialog_rechazo'),
-    'the failed send is told in the dialog',
-  ).toBeInViewport({
-    timeout: 30_000,
-  });
-  await expect(page.getByTestId('confirm_otp_dialog'), 'the dialog stays open').toBeInViewport();
-  await expect(page.getByTestId('otp_confirm_input'), 'the typed code survives').toHaveValue('246810');
-  await expect(verificar).toBeEnabled();
-  await verificar.click();
+  await elCodigoSobreviveAlEnvioCaido(page, 812);
   await expect(page, 'the same code authorises the part').toHaveURL(/\/home$/);
   await expect(
     page.getByRole('group', { name: 'Disponible para compras: $ 5.780,00' }),
