@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { abrirPestana } from './support/navegacion';
+import { abrirElHistorialDeCompras } from './support/navegacion';
 import { dejarFuera, esperarAlServidorDeDemostracion } from './support/servidor_de_demostracion';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
@@ -54,8 +54,7 @@ test('a purchase whose breakdown comes without its amounts shows a dash for them
     times: 100,
   });
 
-  await abrirPestana(page, 'Mi línea');
-  await page.getByTestId('compras_en_curso_historial').click();
+  await abrirElHistorialDeCompras(page);
   const compra = page.getByTestId('tx_item_5006');
   await expect(compra, 'the purchase is in the history').toBeInViewport({ timeout: 15_000 });
   await compra.click();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { enviarPush, guardarAvisosDelSistema, tocarAviso } from './support/avisos_del_sistema';
+import { abrirElHistorialDeCompras } from './support/navegacion';
 import { ASEGURADO, entrarComoAsegurado } from './support/sign_in';
 
 test.beforeEach(async ({ page }) => {
@@ -16,9 +17,7 @@ async function abrirMiLinea(page: Page): Promise<void> {
 }
 
 async function abrirLaCompra5001(page: Page): Promise<void> {
-  await abrirMiLinea(page);
-  await page.getByTestId('compras_en_curso_historial').click();
-  await expect(page).toHaveURL(/\/credit-line\/historial$/);
+  await abrirElHistorialDeCompras(page);
   await page.getByTestId('tx_item_5001').click();
   await expect(page.getByTestId('transaction_detail_screen')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { abrirPestana } from './support/navegacion';
+import { abrirElHistorialDeCompras } from './support/navegacion';
 import { delDetalleAlC2pDeMercantil, pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { entrarComoAsegurado } from './support/sign_in';
 
@@ -9,8 +9,7 @@ const PENDIENTE = 'Pago inicial pendiente';
 
 /** From any tab of the insured shell to the credit line's history of purchases. */
 async function abrirElHistorial(page: Page): Promise<void> {
-  await abrirPestana(page, 'Mi línea');
-  await page.getByTestId('compras_en_curso_historial').click();
+  await abrirElHistorialDeCompras(page);
   // A tab opened beside another one loads its first lists while the other tab's answers are written.
   await expect(page.getByTestId(COMPRA)).toBeInViewport({ timeout: 15_000 });
 }

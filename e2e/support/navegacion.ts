@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { vigilarLaRed } from './calma';
 
 /** A tab of the insured shell's bottom bar, as a person taps it. */
 export async function abrirPestana(page: Page, nombre: 'Inicio' | 'Mi línea' | 'Pagar' | 'Club' | 'Perfil') {
@@ -14,6 +15,20 @@ export async function abrirLosPagosDeMiLinea(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/credit-line$/);
   await page.getByTestId('mi_linea_pestana_0').click();
   await expect(page.getByTestId('my_payments_encabezado')).toBeVisible();
+}
+
+/**
+ * From any tab of the insured shell to the credit line's history of purchases. "Historial" heads the
+ * purchases in course, below the wallets: it moves down as they arrive, so a person taps it once the
+ * line has drawn what it loads.
+ */
+export async function abrirElHistorialDeCompras(page: Page): Promise<void> {
+  const red = vigilarLaRed(page);
+  await abrirPestana(page, 'Mi línea');
+  await expect(page).toHaveURL(/\/credit-line$/);
+  await red.enCalma();
+  await page.getByTestId('compras_en_curso_historial').click();
+  await expect(page).toHaveURL(/\/credit-line\/historial$/);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { abrirPestana } from './navegacion';
+import { abrirElHistorialDeCompras } from './navegacion';
 import { entrarComoAsegurado } from './sign_in';
 
 /** The activity row of the demo purchase whose initial payment is still due. */
@@ -29,8 +29,7 @@ export async function volverAlFormularioDelInicial(
 
 /** From the credit line tab, through purchase 5006 and its pending initial payment, to Mercantil's C2P form. */
 export async function abrirElC2pDe5006(page: Page): Promise<void> {
-  await abrirPestana(page, 'Mi línea');
-  await page.getByTestId('compras_en_curso_historial').click();
+  await abrirElHistorialDeCompras(page);
   await page.getByTestId('tx_item_5006').click();
   await delDetalleAlC2pDeMercantil(page);
 }
