@@ -81,7 +81,8 @@ export class Borradores {
         datos = undefined;
       }
       if (datos === undefined) continue;
-      void this.conEscritura((e) => e.poner(usuario, formulario.clave, datos, true));
+      // A write that fails (its code could not be fetched) loses this draft alone.
+      void this.conEscritura((e) => e.poner(usuario, formulario.clave, datos, true)).catch(() => undefined);
       ubicacion ??= formulario.ubicacion;
     }
     if (ubicacion !== undefined) this.ubicaciones.set(usuario, ubicacion);
