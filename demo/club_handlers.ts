@@ -11,6 +11,7 @@ import {
 import type { DemoUser } from './db';
 import { api, isObject, rejection } from './http';
 import { insuredProfiles } from './profile_data';
+import { walletsOfInsured } from './wallet_ledger';
 
 const NOT_INSURED = 'Esta cuenta no es de un beneficiario.';
 const NOT_FOUND = 'No encontramos ese ascenso de nivel.';
@@ -41,9 +42,8 @@ function levelAt(number: number): DemoClubLevel {
 
 /** The insured caller's wallets, with the level each one is at. */
 function walletsOf(user: DemoUser): ProfileWallet[] | undefined {
-  const profile = insuredProfiles.get(user.id);
-  if (!profile) return undefined;
-  return profile.wallets.map((w) => {
+  if (!insuredProfiles.has(user.id)) return undefined;
+  return walletsOfInsured(user.id).map((w) => {
     const club = isObject(w.club_level) ? w.club_level : {};
     const number = typeof club.level_number === 'number' ? club.level_number : 1;
     return {

@@ -25,8 +25,7 @@ function seedWallets(): Map<number, Record<string, unknown>> {
           illustration_url: '/api/company/me/club-art/bronce_ilustracion.svg',
         },
         is_responsible: true,
-        available: '42000.00',
-        in_use: '8000.00',
+        // What it has in use and available is worked out from its purchases (`wallet_ledger.ts`).
         credit_limit: '50000.00',
         currency: USD,
         points_balance: '240',

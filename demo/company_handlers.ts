@@ -7,7 +7,6 @@ import {
   companyPurchases,
   companyRecords,
   companyReportedPayments,
-  companyWallets,
   installmentsOfCompany,
 } from './company_data';
 import type { DemoUser } from './db';
@@ -15,6 +14,7 @@ import { employeesData } from './employees_data';
 import { api, rejection } from './http';
 import { type DemoInstallment, installmentJson, owedOn } from './installment_data';
 import { demoReportedPayments, lengthenedHistory } from './payment_history_data';
+import { walletOfCompany } from './wallet_ledger';
 
 const NOT_COMPANY = 'Esta cuenta no es del portal de empresas.';
 const NO_COMPANY = 'Tu cuenta no tiene una empresa afiliada vinculada.';
@@ -46,7 +46,7 @@ export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me/wallet'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    const wallet = companyWallets.get(caller.companyId);
+    const wallet = walletOfCompany(caller.companyId);
     if (!wallet) return rejection(409, NO_COMPANY);
     // The payments under review are those of its own installments, as "Mi línea" counts them.
     const review = underReviewOf(installmentsOfCompany(caller.companyId));

@@ -43,6 +43,8 @@ export interface DemoCreditPurchase {
   initialPayment: number;
   daysAgo: number;
   walletName: string;
+  /** The wallet a purchase listed without its sale holds on, until its installments come. */
+  walletGroupId?: number;
   memberName: string;
   memberDoc?: string;
   /**
@@ -158,10 +160,12 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       state: 'CONFIRMADA',
       stateLabel: 'Confirmada',
       allyName: 'Óptica Caracas',
-      totalAmount: 150,
+      totalAmount: 173.15,
       initialPayment: 30,
       daysAgo: 3,
-      plannedSchedule: plannedSchedule(40, 3, 27),
+      // Held on Mi cartera until it is completed.
+      walletGroupId: 1001,
+      plannedSchedule: plannedSchedule(28.63, 5, 27),
     },
     {
       ...base,
@@ -225,12 +229,14 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       stateLabel: 'Confirmada',
       allyName: 'Laboratorio Clínico Ávila',
       serviceName: 'Perfil ocupacional',
-      totalAmount: 410,
+      totalAmount: 640,
       initialPayment: 0,
       daysAgo: 8,
       walletName: 'Inversiones Caroní C.A.',
+      // Held on the corporate wallet until it is completed.
+      walletGroupId: CORPORATE_SPACE_ID,
       memberName: 'Pedro Rangel',
-      plannedSchedule: plannedSchedule(102.5, 4, 22),
+      plannedSchedule: plannedSchedule(160, 4, 22),
     },
     // The purchases the home's activity opens; each total is its initial plus what its installments finance.
     {

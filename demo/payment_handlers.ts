@@ -23,7 +23,6 @@ import {
 import { demoReportedPayments } from './payment_history_data';
 import { answersForSpace } from './payment_space';
 import { insuredProfiles } from './profile_data';
-import { freeCredit } from './wallet_ledger';
 
 type Ambito = 'persona' | 'empresa';
 type Cuerpo = Record<string, unknown>;
@@ -183,7 +182,6 @@ function aplicar(op: DemoOperation): void {
     ).find((i) => i.id === id);
     if (cuota && cuota.status !== 'PAGADA') {
       aplicadas++;
-      freeCredit(cuota.userId, cuota.walletGroupId, cuota.amount - cuota.paidAmount);
       cuota.paidAmount = cuota.amount;
       cuota.lateFeePaid = cuota.lateFeeAmount;
       cuota.status = 'PAGADA';

@@ -52,6 +52,7 @@ export const EMAIL_LINK_WAIT_SECONDS = 60;
 
 const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' };
 
+/** A wallet as seeded: its line, 850 unless given; its figures come from the ledger. */
 function wallet(
   groupId: number,
   kind: string,
@@ -65,13 +66,17 @@ function wallet(
     group_name: name,
     club_level: { name: level.name, level_number: level.number, background_color: level.color },
     is_responsible: true,
-    available: '850.00',
-    in_use: '150.00',
-    credit_limit: '1000.00',
+    credit_limit: '850.00',
     currency: USD,
     ...extra,
   };
 }
+
+/**
+ * A wallet that tells what its sales hold ("reserved") from what its purchases owe ("consumed"):
+ * the ledger (`wallet_ledger.ts`) works out both, as it does "available" and "in_use".
+ */
+const HELD_AND_OWED = { reserved: '0.00', consumed: '0.00' };
 
 const BRONCE = { name: 'Bronce', number: 1, color: '#B08D57' };
 const PLATA = { name: 'Plata', number: 2, color: '#A7A9AC' };
@@ -110,31 +115,29 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       photoSubmissionId: 7001,
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
-        // In use: 45 held, 105 owed and the 100 lent to Familia González (contribution 7201).
+        // In use, 450: 175 owed (8101, 5008), 175 held (5004, 811, 813) and the 100 lent to
+        // Familia González (contribution 7201); 750 available.
         wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA, {
           club_level: withArt(PLATA),
-          available: '750.00',
-          in_use: '250.00',
-          reserved: '45.00',
-          consumed: '105.00',
+          credit_limit: '1200.00',
+          ...HELD_AND_OWED,
           own_contribution_amount: '0.00',
         }),
+        // In use, 800: 160 owed (8103) and 640 held (5009); 4.200 available.
         wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
-          available: '4200.00',
           credit_limit: '5000.00',
-          in_use: '800.00',
           club_level: withArt(BRONCE),
-          reserved: '160.00',
-          consumed: '640.00',
+          ...HELD_AND_OWED,
           own_contribution_amount: '0.00',
         }),
-        // The group's line of 1.000: 900 of its own and the holder's contribution 7201 of 100,
-        // which the home's total line leaves out because it came from "Mi cartera".
+        // The group's line of 1.500: 1.400 of its own and the holder's contribution 7201 of 100,
+        // which the home's total line leaves out because it came from "Mi cartera". In use, 650
+        // owed (8102, 8240, 5001, 5007); 850 available.
         wallet(2001, 'FAMILIAR', 'Familia González', BRONCE, {
           club_level: withArt(BRONCE),
-          reserved: '120.00',
-          consumed: '30.00',
-          own_contribution_amount: '100.00',
+          credit_limit: '1400.00',
+          ...HELD_AND_OWED,
+          own_contribution_amount: '0.00',
         }),
       ],
       points: { balance: '1250', next_level_progress: 0.62 },
@@ -243,8 +246,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
         wallet(1027, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
-          available: '0.00',
-          in_use: '0.00',
+          credit_limit: '1000.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'RECHAZADA', others: [] },
@@ -264,9 +266,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       wallets: [
         wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
           is_responsible: false,
-          available: '300.00',
           credit_limit: '300.00',
-          in_use: '0.00',
         }),
       ],
       canCreateFamilyGroup: false,
@@ -315,8 +315,7 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       // Retained while the reviewer waits for the document: nothing of the line can be used.
       wallets: [
         wallet(1310, 'INDIVIDUAL', 'Mi cartera', PLATA, {
-          available: '0.00',
-          in_use: '0.00',
+          credit_limit: '1000.00',
           kyc_blocked: true,
           kyc_block_reason: 'Tu expediente necesita más información.',
         }),
@@ -336,25 +335,21 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'MANUAL_REVIEW' },
       wallets: [
         wallet(1107, 'FAMILIAR', 'Familia Mendoza', BRONCE, {
-          available: '0.00',
-          in_use: '0.00',
+          credit_limit: '1000.00',
           kyc_blocked: true,
           kyc_block_reason: 'El nivel de tu cartera exige tu biometría facial.',
           facial_block: { my_status: 'FALTA', others: ['Integrante Demo'] },
         }),
         wallet(1108, 'INDIVIDUAL', 'Mi cartera', BRONCE, {
+          credit_limit: '1000.00',
           // Locked for the overdue installment 6107: nothing of its line is available. All of it
           // is owed on 8107 and 8108.
-          available: '0.00',
-          in_use: '1000.00',
-          reserved: '0.00',
-          consumed: '1000.00',
+          ...HELD_AND_OWED,
           origination_blocked: true,
           origination_block_kind: 'MORA',
         }),
         wallet(1109, 'INDIVIDUAL', 'Cartera Salud', BRONCE, {
-          available: '0.00',
-          in_use: '0.00',
+          credit_limit: '1000.00',
           origination_blocked: true,
           origination_block_kind: 'REQUISITOS',
           origination_block_reason: 'Falta el contrato firmado por la empresa.',

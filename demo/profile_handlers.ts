@@ -28,6 +28,7 @@ import {
   insuredProfiles,
 } from './profile_data';
 import { issueDemoToken } from './tokens';
+import { walletsOfInsured } from './wallet_ledger';
 
 const LEVELS: DemoGeoLevel[] = ['REGION', 'STATE', 'MUNICIPALITY', 'PARISH'];
 const LOCATION_KEYS = ['country_id', 'region_id', 'state_id', 'municipality_id', 'parish_id', 'postal_code'];
@@ -101,7 +102,7 @@ function insuredMeJson(user: DemoUser, profile: DemoInsuredProfile): Record<stri
       facial_status: profile.facialStatus ?? null,
       facial_note: profile.facialNote ?? null,
     },
-    wallets: profile.wallets,
+    wallets: walletsOfInsured(profile.userId),
     ...(profile.points && { points: profile.points }),
     can_create_family_group: profile.canCreateFamilyGroup,
   };

@@ -1,7 +1,8 @@
 // What a decision on a sale does beyond its state, whoever takes it (the payer
 // on its screens, the ally on its cycle, or the journeys' control): the
-// summary both ends read, the wallet money it holds or frees, the installments
-// it leaves and the notices each side receives.
+// summary both ends read, the blocks it keeps, the installments it leaves and
+// the notices each side receives. What it holds of a wallet follows its state
+// (`demo/wallet_ledger.ts`).
 
 import { recordActivity } from './activity_data';
 import { allyViews, USD } from './ally_data';
@@ -12,7 +13,7 @@ import { type DemoInstallment, demoInstallments } from './installment_data';
 import { keepDemoData } from './kept_data';
 import { demoNotifications } from './notification_data';
 import { type DemoOperation, summaryOfConfirmation, WALLET_KIND_LABELS } from './operation_data';
-import { holdCredit, releaseCredit, settleCredit, walletOfKind } from './wallet_ledger';
+import { fundedParts } from './wallet_ledger';
 
 const roleLabel = (role: string) => WALLET_KIND_LABELS[role] ?? role;
 
@@ -79,30 +80,6 @@ const payerName = (op: DemoOperation) => {
   return user ? `${user.firstName} ${user.lastName}` : 'El afiliado';
 };
 
-/** The financed part of each wallet that pays the sale. */
-function fundedParts(op: DemoOperation): { groupId?: number; role: string; name?: string; amount: number }[] {
-  const summary = op.approvalSummary;
-  if (!summary) return [];
-  if (summary.kind === 'DIFERIDA' && Array.isArray(summary.wallets)) {
-    return summary.wallets.map((w: Record<string, unknown>) => ({
-      groupId: typeof w.affiliate_group_id === 'number' ? w.affiliate_group_id : undefined,
-      role: String(w.wallet_role),
-      name: typeof w.wallet_name === 'string' ? w.wallet_name : undefined,
-      amount: Number(w.covered_amount),
-    }));
-  }
-  // A sale whose wallet the ally named only by its kind is paid by the payer's wallet of that kind.
-  const kindWallet = walletOfKind(op.payerUserId, op.groupKind)?.group_id;
-  return [
-    {
-      groupId: op.groupId ?? (typeof kindWallet === 'number' ? kindWallet : undefined),
-      role: op.groupKind,
-      name: op.walletLabel,
-      amount: Number(summary.covered_by_aurevia),
-    },
-  ];
-}
-
 /** An immediate sale confirmed by its payer: its summary is fixed and its financed part is held. */
 export function confirmSale(op: DemoOperation): void {
   op.state = 'CONFIRMADA';
@@ -112,7 +89,6 @@ export function confirmSale(op: DemoOperation): void {
   op.walletsToConfirm = [];
   op.approvalSummary = summaryOfConfirmation(op);
   op.selection = undefined;
-  for (const part of fundedParts(op)) holdCredit(op.payerUserId, part.groupId, part.amount);
   listAmongPurchases(op, { state: 'CONFIRMADA', label: 'Confirmada' });
   recordConfirmation(op);
   notifyAlly(op, {
@@ -143,13 +119,11 @@ export function blockBalances(op: DemoOperation): void {
 /** One wallet of a deferred sale blocks an amount: its line holds it until the quotation. */
 export function blockWalletPart(op: DemoOperation, groupId: number, amount: number): void {
   if (!(amount > 0)) return;
-  holdCredit(op.payerUserId, groupId, amount);
   op.blocked = [...(op.blocked ?? []), { groupId, amount }];
 }
 
 /** What the wallets blocked goes back to their lines: the quotation replaced it, or the sale ended. */
 export function releaseBlocks(op: DemoOperation): void {
-  for (const b of op.blocked ?? []) releaseCredit(op.payerUserId, b.groupId, b.amount);
   op.blocked = undefined;
 }
 
@@ -188,7 +162,6 @@ export function approveQuotation(
     currency: USD,
   };
   releaseBlocks(op);
-  for (const part of fundedParts(op)) holdCredit(op.payerUserId, part.groupId, part.amount);
   notifyAlly(op, {
     event: 'DEFERRED_QUOTATION_APPROVED',
     title: 'Cotización aprobada',
@@ -206,7 +179,6 @@ export function completeSale(op: DemoOperation): void {
   const perWallet = Array.isArray(summary?.wallets) ? summary.wallets : [];
   let financed = 0;
   for (const part of fundedParts(op)) {
-    settleCredit(op.payerUserId, part.groupId, part.amount);
     if (part.groupId === undefined || !(part.amount > 0)) continue;
     const fromWallet = perWallet.find((w: Record<string, unknown>) => w.wallet_role === part.role);
     const count = Number(fromWallet?.installments_count ?? summary?.installments_count ?? 1) || 1;
@@ -294,12 +266,9 @@ function listAmongPurchases(
   });
 }
 
-/** A cancelled sale gives back whatever it held; a purchase it listed says it was cancelled. */
+/** A cancelled sale drops its blocks; a purchase it listed says it was cancelled. */
 export function cancelSale(op: DemoOperation): void {
   const listed = creditPurchases.get(op.id);
   if (listed) Object.assign(listed, { state: 'CANCELADA', stateLabel: 'Cancelada' });
   releaseBlocks(op);
-  if (op.state === 'CONFIRMADA' || op.state === 'COTIZACION_APROBADA' || op.state === 'FACTURADA') {
-    for (const part of fundedParts(op)) releaseCredit(op.payerUserId, part.groupId, part.amount);
-  }
 }

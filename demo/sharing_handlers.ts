@@ -23,7 +23,7 @@ import {
   SEND_VALIDITY_HOURS,
   sharingDb,
 } from './sharing_data';
-import { individualWalletOf, lendToGroup, walletOfUser } from './wallet_ledger';
+import { availableOf, individualWalletOf, walletOfUser } from './wallet_ledger';
 
 const TAX_IDENTIFIERS = [
   { id: 1, letter: 'V', description: 'Venezolano', is_active: true, is_tax: false },
@@ -171,13 +171,8 @@ function sendIdOf(value: unknown): number | undefined {
 
 /** What the user's own line has available now: the figure of the home's individual wallet. */
 function individualAvailable(userId: number): number {
-  return Number(individualWalletOf(userId)?.available ?? 0);
-}
-
-/** What the group gets from a contribution that becomes active, or gives back when it ends. */
-function lend(c: DemoContribution, amount: number): void {
-  const group = familyData.groups.find((g) => g.id === c.groupId);
-  lendToGroup(c.contributorId, group?.holderUserId, c.groupId, amount);
+  const own = individualWalletOf(userId)?.group_id;
+  return availableOf(userId, typeof own === 'number' ? own : undefined) ?? 0;
 }
 
 function contributionJson(c: DemoContribution, userId: number): Record<string, unknown> {
@@ -278,7 +273,6 @@ const contributionHandlers: RequestHandler[] = [
         status: 'ACTIVO',
       };
       sharingDb.contributions.set(c.id, c);
-      lend(c, amount);
       return HttpResponse.json(contributionJson(c, user.id), { status: 201 });
     });
   }),
@@ -294,8 +288,7 @@ const contributionHandlers: RequestHandler[] = [
     const c = ownContribution(user, params.id);
     if (c instanceof Response) return c;
     if (c.status === 'REVOCADO') return rejection(409, 'Ese aporte ya fue retirado.');
-    // Only an active contribution lent anything: its unspent part goes back to its own line.
-    if (c.status === 'ACTIVO') lend(c, -(c.amount - c.consumed));
+    // Its unspent part goes back to its own line; what was spent of it stays lent.
     c.status = 'REVOCADO';
     return HttpResponse.json(contributionJson(c, user.id));
   }),
@@ -308,7 +301,6 @@ const contributionHandlers: RequestHandler[] = [
     if (c.amount > individualAvailable(user.id))
       return rejection(422, 'El aporte supera tu disponible individual.');
     c.status = 'ACTIVO';
-    lend(c, c.amount);
     return HttpResponse.json(contributionJson(c, user.id));
   }),
 ];
