@@ -9,6 +9,7 @@ import {
   companyReportedPayments,
   installmentsOfCompany,
 } from './company_data';
+import { creditPurchaseJson, creditPurchases } from './credit_line_data';
 import type { DemoUser } from './db';
 import { employeesData } from './employees_data';
 import { api, rejection } from './http';
@@ -34,6 +35,21 @@ function underReviewOf(installments: readonly DemoInstallment[]): { count: numbe
   const review = installments.filter((i) => i.status !== 'PAGADA' && i.pendingReviewAmount !== undefined);
   const amount = review.reduce((sum, i) => sum + (i.pendingReviewAmount ?? 0), 0);
   return { count: review.length, amount: amount.toFixed(2) };
+}
+
+/**
+ * Every purchase made against the company's wallet: its own, then those its employees made in
+ * their corporate space, each the same record the employee reads (`creditPurchaseJson`).
+ */
+function purchasesOnCompanyWallet(companyId: number): Record<string, unknown>[] {
+  const group = companyGroups.get(companyId);
+  const ofEmployees = [...creditPurchases.values()]
+    .filter((p) => group !== undefined && p.spaceGroupId === group)
+    .sort((a, b) => a.daysAgo - b.daysAgo);
+  return [
+    ...(companyPurchases.get(companyId) ?? []).map((p) => companyPurchaseJson(companyId, p)),
+    ...ofEmployees.map(creditPurchaseJson),
+  ];
 }
 
 export const companyHandlers: RequestHandler[] = [
@@ -97,16 +113,13 @@ export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me/transactions'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    const own = companyPurchases.get(caller.companyId) ?? [];
-    return HttpResponse.json(own.map((p) => companyPurchaseJson(caller.companyId, p)));
+    return HttpResponse.json(purchasesOnCompanyWallet(caller.companyId));
   }),
   http.get(api('/company/me/transactions/:id'), async ({ request, params }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    const purchase = (companyPurchases.get(caller.companyId) ?? []).find((p) => String(p.id) === params.id);
-    return purchase
-      ? HttpResponse.json(companyPurchaseJson(caller.companyId, purchase))
-      : rejection(404, 'No encontramos esa compra.');
+    const purchase = purchasesOnCompanyWallet(caller.companyId).find((p) => String(p.id) === params.id);
+    return purchase ? HttpResponse.json(purchase) : rejection(404, 'No encontramos esa compra.');
   }),
   http.get(api('/company/me/payments'), async ({ request }) => {
     const caller = await companyCaller(request);

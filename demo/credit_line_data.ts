@@ -11,6 +11,7 @@ import { keepDemoData } from './kept_data';
 
 const DEMO_INSURED_ID = 101;
 const DEMO_BLOQUEOS_ID = 107;
+const DEMO_CONFIRMADAS_ID = 120;
 /** The corporate wallet demo.asegurado answers for. */
 export const CORPORATE_SPACE_ID = 3001;
 
@@ -297,6 +298,67 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       totalAmount: 60,
       initialPayment: 0,
       daysAgo: 6,
+    },
+    // The sales confirmed and not completed yet (`operation_data.ts`): listed as a confirmation
+    // lists them, they hold their financed part on the wallet that pays them.
+    {
+      ...base,
+      ...OWN,
+      id: 811,
+      correlativo: 'TX-2026-000811',
+      state: 'FACTURADA',
+      stateLabel: 'Facturada',
+      kind: 'INMEDIATA',
+      allyName: 'Farmacia Los Próceres',
+      serviceName: 'Compra en farmacia',
+      totalAmount: 18.5,
+      initialPayment: 5.55,
+      daysAgo: 5 / 1440,
+    },
+    {
+      ...base,
+      ...OWN,
+      id: 813,
+      correlativo: 'TX-2026-000813',
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      kind: 'INMEDIATA',
+      allyName: 'Farmacia Los Próceres',
+      serviceName: 'Compra en farmacia',
+      totalAmount: 27,
+      initialPayment: 8.1,
+      daysAgo: 5 / 1440,
+    },
+    {
+      ...base,
+      userId: DEMO_CONFIRMADAS_ID,
+      id: 840,
+      correlativo: 'TX-2026-000840',
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      kind: 'INMEDIATA',
+      allyName: 'Farmacia Los Próceres',
+      serviceName: 'Compra en farmacia',
+      totalAmount: 120,
+      initialPayment: 36,
+      daysAgo: 5 / 1440,
+      walletName: 'Mi cartera',
+      memberName: 'Laura Herrera',
+    },
+    {
+      ...base,
+      userId: DEMO_CONFIRMADAS_ID,
+      id: 841,
+      correlativo: 'TX-2026-000841',
+      state: 'CONFIRMADA',
+      stateLabel: 'Confirmada',
+      allyName: 'Laboratorio Clínico Santa Rosa',
+      serviceName: 'Exámenes de laboratorio',
+      totalAmount: 340,
+      initialPayment: 40,
+      daysAgo: 5 / 1440,
+      walletName: 'Familia Herrera',
+      memberName: 'Laura Herrera',
     },
     // demo.bloqueos' purchases: the overdue installment of the first locks her own wallet.
     {

@@ -344,6 +344,7 @@ function seedOperations(): DemoOperation[] {
             wallet_name: 'Familia Herrera',
             covered_amount: '200.00',
             installments_count: 4,
+            affiliate_group_id: 2020,
           },
           {
             wallet_role: 'INDIVIDUAL',
@@ -351,6 +352,7 @@ function seedOperations(): DemoOperation[] {
             wallet_name: 'Mi cartera',
             covered_amount: '100.00',
             installments_count: 1,
+            affiliate_group_id: 1020,
           },
         ],
         collection_frequency: 'MENSUAL',

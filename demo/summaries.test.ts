@@ -40,6 +40,116 @@ async function lineOf(token: string) {
   };
 }
 
+/** The states in which a sale holds its financed part on the wallet that pays it. */
+const HOLDING = ['CONFIRMADA', 'COTIZACION_APROBADA', 'FACTURADA'];
+
+/** Adds an amount to a figure kept by key. */
+const addTo = (figures: Map<unknown, number>, key: unknown, amount: number) =>
+  figures.set(key, cents((figures.get(key) ?? 0) + amount));
+
+/**
+ * What the listed purchases hold, by the name of the wallet that pays them: each confirmed one that
+ * owes no installment yet holds what its confirmation finances on each wallet, or what its planned
+ * schedule finances.
+ */
+async function heldByWallet(
+  token: string,
+  /** Where the payer reads a confirmation's summary; the company reads none. */
+  base: string | undefined,
+  purchases: readonly Json[],
+  installments: readonly Json[],
+): Promise<Map<unknown, number>> {
+  const held = new Map<unknown, number>();
+  for (const p of purchases) {
+    if (!HOLDING.includes(String(p.state))) continue;
+    if (installments.some((i) => i.transaction_id === p.id)) continue;
+    const confirmed =
+      base === undefined
+        ? undefined
+        : await call('GET', `${base}/transactions/${p.id}/confirmed-summary`, { token });
+    const summary =
+      confirmed?.status === 200 ? ((confirmed.body as Json).approval_summary as Json | null) : null;
+    const parts = (summary?.wallets ?? []) as Json[];
+    if (summary && parts.length > 0) for (const w of parts) addTo(held, w.wallet_name, n(w.covered_amount));
+    else if (summary) addTo(held, p.wallet_name, n(summary.covered_by_aurevia));
+    else addTo(held, p.wallet_name, n((p.transparency as Json | null)?.monto_financiado));
+  }
+  return held;
+}
+
+/** What the listed installments still owe, by wallet. */
+function owedByWallet(installments: readonly Json[]): Map<unknown, number> {
+  const owed = new Map<unknown, number>();
+  for (const i of installments.filter((r) => r.status !== 'PAGADA'))
+    addTo(owed, i.wallet_group_id, n(i.amount) - n(i.paid_amount));
+  return owed;
+}
+
+/** What a contribution lends its group: all of it while active, what was spent of it once withdrawn. */
+const lentBy = (c: Json) =>
+  c.status === 'ACTIVO' || c.status === 'AGOTADO'
+    ? n(c.amount)
+    : c.status === 'REVOCADO'
+      ? n(c.consumed_amount)
+      : 0;
+
+/** One wallet's figures, as its lists add them up: in use, held, owed and available of its line. */
+function expectFigures(w: Json, figures: { owed: number; held: number; lent: number }): void {
+  const what = `wallet ${w.group_id}`;
+  const inUse = cents(figures.owed + figures.held + figures.lent);
+  expect(n(w.in_use), `${what}: in use, what its purchases owe and hold and what it lent`).toBe(inUse);
+  if (w.reserved != null) expect(n(w.reserved), `${what}: reserved, what its sales hold`).toBe(figures.held);
+  if (w.consumed != null)
+    expect(n(w.consumed), `${what}: consumed, what its purchases owe`).toBe(figures.owed);
+  expect(n(w.available), `${what}: available, what is left of its line`).toBe(
+    locked(w) ? 0 : Math.max(0, cents(n(w.credit_limit) - inUse)),
+  );
+}
+
+/**
+ * Every wallet of "/insured/me" says what the lists say of it: the installments it owes, the
+ * purchases it holds (in every payment space) and the contributions its owner lent from it.
+ */
+async function walletsAgreeWithLists(token: string): Promise<void> {
+  const wallets = ((await get(token, '/insured/me')) as Json).wallets as Json[];
+  const installments = (await get(token, '/insured/me/installments')) as Json[];
+  const purchases: Json[] = [];
+  for (const space of await spacesOf(token))
+    purchases.push(...((await get(token, `/insured/me/transactions${space}`)) as Json[]));
+  const owed = owedByWallet(installments);
+  const held = await heldByWallet(token, '/insured/me', purchases, installments);
+  const mine = (await get(token, '/insured/me/contributions')) as Json[];
+  const own = wallets.find((w) => String(w.group_kind).toUpperCase() === 'INDIVIDUAL');
+  for (const w of wallets) {
+    expectFigures(w, {
+      owed: owed.get(w.group_id) ?? 0,
+      held: held.get(w.group_name) ?? 0,
+      lent: w === own ? sum(mine, lentBy) : 0,
+    });
+    if (w.own_contribution_amount != null)
+      expect(n(w.own_contribution_amount), `wallet ${w.group_id}: what its holder contributed`).toBe(
+        sum(
+          mine.filter((c) => c.affiliate_group_id === w.group_id),
+          lentBy,
+        ),
+      );
+  }
+}
+
+/** The company's wallet says what its lists say: its installments and its purchases, its employees' included. */
+async function companyWalletAgreesWithLists(token: string): Promise<Json> {
+  const wallet = (await get(token, '/company/me/wallet')) as Json;
+  const installments = (await get(token, '/company/me/installments')) as Json[];
+  const purchases = (await get(token, '/company/me/transactions')) as Json[];
+  const held = await heldByWallet(token, undefined, purchases, installments);
+  expectFigures(wallet, {
+    owed: sum([...owedByWallet(installments).values()], (x) => x),
+    held: sum([...held.values()], (x) => x),
+    lent: 0,
+  });
+  return wallet;
+}
+
 /** The payment spaces of a user: the personal one and each corporate wallet it answers for. */
 async function spacesOf(token: string): Promise<string[]> {
   const wallets = ((await get(token, '/insured/me')) as Json).wallets as Json[];
@@ -204,6 +314,7 @@ describe('each insured demo user: the summaries add up from the lists', () => {
   it.each(INSURED)('%s: wallets, installments, debts by ally and reported payments', async (user) => {
     const token = await tokenOf(user);
     await fileAgreesWithWallets(token);
+    await walletsAgreeWithLists(token);
     const line = await lineOf(token);
     for (const w of line.wallets) {
       if (locked(w)) {
@@ -419,12 +530,14 @@ describe('the ally: its indicators count the operations it lists', () => {
     const after = await indicatorsAgree(ally);
     expect((after.completed as Json).count).toBe(n((before.completed as Json).count) + 1);
     await purchasesAgreeWithInstallments(token);
+    await walletsAgreeWithLists(token);
   });
 });
 
 describe('the company: its home and Mi línea read one set of installments', () => {
   it('demo.empresa: pending total, payments under review and reported payments', async () => {
     const token = await signedIn('demo.empresa');
+    await companyWalletAgreesWithLists(token);
     const rows = (await get(token, '/company/me/installments')) as Json[];
     const unpaid = rows.filter((r) => r.status !== 'PAGADA');
     const review = unpaid.filter((r) => r.pending_review_intent_uuid != null);
@@ -460,12 +573,16 @@ describe('the company: its home and Mi línea read one set of installments', () 
       }
       return rows;
     };
+    const before = await companyWalletAgreesWithLists(token);
     const overdue = (await agree()).find((r) => r.transaction_id === 8301 && r.status === 'VENCIDA');
     expect(overdue, "8301's second installment is overdue").toBeDefined();
     const paid = await payByC2P(token, '/company/me', 'k-8301', overdue?.id);
     expect(paid.status, 'the company pays it').toBe(201);
     const after = (await agree()).find((r) => r.id === overdue?.id);
     expect(after?.status).toBe('PAGADA');
+    expect(n((await companyWalletAgreesWithLists(token)).available), 'the payment frees its part').toBe(
+      cents(n(before.available) + n(overdue?.amount)),
+    );
   });
 });
 
@@ -502,6 +619,7 @@ describe('the summaries move with the records', () => {
     const purchase = (await get(token, '/insured/me/transactions/5007')) as Json;
     expect(purchase).toMatchObject({ progress_label: 'Cuota 3 de 4', standing: 'AL_DIA' });
     await purchasesAgreeWithInstallments(token);
+    await walletsAgreeWithLists(token);
   });
 
   it('confirming 820 holds its financed part on Mi cartera and lists it in the purchases and the activity', async () => {
@@ -527,6 +645,7 @@ describe('the summaries move with the records', () => {
     const [newest] = (await get(token, '/insured/me/activity?limit=1')) as Json[];
     expect(newest).toMatchObject({ transaction_id: 820, amount: 32.4 });
     await purchasesAgreeWithInstallments(token);
+    await walletsAgreeWithLists(token);
   });
 
   it('a deferred block lowers the home by what was blocked; cancelling the sale gives it back', async () => {
@@ -552,6 +671,24 @@ describe('the summaries move with the records', () => {
     const ally = await signedIn('demo.aliado.diferido');
     expect((await call('POST', `/transactions/${id}/cancel`, { token: ally, json: {} })).status).toBe(200);
     expect((await lineOf(token)).available).toBe(before.available);
+  });
+
+  it('a contribution and its withdrawal move the own line and the group as the contributions list says', async () => {
+    const token = await signedIn('demo.asegurado');
+    await walletsAgreeWithLists(token);
+    const made = await call('POST', '/insured/me/groups/2001/contributions', {
+      token,
+      json: { amount: '50.00' },
+    });
+    expect(made.status).toBe(201);
+    await walletsAgreeWithLists(token);
+    const revoked = await call('POST', '/insured/me/contributions/7201/revoke', { token });
+    expect(revoked.status).toBe(200);
+    await walletsAgreeWithLists(token);
+    const mfa = await issueDemoToken(104);
+    expect((await call('POST', '/group-contributions/7202/accept', { token: mfa })).status).toBe(200);
+    await walletsAgreeWithLists(mfa);
+    await walletsAgreeWithLists(token);
   });
 
   it('the coverage of a deferred block and its quotation ask the same initial', async () => {
