@@ -161,12 +161,12 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       state: 'CONFIRMADA',
       stateLabel: 'Confirmada',
       allyName: 'Óptica Caracas',
-      totalAmount: 173.15,
+      totalAmount: 73.15,
       initialPayment: 30,
       daysAgo: 3,
       // Held on Mi cartera until it is completed.
       walletGroupId: 1001,
-      plannedSchedule: plannedSchedule(28.63, 5, 27),
+      plannedSchedule: plannedSchedule(8.63, 5, 27),
     },
     {
       ...base,
@@ -230,14 +230,14 @@ function purchaseSeeds(): DemoCreditPurchase[] {
       stateLabel: 'Confirmada',
       allyName: 'Laboratorio Clínico Ávila',
       serviceName: 'Perfil ocupacional',
-      totalAmount: 640,
+      totalAmount: 40,
       initialPayment: 0,
       daysAgo: 8,
       walletName: 'Inversiones Caroní C.A.',
       // Held on the corporate wallet until it is completed.
       walletGroupId: CORPORATE_SPACE_ID,
       memberName: 'Pedro Rangel',
-      plannedSchedule: plannedSchedule(160, 4, 22),
+      plannedSchedule: plannedSchedule(10, 4, 22),
     },
     // The purchases the home's activity opens; each total is its initial plus what its installments finance.
     {

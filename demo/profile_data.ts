@@ -115,17 +115,17 @@ function seedProfiles(): Map<number, DemoInsuredProfile> {
       photoSubmissionId: 7001,
       checks: { PHONE_OTP: 'APPROVED', ID_DOCUMENT: 'APPROVED' },
       wallets: [
-        // In use, 450: 175 owed (8101, 5008), 175 held (5004, 811, 813) and the 100 lent to
+        // In use, 350: 175 owed (8101, 5008), 75 held (5004, 811, 813) and the 100 lent to
         // Familia González (contribution 7201); 750 available.
         wallet(1001, 'INDIVIDUAL', 'Mi cartera', PLATA, {
           club_level: withArt(PLATA),
-          credit_limit: '1200.00',
+          credit_limit: '1100.00',
           ...HELD_AND_OWED,
           own_contribution_amount: '0.00',
         }),
-        // In use, 800: 160 owed (8103) and 640 held (5009); 4.200 available.
+        // In use, 200: 160 owed (8103) and 40 held (5009); 4.200 available.
         wallet(3001, 'CORPORATIVO', 'Inversiones Caroní C.A.', BRONCE, {
-          credit_limit: '5000.00',
+          credit_limit: '4400.00',
           club_level: withArt(BRONCE),
           ...HELD_AND_OWED,
           own_contribution_amount: '0.00',

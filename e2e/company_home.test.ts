@@ -23,7 +23,7 @@ async function entrarComoEmpresa(page: Page): Promise<void> {
 test('the company lands on its home and goes to the purchases that wait for it', async ({ page }, info) => {
   await entrarComoEmpresa(page);
   await expect(page.getByTestId('company_home_greeting')).toContainText('Inversiones Caroní C.A.');
-  await expect(page.getByTestId('company_wallet_available')).toContainText('49.032,00');
+  await expect(page.getByTestId('company_wallet_available')).toContainText('49.632,00');
   await expect(page.getByTestId('company_kpi_empleados')).toContainText('30');
   await expect(page.getByTestId('company_kpi_empleados')).toContainText('de 35');
   await expect(page.getByTestId('company_club_card')).toBeVisible();

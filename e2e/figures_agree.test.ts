@@ -36,7 +36,7 @@ async function poderDeCompra(page: Page): Promise<{ disponible: number; linea: n
 test('the home and Mi línea read the same available and the same line', async ({ page }, info) => {
   await entrarComoAsegurado(page);
   const inicio = await poderDeCompra(page);
-  expect(inicio).toEqual({ disponible: 5800, linea: 7600 });
+  expect(inicio).toEqual({ disponible: 5800, linea: 6900 });
 
   await abrirMiLinea(page);
   const resumen = page.getByTestId('credit_line_resumen');
@@ -456,7 +456,7 @@ test('confirming operation 820 lowers the home, Mi línea and Mi cartera alike, 
   page,
 }) => {
   await entrarComoAsegurado(page);
-  expect(await poderDeCompra(page)).toEqual({ disponible: 5800, linea: 7600 });
+  expect(await poderDeCompra(page)).toEqual({ disponible: 5800, linea: 6900 });
 
   await confirmarPorSuDireccion(page, 820);
 

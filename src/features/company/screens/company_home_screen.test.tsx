@@ -69,7 +69,7 @@ describe('CompanyHomeScreen', () => {
     expect(await screen.findByTestId('company_home_greeting')).toHaveTextContent('Inversiones Caroní C.A.');
     expect(screen.getByTestId('company_club_card')).toBeInTheDocument();
     expect(await screen.findByTestId('company_kpi_empleados')).toHaveTextContent('30de 35');
-    expect(screen.getByTestId('company_wallet_available')).toHaveTextContent('$ 49.032,00');
+    expect(screen.getByTestId('company_wallet_available')).toHaveTextContent('$ 49.632,00');
     expect(screen.getByTestId('company_wallet_limit')).toHaveTextContent('de $ 50.000,00');
     expect(screen.getByTestId('company_wallet_under_review')).toHaveTextContent(
       '1 pago en revisión · $ 48,00',
