@@ -4,6 +4,7 @@
 // 9 goes to manual review, any other succeeds at once.
 
 import { HttpResponse, http, type RequestHandler } from 'msw';
+import { recordActivity } from './activity_data';
 import { authenticate, type Caller } from './auth';
 import { companyReportedPayments, installmentsOfCompany } from './company_data';
 import { creditPurchases } from './credit_line_data';
@@ -164,14 +165,28 @@ function datosDelBanco(configId: unknown): Cuerpo {
   };
 }
 
-/** Marks the covered installments paid and lists the payment among the reported ones, once. */
+/**
+ * What a payment applied, as a movement of the activity of whose purchase it was (the company may
+ * pay an employee's): the amount it took, late fee included.
+ */
+function movimientoDelPago(userId: number, transactionId: number, subtitle: string, amount: number): void {
+  recordActivity({ userId, kind: 'PAGO_APLICADO', title: 'Pago aplicado', subtitle, amount, transactionId });
+}
+
+/**
+ * Marks the covered installments paid, adds to the activity what it applied and lists the payment
+ * among the reported ones, once.
+ */
 function aplicar(op: DemoOperation): void {
   if (op.aplicada) return;
   op.aplicada = true;
   // What another payment settled meanwhile (a second bank page left open) is not taken twice.
   let aplicadas = 0;
-  if (op.inicialDe !== undefined && inicialDe(op.inicialDe, op.userId)?.canPay) {
+  const inicial = op.inicialDe === undefined ? undefined : inicialDe(op.inicialDe, op.userId);
+  if (op.inicialDe !== undefined && inicial?.canPay) {
     marcarInicialPagado(op.inicialDe);
+    const compra = creditPurchases.get(op.inicialDe);
+    if (compra) movimientoDelPago(compra.userId, compra.id, `${compra.allyName} · Inicial`, inicial.amount);
     aplicadas++;
   }
   for (const id of op.cuotas) {
@@ -182,6 +197,12 @@ function aplicar(op: DemoOperation): void {
     ).find((i) => i.id === id);
     if (cuota && cuota.status !== 'PAGADA') {
       aplicadas++;
+      movimientoDelPago(
+        cuota.userId,
+        cuota.transactionId,
+        `${cuota.allyName} · Cuota ${cuota.number} de ${cuota.installmentsTotal}`,
+        owedOn([cuota]),
+      );
       cuota.paidAmount = cuota.amount;
       cuota.lateFeePaid = cuota.lateFeeAmount;
       cuota.status = 'PAGADA';

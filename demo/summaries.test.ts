@@ -620,7 +620,49 @@ describe('the summaries move with the records', () => {
     expect(purchase).toMatchObject({ progress_label: 'Cuota 3 de 4', standing: 'AL_DIA' });
     await purchasesAgreeWithInstallments(token);
     await walletsAgreeWithLists(token);
+    const [newest] = (await get(token, '/insured/me/activity?limit=1')) as Json[];
+    expect(newest, 'the activity lists what the payment applied').toMatchObject({
+      kind: 'PAGO_APLICADO',
+      title: 'Pago aplicado',
+      subtitle: 'Clínica Santa Sofía · Cuota 2 de 4',
+      amount: 60,
+      transaction_id: 5007,
+    });
   });
+
+  it.each([
+    ['the insured pays it in her corporate space', 'demo.asegurado', '/insured/me', { space_group_id: 3001 }],
+    ['the company pays it', 'demo.empresa', '/company/me', {}],
+  ])(
+    "an installment of an employee's purchase on the company's wallet: %s, and her activity lists it",
+    async (_, payer, base, space) => {
+      const paid = await call('POST', `${base}/payments/c2p`, {
+        token: await signedIn(payer),
+        json: {
+          config_id: 2201,
+          idempotency_key: `k-${payer}`,
+          purpose: 'COBRO_CUOTAS',
+          installment_id: 6021,
+          payer_bank_code: '0134',
+          payer_document: 'V20111222',
+          payer_phone: '04125550011',
+          key: '12345678',
+          ...space,
+        },
+      });
+      expect(paid.status).toBe(201);
+      const owner = await signedIn('demo.asegurado');
+      const [newest] = (await get(owner, '/insured/me/activity?limit=1')) as Json[];
+      expect(newest).toMatchObject({
+        kind: 'PAGO_APLICADO',
+        subtitle: 'Laboratorio Clínico Ávila · Cuota 1 de 2',
+        amount: 80,
+        transaction_id: 8103,
+      });
+      await walletsAgreeWithLists(owner);
+      await companyWalletAgreesWithLists(await signedIn('demo.empresa'));
+    },
+  );
 
   it('confirming 820 holds its financed part on Mi cartera and lists it in the purchases and the activity', async () => {
     const token = await signedIn('demo.asegurado');
