@@ -1,9 +1,9 @@
 // The self-care notebooks of the demo users: settings, medications, intakes
-// and emergency contacts. Times are relative to the moment of seeding, in the
-// Caracas zone (UTC−04:00 all year), so the reminders of the day lie ahead.
-// Reseeded with the rest of the demo data.
+// and emergency contacts. Seeded times are fixed offsets from the seed instant
+// (`demoSeedInstant`), in the Caracas zone (UTC−04:00 all year), so they do not
+// move while the data lives. Reseeded with the rest of the demo data.
 
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 
 export interface DemoAutocuidadoSettings {
@@ -174,7 +174,7 @@ const notebooks = new Map<number, DemoNotebook>();
 
 function seed(): void {
   notebooks.clear();
-  notebooks.set(DEMO_AUTOCUIDADO_USER_ID, seedMaria(Date.now()));
+  notebooks.set(DEMO_AUTOCUIDADO_USER_ID, seedMaria(demoSeedInstant()));
 }
 
 seed();

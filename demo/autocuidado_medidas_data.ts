@@ -1,6 +1,6 @@
 // The measurements, cycles and medication comparisons of the demo users'
-// self-care notebooks. Instants are relative to the moment of seeding, in
-// the Caracas zone; reseeded with the rest of the demo data.
+// self-care notebooks. Seeded instants are fixed offsets from the seed instant
+// (`demoSeedInstant`), in the Caracas zone; reseeded with the rest of the demo data.
 
 import {
   caracasAt,
@@ -9,7 +9,7 @@ import {
   notebookEntries,
   notebookOf,
 } from './autocuidado_data';
-import { onDemoReset } from './db';
+import { demoSeedInstant, onDemoReset } from './db';
 import { keepDemoData } from './kept_data';
 
 export type DemoKind = 'blood_pressure' | 'glycemia' | 'oxygen' | 'anthropometry';
@@ -132,7 +132,7 @@ function seedSkippedIntake(now: number): void {
 }
 
 function seed(): void {
-  const now = Date.now();
+  const now = demoSeedInstant();
   books.set(notebookOf(DEMO_AUTOCUIDADO_USER_ID), seedMaria(now));
   seedSkippedIntake(now);
 }

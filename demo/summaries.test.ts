@@ -456,6 +456,11 @@ describe('the seeded times are instants of the seed', () => {
         notices: await get(token, '/notifications/'),
         sales: await get(ally, '/transactions/'),
         settlements: await get(ally, '/settlements/batches'),
+        medications: await get(token, '/me/autocuidado/medications'),
+        intakes: await get(token, '/me/autocuidado/intakes'),
+        pressure: await get(token, '/me/autocuidado/blood-pressure'),
+        cycles: await get(token, '/me/autocuidado/cycles'),
+        correlation: await get(token, '/me/autocuidado/correlation'),
       };
     };
     const first = await read();
@@ -468,6 +473,55 @@ describe('the seeded times are instants of the seed', () => {
     const token = await signedIn('demo.asegurado');
     const reseeded = (await get(token, '/insured/me/activity?limit=1')) as Json[];
     expect(reseeded[0].occurred_at).not.toEqual((first.activity as Json[])[0].occurred_at);
+  });
+});
+
+describe("the self-care module's seeded times are offsets from the seed, as the activity's", () => {
+  const DAY = 86_400_000;
+  const ISO = /^\d{4}-\d{2}-\d{2}(T[\d:.]+Z?)?$/;
+
+  /** Every date and instant of an answer, in the order they come. */
+  const timesOf = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? ISO.test(value)
+        ? [value]
+        : []
+      : Array.isArray(value)
+        ? value.flatMap(timesOf)
+        : value !== null && typeof value === 'object'
+          ? Object.values(value).flatMap(timesOf)
+          : [];
+
+  /** A date or an instant moved by whole days. */
+  const plusDays = (at: string, days: number) =>
+    at.length === 10
+      ? new Date(Date.parse(`${at}T12:00:00Z`) + days * DAY).toISOString().slice(0, 10)
+      : new Date(Date.parse(at) + days * DAY).toISOString();
+
+  async function seededAt(at: number): Promise<Record<string, string[]>> {
+    resetDemoDb(at);
+    const token = await signedIn('demo.asegurado');
+    const paths = [
+      '/insured/me/activity?limit=5',
+      '/me/autocuidado/medications',
+      '/me/autocuidado/blood-pressure',
+      '/me/autocuidado/glycemia',
+      '/me/autocuidado/cycles',
+      '/me/autocuidado/correlation',
+    ];
+    const read: Record<string, string[]> = {};
+    for (const path of paths) read[path] = timesOf(await get(token, path));
+    return read;
+  }
+
+  it('a seed a day later has every seeded time a day later', async () => {
+    const at = Date.now() - 2 * DAY;
+    const first = await seededAt(at);
+    const next = await seededAt(at + DAY);
+    for (const [path, times] of Object.entries(first)) {
+      expect(times.length, `${path}: has seeded times`).toBeGreaterThan(0);
+      expect(next[path], path).toEqual(times.map((t) => plusDays(t, 1)));
+    }
   });
 });
 
