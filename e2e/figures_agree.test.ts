@@ -504,3 +504,128 @@ test('the activity keeps its times: the same movement reads the same time on a p
     'the same movement, the same time',
   ).toBe(antes);
 });
+
+/** What a wallet's card on Mi línea says is available: the figure on its right. */
+async function disponibleDeLaCartera(page: Page, grupo: number): Promise<number | undefined> {
+  const tarjeta = page.getByTestId(`credit_line_cartera_${grupo}`);
+  await tarjeta.scrollIntoViewIfNeeded();
+  await expect(tarjeta).toBeInViewport();
+  return cifras(await tarjeta.innerText()).at(-1);
+}
+
+/** The home's newest movement, in view. */
+async function movimientoMasReciente(page: Page): Promise<Locator> {
+  const fila = page
+    .getByTestId('actividad_lista')
+    .getByTestId(/^actividad_fila_/)
+    .first();
+  await fila.scrollIntoViewIfNeeded();
+  await expect(fila).toBeInViewport();
+  return fila;
+}
+
+test("paying an installment frees it on the home and on its wallet's card in Mi línea, and the activity lists the payment", async ({
+  page,
+}, info) => {
+  await entrarComoAsegurado(page);
+  const antes = await poderDeCompra(page);
+  await abrirMiLinea(page);
+  const familia = await disponibleDeLaCartera(page, 2001);
+  expect(familia, "Familia González's card").toBe(850);
+
+  // 5007's overdue installment: 60,00 owed on Familia González.
+  await vencidasEnPagos(page);
+  const vencida = page.getByTestId('installment_row_6772');
+  await vencida.scrollIntoViewIfNeeded();
+  await expect(vencida).toBeInViewport();
+  await pagarLaCuota(page, vencida);
+
+  await expect
+    .poll(async () => (await poderDeCompra(page)).disponible, { message: 'the home frees what was paid' })
+    .toBe(antes.disponible + 60);
+  const movimiento = await movimientoMasReciente(page);
+  await expect(movimiento, 'the activity lists the payment first').toContainText('Pago aplicado');
+  await expect(movimiento).toContainText('Clínica Santa Sofía · Cuota 2 de 4');
+  expect(cifras(await movimiento.innerText()), 'for what the installment asked').toEqual([60]);
+  await page.screenshot({ path: info.outputPath('inicio_tras_pagar_la_cuota.png') });
+
+  await abrirMiLinea(page);
+  await expect
+    .poll(() => disponibleDeLaCartera(page, 2001), {
+      message: 'the wallet that owed it frees it on Mi línea',
+    })
+    .toBe(910);
+  await expect(page.getByTestId('credit_line_disponible_total')).toHaveText('$ 5.860,00');
+});
+
+test("an employee's purchase on the company's wallet is one record for the company and for her, before and after the company pays an installment of it", async ({
+  page,
+}, info) => {
+  await iniciarSesion(page, 'demo.empresa', 'Demo2026!');
+  await expect(page).toHaveURL(/\/empresa\/inicio$/);
+  await page.getByTestId('company_nav_credit_line').click();
+  await page.getByTestId('company_credit_line_tab_purchases').click();
+  const enLaEmpresa = page.getByTestId('company_tx_item_8103');
+  await enLaEmpresa.scrollIntoViewIfNeeded();
+  await expect(enLaEmpresa, "the company lists María's purchase on its wallet").toBeInViewport();
+  await expect(enLaEmpresa).toContainText('Laboratorio Clínico Ávila');
+  await expect(enLaEmpresa).toContainText('TX-000871');
+  const totalEnLaEmpresa = cifras(await enLaEmpresa.innerText()).at(-1);
+  expect(totalEnLaEmpresa).toBe(208);
+
+  // The company pays its first installment, 6021, from its own payments.
+  await page.getByTestId('company_credit_line_tab_payments').click();
+  const pagar = page.getByTestId('company_pay_installment_6021');
+  await pagar.scrollIntoViewIfNeeded();
+  await expect(pagar).toBeInViewport();
+  await pagar.click();
+  await expect(page.getByText('Cuota 1 de 2 · TX-000871 · Laboratorio Clínico Ávila')).toBeVisible();
+  await page.getByTestId('servicio_C2P').click();
+  await page.getByTestId('banco_3').click();
+  await pagarConC2P(page);
+  await expect(page.getByTestId('resultado_exitoso')).toBeVisible();
+  await page.getByTestId('resultado_listo').click();
+  await expect(page).toHaveURL(/\/empresa\/inicio$/);
+
+  await page.getByTestId('company_nav_credit_line').click();
+  await page.getByTestId('company_credit_line_tab_purchases').click();
+  await page.getByTestId('company_tx_item_8103').click();
+  await expect(page.getByText('Detalle TX-000871')).toBeVisible();
+  const primera = page.getByTestId('cuota_1');
+  await primera.scrollIntoViewIfNeeded();
+  await expect(primera, 'the company reads its first installment paid').toContainText('Pagada');
+  await expect(page.getByTestId('cuota_2')).toContainText('Vence el');
+  await page.screenshot({ path: info.outputPath('compra_de_la_empleada_en_la_empresa.png') });
+
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByTestId('company_nav_profile').click();
+  await page.getByTestId('company_logout_button').click();
+  await page.getByTestId('company_logout_confirm').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await entrarComoAsegurado(page);
+  const movimiento = await movimientoMasReciente(page);
+  await expect(movimiento, 'her activity lists what the company paid of her purchase').toContainText(
+    'Pago aplicado',
+  );
+  await expect(movimiento).toContainText('Laboratorio Clínico Ávila · Cuota 1 de 2');
+  await abrirMiLinea(page);
+  await page.getByTestId('espacio_selector').getByTestId('espacio_chip_3001').click();
+  await expect(
+    page.getByTestId('compra_en_curso_8103'),
+    'her corporate space has it in course, one installment left',
+  ).toBeAttached();
+  await page.getByTestId('credit_line_desplazable').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('compras_en_curso_historial').click();
+  const suya = page.getByTestId('tx_item_8103');
+  await expect(suya).toBeInViewport();
+  expect(cifras(await suya.innerText()).at(-1), 'she reads the total the company reads').toBe(
+    totalEnLaEmpresa,
+  );
+  await suya.click();
+  await expect(page.getByTestId('cuota_punto_1'), 'and its first installment paid').toHaveAttribute(
+    'data-tono',
+    'ok',
+  );
+  await expect(page.getByTestId('cuota_punto_2')).not.toHaveAttribute('data-tono', 'ok');
+});
