@@ -629,3 +629,33 @@ test("an employee's purchase on the company's wallet is one record for the compa
   );
   await expect(page.getByTestId('cuota_punto_2')).not.toHaveAttribute('data-tono', 'ok');
 });
+
+/** The history's cards of one day, filtered by blood pressure: each card's key and what it says. */
+async function tensionDelDia(page: Page, dia: 'Hoy' | 'Ayer'): Promise<string[]> {
+  await page.goto('/autocuidado');
+  await page.getByTestId('segmento_historial').click();
+  await page.getByTestId('filtro_blood_pressure').click();
+  const grupo = page.getByTestId(`grupo_${dia}`);
+  await expect(grupo).toBeInViewport();
+  const tarjetas = grupo.locator('[data-testid^="historial_blood_pressure_"]');
+  await expect(tarjetas.first()).toBeVisible();
+  return tarjetas.evaluateAll((es) => es.map((e) => `${e.getAttribute('data-testid')} ${e.textContent}`));
+}
+
+test("a tab opened a day later reads the self-care history at the instants the first tab read, as the seed's", async ({
+  page,
+  context,
+}, info) => {
+  await page.clock.install({ time: new Date('2027-03-08T09:00:00-04:00') });
+  await entrarComoAsegurado(page);
+  const deHoy = await tensionDelDia(page, 'Hoy');
+
+  await page.clock.fastForward('24:00:00');
+  const otra = await context.newPage();
+  await entrarComoAsegurado(otra);
+  expect(
+    await tensionDelDia(otra, 'Ayer'),
+    "today's readings of the first tab are yesterday's of a tab opened a day later",
+  ).toEqual(deHoy);
+  await otra.screenshot({ path: info.outputPath('historial_un_dia_despues.png') });
+});
