@@ -747,6 +747,7 @@ describe('the summaries move with the records', () => {
   it('a deferred block lowers the home by what was blocked; cancelling the sale gives it back', async () => {
     const token = await signedIn('demo.asegurado');
     const before = await lineOf(token);
+    await walletsAgreeWithLists(token);
     const id = await startDeferredSale();
     const json = { wallet: 'FAMILIAR', blocked_amount: 300 };
     const asked = await call('POST', `/insured/me/transactions/${id}/confirm`, { token, json });
@@ -763,10 +764,21 @@ describe('the summaries move with the records', () => {
     const blocked = await lineOf(token);
     expect(blocked.available).toBe(cents(before.available - 300));
     expect(blocked.split).toBe(blocked.line);
+    // The block is held on the family wallet alone, beside what the lists hold.
+    const family = (line: typeof before) => line.wallets.find((w) => w.group_id === 2001) ?? {};
+    expect(n(family(blocked).reserved), 'the family wallet holds the block').toBe(
+      cents(n(family(before).reserved) + 300),
+    );
+    expect(n(family(blocked).in_use)).toBe(cents(n(family(before).in_use) + 300));
+    for (const w of blocked.wallets.filter((x) => x.group_id !== 2001))
+      expect(w, `wallet ${w.group_id} holds nothing of it`).toEqual(
+        before.wallets.find((x) => x.group_id === w.group_id),
+      );
 
     const ally = await signedIn('demo.aliado.diferido');
     expect((await call('POST', `/transactions/${id}/cancel`, { token: ally, json: {} })).status).toBe(200);
     expect((await lineOf(token)).available).toBe(before.available);
+    await walletsAgreeWithLists(token);
   });
 
   it('a contribution and its withdrawal move the own line and the group as the contributions list says', async () => {
