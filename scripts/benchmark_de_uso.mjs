@@ -87,11 +87,13 @@ const pestana = (rotulo) => (pagina) => barra(pagina).getByRole('button', { name
 function anotarElUso(cargando) {
   const notas = { largas: [], eventos: [], respuestas: [], toque: 0, visto: 0 };
   window.__uso = notas;
-  // The server's answers (not the demo's controls), each from its start to its last byte.
+  // The server's answers the code asked for (not the demo's controls, nor the pictures a page
+  // draws as they come), each from its start to its last byte.
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries()) {
       const ruta = new URL(e.name).pathname;
-      if (ruta.includes('/api/') && !ruta.includes('/api/__demo/'))
+      const pedida = e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch';
+      if (pedida && ruta.includes('/api/') && !ruta.includes('/api/__demo/'))
         notas.respuestas.push([e.startTime, e.responseEnd, `${ruta}${new URL(e.name).search}`]);
     }
   }).observe({ type: 'resource', buffered: true });
