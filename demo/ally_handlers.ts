@@ -8,7 +8,7 @@ import { authenticate, type Caller } from './auth';
 import { findAlly, findUser } from './db';
 import { api, rejection, validationFailure, wrongType } from './http';
 import { copyIndexOf, withListRows } from './list_rows';
-import { type DemoOperation, demoOperations } from './operation_data';
+import { type DemoOperation, demoOperations, newestOperationFirst } from './operation_data';
 import { demoSettings } from './settings';
 
 const NOT_ALLY = 'Esta cuenta no pertenece a un aliado comercial.';
@@ -89,7 +89,7 @@ export async function allyOf(request: Request): Promise<number | Response> {
 
 /** The ally's own records, newest first. */
 const recordsOf = (allyId: number) =>
-  demoOperations.filter((op) => op.allyId === allyId).sort((a, b) => b.createdAt - a.createdAt);
+  demoOperations.filter((op) => op.allyId === allyId).sort(newestOperationFirst);
 
 const HOUR = 60 * 60_000;
 const firstCopyId = (allyId: number) => 1_000_000 + allyId * 10_000;

@@ -23,8 +23,6 @@ const serverHandlers: RequestHandler[] = [
   ...passwordHandlers,
   ...pushHandlers,
   ...confirmationCodeHandlers,
-  // Last: the areas that load on their first request.
-  gateway,
 ];
 
 /** A request of the API: the server's handlers then match it once, inside the kept records' turn. */
@@ -47,8 +45,10 @@ export const demoHandlers: RequestHandler[] = [
       // be lost on its way back, so that a held or dropped answer has had its effect.
       await gateway.prepare(request);
       const alone = request.method !== 'GET' && request.method !== 'HEAD';
+      // Last, the areas that load on their first request.
       const answer = await withKeptDemoData(
-        () => getResponse(handlersFor(serverHandlers, request), request),
+        async () =>
+          (await getResponse(handlersFor(serverHandlers, request), request)) ?? gateway.answer(request),
         { alone },
       );
       return answerAfterLoss(request, answer);

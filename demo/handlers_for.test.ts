@@ -61,7 +61,8 @@ describe('the handlers tried for a request', () => {
   it.each<[string, string, RequestHandler[]]>([
     ['GET', '/insured/me/installments', [cuotas, unaCuota, todo, propia]],
     ['GET', '/Insured/Me/Installments/', [cuotas, unaCuota, todo, propia]],
-    ['GET', '/insured/me/installments/12', [cuotas, unaCuota, todo, propia]],
+    // A path with nothing variable takes only itself, not the paths under it.
+    ['GET', '/insured/me/installments/12', [unaCuota, todo, propia]],
     ['POST', '/insured/me/installments/12/pay', [pagar, todo]],
     ['GET', '/insured/me/installmentsx', [todo, propia]],
     ['GET', '/insured/me/pending', [todo, propia]],

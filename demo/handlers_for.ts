@@ -6,22 +6,28 @@ import type { RequestHandler } from 'msw';
 // could take the request are handed to it; it still decides which one does.
 
 const ON_ANY_ORIGIN = '*/api';
-/** The fixed start of a handler's path below "/api", lower-cased; null: it may take any path. */
-const fixedStarts = new WeakMap<RequestHandler, string | null>();
+/**
+ * What a handler's path below "/api" may take, lower-cased: a path with nothing variable takes
+ * only itself (with or without a trailing slash), any other the paths under its fixed start;
+ * null: it may take any path.
+ */
+type Reach = { start: string; exact: boolean } | null;
+const reaches = new WeakMap<RequestHandler, Reach>();
 
-function fixedStartOf(handler: RequestHandler): string | null {
-  const known = fixedStarts.get(handler);
+function reachOf(handler: RequestHandler): Reach {
+  const known = reaches.get(handler);
   if (known !== undefined) return known;
   const path = (handler.info as { path?: unknown }).path;
-  let start: string | null = null;
+  let reach: Reach = null;
   if (typeof path === 'string' && path.startsWith(ON_ANY_ORIGIN)) {
     const rest = path.slice(ON_ANY_ORIGIN.length);
     const open = rest.search(/[:*?{}()+]/);
     const fixed = open < 0 ? rest : rest.slice(0, rest.lastIndexOf('/', open) + 1);
-    start = fixed.replace(/\/+$/, '').toLowerCase();
+    const start = fixed.replace(/\/+$/, '').toLowerCase();
+    reach = start === '' ? null : { start, exact: open < 0 };
   }
-  fixedStarts.set(handler, start);
-  return start;
+  reaches.set(handler, reach);
+  return reach;
 }
 
 function takesMethod(handler: RequestHandler, method: string): boolean {
@@ -36,10 +42,13 @@ export function handlersFor(handlers: readonly RequestHandler[], request: Reques
   const pathname = new URL(request.url).pathname;
   const at = pathname.indexOf('/api/');
   const path = at < 0 ? undefined : pathname.slice(at + '/api'.length).toLowerCase();
+  const bare = path?.replace(/\/+$/, '');
   return handlers.filter((handler) => {
     if (!takesMethod(handler, request.method)) return false;
-    const start = fixedStartOf(handler);
-    if (start === null || start === '') return true;
-    return path !== undefined && (path === start || path.startsWith(`${start}/`));
+    const reach = reachOf(handler);
+    if (reach === null) return true;
+    if (path === undefined) return false;
+    if (reach.exact) return bare === reach.start;
+    return path === reach.start || path.startsWith(`${reach.start}/`);
   });
 }

@@ -243,6 +243,32 @@ describe('what a read settles', () => {
   });
 });
 
+describe('the stored text of the records', () => {
+  const plano = { a: 1, b: [1, 'x', null, { c: true }], d: undefined };
+  it.each<[string, unknown, unknown]>([
+    ['a record of plain values', plano, { a: 1, b: [1, 'x', null, { c: true }] }],
+    [
+      'maps in lists in maps, and sets',
+      new Map([[1, [new Map([['k', new Set([1, 2])]])]]]),
+      new Map([[1, [new Map([['k', new Set([1, 2])]])]]]),
+    ],
+    [
+      'bytes beside texts',
+      [{ foto: new Uint8Array([0, 255, 7]), nombre: 'ñandú' }],
+      [{ foto: new Uint8Array([0, 255, 7]), nombre: 'ñandú' }],
+    ],
+    ['a date, as JSON writes it', { en: new Date(Date.UTC(2026, 0, 2)) }, { en: '2026-01-02T00:00:00.000Z' }],
+  ])('of %s reads back as it was', async (_name, value, expected) => {
+    const { encodeDemoData, decodeDemoData } = await import('./kept_data');
+    expect(decodeDemoData(encodeDemoData(value))).toEqual(expected);
+  });
+
+  it('of records with no map, set or bytes is their plain JSON', async () => {
+    const { encodeDemoData } = await import('./kept_data');
+    expect(encodeDemoData(plano)).toBe(JSON.stringify(plano));
+  });
+});
+
 describe('every record the demo keeps', () => {
   it('comes back as it was from its stored text', async () => {
     vi.resetModules();

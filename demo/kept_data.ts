@@ -75,15 +75,45 @@ function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
-/** JSON with the shapes the records use that JSON has not: maps, sets and bytes. */
+/**
+ * `value` with its maps, sets and bytes in the shapes `decodeDemoData` reads back; every object
+ * and list that holds none of them is itself, not a copy.
+ */
+function plain(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Map) return { $map: plain([...value.entries()]) };
+  if (value instanceof Set) return { $set: plain([...value.values()]) };
+  if (value instanceof Uint8Array) return { $bytes: bytesToBase64(value) };
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const inner = plain(value[i]);
+      if (inner !== value[i]) {
+        copy ??= value.slice();
+        copy[i] = inner;
+      }
+    }
+    return copy ?? value;
+  }
+  const record = value as Record<string, unknown>;
+  let copy: Record<string, unknown> | undefined;
+  for (const key of Object.keys(record)) {
+    const inner = plain(record[key]);
+    if (inner !== record[key]) {
+      copy ??= { ...record };
+      copy[key] = inner;
+    }
+  }
+  return copy ?? value;
+}
+
+/**
+ * JSON with the shapes the records use that JSON has not: maps, sets and bytes. Every request
+ * that may change the records writes the whole store to compare it with what was kept; a
+ * replacer would run for every value of it, and keeps JSON from its fast path.
+ */
 export function encodeDemoData(value: unknown): string {
-  return JSON.stringify(value, function (this: Record<string, unknown>, key, encoded) {
-    const raw = this[key];
-    if (raw instanceof Map) return { $map: [...raw.entries()] };
-    if (raw instanceof Set) return { $set: [...raw.values()] };
-    if (raw instanceof Uint8Array) return { $bytes: bytesToBase64(raw) };
-    return encoded;
-  });
+  return JSON.stringify(plain(value));
 }
 
 export function decodeDemoData(text: string): unknown {

@@ -4,6 +4,7 @@ import { resetDemoDb } from './db';
 import { demoHandlers } from './handlers';
 import { inboxOf } from './notification_data';
 import { notificationHandlers } from './notification_handlers';
+import { demoSettings } from './settings';
 import { call, signedIn } from './test_requests';
 
 const server = setupServer(...demoHandlers, ...notificationHandlers);
@@ -25,6 +26,20 @@ describe('the demo inbox', () => {
     const unread = await call('GET', '/notifications/?unread_only=true&limit=20', { token });
     expect((unread.body as { read_at: unknown }[]).every((n) => n.read_at === null)).toBe(true);
     expect(unread.headers.get('x-total-count')).toBe(String(inboxOf(101).filter((n) => !n.readAt).length));
+  });
+
+  it('answers a request with no size with the whole inbox, however long the list', async () => {
+    const token = await signedIn('demo.asegurado');
+    for (const listRows of [0, 180]) {
+      demoSettings.listRows = listRows;
+      const all = inboxOf(101).map((n) => n.id);
+      expect(all.length).toBeGreaterThanOrEqual(listRows);
+      const whole = await call('GET', '/notifications/', { token });
+      expect(ids(whole.body)).toEqual(all);
+      expect(whole.headers.get('x-total-count')).toBe(String(all.length));
+      const from = await call('GET', '/notifications/?skip=170', { token });
+      expect(ids(from.body)).toEqual(all.slice(170));
+    }
   });
 
   it('seeds notices of today, of this week and older for both demo roles', async () => {

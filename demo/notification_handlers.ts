@@ -19,7 +19,7 @@ import {
 } from './notification_data';
 import { queryInt } from './query';
 
-const DEFAULT_LIMIT = 50;
+/** A page asked for with "limit" holds at most this many; a request with no "limit" gets the whole inbox. */
 const MAX_LIMIT = 100;
 const PLATFORMS = ['ANDROID', 'IOS'];
 const NOT_FOUND = 'No encontramos esa notificación.';
@@ -112,7 +112,9 @@ export const notificationHandlers = [
     if (caller instanceof Response) return caller;
     const params = new URL(request.url).searchParams;
     const skip = queryInt(params, 'skip', 0, 0);
-    const limit = queryInt(params, 'limit', DEFAULT_LIMIT, 1, MAX_LIMIT);
+    // The notification centre asks with no size and shows what it gets as the whole inbox: a
+    // page of it would leave the older notices out of reach, with nothing saying more exist.
+    const limit = queryInt(params, 'limit', Number.POSITIVE_INFINITY, 1, MAX_LIMIT);
     const unreadOnly = queryBool(params, 'unread_only');
     const errors = [skip, limit, unreadOnly].filter((v): v is FieldError => typeof v === 'object');
     if (errors.length > 0) return validationFailure(errors);

@@ -394,8 +394,24 @@ function seedOperations(): DemoOperation[] {
 
 export const demoOperations: DemoOperation[] = [];
 
+/** Each seeded operation's place in the seed. */
+const seedPlaces = new Map<number, number>();
+
 function seed(): void {
-  demoOperations.splice(0, demoOperations.length, ...seedOperations());
+  const seeded = seedOperations();
+  seedPlaces.clear();
+  for (const [i, op] of seeded.entries()) seedPlaces.set(op.id, i);
+  demoOperations.splice(0, demoOperations.length, ...seeded);
+}
+
+/**
+ * Newest first. Operations of one instant keep the seed's order, then go by id: the list's own
+ * order moves as other areas load and put their records in it, and a list must not change its
+ * order from one load to the next.
+ */
+export function newestOperationFirst(a: DemoOperation, b: DemoOperation): number {
+  const place = (op: DemoOperation) => seedPlaces.get(op.id) ?? Number.MAX_SAFE_INTEGER;
+  return b.createdAt - a.createdAt || place(a) - place(b) || a.id - b.id;
 }
 
 seed();

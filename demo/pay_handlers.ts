@@ -23,6 +23,7 @@ import {
   demoOperations,
   demoPreparing,
   findOperation,
+  newestOperationFirst,
 } from './operation_data';
 import { demoRatings } from './rating_data';
 import { blockBalances, blockWalletPart, confirmSale, releaseBlocks } from './sale_outcomes';
@@ -114,7 +115,7 @@ function pendingOf(request: Request, payerUserId: number): Answer {
   const ops = demoOperations
     .filter((op) => op.payerUserId === payerUserId && op.pendingAction !== undefined)
     .filter((op) => allyId === undefined || op.allyId === allyId)
-    .sort((a, b) => b.createdAt - a.createdAt);
+    .sort(newestOperationFirst);
   return HttpResponse.json(ops.map(pendingJson));
 }
 

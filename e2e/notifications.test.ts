@@ -5,6 +5,8 @@ import {
   guardarAvisosDelSistema,
   tocarAviso,
 } from './support/avisos_del_sistema';
+import { desplazarHasta } from './support/listas';
+import { controlDelDemo } from './support/servidor_de_demostracion';
 import { ASEGURADO, entrarComoAsegurado } from './support/sign_in';
 
 test.beforeEach(async ({ page }) => {
@@ -70,4 +72,39 @@ test('tapping the notice of a push message opens the screen its event routes to'
   await expect.poll(async () => (await avisosMostrados(page)).length).toBe(1);
   await tocarAviso(page, 0);
   await expect(page).toHaveURL(/\/pay\/confirmar\/830\?cartera=2001$/);
+});
+
+test('with 180 notices the bell asks for its inbox once, and the oldest one can be scrolled to and read', async ({
+  page,
+}) => {
+  expect(await controlDelDemo(page, 'settings', { listRows: 180 }), 'the demo serves 180 notices').toBe(200);
+  const esLaBandeja = (url: string, metodo: string) => {
+    const { pathname, search } = new URL(url);
+    return metodo === 'GET' && pathname === '/api/notifications/' && search === '';
+  };
+  const pedidas: string[] = [];
+  page.on('request', (r) => {
+    if (esLaBandeja(r.url(), r.method())) pedidas.push(r.url());
+  });
+  const respuesta = page.waitForResponse((r) => esLaBandeja(r.url(), r.request().method()));
+  await page.getByTestId('notifications_bell_button').filter({ visible: true }).click();
+  const avisos = (await (await respuesta).json()) as { id: number; title: string; message: string }[];
+  expect(avisos, 'the inbox, asked for with no size, comes whole').toHaveLength(180);
+
+  const lista = page.getByTestId('notifications_list');
+  await expect(lista, 'the notification centre shows its list').toBeInViewport();
+  const ultimo = avisos.at(-1) as { id: number; title: string; message: string };
+  const hora = page.getByTestId(`notification_time_${ultimo.id}`);
+  await desplazarHasta(page, lista, hora);
+  // Older notices repeat the seed's texts: the oldest row is the last one drawn.
+  await expect(
+    lista.getByText(ultimo.title).last(),
+    "the oldest notice's title is on the screen",
+  ).toBeInViewport();
+  await expect(lista.getByText(ultimo.message).last(), 'and its message').toBeInViewport();
+  expect(
+    await lista.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1),
+    'nothing lies below the oldest notice',
+  ).toBe(true);
+  expect(pedidas, "the bell's first open asked for the inbox once").toHaveLength(1);
 });

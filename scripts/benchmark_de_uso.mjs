@@ -2,16 +2,27 @@
 // against the floor page's start-up (React, the MUI theme, one text field and
 // one button) measured in the same run. Both are served as static files and
 // opened in Chromium at 412×915 with the CPU slowed 4×. Each role walks its
-// road in a fresh page, once with the demo answering at once ("latencyMs": 0,
-// only the application's own time counts) and once at the demo's default
-// delay; the long lists walk it again with 1,000 rows. For every tap it prints
-// the median of 5 interleaved runs of:
+// road in a fresh page: with the demo answering at once ("latencyMs": 0, only
+// the application's own time counts), with each answer 100 ms after its
+// request (a phone on a mobile network: the demo waits that long per request,
+// so requests sent side by side wait it once, and one sent after another's
+// answer waits it again) and at the demo's default delay; the long lists walk
+// it again with 1,000 rows. For every tap it prints the median of 5
+// interleaved runs of:
 // - the time from the tap to the next screen's content in view with no loader
 //   on top, as a ratio to the floor's start-up (the floor's button shown),
 // - the tap's event duration (Event Timing, entries of 16 ms and more),
-// - the longest task between the tap and the content.
-// It also prints the login's button answer on "/login" and on "/" of a device
-// with no session, and what a session leaves behind: event listeners, DOM
+// - the longest task between the tap and the content,
+// - the server's answers waited for one after another: the longest chain of
+//   requests between the tap and the content in which each starts after the
+//   one before it has answered (the page's resource timing), beside the
+//   number the application's rules require for that tap (`EN_FILA`); at 100 ms
+//   also the bound each tap should keep: its time at delay 0 plus 100 ms per
+//   required answer, plus 10 %. `--cadenas` prints each tap's chain.
+// It also prints, on "/login" and on "/" of a device with no session, the
+// first tap on the drawn login that works (the button is tapped from the
+// frame it shows until a tap has its effect) against the floor's first tap
+// that works, and what a session leaves behind: event listeners, DOM
 // nodes, the JS heap and the page's own objects in it (after a forced garbage
 // collection; the heap also holds the code the engine compiles as the page is
 // used) and live intervals, after a sign-out against a first login page's,
@@ -19,7 +30,7 @@
 // Every time comes from the page's own clock and performance entries, noted
 // by a small script the page runs first, so no probe from this side competes
 // with what it measures.
-// Usage: npm run build && node scripts/benchmark_de_uso.mjs [dist ...] [--runs N] [--solo V] [--sin-restos]
+// Usage: npm run build && node scripts/benchmark_de_uso.mjs [dist ...] [--runs N] [--solo V] [--sin-restos] [--cadenas]
 // Several builds (the one before a change, the one after) are walked side by
 // side, interleaved within each run (in the other order every other run), and
 // printed in columns. `--solo` keeps the
@@ -33,7 +44,10 @@ import {
   loQueRetieneLaPagina,
   mediana,
   paginaDeTelefono,
+  primerToqueQueFunciona,
   servir,
+  TOQUES_DEL_ACCESO,
+  TOQUES_DEL_PISO,
 } from './pagina_servida.mjs';
 
 const CPU = 4;
@@ -45,6 +59,9 @@ const SOLO = conSolo >= 0 ? args.splice(conSolo, 2)[1] : '';
 const conRestos = args.indexOf('--sin-restos');
 const RESTOS = conRestos < 0;
 if (!RESTOS) args.splice(conRestos, 1);
+const conCadenas = args.indexOf('--cadenas');
+const CADENAS = conCadenas >= 0;
+if (CADENAS) args.splice(conCadenas, 1);
 const APPS = args.length > 0 ? args : ['dist'];
 const PISO = 'dist-piso';
 const CLAVE = 'Demo2026!';
@@ -68,8 +85,18 @@ const pestana = (rotulo) => (pagina) => barra(pagina).getByRole('button', { name
 
 /** Runs in the page before its own scripts: notes long tasks, slow events and taps by the page's clock. */
 function anotarElUso(cargando) {
-  const notas = { largas: [], eventos: [], toque: 0, visto: 0 };
+  const notas = { largas: [], eventos: [], respuestas: [], toque: 0, visto: 0 };
   window.__uso = notas;
+  // The server's answers the code asked for (not the demo's controls, nor the pictures a page
+  // draws as they come), each from its start to its last byte.
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) {
+      const ruta = new URL(e.name).pathname;
+      const pedida = e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch';
+      if (pedida && ruta.includes('/api/') && !ruta.includes('/api/__demo/'))
+        notas.respuestas.push([e.startTime, e.responseEnd, `${ruta}${new URL(e.name).search}`]);
+    }
+  }).observe({ type: 'resource', buffered: true });
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries()) notas.largas.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -103,15 +130,43 @@ function anotarElUso(cargando) {
   };
 }
 
-/** The page's figures of the last tap: time to content, the tap's slowest event, the longest task. */
+/**
+ * The page's figures of the last tap: time to content, the tap's slowest event, the longest task,
+ * and the answers waited for one after another: the longest chain of the server's answers between
+ * the tap and the content in which each request starts after the one before it has answered (on a
+ * real network each link costs a round trip), with the paths of one such chain.
+ */
 function leerElToque() {
-  const { largas, eventos, toque, visto } = window.__uso;
+  const { largas, eventos, respuestas, toque, visto } = window.__uso;
   const evento = Math.max(
     0,
     ...eventos.filter(([t]) => t >= toque - 1 && t <= toque + 100).map(([, d]) => d),
   );
   const tarea = Math.max(0, ...largas.filter(([t, d]) => t + d > toque && t < visto).map(([, d]) => d));
-  return { contenido: visto - toque, evento, tarea };
+  const esperadas = respuestas.filter(([inicio, fin]) => inicio >= toque && fin <= visto);
+  esperadas.sort((a, b) => a[0] - b[0]);
+  /** For each answer, the longest chain that ends with it: its length and the answer before it. */
+  const cadenas = esperadas.map(() => ({ largo: 1, antes: -1 }));
+  esperadas.forEach(([inicio], i) => {
+    for (let j = 0; j < i; j++) {
+      if (esperadas[j][1] <= inicio && cadenas[j].largo + 1 > cadenas[i].largo)
+        cadenas[i] = { largo: cadenas[j].largo + 1, antes: j };
+    }
+  });
+  let ultima = -1;
+  cadenas.forEach((c, i) => {
+    if (ultima < 0 || c.largo > cadenas[ultima].largo) ultima = i;
+  });
+  const cadena = [];
+  for (let i = ultima; i >= 0; i = cadenas[i].antes) cadena.unshift(esperadas[i][2]);
+  return {
+    contenido: visto - toque,
+    evento,
+    tarea,
+    respuestas: esperadas.length,
+    enFila: cadena.length,
+    cadena,
+  };
 }
 
 async function ajustarDemo(pagina, ajustes) {
@@ -145,6 +200,43 @@ const volver = async (pagina) => {
   );
   await pagina.goBack();
   await atendido;
+};
+
+/**
+ * The fewest answers each tap must wait for one after another before its content, by the order
+ * the application's rules impose (each figure is the longest chain they leave; what they let run
+ * side by side counts once):
+ * - a sign-in asks for the token, then the profile, then the security questions, and only then
+ *   is signed in; the insured home's record is built from its three reads, the profile and
+ *   wallets, the installments and the unread count, which run one after the other, never in
+ *   parallel: 3 + 3. The company's home waits for its corporate wallet: 3 + 1. The ally's
+ *   transaction cycle is drawn once signed in, its figures coming in after: 3;
+ * - a screen opened for the first time reads its list or its record: 1 ("Pagar": the pending
+ *   operations, beside its QR; "Mi línea": its installments; the club; the bell's inbox, then the
+ *   refresh of what notices change, which the list does not wait for; the self-care module's day;
+ *   the purchase's invoices; the employees, read again each time their page opens, and the
+ *   ally's transactions);
+ * - "Pagar" visited before shows the list it holds; the code dialog opens on what the operation
+ *   says: 0;
+ * - the code sent: the verification, then the refresh it waits for before the success shows, the
+ *   home's three reads one after the other (the pending list is read beside them): 1 + 3.
+ */
+const EN_FILA = {
+  'sign-in → insured home': 6,
+  'home → "Pagar", first visit': 1,
+  '"Mi línea", first visit': 1,
+  '"Club", first visit': 1,
+  '"Pagar", visited before': 0,
+  'the bell': 1,
+  'the self-care module': 1,
+  "a purchase's detail": 1,
+  'the code dialog': 0,
+  'the code sent → success': 4,
+  'company sign-in → its home': 4,
+  "the company's employees": 1,
+  "the company's employees, visited before": 1,
+  'ally sign-in → its home': 3,
+  "the ally's transactions": 1,
 };
 
 /**
@@ -278,6 +370,7 @@ async function recorrer(navegador, base, acciones, ajustes) {
       // Event Timing hands its entries over after the next paint.
       await esperar(300);
       figuras[accion.nombre] = await pagina.evaluate(leerElToque);
+      if (CADENAS) console.log(`${accion.nombre}: ${figuras[accion.nombre].cadena.join(' → ')}`);
     }
     return figuras;
   } finally {
@@ -378,8 +471,17 @@ async function loQueQueda(navegador, base) {
   }
 }
 
+/** A phone on a mobile network: each answer comes this long after its request. */
+const RED_MOVIL_MS = 100;
+
 const VARIANTES = [
   { nombre: 'delay 0', ajustes: { latencyMs: 0 }, roles: ['insured', 'company', 'ally'] },
+  {
+    nombre: `delay ${RED_MOVIL_MS} ms`,
+    ajustes: { latencyMs: RED_MOVIL_MS },
+    roles: ['insured', 'company', 'ally'],
+    retraso: RED_MOVIL_MS,
+  },
   { nombre: "demo's default delay", ajustes: {}, roles: ['insured', 'company', 'ally'] },
   {
     nombre: '1,000 rows, delay 0',
@@ -400,7 +502,9 @@ for (const carpeta of APPS) apps.push({ carpeta, ...(await servir(carpeta)) });
 const navegador = await abrirChromium();
 try {
   const suelo = [];
-  /** build → route → the login's answer of each run */
+  /** The floor's first tap that works, each run. */
+  const toquesDelPiso = [];
+  /** build → route → the login's first tap that works, each run */
   const login = {};
   /** build → variant → tap → figures of each run */
   const toques = {};
@@ -413,15 +517,15 @@ try {
         })
       ).visto,
     );
+    toquesDelPiso.push(
+      (await primerToqueQueFunciona(navegador, piso.base, '/', { ...TOQUES_DEL_PISO, cpu: CPU })).efecto,
+    );
     for (const app of apps) {
       login[app.carpeta] ??= { '/login': [], '/': [] };
       for (const ruta of Object.keys(login[app.carpeta])) {
         login[app.carpeta][ruta].push(
-          (
-            await arranqueEnFrio(navegador, app.base, ruta, porId('login_button'), LOGIN_RESPONDE, {
-              cpu: CPU,
-            })
-          ).responde,
+          (await primerToqueQueFunciona(navegador, app.base, ruta, { ...TOQUES_DEL_ACCESO, cpu: CPU }))
+            .efecto,
         );
       }
     }
@@ -456,24 +560,40 @@ try {
   const floor = mediana(suelo);
   const ms = (v) => `${String(Math.round(v)).padStart(5)} ms`;
   const veces = (v) => `${(v / floor).toFixed(2)}×`.padStart(6);
-  const columna = (texto) => texto.padEnd(36);
+  const columna = (texto) => texto.padEnd(72);
   console.log(`\nuse at ${CPU}× CPU, median of ${RUNS} runs; the floor's start-up: ${ms(floor)}`);
   console.log(`${''.padEnd(44)} ${APPS.map((c) => columna(c)).join(' ')}`);
+  const toqueDelPiso = mediana(toquesDelPiso);
+  console.log(`the floor's first tap that works: ${ms(toqueDelPiso)}`);
   for (const ruta of ['/login', '/']) {
-    const celdas = APPS.map((c) =>
-      columna(`${ms(mediana(login[c][ruta]))} ${veces(mediana(login[c][ruta]))}`),
-    );
-    console.log(`${`the login button answers, "${ruta}"`.padEnd(44)} ${celdas.join(' ')}`);
+    const celdas = APPS.map((c) => {
+      const valor = mediana(login[c][ruta]);
+      return columna(`${ms(valor)} ${`${(valor / toqueDelPiso).toFixed(2)}×`.padStart(6)}`);
+    });
+    console.log(`${`the login's first tap that works, "${ruta}"`.padEnd(44)} ${celdas.join(' ')}`);
   }
+  const sinRetraso = variantes.find((v) => v.nombre === 'delay 0');
   for (const variante of variantes) {
-    console.log(
-      `\n${variante.nombre.padEnd(44)} ${APPS.map(() => columna('to content        event   longest task')).join(' ')}`,
-    );
+    // With a delay, the bound each tap should keep: its time at delay 0, plus one delay for
+    // each answer it must wait for in a row, plus a tenth.
+    const conTope = variante.retraso !== undefined && sinRetraso !== undefined;
+    const cabecera = `to content        event   longest task  in a row${conTope ? '   bound' : ''}`;
+    console.log(`\n${variante.nombre.padEnd(44)} ${APPS.map(() => columna(cabecera)).join(' ')}`);
     for (const nombre of Object.keys(toques[APPS[0]]?.[variante.nombre] ?? {})) {
       const celdas = APPS.map((c) => {
-        const lista = toques[c][variante.nombre][nombre] ?? [];
-        const m = (clave) => mediana(lista.map((f) => f[clave]));
-        return columna(`${ms(m('contenido'))} ${veces(m('contenido'))} ${ms(m('evento'))} ${ms(m('tarea'))}`);
+        const deLaVariante = (v) => toques[c][v.nombre]?.[nombre] ?? [];
+        const m = (lista, clave) => mediana(lista.map((f) => f[clave]));
+        const lista = deLaVariante(variante);
+        const requeridas = EN_FILA[nombre];
+        const enFila = `${m(lista, 'enFila')}/${requeridas ?? '?'}`.padStart(8);
+        let tope = '';
+        if (conTope && requeridas !== undefined && deLaVariante(sinRetraso).length > 0) {
+          const limite = (m(deLaVariante(sinRetraso), 'contenido') + variante.retraso * requeridas) * 1.1;
+          tope = ` ${ms(limite)} ${m(lista, 'contenido') <= limite ? 'ok' : 'over'}`;
+        }
+        return columna(
+          `${ms(m(lista, 'contenido'))} ${veces(m(lista, 'contenido'))} ${ms(m(lista, 'evento'))} ${ms(m(lista, 'tarea'))} ${enFila}${tope}`,
+        );
       });
       console.log(`${nombre.padEnd(44)} ${celdas.join(' ')}`);
     }

@@ -180,6 +180,100 @@ export async function arranqueEnFrio(navegador, base, ruta, selector, selectorQu
   }
 }
 
+/**
+ * For `addInitScript`: notes by the page's clock where `boton` first shows (its box), the tap
+ * (its pointerdown) whose click first reached an element matching `vivo`, and the first frame in
+ * which `efecto` shows. A tap on a copy that does not answer (the inert login drawn into
+ * index.html) reaches nothing that matches `vivo` and has no effect.
+ */
+export function anotarElPrimerToque({ boton, vivo, efecto }) {
+  const notas = { caja: undefined, toque: 0, efecto: 0 };
+  window.__primerToque = notas;
+  let abajo = 0;
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      abajo = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  addEventListener(
+    'click',
+    (e) => {
+      if (notas.toque === 0 && e.target instanceof Element && e.target.closest(vivo)) notas.toque = abajo;
+    },
+    { capture: true, passive: true },
+  );
+  const visible = (sel) => {
+    const caja = document.querySelector(sel)?.getBoundingClientRect();
+    return caja && caja.width > 0 && caja.height > 0 ? caja : undefined;
+  };
+  const mirar = () => {
+    if (!notas.caja) {
+      const caja = visible(boton);
+      if (caja) notas.caja = { x: caja.left + caja.width / 2, y: caja.top + caja.height / 2 };
+    }
+    if (visible(efecto)) notas.efecto = performance.now();
+    else requestAnimationFrame(mirar);
+  };
+  requestAnimationFrame(mirar);
+}
+
+/** The login tapped with empty fields marks them: its button did its work. */
+export const TOQUES_DEL_ACCESO = {
+  boton: '[data-testid="login_button"]',
+  vivo: '[data-testid="login_button"]:not([inert])',
+  efecto: '[aria-invalid="true"]',
+};
+/** The floor's button shows a line when tapped. */
+export const TOQUES_DEL_PISO = {
+  boton: '[data-testid="piso_boton"]',
+  vivo: '[data-testid="piso_boton"]',
+  efecto: '[data-testid="piso_pulsado"]',
+};
+
+/** How long a person's finger takes between two taps on a button that did nothing. */
+const ENTRE_TOQUES_MS = 30;
+
+/**
+ * The moment a person feels on a cold start of `ruta`: from the frame in which `boton` first
+ * shows, a tap on its centre every few milliseconds, as someone who taps the button as soon as
+ * they see it and again while nothing happens. Resolves to when the first tap that worked was
+ * made (`toque`) and when its effect (`efecto`, the selector of what a working tap shows) was
+ * first drawn, by the page's clock. A tap the page's thread cannot take yet waits in the
+ * browser's queue and counts when it is handled, as the person's would.
+ */
+export async function primerToqueQueFunciona(
+  navegador,
+  base,
+  ruta,
+  { boton, vivo, efecto, cpu = 4, timeout = 60_000 },
+) {
+  const { contexto, pagina } = await paginaDeTelefono(navegador, { cpu });
+  try {
+    await pagina.addInitScript(anotarElPrimerToque, { boton, vivo, efecto });
+    await pagina.goto(`${base}${ruta}`, { waitUntil: 'commit' });
+    const hasta = Date.now() + timeout;
+    const notas = () => pagina.evaluate(() => window.__primerToque).catch(() => undefined);
+    let leido = await notas();
+    while (!leido?.caja) {
+      if (Date.now() > hasta) throw new Error(`${boton} never showed`);
+      await esperar(ENTRE_TOQUES_MS);
+      leido = await notas();
+    }
+    const { caja } = leido;
+    while (!leido?.efecto) {
+      if (Date.now() > hasta) throw new Error('no tap on the button ever worked');
+      await pagina.touchscreen.tap(caja.x, caja.y);
+      await esperar(ENTRE_TOQUES_MS);
+      leido = await notas();
+    }
+    return { toque: leido.toque, efecto: leido.efecto };
+  } finally {
+    await contexto.close();
+  }
+}
+
 /** The kinds of heap entries that are the page's own JavaScript objects, not code or the browser's. */
 const OBJETOS = new Set([
   'object',

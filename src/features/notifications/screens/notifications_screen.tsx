@@ -191,9 +191,12 @@ export function NotificationsScreen() {
   }
 
   return (
+    // The page's whole height, whatever holds it: the list scrolls inside it under the header and
+    // its actions, and draws only the rows near the screen. A page that grew with its list would
+    // draw every notice and scroll them with the header away.
     <Box
       component="main"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: Paleta.white }}
     >
       <CabeceraDelCentro
         titulo="Notificaciones"
