@@ -509,7 +509,9 @@ try {
   /** build → variant → tap → figures of each run */
   const toques = {};
   const variantes = VARIANTES.filter((v) => v.nombre.startsWith(SOLO));
-  for (let i = 0; i < RUNS; i++) {
+  // The floor starts between the roads, under the load they leave (the browser's caches, its
+  // collector), so the ratios compare like with like; a floor taken only on a fresh browser reads low.
+  const medirElPiso = async () =>
     suelo.push(
       (
         await arranqueEnFrio(navegador, piso.base, '/', porId('piso_boton'), porId('piso_boton'), {
@@ -517,6 +519,8 @@ try {
         })
       ).visto,
     );
+  for (let i = 0; i < RUNS; i++) {
+    await medirElPiso();
     toquesDelPiso.push(
       (await primerToqueQueFunciona(navegador, piso.base, '/', { ...TOQUES_DEL_PISO, cpu: CPU })).efecto,
     );
@@ -534,6 +538,7 @@ try {
         const acciones = ROADS[rol].filter((a, n) => !variante.soloLargas || a.largas || n === 0);
         // Every other run the builds walk in the other order, so neither always walks second.
         for (const app of i % 2 ? [...apps].reverse() : apps) {
+          await medirElPiso();
           const figuras = await recorrer(navegador, app.base, acciones, variante.ajustes);
           for (const [nombre, f] of Object.entries(figuras)) {
             toques[app.carpeta] ??= {};
