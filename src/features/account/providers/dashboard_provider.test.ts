@@ -95,6 +95,8 @@ describe('the insured dashboard', () => {
     const { paths } = recordPaths();
     const antes = performance.now();
     const running = refresh(container);
+    // Asked for once the running load's request has left, so the two never share one request.
+    await vi.waitFor(() => expect(paths).toContain('/insured/me'));
     const leidoEn = desfase === undefined ? undefined : antes + desfase * 1000;
     const joined = refrescarPerfilDocumentosYCarteras(container.read(llamante), leidoEn);
     held.open();
