@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { reposo, trasLaCarga } from '@/core/utils/tras_la_carga';
+import { reposoVerdadero, trasLaCarga } from '@/core/utils/tras_la_carga';
 
 export interface Precargable {
   precargar: () => Promise<unknown>;
@@ -18,7 +18,9 @@ export const FORMATO_DE_NUMEROS: Precargable = {
 
 /**
  * While its shell is shown, fetches the code of the shell's other tabs, one
- * at a time whenever the browser is idle, so a tab's first tap only draws it.
+ * at a time whenever the page is truly at rest (its first screen drawn and its
+ * loads answered), so a tab's first tap only draws it and the fetch never
+ * competes with the screen the person waits for.
  * A fetch that fails is forgotten: the tap itself tries again and shows the
  * screen's retry if it fails too.
  */
@@ -28,7 +30,7 @@ export function PrecargaDeLasPestanas({ pantallas }: { pantallas: readonly Preca
     void (async () => {
       await trasLaCarga();
       for (const pantalla of pantallas) {
-        await reposo();
+        await reposoVerdadero();
         if (!vivo) return;
         await pantalla.precargar().catch(() => undefined);
       }

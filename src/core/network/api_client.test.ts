@@ -67,6 +67,98 @@ async function fallo(request: Promise<unknown>): Promise<RequestFailure> {
   return error as RequestFailure;
 }
 
+describe('identical reads in flight together', () => {
+  /** "/lista" answering each call with its number, held until `soltar`; records every query. */
+  function lista(vistos: string[]) {
+    let soltar: () => void = () => {};
+    const suelta = new Promise<void>((listo) => {
+      soltar = listo;
+    });
+    server.use(
+      http.get(url('/lista'), async ({ request }) => {
+        vistos.push(new URL(request.url).search);
+        await suelta;
+        return new URL(request.url).searchParams.get('falla')
+          ? HttpResponse.json({ detail: 'Servicio en mantenimiento.' }, { status: 503 })
+          : HttpResponse.json({ filas: [vistos.length] });
+      }),
+    );
+    return () => soltar();
+  }
+
+  beforeEach(() => seguro.write('token', VIGENTE));
+
+  it('share one request, and each caller gets its own answer', async () => {
+    const vistos: string[] = [];
+    const soltar = lista(vistos);
+    const a = client.http.get<{ filas: number[] }>('/lista', { params: { p: 1 } });
+    const b = client.http.get<{ filas: number[] }>('/lista', { params: { p: 1 } });
+    const otra = client.http.get('/lista', { params: { p: 2 } });
+    await vi.waitFor(() => expect(vistos).toHaveLength(2));
+    soltar();
+    const [ra, rb] = await Promise.all([a, b, otra]);
+    expect(vistos).toEqual(['?p=1', '?p=2']);
+    expect(ra.data).toEqual({ filas: [2] });
+    expect(rb.data).toEqual(ra.data);
+    // One caller changing its answer does not change the other's.
+    ra.data.filas.push(99);
+    expect(rb.data).toEqual({ filas: [2] });
+    expect(rb.config.params).toEqual({ p: 1 });
+
+    // Once answered, the same read asks again.
+    expect((await client.get('/lista', { params: { p: 1 } })) as unknown).toEqual({ filas: [3] });
+  });
+
+  it('each caller of a shared read that fails gets the failure as its own', async () => {
+    const vistos: string[] = [];
+    const soltar = lista(vistos);
+    const a = fallo(client.get('/lista', { params: { falla: 1 } }));
+    const b = fallo(client.get('/lista', { params: { falla: 1 } }));
+    await vi.waitFor(() => expect(vistos).toHaveLength(1));
+    soltar();
+    const [fa, fb] = await Promise.all([a, b]);
+    expect(vistos).toHaveLength(1);
+    expect([fa.status, fb.status]).toEqual([503, 503]);
+    expect(fb).not.toBe(fa);
+  });
+
+  it('a read asked for after the same read left never joins it: its answer is newer', async () => {
+    const vistos: string[] = [];
+    const soltar = lista(vistos);
+    const antes = client.get('/lista');
+    await vi.waitFor(() => expect(vistos).toHaveLength(1));
+    const despues = client.get('/lista');
+    await vi.waitFor(() => expect(vistos).toHaveLength(2));
+    soltar();
+    expect(await Promise.all([antes, despues])).toEqual([{ filas: [2] }, { filas: [2] }]);
+    expect(vistos).toHaveLength(2);
+  });
+
+  it('never share a write, nor a read its caller can cancel', async () => {
+    const vistos: string[] = [];
+    const soltar = lista(vistos);
+    let escritas = 0;
+    server.use(
+      http.post(url('/lista'), () => {
+        escritas++;
+        return HttpResponse.json({});
+      }),
+    );
+    const cancelable = new AbortController();
+    const lecturas = [
+      client.get('/lista'),
+      client.get('/lista', { signal: cancelable.signal }),
+      client.post('/lista', { a: 1 }),
+      client.post('/lista', { a: 1 }),
+    ];
+    await vi.waitFor(() => expect(vistos).toHaveLength(2));
+    soltar();
+    await Promise.all(lecturas);
+    expect(vistos).toHaveLength(2);
+    expect(escritas).toBe(2);
+  });
+});
+
 describe('bearer token and renewal before sending', () => {
   it('sends the default headers and no Authorization without a stored token', async () => {
     let headers: Headers | undefined;
@@ -103,7 +195,8 @@ describe('bearer token and renewal before sending', () => {
     await seguro.write('token', due);
     server.use(refresco(), protegido('get', '/users/me', NUEVO, seen));
 
-    await Promise.all(Array.from({ length: 10 }, () => client.get('/users/me')));
+    // Ten different reads: identical ones in flight together would share one request.
+    await Promise.all(Array.from({ length: 10 }, (_, n) => client.get('/users/me', { params: { n } })));
 
     expect(refrescos).toEqual([`Bearer ${due}`]);
     expect(seen).toEqual(Array(10).fill(`Bearer ${NUEVO}`));
@@ -157,7 +250,7 @@ describe('a 401', () => {
     );
 
     const lenta = client.get('/lenta');
-    await Promise.all(Array.from({ length: 3 }, () => client.get('/users/me')));
+    await Promise.all(Array.from({ length: 3 }, (_, n) => client.get('/users/me', { params: { n } })));
     expect(refrescos).toHaveLength(1);
     soltarLaTardia();
 

@@ -2,6 +2,7 @@
 // bearer token, the shared renewal, the replay after a 401 and the upload.
 
 import type {
+  AxiosAdapter,
   AxiosInstance,
   AxiosRequestConfig,
   AxiosResponse,
@@ -74,13 +75,64 @@ function ajustarTipoDeContenido(config: InternalAxiosRequestConfig): void {
   }
 }
 
+/** Where a request notes, by the page's clock, when its caller asked for it. */
+const PEDIDA_EN = 'pedidaEn';
+
+/** What makes two reads the same: the address with its query and every header; none for anything else. */
+function claveDeLectura(axios: AxiosStatic, config: InternalAxiosRequestConfig): string | undefined {
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || config.data !== undefined) return undefined;
+  // Only a plain read of text: a caller that can cancel, watch the bytes or read another shape keeps its own.
+  if (config.signal || config.cancelToken || config.responseType || config.onDownloadProgress)
+    return undefined;
+  return JSON.stringify([axios.getUri(config), config.headers.toJSON()]);
+}
+
+/**
+ * Identical reads asked for together (two lists of one screen that draw the
+ * same records, or the providers one refresh reloads at once) share one
+ * request. A read joins only a request that left after it was asked for, so
+ * its answer is as fresh as a request of its own: never one sent before a
+ * payment or a notice that asked for the reload. Each caller gets its own
+ * answer, which its own interceptors read and check.
+ */
+function lecturasCompartidas(axios: AxiosStatic, adaptador: AxiosAdapter): AxiosAdapter {
+  const enVuelo = new Map<
+    string,
+    { readonly enviadaEn: number; readonly respuesta: Promise<AxiosResponse> }
+  >();
+  return (config) => {
+    const clave = claveDeLectura(axios, config);
+    const pedidaEn = config.extra?.[PEDIDA_EN];
+    if (clave === undefined || typeof pedidaEn !== 'number') return adaptador(config);
+    const compartida = enVuelo.get(clave);
+    if (!compartida || compartida.enviadaEn < pedidaEn) {
+      const propia = { enviadaEn: performance.now(), respuesta: adaptador(config) };
+      enVuelo.set(clave, propia);
+      const soltar = () => {
+        if (enVuelo.get(clave) === propia) enVuelo.delete(clave);
+      };
+      propia.respuesta.then(soltar, soltar);
+      // Each caller reads a copy, so one caller's parsing never reaches another's answer.
+      return propia.respuesta.then((r) => ({ ...r }));
+    }
+    return compartida.respuesta.then(
+      (r) => ({ ...r, config }),
+      (error: unknown) => {
+        if (!esErrorDeAxios(error)) throw error;
+        const respuesta = error.response ? { ...error.response, config } : undefined;
+        throw axios.AxiosError.from(error, error.code, config, error.request, respuesta);
+      },
+    );
+  };
+}
+
 /** The axios instance of `cliente`, with the token, the renewal and the session's notices in place. */
 export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, baseURL: string): AxiosInstance {
   const http = axios.create({
     baseURL,
     timeout: TIEMPO_LIMITE_MS,
     headers: { ...CABECERAS_POR_DEFECTO },
-    adapter: ADAPTADOR,
+    adapter: lecturasCompartidas(axios, axios.getAdapter(ADAPTADOR)),
   });
   const sesion = cliente.almacenes.sesion;
   let renovacionPendiente: Promise<ResultadoDeRenovacion> | undefined;
@@ -199,6 +251,7 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
   }
 
   async function alEnviar(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.extra = { ...config.extra, [PEDIDA_EN]: performance.now() };
     let eleccion: EleccionDeToken;
     try {
       eleccion = await sesion.elegir();

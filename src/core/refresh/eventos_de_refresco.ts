@@ -9,8 +9,12 @@ export type Ambito = 'asegurado' | 'empresa';
  * subscribe to the refreshes below that concern them, where they are created.
  */
 export type EventoDeRefresco =
-  /** An insured's profile was read, or something it shows changed (identity, documents, family). */
-  | { readonly tipo: 'perfil' }
+  /**
+   * An insured's profile was read, or something it shows changed (identity, documents, family).
+   * `leidoEn`, by the page's clock, is when the profile that caused it was read: a load begun
+   * after it already brings what the profile changed.
+   */
+  | { readonly tipo: 'perfil'; readonly leidoEn?: number }
   /** Money moved between an insured's wallets. */
   | { readonly tipo: 'carteras' }
   /** A payment went through: at a bank, or by a decision on an operation. */
@@ -50,13 +54,13 @@ interface Suscripcion {
   readonly ambito: Ambito;
   /** Its place among the reloads of the refresh. */
   readonly orden: number;
-  readonly correr: () => unknown;
+  readonly correr: (evento: EventoDeRefresco) => unknown;
 }
 
 /** A reload that throws before giving its promise fails like one that rejects. */
-function comenzar(correr: () => unknown): Promise<unknown> {
+function comenzar(correr: (evento: EventoDeRefresco) => unknown, evento: EventoDeRefresco): Promise<unknown> {
   try {
-    return Promise.resolve(correr());
+    return Promise.resolve(correr(evento));
   } catch (error) {
     return Promise.reject(error);
   }
@@ -85,7 +89,7 @@ export class EventosDeRefresco {
     const elegidas = [...this.suscripciones]
       .filter((s) => s.ambito === ambito && turno(s) >= 0)
       .sort((a, b) => turno(a) - turno(b) || a.orden - b.orden);
-    const resultados = await Promise.allSettled(elegidas.map((s) => comenzar(s.correr)));
+    const resultados = await Promise.allSettled(elegidas.map((s) => comenzar(s.correr, evento)));
     const fallo = resultados.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (fallo) throw fallo.reason;
   }
@@ -124,11 +128,16 @@ export function emitirRefresco(acceso: AccesoAlContenedor, evento: EventoDeRefre
 }
 
 /** For each refresh: its place in that refresh's order, and what runs. */
-export type Recargas = { readonly [R in Refresco]?: readonly [orden: number, correr: () => unknown] };
+export type Recargas = {
+  readonly [R in Refresco]?: readonly [orden: number, correr: (evento: EventoDeRefresco) => unknown];
+};
 
 /** The same, with the reload given the provider's notifier. */
 export type RecargasDe<N> = {
-  readonly [R in Refresco]?: readonly [orden: number, recargar: (notifier: N) => Promise<unknown>];
+  readonly [R in Refresco]?: readonly [
+    orden: number,
+    recargar: (notifier: N, evento: EventoDeRefresco) => Promise<unknown>,
+  ];
 };
 
 /**
@@ -152,12 +161,12 @@ export function seRecargaCon<N extends Notifier<S>, S>(
   ambito: Ambito,
   recargas: RecargasDe<N>,
 ): void {
-  const conElNotifier: { [R in Refresco]?: readonly [number, () => unknown] } = {};
+  const conElNotifier: { [R in Refresco]?: readonly [number, (evento: EventoDeRefresco) => unknown] } = {};
   for (const [refresco, recarga] of Object.entries(recargas) as [Refresco, RecargasDe<N>[Refresco]][]) {
     if (!recarga) continue;
     const [orden, recargar] = recarga;
     // Read at the reload, as any reader would: a provider marked stale is rebuilt first.
-    conElNotifier[refresco] = [orden, () => recargar(ref.container.readNotifier(provider))];
+    conElNotifier[refresco] = [orden, (evento) => recargar(ref.container.readNotifier(provider), evento)];
   }
   alRefrescar(ref, ambito, conElNotifier);
 }

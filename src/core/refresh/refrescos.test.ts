@@ -38,7 +38,7 @@ const CASOS: [string, Rol, Refresco, string[], string[], string[]][] = [
   [
     'refrescarPerfilDocumentosYCarteras',
     'asegurado',
-    refrescarPerfilDocumentosYCarteras,
+    (ref) => refrescarPerfilDocumentosYCarteras(ref),
     PERFIL,
     ['documentos', 'dashboard'],
     [],

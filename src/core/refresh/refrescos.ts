@@ -6,9 +6,12 @@ import { type AccesoAlContenedor, emitirRefresco } from './eventos_de_refresco';
 // in its own feature, reload. A provider no screen uses does not exist and so
 // is not reloaded (the documents are the one exception, kept by their feature).
 
-/** The insured user's profile-level data: documents, profile status, home, credit line, family. */
-export function refrescarPerfilDocumentosYCarteras(ref: Ref): Promise<void> {
-  return emitirRefresco(ref, { tipo: 'perfil' });
+/**
+ * The insured user's profile-level data: documents, profile status, home, credit line, family.
+ * `leidoEn` (the page's clock) is when the profile that asks for it was read, when one was.
+ */
+export function refrescarPerfilDocumentosYCarteras(ref: Ref, leidoEn?: number): Promise<void> {
+  return emitirRefresco(ref, { tipo: 'perfil', leidoEn });
 }
 
 /** Everything an insured user's screens may show. */

@@ -233,17 +233,20 @@ export async function restaurar(s: SesionEnCurso, vigente: Turno, texto: string 
 }
 
 /** The profile as the server answered it, or why it could not be read. */
-type LecturaDelPerfil = { readonly perfil: UserProfile } | { readonly fallo: unknown };
+/** `leidoEn`, by the page's clock, is when the server answered it. */
+type LecturaDelPerfil =
+  { readonly perfil: UserProfile; readonly leidoEn: number } | { readonly fallo: unknown };
 
 async function leerElPerfil(s: SesionEnCurso): Promise<LecturaDelPerfil> {
   try {
     const respuesta = await s.client.http.get('/users/me');
+    const leidoEn = performance.now();
     const perfil =
       respuesta.status === 200 && isJsonMap(respuesta.data)
         ? UserProfile.fromJson(respuesta.data)
         : undefined;
     if (!perfil) throw new PerfilIlegible('La respuesta no es un perfil.');
-    return { perfil };
+    return { perfil, leidoEn };
   } catch (error) {
     return { fallo: error };
   }
@@ -271,7 +274,7 @@ export async function fetchUserProfile(
     s.copia({ user: perfil });
     if (!perfil.mustChangePassword) await revisarPreguntasDeSeguridad(s);
     if (perfil.commercialAllyId === undefined && !perfil.isCompany) {
-      refrescarPerfilDocumentosYCarteras(s.referencia).catch(() => {});
+      refrescarPerfilDocumentosYCarteras(s.referencia, lectura.leidoEn).catch(() => {});
       engancheDeSesion.revisarAscensosDeClub(s.referencia);
     }
     return perfil;

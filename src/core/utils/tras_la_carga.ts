@@ -33,6 +33,45 @@ export function reposo(): Promise<void> {
   });
 }
 
+/** What an idle period must leave free, how many must come in a row, and how close together. */
+const LIBRE_MS = 20;
+const SEGUIDOS = 3;
+const JUNTOS_MS = 100;
+/** A page never at rest (an endless animation) still gets its idle work, this much later. */
+const ESPERA_MAXIMA_MS = 20_000;
+
+/**
+ * Resolves once the page is truly at rest: a few idle periods in a row, each
+ * leaving time free, with no other work between them. Answers arriving, a
+ * screen drawing or scripts compiling break the run and start the count again,
+ * so work meant for idle time never lands inside what the person waits for,
+ * even on a slow phone whose thread is never idle for long.
+ */
+export function reposoVerdadero(): Promise<void> {
+  return new Promise((listo) => {
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(listo, 0);
+      return;
+    }
+    const limite = performance.now() + ESPERA_MAXIMA_MS;
+    let seguidos = 0;
+    let anterior = Number.NEGATIVE_INFINITY;
+    const mirar = (plazo: IdleDeadline) => {
+      const ahora = performance.now();
+      const libre = plazo.timeRemaining() >= LIBRE_MS && ahora - anterior <= JUNTOS_MS;
+      seguidos = libre ? seguidos + 1 : plazo.timeRemaining() >= LIBRE_MS ? 1 : 0;
+      anterior = ahora;
+      if (seguidos >= SEGUIDOS || plazo.didTimeout) {
+        listo();
+        return;
+      }
+      // The next period is asked for at once: a gap between two periods means other work ran.
+      requestIdleCallback(mirar, { timeout: Math.max(1, limite - ahora) });
+    };
+    requestIdleCallback(mirar, { timeout: ESPERA_MAXIMA_MS });
+  });
+}
+
 /** Resolves when the first screen past the splash has arrived. */
 export function trasLaPrimeraPantalla(): Promise<void> {
   return primeraPantalla;

@@ -3,7 +3,8 @@ import { api } from '@demo/http';
 import { recordPaths, demoTestServer as server, signedInContainer } from '@demo/test_container';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '@/core/state/provider_container';
+import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
+import { type ProviderContainer, provider, type Ref } from '@/core/state/provider_container';
 import { dashboardProvider } from './dashboard_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -37,6 +38,9 @@ const gate = () => {
   return { open, closed };
 };
 
+/** A provider's handle on the container, as a refresh's caller holds one. */
+const llamante = provider((ref): Ref => ref);
+
 const refresh = (container: ProviderContainer) =>
   container.readNotifier(dashboardProvider).loadDashboard({ refresh: true });
 
@@ -69,6 +73,36 @@ describe('the insured dashboard', () => {
     const { paths } = recordPaths();
     await container.readNotifier(dashboardProvider).loadDashboard();
     expect(paths).toEqual([]);
+  });
+
+  it.each([
+    ['read before the running load began, joins it', -1, 1],
+    ['read after the running load began, loads again', 1, 2],
+    ['with no reading time, loads again', undefined, 2],
+  ])('a profile refresh whose profile was %s', async (_caso, desfase, cargas) => {
+    const container = await loadedDashboard();
+    const held = gate();
+    server.use(
+      http.get(
+        api('/insured/me'),
+        async () => {
+          await held.closed;
+          return HttpResponse.json({ full_name: 'Otra Persona', wallets: [] });
+        },
+        { once: true },
+      ),
+    );
+    const { paths } = recordPaths();
+    const antes = performance.now();
+    const running = refresh(container);
+    // Asked for once the running load's request has left, so the two never share one request.
+    await vi.waitFor(() => expect(paths).toContain('/insured/me'));
+    const leidoEn = desfase === undefined ? undefined : antes + desfase * 1000;
+    const joined = refrescarPerfilDocumentosYCarteras(container.read(llamante), leidoEn);
+    held.open();
+    await Promise.all([running, joined]);
+    expect(paths.filter((p) => p === '/insured/me')).toHaveLength(cargas);
+    expect(container.read(dashboardProvider).isLoading).toBe(false);
   });
 
   it.each([

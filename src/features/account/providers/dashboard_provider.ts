@@ -48,6 +48,8 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   private readonly turnosDeActividad = new Turnos(() => this.mounted);
   /** The answers behind the record on show. */
   private fuente: string | undefined;
+  /** The newest load while it runs, and when it began (the page's clock). */
+  private enCurso: { readonly inicio: number; readonly carga: Promise<void> } | undefined;
 
   build(): DashboardState {
     if (sinSesion(this.ref)) return new DashboardState();
@@ -56,7 +58,22 @@ export class DashboardNotifier extends Notifier<DashboardState> {
     return new DashboardState(true);
   }
 
-  async loadDashboard({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+  /**
+   * With `desde` (the page's clock), a load that began at or after that moment is joined
+   * rather than repeated: it already reads what changed by then.
+   */
+  loadDashboard({ refresh = false, desde }: { refresh?: boolean; desde?: number } = {}): Promise<void> {
+    const enCurso = this.enCurso;
+    if (desde !== undefined && enCurso && enCurso.inicio >= desde) return enCurso.carga;
+    const propia = { inicio: performance.now(), carga: this.cargar(refresh) };
+    this.enCurso = propia;
+    void propia.carga.finally(() => {
+      if (this.enCurso === propia) this.enCurso = undefined;
+    });
+    return propia.carga;
+  }
+
+  private async cargar(refresh: boolean): Promise<void> {
     if (!this.mounted || (this.state.data && !refresh)) return;
     const vigente = this.turnos.nuevo();
     // A failed load's sentence stays on show until a later load succeeds or the person retries.
@@ -197,7 +214,12 @@ const recargarElTablero = (n: DashboardNotifier) => n.loadDashboard({ refresh: t
 export const dashboardProvider = notifierProvider(
   (ref) => {
     seRecargaCon(ref, dashboardProvider, 'asegurado', {
-      refrescarPerfilDocumentosYCarteras: [3, recargarElTablero],
+      // The profile read at a sign-in comes before the home's first load, which is then joined.
+      refrescarPerfilDocumentosYCarteras: [
+        3,
+        (n, evento) =>
+          n.loadDashboard({ refresh: true, desde: 'leidoEn' in evento ? evento.leidoEn : undefined }),
+      ],
       refrescarLoQueSeDebe: [1, recargarElTablero],
       refrescarTarjetasDeCartera: [1, recargarElTablero],
       // The home's balances, too, are stale until a reload after the payment succeeds.

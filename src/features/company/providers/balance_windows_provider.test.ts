@@ -60,6 +60,8 @@ describe('the balance windows of a group', () => {
       }),
     );
     const vieja = notifier.load();
+    // The newer load asks once the older one's request has left: asked together, they would share it.
+    await vi.waitFor(() => expect(primera).toBe(false));
     await notifier.load();
     await vieja;
     expect(estado().items).toEqual([]);

@@ -78,7 +78,10 @@ describe('CompanyTransactionsNotifier', () => {
         return HttpResponse.json([{ id: 2, correlativo: 'nueva', total_amount: 6 }]);
       }),
     );
-    await Promise.all([n.load({ refresh: true }), n.load({ refresh: true })]);
+    const vieja = n.load({ refresh: true });
+    // The newer load asks once the older one's request has left: asked together, they would share it.
+    await vi.waitFor(() => expect(llamada).toBe(1));
+    await Promise.all([vieja, n.load({ refresh: true })]);
     expect(container.read(companyTransactionsProvider).transactions.map((t) => t.correlativo)).toEqual([
       'nueva',
     ]);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ProviderBase } from '@/core/state/provider_container';
+import { useContainer } from '@/core/state/react';
 import { cargarClubProvider } from '@/features/club/public';
 
 // The club's provider comes with the club's own code, loaded beside the home
@@ -35,4 +36,28 @@ export function useProveedorDelClub(): ProveedorDelClub | undefined {
     };
   }, [proveedor]);
   return proveedor;
+}
+
+/**
+ * Starts the club with the home: its code was fetched with the home's, and its
+ * load goes out beside the dashboard's instead of once the card is first drawn.
+ * The home keeps it alive while shown, without being drawn again on its changes.
+ */
+export function useClubConElInicio(): void {
+  const container = useContainer();
+  useEffect(() => {
+    let vivo = true;
+    let escucha: { close: () => void } | undefined;
+    proveedorDelClub().then(
+      (p) => {
+        if (vivo) escucha = container.listen(p, () => {});
+      },
+      // The card asks again for its code and shows the club's own failure.
+      () => undefined,
+    );
+    return () => {
+      vivo = false;
+      escucha?.close();
+    };
+  }, [container]);
 }

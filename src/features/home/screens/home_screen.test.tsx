@@ -12,6 +12,7 @@ vi.mock('@/features/ally_products/public', () => ({
 }));
 vi.mock('@/features/home/providers/club_del_inicio', () => ({
   useProveedorDelClub: () => undefined,
+  useClubConElInicio: () => undefined,
   proveedorDelClub: () => Promise.reject(new Error('sin club')),
 }));
 

@@ -53,7 +53,7 @@ import {
   saludoDeLaHora,
   tamanoDeEtiqueta,
 } from '@/features/home/models/textos_del_inicio';
-import { proveedorDelClub } from '@/features/home/providers/club_del_inicio';
+import { proveedorDelClub, useClubConElInicio } from '@/features/home/providers/club_del_inicio';
 import { AnilloDePorcentaje } from '@/features/home/widgets/anillo_de_porcentaje';
 import { AvisosDeBloqueo } from '@/features/home/widgets/aviso_de_bloqueo';
 import { MontoConConteo } from '@/features/home/widgets/monto_con_conteo';
@@ -65,6 +65,9 @@ import { AvisoDeActualizacion, abrirMisPagos, SaldosPorActualizarView } from '@/
 // The company portal's code comes only for an employee with a corporate wallet.
 /** While the home is on show and the app in front, it reloads this often. */
 export const PERIODO_DEL_INICIO_MS = 30_000;
+
+// The club card's code comes with the home's, so the card's load need not wait for it.
+void proveedorDelClub().catch(() => undefined);
 
 const TarjetaVentanaDeSaldo = lazy(() =>
   import('@/features/company/public').then((m) => ({ default: m.TarjetaVentanaDeSaldo })),
@@ -487,6 +490,7 @@ const Secciones = memo(function Secciones(saldos: SaldosDelInicio) {
 export function HomeScreen() {
   const container = useContainer();
   useWatch(appResumeRefreshProvider);
+  useClubConElInicio();
   // What the screen itself shows of the state: the activity's changes reach only its section.
   const data = useWatch(dashboardProvider, (s) => s.data);
   const isLoading = useWatch(dashboardProvider, (s) => s.isLoading);

@@ -310,7 +310,10 @@ describe('the paying side', () => {
         return HttpResponse.json([{ id: 1 }]);
       }),
     );
-    await Promise.all([notifier.loadPendingTransactions(), notifier.loadPendingTransactions()]);
+    const older = notifier.loadPendingTransactions();
+    // The newer load asks once the older one's request has left: asked together, they would share it.
+    await vi.waitFor(() => expect(primera).toBe(false));
+    await Promise.all([older, notifier.loadPendingTransactions()]);
     expect(ids(container)).toEqual([2]);
   });
 

@@ -14,7 +14,8 @@ import { QrScanScreen } from './qr_scan_screen';
 /** The insured's pay tab: the tab's one bar (logo, title, refresh, bell) over the scan screen; while the camera is up there is no bar at all. */
 export function PayScreen() {
   const container = useContainer();
-  // Reading the tray creates it, and a new tray loads by itself.
+  // Noted before the read below: reading the tray creates it, and a new tray loads by itself.
+  const [bandejaYaExistia] = useState(() => container.exists(payProvider));
   const bandeja = useNotifier(payProvider);
   const noLeidas = useNoLeidasDeLaSesion();
   const [camara, setCamara] = useState(false);
@@ -57,7 +58,12 @@ export function PayScreen() {
         />
       )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <QrScanScreen embedded company={false} alCambiarLaCamara={alCambiarLaCamara} />
+        <QrScanScreen
+          embedded
+          company={false}
+          alCambiarLaCamara={alCambiarLaCamara}
+          bandejaYaExistia={bandejaYaExistia}
+        />
       </Box>
     </Box>
   );

@@ -13,6 +13,8 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
+import { payProvider } from '@/features/pay/providers/pay_provider';
+import { PayScreen } from './pay_screen';
 import { QrScanScreen } from './qr_scan_screen';
 
 const PROCERES = 'AVA1:3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34';
@@ -31,19 +33,26 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-async function mostrar(usuario: string, { company = false, reducido = false, estricto = false } = {}) {
+async function mostrar(
+  usuario: string,
+  { company = false, reducido = false, estricto = false, pestana = false, bandejaPrevia = false } = {},
+) {
   const camara = new EscanerQrFake();
   const informes: boolean[] = [];
   container = (await signedInContainer(usuario, [escanerQrOverride(camara), reducedMotionOverride(reducido)]))
     .container;
+  if (bandejaPrevia) container.listen(payProvider, () => {});
   const vistos = recordPaths();
   router = createRouter({
     routes: [
       {
         path: '/pay',
-        builder: () => (
-          <QrScanScreen embedded company={company} alCambiarLaCamara={(v) => informes.push(v)} />
-        ),
+        builder: () =>
+          pestana ? (
+            <PayScreen />
+          ) : (
+            <QrScanScreen embedded company={company} alCambiarLaCamara={(v) => informes.push(v)} />
+          ),
       },
       { path: '/home', builder: () => <div data-testid="inicio" /> },
       {
@@ -91,6 +100,18 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
     await vi.waitFor(() => expect(vistos.paths).toContain('/insured/me/pending'));
     expect(camara.paradas).toBe(1);
     expect(camara.arranques).toBe(1);
+  });
+
+  it.each([
+    ['a tray the tab itself creates loads once', false, 1],
+    ['a tray that was there before the tab is reloaded once', true, 2],
+  ])('the pay tab: %s', async (_caso, bandejaPrevia, pedidas) => {
+    const { busquedas } = await mostrar('demo.asegurado', { pestana: true, bandejaPrevia });
+    expect(await screen.findByTestId('pending_card_820')).toBeInTheDocument();
+    // The reload of a tray that was there runs after the first frame: one task later it has been sent.
+    await act(() => new Promise((listo) => setTimeout(listo, 0)));
+    await vi.waitFor(() => expect(busquedas()).toBe(pedidas));
+    expect(busquedas()).toBe(pedidas);
   });
 
   it('with pending operations lists them, and a scan looks up the ally once after its pause', async () => {

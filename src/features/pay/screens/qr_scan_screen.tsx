@@ -69,6 +69,11 @@ export interface QrScanScreenProps {
   company: boolean;
   /** Told whether the live camera fills the screen. */
   alCambiarLaCamara?: (mostrando: boolean) => void;
+  /**
+   * Whether the insured tray existed before the screen that holds this one read it; absent, it
+   * is looked up here. A tray that screen just created loads by itself and is not reloaded.
+   */
+  bandejaYaExistia?: boolean;
 }
 
 interface Estado {
@@ -215,14 +220,14 @@ function ErrorDeCamara({ error, reintentar }: { error: EstadoDelEscaner['error']
 const TARJETAS_DEL_PRIMER_CUADRO = 2;
 
 /** Scans an ally's fixed QR code and decides on the operations that ally registered for the person. */
-export function QrScanScreen({ company, alCambiarLaCamara }: QrScanScreenProps) {
+export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: QrScanScreenProps) {
   const container = useContainer();
   const router = useRouter();
   const bandejaProvider = company ? companyPendingProvider : payProvider;
   const escaneoProvider = company ? companyAllyScanProvider : allyScanProvider;
   const inicio = company ? rutaDelInicioDeLaEmpresa : rutaDelInicio;
   // Whether the insured tray already existed: a fresh one loads by itself.
-  const [yaExistia] = useState(() => !company && container.exists(payProvider));
+  const [yaExistia] = useState(() => !company && (bandejaYaExistia ?? container.exists(payProvider)));
   const bandeja = useWatch(bandejaProvider);
   const escaneo = useWatch(escaneoProvider);
   const [controlador] = useState(() => container.read(escanerQrProvider).crear());

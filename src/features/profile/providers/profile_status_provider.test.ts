@@ -118,6 +118,8 @@ describe('load', () => {
       }),
     );
     const older = notifier().load({ refresh: true });
+    // The newer load asks once the older one's request has left: asked together, they would share it.
+    await vi.waitFor(() => expect(calls).toBe(1));
     await notifier().load({ refresh: true });
     await older;
     expect(state().status?.firstName).toBe('carga 2');
