@@ -3,6 +3,9 @@
 // to show before any script has arrived. The markup carries emotion's styles
 // inline; the page's code later draws the same classes without writing them again.
 
+import * as PiezasDeLaOnda from '@mui/material/ButtonBase/TouchRipple';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { FakeCanalEntrePestanas } from '@/core/platform/canal_entre_pestanas.fake';
@@ -15,9 +18,35 @@ import { rutaDelAcceso } from '@/core/router/rutas';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
+import { AppTheme } from '@/core/theme/app_theme';
+import { temaDelAcceso } from '@/features/auth/widgets/tema_del_acceso';
 import { AureviaApp } from './aurevia_app';
 import { primerCuadro } from './primer_cuadro';
 import { historialDelRouterProvider } from './router_provider';
+
+// A button's ripple is drawn at its first press, and the styles of its pieces
+// were then compiled and written inside the login's first tap. Drawn here,
+// hidden, under the login's theme, they come inline with the login's own, so
+// the page's code finds them written. MUI exports the pieces without types.
+const { TouchRippleRoot: RaizDeLaOnda, TouchRippleRipple: OndaDeLaOnda } = PiezasDeLaOnda as unknown as {
+  TouchRippleRoot: ComponentType<{ children: ReactNode }>;
+  TouchRippleRipple: ComponentType<Record<string, unknown>>;
+};
+
+/** The ripple's root and one ripple, never shown: only their styles matter. */
+function EstilosDeLaOnda() {
+  return (
+    <span hidden>
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <ThemeProvider theme={temaDelAcceso}>
+          <RaizDeLaOnda>
+            <OndaDeLaOnda classes={{}} in rippleX={0} rippleY={0} rippleSize={0} timeout={0} />
+          </RaizDeLaOnda>
+        </ThemeProvider>
+      </ThemeProvider>
+    </span>
+  );
+}
 
 /** The HTML of the root element on "/login", once the empty store has been read. */
 export async function dibujarElAccesoPrevio(): Promise<string> {
@@ -36,6 +65,7 @@ export async function dibujarElAccesoPrevio(): Promise<string> {
     return renderToString(
       <ProviderScope container={container}>
         <AureviaApp />
+        <EstilosDeLaOnda />
       </ProviderScope>,
     );
   } finally {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import type { HuellaLocal } from '@/core/biometria/huella_local';
-import { trasElProximoCuadro, useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
+import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { useFormController } from '@/core/forms/form_scope';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { usePantallaActiva, useRouter } from '@/core/router/router_hooks';
@@ -76,8 +76,9 @@ export function LoginScreen() {
     }
     let vigente = true;
     if (accesoRapidoHabilitado()) {
-      // The list starts the demo server: once the form is on screen, not while it is drawn.
-      new Promise<void>((pintado) => trasElProximoCuadro(pintado))
+      // The list loads the session's operations and starts the demo server: once the form is on
+      // screen and the browser is idle, so neither holds back the first tap on the form.
+      trasLaCarga()
         .then(() => (vigente ? container.readNotifier(sessionProvider).fetchQuickLoginUsers() : []))
         .then((lista) => vigente && setUsuariosRapidos(usuariosDeAccesoRapido(lista)))
         .catch(() => {})
