@@ -88,7 +88,7 @@ function positionJson(user: DemoUser): Record<string, unknown> {
     max_percent: SEND_MAX_PERCENT,
     limit: SEND_LIMIT.toFixed(2),
     sent_live: sentLive(user.id).toFixed(2),
-    available: '1250.00',
+    available: individualAvailable(user.id).toFixed(2),
     can_send_up_to: canSendUpTo(user.id).toFixed(2),
     max_active_sends: SEND_MAX_ACTIVE,
     active_sends: activeCount(user.id),

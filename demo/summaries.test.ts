@@ -399,6 +399,14 @@ describe('each insured demo user: the summaries add up from the lists', () => {
 
     await purchasesAgreeWithInstallments(token);
 
+    // Balance sending's position reads its available from the same individual wallet as the home.
+    const position = await call('GET', '/insured/me/balance-sends', { token });
+    const own = line.wallets.find((w) => String(w.group_kind ?? '').toUpperCase() === 'INDIVIDUAL');
+    if (position.status === 200 && own)
+      expect(n((position.body as Json).available), 'balance sending: available of the own line').toBe(
+        n(own.available),
+      );
+
     // Each movement of the activity that names a purchase opens it, but the one the server refuses.
     const activity = (await get(token, '/insured/me/activity?limit=100')) as Json[];
     for (const a of activity.filter((m) => m.transaction_id != null && m.transaction_id !== 8199)) {
