@@ -57,15 +57,28 @@ export function escalaDeTexto(): number {
   return unRem() / 16;
 }
 
+/** How many measured widths are kept; past that the oldest are measured again when asked. */
+const MEDIDAS_GUARDADAS = 500;
+/** Widths measured in a loaded font, by font and text: a screen drawn again asks for the same ones. */
+const medidas = new Map<string, number>();
+
 /** The width of `texto` on one line in `estilo`, scaled by `escala`. */
 export function anchoDeTexto(texto: string, estilo: EstiloMedible, escala = escalaDeTexto()): number {
   const tamano = tamanoEnPx(estilo.fontSize) * escala;
-  const ctx = contexto();
   const fuente = fuenteDe(estilo, tamano);
+  const clave = `${fuente}\n${texto}`;
+  const guardada = medidas.get(clave);
+  if (guardada !== undefined) return guardada;
+  const ctx = contexto();
+  // Only a width in the loaded font is kept: an estimate made before it loads is asked again.
   if (ctx && fuenteCargada(fuente)) {
     ctx.font = fuente;
     const { width } = ctx.measureText(texto);
-    if (Number.isFinite(width) && width > 0) return width;
+    if (Number.isFinite(width) && width > 0) {
+      if (medidas.size >= MEDIDAS_GUARDADAS) medidas.delete(medidas.keys().next().value as string);
+      medidas.set(clave, width);
+      return width;
+    }
   }
   return texto.length * tamano * AVANCE_MEDIO;
 }
