@@ -4,17 +4,7 @@
 /** Milliseconds a JavaScript date can hold on either side of 1970. */
 const LIMITE_MS = 8.64e15;
 
-/** The last token read and what it carries: every request asks about the same one. */
-let ultima:
-  | { readonly token: string; readonly carga: Readonly<Record<string, unknown>> | undefined }
-  | undefined;
-
-function cargaDe(token: string): Readonly<Record<string, unknown>> | undefined {
-  if (ultima?.token !== token) ultima = { token, carga: leerCarga(token) };
-  return ultima.carga;
-}
-
-function leerCarga(token: string): Record<string, unknown> | undefined {
+function cargaDe(token: string): Record<string, unknown> | undefined {
   const partes = token.split('.');
   if (partes.length !== 3) return undefined;
   try {

@@ -34,7 +34,7 @@ describe('escalaDeTexto', () => {
   });
 });
 
-describe('anchoDeTexto', () => {
+describe('anchoDeRotuloFijo', () => {
   /** A canvas that measures 7 px per glyph, and the fonts' state, loaded or not. */
   function plataforma() {
     const fuentes = { cargadas: false };
@@ -57,7 +57,7 @@ describe('anchoDeTexto', () => {
 
   it('estimates until the font loads, then measures each text and size once', async () => {
     const { fuentes, measureText } = plataforma();
-    const { anchoDeTexto } = await import('./medida_de_texto');
+    const { anchoDeRotuloFijo: anchoDeTexto, anchoDeTexto: sinGuardar } = await import('./medida_de_texto');
     const estilo = { fontSize: 10, fontWeight: 500 };
     // Before the font: the average advance, never kept for later.
     expect(anchoDeTexto('Pagar', estilo, 1)).toBeCloseTo(5 * 10 * 0.56);
@@ -71,5 +71,9 @@ describe('anchoDeTexto', () => {
     expect(anchoDeTexto('Pagar', { ...estilo, fontSize: 12 }, 1)).toBe(35);
     expect(anchoDeTexto('Pagar', estilo, 2)).toBe(35);
     expect(measureText).toHaveBeenCalledTimes(4);
+    // Any other text (a person's group name) is measured each time and kept nowhere.
+    sinGuardar('Pagar', estilo, 1);
+    sinGuardar('Pagar', estilo, 1);
+    expect(measureText).toHaveBeenCalledTimes(6);
   });
 });
