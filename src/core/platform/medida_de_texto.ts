@@ -57,17 +57,44 @@ export function escalaDeTexto(): number {
   return unRem() / 16;
 }
 
-/** The width of `texto` on one line in `estilo`, scaled by `escala`. */
-export function anchoDeTexto(texto: string, estilo: EstiloMedible, escala = escalaDeTexto()): number {
+/** How many measured widths are kept; past that the oldest are measured again when asked. */
+const MEDIDAS_GUARDADAS = 200;
+/** Widths of the application's own fixed labels measured in a loaded font, by font and text. */
+const medidas = new Map<string, number>();
+
+function medir(texto: string, estilo: EstiloMedible, escala: number, guardar: boolean): number {
   const tamano = tamanoEnPx(estilo.fontSize) * escala;
-  const ctx = contexto();
   const fuente = fuenteDe(estilo, tamano);
+  const clave = `${fuente}\n${texto}`;
+  const guardada = guardar ? medidas.get(clave) : undefined;
+  if (guardada !== undefined) return guardada;
+  const ctx = contexto();
   if (ctx && fuenteCargada(fuente)) {
     ctx.font = fuente;
     const { width } = ctx.measureText(texto);
-    if (Number.isFinite(width) && width > 0) return width;
+    if (Number.isFinite(width) && width > 0) {
+      // Only a width in the loaded font is kept: an estimate made before it loads is asked again.
+      if (guardar) {
+        if (medidas.size >= MEDIDAS_GUARDADAS) medidas.delete(medidas.keys().next().value as string);
+        medidas.set(clave, width);
+      }
+      return width;
+    }
   }
   return texto.length * tamano * AVANCE_MEDIO;
+}
+
+/** The width of `texto` on one line in `estilo`, scaled by `escala`. */
+export function anchoDeTexto(texto: string, estilo: EstiloMedible, escala = escalaDeTexto()): number {
+  return medir(texto, estilo, escala, false);
+}
+
+/**
+ * `anchoDeTexto` for the application's own fixed labels, measured once per font: a screen drawn
+ * again asks for the same ones. Never for a person's data, which must not outlive the session.
+ */
+export function anchoDeRotuloFijo(texto: string, estilo: EstiloMedible, escala = escalaDeTexto()): number {
+  return medir(texto, estilo, escala, true);
 }
 
 /** Resolves when the application's fonts have loaded (at once where the platform cannot tell). */

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import type { Router } from '@/core/router/router';
 import { useRouter } from '@/core/router/router_hooks';
 import type { ProveedorDeCarga } from '@/core/state/carga';
@@ -128,7 +129,7 @@ export function CarruselDeProductos({ titulo, prefijo, path, proveedor }: Carrus
 }
 
 /** The home's product carousels: "Promocionados" then "Los más vendidos". */
-export function SeccionesDeProductosDelInicio() {
+export const SeccionesDeProductosDelInicio = memo(function SeccionesDeProductosDelInicio() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <CarruselDeProductos
@@ -145,7 +146,7 @@ export function SeccionesDeProductosDelInicio() {
       />
     </Box>
   );
-}
+});
 
 /** The home's refresh loads both carousels again. */
 export function recargarCarruselesDelInicio(container: ProviderContainer): void {

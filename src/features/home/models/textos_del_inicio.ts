@@ -1,7 +1,7 @@
 // The home's small computed texts and sizes, apart from the screen so they are tested alone.
 
 import { type CurrencyRef, commonCurrency } from '@/core/models/currency_ref';
-import { anchoDeTexto, escalaDeTexto } from '@/core/platform/medida_de_texto';
+import { anchoDeRotuloFijo, escalaDeTexto } from '@/core/platform/medida_de_texto';
 import { TAMANO_MINIMO_DE_TEXTO } from '@/core/theme/av_tipografia';
 import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
@@ -73,7 +73,7 @@ export const ETIQUETAS_DE_ACCESO = [
 export type MedidorDeTexto = (texto: string, tamano: number) => number;
 
 const medirEnInter: MedidorDeTexto = (texto, tamano) =>
-  anchoDeTexto(texto, { fontSize: tamano, fontWeight: 500, fontFamily: 'Inter' }, escalaDeTexto());
+  anchoDeRotuloFijo(texto, { fontSize: tamano, fontWeight: 500, fontFamily: 'Inter' }, escalaDeTexto());
 
 /** The quick-access tiles stand in two rows of three, so every label keeps a readable size. */
 export const COLUMNAS_DE_ACCESOS = 3;

@@ -288,7 +288,9 @@ const ACCESOS: readonly Acceso[] = [
   },
 ];
 
-function AccesosRapidos() {
+// The sections below read nothing of the dashboard: a reload of it (each payment's) leaves them as
+// they are.
+const AccesosRapidos = memo(function AccesosRapidos() {
   const router = useRouter();
   const fila = useRef<HTMLDivElement>(null);
   const ancho = useAnchoDelElemento(fila);
@@ -344,9 +346,9 @@ function AccesosRapidos() {
       ))}
     </Box>
   );
-}
+});
 
-function AccesoMisPedidos() {
+const AccesoMisPedidos = memo(function AccesoMisPedidos() {
   const router = useRouter();
   return (
     <ButtonBase
@@ -368,7 +370,7 @@ function AccesoMisPedidos() {
       <ChevronRightRounded aria-hidden sx={{ color: Paleta.muted }} />
     </ButtonBase>
   );
-}
+});
 
 function EsqueletoDelInicio() {
   return (

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDeLaActividad } from '@/core/router/rutas';
 import { useNotifier, useWatch } from '@/core/state/react';
@@ -17,7 +17,7 @@ import {
 const RECIENTES = 5;
 
 /** The home's last five movements, as the dashboard last loaded them. */
-export function SeccionActividadReciente() {
+export const SeccionActividadReciente = memo(function SeccionActividadReciente() {
   const router = useRouter();
   const tablero = useNotifier(dashboardProvider);
   const actividad = useWatch(dashboardProvider, (s) => s.actividad);
@@ -55,4 +55,4 @@ export function SeccionActividadReciente() {
       {cuerpo}
     </Box>
   );
-}
+});
