@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { elegirArchivo, FOTO_JPEG, FOTO_PNG, fallosDeSubida } from './support/archivos';
+import { anotarLosTextos, elegirArchivo, FOTO_JPEG, FOTO_PNG, fallosDeSubida } from './support/archivos';
 import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado, entrarComoFamilia } from './support/sign_in';
 
@@ -61,11 +61,16 @@ test('two dropped connections are retried to success; a 202 keeps the file with 
 
   await fallosDeSubida(page, { dropNext: 2 });
   await elegirArchivo(page, 'evidence_gallery', jpeg('primera.jpg'));
+  const estados = await anotarLosTextos(page, 'evidence_upload_retry_status');
   await page.getByTestId('evidence_upload').click();
-  await expect(page.getByTestId('evidence_upload_retry_status')).toHaveText(
-    'Se cortó la conexión. Reintentando (intento 2 de 3)…',
-  );
   await expect(page.getByTestId('aviso')).toHaveText('Se cargó la foto de ti mismo.');
+  expect(
+    (await estados()).filter((t) => t.startsWith('Se cortó')),
+    'each dropped connection told its retry, in order',
+  ).toEqual([
+    'Se cortó la conexión. Reintentando (intento 2 de 3)…',
+    'Se cortó la conexión. Reintentando (intento 3 de 3)…',
+  ]);
   await expect(page.getByTestId('evidence_upload_error')).toHaveCount(0);
 
   await fallosDeSubida(page, { acceptedNext: 1 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DOCUMENTO_PDF, elegirArchivo, fallosDeSubida } from './support/archivos';
+import { anotarLosTextos, DOCUMENTO_PDF, elegirArchivo, fallosDeSubida } from './support/archivos';
 import { abrirPerfil } from './support/navegacion';
 import { entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
@@ -98,11 +98,13 @@ test('a dropped upload is tried again, and a 202 keeps the file with its diagnos
   await expect(page.getByTestId('kyc_resubmission_file_2')).toContainText('cedula.pdf');
 
   await fallosDeSubida(page, { dropNext: 1 });
+  const estados = await anotarLosTextos(page, 'kyc_resubmission_upload_retry_status_2');
   await page.getByTestId('kyc_resubmission_upload_2').click();
-  await expect(page.getByTestId('kyc_resubmission_upload_retry_status_2')).toHaveText(
-    'Se cortó la conexión. Reintentando (intento 2 de 3)…',
-  );
   await expect(page.getByText('Se recibió «cedula.pdf».')).toBeVisible();
+  expect(
+    (await estados()).filter((t) => t.startsWith('Se cortó')),
+    'the dropped connection told its retry',
+  ).toEqual(['Se cortó la conexión. Reintentando (intento 2 de 3)…']);
   await expect(page.getByTestId('kyc_resubmission_upload_error_2')).toHaveCount(0);
 });
 

@@ -44,3 +44,30 @@ export async function fallosDeSubida(
   }, fallos);
   if (estado !== 200) throw new Error(`El servidor de demostración respondió ${estado}`);
 }
+
+/**
+ * Notes every text the element `testId` shows from now on, frame by frame of
+ * the page's own changes, so a status that stands for half a second between
+ * two attempts is seen however late the test's next look comes.
+ */
+export async function anotarLosTextos(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  const clave = `__textos_${testId}`;
+  await page.evaluate(
+    ([id, k]) => {
+      const vistos: string[] = [];
+      (window as unknown as Record<string, string[]>)[k] = vistos;
+      const mirar = () => {
+        const texto = document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+        if (texto !== '' && vistos.at(-1) !== texto) vistos.push(texto);
+      };
+      new MutationObserver(mirar).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      mirar();
+    },
+    [testId, clave] as const,
+  );
+  return () => page.evaluate((k) => [...((window as unknown as Record<string, string[]>)[k] ?? [])], clave);
+}
