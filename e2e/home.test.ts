@@ -39,8 +39,11 @@ test.describe('the insured home', () => {
   test('the club card opens the wallet club and "Ver todo" the activity', async ({ page }) => {
     await inicio(page).getByTestId('club_card_inicio').click();
     await expect(page).toHaveURL(/\/club\?cartera=1001$/);
+    const red = vigilarLaRed(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
+    // Back on the home its parts load again and move "Ver todo", at its foot; a person taps it once they have.
+    await red.enCalma();
     await inicio(page).getByTestId('actividad_ver_todo').click();
     await expect(page).toHaveURL(/\/actividad$/);
   });

@@ -155,7 +155,10 @@ test.describe('a form open while the token runs short', () => {
       expect(renovacion.status()).toBe(200);
     }
     const seguidas = pedidos.filter((ruta, i) => ruta === '/api/token/refresh' && pedidos[i - 1] === ruta);
-    expect(seguidas.length, 'el token se renueva sin que la pantalla pida nada').toBeGreaterThan(0);
+    expect(
+      seguidas.length,
+      `el token se renueva sin que la pantalla pida nada: ${pedidos.join(', ')}`,
+    ).toBeGreaterThan(0);
     await expect(page).toHaveURL(/\/profile\/edit-contact$/);
     await expect(page.getByTestId('edit_contact_email_field')).toHaveValue('maria.nueva@example.com');
     await expect(page.getByTestId('edit_contact_email_field')).toBeInViewport();
