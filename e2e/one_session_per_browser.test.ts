@@ -140,8 +140,11 @@ test.describe('a form open while the token runs short', () => {
     await vidaDelToken(page, 6);
     await entrarEnElLoginAbierto(page);
     await expect(page).toHaveURL(/\/home$/);
+    // The screen's own loads (the places of the address, down to the postal codes) are over before
+    // the wait starts: the chain can pause for a renewal longer than a quiet network's half second.
+    const lugares = page.waitForResponse((r) => r.url().includes('/postal-codes/'));
     await escribirCorreoNuevo(page, 'maria.nueva@example.com');
-    // The screen's own loads (the places of the address) are over before the wait starts.
+    await lugares;
     await page.waitForLoadState('networkidle');
 
     // Renewals one after the other with no request between: the open screen alone renews the token.
