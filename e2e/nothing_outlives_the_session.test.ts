@@ -155,6 +155,13 @@ test('a signed-out page holds what a first login page holds, and tab after tab t
   await page.getByTestId('notifications_bell_button').filter({ visible: true }).click();
   await expect(page.getByTestId('notifications_list')).toBeInViewport();
   await page.goBack();
+  // The shell fetches the code of its other screens only when the page is at rest, which a page
+  // kept busy switching tabs reaches up to twenty seconds later: this road opens the last of them
+  // itself, so the figures below compare what the switches keep, never a screen's code arriving.
+  await page.getByTestId('acceso_autocuidado').click();
+  await expect(page).toHaveURL(/\/autocuidado$/);
+  await expect(page.getByTestId('autocuidado_volver')).toBeInViewport();
+  await page.goBack();
   await recorrerLasPestanas(page, PESTANAS.length);
   await cerrarSesion(page);
   await nadaQuedaDeLaSesion(page, cdp, primerAcceso);
@@ -169,11 +176,14 @@ test('a signed-out page holds what a first login page holds, and tab after tab t
   const tras20 = await cifras(page, cdp);
   await recorrerLasPestanas(page, 180);
   const tras200 = await cifras(page, cdp);
+  await recorrerLasPestanas(page, 180);
+  const tras380 = await cifras(page, cdp);
   expect(tras200.oyentes, 'cambiar de pestaña no debe sumar oyentes').toBeLessThanOrEqual(tras20.oyentes + 5);
-  // A kilobyte kept per switch would add up to far more than this over 180 switches.
-  expect(tras200.objetos - tras20.objetos, 'cambiar de pestaña no debe hacer crecer la memoria').toBeLessThan(
-    100 * 1024,
-  );
+  // A kilobyte kept per switch would add up to far more than this over 180 switches, and more again
+  // at the second reading; what one moment holds (a poll's answer, the screen last replaced) comes
+  // and goes, so the lesser of the two readings is the one compared.
+  const crecimiento = Math.min(tras200.objetos, tras380.objetos) - tras20.objetos;
+  expect(crecimiento, 'cambiar de pestaña no debe hacer crecer la memoria').toBeLessThan(100 * 1024);
 });
 
 /** A portal user's road through its menus and lists, and its own way out. */
