@@ -1,8 +1,8 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { activityJson, activityOf } from './activity_data';
 import { authenticate } from './auth';
 import { creditPurchaseJson, creditPurchases } from './credit_line_data';
-import { api, type FieldError, rejection, validationFailure } from './http';
+import { api, type FieldError, jsonAnswer, rejection, validationFailure } from './http';
 import { queryInt } from './query';
 
 const MAX_LIMIT = 100;
@@ -20,7 +20,7 @@ export const activityHandlers: RequestHandler[] = [
     if (errors.length > 0) return validationFailure(errors);
     const all = activityOf(caller.user.id);
     const page = all.slice(skip as number, (skip as number) + (limit as number));
-    return HttpResponse.json(page.map(activityJson), { headers: { 'x-total-count': String(all.length) } });
+    return jsonAnswer(page.map(activityJson), { headers: { 'x-total-count': String(all.length) } });
   }),
 
   http.get(api('/insured/me/transactions/:id'), async ({ request, params }) => {
@@ -29,6 +29,6 @@ export const activityHandlers: RequestHandler[] = [
     const id = /^\d+$/.test(String(params.id)) ? Number(params.id) : undefined;
     const purchase = id === undefined ? undefined : creditPurchases.get(id);
     if (!purchase || purchase.userId !== caller.user.id) return rejection(404, PURCHASE_NOT_FOUND);
-    return HttpResponse.json(creditPurchaseJson(purchase));
+    return jsonAnswer(creditPurchaseJson(purchase));
   }),
 ];

@@ -1,7 +1,7 @@
 // The ally's account pages: settlement batches, affiliates and the
 // application file under review with the upload of its documents.
 
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import {
   affiliates,
   allyFiles,
@@ -13,7 +13,7 @@ import {
 import { USD } from './ally_data';
 import { allyOf, allyTransactionJson } from './ally_handlers';
 import { findAlly } from './db';
-import { api, missingField, rejection, validationFailure, wrongType } from './http';
+import { api, jsonAnswer, missingField, rejection, validationFailure, wrongType } from './http';
 import { findOperation } from './operation_data';
 
 const NO_AFFILIATE = 'No encontramos ese afiliado entre quienes le compraron.';
@@ -72,7 +72,7 @@ export const allyAccountHandlers = [
   http.get(api('/settlements/batches'), async ({ request }) => {
     const allyId = await allyOf(request);
     if (allyId instanceof Response) return allyId;
-    return HttpResponse.json(
+    return jsonAnswer(
       settlementBatches
         .filter((b) => b.allyId === allyId)
         .map((b) => ({
@@ -96,9 +96,7 @@ export const allyAccountHandlers = [
   http.get(api('/users/me/affiliates'), async ({ request }) => {
     const allyId = await allyOf(request);
     if (allyId instanceof Response) return allyId;
-    return HttpResponse.json(
-      affiliates.filter((a) => a.allyId === allyId).map((a) => affiliateJson(a, false)),
-    );
+    return jsonAnswer(affiliates.filter((a) => a.allyId === allyId).map((a) => affiliateJson(a, false)));
   }),
 
   http.get(api('/users/me/affiliates/:personId'), async ({ request, params }) => {
@@ -111,7 +109,7 @@ export const allyAccountHandlers = [
       ]);
     }
     const a = affiliates.find((x) => x.personId === Number(raw) && x.allyId === allyId);
-    return a ? HttpResponse.json(affiliateJson(a, true)) : rejection(404, NO_AFFILIATE);
+    return a ? jsonAnswer(affiliateJson(a, true)) : rejection(404, NO_AFFILIATE);
   }),
 
   http.get(api('/users/me/ally/documents'), async ({ request }) => {
@@ -119,8 +117,8 @@ export const allyAccountHandlers = [
     if (allyId instanceof Response) return allyId;
     const file = allyFiles.get(allyId);
     // An ally that went through review long ago has nothing left to hand in.
-    if (!file) return HttpResponse.json({ file: { status: 'APROBADO', notes: null }, documents: [] });
-    return HttpResponse.json({
+    if (!file) return jsonAnswer({ file: { status: 'APROBADO', notes: null }, documents: [] });
+    return jsonAnswer({
       file: { status: file.status, notes: file.notes },
       documents: file.documents.map(documentJson),
     });
@@ -172,6 +170,6 @@ export const allyAccountHandlers = [
       const ally = findAlly(allyId);
       if (ally) ally.pendingReview = false;
     }
-    return HttpResponse.json(documentJson(doc), { status: 201 });
+    return jsonAnswer(documentJson(doc), { status: 201 });
   }),
 ];

@@ -1,12 +1,12 @@
 // The ally portal's reads: its month's indicators, its service catalog, its
 // history of operations and one operation, for the signed-in ally only.
 
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { settlementBatches } from './ally_account_data';
 import { allyServices, allyViews, type DemoAllyView, isTerminal, serviceIdOf, USD } from './ally_data';
 import { authenticate, type Caller } from './auth';
 import { findAlly, findUser } from './db';
-import { api, rejection, validationFailure, wrongType } from './http';
+import { api, jsonAnswer, rejection, validationFailure, wrongType } from './http';
 import { copyIndexOf, withListRows } from './list_rows';
 import { type DemoOperation, demoOperations, newestOperationFirst } from './operation_data';
 import { demoSettings } from './settings';
@@ -197,7 +197,7 @@ export const allyHandlers = [
         amount: op.totalAmount,
         currency: USD,
       }));
-    return HttpResponse.json({
+    return jsonAnswer({
       ...kpisOf(allyId, Date.now()),
       recent,
       last_settlement: lastPaidSettlement(allyId),
@@ -207,7 +207,7 @@ export const allyHandlers = [
   http.get(api('/users/me/ally-services'), async ({ request }) => {
     const allyId = await allyOf(request);
     if (allyId instanceof Response) return allyId;
-    return HttpResponse.json(allyServices(allyId).map((s) => ({ id: s.id, name: s.name })));
+    return jsonAnswer(allyServices(allyId).map((s) => ({ id: s.id, name: s.name })));
   }),
 
   http.get(api('/transactions/'), async ({ request }) => {
@@ -225,7 +225,7 @@ export const allyHandlers = [
     const sales = salesOf(allyId).filter(
       ({ op }) => (kind === null || op.kind === kind) && (!queueOnly || !isTerminal(op.state)),
     );
-    return HttpResponse.json(sales.map(({ op, view }) => allyTransactionJson(op, view)));
+    return jsonAnswer(sales.map(({ op, view }) => allyTransactionJson(op, view)));
   }),
 
   http.get(api('/transactions/:id'), async ({ request, params }) => {
@@ -237,10 +237,8 @@ export const allyHandlers = [
     }
     // Another ally's operation answers as a missing one.
     const op = demoOperations.find((o) => o.id === Number(raw) && o.allyId === allyId);
-    if (op) return HttpResponse.json(allyTransactionJson(op));
+    if (op) return jsonAnswer(allyTransactionJson(op));
     const copied = copiedSaleOf(allyId, Number(raw));
-    return copied
-      ? HttpResponse.json(allyTransactionJson(copied.op, copied.view))
-      : rejection(404, NOT_FOUND);
+    return copied ? jsonAnswer(allyTransactionJson(copied.op, copied.view)) : rejection(404, NOT_FOUND);
   }),
 ];

@@ -2,7 +2,7 @@
 // number. The family's sheet sends the whole document in "tax_id"; both reach
 // one registry, answered by the family members' handler.
 
-import { HttpResponse } from 'msw';
+import { jsonAnswer } from './http';
 
 const DOC_PREFIX: Readonly<Record<number, string>> = {
   1: 'V',
@@ -35,13 +35,13 @@ export function documentOf(request: Request): string {
 /** The answers only the ally's form gets; undefined leaves the lookup to the registry. */
 export function allyLookupAnswer(document: string): Response | undefined {
   if (document === LOOKUP_LIMITED) {
-    return HttpResponse.json(
+    return jsonAnswer(
       { detail: 'Superaste las consultas al padrón permitidas por hora.' },
       { status: 429, headers: { 'Retry-After': '120' } },
     );
   }
   if (document === NAMELESS) {
-    return HttpResponse.json({
+    return jsonAnswer({
       exists: true,
       person: { first_name: null, last_name: null, full_name: null },
     });

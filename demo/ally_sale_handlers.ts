@@ -3,7 +3,7 @@
 // registry lookup; and a control that plays the paying side in journeys.
 // Each step is refused with a Spanish "detail" when the state does not allow it.
 
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { allyServices, allyViews, isTerminal, USD } from './ally_data';
 import { allyOf, allyTransactionJson, copiedSaleOf } from './ally_handlers';
 import { documentFrom } from './ally_registry';
@@ -17,7 +17,7 @@ import {
 } from './ally_sale_data';
 import { initialPercentOf } from './club_data';
 import { demoDb, findUser } from './db';
-import { api, isObject, readJsonObject, rejection } from './http';
+import { api, isObject, jsonAnswer, readJsonObject, rejection } from './http';
 import { unaVezPorClave } from './idempotencia';
 import { type DemoOperation, demoOperations } from './operation_data';
 import {
@@ -86,7 +86,7 @@ function step(path: string, run: Step, read: (r: Request) => Promise<Record<stri
       const refused = run(op, sale, await read(request));
       return (
         refused ??
-        HttpResponse.json(path === 'identify' ? { transaction: saleJson(op), candidates: [] } : saleJson(op))
+        jsonAnswer(path === 'identify' ? { transaction: saleJson(op), candidates: [] } : saleJson(op))
       );
     });
   });
@@ -272,7 +272,7 @@ function attachmentHandler() {
     if (!file || file.size === 0) return rejection(400, 'Adjunte un archivo.');
     const attachment = { id: newAttachmentId(), kind: body.kind, name: file.name };
     sale.attachments.push(attachment);
-    return HttpResponse.json(
+    return jsonAnswer(
       { id: attachment.id, transaction_id: op.id, kind: attachment.kind, original_name: attachment.name },
       { status: 201 },
     );
@@ -348,7 +348,7 @@ export const allySaleHandlers = [
       demoOperations.push(op);
       allyViews.set(id, { events: [], credits: [] });
       demoSales.set(id, { walletChoiceBy: 'ALIADO', invoiceAttachmentRequired: true, attachments: [] });
-      return HttpResponse.json(saleJson(op), { status: 201 });
+      return jsonAnswer(saleJson(op), { status: 201 });
     });
   }),
 
@@ -358,11 +358,11 @@ export const allySaleHandlers = [
     const op = demoOperations.find((o) => String(o.id) === String(params.id) && o.allyId === allyId);
     if (!op) {
       const copied = /^\d+$/.test(String(params.id)) ? copiedSaleOf(allyId, Number(params.id)) : undefined;
-      if (copied) return HttpResponse.json(allyTransactionJson(copied.op, copied.view));
+      if (copied) return jsonAnswer(allyTransactionJson(copied.op, copied.view));
       return rejection(404, NOT_FOUND);
     }
     align(op, demoSales.get(op.id));
-    return HttpResponse.json(saleJson(op));
+    return jsonAnswer(saleJson(op));
   }),
 
   step('identify', identify),
@@ -387,6 +387,6 @@ export const allySaleHandlers = [
             .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)[0]
         : demoOperations.find((o) => o.id === asked);
     if (!op || !affiliateDecides(op)) return rejection(404, 'No hay una operación que espere al afiliado.');
-    return HttpResponse.json({ transaction_id: op.id, state: op.state });
+    return jsonAnswer({ transaction_id: op.id, state: op.state });
   }),
 ];

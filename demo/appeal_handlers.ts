@@ -4,7 +4,7 @@
 import { HttpResponse, http } from 'msw';
 import { demoAppeals } from './appeal_data';
 import { findAlly } from './db';
-import { api, isObject, missingField, rejection, validationFailure, wrongType } from './http';
+import { api, isObject, jsonAnswer, missingField, rejection, validationFailure, wrongType } from './http';
 import { demoNotifications } from './notification_data';
 import type { DemoOperation } from './operation_data';
 import { ownOperation } from './pay_handlers';
@@ -83,7 +83,7 @@ export const appealHandlers = [
     op.state = 'COTIZACION_APELADA';
     op.stateLabel = 'Cotización apelada';
     op.pendingAction = undefined;
-    return HttpResponse.json(appealedJson(op));
+    return jsonAnswer(appealedJson(op));
   }),
 
   http.get(api(PATH), async ({ request, params }) => {
@@ -98,6 +98,6 @@ export const appealHandlers = [
     }
     const json = appealedJson(found.op);
     // An operation never appealed: nothing to show, and nothing to say.
-    return json ? HttpResponse.json(json) : new HttpResponse(null, { status: 404 });
+    return json ? jsonAnswer(json) : new HttpResponse(null, { status: 404 });
   }),
 ];

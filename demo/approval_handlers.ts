@@ -3,7 +3,7 @@
 
 import { HttpResponse } from 'msw';
 import { approvalOf, approvalOptions, checkApprovalDecision, selectionFrom } from './approval_decisions';
-import { readJsonObject, rejection } from './http';
+import { jsonAnswer, readJsonObject, rejection } from './http';
 import type { DemoOperation } from './operation_data';
 import { onOperation, pendingJson } from './pay_handlers';
 import { approveQuotation } from './sale_outcomes';
@@ -26,12 +26,12 @@ export const approvalHandlers = [
       op,
       selectionFrom((k) => query.get(k) ?? undefined),
     );
-    return answer instanceof Response ? answer : HttpResponse.json(answer);
+    return answer instanceof Response ? answer : jsonAnswer(answer);
   }),
 
   onOperation('get', '/confirmation-view', (_request, op) => {
     const wallet = approvalOf(op)?.wallets.find((w) => w.decision === 'CONFIRM_HERE');
-    return HttpResponse.json({
+    return jsonAnswer({
       ...pendingJson(op),
       requires_confirmation_code: wallet?.requiresCode ?? false,
     });
@@ -43,7 +43,7 @@ export const approvalHandlers = [
     const refused = await checkApprovalDecision(op, body, { otpDue: false });
     if (refused) return refused;
     approveQuotation(op, op.selection);
-    return HttpResponse.json({ id: op.id, state: op.state });
+    return jsonAnswer({ id: op.id, state: op.state });
   }),
 
   onOperation('post', '/wallet', async (request, op) => {
@@ -55,7 +55,7 @@ export const approvalHandlers = [
     op.state = 'CONDICIONES_FIJADAS';
     op.stateLabel = 'Condiciones fijadas';
     op.pendingAction = undefined;
-    return HttpResponse.json({ id: op.id, state: op.state, wallet_label: wallet.label });
+    return jsonAnswer({ id: op.id, state: op.state, wallet_label: wallet.label });
   }),
 
   onOperation('get', '/quotation-file', (_request, op) => {

@@ -14,6 +14,7 @@ import {
   api,
   type FieldError,
   isObject,
+  jsonAnswer,
   missingField,
   readJsonObject,
   rejection,
@@ -221,7 +222,7 @@ async function bodyOr422(request: Request): Promise<Handled<Record<string, unkno
 export const autocuidadoHandlers = [
   http.get(
     api(`${ROOT}/settings`),
-    withNotebook((notebook) => HttpResponse.json(settingsJson(notebook)), { consent: false }),
+    withNotebook((notebook) => jsonAnswer(settingsJson(notebook)), { consent: false }),
   ),
   http.put(
     api(`${ROOT}/settings`),
@@ -247,7 +248,7 @@ export const autocuidadoHandlers = [
         remindersEnabled: body.reminders_enabled,
         timezone: body.timezone,
       });
-      return HttpResponse.json(settingsJson(notebook));
+      return jsonAnswer(settingsJson(notebook));
     }),
   ),
   http.post(
@@ -262,7 +263,7 @@ export const autocuidadoHandlers = [
   ),
   http.get(
     api(`${ROOT}/medications`),
-    withNotebook((notebook) => HttpResponse.json({ medications: notebook.medications.map(medicationJson) })),
+    withNotebook((notebook) => jsonAnswer({ medications: notebook.medications.map(medicationJson) })),
   ),
   http.post(
     api(`${ROOT}/medications`),
@@ -273,7 +274,7 @@ export const autocuidadoHandlers = [
       if (errors.length) return validationFailure(errors);
       const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
       const repeated = clientId && notebook.medications.find((m) => m.clientId === clientId);
-      if (repeated) return HttpResponse.json(medicationJson(repeated));
+      if (repeated) return jsonAnswer(medicationJson(repeated));
       const created: DemoMedication = {
         id: `med-${notebook.nextId++}`,
         clientId,
@@ -292,7 +293,7 @@ export const autocuidadoHandlers = [
       };
       applyMedication(created, body);
       notebook.medications.push(created);
-      return HttpResponse.json(medicationJson(created), { status: 201 });
+      return jsonAnswer(medicationJson(created), { status: 201 });
     }),
   ),
   http.patch(
@@ -305,7 +306,7 @@ export const autocuidadoHandlers = [
       const errors = medicationErrors(body, true);
       if (errors.length) return validationFailure(errors);
       applyMedication(medication, body);
-      return HttpResponse.json(medicationJson(medication));
+      return jsonAnswer(medicationJson(medication));
     }),
   ),
   http.delete(
@@ -331,7 +332,7 @@ export const autocuidadoHandlers = [
         ]);
       }
       medication.status = body.status as DemoMedication['status'];
-      return HttpResponse.json(medicationJson(medication));
+      return jsonAnswer(medicationJson(medication));
     }),
   ),
   http.post(
@@ -352,14 +353,14 @@ export const autocuidadoHandlers = [
       if (errors.length) return validationFailure(errors);
       const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
       const repeated = clientId && notebook.intakes.find((i) => i.clientId === clientId);
-      if (repeated) return HttpResponse.json(intakeJson(repeated));
+      if (repeated) return jsonAnswer(intakeJson(repeated));
       const scheduledFor = new Date(String(body.scheduled_for)).toISOString();
       const extra = body.extra === true;
       const earlier = notebook.intakes.find(
         (i) => i.medicationId === id && i.scheduledFor === scheduledFor && !i.extra,
       );
       if (!extra && earlier) {
-        return HttpResponse.json(
+        return jsonAnswer(
           {
             detail: {
               code: 'DOSIS_YA_REGISTRADA',
@@ -382,7 +383,7 @@ export const autocuidadoHandlers = [
       };
       notebook.intakes.push(intake);
       recordedAt.set(intake, Date.now());
-      return HttpResponse.json(intakeJson(intake), { status: 201 });
+      return jsonAnswer(intakeJson(intake), { status: 201 });
     }),
   ),
   http.get(
@@ -413,7 +414,7 @@ export const autocuidadoHandlers = [
         })
         .sort((a, b) => Date.parse(b.takenAt) - Date.parse(a.takenAt))
         .slice(0, limit);
-      return HttpResponse.json({ intakes: items.map(intakeJson) });
+      return jsonAnswer({ intakes: items.map(intakeJson) });
     }),
   ),
   http.delete(
@@ -430,7 +431,7 @@ export const autocuidadoHandlers = [
   ),
   http.get(
     api(`${ROOT}/emergency-contacts`),
-    withNotebook((notebook) => HttpResponse.json({ contacts: notebook.contacts.map(contactJson) })),
+    withNotebook((notebook) => jsonAnswer({ contacts: notebook.contacts.map(contactJson) })),
   ),
   http.put(
     api(`${ROOT}/emergency-contacts`),
@@ -439,7 +440,7 @@ export const autocuidadoHandlers = [
       if (body instanceof Response) return body;
       if (!Array.isArray(body.contacts)) return validationFailure([missingField('body', 'contacts')]);
       if (body.contacts.length > MAX_CONTACTS) {
-        return HttpResponse.json(
+        return jsonAnswer(
           { detail: `Puedes registrar hasta ${MAX_CONTACTS} contactos de emergencia.` },
           { status: 400 },
         );
@@ -459,7 +460,7 @@ export const autocuidadoHandlers = [
       if (errors.length) return validationFailure(errors);
       const invalid = (body.contacts as Record<string, unknown>[]).find((c) => !isPhone(String(c.phone)));
       if (invalid) {
-        return HttpResponse.json(
+        return jsonAnswer(
           { detail: `El teléfono de ${String(invalid.full_name).trim()} no es válido.` },
           { status: 400 },
         );
@@ -471,7 +472,7 @@ export const autocuidadoHandlers = [
         phone: String(c.phone).trim(),
         relationship: typeof c.relationship === 'string' ? c.relationship : null,
       }));
-      return HttpResponse.json({ contacts: notebook.contacts.map(contactJson) });
+      return jsonAnswer({ contacts: notebook.contacts.map(contactJson) });
     }),
   ),
 ];
@@ -607,10 +608,10 @@ function adherenceJson(notebook: DemoNotebook, now: number): Record<string, unkn
 autocuidadoHandlers.push(
   http.get(
     api(`${ROOT}/today`),
-    withNotebook((notebook) => HttpResponse.json(todayJson(notebook, Date.now()))),
+    withNotebook((notebook) => jsonAnswer(todayJson(notebook, Date.now()))),
   ),
   http.get(
     api(`${ROOT}/adherence`),
-    withNotebook((notebook) => HttpResponse.json(adherenceJson(notebook, Date.now()))),
+    withNotebook((notebook) => jsonAnswer(adherenceJson(notebook, Date.now()))),
   ),
 );

@@ -8,7 +8,15 @@ import {
   type DemoMeasurementBook,
   measurementBookOf,
 } from './autocuidado_medidas_data';
-import { api, type FieldError, missingField, rejection, validationFailure, wrongType } from './http';
+import {
+  api,
+  type FieldError,
+  jsonAnswer,
+  missingField,
+  rejection,
+  validationFailure,
+  wrongType,
+} from './http';
 
 // Measurements, their comparison around each medication's start, cycles,
 // the history and today's latest readings of the self-care notebook.
@@ -307,11 +315,11 @@ function createOnce<T extends { clientId?: string }>(
 ): Response {
   const clientId = typeof body.client_id === 'string' ? body.client_id : undefined;
   const repeated = clientId && list.find((r) => r.clientId === clientId);
-  if (repeated) return HttpResponse.json(toJson(repeated));
+  if (repeated) return jsonAnswer(toJson(repeated));
   const created = build(clientId);
   if (created instanceof Response) return created;
   list.push(created);
-  return HttpResponse.json(toJson(created), { status: 201 });
+  return jsonAnswer(toJson(created), { status: 201 });
 }
 
 /** Removes the first record that matches: 204, or 404 with `notFound`. */
@@ -336,7 +344,7 @@ export function measurementHandlers(withNotebook: WithNotebook, bodyOr422: BodyO
           (m) => m.measuredAt,
         ).slice(0, limit);
         const limits = Object.fromEntries(RANGES[kind].map((r) => [r.key, { min: r.min, max: r.max }]));
-        return HttpResponse.json({
+        return jsonAnswer({
           items: items.map(measurementJson),
           reference: { ...REFERENCE[kind], typing_limits: limits },
         });
@@ -377,13 +385,13 @@ export function measurementHandlers(withNotebook: WithNotebook, bodyOr422: BodyO
     ...perKind,
     http.get(
       api(`${ROOT}/correlation`),
-      withNotebook((notebook) => HttpResponse.json({ items: measurementBookOf(notebook).correlation })),
+      withNotebook((notebook) => jsonAnswer({ items: measurementBookOf(notebook).correlation })),
     ),
     http.get(
       api(`${ROOT}/cycles`),
       withNotebook((notebook) => {
         const { cycles } = measurementBookOf(notebook);
-        return HttpResponse.json({
+        return jsonAnswer({
           cycles: newestFirst(cycles, (c) => c.startDate).map(cycleJson),
           estimate: estimateOf(cycles, Date.now()),
         });
@@ -431,7 +439,7 @@ export function measurementHandlers(withNotebook: WithNotebook, bodyOr422: BodyO
         const items = historyOf(notebook, measurementBookOf(notebook)).filter(
           (e) => type === 'all' || e.type === type,
         );
-        return HttpResponse.json({ items: items.slice(0, limit) });
+        return jsonAnswer({ items: items.slice(0, limit) });
       }),
     ),
   ];

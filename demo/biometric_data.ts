@@ -3,9 +3,8 @@
 // challenge bytes. Other demo handlers that accept a "biometric" proof call
 // `redeemBiometricSignature`.
 
-import { HttpResponse } from 'msw';
 import { DEMO_MFA_CODE, type DemoUser, onDemoReset } from './db';
-import { rejectionWithCode } from './http';
+import { jsonAnswer, rejectionWithCode } from './http';
 import { keepDemoData } from './kept_data';
 
 export type BiometricPurpose =
@@ -258,7 +257,7 @@ export function issueChallenge(request: ChallengeRequest): Response {
     expiresAt: now + CHALLENGE_LIFETIME_MS,
     used: false,
   });
-  return HttpResponse.json({ challenge_id: id, payload_b64: toBase64(payload) });
+  return jsonAnswer({ challenge_id: id, payload_b64: toBase64(payload) });
 }
 
 // --- signature verification ----------------------------------------------------------------------

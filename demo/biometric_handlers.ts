@@ -22,6 +22,7 @@ import { findUser, findUserByLogin } from './db';
 import {
   api,
   type FieldError,
+  jsonAnswer,
   missingField,
   readJsonObject,
   rejection,
@@ -141,7 +142,7 @@ export const biometricHandlers = [
       lockedUntil: 0,
     };
     biometricDb.keys.push(key);
-    return HttpResponse.json({ ...keyJson(key), key_alias: key.alias }, { status: 201 });
+    return jsonAnswer({ ...keyJson(key), key_alias: key.alias }, { status: 201 });
   }),
 
   http.get(api('/biometrics/keys'), async ({ request }) => {
@@ -150,7 +151,7 @@ export const biometricHandlers = [
     const keys = biometricDb.keys
       .filter((key) => key.userId === caller.user.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    return HttpResponse.json(keys.map(keyJson));
+    return jsonAnswer(keys.map(keyJson));
   }),
 
   // Before "/biometrics/keys/:keyId", which would take "current" for an id.
@@ -224,7 +225,7 @@ export const biometricHandlers = [
     if (!redeemed.ok) return redeemed.response;
     const user = findUser(redeemed.key.userId);
     if (!user) return biometricRejections.keyRevoked();
-    return HttpResponse.json({ access_token: await issueDemoToken(user.id), token_type: 'bearer' });
+    return jsonAnswer({ access_token: await issueDemoToken(user.id), token_type: 'bearer' });
   }),
 
   http.post(api('/public/password-reset/biometric-challenge'), async ({ request }) => {

@@ -1,7 +1,7 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
 import { demoBanks, demoExchangeRates } from './bank_catalog_data';
-import { api, validationFailure } from './http';
+import { api, jsonAnswer, validationFailure } from './http';
 import { queryInt } from './query';
 
 /** Reference data every signed-in user reads: the day's rates and the bank catalogue. */
@@ -11,7 +11,7 @@ export const catalogHandlers: RequestHandler[] = [
     if (caller instanceof Response) return caller;
     const limit = queryInt(new URL(request.url).searchParams, 'limit', 20, 1, 100);
     if (typeof limit !== 'number') return validationFailure([limit]);
-    return HttpResponse.json(demoExchangeRates.slice(0, limit));
+    return jsonAnswer(demoExchangeRates.slice(0, limit));
   }),
 
   http.get(api('/banks/'), async ({ request }) => {
@@ -21,6 +21,6 @@ export const catalogHandlers: RequestHandler[] = [
     const limit = queryInt(params, 'limit', 50, 1, 500);
     if (typeof limit !== 'number') return validationFailure([limit]);
     const onlyActive = params.get('is_active') === 'true';
-    return HttpResponse.json(demoBanks.filter((b) => !onlyActive || b.is_active === true).slice(0, limit));
+    return jsonAnswer(demoBanks.filter((b) => !onlyActive || b.is_active === true).slice(0, limit));
   }),
 ];

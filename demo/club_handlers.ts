@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { authenticate } from './auth';
 import {
   CLUB_LADDER,
@@ -9,7 +9,7 @@ import {
   levelIdOf,
 } from './club_data';
 import type { DemoUser } from './db';
-import { api, isObject, rejection } from './http';
+import { api, isObject, jsonAnswer, rejection } from './http';
 import { insuredProfiles } from './profile_data';
 import { walletsOfInsured } from './wallet_ledger';
 
@@ -200,7 +200,7 @@ export const clubHandlers = [
     if (insured instanceof Response) return insured;
     const wallets = insured.wallets.map((w) => clubWalletJson(insured.user.id, w));
     const first = wallets[0];
-    return HttpResponse.json({
+    return jsonAnswer({
       wallets,
       levels: first?.levels ?? [],
       current_level: null,
@@ -213,7 +213,7 @@ export const clubHandlers = [
     const insured = await insuredCaller(request);
     if (insured instanceof Response) return insured;
     const kinds = new Map(insured.wallets.map((w) => [w.groupId, w.kind]));
-    return HttpResponse.json(
+    return jsonAnswer(
       demoLevelUps
         .filter((e) => e.userId === insured.user.id && !e.seen && kinds.has(e.groupId))
         .sort((a, b) => a.eventId - b.eventId)
@@ -228,6 +228,6 @@ export const clubHandlers = [
     const event = demoLevelUps.find((e) => e.eventId === id && e.userId === insured.user.id);
     if (!event) return rejection(404, NOT_FOUND);
     event.seen = true;
-    return HttpResponse.json({ event_id: event.eventId, seen: true });
+    return jsonAnswer({ event_id: event.eventId, seen: true });
   }),
 ];

@@ -1,4 +1,4 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
 import {
   companyClubArt,
@@ -12,7 +12,7 @@ import {
 import { creditPurchaseJson, creditPurchases } from './credit_line_data';
 import type { DemoUser } from './db';
 import { employeesData } from './employees_data';
-import { api, rejection } from './http';
+import { api, jsonAnswer, rejection } from './http';
 import { type DemoInstallment, installmentJson, owedOn } from './installment_data';
 import { demoReportedPayments, lengthenedHistory } from './payment_history_data';
 import { walletOfCompany } from './wallet_ledger';
@@ -57,7 +57,7 @@ export const companyHandlers: RequestHandler[] = [
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
     const company = companyRecords.get(caller.companyId);
-    return company ? HttpResponse.json({ company }) : rejection(409, NO_COMPANY);
+    return company ? jsonAnswer({ company }) : rejection(409, NO_COMPANY);
   }),
   http.get(api('/company/me/wallet'), async ({ request }) => {
     const caller = await companyCaller(request);
@@ -66,7 +66,7 @@ export const companyHandlers: RequestHandler[] = [
     if (!wallet) return rejection(409, NO_COMPANY);
     // The payments under review are those of its own installments, as "Mi línea" counts them.
     const review = underReviewOf(installmentsOfCompany(caller.companyId));
-    return HttpResponse.json({
+    return jsonAnswer({
       ...wallet,
       under_review_count: review.count,
       under_review_amount: review.amount,
@@ -75,7 +75,7 @@ export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me/installments'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(installmentsOfCompany(caller.companyId).map(installmentJson));
+    return jsonAnswer(installmentsOfCompany(caller.companyId).map(installmentJson));
   }),
   http.get(api('/company/me/installments/scope-summary'), async ({ request }) => {
     const caller = await companyCaller(request);
@@ -87,7 +87,7 @@ export const companyHandlers: RequestHandler[] = [
     );
     const review = underReviewOf(owed);
     // What the rows show owing, their late fees included.
-    return HttpResponse.json({
+    return jsonAnswer({
       total_amount: owedOn(owed).toFixed(2),
       currency: { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'before' },
       under_review_count: review.count,
@@ -102,7 +102,7 @@ export const companyHandlers: RequestHandler[] = [
     const payroll = employeesData.payrolls.find((p) => p.companyId === caller.companyId);
     const onlyActive = new URL(request.url).searchParams.get('is_active') === 'true';
     const counted = (payroll?.employees ?? []).filter((e) => !onlyActive || e.isActive);
-    return HttpResponse.json([], { headers: { 'x-total-count': String(counted.length) } });
+    return jsonAnswer([], { headers: { 'x-total-count': String(counted.length) } });
   }),
   // Pictures load without the bearer token, as an <img> does; only the known files exist.
   http.get(api('/company/me/club-art/:file'), ({ params, request }) => {
@@ -113,13 +113,13 @@ export const companyHandlers: RequestHandler[] = [
   http.get(api('/company/me/transactions'), async ({ request }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(purchasesOnCompanyWallet(caller.companyId));
+    return jsonAnswer(purchasesOnCompanyWallet(caller.companyId));
   }),
   http.get(api('/company/me/transactions/:id'), async ({ request, params }) => {
     const caller = await companyCaller(request);
     if (caller instanceof Response) return caller;
     const purchase = purchasesOnCompanyWallet(caller.companyId).find((p) => String(p.id) === params.id);
-    return purchase ? HttpResponse.json(purchase) : rejection(404, 'No encontramos esa compra.');
+    return purchase ? jsonAnswer(purchase) : rejection(404, 'No encontramos esa compra.');
   }),
   http.get(api('/company/me/payments'), async ({ request }) => {
     const caller = await companyCaller(request);
@@ -132,6 +132,6 @@ export const companyHandlers: RequestHandler[] = [
     // Newest report first, as the server sends them, whoever reported it.
     const reportado = (r: Record<string, unknown>) => Date.parse(String(r.reported_at)) || 0;
     rows.sort((a, b) => reportado(b) - reportado(a));
-    return HttpResponse.json(lengthenedHistory(rows));
+    return jsonAnswer(lengthenedHistory(rows));
   }),
 ];

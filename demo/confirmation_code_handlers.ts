@@ -3,7 +3,7 @@
 // current code or a second factor, and reset with a code e-mailed for it. The
 // demo e-mails no one: every reset code is DEMO_CONFIRMATION_RESET_CODE.
 
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { authenticate } from './auth';
 import { randomBase64url } from './base64url';
 import { redeemBiometricSignature } from './biometric_data';
@@ -12,6 +12,7 @@ import {
   api,
   type FieldError,
   isObject,
+  jsonAnswer,
   missingField,
   objectFieldError,
   readJsonObject,
@@ -184,7 +185,7 @@ export const confirmationCodeHandlers = [
   http.get(api('/insured/me/confirmation-code'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(statusJson(caller.user));
+    return jsonAnswer(statusJson(caller.user));
   }),
 
   http.post(api('/insured/me/confirmation-code'), async ({ request }) => {
@@ -202,7 +203,7 @@ export const confirmationCodeHandlers = [
     const factor = await secondFactorProblem(user, body);
     if (factor) return factor;
     await store(entry, body.code as string);
-    return HttpResponse.json(statusJson(user), { status: 201 });
+    return jsonAnswer(statusJson(user), { status: 201 });
   }),
 
   http.put(api('/insured/me/confirmation-code'), async ({ request }) => {
@@ -229,7 +230,7 @@ export const confirmationCodeHandlers = [
       if (factor) return factor;
     }
     await store(entry, body.code as string);
-    return HttpResponse.json(statusJson(user));
+    return jsonAnswer(statusJson(user));
   }),
 
   http.post(api('/insured/me/confirmation-code/reset/request'), async ({ request }) => {
@@ -240,7 +241,7 @@ export const confirmationCodeHandlers = [
     const entry = confirmationCodes.get(user.id);
     if (!entry?.secret) return rejection(409, 'Todavía no tienes código de confirmación. Créalo primero.');
     entry.reset = { expiresAt: Date.now() + CONFIRMATION_RESET_LIFETIME_MS, wrongCodes: 0 };
-    return HttpResponse.json({ mensaje: 'Te enviamos un código a tu correo registrado.' });
+    return jsonAnswer({ mensaje: 'Te enviamos un código a tu correo registrado.' });
   }),
 
   http.post(api('/insured/me/confirmation-code/reset'), async ({ request }) => {
@@ -267,6 +268,6 @@ export const confirmationCodeHandlers = [
     const wrong = newCodeProblem(body);
     if (wrong) return wrong;
     await store(entry, body.code as string);
-    return HttpResponse.json(statusJson(user));
+    return jsonAnswer(statusJson(user));
   }),
 ];

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { onDemoReset } from './db';
-import { api, type FieldError, readJsonObject, validationFailure } from './http';
+import { api, type FieldError, jsonAnswer, readJsonObject, validationFailure } from './http';
 import { startDemoAfresh, withKeptDemoData } from './kept_data';
 import { demoSettings } from './settings';
 import { revokeAllDemoTokens } from './tokens';
@@ -214,7 +214,7 @@ export const demoControlHandlers = [
     fault.times--;
     if (fault.drop) return HttpResponse.error();
     const headers = fault.contentType ? { 'Content-Type': fault.contentType } : undefined;
-    if (fault.json !== undefined) return HttpResponse.json(fault.json, { status: fault.status, headers });
+    if (fault.json !== undefined) return jsonAnswer(fault.json, { status: fault.status, headers });
     return new HttpResponse(fault.text ?? null, { status: fault.status, headers });
   }),
 
@@ -240,7 +240,7 @@ export const demoControlHandlers = [
       for (const name of names) {
         if (body[name] !== undefined) demoSettings[name] = body[name] as number;
       }
-      return HttpResponse.json({ ...demoSettings });
+      return jsonAnswer({ ...demoSettings });
     });
   }),
 
@@ -254,6 +254,6 @@ export const demoControlHandlers = [
     const errors = outOfRange(body, uploadFaultLimits);
     if (errors.length > 0) return validationFailure(errors);
     setUploadFaults(body);
-    return HttpResponse.json(uploadFaultsPending());
+    return jsonAnswer(uploadFaultsPending());
   }),
 ];

@@ -8,7 +8,15 @@ import {
   invoicesOf,
   purchaseProgress,
 } from './credit_line_data';
-import { api, type FieldError, readJsonObject, rejection, validationFailure, wrongType } from './http';
+import {
+  api,
+  type FieldError,
+  jsonAnswer,
+  readJsonObject,
+  rejection,
+  validationFailure,
+  wrongType,
+} from './http';
 import { callerAndSpace } from './payment_space';
 import { queryInt } from './query';
 
@@ -45,7 +53,7 @@ export async function ratePurchase(request: Request, id: unknown): Promise<Respo
   const comment =
     typeof body?.comment === 'string' && body.comment.trim() !== '' ? body.comment.trim() : null;
   purchase.rating = { score, comment, createdAt: new Date().toISOString() };
-  return HttpResponse.json({ score, comment, created_at: purchase.rating.createdAt }, { status: 201 });
+  return jsonAnswer({ score, comment, created_at: purchase.rating.createdAt }, { status: 201 });
 }
 
 /** The credit line's purchases (all, or those in course in pages), one purchase, its invoices and its rating. */
@@ -55,14 +63,14 @@ export const creditLineHandlers: RequestHandler[] = [
     if (found instanceof Response) return found;
     const params = new URL(request.url).searchParams;
     const all = creditPurchasesOf(found.caller.user.id, found.space);
-    if (params.get('in_progress') !== 'true') return HttpResponse.json(all.map(creditPurchaseJson));
+    if (params.get('in_progress') !== 'true') return jsonAnswer(all.map(creditPurchaseJson));
     const skip = queryInt(params, 'skip', 0, 0);
     const limit = queryInt(params, 'limit', 20, 1, MAX_LIMIT);
     const errors = [skip, limit].filter((v): v is FieldError => typeof v === 'object');
     if (errors.length > 0) return validationFailure(errors);
     const inProgress = all.filter((p) => purchaseProgress(p).inProgress);
     const page = inProgress.slice(skip as number, (skip as number) + (limit as number));
-    return HttpResponse.json(page.map(creditPurchaseJson), {
+    return jsonAnswer(page.map(creditPurchaseJson), {
       headers: { 'x-total-count': String(inProgress.length) },
     });
   }),
@@ -72,14 +80,14 @@ export const creditLineHandlers: RequestHandler[] = [
     if (caller instanceof Response) return caller;
     const id = idOf(params.id);
     const own = id === undefined ? undefined : creditPurchases.get(id);
-    if (own && own.userId === caller.user.id) return HttpResponse.json(creditPurchaseJson(own));
+    if (own && own.userId === caller.user.id) return jsonAnswer(creditPurchaseJson(own));
     return rejection(404, PURCHASE_NOT_FOUND);
   }),
 
   http.get(api('/insured/me/transactions/:id/invoices'), async ({ request, params }) => {
     const purchase = await ownPurchase(request, params.id);
     if (purchase instanceof Response) return purchase;
-    return HttpResponse.json(invoicesOf(purchase.id).map(invoiceJson));
+    return jsonAnswer(invoicesOf(purchase.id).map(invoiceJson));
   }),
 
   http.get(api('/insured/me/transactions/:id/invoices/:fileId/download'), async ({ request, params }) => {

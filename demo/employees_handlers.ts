@@ -2,7 +2,7 @@
 // search, filter, pages and permission headers, enrolment, deactivation and
 // reactivation, and the windows set apart for single employees.
 
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
 import type { DemoUser } from './db';
 import {
@@ -11,7 +11,7 @@ import {
   type DemoPayrollEmployee,
   employeesData,
 } from './employees_data';
-import { api, readJsonObject, rejection } from './http';
+import { api, jsonAnswer, readJsonObject, rejection } from './http';
 import { demoSettings } from './settings';
 import { availableOf } from './wallet_ledger';
 
@@ -133,7 +133,7 @@ function setActive(active: boolean) {
     if (!e) return rejection(404, 'Esa persona no está en la nómina.');
     if (e.memberKind === 'RESPONSABLE') return rejection(409, 'Al responsable no se le cambia el estado.');
     e.isActive = active;
-    return HttpResponse.json(employeeJson(e));
+    return jsonAnswer(employeeJson(e));
   };
 }
 
@@ -153,7 +153,7 @@ export const employeesHandlers: RequestHandler[] = [
         (search === '' || `${nameOf(e)} ${e.taxId}`.toLowerCase().includes(search)) &&
         (active === null || String(e.isActive) === active),
     );
-    return HttpResponse.json(rows.slice(skip, skip + limit).map(employeeJson), {
+    return jsonAnswer(rows.slice(skip, skip + limit).map(employeeJson), {
       headers: {
         'x-total-count': String(rows.length),
         'x-can-add-employees': 'true',
@@ -189,7 +189,7 @@ export const employeesHandlers: RequestHandler[] = [
       deliversOwnDocuments: false,
     };
     payroll.employees.push(e);
-    return HttpResponse.json(employeeJson(e), { status: 201 });
+    return jsonAnswer(employeeJson(e), { status: 201 });
   }),
 
   http.patch(api('/insured/me/groups/:groupId/employees/:memberId/deactivate'), setActive(false)),
@@ -199,7 +199,7 @@ export const employeesHandlers: RequestHandler[] = [
     const payroll = await payrollOf(request, params.groupId);
     if (payroll instanceof Response) return payroll;
     const windows = employeesData.windows.filter((w) => w.groupId === payroll.id).map(settle);
-    return HttpResponse.json(windows.reverse().map((w) => windowJson(w, payroll)));
+    return jsonAnswer(windows.reverse().map((w) => windowJson(w, payroll)));
   }),
 
   http.post(api('/insured/me/groups/:groupId/balance-windows'), async ({ request, params }) => {
@@ -234,7 +234,7 @@ export const employeesHandlers: RequestHandler[] = [
       status: 'ACTIVA',
     };
     employeesData.windows.push(w);
-    return HttpResponse.json(windowJson(w, payroll), { status: 201 });
+    return jsonAnswer(windowJson(w, payroll), { status: 201 });
   }),
 
   http.post(api('/insured/me/groups/:groupId/balance-windows/:id/cancel'), async ({ request, params }) => {
@@ -245,7 +245,7 @@ export const employeesHandlers: RequestHandler[] = [
     if (settle(w).status !== 'ACTIVA') return rejection(409, 'Esa ventana de saldo ya terminó.');
     w.status = 'CANCELADA';
     w.releasedAmount = w.amount - w.usedAmount;
-    return HttpResponse.json(windowJson(w, payroll));
+    return jsonAnswer(windowJson(w, payroll));
   }),
 
   http.get(api('/insured/me/balance-windows'), async ({ request }) => {
@@ -260,6 +260,6 @@ export const employeesHandlers: RequestHandler[] = [
             .map((w) => windowJson(settle(w), p)),
         ),
     );
-    return HttpResponse.json(mine);
+    return jsonAnswer(mine);
   }),
 ];

@@ -2,7 +2,7 @@
 // makes a new insured demo user, the entry document, the SMS code, the
 // consents and the entry level.
 
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { authenticate, type Caller } from './auth';
 import { randomBase64url } from './base64url';
 import { type DemoUser, demoDb, findUserByLogin } from './db';
@@ -10,6 +10,7 @@ import { APPROVED_EMAIL_SUFFIX, DEMO_SMS_CODE, enrollmentData, TAX_ID_NOT_ADMITT
 import {
   api,
   type FieldError,
+  jsonAnswer,
   missingField,
   readJsonObject,
   rejection,
@@ -75,7 +76,7 @@ async function enroll(request: Request): Promise<Response> {
   }
   // The server tells no more than that: which one is taken stays private.
   if (alreadyRegistered(email, taxId))
-    return HttpResponse.json({ detail: { code: 'YA_REGISTRADO' } }, { status: 409 });
+    return jsonAnswer({ detail: { code: 'YA_REGISTRADO' } }, { status: 409 });
 
   const user: DemoUser = {
     id: enrollmentData.nextUserId++,
@@ -114,7 +115,7 @@ async function enroll(request: Request): Promise<Response> {
   const verification = emailVerificationOf(user.id);
   verification.status = 'PENDING';
   verification.lastSentAt = Date.now();
-  return HttpResponse.json(
+  return jsonAnswer(
     {
       access_token: await issueDemoToken(user.id),
       token_type: 'bearer',
@@ -134,11 +135,11 @@ function signedIn(handle: (caller: Caller, request: Request) => Response | Promi
   };
 }
 
-const created = () => HttpResponse.json({ ok: true }, { status: 201 });
+const created = () => jsonAnswer({ ok: true }, { status: 201 });
 
 export const enrollmentHandlers: RequestHandler[] = [
   http.get(api('/public/enrollment-document-types'), () =>
-    HttpResponse.json([
+    jsonAnswer([
       { id: 1, letter: 'V', description: 'Venezolano' },
       { id: 2, letter: 'E', description: 'Extranjero' },
     ]),
@@ -149,7 +150,7 @@ export const enrollmentHandlers: RequestHandler[] = [
   http.get(
     api('/kyc-document-types/person-requirements'),
     signedIn(() =>
-      HttpResponse.json([
+      jsonAnswer([
         { kyc_document_type_id: ENTRY_DOCUMENT_TYPE_ID, is_mandatory: true },
         { kyc_document_type_id: INCOME_PROOF_TYPE_ID, is_mandatory: false },
       ]),
@@ -160,8 +161,8 @@ export const enrollmentHandlers: RequestHandler[] = [
     api('/kyc/ocr'),
     signedIn(async (caller, request) =>
       (await readJsonObject(request.clone()))?.is_camera_capture === true
-        ? HttpResponse.json(closeResubmission(caller.user.id))
-        : HttpResponse.json({
+        ? jsonAnswer(closeResubmission(caller.user.id))
+        : jsonAnswer({
             message: 'Recibimos tu documento. Nuestro equipo lo revisará en las próximas horas.',
           }),
     ),
@@ -175,7 +176,7 @@ export const enrollmentHandlers: RequestHandler[] = [
         return validationFailure([missingField('body', 'phone')]);
       }
       enrollmentData.otpRequested.add(caller.user.id);
-      return HttpResponse.json({ sent: true });
+      return jsonAnswer({ sent: true });
     }),
   ),
 
@@ -185,10 +186,10 @@ export const enrollmentHandlers: RequestHandler[] = [
       const body = await readJsonObject(request);
       const ok = enrollmentData.otpRequested.has(caller.user.id) && body?.code === DEMO_SMS_CODE;
       // A wrong code is told apart by its code only, as the server does.
-      if (!ok) return HttpResponse.json({ detail: { code: 'OTP_INVALIDO' } }, { status: 400 });
+      if (!ok) return jsonAnswer({ detail: { code: 'OTP_INVALIDO' } }, { status: 400 });
       const profile = insuredProfiles.get(caller.user.id);
       if (profile) profile.checks = { ...profile.checks, PHONE_OTP: 'APPROVED' };
-      return HttpResponse.json({ verified: true });
+      return jsonAnswer({ verified: true });
     }),
   ),
 
@@ -203,7 +204,7 @@ export const enrollmentHandlers: RequestHandler[] = [
       const profile = insuredProfiles.get(caller.user.id);
       if (!profile) return rejection(403, 'Esta cuenta no tiene un perfil de beneficiario.');
       profile.kycStatus = status;
-      return HttpResponse.json({ kyc_status: status });
+      return jsonAnswer({ kyc_status: status });
     }),
   ),
 ];

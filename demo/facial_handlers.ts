@@ -2,9 +2,9 @@
 // once; a confirmed selfie clears the wallet's facial lock. Also the control
 // that sets the pose the demo detector reports.
 
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
-import { api, readJsonObject, rejection } from './http';
+import { api, jsonAnswer, readJsonObject, rejection } from './http';
 import { keepDemoData } from './kept_data';
 import { insuredProfiles } from './profile_data';
 import {
@@ -67,7 +67,7 @@ export const facialHandlers: RequestHandler[] = [
       profile.facialNote = undefined;
       profile.wallets = profile.wallets.map(quitarBloqueoFacial);
     }
-    return HttpResponse.json({ id: ++siguienteId, has_image: true });
+    return jsonAnswer({ id: ++siguienteId, has_image: true });
   }),
 
   /** `{"pose": "frente" | … | null}`: what the demo detector sees from now on (null: no face). */
@@ -78,6 +78,6 @@ export const facialHandlers: RequestHandler[] = [
       return rejection(422, 'pose: frente, arriba, abajo, izquierda, derecha o null.');
     }
     fijarPoseDeDemostracion(pose as PoseDeDemostracion | null);
-    return HttpResponse.json({ pose });
+    return jsonAnswer({ pose });
   }),
 ];

@@ -1,4 +1,4 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { authenticate } from './auth';
 import { type DemoUser, demoDb } from './db';
 import {
@@ -10,7 +10,7 @@ import {
   familyGroupHeldBy,
 } from './family_data';
 import { petBreedName, petTypeName } from './family_members_data';
-import { api, readJsonObject, rejection } from './http';
+import { api, jsonAnswer, readJsonObject, rejection } from './http';
 
 const NOT_HOLDER = 'Solo el titular del grupo puede hacer esto.';
 const NO_MEMBER = 'Esa persona no está en el grupo.';
@@ -214,7 +214,7 @@ function changeActivity(active: boolean) {
     if (!member || member.active === active) return rejection(404, NO_MEMBER);
     member.active = active;
     if (!active) member.sublimit = undefined;
-    return HttpResponse.json(familyJson(held.group, held.userId));
+    return jsonAnswer(familyJson(held.group, held.userId));
   };
 }
 
@@ -239,7 +239,7 @@ function invitationAction(action: 'cancel' | 'resend') {
       held.group.members = held.group.members.filter((m) => m !== member);
     } else if (action === 'cancel') member[key] = undefined;
     else member[key] = { ...newBrief(invitation.purpose), id: invitation.id };
-    return HttpResponse.json(familyJson(held.group, held.userId));
+    return jsonAnswer(familyJson(held.group, held.userId));
   };
 }
 
@@ -248,14 +248,14 @@ export const familyHandlers: RequestHandler[] = [
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
     const group = groupOfUser(caller.user.id);
-    if (!group) return HttpResponse.json({ group: null, is_holder: false, members: [], removed_members: [] });
-    return HttpResponse.json(familyJson(group, caller.user.id));
+    if (!group) return jsonAnswer({ group: null, is_holder: false, members: [], removed_members: [] });
+    return jsonAnswer(familyJson(group, caller.user.id));
   }),
 
   http.get(api('/insured/me/remote-approvals'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(
+    return jsonAnswer(
       familyData.remoteApprovals
         .filter((a) => a.holderUserId === caller.user.id)
         .map((a) => ({
@@ -273,7 +273,7 @@ export const familyHandlers: RequestHandler[] = [
   http.get(api('/insured/me/responsible-invitations'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(
+    return jsonAnswer(
       familyData.requestsForMe
         .filter((r) => r.userId === caller.user.id)
         .map((r) => ({
@@ -298,7 +298,7 @@ export const familyHandlers: RequestHandler[] = [
     if (!body || !name || name.length < 3) return rejection(422, 'El nombre del grupo es obligatorio.');
     if (!Array.isArray(body.members)) return rejection(422, 'Faltan los integrantes del grupo.');
     // The failure path of the wizard: an answer without the group's identifier.
-    if (name === 'Grupo de prueba fallido') return HttpResponse.json({ group_id: 0, name });
+    if (name === 'Grupo de prueba fallido') return jsonAnswer({ group_id: 0, name });
     if (groupOfUser(caller.user.id)) return rejection(409, 'Ya perteneces a un grupo familiar.');
     const group: DemoFamilyGroup = {
       id: familyData.nextGroupId++,
@@ -335,7 +335,7 @@ export const familyHandlers: RequestHandler[] = [
       group.members.push(member);
     }
     familyData.groups.push(group);
-    return HttpResponse.json({ group_id: group.id, name: group.name }, { status: 201 });
+    return jsonAnswer({ group_id: group.id, name: group.name }, { status: 201 });
   }),
 
   http.post(api('/insured/me/groups/:groupId/members'), async ({ request, params }) => {
@@ -364,7 +364,7 @@ export const familyHandlers: RequestHandler[] = [
       if (body.is_responsible === true) member.responsibleInvitation = newBrief('RESPONSABLE');
     }
     held.group.members.push(member);
-    return HttpResponse.json(familyJson(held.group, held.userId), { status: 201 });
+    return jsonAnswer(familyJson(held.group, held.userId), { status: 201 });
   }),
 
   http.put(api('/insured/me/groups/:groupId/members/:memberId'), async ({ request, params }) => {
@@ -378,7 +378,7 @@ export const familyHandlers: RequestHandler[] = [
       return rejection(409, 'Ya hay un integrante con ese documento en el grupo.');
     }
     applyBody(member, body);
-    return HttpResponse.json(familyJson(held.group, held.userId));
+    return jsonAnswer(familyJson(held.group, held.userId));
   }),
 
   http.patch(api('/insured/me/groups/:groupId/members/:memberId/deactivate'), changeActivity(false)),
@@ -395,7 +395,7 @@ export const familyHandlers: RequestHandler[] = [
         return rejection(409, 'Esa persona ya tiene una invitación pendiente.');
       }
       member.responsibleInvitation = newBrief('RESPONSABLE');
-      return HttpResponse.json(familyJson(held.group, held.userId));
+      return jsonAnswer(familyJson(held.group, held.userId));
     },
   ),
 
@@ -425,7 +425,7 @@ export const familyHandlers: RequestHandler[] = [
       join(found, caller.user);
     }
     familyData.requestsForMe = familyData.requestsForMe.filter((r) => r !== found);
-    return HttpResponse.json({ id: found.id, status: params.action === 'accept' ? 'ACEPTADA' : 'RECHAZADA' });
+    return jsonAnswer({ id: found.id, status: params.action === 'accept' ? 'ACEPTADA' : 'RECHAZADA' });
   }),
 
   http.post(api('/insured/remote-approval/:id/respond'), async ({ request, params }) => {
@@ -438,13 +438,13 @@ export const familyHandlers: RequestHandler[] = [
     const body = await readJsonObject(request);
     if (typeof body?.approved !== 'boolean') return rejection(422, 'Indica si apruebas la solicitud.');
     if (approval.status !== 'PENDIENTE') {
-      return HttpResponse.json(
+      return jsonAnswer(
         { detail: { code: 'REMOTE_APPROVAL_NOT_PENDING', status: approval.status, message: '' } },
         { status: 409 },
       );
     }
     approval.status = body.approved ? 'APROBADO' : 'RECHAZADO';
     familyData.remoteApprovals = familyData.remoteApprovals.filter((a) => a !== approval);
-    return HttpResponse.json({ id: approval.id, status: approval.status });
+    return jsonAnswer({ id: approval.id, status: approval.status });
   }),
 ];

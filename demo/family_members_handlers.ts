@@ -1,9 +1,9 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { allyLookupAnswer, documentOf } from './ally_registry';
 import { authenticate } from './auth';
 import { demoDb } from './db';
 import { demoPetTypes, demoRegistry, FAILING_REGISTRY_TAX_ID } from './family_members_data';
-import { api, rejection } from './http';
+import { api, jsonAnswer, rejection } from './http';
 import { kycDocumentTypes } from './kyc_document_data';
 
 const IDENTITY_CARD = 2;
@@ -66,7 +66,7 @@ async function requiredDocuments({ request }: { request: Request }) {
   if (caller instanceof Response) return caller;
   // Without a birth date the group asks what it requires of any adult it enrols.
   if (!new URL(request.url).searchParams.has('birth_date')) {
-    return HttpResponse.json({ documentos: [documentJson(IDENTITY_CARD, 'Emitida por el SAIME, vigente.')] });
+    return jsonAnswer({ documentos: [documentJson(IDENTITY_CARD, 'Emitida por el SAIME, vigente.')] });
   }
   const years = age(param(request, 'birth_date'));
   if (years === undefined) return rejection(422, 'La fecha de nacimiento no es válida.');
@@ -76,14 +76,14 @@ async function requiredDocuments({ request }: { request: Request }) {
   if (param(request, 'is_responsible') === 'TRUE') {
     documentos.push(documentJson(INCOME_PROOF, 'De los últimos tres meses.'));
   }
-  return HttpResponse.json({ documentos });
+  return jsonAnswer({ documentos });
 }
 
 export const familyMembersHandlers: RequestHandler[] = [
   http.get(api('/pet-types/'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(
+    return jsonAnswer(
       demoPetTypes.map((t) => ({ id: t.id, name: t.name, description: null, is_active: true })),
     );
   }),
@@ -93,7 +93,7 @@ export const familyMembersHandlers: RequestHandler[] = [
     if (caller instanceof Response) return caller;
     const typeId = Number(param(request, 'pet_type_id'));
     const type = demoPetTypes.find((t) => t.id === typeId);
-    return HttpResponse.json(
+    return jsonAnswer(
       (type?.breeds ?? []).map((b) => ({ id: b.id, name: b.name, pet_type_id: typeId, is_active: true })),
     );
   }),
@@ -106,14 +106,14 @@ export const familyMembersHandlers: RequestHandler[] = [
     if (limited) return limited;
     if (taxId === FAILING_REGISTRY_TAX_ID) return rejection(500, 'El padrón no responde en este momento.');
     const found = findInRegistry(taxId);
-    return HttpResponse.json({ exists: found !== undefined, person: found?.person ?? null });
+    return jsonAnswer({ exists: found !== undefined, person: found?.person ?? null });
   }),
 
   http.get(api('/insured/me/responsible-candidate'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
     const found = findInRegistry(param(request, 'tax_id'));
-    return HttpResponse.json({ can_be_invited: found?.hasAccount === true });
+    return jsonAnswer({ can_be_invited: found?.hasAccount === true });
   }),
 
   http.get(api('/insured/me/groups/required-document-types'), requiredDocuments),

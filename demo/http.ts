@@ -1,5 +1,20 @@
 import { HttpResponse } from 'msw';
 
+const codificador = new TextEncoder();
+
+/**
+ * A JSON answer, as msw's own helper makes it, sent as its encoded bytes. The helper counts the
+ * length through a Blob, which costs the page's thread more than the whole answer does: the demo
+ * runs on that thread, so its answers should cost what a real server's cost the page, the reading.
+ */
+export function jsonAnswer(body: unknown, init?: ResponseInit): Response {
+  const headers = new Headers(init?.headers);
+  if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+  const bytes = codificador.encode(JSON.stringify(body));
+  headers.set('Content-Length', String(bytes.byteLength));
+  return new HttpResponse(bytes, { ...init, headers });
+}
+
 /** Handler path under the API base "/api", on any origin. */
 export function api(path: string): string {
   return `*/api${path}`;
@@ -17,7 +32,7 @@ export type Detail = string | { code: string; message: string } | FieldError[];
 
 /** An error answer: every 4xx body carries "detail". */
 export function rejection(status: number, detail: Detail, headers?: Record<string, string>): Response {
-  return HttpResponse.json({ detail }, { status, headers });
+  return jsonAnswer({ detail }, { status, headers });
 }
 
 export function rejectionWithCode(

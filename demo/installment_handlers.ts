@@ -1,5 +1,5 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
-import { api } from './http';
+import { http, type RequestHandler } from 'msw';
+import { api, jsonAnswer } from './http';
 import {
   allyIdOf,
   type DemoInstallment,
@@ -44,13 +44,13 @@ export const installmentHandlers: RequestHandler[] = [
   http.get(api('/insured/me/installments'), async ({ request }) => {
     const found = await callerAndSpace(request);
     if (found instanceof Response) return found;
-    return HttpResponse.json(installmentsOfSpace(found.caller.user.id, found.space).map(installmentJson));
+    return jsonAnswer(installmentsOfSpace(found.caller.user.id, found.space).map(installmentJson));
   }),
 
   http.get(api('/insured/me/debts-by-ally'), async ({ request }) => {
     const found = await callerAndSpace(request);
     if (found instanceof Response) return found;
-    return HttpResponse.json(debtsByAlly(installmentsOfSpace(found.caller.user.id, found.space)));
+    return jsonAnswer(debtsByAlly(installmentsOfSpace(found.caller.user.id, found.space)));
   }),
 
   http.get(api('/insured/me/installments/scope-summary'), async ({ request }) => {
@@ -64,7 +64,7 @@ export const installmentHandlers: RequestHandler[] = [
     const underReview = inTheScope.filter(
       (i) => i.status !== 'PAGADA' && i.pendingReviewIntentUuid !== undefined,
     );
-    return HttpResponse.json({
+    return jsonAnswer({
       total_amount: owedOn(toPay).toFixed(2),
       currency: USD,
       installments_count: toPay.length,
@@ -77,7 +77,7 @@ export const installmentHandlers: RequestHandler[] = [
   http.get(api('/insured/me/collection-policy'), async ({ request }) => {
     const found = await callerAndSpace(request);
     if (found instanceof Response) return found;
-    return HttpResponse.json({
+    return jsonAnswer({
       grace_window_days: 3,
       late_fee_enabled: true,
       late_fee_type: 'porcentual',
@@ -88,6 +88,6 @@ export const installmentHandlers: RequestHandler[] = [
   http.get(api('/insured/me/payments'), async ({ request }) => {
     const found = await callerAndSpace(request);
     if (found instanceof Response) return found;
-    return HttpResponse.json(reportedPaymentsOf(found.caller.user.id, found.space));
+    return jsonAnswer(reportedPaymentsOf(found.caller.user.id, found.space));
   }),
 ];

@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { authenticate, type Caller } from './auth';
 import { type DemoFamilyGroup, type DemoGroupMember, familyGroupHeldBy } from './family_data';
-import { api, rejection } from './http';
+import { api, jsonAnswer, rejection } from './http';
 import {
   type DemoCompanyGroup,
   EVIDENCE_PHOTO_TYPE_ID,
@@ -97,7 +97,7 @@ async function deliver(request: Request, caller: Caller): Promise<Response> {
     const profile = insuredProfiles.get(caller.user.id);
     if (profile) profile.photoSubmissionId = id;
   }
-  return HttpResponse.json({ id, status: 'PENDIENTE' }, { status: 201 });
+  return jsonAnswer({ id, status: 'PENDIENTE' }, { status: 201 });
 }
 
 function requestedJson(userId: number): Record<string, unknown> {
@@ -138,7 +138,7 @@ export const kycDocumentHandlers: RequestHandler[] = [
   http.get(api('/insured/me/documentos'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(requestedJson(caller.user.id));
+    return jsonAnswer(requestedJson(caller.user.id));
   }),
 
   http.get(api('/kyc-documents/mine'), async ({ request }) => {
@@ -150,7 +150,7 @@ export const kycDocumentHandlers: RequestHandler[] = [
     const own = [...kycDocumentData.submissions.values()]
       .filter((s) => s.userId === caller.user.id && s.memberId === undefined)
       .sort((a, b) => b.id - a.id);
-    return HttpResponse.json(
+    return jsonAnswer(
       own.slice(offset, offset + limit).map((s) => ({
         id: s.id,
         kyc_document_type_id: s.typeId,
@@ -167,7 +167,7 @@ export const kycDocumentHandlers: RequestHandler[] = [
   http.get(api('/kyc-documents/types'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(
+    return jsonAnswer(
       kycDocumentTypes.map((t) => ({
         id: t.id,
         name: t.name,

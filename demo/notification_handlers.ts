@@ -1,9 +1,10 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { authenticate, type Caller } from './auth';
 import type { DemoUser } from './db';
 import {
   api,
   type FieldError,
+  jsonAnswer,
   missingField,
   readJsonObject,
   rejection,
@@ -67,7 +68,7 @@ async function registerDevice(request: Request, caller: Caller): Promise<Respons
     platform: platform as string,
     registeredAt: Date.now(),
   });
-  return HttpResponse.json({ registered: true });
+  return jsonAnswer({ registered: true });
 }
 
 /** The inbox of the signed-in insured or company user. */
@@ -76,7 +77,7 @@ export const notificationHandlers = [
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
     const count = inboxOf(caller.user.id).filter((n) => n.readAt === undefined).length;
-    return HttpResponse.json({ count });
+    return jsonAnswer({ count });
   }),
 
   http.post(api('/notifications/read-all'), async ({ request }) => {
@@ -89,7 +90,7 @@ export const notificationHandlers = [
       n.readAt = now;
       updated++;
     }
-    return HttpResponse.json({ updated });
+    return jsonAnswer({ updated });
   }),
 
   http.patch(api('/notifications/:id/read'), async ({ request, params }) => {
@@ -104,7 +105,7 @@ export const notificationHandlers = [
     const notification = noticeOf(caller.user.id, id);
     if (!notification) return rejection(404, NOT_FOUND);
     notification.readAt ??= Date.now();
-    return HttpResponse.json(notificationJson(notification));
+    return jsonAnswer(notificationJson(notification));
   }),
 
   http.get(api('/notifications/'), async ({ request }) => {
@@ -120,7 +121,7 @@ export const notificationHandlers = [
     if (errors.length > 0) return validationFailure(errors);
     const matching = inboxOf(caller.user.id).filter((n) => !unreadOnly || n.readAt === undefined);
     const page = matching.slice(skip as number, (skip as number) + (limit as number));
-    return HttpResponse.json(page.map(notificationJson), {
+    return jsonAnswer(page.map(notificationJson), {
       headers: { 'x-total-count': String(matching.length) },
     });
   }),
@@ -131,7 +132,7 @@ export const notificationHandlers = [
     const before = demoNotifications.length;
     const kept = demoNotifications.filter((n) => n.userId !== caller.user.id);
     demoNotifications.splice(0, demoNotifications.length, ...kept);
-    return HttpResponse.json({ deleted: before - kept.length });
+    return jsonAnswer({ deleted: before - kept.length });
   }),
 
   http.post(api('/insured/register-device'), async ({ request }) => {

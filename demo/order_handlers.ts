@@ -1,8 +1,8 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { insuredCaller } from './auth';
 import { finalPriceCents, findCatalogAlly, findProduct } from './catalog_data';
 import { type DemoUser, findAlly } from './db';
-import { api, readJsonObject, rejection } from './http';
+import { api, jsonAnswer, readJsonObject, rejection } from './http';
 import { unaVezPorClave } from './idempotencia';
 import {
   type DemoDeliveryMethod,
@@ -182,14 +182,14 @@ export const orderHandlers = [
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const allyId = Number(new URL(request.url).searchParams.get('ally_id'));
-    return HttpResponse.json((demoDeliveryMethods.get(allyId) ?? []).map(methodJson));
+    return jsonAnswer((demoDeliveryMethods.get(allyId) ?? []).map(methodJson));
   }),
 
   http.get(api('/insured/me/orders'), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const own = demoOrders.filter((o) => o.userId === user.id).sort((a, b) => b.createdAt - a.createdAt);
-    return HttpResponse.json(own.map(orderJson));
+    return jsonAnswer(own.map(orderJson));
   }),
 
   http.post(api('/insured/me/orders'), async ({ request }) => {
@@ -202,7 +202,7 @@ export const orderHandlers = [
       const order = newOrder(user, body);
       if (order instanceof Response) return order;
       demoOrders.push(order);
-      return HttpResponse.json(orderJson(order), { status: 201 });
+      return jsonAnswer(orderJson(order), { status: 201 });
     });
   }),
 
@@ -210,7 +210,7 @@ export const orderHandlers = [
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const order = ownOrder(user, params.id);
-    return order ? HttpResponse.json(orderJson(order)) : rejection(404, NOT_FOUND);
+    return order ? jsonAnswer(orderJson(order)) : rejection(404, NOT_FOUND);
   }),
 
   http.post(api('/insured/me/orders/:id/cancel'), async ({ request, params }) => {
@@ -223,12 +223,12 @@ export const orderHandlers = [
     }
     order.status = 'CANCELADO';
     order.cancelledAt = Date.now();
-    return HttpResponse.json(orderJson(order));
+    return jsonAnswer(orderJson(order));
   }),
 
   http.get(api('/insured/me/order-beneficiaries'), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
-    return HttpResponse.json((demoOrderBeneficiaries.get(user.id) ?? []).map(beneficiaryJson));
+    return jsonAnswer((demoOrderBeneficiaries.get(user.id) ?? []).map(beneficiaryJson));
   }),
 ];

@@ -7,6 +7,7 @@ import {
   api,
   type FieldError,
   isObject,
+  jsonAnswer,
   missingField,
   objectFieldError,
   readJsonObject,
@@ -75,7 +76,7 @@ async function bodyWith(request: Request, checks: ((body: Body) => FieldError[] 
 }
 
 function answersRejection(status: number, code: string, message: string, user: DemoUser): Response {
-  return HttpResponse.json({ detail: { code, message, questions: questionsOf(user) } }, { status });
+  return jsonAnswer({ detail: { code, message, questions: questionsOf(user) } }, { status });
 }
 
 async function answersProblem(user: DemoUser, given: unknown): Promise<Response | undefined> {
@@ -165,7 +166,7 @@ async function proofProblem(user: DemoUser, body: Body): Promise<Response | unde
 }
 
 export const passwordHandlers = [
-  http.get(api('/public/password-policy'), () => HttpResponse.json({ ...passwordDb.policy })),
+  http.get(api('/public/password-policy'), () => jsonAnswer({ ...passwordDb.policy })),
 
   http.post(api('/public/password-reset/request'), async ({ request }) => {
     const body = await bodyWith(request, [
@@ -191,7 +192,7 @@ export const passwordHandlers = [
     }
     if (user) sendResetCode(user);
     // The same answer for an unknown account: the endpoint reveals no accounts.
-    return HttpResponse.json({ mensaje: REQUEST_NOTICE });
+    return jsonAnswer({ mensaje: REQUEST_NOTICE });
   }),
 
   http.post(api('/public/password-reset/confirm'), async ({ request }) => {
@@ -238,7 +239,7 @@ export const passwordHandlers = [
     await storePassword(user, password);
     spendResetCode(user);
     clearWrongAnswers(user);
-    return HttpResponse.json({ mensaje: 'Su contraseña quedó actualizada.' });
+    return jsonAnswer({ mensaje: 'Su contraseña quedó actualizada.' });
   }),
 
   http.post(api('/insured/me/sensitive-change-otp'), async ({ request }) => {
@@ -313,6 +314,6 @@ export const passwordHandlers = [
 
     await storePassword(user, password);
     user.mustChangePassword = false;
-    return HttpResponse.json({ access_token: await issueDemoToken(user.id), token_type: 'bearer' });
+    return jsonAnswer({ access_token: await issueDemoToken(user.id), token_type: 'bearer' });
   }),
 ];

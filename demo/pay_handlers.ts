@@ -1,7 +1,7 @@
 // The paying side of a sale: its QR, its pending operations (found by the
 // ally's public identifier too) and its decisions, for insured and company users.
 
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { checkApprovalDecision } from './approval_decisions';
 import { authenticate, type Caller } from './auth';
 import { ratePurchase } from './credit_line_handlers';
@@ -10,6 +10,7 @@ import {
   api,
   type FieldError,
   isObject,
+  jsonAnswer,
   missingField,
   rejection,
   validationFailure,
@@ -116,7 +117,7 @@ function pendingOf(request: Request, payerUserId: number): Answer {
     .filter((op) => op.payerUserId === payerUserId && op.pendingAction !== undefined)
     .filter((op) => allyId === undefined || op.allyId === allyId)
     .sort(newestOperationFirst);
-  return HttpResponse.json(ops.map(pendingJson));
+  return jsonAnswer(ops.map(pendingJson));
 }
 
 /** The signed-in payer's own operation of the path, or the answer that refuses it. */
@@ -183,7 +184,7 @@ function confirm(op: DemoOperation): void {
   confirmSale(op);
 }
 
-const stateOf = (op: DemoOperation) => HttpResponse.json({ id: op.id, state: op.state });
+const stateOf = (op: DemoOperation) => jsonAnswer({ id: op.id, state: op.state });
 
 /** Refuses a decision on an operation that no longer waits for one. */
 function notWaiting(op: DemoOperation): Answer | undefined {
@@ -265,7 +266,7 @@ async function requestChallenge(request: Request, op: DemoOperation): Promise<An
   if (!op.otpChannels.includes(channel))
     return rejection(400, 'Ese canal no está disponible para esta operación.');
   op.otpChallenge = { channel, expiresAt: Date.now() + DEMO_OTP_LIFETIME_MS, wrongCodes: 0 };
-  return HttpResponse.json({ sent: true, channel, expires_in: DEMO_OTP_LIFETIME_MS / 1000 });
+  return jsonAnswer({ sent: true, channel, expires_in: DEMO_OTP_LIFETIME_MS / 1000 });
 }
 
 async function verifyCode(request: Request, op: DemoOperation): Promise<Answer> {
@@ -345,7 +346,7 @@ function walletCoverage(request: Request, op: DemoOperation): Answer {
   const known = hasPart(op, wallet ?? undefined) || op.walletOptions.some((w) => w.role === wallet);
   if (!known) return rejection(404, 'Esa cartera no participa en esta operación.');
   const initial = Math.round(amount * initialPercentOfPart(op, wallet ?? '')) / 100;
-  return HttpResponse.json({
+  return jsonAnswer({
     amount: amount.toFixed(2),
     covered_amount: (amount - initial).toFixed(2),
     initial_amount: initial.toFixed(2),
@@ -353,7 +354,7 @@ function walletCoverage(request: Request, op: DemoOperation): Answer {
 }
 
 function confirmedSummary(op: DemoOperation): Answer {
-  return HttpResponse.json({
+  return jsonAnswer({
     transaction_id: op.id,
     correlativo: op.correlativo,
     state: op.state,
@@ -386,7 +387,7 @@ async function chooseWallets(request: Request, op: DemoOperation): Promise<Answe
   }
   op.pendingAction = undefined;
   op.walletOptions = op.walletOptions.filter((w) => wallets.includes(w.role));
-  return HttpResponse.json({ id: op.id, state: op.state, wallets });
+  return jsonAnswer({ id: op.id, state: op.state, wallets });
 }
 
 /** The rating of the ally's attention: once per operation. */
@@ -403,7 +404,7 @@ async function rate(request: Request, op: DemoOperation): Promise<Answer> {
   if (errors.length > 0) return validationFailure(errors);
   if (demoRatings.has(op.id)) return rejection(409, 'Ya calificaste esta atención.');
   demoRatings.set(op.id, { score: score as number, comment: (comment as string | null | undefined) ?? null });
-  return HttpResponse.json({ transaction_id: op.id, score, comment: comment ?? null }, { status: 201 });
+  return jsonAnswer({ transaction_id: op.id, score, comment: comment ?? null }, { status: 201 });
 }
 
 /** A decision path: the caller's own operation, then the action. */
@@ -425,7 +426,7 @@ export const payHandlers = [
     if (caller instanceof Response) return caller;
     if (isAlly(caller)) return rejection(403, NOT_INSURED);
     const now = Date.now();
-    return HttpResponse.json({
+    return jsonAnswer({
       qr_payload: `AVQR1:${caller.user.id}:${now}`,
       expires_at: new Date(now + 300_000).toISOString(),
       ttl_seconds: 300,
@@ -441,7 +442,7 @@ export const payHandlers = [
     const ally = demoDb.allies.find((a) => a.publicUuid === uuid);
     if (!ally) return rejection(404, ALLY_NOT_FOUND);
     const preparing = demoPreparing.some((p) => p.allyId === ally.id && p.payerUserId === caller.user.id);
-    return HttpResponse.json({ status: preparing ? 'ESPERANDO_CONFIRMACION' : 'SIN_OPERACIONES' });
+    return jsonAnswer({ status: preparing ? 'ESPERANDO_CONFIRMACION' : 'SIN_OPERACIONES' });
   }),
 
   http.get(api('/insured/me/pending'), async ({ request }) => {

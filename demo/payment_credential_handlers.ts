@@ -2,7 +2,7 @@
 
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { insuredCaller } from './auth';
-import { api, readJsonObject, rejection, textFieldError, validationFailure } from './http';
+import { api, jsonAnswer, readJsonObject, rejection, textFieldError, validationFailure } from './http';
 import {
   type DemoPaymentCredential,
   demoPaymentCredentials,
@@ -20,7 +20,7 @@ export const paymentCredentialHandlers: RequestHandler[] = [
   http.get(api(RUTA), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
-    return HttpResponse.json(demoPaymentCredentials.filter((c) => c.userId === user.id).map(json));
+    return jsonAnswer(demoPaymentCredentials.filter((c) => c.userId === user.id).map(json));
   }),
   http.post(api(RUTA), async ({ request }) => {
     const user = await insuredCaller(request);
@@ -43,7 +43,7 @@ export const paymentCredentialHandlers: RequestHandler[] = [
       phone: String(body.phone).trim(),
     };
     demoPaymentCredentials.push(record);
-    return HttpResponse.json(json(record), { status: 201 });
+    return jsonAnswer(json(record), { status: 201 });
   }),
   http.delete(api(`${RUTA}/:id`), async ({ request, params }) => {
     const user = await insuredCaller(request);

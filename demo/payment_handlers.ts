@@ -3,13 +3,21 @@
 // reference: 0 rejects, 5 is pending and succeeds on the third status query,
 // 9 goes to manual review, any other succeeds at once.
 
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { recordActivity } from './activity_data';
 import { authenticate, type Caller } from './auth';
 import { companyReportedPayments, installmentsOfCompany } from './company_data';
 import { creditPurchases } from './credit_line_data';
 import { findUser } from './db';
-import { api, missingField, readJsonObject, rejection, rejectionWithCode, validationFailure } from './http';
+import {
+  api,
+  jsonAnswer,
+  missingField,
+  readJsonObject,
+  rejection,
+  rejectionWithCode,
+  validationFailure,
+} from './http';
 import { type DemoInstallment, inScope, installmentsOf, owedOn, payable, USD } from './installment_data';
 import {
   configuracion,
@@ -316,7 +324,7 @@ function unaVez(
   const previa = llave ? demoIdempotentAnswers.get(llave) : undefined;
   const respuesta = previa ?? responder();
   if (llave && !previa) demoIdempotentAnswers.set(llave, respuesta);
-  return HttpResponse.json(respuesta.body, { status: respuesta.status });
+  return jsonAnswer(respuesta.body, { status: respuesta.status });
 }
 
 type Manejador = (pagador: Pagador, cuerpo: Cuerpo, request: Request) => Response | Promise<Response>;
@@ -410,7 +418,7 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
         new URL(request.url).searchParams.get('space_group_id'),
       );
       if (pagador instanceof Response) return pagador;
-      return HttpResponse.json({
+      return jsonAnswer({
         services: structuredClone(demoPaymentServices),
         last_used: { channel_code: 'C2P', bank_id: 3 },
         simulation_active: true,
@@ -418,7 +426,7 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
     }),
     post(ambito, base, '/payments/quote', (pagador, cuerpo) => {
       const usd = montoDelPago(pagador, cuerpo);
-      return HttpResponse.json({
+      return jsonAnswer({
         amount: dosDecimales(usd * TASA_DEL_DIA).toFixed(2),
         currency_code: 'VES',
         currency_symbol: 'Bs.',
@@ -427,17 +435,17 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
       });
     }),
     post(ambito, base, '/payments/c2p/key-request', () =>
-      HttpResponse.json({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
+      jsonAnswer({ status: 'EXITOSO', message: 'Tu banco te envió una clave por SMS.' }),
     ),
     post(ambito, base, '/payments/c2p', pagoConClave),
     // A phone ending in 0 is one the bank does not know: it sends no key.
     post(ambito, base, '/payments/immediate-debit/key-request', (_pagador, cuerpo) =>
       String(cuerpo.payer_phone ?? '').endsWith('0')
-        ? HttpResponse.json(
+        ? jsonAnswer(
             { status: 'RECHAZADO', message: 'Tu banco no reconoce ese teléfono. Revisa los datos.' },
             { status: 402 },
           )
-        : HttpResponse.json({
+        : jsonAnswer({
             status: 'EXITOSO',
             message: 'Tu banco te envió una clave de 8 dígitos por SMS.',
           }),
@@ -463,7 +471,7 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
       const usd = owedOn(cuotas);
       const banco = configuracion(cuerpo.config_id)?.banco ?? {};
       const primera = cuotas[0];
-      return HttpResponse.json({
+      return jsonAnswer({
         installment: primera ? { number: primera.number, due_date: null, amount_usd: usd.toFixed(2) } : null,
         bank: { name: banco.name, code: banco.bank_code, logo_url: banco.logo_url },
         merchant: { ...(banco.merchant as Cuerpo | null), bank_name: banco.name },
@@ -515,7 +523,7 @@ function handlersDe(ambito: Ambito, base: string): RequestHandler[] {
       if (!op || op.userId !== pagador.caller.user.id || op.ambito !== ambito) {
         return rejection(404, UNKNOWN_OPERATION);
       }
-      return HttpResponse.json(estadoDeOperacion(op));
+      return jsonAnswer(estadoDeOperacion(op));
     }),
   ];
 }
@@ -526,7 +534,7 @@ export const paymentHandlers: RequestHandler[] = [
     const pagador = await pagadorDe(request, 'persona', undefined);
     if (pagador instanceof Response) return pagador;
     const inicial = inicialDe(Number(params.id), pagador.caller.user.id);
-    return HttpResponse.json({
+    return jsonAnswer({
       applies: inicial?.applies ?? false,
       amount: inicial ? inicial.amount.toFixed(2) : null,
       currency_code: 'USD',

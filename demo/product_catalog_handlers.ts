@@ -1,4 +1,4 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { insuredCaller } from './auth';
 import {
   CATALOG_ALLIES,
@@ -10,7 +10,7 @@ import {
   findProduct,
   productsOf,
 } from './catalog_data';
-import { api, rejection, validationFailure, wrongType } from './http';
+import { api, jsonAnswer, rejection, validationFailure, wrongType } from './http';
 import { queryInt } from './query';
 
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -130,7 +130,7 @@ function page<T>(params: URLSearchParams, rows: readonly T[], toJson: (row: T) =
   const limit = queryInt(params, 'limit', 20, 1, 100);
   if (typeof skip !== 'number') return validationFailure([skip]);
   if (typeof limit !== 'number') return validationFailure([limit]);
-  return HttpResponse.json(rows.slice(skip, skip + limit).map(toJson), {
+  return jsonAnswer(rows.slice(skip, skip + limit).map(toJson), {
     headers: { 'x-total-count': String(rows.length) },
   });
 }
@@ -164,7 +164,7 @@ export const productCatalogHandlers: RequestHandler[] = [
       if (at && da !== db) return da === undefined ? 1 : db === undefined ? -1 : da - db;
       return byName(a, b);
     });
-    return HttpResponse.json(sorted.slice(0, limit).map((a) => allyJson(a, at)));
+    return jsonAnswer(sorted.slice(0, limit).map((a) => allyJson(a, at)));
   }),
 
   http.get(api('/insured/me/allies/:id/products'), async ({ request, params }) => {
@@ -172,7 +172,7 @@ export const productCatalogHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     const id = Number(params.id);
     if (!findCatalogAlly(id)) return rejection(404, 'No encontramos ese aliado.');
-    return HttpResponse.json(productsOf(id).map(productJson));
+    return jsonAnswer(productsOf(id).map(productJson));
   }),
 
   http.get(api('/insured/me/products/promoted'), async ({ request }) => {
@@ -196,7 +196,7 @@ export const productCatalogHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     const product = /^\d+$/.test(String(params.id)) ? findProduct(Number(params.id)) : undefined;
     if (!product) return rejection(404, 'No encontramos ese producto.');
-    return HttpResponse.json(productJson(product));
+    return jsonAnswer(productJson(product));
   }),
 
   http.get(api('/insured/me/products'), async ({ request }) => {
@@ -254,6 +254,6 @@ export const productCatalogHandlers: RequestHandler[] = [
       entry.products_count++;
       counts.set(p.rootCategoryId, entry);
     }
-    return HttpResponse.json([...counts.values()].sort(byName));
+    return jsonAnswer([...counts.values()].sort(byName));
   }),
 ];

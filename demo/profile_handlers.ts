@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { authenticate, type Caller } from './auth';
 import { DEMO_MFA_CODE, type DemoUser, demoDb } from './db';
 import {
@@ -13,6 +13,7 @@ import {
   api,
   type FieldError,
   isObject,
+  jsonAnswer,
   missingField,
   readJsonObject,
   rejection,
@@ -249,7 +250,7 @@ async function updateContact(request: Request): Promise<Response> {
   if (phone !== undefined) caller.user.phone = newPhone;
   if (typeof address === 'string') profile.address = address.trim();
   if (location) profile.location = location;
-  return HttpResponse.json(insuredMeJson(caller.user, profile));
+  return jsonAnswer(insuredMeJson(caller.user, profile));
 }
 
 // --- login e-mail ---------------------------------------------------------------------------
@@ -308,7 +309,7 @@ async function changeEmail(request: Request): Promise<Response> {
   // The link sent to the old address stops working; a new one goes to the new address.
   verification.status = 'PENDING';
   verification.lastSentAt = Date.now();
-  return HttpResponse.json({
+  return jsonAnswer({
     message: 'Tu correo se actualizó. Te enviamos un enlace de verificación al correo nuevo.',
     email,
     username_changed: usernameChanged,
@@ -341,7 +342,7 @@ async function requestEmailLink(request: Request): Promise<Response> {
   }
   verification.status = 'PENDING';
   verification.lastSentAt = now;
-  return HttpResponse.json({ email: user.email, email_sent: true });
+  return jsonAnswer({ email: user.email, email_sent: true });
 }
 
 // --- geographic catalog ---------------------------------------------------------------------
@@ -372,7 +373,7 @@ function childrenHandler(path: string, level: DemoGeoLevel, parentExists: (id: n
     const id = pathId(params.id);
     if (id instanceof Response) return id;
     if (!parentExists(id)) return rejection(404, NOT_FOUND_PLACE);
-    return HttpResponse.json(childrenOf(level, id).map(({ id: placeId, name }) => ({ id: placeId, name })));
+    return jsonAnswer(childrenOf(level, id).map(({ id: placeId, name }) => ({ id: placeId, name })));
   });
 }
 
@@ -384,14 +385,14 @@ export const profileHandlers = [
   http.get(api('/insured/me'), async ({ request }) => {
     const found = await insuredCaller(request);
     if (found instanceof Response) return found;
-    return HttpResponse.json(insuredMeJson(found.caller.user, found.profile));
+    return jsonAnswer(insuredMeJson(found.caller.user, found.profile));
   }),
   http.patch(api('/insured/me'), ({ request }) => updateContact(request)),
 
   http.get(api('/kyc/email'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(emailStateJson(caller.user));
+    return jsonAnswer(emailStateJson(caller.user));
   }),
   http.put(api('/kyc/email'), ({ request }) => changeEmail(request)),
   http.post(api('/kyc/email/request'), ({ request }) => requestEmailLink(request)),
@@ -399,7 +400,7 @@ export const profileHandlers = [
   http.get(api('/companies/geo-policy'), async ({ request }) => {
     const found = await insuredCaller(request);
     if (found instanceof Response) return found;
-    return HttpResponse.json(policyJson(found.profile));
+    return jsonAnswer(policyJson(found.profile));
   }),
   childrenHandler('/geo/countries/:id/regions/', 'REGION', (id) => id === VENEZUELA.id),
   childrenHandler('/geo/regions/:id/states/', 'STATE', exists('REGION')),
@@ -411,6 +412,6 @@ export const profileHandlers = [
     const id = pathId(params.id);
     if (id instanceof Response) return id;
     if (!exists('PARISH')(id)) return rejection(404, NOT_FOUND_PLACE);
-    return HttpResponse.json(postalCodesOf(id).map(({ id: codeId, code }) => ({ id: codeId, code })));
+    return jsonAnswer(postalCodesOf(id).map(({ id: codeId, code }) => ({ id: codeId, code })));
   }),
 ];

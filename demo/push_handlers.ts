@@ -4,12 +4,13 @@
 // that holds that token. MSW's handlers run inside the page (and inside the
 // test process), so delivery is a plain in-page event.
 
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { findUserByLogin } from './db';
 import {
   api,
   type FieldError,
   isObject,
+  jsonAnswer,
   missingField,
   readJsonObject,
   rejection,
@@ -114,7 +115,7 @@ export const pushHandlers = [
     const registration = deviceRegistrations.get(user.id);
     if (registration)
       entregar({ token: registration.pushToken, datos: data, titulo: title, cuerpo: message });
-    return HttpResponse.json({
+    return jsonAnswer({
       notification_id: Number(data.notification_id),
       delivered: registration !== undefined,
     });

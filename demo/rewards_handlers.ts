@@ -1,7 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { authenticate } from './auth';
 import type { DemoUser } from './db';
-import { api, rejection } from './http';
+import { api, jsonAnswer, rejection } from './http';
 import { keepDemoData } from './kept_data';
 import {
   DEMO_REWARD_RULES,
@@ -68,7 +68,7 @@ export const rewardsHandlers = [
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const balance = balanceOf(user);
-    return HttpResponse.json({
+    return jsonAnswer({
       points_balance: money(balance),
       rules: DEMO_REWARD_RULES,
       rewards: demoRewards.map((r) => rewardJson(r, balance)),
@@ -79,7 +79,7 @@ export const rewardsHandlers = [
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const status = new URL(request.url).searchParams.get('status')?.trim().toUpperCase();
-    return HttpResponse.json(
+    return jsonAnswer(
       demoRedemptions
         .filter((r) => r.userId === user.id && (!status || r.status === status))
         .sort((a, b) => Date.parse(b.redeemedAt) - Date.parse(a.redeemedAt))
@@ -127,7 +127,7 @@ export const rewardsHandlers = [
     };
     redemption.code = newCode(redemption.id);
     demoRedemptions.push(redemption);
-    return HttpResponse.json(
+    return jsonAnswer(
       {
         redemption_id: redemption.id,
         redemption_code: redemption.code,

@@ -6,6 +6,7 @@ import {
   api,
   type FieldError,
   isObject,
+  jsonAnswer,
   missingField,
   readFormFields,
   readJsonObject,
@@ -32,7 +33,7 @@ const ANSWER_MAX = 100;
 const WRONG_CREDENTIALS = 'Correo electrónico o contraseña incorrectos.';
 
 async function tokenAnswer(user: DemoUser, extra: Record<string, unknown> = {}): Promise<Response> {
-  return HttpResponse.json({ access_token: await issueDemoToken(user.id), token_type: 'bearer', ...extra });
+  return jsonAnswer({ access_token: await issueDemoToken(user.id), token_type: 'bearer', ...extra });
 }
 
 function noContent(): Response {
@@ -167,7 +168,7 @@ export const sessionHandlers = [
         resends: 0,
         lastSentAt: now,
       });
-      return HttpResponse.json({
+      return jsonAnswer({
         mfa_required: true,
         mfa_ticket: ticket,
         email_masked: maskEmail(user.email),
@@ -250,7 +251,7 @@ export const sessionHandlers = [
     ticket.resends += 1;
     ticket.lastSentAt = now;
     ticket.expiresAt = now + MFA_TICKET_LIFETIME_MS;
-    return HttpResponse.json({ email_masked: maskEmail(user.email) });
+    return jsonAnswer({ email_masked: maskEmail(user.email) });
   }),
 
   http.post(api('/token/refresh'), async ({ request }) => {
@@ -262,13 +263,13 @@ export const sessionHandlers = [
   http.get(api('/users/me'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(userProfileJson(caller.user));
+    return jsonAnswer(userProfileJson(caller.user));
   }),
 
   http.get(api('/users/me/security-questions'), async ({ request }) => {
     const caller = await authenticate(request);
     if (caller instanceof Response) return caller;
-    return HttpResponse.json(securityQuestionsJson(caller.user));
+    return jsonAnswer(securityQuestionsJson(caller.user));
   }),
 
   http.put(api('/users/me/security-questions'), async ({ request }) => {
@@ -304,7 +305,7 @@ export const sessionHandlers = [
       })),
     );
     user.securityQuestionsPending = false;
-    return HttpResponse.json({ pending: false });
+    return jsonAnswer({ pending: false });
   }),
 
   http.post(api('/logout'), async ({ request }) => {
@@ -315,7 +316,7 @@ export const sessionHandlers = [
   }),
 
   http.get(api('/public/quick-login-users'), () =>
-    HttpResponse.json(
+    jsonAnswer(
       demoDb.users
         .filter((user) => user.quickLogin)
         .map((user) => ({
@@ -354,7 +355,7 @@ export const sessionHandlers = [
     const user = link && !link.used ? findUser(link.userId) : undefined;
     if (!link || !user) return rejection(400, 'El enlace de acceso no es válido o ya se usó.');
     if (link.withoutToken) {
-      return HttpResponse.json({ user_id: user.id, username: user.username, must_change_password: true });
+      return jsonAnswer({ user_id: user.id, username: user.username, must_change_password: true });
     }
     // Spent before the token is signed, so two redemptions racing cannot both get in.
     link.used = true;

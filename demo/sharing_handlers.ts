@@ -1,12 +1,12 @@
 // The shared credit line: balance sends with their contracts and the sender's
 // code, and the document types that name a receiver.
 
-import { HttpResponse, http, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { insuredCaller } from './auth';
 import { redeemBiometricSignature } from './biometric_data';
 import { type DemoUser, demoDb } from './db';
 import { type DemoFamilyGroup, familyData } from './family_data';
-import { api, isObject, readJsonObject, rejection } from './http';
+import { api, isObject, jsonAnswer, readJsonObject, rejection } from './http';
 import { unaVezPorClave } from './idempotencia';
 import { sensitiveCodeProblem } from './password_data';
 import {
@@ -250,7 +250,7 @@ const contributionHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     const group = ownGroup(user, params.id);
     if (group instanceof Response) return group;
-    return HttpResponse.json(fundingJson(group, user));
+    return jsonAnswer(fundingJson(group, user));
   }),
   http.post(api('/insured/me/groups/:id/contributions'), async ({ request, params }) => {
     const user = await insuredCaller(request);
@@ -273,14 +273,14 @@ const contributionHandlers: RequestHandler[] = [
         status: 'ACTIVO',
       };
       sharingDb.contributions.set(c.id, c);
-      return HttpResponse.json(contributionJson(c, user.id), { status: 201 });
+      return jsonAnswer(contributionJson(c, user.id), { status: 201 });
     });
   }),
   http.get(api('/insured/me/contributions'), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const mine = [...sharingDb.contributions.values()].filter((c) => c.contributorId === user.id);
-    return HttpResponse.json(mine.map((c) => contributionJson(c, user.id)));
+    return jsonAnswer(mine.map((c) => contributionJson(c, user.id)));
   }),
   http.post(api('/insured/me/contributions/:id/revoke'), async ({ request, params }) => {
     const user = await insuredCaller(request);
@@ -290,7 +290,7 @@ const contributionHandlers: RequestHandler[] = [
     if (c.status === 'REVOCADO') return rejection(409, 'Ese aporte ya fue retirado.');
     // Its unspent part goes back to its own line; what was spent of it stays lent.
     c.status = 'REVOCADO';
-    return HttpResponse.json(contributionJson(c, user.id));
+    return jsonAnswer(contributionJson(c, user.id));
   }),
   http.post(api('/group-contributions/:id/accept'), async ({ request, params }) => {
     const user = await insuredCaller(request);
@@ -301,7 +301,7 @@ const contributionHandlers: RequestHandler[] = [
     if (c.amount > individualAvailable(user.id))
       return rejection(422, 'El aporte supera tu disponible individual.');
     c.status = 'ACTIVO';
-    return HttpResponse.json(contributionJson(c, user.id));
+    return jsonAnswer(contributionJson(c, user.id));
   }),
 ];
 
@@ -332,14 +332,14 @@ const guaranteeHandlers: RequestHandler[] = [
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const given = [...sharingDb.guarantees.values()].filter((g) => g.guarantorId === user.id);
-    return HttpResponse.json(given.map(guaranteeJson));
+    return jsonAnswer(given.map(guaranteeJson));
   }),
   http.get(api('/insured/me/guarantors'), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
     const groups = groupsOf(user);
     const backing = [...sharingDb.guarantees.values()].filter((g) => groups.includes(g.groupId));
-    return HttpResponse.json(backing.map(guaranteeJson));
+    return jsonAnswer(backing.map(guaranteeJson));
   }),
   http.post(api('/guarantors/:id/accept'), async ({ request, params }) => {
     const user = await insuredCaller(request);
@@ -351,18 +351,18 @@ const guaranteeHandlers: RequestHandler[] = [
     if (g.status !== 'PENDIENTE') return rejection(409, 'Este respaldo ya no espera tu respuesta.');
     g.status = 'ACTIVO';
     if (!g.validFrom) g.validFrom = new Date().toISOString().slice(0, 10);
-    return HttpResponse.json(guaranteeJson(g));
+    return jsonAnswer(guaranteeJson(g));
   }),
 ];
 
 export const sharingHandlers: RequestHandler[] = [
   ...contributionHandlers,
   ...guaranteeHandlers,
-  http.get(api('/tax-identifiers/'), () => HttpResponse.json(TAX_IDENTIFIERS)),
+  http.get(api('/tax-identifiers/'), () => jsonAnswer(TAX_IDENTIFIERS)),
   http.get(api('/insured/me/balance-sends'), async ({ request }) => {
     const user = await insuredCaller(request);
     if (user instanceof Response) return user;
-    return HttpResponse.json(positionJson(user));
+    return jsonAnswer(positionJson(user));
   }),
   http.post(api('/insured/me/balance-sends/contract/preview'), async ({ request }) => {
     const user = await insuredCaller(request);
@@ -371,9 +371,7 @@ export const sharingHandlers: RequestHandler[] = [
     const checked = receiverAndAmount(user, body);
     if (checked instanceof Response) return checked;
     const name = nameOf(checked.receiver.id) ?? 'el afiliado';
-    return HttpResponse.json(
-      contractJson(CONTRACT_VERSION, contractText(checked.amount.toFixed(2), name), null),
-    );
+    return jsonAnswer(contractJson(CONTRACT_VERSION, contractText(checked.amount.toFixed(2), name), null));
   }),
   http.post(api('/insured/me/balance-sends'), async ({ request }) => {
     const user = await insuredCaller(request);
@@ -397,7 +395,7 @@ export const sharingHandlers: RequestHandler[] = [
         contractVersion: CONTRACT_VERSION,
       };
       sharingDb.sends.set(send.id, send);
-      return HttpResponse.json(sendJson(send, true), { status: 201 });
+      return jsonAnswer(sendJson(send, true), { status: 201 });
     });
   }),
   http.post(api('/insured/me/balance-sends/:id/revoke'), async ({ request, params }) => {
@@ -408,7 +406,7 @@ export const sharingHandlers: RequestHandler[] = [
     if (!send || send.senderId !== user.id) return rejection(404, 'No encontramos ese envío.');
     if (!isActive(send)) return rejection(409, 'Este envío ya no está activo.');
     send.revoked = true;
-    return HttpResponse.json(sendJson(send, true), { status: 201 });
+    return jsonAnswer(sendJson(send, true), { status: 201 });
   }),
   http.get(api('/insured/me/balance-sends/:id/contract'), async ({ request, params }) => {
     const user = await insuredCaller(request);
@@ -419,7 +417,7 @@ export const sharingHandlers: RequestHandler[] = [
       return rejection(404, 'No encontramos ese envío.');
     }
     const text = contractText(send.amount.toFixed(2), nameOf(send.receiverId) ?? 'el afiliado');
-    return HttpResponse.json(
+    return jsonAnswer(
       contractJson(
         send.contractVersion,
         text,

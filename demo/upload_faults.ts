@@ -3,6 +3,7 @@
 
 import { HttpResponse } from 'msw';
 import { onDemoReset } from './db';
+import { jsonAnswer } from './http';
 
 const pending = { drop: 0, accept: 0, sinImagen: 0, rechazar: 0 };
 
@@ -40,14 +41,11 @@ export function uploadFaultsPending(): UploadFaults {
 export function facialUploadFault(): Response | undefined {
   if (pending.sinImagen > 0) {
     pending.sinImagen--;
-    return HttpResponse.json({ id: 0, has_image: false });
+    return jsonAnswer({ id: 0, has_image: false });
   }
   if (pending.rechazar > 0) {
     pending.rechazar--;
-    return HttpResponse.json(
-      { detail: 'La foto no muestra un rostro claro. Vuelve a tomarla.' },
-      { status: 422 },
-    );
+    return jsonAnswer({ detail: 'La foto no muestra un rostro claro. Vuelve a tomarla.' }, { status: 422 });
   }
   return undefined;
 }
@@ -63,7 +61,7 @@ export function uploadFault(): Response | undefined {
   }
   if (pending.accept > 0) {
     pending.accept--;
-    return HttpResponse.json({ status: 'RECIBIDO' }, { status: 202 });
+    return jsonAnswer({ status: 'RECIBIDO' }, { status: 202 });
   }
   return undefined;
 }

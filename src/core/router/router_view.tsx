@@ -7,12 +7,13 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
-import { useWatch } from '@/core/state/react';
+import { type EnVista, ProveedorDeEnVista, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import type { ShellNavigation, TransitionPhase } from './route_table';
 import type { PageEntry, RootEntry, Router, ShellEntry } from './router';
@@ -148,7 +149,17 @@ interface PageHostProps {
   readonly onFinish: (key: string) => void;
 }
 
+/** The box that tells a host's watchers whether its part is on show; kept true to `active`. */
+function useEnVista(active: boolean): EnVista {
+  const [enVista] = useState<EnVista>(() => ({ current: active }));
+  useLayoutEffect(() => {
+    enVista.current = active;
+  }, [enVista, active]);
+  return enVista;
+}
+
 const PageHost = memo(function PageHost({ entry, active, phase, reducedMotion, onFinish }: PageHostProps) {
+  const enVista = useEnVista(active);
   const page = useMemo<ActivePage>(() => ({ ...entry.page, active }), [entry.page, active]);
   const screen = useMemo<ReactNode>(() => {
     if (entry.kind === 'route') return entry.route.builder(entry.page);
@@ -167,7 +178,9 @@ const PageHost = memo(function PageHost({ entry, active, phase, reducedMotion, o
   return (
     <PageKeyContext.Provider value={entry.page.key}>
       <PageContext.Provider value={page}>
-        {wrap ? wrap({ page: entry.page, phase, reducedMotion, onDone }, screen) : screen}
+        <ProveedorDeEnVista value={enVista}>
+          {wrap ? wrap({ page: entry.page, phase, reducedMotion, onDone }, screen) : screen}
+        </ProveedorDeEnVista>
       </PageContext.Provider>
     </PageKeyContext.Provider>
   );
@@ -220,7 +233,12 @@ const ShellHost = memo(function ShellHost({ entry, active, reducedMotion }: Shel
     };
     return entry.route.builder(navigation);
   }, [entry, construidas, reducedMotion, router]);
-  return <ShellActivo.Provider value={active}>{shell}</ShellActivo.Provider>;
+  const enVista = useEnVista(active);
+  return (
+    <ShellActivo.Provider value={active}>
+      <ProveedorDeEnVista value={enVista}>{shell}</ProveedorDeEnVista>
+    </ShellActivo.Provider>
+  );
 });
 
 function RamaDelShell({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Notifier, notifierProvider, ProviderContainer } from './provider_container';
-import { ProviderScope, useNotifier, useWatch } from './react';
+import { type EnVista, ProveedorDeEnVista, ProviderScope, useNotifier, useWatch } from './react';
 
 class Basket extends Notifier<{ items: number; label: string }> {
   static disposed = 0;
@@ -104,5 +104,37 @@ describe('React bindings', () => {
     );
     expect(container.read(basketProvider).items).toBe(1);
     expect(screen.getByText('1')).toBeInTheDocument();
+  });
+
+  it('draws a change on the part out of view only after the part on show has drawn it', async () => {
+    const container = new ProviderContainer();
+    const commits: string[] = [];
+    function Shown({ name }: { name: string }) {
+      const items = useWatch(basketProvider, (s) => s.items);
+      useLayoutEffect(() => {
+        commits.push(`${name} ${items}`);
+      });
+      return <span>{`${name} ${items}`}</span>;
+    }
+    const fuera: EnVista = { current: false };
+    render(
+      <ProviderScope container={container}>
+        {/* First in the tree: drawn in one pass with the other, its commit would come first. */}
+        <ProveedorDeEnVista value={fuera}>
+          <Shown name="oculta" />
+        </ProveedorDeEnVista>
+        <Shown name="visible" />
+      </ProviderScope>,
+    );
+    commits.length = 0;
+    await act(async () => container.readNotifier(basketProvider).add());
+    expect(commits).toEqual(['visible 1', 'oculta 1']);
+    expect(screen.getByText('oculta 1')).toBeInTheDocument();
+
+    // Back in view, it is drawn with the rest again.
+    fuera.current = true;
+    commits.length = 0;
+    await act(async () => container.readNotifier(basketProvider).add());
+    expect(commits).toEqual(['oculta 2', 'visible 2']);
   });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -39,8 +40,24 @@ export function useContainer(): ProviderContainer {
 
 const contar = (n: number) => n + 1;
 
+/**
+ * Whether the part of the screen that holds a component is on show, as a box
+ * its host keeps up to date: read when a change lands, never drawn from, so a
+ * page coming into view or leaving it draws nothing for it. A change that lands
+ * on a part out of view (a tab behind another, the pages under a pushed one) is
+ * drawn after the part on show has drawn its own, in slices the browser paints
+ * between, so what the person looks at never waits for what they cannot see.
+ */
+export interface EnVista {
+  current: boolean;
+}
+const SIEMPRE_EN_VISTA: EnVista = { current: true };
+const EnVistaContext = createContext<EnVista>(SIEMPRE_EN_VISTA);
+export const ProveedorDeEnVista = EnVistaContext.Provider;
+
 function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: ProviderContainer) => R): R {
   const container = useContainer();
+  const enVista = useContext(EnVistaContext);
   // React may render, yield and commit tasks later: hold the provider from the
   // first render until the subscription takes over, so it is not rebuilt.
   const hold = useRef<{ p: ProviderBase<T>; container: ProviderContainer; release: () => void }>(undefined);
@@ -63,13 +80,15 @@ function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: Provide
   useEffect(() => {
     const comprobar = () => {
       const m = mostrado.current;
-      if (m && !Object.is(m.leer(), m.value)) redibujar();
+      if (!m || Object.is(m.leer(), m.value)) return;
+      if (enVista.current) redibujar();
+      else startTransition(redibujar);
     };
     const sub = container.listen(p, comprobar);
     // It may have changed between the render and now.
     comprobar();
     return () => sub.close();
-  }, [container, p]);
+  }, [container, p, enVista]);
   useEffect(() => {
     hold.current?.release();
   });
