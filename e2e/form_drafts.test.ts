@@ -72,6 +72,9 @@ test.describe('a form keeps what was typed', () => {
   test('the session runs out at "Guardar medicamento": after signing in again the form offers the text back, and it saves', async ({
     page,
   }, info) => {
+    // Half an hour before its 8:00 a. m. dose, which "Próximas tomas" then lists first at any hour
+    // the journey runs.
+    await page.clock.install({ time: new Date('2027-03-08T07:30:00-04:00') });
     await entrarComoAsegurado(page);
     await escribirMedicamento(page, 'Ibuprofeno');
     await guardarConLaSesionRechazada(page);

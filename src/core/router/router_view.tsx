@@ -38,7 +38,7 @@ export function RouterView({ router }: RouterViewProps) {
   return (
     <RouterContext.Provider value={router}>
       <div style={{ ...FILL, height: '100dvh', overflow: 'hidden' }}>
-        <StackView key={router.id} entries={state.root} active reducedMotion={reducedMotion} />
+        <StackView key={router.id} entries={state.root} active enVista reducedMotion={reducedMotion} />
       </div>
     </RouterContext.Provider>
   );
@@ -76,6 +76,11 @@ interface StackViewProps {
   readonly entries: readonly RootEntry[];
   /** Whether this stack is the one shown (its top page is the active page). */
   readonly active: boolean;
+  /**
+   * Whether its top page draws its changes at once: false under a page pushed over the stack's
+   * shell, where the changes wait for the page on show.
+   */
+  readonly enVista: boolean;
   readonly reducedMotion: boolean;
 }
 
@@ -83,7 +88,7 @@ interface StackViewProps {
  * One stack: every page stays mounted, only the top one shows (and the one
  * under it while the top animates), so covered pages keep their state.
  */
-function StackView({ entries, active, reducedMotion }: StackViewProps) {
+function StackView({ entries, active, enVista, reducedMotion }: StackViewProps) {
   const [track, setTrack] = useState<StackTrack>(() => ({ entries, leaving: [], entering: [] }));
   let shown = track;
   if (track.entries !== entries) {
@@ -129,6 +134,7 @@ function StackView({ entries, active, reducedMotion }: StackViewProps) {
               <PageHost
                 entry={entry}
                 active={interactive}
+                enVista={enVista && (isTop || isLeaving)}
                 phase={phase}
                 reducedMotion={reducedMotion}
                 onFinish={finish}
@@ -144,6 +150,7 @@ function StackView({ entries, active, reducedMotion }: StackViewProps) {
 interface PageHostProps {
   readonly entry: PageEntry;
   readonly active: boolean;
+  readonly enVista: boolean;
   readonly phase: TransitionPhase;
   readonly reducedMotion: boolean;
   readonly onFinish: (key: string) => void;
@@ -158,8 +165,15 @@ function useEnVista(active: boolean): EnVista {
   return enVista;
 }
 
-const PageHost = memo(function PageHost({ entry, active, phase, reducedMotion, onFinish }: PageHostProps) {
-  const enVista = useEnVista(active);
+const PageHost = memo(function PageHost({
+  entry,
+  active,
+  enVista: alFrente,
+  phase,
+  reducedMotion,
+  onFinish,
+}: PageHostProps) {
+  const enVista = useEnVista(alFrente);
   const page = useMemo<ActivePage>(() => ({ ...entry.page, active }), [entry.page, active]);
   const screen = useMemo<ReactNode>(() => {
     if (entry.kind === 'route') return entry.route.builder(entry.page);
@@ -251,7 +265,11 @@ function RamaDelShell({
   reducedMotion: boolean;
 }) {
   const active = useContext(ShellActivo);
-  return <StackView entries={entries} active={active && current} reducedMotion={reducedMotion} />;
+  // A tab behind another is drawn with the one on show while the shell is: tabs are switched
+  // faster than a deferred drawing settles, which would keep a second copy of a tab's tree.
+  return (
+    <StackView entries={entries} active={active && current} enVista={active} reducedMotion={reducedMotion} />
+  );
 }
 
 /** The router's own page for a location that no route matches; shows the path only, never the query. */

@@ -58,6 +58,15 @@ function AddsOnMount() {
   return null;
 }
 
+const commits: string[] = [];
+function Shown({ name }: { name: string }) {
+  const items = useWatch(basketProvider, (s) => s.items);
+  useLayoutEffect(() => {
+    commits.push(`${name} ${items}`);
+  });
+  return <span>{`${name} ${items}`}</span>;
+}
+
 describe('React bindings', () => {
   it('re-renders on change and disposes the provider when its screen unmounts', async () => {
     vi.useFakeTimers();
@@ -108,14 +117,7 @@ describe('React bindings', () => {
 
   it('draws a change on the part out of view only after the part on show has drawn it', async () => {
     const container = new ProviderContainer();
-    const commits: string[] = [];
-    function Shown({ name }: { name: string }) {
-      const items = useWatch(basketProvider, (s) => s.items);
-      useLayoutEffect(() => {
-        commits.push(`${name} ${items}`);
-      });
-      return <span>{`${name} ${items}`}</span>;
-    }
+    commits.length = 0;
     const fuera: EnVista = { current: false };
     render(
       <ProviderScope container={container}>
