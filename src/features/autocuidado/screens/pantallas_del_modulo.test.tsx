@@ -110,8 +110,16 @@ describe('the self-care shell', () => {
     const c = container as ProviderContainer;
     c.invalidate(ajustesAutocuidadoProvider);
     c.invalidate(contactosSosProvider);
-    expect(c.exists(ajustesAutocuidadoProvider)).toBe(false);
-    expect(c.exists(contactosSosProvider)).toBe(false);
+    // A drawing React began on the covered page and dropped when the page closed (a busy machine
+    // lets a tap overtake it) keeps what it read only for the hold's few seconds; a watcher left
+    // behind never lets go.
+    await waitFor(
+      () => {
+        expect(c.exists(ajustesAutocuidadoProvider)).toBe(false);
+        expect(c.exists(contactosSosProvider)).toBe(false);
+      },
+      { timeout: 8000 },
+    );
   });
 });
 
