@@ -44,9 +44,10 @@ const contar = (n: number) => n + 1;
  * Whether the part of the screen that holds a component is on show, as a box
  * its host keeps up to date: read when a change lands, never drawn from, so a
  * page coming into view or leaving it draws nothing for it. A change that lands
- * on a part out of view (a tab behind another, the pages under a pushed one) is
- * drawn after the part on show has drawn its own, in slices the browser paints
- * between, so what the person looks at never waits for what they cannot see.
+ * on a part out of view (the pages under a pushed one; the navigator keeps the
+ * tabs of a shell on show in view) is drawn after the part on show has drawn its
+ * own, in slices the browser paints between, so what the person looks at never
+ * waits for what they cannot see.
  */
 export interface EnVista {
   current: boolean;
