@@ -13,8 +13,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
-import { type EnVista, ProveedorDeEnVista, useWatch } from '@/core/state/react';
+import { EnVista, ProveedorDeEnVista, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
+import { reposoVerdadero } from '@/core/utils/tras_la_carga';
 import type { ShellNavigation, TransitionPhase } from './route_table';
 import type { PageEntry, RootEntry, Router, ShellEntry } from './router';
 import { type ActivePage, PageContext, PageKeyContext, RouterContext, useRouter } from './router_hooks';
@@ -158,9 +159,9 @@ interface PageHostProps {
 
 /** The box that tells a host's watchers whether its part is on show; kept true to `active`. */
 function useEnVista(active: boolean): EnVista {
-  const [enVista] = useState<EnVista>(() => ({ current: active }));
+  const [enVista] = useState(() => new EnVista(active, reposoVerdadero));
   useLayoutEffect(() => {
-    enVista.current = active;
+    enVista.poner(active);
   }, [enVista, active]);
   return enVista;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Notifier, notifierProvider, ProviderContainer } from './provider_container';
-import { type EnVista, ProveedorDeEnVista, ProviderScope, useNotifier, useWatch } from './react';
+import { EnVista, ProveedorDeEnVista, ProviderScope, useNotifier, useWatch } from './react';
 
 class Basket extends Notifier<{ items: number; label: string }> {
   static disposed = 0;
@@ -115,13 +115,12 @@ describe('React bindings', () => {
     expect(screen.getByText('1')).toBeInTheDocument();
   });
 
-  it('draws a change on the part out of view only after the part on show has drawn it', async () => {
+  it('keeps a change on the part out of view until it shows again or the page rests, and draws it once', async () => {
     const container = new ProviderContainer();
-    commits.length = 0;
-    const fuera: EnVista = { current: false };
+    let descansar: () => void = () => {};
+    const fuera = new EnVista(false, () => new Promise<void>((listo) => (descansar = listo)));
     render(
       <ProviderScope container={container}>
-        {/* First in the tree: drawn in one pass with the other, its commit would come first. */}
         <ProveedorDeEnVista value={fuera}>
           <Shown name="oculta" />
         </ProveedorDeEnVista>
@@ -129,14 +128,54 @@ describe('React bindings', () => {
       </ProviderScope>,
     );
     commits.length = 0;
-    await act(async () => container.readNotifier(basketProvider).add());
-    expect(commits).toEqual(['visible 1', 'oculta 1']);
-    expect(screen.getByText('oculta 1')).toBeInTheDocument();
+    await act(async () => {
+      container.readNotifier(basketProvider).add();
+      container.readNotifier(basketProvider).add();
+    });
+    expect(commits).toEqual(['visible 2']);
+    expect(screen.getByText('oculta 0')).toBeInTheDocument();
 
-    // Back in view, it is drawn with the rest again.
-    fuera.current = true;
+    // At rest, the part out of view draws what it missed, in one pass.
+    commits.length = 0;
+    await act(async () => descansar());
+    expect(commits).toEqual(['oculta 2']);
+
+    // Coming into view, it draws what waited without waiting for rest, after the part on show.
     commits.length = 0;
     await act(async () => container.readNotifier(basketProvider).add());
-    expect(commits).toEqual(['oculta 2', 'visible 2']);
+    expect(commits).toEqual(['visible 3']);
+    await act(async () => fuera.poner(true));
+    expect(commits).toEqual(['visible 3', 'oculta 3']);
+
+    // In view, it is drawn with the rest again.
+    commits.length = 0;
+    await act(async () => container.readNotifier(basketProvider).add());
+    expect(commits).toEqual(['oculta 4', 'visible 4']);
+  });
+
+  it('does not bring back the provider of a watcher that went while its change waited', async () => {
+    vi.useFakeTimers();
+    const container = new ProviderContainer();
+    let descansar: () => void = () => {};
+    const fuera = new EnVista(false, () => new Promise<void>((listo) => (descansar = listo)));
+    const { unmount } = render(
+      <ProviderScope container={container}>
+        <ProveedorDeEnVista value={fuera}>
+          <Shown name="oculta" />
+        </ProveedorDeEnVista>
+      </ProviderScope>,
+    );
+    await act(async () => container.readNotifier(basketProvider).add());
+    unmount();
+    await act(async () => {
+      vi.runAllTimers();
+    });
+    expect(container.exists(basketProvider)).toBe(false);
+    await act(async () => {
+      descansar();
+      fuera.poner(true);
+    });
+    expect(container.exists(basketProvider)).toBe(false);
+    vi.useRealTimers();
   });
 });

@@ -45,14 +45,58 @@ const contar = (n: number) => n + 1;
  * its host keeps up to date: read when a change lands, never drawn from, so a
  * page coming into view or leaving it draws nothing for it. A change that lands
  * on a part out of view (the pages under a pushed one; the navigator keeps the
- * tabs of a shell on show in view) is drawn after the part on show has drawn its
- * own, in slices the browser paints between, so what the person looks at never
- * waits for what they cannot see.
+ * tabs of a shell on show in view) waits: it is drawn when the part comes into
+ * view again, or once the page is at rest, whichever comes first, and then in
+ * slices the browser paints between. So what the person looks at never waits
+ * for what they cannot see, and several changes to a covered page are drawn once.
  */
-export interface EnVista {
-  current: boolean;
+export class EnVista {
+  /** Watchers with a change to draw, each once however many changes landed. */
+  private readonly pendientes = new Set<() => void>();
+  private esperando = false;
+
+  /** `enReposo` resolves when the page is next at rest; the box waits for it only when out of view. */
+  constructor(
+    private enVista: boolean,
+    private readonly enReposo: () => Promise<void> = () => Promise.resolve(),
+  ) {}
+
+  get current(): boolean {
+    return this.enVista;
+  }
+
+  /** The host's part comes into view or leaves it: coming in, what waited is drawn. */
+  poner(enVista: boolean): void {
+    this.enVista = enVista;
+    if (enVista) this.soltar();
+  }
+
+  /** Keeps `redibujar` for the moment the part shows again or the page rests. */
+  aplazar(redibujar: () => void): void {
+    this.pendientes.add(redibujar);
+    if (this.esperando) return;
+    this.esperando = true;
+    void this.enReposo().then(() => {
+      this.esperando = false;
+      this.soltar();
+    });
+  }
+
+  /** A watcher that goes leaves nothing behind to draw. */
+  olvidar(redibujar: () => void): void {
+    this.pendientes.delete(redibujar);
+  }
+
+  private soltar(): void {
+    if (this.pendientes.size === 0) return;
+    const pendientes = [...this.pendientes];
+    this.pendientes.clear();
+    startTransition(() => {
+      for (const redibujar of pendientes) redibujar();
+    });
+  }
 }
-const SIEMPRE_EN_VISTA: EnVista = { current: true };
+const SIEMPRE_EN_VISTA = new EnVista(true);
 const EnVistaContext = createContext<EnVista>(SIEMPRE_EN_VISTA);
 export const ProveedorDeEnVista = EnVistaContext.Provider;
 
@@ -79,16 +123,25 @@ function useSubscription<T, R>(p: ProviderBase<T>, snapshot: (container: Provide
     mostrado.current = { value, leer: () => snapshot(container) };
   });
   useEffect(() => {
-    const comprobar = () => {
+    const cambio = () => {
       const m = mostrado.current;
-      if (!m || Object.is(m.leer(), m.value)) return;
+      return m !== undefined && !Object.is(m.leer(), m.value);
+    };
+    const redibujarSiCambio = () => {
+      if (cambio()) redibujar();
+    };
+    const comprobar = () => {
+      if (!cambio()) return;
       if (enVista.current) redibujar();
-      else startTransition(redibujar);
+      else enVista.aplazar(redibujarSiCambio);
     };
     const sub = container.listen(p, comprobar);
     // It may have changed between the render and now.
     comprobar();
-    return () => sub.close();
+    return () => {
+      sub.close();
+      enVista.olvidar(redibujarSiCambio);
+    };
   }, [container, p, enVista]);
   useEffect(() => {
     hold.current?.release();
