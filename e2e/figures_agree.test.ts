@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { MESES } from '../src/features/account/models/installment_models';
 import { confirmarPorSuDireccion } from './support/aprobacion';
-import { abrirFamilia } from './support/navegacion';
+import { abrirFamilia, abrirLosPagosDeMiLinea } from './support/navegacion';
 import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
@@ -248,8 +248,7 @@ async function proximaDelInicio(page: Page): Promise<CuotaLeida> {
 
 /** Mis pagos, one installment a row, every status. */
 async function cuotaACuota(page: Page): Promise<Locator> {
-  await abrirMiLinea(page);
-  await page.getByTestId('mi_linea_pestana_0').click();
+  await abrirLosPagosDeMiLinea(page);
   await page.getByTestId('view_chip_installments').click();
   await page.getByTestId('filter_chip_all').click();
   const filas = page.locator('[data-testid^="installment_row_"]');
@@ -396,8 +395,7 @@ test('a purchase in course reads the same in Compras en curso, its detail and Mi
 
 /** Mi línea's "Pagos" tab, its overdue installments one by one. */
 async function vencidasEnPagos(page: Page): Promise<void> {
-  await abrirMiLinea(page);
-  await page.getByTestId('mi_linea_pestana_0').click();
+  await abrirLosPagosDeMiLinea(page);
   await page.getByTestId('view_chip_installments').click();
   await page.getByTestId('filter_chip_overdue').click();
 }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { elegirArchivo, FOTO_JPEG } from './support/archivos';
 import { camaraQueMuestra } from './support/camara_con_codigo';
+import { abrirLosPagosDeMiLinea } from './support/navegacion';
 import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, iniciarSesion } from './support/sign_in';
 
@@ -170,8 +171,7 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
   const trasLaCompra = await disponibleEnElInicio(page);
   expect(trasLaCompra).toBeCloseTo(antes - 17.85, 2);
 
-  await menu(page).getByRole('button', { name: 'Mi línea', exact: true }).click();
-  await page.getByTestId('mi_linea_pestana_0').click();
+  await abrirLosPagosDeMiLinea(page);
   await page.getByTestId('view_chip_installments').click();
   const cuota = page.getByTestId(`installment_row_${PRIMERA_CUOTA}`);
   // A person scrolls down to the row.

@@ -9,10 +9,16 @@ export async function abrirPestana(page: Page, nombre: 'Inicio' | 'Mi línea' | 
     .click();
 }
 
-/** Mi línea's "Pagos" tab, drawn. */
+/**
+ * Mi línea's "Pagos" tab, drawn. Its tabs and chips sit below the wallets and the purchases in
+ * course, which move them down as they arrive: a person taps them once the line has drawn what it
+ * loads, or the tap lands on what moved under the finger.
+ */
 export async function abrirLosPagosDeMiLinea(page: Page): Promise<void> {
+  const red = vigilarLaRed(page);
   await abrirPestana(page, 'Mi línea');
   await expect(page).toHaveURL(/\/credit-line$/);
+  await red.enCalma();
   await page.getByTestId('mi_linea_pestana_0').click();
   await expect(page.getByTestId('my_payments_encabezado')).toBeVisible();
 }

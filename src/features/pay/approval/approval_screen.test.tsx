@@ -131,6 +131,28 @@ describe('ApprovalScreen', { timeout: 60_000 }, () => {
     expect(screen.getByTestId('approval_wallet_1001')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('a code answered with changed conditions closes its dialog on what the page says now', async () => {
+    server.use(
+      http.post(apiPath('/insured/me/transactions/820/confirm/verify'), () =>
+        HttpResponse.json({ detail: 'Las condiciones de la operación cambiaron.' }, { status: 409 }),
+      ),
+    );
+    const { user } = await abrir(rutaDeAprobacion(820));
+    const boton = await screen.findByTestId('approval_confirm_button');
+    await waitFor(() => expect(boton).toBeEnabled());
+    await user.click(boton);
+    await user.click(await screen.findByTestId('otp_channel_option_sms'));
+    await user.click(screen.getByTestId('otp_channel_send_button'));
+    await user.type(await screen.findByTestId('otp_confirm_input'), '246810');
+    await user.click(screen.getByTestId('submit_verify_otp_button'));
+    await waitFor(() => expect(screen.queryByTestId('confirm_otp_dialog')).toBeNull());
+    // The sentence came while the dialog covered the page; the page shows it once uncovered.
+    expect(await screen.findByTestId('approval_notice')).toHaveTextContent(
+      'Las condiciones de la operación cambiaron.',
+    );
+    await waitFor(() => expect(screen.getByTestId('approval_confirm_button')).toBeEnabled());
+  });
+
   it('with a route wallet, an operation that no longer waits closes at once', async () => {
     const { resultado } = await abrir(rutaDeAprobacion(824, { cartera: 1001 }));
     const r = await resultado;

@@ -15,7 +15,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { anotarRechazoDeHuella, hayHuellaParaLaSesion } from '@/core/biometria/factor_de_cambio';
 import {
   controladorDeHuellaProvider,
@@ -660,17 +660,24 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
     );
   }
 
+  // Under the code's full-screen dialog the page cannot be seen: it keeps what it drew as the
+  // dialog opened, so what changes while the code is checked (the busy state, the refreshed
+  // figures) draws the dialog alone, and the page is drawn afresh once the dialog closes.
+  const dialogoDelCodigo = otp && s.options ? otp : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: built again only as the dialog opens or closes
+  const cuerpoBajoElDialogo = useMemo(() => cuerpo, [dialogoDelCodigo]);
+
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: '#FFFFFF' }}>
       {cabeceraDeInicio(noLeidas, { titulo })}
-      {cuerpo}
-      {otp && s.options ? (
+      {dialogoDelCodigo ? cuerpoBajoElDialogo : cuerpo}
+      {dialogoDelCodigo && s.options ? (
         <CapaDeDialogo>
           <ConfirmOtpDialog
             nombreDelAliado={s.options.allyName}
             total={parseNullableMoney(s.options.invoiceAmount)}
             moneda={s.options.currency}
-            canal={otp.canal}
+            canal={dialogoDelCodigo.canal}
             rotuloPrincipal={rotuloDelGesto(s.options.mode)}
             ocupado={s.isSubmitting}
             verificar={async (c) => {
@@ -680,10 +687,10 @@ export function ApprovalScreen({ txId, cartera }: { txId: number; cartera?: numb
               // No word from the server on the code: the dialog keeps it, to be sent again as typed.
               if (r.step === 'stayed' && !r.result && notifier.ultimoSinRespuesta)
                 return { sinRespuesta: notifier.state.actionError?.message ?? '' };
-              otp.cerrar(r);
+              dialogoDelCodigo.cerrar(r);
               return undefined;
             }}
-            alCerrar={() => otp.cerrar(undefined)}
+            alCerrar={() => dialogoDelCodigo.cerrar(undefined)}
           />
         </CapaDeDialogo>
       ) : null}
