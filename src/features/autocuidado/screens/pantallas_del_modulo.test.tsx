@@ -108,17 +108,18 @@ describe('the self-care shell', () => {
     await screen.findByTestId('inicio');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     const c = container as ProviderContainer;
-    c.invalidate(ajustesAutocuidadoProvider);
-    c.invalidate(contactosSosProvider);
-    // A drawing React began on the covered page and dropped when the page closed (a busy machine
-    // lets a tap overtake it) keeps what it read only for the hold's few seconds; a watcher left
-    // behind never lets go.
+    // Both live on once read, until dropped; one still in use is built again instead. A drawing
+    // React began on a page and dropped when the page closed (a busy machine lets a tap overtake
+    // it) holds what it read for the hold's few seconds, so they are dropped until that has
+    // lapsed; a watcher left behind never lets go.
     await waitFor(
       () => {
+        c.invalidate(ajustesAutocuidadoProvider);
+        c.invalidate(contactosSosProvider);
         expect(c.exists(ajustesAutocuidadoProvider)).toBe(false);
         expect(c.exists(contactosSosProvider)).toBe(false);
       },
-      { timeout: 8000 },
+      { timeout: 8000, interval: 250 },
     );
   });
 });
