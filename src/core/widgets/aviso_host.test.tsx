@@ -177,6 +177,8 @@ describe('where the notice goes', () => {
     cabecera(0, 62);
     montar();
     avisar('Agregado a tu pedido.');
+    // Placed in the first frame, before it is painted.
+    avanzar(20);
     expect(getComputedStyle(screen.getByTestId('aviso')).top).toBe('74px');
   });
 

@@ -5,7 +5,15 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { keyframes } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { CURVA_AV_CSS, CURVA_DE_CIERRE_CSS, DURACION_AV_MS, DURACION_CORTA_MS } from '@/core/motion/curvas';
 import { useMovimientoReducido } from '@/core/motion/use_movimiento_reducido';
@@ -51,16 +59,22 @@ export function bordeInferiorDeLasBarras(doc: Document = document): number {
 }
 
 /**
- * Follows where the top bars end while a notice shows. Each later look waits
- * for the next frame: read there, the layout it asks for is the one the frame
- * draws, not one more worked out in the middle of a screen being built.
+ * Keeps the notice under the top bars while it shows. Each look waits for the
+ * next frame, before its paint: read there, the layout it asks for is the one
+ * the frame draws anyway, not one more worked out in the middle of a screen
+ * being built (the notice often comes in the commit before the next screen's).
+ * The place is written on the element, so a look draws nothing of React's.
  */
-function useBordeDeLasBarras(): number {
-  const [borde, setBorde] = useState(0);
+function useBajoLasBarras(caja: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
-    const medir = () => setBorde(Math.round(bordeInferiorDeLasBarras()));
-    medir();
-    let cuadro = 0;
+    let puesto = -1;
+    const medir = () => {
+      const borde = Math.round(bordeInferiorDeLasBarras());
+      if (borde === puesto || !caja.current) return;
+      puesto = borde;
+      caja.current.style.top = borde > 0 ? `${borde + MARGEN_SUPERIOR}px` : '';
+    };
+    let cuadro = requestAnimationFrame(medir);
     const revision = setInterval(() => {
       cancelAnimationFrame(cuadro);
       cuadro = requestAnimationFrame(medir);
@@ -69,8 +83,7 @@ function useBordeDeLasBarras(): number {
       clearInterval(revision);
       cancelAnimationFrame(cuadro);
     };
-  }, []);
-  return borde;
+  }, [caja]);
 }
 
 /** Draws the application's notice slot. Mount it once, inside the root scope and theme. */
@@ -87,7 +100,8 @@ function AvisoSuperior({ aviso }: { aviso: Aviso }) {
   const [saliendo, setSaliendo] = useState(false);
   const salida = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { id, error } = aviso;
-  const bordeDeLasBarras = useBordeDeLasBarras();
+  const caja = useRef<HTMLDivElement>(null);
+  useBajoLasBarras(caja);
 
   const cerrarConSalida = useCallback(() => {
     if (salida.current !== undefined) return;
@@ -127,6 +141,7 @@ function AvisoSuperior({ aviso }: { aviso: Aviso }) {
 
   return (
     <Paper
+      ref={caja}
       elevation={6}
       data-testid={aviso.clave ?? (error ? 'aviso_de_error' : 'aviso')}
       role={error ? 'alert' : 'status'}
@@ -134,11 +149,8 @@ function AvisoSuperior({ aviso }: { aviso: Aviso }) {
       aria-atomic="true"
       sx={{
         position: 'fixed',
-        // Under the screen's top bar, or under the safe area where no bar shows.
-        top:
-          bordeDeLasBarras > 0
-            ? bordeDeLasBarras + MARGEN_SUPERIOR
-            : `calc(env(safe-area-inset-top, 0px) + ${MARGEN_SUPERIOR}px)`,
+        // Under the safe area; under the screen's top bar once one is measured.
+        top: `calc(env(safe-area-inset-top, 0px) + ${MARGEN_SUPERIOR}px)`,
         left: 16,
         right: 16,
         zIndex: (theme) => theme.zIndex.snackbar,

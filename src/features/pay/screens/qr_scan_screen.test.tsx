@@ -13,6 +13,7 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
+import { ApprovalResult } from '@/features/pay/approval/approval_state';
 import { payProvider } from '@/features/pay/providers/pay_provider';
 import { PayScreen } from './pay_screen';
 import { QrScanScreen } from './qr_scan_screen';
@@ -148,6 +149,29 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
     expect(router?.state.root).toHaveLength(2);
     act(() => router?.pop());
     await vi.waitFor(() => expect(router?.location).toBe('/home'));
+  });
+
+  it('an approval that comes back confirmed gives way to the success with the list never drawn between', async () => {
+    await mostrar('demo.asegurado', { reducido: true });
+    fireEvent.click(await screen.findByTestId('open_approval_820'));
+    await screen.findByTestId('aprobacion_820');
+    // Drawn as the app draws it, not gathered by act: a second drawing would come in a later task.
+    const conAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const alIrse: boolean[] = [];
+    const observador = new MutationObserver(() => {
+      if (alIrse.length === 0 && !screen.queryByTestId('aprobacion_820'))
+        alIrse.push(screen.queryByTestId('confirmed_success_view') !== null);
+    });
+    observador.observe(document.body, { subtree: true, childList: true });
+    try {
+      router?.pop(new ApprovalResult('CONFIRMADA'));
+      await screen.findByTestId('confirmed_success_view');
+    } finally {
+      observador.disconnect();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = conAct;
+    }
+    expect(alIrse, 'the success is there when the approval leaves').toEqual([true]);
   });
 
   it("a deferred sale's wallet authorised with the code goes home, with nothing to rate", async () => {

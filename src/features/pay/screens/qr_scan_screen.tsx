@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { apiClientProvider } from '@/core/network/api_client';
 import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escaner_qr';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
@@ -498,7 +499,9 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     }
     actualizar({ autoOpened: undefined });
     if (resultado.confirmed) {
-      goToConfirmedDetail(t);
+      // The approval closed at once (the navigator draws synchronously): the confirmed view
+      // is drawn in the same task, so no frame shows the list between the two.
+      flushSync(() => goToConfirmedDetail(t));
       return;
     }
     trasUnGesto();
