@@ -272,20 +272,26 @@ async function writeChanges(to: DemoDataStorage): Promise<void> {
   clearTimeout(afterTheReads);
   afterTheReads = undefined;
   await keptDemoDataLoaded();
-  for (const k of kept) {
+  const changed = kept.filter((k) => {
     const text = snapshot(k);
-    if (text === k.text) continue;
+    if (text === k.text) return false;
     k.text = text;
-    try {
-      await to.write(k.name, text);
-    } catch {
-      // A full or failing storage: the change stays in this tab's memory, the answer still goes.
-      continue;
-    }
-    const stamp = newStamp();
-    to.setStamp(stampOf(k.name), stamp);
-    k.seen = stamp;
-  }
+    return true;
+  });
+  // Side by side: the storage queues them, and the answer waits for one round to it, not one each.
+  await Promise.all(
+    changed.map(async (k) => {
+      try {
+        await to.write(k.name, k.text as string);
+      } catch {
+        // A full or failing storage: the change stays in this tab's memory, the answer still goes.
+        return;
+      }
+      const stamp = newStamp();
+      to.setStamp(stampOf(k.name), stamp);
+      k.seen = stamp;
+    }),
+  );
 }
 
 /**
