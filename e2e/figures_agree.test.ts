@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { MESES } from '../src/features/account/models/installment_models';
 import { confirmarPorSuDireccion } from './support/aprobacion';
-import { abrirFamilia, abrirLosPagosDeMiLinea } from './support/navegacion';
+import { abrirFamilia, abrirLosPagosDeMiLinea, abrirPestana } from './support/navegacion';
 import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, entrarComoAsegurado, iniciarSesion } from './support/sign_in';
 
@@ -14,10 +14,8 @@ const cifras = (texto: string | null) =>
   );
 const suma = (xs: number[]) => Math.round(xs.reduce((a, b) => a + b, 0) * 100) / 100;
 
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
-
 async function abrirMiLinea(page: Page): Promise<void> {
-  await menu(page).getByRole('button', { name: 'Mi línea', exact: true }).click();
+  await abrirPestana(page, 'Mi línea');
   await expect(page).toHaveURL(/\/credit-line$/);
 }
 
@@ -100,7 +98,7 @@ test('operation 812 is the same deferred sale for the insured who authorises it 
   page,
 }) => {
   await entrarComoAsegurado(page);
-  await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+  await abrirPestana(page, 'Pagar');
   const tarjeta = page.getByTestId('pending_card_812-FAMILIAR');
   await expect(tarjeta).toBeVisible();
   await expect(tarjeta).toContainText('Diferida');

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { elegirArchivo, FOTO_JPEG } from './support/archivos';
 import { camaraQueMuestra } from './support/camara_con_codigo';
-import { abrirLosPagosDeMiLinea } from './support/navegacion';
+import { abrirLosPagosDeMiLinea, abrirPestana } from './support/navegacion';
 import { pagarConC2P, terminarEnInicio } from './support/pago_inicial';
 import { cerrarSesion, iniciarSesion } from './support/sign_in';
 
@@ -15,8 +15,6 @@ const PROCERES = 'AVA1:3f6c2b1e-8a4d-4c7e-9b2a-5d1e0f7a9c34';
 const VENTA = 1800;
 const PRIMERA_CUOTA = 17_000;
 const MERCANTIL = 3;
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú principal' });
 
 /** Signs in from the login form already shown, without reloading the page. */
 async function entrar(page: Page, usuario: string, destino: RegExp): Promise<void> {
@@ -113,7 +111,7 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
   // The insured finds it on "Pagar" and through the ally's code, and confirms it with the code.
   await entrar(page, 'demo.asegurado', /\/home$/);
   const antes = await disponibleEnElInicio(page);
-  await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+  await abrirPestana(page, 'Pagar');
   await expect(page.getByTestId(`pending_card_${VENTA}`)).toBeVisible();
   await page.getByTestId('scan_button').click();
   await expect(page.getByTestId(`pending_tx_tile_${VENTA}`)).toBeVisible({ timeout: 15_000 });
@@ -186,7 +184,7 @@ test('an immediate sale runs from the ally to the insured and back, and its inst
   await terminarEnInicio(page);
 
   await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(trasLaCompra + 5.95, 2);
-  await menu(page).getByRole('button', { name: 'Mi línea', exact: true }).click();
+  await abrirPestana(page, 'Mi línea');
   await expect(page.getByTestId(`compra_en_curso_${VENTA}`)).toContainText('Farmacia Los Próceres');
   await expect(page.getByTestId('credit_line_disponible_total')).toHaveText(
     `$ ${(trasLaCompra + 5.95).toLocaleString('es-VE', { minimumFractionDigits: 2 })}`,
@@ -231,7 +229,7 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
   // The insured authorises a block of the family wallet: no more than it has available.
   await entrar(page, 'demo.asegurado', /\/home$/);
   const antesDelBloqueo = await disponibleEnElInicio(page);
-  await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+  await abrirPestana(page, 'Pagar');
   const tarjeta = page.getByTestId(`pending_card_${VENTA}-FAMILIAR`);
   await expect(tarjeta).toBeVisible();
   const monto = tarjeta.getByTestId('wallet_amount_FAMILIAR');
@@ -271,7 +269,7 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
 
   // The insured approves the quotation on its approval screen.
   await entrar(page, 'demo.asegurado', /\/home$/);
-  await menu(page).getByRole('button', { name: 'Pagar', exact: true }).click();
+  await abrirPestana(page, 'Pagar');
   await page.getByTestId(`open_approval_${VENTA}`).click();
   await expect(page).toHaveURL(new RegExp(`/pay/aprobar/${VENTA}$`));
   await expect(page.getByText('Monto cotizado')).toBeVisible();
@@ -283,7 +281,7 @@ test('a deferred sale: the insured authorises the wallet, the ally loads the quo
   await page.screenshot({ path: info.outputPath('cotizacion.png'), fullPage: true });
   await page.getByTestId('approval_approve_button').click();
   await expect(page).toHaveURL(/\/pay$/);
-  await menu(page).getByRole('button', { name: 'Inicio', exact: true }).click();
+  await abrirPestana(page, 'Inicio');
   // The quotation's 180 now holds the line in place of the 200 blocked.
   await expect.poll(() => disponibleEnElInicio(page)).toBeCloseTo(antesDelBloqueo - 180, 2);
   await cerrarSesion(page);
