@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import type { PageState } from './route_table';
 import type { Router } from './router';
 
@@ -82,4 +83,15 @@ export function useBackOfPage(handler: () => void): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => router.onBackOfPage(key, () => latest.current()), [router, key]);
+}
+
+/**
+ * Runs what a screen does with the result of a page it pushed, as that page
+ * closes. The navigator draws a close at once, while a screen's own change
+ * after `await push` would be drawn a task later, with a frame of the screen
+ * as it was in between: a result that changes what the screen shows (a
+ * confirmed operation's success) goes through here, drawn in the same task.
+ */
+export function conElCierre(cambio: () => void): void {
+  flushSync(cambio);
 }

@@ -10,7 +10,7 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
-import { PageContext, useRouter } from '@/core/router/router_hooks';
+import { conElCierre, PageContext, useRouter } from '@/core/router/router_hooks';
 import { rutaDeAprobacion, rutaDelInicioDeLaEmpresa } from '@/core/router/rutas';
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
@@ -140,7 +140,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
       return;
     }
     trasUnGesto();
-    if (resultado.confirmed) setConfirmada(t);
+    if (resultado.confirmed) conElCierre(() => setConfirmada(t));
   };
 
   const confirmar = async (

@@ -6,6 +6,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { enteroDe } from '@/app/parametros_de_ruta';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { estabaAlCerrarse } from '@/core/router/al_cierre.fixture';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
@@ -13,6 +14,7 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { AvisoHost } from '@/core/widgets/aviso_host';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
+import { ApprovalResult } from '@/features/pay/approval/approval_state';
 import { ConfirmationScreen } from './confirmation_screen';
 
 let container: ProviderContainer | undefined;
@@ -91,6 +93,15 @@ describe('ConfirmationScreen', { timeout: 60_000 }, () => {
     router?.pop();
     await vi.waitFor(() => expect(router?.location).toBe('/pay'));
     expect(screen.getByTestId('pagar')).toBeInTheDocument();
+  });
+
+  it('an approval that comes back confirmed gives way to the success with this screen never drawn between', async () => {
+    await abrir('/pay/confirmar/820');
+    await screen.findByTestId('aprobacion_820');
+    const alIrse = await estabaAlCerrarse('aprobacion_820', 'confirmed_success_view', () =>
+      router?.pop(new ApprovalResult('CONFIRMADA')),
+    );
+    expect(alIrse, 'the success is there when the approval leaves').toEqual([true]);
   });
 
   it("a deferred sale's wallet authorised with the code leads home, with nothing to rate", async () => {

@@ -17,7 +17,7 @@ import {
 import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
 import type { JsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import { useRouter } from '@/core/router/router_hooks';
+import { conElCierre, useRouter } from '@/core/router/router_hooks';
 import { rutaDeAprobacion, rutaDelHistorialDeCompras, rutaDelInicio, rutaDePagar } from '@/core/router/rutas';
 import { useNoLeidasDeLaSesion } from '@/core/session/no_leidas_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
@@ -147,7 +147,7 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
       if (router.canPop()) router.pop();
       else router.go(rutaDePagar);
     } else if (resultado.confirmed) {
-      setConfirmada(t);
+      conElCierre(() => setConfirmada(t));
     } else if (conCartera === undefined) {
       await cargar();
     } else {

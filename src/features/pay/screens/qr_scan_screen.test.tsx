@@ -6,6 +6,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EscanerQrFake, escanerQrOverride } from '@/core/platform/escaner_qr.fake';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
+import { estabaAlCerrarse } from '@/core/router/al_cierre.fixture';
 import { createRouter, type Router } from '@/core/router/router';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
 import { RouterView } from '@/core/router/router_view';
@@ -155,22 +156,9 @@ describe('QrScanScreen', { timeout: 60_000 }, () => {
     await mostrar('demo.asegurado', { reducido: true });
     fireEvent.click(await screen.findByTestId('open_approval_820'));
     await screen.findByTestId('aprobacion_820');
-    // Drawn as the app draws it, not gathered by act: a second drawing would come in a later task.
-    const conAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    const alIrse: boolean[] = [];
-    const observador = new MutationObserver(() => {
-      if (alIrse.length === 0 && !screen.queryByTestId('aprobacion_820'))
-        alIrse.push(screen.queryByTestId('confirmed_success_view') !== null);
-    });
-    observador.observe(document.body, { subtree: true, childList: true });
-    try {
-      router?.pop(new ApprovalResult('CONFIRMADA'));
-      await screen.findByTestId('confirmed_success_view');
-    } finally {
-      observador.disconnect();
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = conAct;
-    }
+    const alIrse = await estabaAlCerrarse('aprobacion_820', 'confirmed_success_view', () =>
+      router?.pop(new ApprovalResult('CONFIRMADA')),
+    );
     expect(alIrse, 'the success is there when the approval leaves').toEqual([true]);
   });
 

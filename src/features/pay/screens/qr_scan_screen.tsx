@@ -11,12 +11,11 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { apiClientProvider } from '@/core/network/api_client';
 import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escaner_qr';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
-import { AlCambiarDeActiva, useRouter } from '@/core/router/router_hooks';
+import { AlCambiarDeActiva, conElCierre, useRouter } from '@/core/router/router_hooks';
 import {
   rutaDeAprobacion,
   rutaDeEleccionDeCarteras,
@@ -499,9 +498,7 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     }
     actualizar({ autoOpened: undefined });
     if (resultado.confirmed) {
-      // The approval closed at once (the navigator draws synchronously): the confirmed view
-      // is drawn in the same task, so no frame shows the list between the two.
-      flushSync(() => goToConfirmedDetail(t));
+      conElCierre(() => goToConfirmedDetail(t));
       return;
     }
     trasUnGesto();
