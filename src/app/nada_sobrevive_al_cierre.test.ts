@@ -11,6 +11,7 @@ import { call, DEMO_PASSWORD, signedIn } from '@demo/test_requests';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { reducedMotionOverride } from '@/core/platform/reduced_motion.fake';
 import { FakeRouterHistory } from '@/core/router/router_history.fake';
+import { configurarEnganchesDeSesion, engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
 import { historialDelRouterProvider } from './router_provider';
@@ -277,3 +278,44 @@ it.each([
   }
   expect(pedidos).toEqual([]);
 });
+
+it.each([
+  ['the insured person', 'demo.asegurado'],
+  ['the company', 'demo.empresa'],
+])(
+  'a sign-in of %s whose home cannot load leaves nothing of the user in what it started',
+  async (_quien, usuario) => {
+    const { container } = demoContainer(undefined, [
+      historialDelRouterProvider.overrideWithValue(new FakeRouterHistory()),
+      reducedMotionOverride(true),
+    ]);
+    const huellas = await huellasDe(usuario);
+    // The app's own preparation runs, its data started, and then the home's code is missing.
+    const antes = engancheDeSesion.prepararLaEntrada;
+    configurarEnganchesDeSesion({
+      prepararLaEntrada: async (futura, dondeSeGuarda) => {
+        await antes(futura, dondeSeGuarda);
+        return false;
+      },
+    });
+    try {
+      expect(await container.readNotifier(sessionProvider).loginWithCredentials(usuario, DEMO_PASSWORD)).toBe(
+        false,
+      );
+      await enCalma();
+    } finally {
+      configurarEnganchesDeSesion({ prepararLaEntrada: antes });
+    }
+    expect(container.read(sessionProvider).isAuthenticated).toBe(false);
+    // The refresh events hold the reloads' subscriptions, whose names are code ("…LaEmpresa…").
+    const deCodigo = new Set([...DE_LA_APLICACION, ...DE_TODOS, 'eventosDeRefrescoProvider']);
+    const quedan = container
+      .vivos()
+      .filter((p) => !deCodigo.has(nombreDe(p)))
+      .flatMap((p) => {
+        const textos = textosDe(leer(container, p));
+        return huellas.filter((h) => textos.some((t) => t.includes(h))).map((h) => `${nombreDe(p)}: ${h}`);
+      });
+    expect(quedan).toEqual([]);
+  },
+);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { SessionState } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
@@ -106,4 +107,24 @@ describe('A restored home starts its data beside its code', () => {
     expect(hold.mock.calls.map(([p]) => p.name)).toEqual(nombres);
     for (const [, ms] of hold.mock.calls) expect(ms).toBe(ESPERA_DE_LOS_DATOS_MS);
   });
+});
+
+describe('A sign-in starts its home data beside its code', () => {
+  it.each([
+    ['the insured', perfil({}), ['dashboardProvider']],
+    // Its profile follows the session's user: started before the user is in, it would be asked twice.
+    ['the company', perfil({ company_portal: true }), []],
+  ])(
+    '%s: its first providers are held, and the login waits for the home’s code',
+    async (_rol, user, nombres) => {
+      await import('./enganche_de_la_entrada');
+      const hold = vi.fn((_p: ProviderBase<unknown>, _ms?: number) => () => {});
+      const entrada = engancheDeSesion.prepararLaEntrada(new SessionState({ isAuthenticated: true, user }), {
+        hold,
+      });
+      expect(await entrada).toBe(true);
+      await vi.waitFor(() => expect(hold.mock.calls.map(([p]) => p.name)).toEqual(nombres));
+      for (const [, ms] of hold.mock.calls) expect(ms).toBe(ESPERA_DE_LOS_DATOS_MS);
+    },
+  );
 });

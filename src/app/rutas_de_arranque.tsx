@@ -62,8 +62,10 @@ export function cargarElInicio(inicio: string): Promise<boolean> {
     );
 }
 
+type Datos = Readonly<Record<string, () => Promise<readonly ProviderBase<unknown>[]>>>;
+
 /** What each role's home asks the server for first, by the location the redirect sends the role to. */
-const DATOS_DEL_INICIO: Readonly<Record<string, () => Promise<readonly ProviderBase<unknown>[]>>> = {
+const DATOS_DEL_INICIO: Datos = {
   [rutaDelInicio]: () =>
     import('@/features/account/providers/dashboard_provider').then((m) => [m.dashboardProvider]),
   [rutaDelInicioDeLaEmpresa]: () =>
@@ -73,8 +75,30 @@ const DATOS_DEL_INICIO: Readonly<Record<string, () => Promise<readonly ProviderB
     ]).then(([cartera, perfil]) => [cartera.companyWalletProvider, perfil.companyProfileProvider]),
 };
 
+/**
+ * What of it a sign-in starts before its session is published: the insured's home, whose record
+ * follows nothing of the session but its door. The company's profile follows the session's user:
+ * started then, it would be built, and asked for, again once the user is in.
+ */
+const DATOS_DE_LA_ENTRADA: Datos = {
+  [rutaDelInicio]: DATOS_DEL_INICIO[rutaDelInicio],
+};
+
 /** How long started data waits for the home that watches it, should the home's code be slow. */
 export const ESPERA_DE_LOS_DATOS_MS = 30_000;
+
+function adelantar(
+  datos: (() => Promise<readonly ProviderBase<unknown>[]>) | undefined,
+  container: Pick<ProviderContainer, 'hold'>,
+): Promise<void> {
+  if (!datos) return Promise.resolve();
+  return datos().then(
+    (proveedores) => {
+      for (const p of proveedores) container.hold(p, ESPERA_DE_LOS_DATOS_MS);
+    },
+    () => {},
+  );
+}
 
 /**
  * Starts a restored session's home data beside the home's code, instead of
@@ -85,12 +109,13 @@ export function adelantarLosDatosDelInicio(
   inicio: string,
   container: Pick<ProviderContainer, 'hold'>,
 ): Promise<void> {
-  const datos = DATOS_DEL_INICIO[inicio];
-  if (!datos) return Promise.resolve();
-  return datos().then(
-    (proveedores) => {
-      for (const p of proveedores) container.hold(p, ESPERA_DE_LOS_DATOS_MS);
-    },
-    () => {},
-  );
+  return adelantar(DATOS_DEL_INICIO[inicio], container);
+}
+
+/** The same for a sign-in, while the login waits for the home's code. */
+export function adelantarLosDatosDeLaEntrada(
+  inicio: string,
+  container: Pick<ProviderContainer, 'hold'>,
+): Promise<void> {
+  return adelantar(DATOS_DE_LA_ENTRADA[inicio], container);
 }

@@ -1,5 +1,5 @@
 import type { SessionState } from '@/core/session/session_state';
-import type { Ref } from '@/core/state/provider_container';
+import type { ProviderContainer, Ref } from '@/core/state/provider_container';
 
 /**
  * What the session starts in features it cannot import (core never imports a
@@ -11,9 +11,10 @@ export interface EnganchesDeSesion {
   revisarAscensosDeClub: (ref: Ref) => void;
   /**
    * Before a sign-in leaves the login: fetches the code of the screen that
-   * `sesion` opens and answers whether it arrived. Awaited; must not reject.
+   * `sesion` opens and answers whether it arrived, and starts that screen's
+   * first data in `container` meanwhile. Awaited; must not reject.
    */
-  prepararLaEntrada: (sesion: SessionState) => Promise<boolean>;
+  prepararLaEntrada: (sesion: SessionState, container: Pick<ProviderContainer, 'hold'>) => Promise<boolean>;
 }
 
 export const engancheDeSesion: EnganchesDeSesion = {

@@ -335,7 +335,9 @@ export async function entrarConToken(
     if (!vigente()) return false;
     if ('perfil' in leido) {
       const futura = new SessionState({ isAuthenticated: true, user: leido.perfil });
-      const lista = await engancheDeSesion.prepararLaEntrada(futura).catch(() => false);
+      const lista = await engancheDeSesion
+        .prepararLaEntrada(futura, s.referencia.container)
+        .catch(() => false);
       if (!vigente()) return false;
       if (!lista) {
         puerta.cerrar();
