@@ -16,8 +16,6 @@ import {
 const DAY = 24 * 60 * 60_000;
 export const USD = { id: 2, iso_code: 'USD', symbol: '$', symbol_position: 'after' };
 
-export const DEMO_CANCELLED_OPERATION = 850;
-
 export interface DemoAllyEvent {
   id: number;
   toState: string;

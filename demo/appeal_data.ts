@@ -25,8 +25,6 @@ export interface DemoAppeal {
 }
 
 export const DEMO_APPEALED_OPERATION = 825;
-/** The operation of a notice whose operation was deleted since. */
-export const DEMO_DELETED_OPERATION = 899;
 
 const HOUR = 3_600_000;
 

@@ -63,7 +63,6 @@ export interface DemoNotebook {
 
 export const DEMO_AUTOCUIDADO_USER_ID = 101;
 const CARACAS_OFFSET_HOURS = -4;
-const DAY = 86_400_000;
 
 /** The UTC instant of a Caracas wall-clock time, `days` from the Caracas date of `now`. */
 export function caracasAt(now: number, days: number, hour: number, minute = 0): string {
@@ -195,5 +194,3 @@ export function notebookOf(userId: number): DemoNotebook {
   }
   return notebook;
 }
-
-export { DAY };

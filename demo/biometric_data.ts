@@ -112,10 +112,8 @@ keepDemoData('biometria', { biometricDb });
 // --- hooks for the demo's other flows ---------------------------------------------------------
 
 type ResetCodeCheck = (user: DemoUser, code: string) => boolean;
-type TransactionDetails = (userId: number, referenceId: string) => Record<string, unknown> | undefined;
 
 let resetCodeCheck: ResetCodeCheck = (_user, code) => code.trim() === DEMO_MFA_CODE;
-let transactionDetails: TransactionDetails = () => undefined;
 
 /** The password-reset flow tells this module which reset codes are valid. */
 export function setPasswordResetCodeCheck(check: ResetCodeCheck): void {
@@ -124,11 +122,6 @@ export function setPasswordResetCodeCheck(check: ResetCodeCheck): void {
 
 export function passwordResetCodeIsValid(user: DemoUser, code: string): boolean {
   return resetCodeCheck(user, code);
-}
-
-/** The payment flows give an operation's "amount", "currency" and "ally" for its challenge. */
-export function setTransactionChallengeDetails(details: TransactionDetails): void {
-  transactionDetails = details;
 }
 
 // --- rejections --------------------------------------------------------------------------------
@@ -211,12 +204,6 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
   }
 }
 
-function pick(source: Record<string, unknown> | undefined, names: string[]): Record<string, unknown> {
-  const picked: Record<string, unknown> = {};
-  for (const name of names) if (source?.[name] !== undefined) picked[name] = source[name];
-  return picked;
-}
-
 export interface ChallengeRequest {
   userId: number;
   keyId?: number;
@@ -230,10 +217,6 @@ export interface ChallengeRequest {
 export function issueChallenge(request: ChallengeRequest): Response {
   const id = biometricDb.nextChallengeId++;
   const now = Date.now();
-  const details =
-    request.purpose === 'TX_CONFIRM' && request.referenceId !== undefined
-      ? transactionDetails(request.userId, request.referenceId)
-      : undefined;
   const nonce = toBase64(crypto.getRandomValues(new Uint8Array(16)));
   const content = {
     purpose: request.purpose,
@@ -241,7 +224,6 @@ export function issueChallenge(request: ChallengeRequest): Response {
     user_id: request.userId,
     ...(request.keyId !== undefined ? { key_id: request.keyId } : {}),
     ...(request.referenceId !== undefined ? { reference_id: request.referenceId } : {}),
-    ...pick(details, ['amount', 'currency', 'ally']),
     ...(request.choices && Object.keys(request.choices).length > 0 ? { choices: request.choices } : {}),
     nonce,
     issued_at: new Date(now).toISOString(),

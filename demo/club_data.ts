@@ -90,8 +90,6 @@ export interface DemoClubWallet {
   earnedInstallments: number;
 }
 
-export const DEMO_CLUB_USER_ID = 130;
-
 function seedLevelUps(): DemoLevelUp[] {
   return [
     // demo.asegurado: nothing pending, so no celebration covers its journeys.

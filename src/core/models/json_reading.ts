@@ -26,10 +26,6 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function mapOf(value: unknown): JsonMap | undefined {
-  return isJsonMap(value) ? value : undefined;
-}
-
 export function listOf(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }

@@ -23,12 +23,6 @@ export interface ArchivosLocales {
   contenido(path: string): Promise<Blob>;
 }
 
-/** The last "/"-segment of a path: the name a picked file is shown and sent with. */
-export function nombreDeLaRuta(path: string): string {
-  const partes = path.split('/');
-  return partes[partes.length - 1] ?? '';
-}
-
 export const archivosLocalesProvider = provider<ArchivosLocales>(() => new WebArchivosLocales(), {
   keepAlive: true,
   name: 'archivosLocalesProvider',

@@ -75,8 +75,3 @@ export const locationSourceProvider = provider<LocationSource>(
   (ref) => new DeviceLocationSource(ref.watch(ubicacionProvider)),
   { name: 'locationSourceProvider' },
 );
-
-/** "LocationOutcome." and the member's name. */
-export function textoDeLocationOutcome(outcome: LocationOutcome): string {
-  return `LocationOutcome.${outcome}`;
-}

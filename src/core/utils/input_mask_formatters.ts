@@ -9,7 +9,7 @@ import {
   LETRAS_DE_DOCUMENTO,
 } from '@/core/utils/input_masks';
 
-export { caretEn, type InputFormatter, type TextEditingValue, type TextSelection } from '@/core/utils/caret';
+export { caretEn, type InputFormatter, type TextEditingValue } from '@/core/utils/caret';
 
 const conCaretAlFinal = (text: string): TextEditingValue => ({ text, selection: caretEn(text.length) });
 

@@ -72,11 +72,6 @@ export function reposoVerdadero(): Promise<void> {
   });
 }
 
-/** Resolves when the first screen past the splash has arrived. */
-export function trasLaPrimeraPantalla(): Promise<void> {
-  return primeraPantalla;
-}
-
 /** Resolves once, when the first screen is there and the browser is next idle. */
 export function trasLaCarga(): Promise<void> {
   enReposo ??= Promise.all([cargaDeLaPagina(), primeraPantalla]).then(reposo);

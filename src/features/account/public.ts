@@ -53,7 +53,6 @@ export type { JsonMap } from '@/features/account/models/lectura';
 export {
   bandera,
   decimal,
-  dinero,
   dineroOpcional,
   entero,
   idEstricto,

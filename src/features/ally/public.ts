@@ -1,17 +1,3 @@
-// What the application wires of the ally portal.
+// What other features use of the ally portal: the summary of an operation the person approves.
 
-export {
-  AllyTransaction,
-  TransactionAttachment,
-  TransactionCandidate,
-  TransactionCredit,
-  TransactionIdentifyResult,
-  TransactionWalletOption,
-  TxKind,
-  TxState,
-} from '@/features/ally/models/ally_transaction';
-export {
-  ApprovalSummaryWallet,
-  TransactionApprovalSummary,
-} from '@/features/ally/models/transaction_approval_summary';
-export { AllyShell } from '@/features/ally/screens/ally_shell';
+export { TransactionApprovalSummary } from '@/features/ally/models/transaction_approval_summary';

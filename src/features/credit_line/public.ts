@@ -1,12 +1,8 @@
 // What other features use of the credit line.
 
-export { TransactionItem, TransactionRating } from '@/features/credit_line/models/transaction_item';
+export { TransactionItem } from '@/features/credit_line/models/transaction_item';
 export { chipDelEstado, isFinishedState } from '@/features/credit_line/models/valores_del_detalle';
-export {
-  calificarLaAtencion,
-  type RatingOutcome,
-  RatingResult,
-} from '@/features/credit_line/providers/calificar_la_atencion';
+export { calificarLaAtencion } from '@/features/credit_line/providers/calificar_la_atencion';
 export {
   CreditLineNotifier,
   creditLineProvider,

@@ -1,59 +1,32 @@
 // What other features use of the insured profile status.
 
-export { ConfirmationCodeState } from '@/features/profile/models/confirmation_code_state';
-export { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
 export {
   DocumentoPedido,
-  DocumentosPedidos,
-  DocumentosState,
   EstadoEntregaDocumento,
 } from '@/features/profile/models/documentos_pedidos';
-export type { EmailChangeResult } from '@/features/profile/models/email_change_result';
+
 export {
   EmailVerificationOutcome,
-  type EmailVerificationTone,
-  emailVerificationOutcomeFromError,
-  emailVerificationOutcomeFromResponse,
-  LOCAL_FAILURE_OUTCOME,
   RUNNING_OUTCOME,
-  UNEXPECTED_ANSWER_OUTCOME,
 } from '@/features/profile/models/email_verification_outcome';
-export { EmailVerificationStatus } from '@/features/profile/models/email_verification_status';
+
 export { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
-export {
-  InsuredProfileStatus,
-  type InsuredProfileStatusFields,
-} from '@/features/profile/models/insured_profile_status';
-export { type KycBadge, type KycBadgeTone, kycBadgeForStatus } from '@/features/profile/models/kyc_badge';
+export { InsuredProfileStatus } from '@/features/profile/models/insured_profile_status';
+
 export type { KycCheck, KycChecksReport } from '@/features/profile/models/kyc_checks';
 export { KycEmailState } from '@/features/profile/models/kyc_email_state';
-export {
-  type ProfileStatusChanges,
-  type ProfileStatusFields,
-  ProfileStatusState,
-} from '@/features/profile/models/profile_status_state';
-export {
-  ConfirmationCodeNotifier,
-  confirmationCodeProvider,
-} from '@/features/profile/providers/confirmation_code_provider';
-export { DocumentosNotifier, documentosProvider } from '@/features/profile/providers/documentos_provider';
-export { evidencePhotoBytesProvider } from '@/features/profile/providers/evidence_photo_bytes_provider';
+export { ProfileStatusState } from '@/features/profile/models/profile_status_state';
+export { confirmationCodeProvider } from '@/features/profile/providers/confirmation_code_provider';
+export { documentosProvider } from '@/features/profile/providers/documentos_provider';
+
 export { evidencePhotoProvider } from '@/features/profile/providers/evidence_photo_provider';
 export { facialVerificationProvider } from '@/features/profile/providers/facial_verification_provider';
 export { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
-export {
-  type ContactUpdate,
-  type FactorDeCambio,
-  ProfileStatusNotifier,
-  profileStatusProvider,
-} from '@/features/profile/providers/profile_status_provider';
+export { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
 export { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
 export { CabeceraConTitulo } from '@/features/profile/widgets/cabecera_con_titulo';
 export { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
-export {
-  EmailVerificationCard,
-  TarjetaDeVerificacionDeCorreo,
-} from '@/features/profile/widgets/email_verification_card';
+export { TarjetaDeVerificacionDeCorreo } from '@/features/profile/widgets/email_verification_card';
 export { EmailVerificationNotice } from '@/features/profile/widgets/email_verification_notice';
 export { EvidencePhotoAvatar } from '@/features/profile/widgets/evidence_photo_avatar';
 export { AvatarConInsignia } from '@/features/profile/widgets/perfil_avatar_con_insignia';
@@ -63,4 +36,3 @@ export { FilaDelPerfil } from '@/features/profile/widgets/perfil_fila';
 export { GrupoDelPerfil } from '@/features/profile/widgets/perfil_grupo';
 export { NombreDelPerfil } from '@/features/profile/widgets/perfil_nombre';
 export { RotuloDelPerfil } from '@/features/profile/widgets/perfil_rotulo';
-export { SeccionDeHuella } from '@/features/profile/widgets/seccion_de_huella';

@@ -9,7 +9,6 @@ export const DORADO = '#C5A059';
 export const DORADO_PALIDO = '#E7D4A8';
 export const TINTA = '#221E1B';
 export const TEAL_PROFUNDO = '#16333A';
-export const TEAL = '#1E4149';
 export const BLANCO = '#FFFFFF';
 
 /** The server's "#RRGGBB" as an opaque 32-bit ARGB value; absent when malformed. */

@@ -2,7 +2,7 @@
 // record picks, per key, how tolerant it is; the strict ones throw.
 
 import { isJsonMap, type JsonMap, JsonTypeError, strictInt, textFormOf } from '@/core/models/json_reading';
-import { parseMoney, parseNullableMoney } from '@/core/utils/money';
+import { parseNullableMoney } from '@/core/utils/money';
 
 export { isJsonMap, type JsonMap };
 
@@ -13,8 +13,6 @@ export const textoO = (v: unknown, porDefecto: string): string => textFormOf(v) 
 
 /** Only the boolean true. */
 export const bandera = (v: unknown): boolean => v === true;
-
-export const dinero = (v: unknown): number => parseMoney(v);
 
 export const dineroOpcional = (v: unknown): number | undefined => parseNullableMoney(v);
 

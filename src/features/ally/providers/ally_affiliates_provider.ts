@@ -3,14 +3,11 @@ import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyAffiliate } from '@/features/ally/models/ally_affiliate';
 import {
-  type EstadoDeLista,
   NotificadorDeLectura,
   NotificadorDeLista,
   objetoDeLaRespuesta,
   objetosDeLaLista,
 } from '@/features/ally/providers/notificador_de_carga';
-
-export type AllyAffiliatesState = EstadoDeLista<AllyAffiliate>;
 
 export interface AllyAffiliateDetailState {
   readonly loading: boolean;

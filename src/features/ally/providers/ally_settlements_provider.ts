@@ -2,13 +2,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllySettlementBatch } from '@/features/ally/models/ally_settlement_batch';
-import {
-  type EstadoDeLista,
-  NotificadorDeLista,
-  objetosDeLaLista,
-} from '@/features/ally/providers/notificador_de_carga';
-
-export type AllySettlementsState = EstadoDeLista<AllySettlementBatch>;
+import { NotificadorDeLista, objetosDeLaLista } from '@/features/ally/providers/notificador_de_carga';
 
 /** The merchant's settlement batches, in the server's order; there is no paging. */
 export class AllySettlementsNotifier extends NotificadorDeLista<AllySettlementBatch> {

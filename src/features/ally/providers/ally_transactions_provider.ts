@@ -3,7 +3,6 @@ import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
-  type EstadoDeLista,
   NotificadorDeLectura,
   NotificadorDeLista,
   objetoDeLaRespuesta,
@@ -12,8 +11,6 @@ import {
 
 export const ERROR_DEL_HISTORIAL = 'No se pudo cargar el historial de transacciones.';
 export const ERROR_DE_LA_TRANSACCION = 'No se pudo cargar la transacción.';
-
-export type AllyTransactionsState = EstadoDeLista<AllyTransaction>;
 
 export interface AllyTransactionDetailState {
   readonly loading: boolean;

@@ -15,10 +15,6 @@ export interface AvisoProgramado {
   readonly instanteOriginal?: Date;
 }
 
-export function textoDeAviso(a: AvisoProgramado): string {
-  return `AvisoProgramado(${a.medicamentoId}, ${a.instante.toISOString()})`;
-}
-
 export interface RegistroDeDosis {
   readonly toma: TomaPropia;
   readonly extras: number;

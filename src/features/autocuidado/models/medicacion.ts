@@ -71,10 +71,6 @@ export const MedicamentoPropio = {
   },
 };
 
-export function estaActivo(medicamento: MedicamentoPropio): boolean {
-  return medicamento.status === 'active';
-}
-
 /** One logged intake. */
 export interface TomaPropia {
   readonly id: string;
@@ -154,10 +150,6 @@ export const DosisDeHoy = {
     };
   },
 };
-
-export const pendiente = (d: DosisDeHoy) => d.status === 'pending';
-export const tomada = (d: DosisDeHoy) => d.status === 'taken';
-export const omitida = (d: DosisDeHoy) => d.status === 'skipped';
 
 /** What the medication form sends. */
 export interface BorradorMedicamento {

@@ -33,8 +33,6 @@ export const LecturaMedida = {
   },
 };
 
-export const sinReferencia = (l: LecturaMedida) => l.status === 'sin_referencia';
-
 export interface RegistroMedida {
   readonly id: string;
   readonly tipo: TipoMedida;

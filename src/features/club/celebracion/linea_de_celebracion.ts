@@ -1,4 +1,3 @@
-import { curvaAv } from '@/core/motion/curvas';
 import { SistemaDeParticulas } from '@/features/club/celebracion/sistema_de_particulas';
 
 export const DURACION_DE_CELEBRACION_MS = 2800;
@@ -19,8 +18,6 @@ export function tramo(
   if (reducido) return 1;
   return curva(Math.min(1, Math.max(0, (t - inicio) / duracion)));
 }
-
-export { curvaAv as curvaDeMovimiento };
 
 /**
  * What happens along the celebration's one timeline, frame by frame: the

@@ -7,16 +7,12 @@ import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
   InstallmentsNotifier,
-  type InstallmentsState,
   InsuredInstallment,
   PaymentHistoryNotifier,
   type PaymentScope,
   SaldosPorActualizar,
   ScopeSummary,
 } from '@/features/account/public';
-
-/** The company's installments: the insured's record, from the company's own calendar. */
-export type CompanyInstallmentsState = InstallmentsState;
 
 /** The company's calendar; a payment starts a new generation, so only the newest answer writes. */
 export class CompanyInstallmentsNotifier extends InstallmentsNotifier {

@@ -55,10 +55,6 @@ export function nameError(state: Pick<CreateGroupState, 'name'>): string | undef
   return undefined;
 }
 
-export function canSubmit(state: Pick<CreateGroupState, 'name'>): boolean {
-  return nameError(state) === undefined;
-}
-
 /** The wizard as a kept draft holds it: the name, the step and the members, without their files. */
 export interface BorradorDeLaCreacion {
   readonly name: string;

@@ -14,9 +14,6 @@ export interface CatalogState<T> {
   readonly items: readonly T[];
 }
 
-export type PetTypesState = CatalogState<PetType>;
-export type PetBreedsState = CatalogState<PetBreed>;
-
 export function catalogoInicial<T>(): CatalogState<T> {
   return { isLoading: false, loaded: false, items: [] };
 }

@@ -12,7 +12,3 @@ export interface GeoChildrenQuery {
 export function geoChildrenQueryKey(query: GeoChildrenQuery): string {
   return `${query.level}|${query.parentLevel}|${query.parentId}`;
 }
-
-export function sameGeoChildrenQuery(a: GeoChildrenQuery, b: GeoChildrenQuery): boolean {
-  return geoChildrenQueryKey(a) === geoChildrenQueryKey(b);
-}

@@ -6,9 +6,6 @@ import {
   type FotoFacialLista,
   prepararFotosAdicionales,
   revisarSelfie,
-  SELFIE_DEMASIADO_GRANDE,
-  SELFIE_ILEGIBLE,
-  SELFIE_NO_ES_FOTO,
 } from '@/core/kyc/captura_facial/fotos_faciales';
 import type { PosicionFacial } from '@/core/kyc/captura_facial/posicion_facial';
 import { subirDocumento } from '@/core/kyc/subida_de_documento';
@@ -18,9 +15,6 @@ import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { FacialVerificationState } from '@/features/profile/models/facial_verification_state';
 
-export const FACIAL_UNREADABLE = SELFIE_ILEGIBLE;
-export const FACIAL_WRONG_TYPE = SELFIE_NO_ES_FOTO;
-export const FACIAL_TOO_LARGE = SELFIE_DEMASIADO_GRANDE;
 export const FACIAL_UNCONFIRMED = 'No pudimos confirmar la subida de tu selfie. Vuelve a intentarlo.';
 export const FACIAL_UPLOAD_FAILED = 'No se pudo subir tu selfie.';
 
