@@ -1,8 +1,8 @@
 // Nothing of one user outlives sign-out: every provider that a session
 // created is dropped or rebuilt, and no trace of the user is read afterwards,
 // from memory or from storage. The check walks every provider alive in the
-// container, so a feature that adds one and forgets its cleanup slot fails
-// here without anyone listing it.
+// container, so a feature that adds one holding a user's data and does not
+// mark it for the session's end fails here without anyone listing it.
 
 import { resetDemoDb } from '@demo/db';
 import { demoServer } from '@demo/node';
@@ -16,8 +16,8 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
 import { historialDelRouterProvider } from './router_provider';
 
-// Every module of the application, as the running app would load them: each
-// feature fills its cleanup slots when its module loads.
+// Every module of the application, as the running app would load them, so
+// that every provider it declares is built below.
 const modulos = import.meta.glob<Record<string, unknown>>(
   [
     '/src/**/*.{ts,tsx}',

@@ -9,7 +9,6 @@ import { type CanalEntrePestanas, canalEntrePestanasProvider } from '@/core/plat
 import { type Preferences, preferencesProvider } from '@/core/platform/preferences';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
 import { type AlmacenDeSesion, almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { provider } from '@/core/state/provider_container';
 
@@ -280,7 +279,5 @@ export const clavesDeIdempotenciaProvider = provider(
     );
     return claves;
   },
-  { keepAlive: true, name: 'clavesDeIdempotenciaProvider' },
+  { keepAlive: true, name: 'clavesDeIdempotenciaProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { clavesDeIdempotenciaProvider } });

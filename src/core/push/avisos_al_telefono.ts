@@ -1,5 +1,4 @@
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { provider, type Ref } from '@/core/state/provider_container';
@@ -215,13 +214,9 @@ export const avisosAlTelefonoProvider = provider<AvisosAlTelefono>(
     );
     ref.listen(sessionProvider, (sesion) => void orquestador.alCambiarLaSesion(sesion));
     ref.onDispose(() => orquestador.cerrar());
+    // A tap still waiting to be opened belongs to the user who is leaving.
+    ref.alSoltarLaSesion(() => orquestador.olvidarToquePendiente());
     return orquestador;
   },
   { keepAlive: true, name: 'avisosAlTelefonoProvider' },
 );
-
-registrarLimpiezaDeSesion({
-  olvidarToquePendiente: (ref) => {
-    if (ref.exists(avisosAlTelefonoProvider)) ref.read(avisosAlTelefonoProvider).olvidarToquePendiente();
-  },
-});

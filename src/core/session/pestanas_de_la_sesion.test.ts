@@ -17,7 +17,6 @@ import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
-import { registrarLimpiezaDeSesion, vaciarRegistroDeLimpieza } from '@/core/session/limpieza_de_sesion';
 import { SESION_CERRADA_EN_OTRA_VENTANA } from '@/core/session/operaciones_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { SESION_VENCIDA, sessionProvider } from '@/core/session/session_notifier';
@@ -31,7 +30,6 @@ beforeEach(() => resetDemoDb());
 afterEach(() => {
   demoServer.resetHandlers();
   demoServer.events.removeAllListeners();
-  vaciarRegistroDeLimpieza();
 });
 afterAll(() => demoServer.close());
 
@@ -104,8 +102,7 @@ async function entrar(tab: ReturnType<ReturnType<typeof navegador>['pestana']>, 
 describe('a tab follows the session that another tab of the browser changes', () => {
   it('signed out elsewhere: signs out with the sentence and drops its providers, sending nothing more', async () => {
     const hecho = vi.fn(() => ({}));
-    const datosDeMaria = provider(hecho, { keepAlive: true });
-    registrarLimpiezaDeSesion({ proveedores: { dashboardProvider: datosDeMaria } });
+    const datosDeMaria = provider(hecho, { keepAlive: true, deLaSesion: true });
     const { pestana } = navegador();
     const a = pestana();
     const b = pestana();

@@ -11,7 +11,6 @@ import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { configurarEnganchesDeSesion, engancheDeSesion } from '@/core/session/enganches_de_sesion';
-import { registrarLimpiezaDeSesion, vaciarRegistroDeLimpieza } from '@/core/session/limpieza_de_sesion';
 import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { type SessionNotifier, sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
@@ -24,7 +23,6 @@ beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
 afterEach(() => {
   demoServer.resetHandlers();
-  vaciarRegistroDeLimpieza();
 });
 afterAll(() => demoServer.close());
 
@@ -422,9 +420,8 @@ describe('other ways in and out', () => {
 
   it('a withdrawn session signs out with a message and drops only the feature data that exists', async () => {
     const made = vi.fn(() => ({}));
-    const alive = provider(made, { keepAlive: true });
-    const never = provider(() => ({}), { keepAlive: true });
-    registrarLimpiezaDeSesion({ proveedores: { dashboardProvider: alive, creditLineProvider: never } });
+    const alive = provider(made, { keepAlive: true, deLaSesion: true });
+    const never = provider(() => ({}), { keepAlive: true, deLaSesion: true });
     const s = setup();
     await s.settled();
     await s.notifier().loginWithCredentials('demo.asegurado', PASSWORD);

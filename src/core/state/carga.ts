@@ -62,8 +62,9 @@ export type ProveedorDeCarga<T> = NotifierProvider<CargaNotifier<T>, Carga<T>>;
 export function cargaProvider<T>(
   cargar: (client: ApiClient) => Promise<T>,
   name: string,
+  opciones: { deLaSesion?: boolean } = {},
 ): ProveedorDeCarga<T> {
-  return notifierProvider((_ref) => new CargaNotifier(cargar), { name });
+  return notifierProvider((_ref) => new CargaNotifier(cargar), { name, ...opciones });
 }
 
 /** Loads `p` again and waits for the new load; its failure stays in the state, for the page to show. */

@@ -354,3 +354,71 @@ describe('a provider whose value is a promise', () => {
     }
   });
 });
+
+describe('the end of a session', () => {
+  it('drops the living providers that hold its data, members of a marked family too, and creates none', () => {
+    const container = new ProviderContainer();
+    const hechos = vi.fn(() => ({}));
+    const suyo = provider(hechos, { keepAlive: true, deLaSesion: true });
+    const nuncaLeido = provider(hechos, { keepAlive: true, deLaSesion: true });
+    const deTodos = provider(() => ({}), { keepAlive: true });
+    const porCliente = family((id: number) => provider(() => ({ id }), { keepAlive: true }), {
+      deLaSesion: true,
+    });
+    container.read(suyo);
+    container.read(deTodos);
+    container.read(porCliente(1));
+    container.read(porCliente(2));
+
+    container.soltarLaSesion();
+
+    expect([suyo, nuncaLeido, porCliente(1), porCliente(2)].map((p) => container.exists(p))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(container.exists(deTodos)).toBe(true);
+    expect(hechos).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells each living build once, and a watched provider built again belongs to the next session', () => {
+    const container = new ProviderContainer();
+    const avisos: string[] = [];
+    let version = 0;
+    const vigilado = provider(
+      (ref) => {
+        const mia = ++version;
+        ref.alSoltarLaSesion(() => avisos.push(`vigilado ${mia}`));
+        return mia;
+      },
+      { deLaSesion: true },
+    );
+    const roto = provider(
+      (ref) => {
+        ref.alSoltarLaSesion(() => {
+          throw new Error('falla');
+        });
+        return 0;
+      },
+      { keepAlive: true },
+    );
+    const otro = provider(
+      (ref) => {
+        ref.alSoltarLaSesion(() => avisos.push('otro'));
+        return 0;
+      },
+      { keepAlive: true },
+    );
+    const escucha = container.listen(vigilado, () => {});
+    container.read(roto);
+    container.read(otro);
+
+    container.soltarLaSesion();
+
+    expect(avisos).toEqual(['vigilado 1', 'otro']);
+    expect(escucha.read()).toBe(2);
+    container.soltarLaSesion();
+    expect(avisos).toEqual(['vigilado 1', 'otro', 'vigilado 2', 'otro']);
+  });
+});

@@ -33,12 +33,16 @@ export interface Ref {
   invalidate(p: ProviderBase<unknown> | AnyFamily): void;
   exists(p: ProviderBase<unknown>): boolean;
   invalidateSelf(): void;
+  /** Calls `callback` when the session ends (`ProviderContainer.soltarLaSesion`) while this build lives. */
+  alSoltarLaSesion(callback: () => void): void;
   readonly mounted: boolean;
 }
 
 export interface ProviderOptions {
   keepAlive?: boolean;
   name?: string;
+  /** Holds the signed-in person's data: dropped when the session ends. */
+  deLaSesion?: boolean;
 }
 
 type Recipe<T> =
@@ -52,6 +56,7 @@ export abstract class ProviderBase<T> {
   readonly id = ++nextId;
   readonly keepAlive: boolean;
   readonly name: string | undefined;
+  readonly deLaSesion: boolean;
   /** Set on family members. */
   family: Family<unknown, ProviderBase<T>> | undefined;
   familyKey: string | undefined;
@@ -62,6 +67,7 @@ export abstract class ProviderBase<T> {
   constructor(options: ProviderOptions = {}) {
     this.keepAlive = options.keepAlive ?? false;
     this.name = options.name;
+    this.deLaSesion = options.deLaSesion ?? false;
   }
 
   toString(): string {
@@ -193,6 +199,8 @@ export interface FamilyOptions<A> {
   /** How two arguments compare; by default by value (texts, numbers, plain objects). */
   key?: (arg: A) => string;
   name?: string;
+  /** Every member holds the signed-in person's data: dropped when the session ends. */
+  deLaSesion?: boolean;
 }
 
 function valueKey(arg: unknown): string {
@@ -209,6 +217,7 @@ export interface Family<A, P extends ProviderBase<unknown>> {
   (arg: A): P;
   readonly familyId: number;
   readonly name: string | undefined;
+  readonly deLaSesion: boolean;
   /** The arguments whose providers are alive in `container`. */
   members(container: ProviderContainer): A[];
 }
@@ -234,6 +243,7 @@ export function family<A, P extends ProviderBase<unknown>>(
   }) as Family<A, P>;
   Object.defineProperty(fam, 'familyId', { value: familyId });
   Object.defineProperty(fam, 'name', { value: options.name });
+  Object.defineProperty(fam, 'deLaSesion', { value: options.deLaSesion ?? false });
   fam.members = (container) =>
     [...byKey.values()].filter((e) => container.exists(e.provider)).map((e) => e.arg);
   return fam;
@@ -253,6 +263,8 @@ class Element<T> {
   readonly dependents = new Set<Element<unknown>>();
   readonly listeners = new Set<Listener<T>>();
   private disposeCallbacks: Array<() => void> = [];
+  /** What the current build asked to be told when the session ends. */
+  alSoltar: Array<() => void> = [];
   private ownSubscriptions: Array<() => void> = [];
   private keepAliveLinks = 0;
   /** Holds from outside the build (a component that read it and has not subscribed yet). */
@@ -382,6 +394,9 @@ class Element<T> {
       onDispose(callback: () => void): void {
         element.disposeCallbacks.push(callback);
       },
+      alSoltarLaSesion(callback: () => void): void {
+        element.alSoltar.push(callback);
+      },
       keepAlive(): () => void {
         element.keepAliveLinks++;
         let open = true;
@@ -413,6 +428,7 @@ class Element<T> {
     const callbacks = this.disposeCallbacks;
     const subscriptions = this.ownSubscriptions;
     this.disposeCallbacks = [];
+    this.alSoltar = [];
     this.ownSubscriptions = [];
     this.keepAliveLinks = 0;
     this.notifier = undefined;
@@ -562,6 +578,27 @@ export class ProviderContainer {
       return;
     }
     this.elements.get(p)?.invalidate();
+  }
+
+  /**
+   * The session ended: every living build that asked is told, then every living provider that
+   * holds the person's data (marked `deLaSesion`, itself or its family) is dropped, in the order
+   * they were created. One that a screen still watches is built again at once, for the next session.
+   */
+  soltarLaSesion(): void {
+    const vivos = [...this.elements.values()];
+    const avisos = vivos.flatMap((e) => e.alSoltar);
+    for (const avisar of avisos) {
+      try {
+        avisar();
+      } catch {
+        // One provider's trouble does not keep the others' data.
+      }
+    }
+    for (const e of vivos) {
+      const vive = this.elements.get(e.provider) === e && !e.disposed;
+      if (vive && (e.provider.deLaSesion || e.provider.family?.deLaSesion)) e.invalidate();
+    }
   }
 
   /** Invalidates `p` and reads it again. */

@@ -2,7 +2,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { optionalText } from '@/core/models/lectura_de_campos';
 import { apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
@@ -100,6 +99,5 @@ const usuarioDelPerfilProvider = provider<number | undefined>((ref) => ref.watch
 export const companyProfileProvider = notifierProvider(() => new CompanyProfileNotifier(), {
   keepAlive: true,
   name: 'companyProfileProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { companyProfileProvider } });

@@ -1,6 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
@@ -55,7 +54,5 @@ export const companyWalletProvider = notifierProvider(
     });
     return new CompanyWalletNotifier();
   },
-  { keepAlive: true, name: 'companyWalletProvider' },
+  { keepAlive: true, name: 'companyWalletProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { companyWalletProvider } });

@@ -2,7 +2,6 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -227,7 +226,5 @@ export const dashboardProvider = notifierProvider(
     });
     return new DashboardNotifier();
   },
-  { name: 'dashboardProvider' },
+  { name: 'dashboardProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { dashboardProvider } });

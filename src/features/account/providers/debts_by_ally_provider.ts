@@ -1,5 +1,4 @@
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyDebt } from '@/features/account/models/debt_models';
 import { DebtsByAllyState } from '@/features/account/models/estados_de_saldos';
@@ -28,7 +27,5 @@ export const debtsByAllyProvider = notifierProvider(
     });
     return new DebtsByAllyNotifier();
   },
-  { name: 'debtsByAllyProvider' },
+  { name: 'debtsByAllyProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { debtsByAllyProvider } });

@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, stateProvider } from '@/core/state/provider_container';
 import {
@@ -37,11 +36,11 @@ export class EspaciosDePagoNotifier extends Notifier<EspaciosDePagoState> {
 
 export const espaciosDePagoProvider = notifierProvider((_ref) => new EspaciosDePagoNotifier(), {
   name: 'espaciosDePagoProvider',
+  deLaSesion: true,
 });
 
 /** The space every list of what is owed and paid follows; only the selector sets it. */
 export const espacioSeleccionadoProvider = stateProvider<EspacioDePago>(ESPACIO_PERSONAL, {
   name: 'espacioSeleccionadoProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { espaciosDePagoProvider, espacioSeleccionadoProvider } });

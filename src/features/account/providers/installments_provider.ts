@@ -1,5 +1,4 @@
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider, stateProvider } from '@/core/state/provider_container';
 import { InstallmentsState } from '@/features/account/models/estados_de_saldos';
 import { InstallmentStatusFilter, InsuredInstallment } from '@/features/account/models/installment_models';
@@ -29,7 +28,7 @@ export const installmentsProvider = notifierProvider(
     });
     return new InstallmentsNotifier();
   },
-  { name: 'installmentsProvider' },
+  { name: 'installmentsProvider', deLaSesion: true },
 );
 
 /** The status filter of the "Mis pagos" installments. */
@@ -37,5 +36,3 @@ export const installmentStatusFilterProvider = stateProvider<InstallmentStatusFi
   InstallmentStatusFilter.pending,
   { name: 'installmentStatusFilterProvider' },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { installmentsProvider } });

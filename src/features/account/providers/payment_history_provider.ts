@@ -1,6 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
 import { PaymentHistoryState } from '@/features/account/models/estados_de_saldos';
@@ -60,7 +59,5 @@ export const paymentHistoryProvider = notifierProvider(
     });
     return new PaymentHistoryNotifier();
   },
-  { name: 'paymentHistoryProvider' },
+  { name: 'paymentHistoryProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { paymentHistoryProvider } });

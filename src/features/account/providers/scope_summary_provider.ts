@@ -2,7 +2,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { seInvalidaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { type PaymentScope, ScopeSummary, ScopeSummaryState } from '@/features/account/models/payment_scope';
@@ -66,7 +65,5 @@ export const scopeSummaryProvider = family(
       },
       { name: 'scopeSummaryProvider' },
     ),
-  { key: (scope) => scope.clave, name: 'scopeSummaryProvider' },
+  { key: (scope) => scope.clave, name: 'scopeSummaryProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ familias: { scopeSummaryProvider } });

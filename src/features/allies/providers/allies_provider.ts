@@ -6,7 +6,6 @@ import {
   type LocationSource,
   locationSourceProvider,
 } from '@/core/platform/location_source';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -139,7 +138,5 @@ export class AlliesNotifier extends Notifier<AlliesState> {
 
 export const alliesProvider = notifierProvider(
   (ref) => new AlliesNotifier(ref.watch(apiClientProvider), ref.watch(locationSourceProvider)),
-  { name: 'alliesProvider' },
+  { name: 'alliesProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { alliesProvider } });

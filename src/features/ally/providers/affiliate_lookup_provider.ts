@@ -6,7 +6,6 @@ import {
   detalleDeError,
   segundosDeEsperaDe,
 } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { AffiliateLookupResult } from '@/features/ally/models/affiliate_lookup';
@@ -64,6 +63,5 @@ export class AffiliateLookupNotifier extends Notifier<AffiliateLookupState> {
 
 export const affiliateLookupProvider = notifierProvider(() => new AffiliateLookupNotifier(), {
   name: 'affiliateLookupProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { affiliateLookupProvider } });

@@ -1,5 +1,4 @@
 import { apiClientProvider } from '@/core/network/api_client';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyAffiliate } from '@/features/ally/models/ally_affiliate';
 import {
@@ -54,6 +53,7 @@ export class AllyAffiliateDetailNotifier extends NotificadorDeLectura<
 
 export const allyAffiliatesProvider = notifierProvider(() => new AllyAffiliatesNotifier(), {
   name: 'allyAffiliatesProvider',
+  deLaSesion: true,
 });
 
 export const allyAffiliateDetailProvider = family(
@@ -61,10 +61,5 @@ export const allyAffiliateDetailProvider = family(
     notifierProvider(() => new AllyAffiliateDetailNotifier(personId), {
       name: `allyAffiliateDetailProvider(${personId})`,
     }),
-  { key: String, name: 'allyAffiliateDetailProvider' },
+  { key: String, name: 'allyAffiliateDetailProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({
-  proveedores: { allyAffiliatesProvider },
-  familias: { allyAffiliateDetailProvider },
-});

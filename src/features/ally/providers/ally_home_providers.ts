@@ -1,7 +1,6 @@
 import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyKpis } from '@/features/ally/models/ally_kpis';
@@ -98,6 +97,5 @@ export const allyKpisProvider = notifierProvider((_ref) => new AllyKpisNotifier(
 
 export const allyHomeServicesProvider = notifierProvider((_ref) => new AllyHomeServicesNotifier(), {
   name: 'allyHomeServicesProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { allyHomeServicesProvider } });

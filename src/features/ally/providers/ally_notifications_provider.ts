@@ -1,7 +1,6 @@
 import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyNotification } from '@/features/ally/models/ally_notification';
@@ -103,6 +102,5 @@ export class AllyNotificationsNotifier extends NotificadorDeCarga<AllyNotificati
 export const allyNotificationsProvider = notifierProvider((_ref) => new AllyNotificationsNotifier(), {
   keepAlive: true,
   name: 'allyNotificationsProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { allyNotificationsProvider } });

@@ -1,5 +1,4 @@
 import { apiClientProvider } from '@/core/network/api_client';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllySettlementBatch } from '@/features/ally/models/ally_settlement_batch';
 import { NotificadorDeLista, objetosDeLaLista } from '@/features/ally/providers/notificador_de_carga';
@@ -16,6 +15,5 @@ export class AllySettlementsNotifier extends NotificadorDeLista<AllySettlementBa
 
 export const allySettlementsProvider = notifierProvider(() => new AllySettlementsNotifier(), {
   name: 'allySettlementsProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { allySettlementsProvider } });

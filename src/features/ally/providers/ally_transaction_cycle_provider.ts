@@ -5,7 +5,6 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { repetirConClave } from '@/core/network/repetir_tras_perdida';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { instanteLocalIso } from '@/core/utils/dia_local_iso';
@@ -356,7 +355,5 @@ export const allyTransactionCycleProvider = family(
     notifierProvider(() => new AllyTransactionCycleNotifier(kind), {
       name: `allyTransactionCycleProvider(${kind})`,
     }),
-  { key: String, name: 'allyTransactionCycleProvider' },
+  { key: String, name: 'allyTransactionCycleProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ familias: { allyTransactionCycleProvider } });

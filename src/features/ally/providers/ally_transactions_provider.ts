@@ -1,5 +1,4 @@
 import { apiClientProvider } from '@/core/network/api_client';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
@@ -73,7 +72,7 @@ export const allyTransactionsProvider = family(
     notifierProvider(() => new AllyTransactionsNotifier(kind), {
       name: `allyTransactionsProvider(${kind ?? 'todas'})`,
     }),
-  { name: 'allyTransactionsProvider' },
+  { name: 'allyTransactionsProvider', deLaSesion: true },
 );
 
 export const allyTransactionDetailProvider = family(
@@ -81,7 +80,5 @@ export const allyTransactionDetailProvider = family(
     notifierProvider(() => new AllyTransactionDetailNotifier(id), {
       name: `allyTransactionDetailProvider(${id})`,
     }),
-  { key: String, name: 'allyTransactionDetailProvider' },
+  { key: String, name: 'allyTransactionDetailProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ familias: { allyTransactionsProvider, allyTransactionDetailProvider } });

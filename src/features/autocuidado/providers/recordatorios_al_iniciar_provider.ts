@@ -1,13 +1,7 @@
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { provider } from '@/core/state/provider_container';
 import type { ReprogramadorAlIniciar } from './reprogramador_al_iniciar';
 import { sesionConAutocuidado } from './sesion_con_autocuidado';
-
-registrarLimpiezaDeSesion({
-  limpiarAutocuidado: (container) =>
-    import('./limpieza_autocuidado').then((m) => m.limpiarAutocuidadoAlCerrarSesion(container)),
-});
 
 /**
  * Keeps the reminder rescheduler alive while watched. The reminder engine is
@@ -44,6 +38,12 @@ export const recordatoriosAlIniciarProvider = provider<null>(
     ref.onDispose(() => {
       cerrado = true;
       reprogramador?.cerrar();
+    });
+    // The module's data and its notices go with the user who leaves; not awaited.
+    ref.alSoltarLaSesion(() => {
+      import('./limpieza_autocuidado')
+        .then((m) => m.limpiarAutocuidadoAlCerrarSesion(ref.container))
+        .catch(() => {});
     });
     return null;
   },

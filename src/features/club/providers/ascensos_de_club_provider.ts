@@ -1,6 +1,5 @@
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { AscensoDeClub } from '@/features/club/models/ascenso_de_club';
 
@@ -92,8 +91,7 @@ export const ascensosDeClubProvider = notifierProvider(
     ref.watch(apiClientProvider);
     return new AscensosDeClubNotifier();
   },
-  { keepAlive: true, name: 'ascensosDeClubProvider' },
+  { keepAlive: true, name: 'ascensosDeClubProvider', deLaSesion: true },
 );
 
 // One user's level-ups never reach the next.
-registrarLimpiezaDeSesion({ proveedores: { ascensosDeClubProvider } });

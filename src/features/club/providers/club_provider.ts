@@ -3,7 +3,6 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { ClubOverview } from '@/features/club/models/club_wallet';
@@ -78,7 +77,5 @@ export const clubProvider = notifierProvider(
     });
     return new ClubNotifier();
   },
-  { name: 'clubProvider' },
+  { name: 'clubProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { clubProvider } });

@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { cargaProvider } from '@/core/state/carga';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -120,7 +119,7 @@ export const balanceWindowsProvider = family(
     notifierProvider(() => new BalanceWindowsNotifier(groupId), {
       name: `balanceWindowsProvider(${groupId})`,
     }),
-  { key: String, name: 'balanceWindowsProvider' },
+  { key: String, name: 'balanceWindowsProvider', deLaSesion: true },
 );
 
 /** The active own window that ends first; nothing on any failure. */
@@ -130,15 +129,14 @@ export function _miVentanaDe(cuerpo: unknown): BalanceWindow | undefined {
 }
 
 /** The signed-in employee's own window; any failure reads as none, never as an error. */
-export const miVentanaDeSaldoProvider = cargaProvider(async (api) => {
-  try {
-    return _miVentanaDe((await api.http.get('/insured/me/balance-windows')).data);
-  } catch {
-    return undefined;
-  }
-}, 'miVentanaDeSaldoProvider');
-
-registrarLimpiezaDeSesion({
-  proveedores: { miVentanaDeSaldoProvider },
-  familias: { balanceWindowsProvider },
-});
+export const miVentanaDeSaldoProvider = cargaProvider(
+  async (api) => {
+    try {
+      return _miVentanaDe((await api.http.get('/insured/me/balance-windows')).data);
+    } catch {
+      return undefined;
+    }
+  },
+  'miVentanaDeSaldoProvider',
+  { deLaSesion: true },
+);

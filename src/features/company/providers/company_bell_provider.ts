@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { emitirRefresco, seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -38,7 +37,7 @@ export const companyBellProvider = notifierProvider(
     });
     return new CompanyBellNotifier();
   },
-  { keepAlive: true, name: 'companyBellProvider' },
+  { keepAlive: true, name: 'companyBellProvider', deLaSesion: true },
 );
 
 /**
@@ -49,4 +48,3 @@ export const companyBellProvider = notifierProvider(
 export function refrescarLaEmpresaTrasUnAviso(ref: Ref): Promise<void> {
   return emitirRefresco(ref, { tipo: 'aviso', ambito: 'empresa' });
 }
-registrarLimpiezaDeSesion({ proveedores: { companyBellProvider } });

@@ -2,7 +2,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { seInvalidaCon, seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import {
@@ -37,7 +36,7 @@ export const companyInstallmentsProvider = notifierProvider(
     });
     return new CompanyInstallmentsNotifier();
   },
-  { name: 'companyInstallmentsProvider' },
+  { name: 'companyInstallmentsProvider', deLaSesion: true },
 );
 
 /** The balances wait for a reload after a payment; the flag falls only with a successful load. */
@@ -72,7 +71,7 @@ export const companyPaymentHistoryProvider = notifierProvider(
     });
     return new CompanyPaymentHistoryNotifier();
   },
-  { name: 'companyPaymentHistoryProvider' },
+  { name: 'companyPaymentHistoryProvider', deLaSesion: true },
 );
 
 export class CompanyScopeSummaryState {
@@ -134,10 +133,5 @@ export const companyScopeSummaryProvider = family(
       { name: 'companyScopeSummaryProvider' },
     ),
   // Equal scopes share one summary.
-  { key: (scope) => scope.clave, name: 'companyScopeSummaryProvider' },
+  { key: (scope) => scope.clave, name: 'companyScopeSummaryProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({
-  proveedores: { companyInstallmentsProvider, companyPaymentHistoryProvider },
-  familias: { companyScopeSummaryProvider },
-});

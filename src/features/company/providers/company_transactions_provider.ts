@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
@@ -68,7 +67,5 @@ export const companyTransactionsProvider = notifierProvider(
     });
     return new CompanyTransactionsNotifier();
   },
-  { name: 'companyTransactionsProvider' },
+  { name: 'companyTransactionsProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { companyTransactionsProvider } });

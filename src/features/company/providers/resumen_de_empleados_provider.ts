@@ -1,6 +1,5 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -54,6 +53,5 @@ export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmple
 
 export const resumenDeEmpleadosProvider = notifierProvider((_ref) => new ResumenDeEmpleadosNotifier(), {
   name: 'resumenDeEmpleadosProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { resumenDeEmpleadosProvider } });

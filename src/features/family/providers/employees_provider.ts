@@ -3,7 +3,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
@@ -347,7 +346,5 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
 export const employeesProvider = family(
   (groupId: number) =>
     notifierProvider(() => new EmployeesNotifier(groupId), { name: `employeesProvider(${groupId})` }),
-  { key: String, name: 'employeesProvider' },
+  { key: String, name: 'employeesProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ familias: { employeesProvider } });

@@ -5,7 +5,6 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -361,7 +360,5 @@ export const familyProvider = notifierProvider(
     });
     return new FamilyGroupNotifier();
   },
-  { name: 'familyProvider' },
+  { name: 'familyProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { familyProvider } });

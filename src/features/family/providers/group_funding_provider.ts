@@ -3,7 +3,6 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { type NotificadorDeOperacion, operarSobreCarteras } from '@/core/refresh/operacion_sobre_carteras';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -171,7 +170,5 @@ export const groupFundingProvider = family(
     notifierProvider((ref) => new GroupFundingNotifier(ref.watch(apiClientProvider), groupId), {
       name: 'groupFundingProvider',
     }),
-  { name: 'groupFundingProvider' },
+  { name: 'groupFundingProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ familias: { groupFundingProvider } });

@@ -5,7 +5,6 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { type Turno, Turnos } from '@/core/state/turnos';
@@ -144,6 +143,5 @@ export class SolicitudesNotifier extends Notifier<SolicitudesState> {
 export const solicitudesProvider = notifierProvider(() => new SolicitudesNotifier(), {
   keepAlive: true,
   name: 'solicitudesProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { solicitudesProvider } });

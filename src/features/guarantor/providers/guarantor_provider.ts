@@ -2,7 +2,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
@@ -116,7 +115,6 @@ export const guarantorProvider = notifierProvider(
   (ref) => new GuarantorNotifier(ref.watch(apiClientProvider)),
   {
     name: 'guarantorProvider',
+    deLaSesion: true,
   },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { guarantorProvider } });

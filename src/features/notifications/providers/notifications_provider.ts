@@ -4,7 +4,6 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -258,7 +257,5 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
 /** Lives as long as the root scope; the end-of-session cleanup invalidates it. */
 export const notificationsProvider = notifierProvider(
   (ref) => new NotificationsNotifier(ref.read(apiClientProvider)),
-  { keepAlive: true, name: 'notificationsProvider' },
+  { keepAlive: true, name: 'notificationsProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { notificationsProvider } });

@@ -19,7 +19,6 @@ import {
 import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
 import { type ArchivosLocales, archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { mensajeriaDelTelefonoProvider } from '@/core/push/mensajeria_del_telefono';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { sniffContentType } from '@/core/utils/file_signature';
@@ -503,6 +502,5 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
 export const onboardingProvider = notifierProvider(() => new OnboardingNotifier(), {
   keepAlive: true,
   name: 'onboardingProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { onboardingProvider } });

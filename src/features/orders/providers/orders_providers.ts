@@ -1,6 +1,5 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { CargaNotifier, cargaProvider, type ProveedorDeCarga } from '@/core/state/carga';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
@@ -16,7 +15,7 @@ export const myOrdersProvider: ProveedorDeCarga<AllyOrder[]> = notifierProvider(
       await new OrdersApi(client, ref.read(clavesDeIdempotenciaProvider)).reanudar().catch(() => undefined);
       return AllyOrder.listFromJson(await client.get('/insured/me/orders'));
     }),
-  { name: 'myOrdersProvider' },
+  { name: 'myOrdersProvider', deLaSesion: true },
 );
 
 export const orderDetailProvider = family(
@@ -26,7 +25,7 @@ export const orderDetailProvider = family(
       if (!isJsonMap(respuesta)) throw new Error(`Respuesta inválida de /insured/me/orders/${id}.`);
       return AllyOrder.fromJson(respuesta);
     }, 'orderDetailProvider'),
-  { name: 'orderDetailProvider' },
+  { name: 'orderDetailProvider', deLaSesion: true },
 );
 
 export const deliveryMethodsProvider = family(
@@ -38,15 +37,11 @@ export const deliveryMethodsProvider = family(
         ),
       'deliveryMethodsProvider',
     ),
-  { name: 'deliveryMethodsProvider' },
+  { name: 'deliveryMethodsProvider', deLaSesion: true },
 );
 
 export const orderBeneficiariesProvider = cargaProvider(
   async (client) => OrderBeneficiary.listFromJson(await client.get('/insured/me/order-beneficiaries')),
   'orderBeneficiariesProvider',
+  { deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({
-  proveedores: { myOrdersProvider, orderBeneficiariesProvider },
-  familias: { orderDetailProvider, deliveryMethodsProvider },
-});

@@ -3,7 +3,6 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { registrarEnlacesDeAvisos } from '@/core/push/enlaces_de_avisos';
 import { limitadorDeRefrescoProvider } from '@/core/refresh/limitador_de_refresco';
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { NotificationItem } from '@/features/notifications/public';
 import { type OperacionConfirmada, pedirOperacionConfirmada } from './operacion_confirmada';
@@ -100,10 +99,9 @@ export const avisosDeOperacionConfirmadaProvider = notifierProvider<
       if (!ref.read(limitadorDeRefrescoProvider).permitir('aviso-nuevo')) return;
       refrescarLoQueCambiaUnAviso(ref).catch(() => {});
     }),
-  { keepAlive: true, name: 'avisosDeOperacionConfirmadaProvider' },
+  { keepAlive: true, name: 'avisosDeOperacionConfirmadaProvider', deLaSesion: true },
 );
 
-registrarLimpiezaDeSesion({ proveedores: { avisosDeOperacionConfirmadaProvider } });
 registrarEnlacesDeAvisos({
   operacionesConfirmadas: {
     provider: avisosDeOperacionConfirmadaProvider,

@@ -1,6 +1,5 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import type { PayState } from '@/features/pay/models/pay_state';
 import { PayNotifier } from './pay_provider';
@@ -25,7 +24,5 @@ export const companyPendingProvider = notifierProvider<CompanyPendingNotifier, P
     });
     return new CompanyPendingNotifier(ref.watch(apiClientProvider));
   },
-  { name: 'companyPendingProvider' },
+  { name: 'companyPendingProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { companyPendingProvider } });

@@ -4,7 +4,6 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import type { RequestFailure } from '@/core/network/request_failure';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -354,7 +353,6 @@ export const payProvider = notifierProvider<PayNotifier, PayState>(
   (ref) => new PayNotifier(ref.watch(apiClientProvider)),
   {
     name: 'payProvider',
+    deLaSesion: true,
   },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { payProvider } });

@@ -1,5 +1,4 @@
 import { apiClientProvider } from '@/core/network/api_client';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, notifierProvider, provider } from '@/core/state/provider_container';
 import { CargaDePagoNotifier, espacioSeleccionadoProvider } from '@/features/account/public';
 import type { CotizacionDePago } from '@/features/payments/models/cotizacion_de_pago';
@@ -21,7 +20,7 @@ export const pagosBancariosApiProvider = family(
       },
       { keepAlive: true, name: `pagosBancariosApiProvider(${ambito})` },
     ),
-  { name: 'pagosBancariosApiProvider' },
+  { name: 'pagosBancariosApiProvider', deLaSesion: true },
 );
 
 export interface ClaveDeOpciones {
@@ -43,6 +42,7 @@ export const opcionesDePagoProvider = family(
   {
     key: (c) => `${c.ambito}|${c.proposito}|${c.grupo ?? ''}`,
     name: 'opcionesDePagoProvider',
+    deLaSesion: true,
   },
 );
 
@@ -56,7 +56,7 @@ export const cotizacionDelCobroProvider = family(
         ),
       { name: 'cotizacionDelCobroProvider' },
     ),
-  { key: (c) => c.huella, name: 'cotizacionDelCobroProvider' },
+  { key: (c) => c.huella, name: 'cotizacionDelCobroProvider', deLaSesion: true },
 );
 
 /** The pending initial payment of a purchase, always on the insured's path. */
@@ -69,14 +69,5 @@ export const inicialPendienteProvider = family(
         ),
       { name: 'inicialPendienteProvider' },
     ),
-  { name: 'inicialPendienteProvider' },
+  { name: 'inicialPendienteProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({
-  familias: {
-    pagosBancariosApiProvider,
-    opcionesDePagoProvider,
-    cotizacionDelCobroProvider,
-    inicialPendienteProvider,
-  },
-});

@@ -2,7 +2,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { RequestFailure } from '@/core/network/request_failure';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { buildCredentialFields, PaymentCredential } from '@/features/payments/models/payment_credential';
@@ -133,6 +132,5 @@ export class PaymentCredentialsNotifier extends Notifier<PaymentCredentialsState
 /** Lives while a form of the insured scope watches it; each new life loads again. */
 export const paymentCredentialsProvider = notifierProvider(() => new PaymentCredentialsNotifier(), {
   name: 'paymentCredentialsProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { paymentCredentialsProvider } });

@@ -1,7 +1,6 @@
 import { isJsonMap, mapsOf, textFormOf } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 
@@ -66,6 +65,5 @@ export class PaymentReportNotifier extends Notifier<PaymentReportState> {
 
 export const paymentReportProvider = notifierProvider((_ref) => new PaymentReportNotifier(), {
   name: 'paymentReportProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { paymentReportProvider } });

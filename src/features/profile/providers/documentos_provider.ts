@@ -2,7 +2,6 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { DocumentosPedidos, DocumentosState } from '@/features/profile/models/documentos_pedidos';
@@ -66,7 +65,5 @@ export const documentosProvider = notifierProvider(
     ref.read(recargaDeLosDocumentosProvider);
     return new DocumentosNotifier();
   },
-  { keepAlive: true, name: 'documentosProvider' },
+  { keepAlive: true, name: 'documentosProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { documentosProvider } });

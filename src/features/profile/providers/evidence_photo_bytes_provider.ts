@@ -1,7 +1,6 @@
 import { evidencePhotoDiskCacheProvider } from '@/core/kyc/evidence_photo_cache';
 import type { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { apiClientProvider } from '@/core/network/api_client';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 
 /** The server answered without any bytes. */
@@ -60,10 +59,5 @@ export const evidencePhotoBytesProvider = family(
     notifierProvider(() => new EvidencePhotoBytesNotifier(source), {
       name: `evidencePhotoBytesProvider(${source.clave})`,
     }),
-  { key: (source) => source.clave, name: 'evidencePhotoBytesProvider' },
+  { key: (source) => source.clave, name: 'evidencePhotoBytesProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({
-  familias: { evidencePhotoBytesProvider },
-  limpiarCacheDeFotos: (ref) => ref.read(evidencePhotoDiskCacheProvider).clear(),
-});

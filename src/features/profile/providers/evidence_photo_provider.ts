@@ -6,7 +6,6 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { refrescarTarjetasDeCartera } from '@/core/refresh/refrescos';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -141,6 +140,5 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
 
 export const evidencePhotoProvider = notifierProvider(() => new EvidencePhotoNotifier(), {
   name: 'evidencePhotoProvider',
+  deLaSesion: true,
 });
-
-registrarLimpiezaDeSesion({ proveedores: { evidencePhotoProvider } });

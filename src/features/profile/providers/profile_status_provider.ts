@@ -7,7 +7,6 @@ import type { RequestFailure } from '@/core/network/request_failure';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -260,7 +259,5 @@ export const profileStatusProvider = notifierProvider(
     });
     return new ProfileStatusNotifier();
   },
-  { name: 'profileStatusProvider' },
+  { name: 'profileStatusProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { profileStatusProvider } });

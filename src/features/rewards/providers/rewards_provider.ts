@@ -1,7 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { registrarLimpiezaDeSesion } from '@/core/session/limpieza_de_sesion';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -162,7 +161,5 @@ export const rewardsProvider = notifierProvider(
     ref.watch(apiClientProvider);
     return new RewardsNotifier();
   },
-  { name: 'rewardsProvider' },
+  { name: 'rewardsProvider', deLaSesion: true },
 );
-
-registrarLimpiezaDeSesion({ proveedores: { rewardsProvider } });
