@@ -1,4 +1,4 @@
-const segmento = (id: number) => encodeURIComponent(String(id));
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 
 /** Where an evidence photo is read from; its submission id is also its cache key. */
 export class EvidencePhotoSource {
@@ -13,7 +13,7 @@ export class EvidencePhotoSource {
   static own(photoSubmissionId: number): EvidencePhotoSource {
     return new EvidencePhotoSource(
       photoSubmissionId,
-      `/kyc-documents/mine/${segmento(photoSubmissionId)}/file`,
+      `/kyc-documents/mine/${segmentoDeRuta(photoSubmissionId)}/file`,
     );
   }
 
@@ -21,7 +21,7 @@ export class EvidencePhotoSource {
   static member(groupId: number, memberId: number, photoSubmissionId: number): EvidencePhotoSource {
     return new EvidencePhotoSource(
       photoSubmissionId,
-      `/insured/me/groups/${segmento(groupId)}/members/${segmento(memberId)}/evidence-photo`,
+      `/insured/me/groups/${segmentoDeRuta(groupId)}/members/${segmentoDeRuta(memberId)}/evidence-photo`,
     );
   }
 

@@ -1,5 +1,6 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -34,8 +35,6 @@ export class MyContributionsState {
     return copiarEstado<MyContributionsState>(this, c, ['submittingId', 'errorMessage', 'successMessage']);
   }
 }
-
-const segmento = (id: number) => encodeURIComponent(String(id));
 
 export class MyContributionsNotifier extends Notifier<MyContributionsState> {
   // An answer's reload may overlap a pull: only the newest load writes the list.
@@ -85,8 +84,8 @@ export class MyContributionsNotifier extends Notifier<MyContributionsState> {
     try {
       const ruta =
         action === 'revoke'
-          ? `/insured/me/contributions/${segmento(id)}/revoke`
-          : `/group-contributions/${segmento(id)}/${action}`;
+          ? `/insured/me/contributions/${segmentoDeRuta(id)}/revoke`
+          : `/group-contributions/${segmentoDeRuta(id)}/${action}`;
       const r = await this.client.http.post(ruta);
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
     } catch (error) {

@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { type NotificadorDeOperacion, operarSobreCarteras } from '@/core/refresh/operacion_sobre_carteras';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
@@ -49,8 +50,6 @@ export class GroupFundingState {
     );
   }
 }
-
-const segmento = (id: number) => encodeURIComponent(String(id));
 
 export class GroupFundingNotifier extends Notifier<GroupFundingState> {
   // A pull and the reload after a contribution may overlap: only the newest answer writes.
@@ -101,7 +100,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     await cargarEnTurno(this.turnos, {
       empezar: () => this.cambiar({ isLoading: true }),
       pedir: async () => {
-        const r = await this.client.http.get(`/insured/me/groups/${segmento(this.groupId)}/funding`);
+        const r = await this.client.http.get(`/insured/me/groups/${segmentoDeRuta(this.groupId)}/funding`);
         if (r.status !== 200 || !isJsonMap(r.data)) {
           throw new Error('Respuesta inválida de la línea de compra del grupo.');
         }
@@ -120,7 +119,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     return this.accion(
       (config) =>
         this.client.http.post(
-          `/insured/me/groups/${segmento(this.groupId)}/contributions`,
+          `/insured/me/groups/${segmentoDeRuta(this.groupId)}/contributions`,
           { amount: amount.toFixed(2) },
           config,
         ),
@@ -132,7 +131,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
 
   revokeContribution(contributionId: number): Promise<boolean> {
     return this.accion(
-      () => this.client.http.post(`/insured/me/contributions/${segmento(contributionId)}/revoke`),
+      () => this.client.http.post(`/insured/me/contributions/${segmentoDeRuta(contributionId)}/revoke`),
       'No se pudo retirar el aporte.',
     );
   }

@@ -1,11 +1,12 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { CargaNotifier, cargaProvider, type ProveedorDeCarga } from '@/core/state/carga';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import { DeliveryMethod } from '@/features/orders/models/delivery_method';
 import { OrderBeneficiary } from '@/features/orders/models/order_beneficiary';
-import { OrdersApi, segmentoDelPedido } from '@/features/orders/services/orders_api';
+import { OrdersApi } from '@/features/orders/services/orders_api';
 
 /** "Mis pedidos": an order whose answer was lost is asked about with its key before the list is read. */
 export const myOrdersProvider: ProveedorDeCarga<AllyOrder[]> = notifierProvider(
@@ -21,7 +22,7 @@ export const myOrdersProvider: ProveedorDeCarga<AllyOrder[]> = notifierProvider(
 export const orderDetailProvider = family(
   (id: number) =>
     cargaProvider(async (client) => {
-      const respuesta = await client.get<unknown>(`/insured/me/orders/${segmentoDelPedido(id)}`);
+      const respuesta = await client.get<unknown>(`/insured/me/orders/${segmentoDeRuta(id)}`);
       if (!isJsonMap(respuesta)) throw new Error(`Respuesta inválida de /insured/me/orders/${id}.`);
       return AllyOrder.fromJson(respuesta);
     }, 'orderDetailProvider'),

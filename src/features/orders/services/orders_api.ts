@@ -5,13 +5,12 @@ import {
   clavesDeIdempotenciaProvider,
 } from '@/core/network/clave_de_idempotencia';
 import { repetirConClave } from '@/core/network/repetir_tras_perdida';
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { provider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import type { CartLine } from '@/features/orders/models/cart_state';
 
 export const RESPUESTA_INVALIDA_AL_CREAR = 'Respuesta inválida al crear el pedido.';
-
-const segmento = (id: number) => encodeURIComponent(String(id));
 
 /** The body of a new order: products and quantities only, since the server prices the order. */
 export function cuerpoDelPedido(
@@ -81,7 +80,7 @@ export class OrdersApi {
 
   /** The answer when it is an order; the caller reloads the order either way. */
   async cancelar(orderId: number): Promise<AllyOrder | undefined> {
-    const respuesta = await this.client.post<unknown>(`/insured/me/orders/${segmento(orderId)}/cancel`);
+    const respuesta = await this.client.post<unknown>(`/insured/me/orders/${segmentoDeRuta(orderId)}/cancel`);
     return isJsonMap(respuesta) ? AllyOrder.fromJson(respuesta) : undefined;
   }
 }
@@ -92,5 +91,3 @@ export const ordersApiProvider = provider(
   (ref) => new OrdersApi(ref.watch(apiClientProvider), ref.read(clavesDeIdempotenciaProvider)),
   { name: 'ordersApiProvider' },
 );
-
-export { segmento as segmentoDelPedido };

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { type NotificadorDeOperacion, operarSobreCarteras } from '@/core/refresh/operacion_sobre_carteras';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
@@ -48,10 +49,6 @@ export function cuerpoDelEnvio(
     ...(repeticion !== '' ? { confirmation_code_confirm: repeticion } : {}),
     ...(factor ?? {}),
   };
-}
-
-function segmento(id: number): string {
-  return encodeURIComponent(String(id));
 }
 
 function contratoDe(respuesta: { status: number; data: unknown }): ContratoDeEnvio {
@@ -157,7 +154,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   revocar(id: number): Promise<boolean> {
     return this.accion(
-      () => this.client.http.post(`${BASE}/${segmento(id)}/revoke`),
+      () => this.client.http.post(`${BASE}/${segmentoDeRuta(id)}/revoke`),
       'No se pudo revocar el envío.',
       'Envío revocado.',
     );
@@ -193,7 +190,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   async contratoDelEnvio(id: number): Promise<ContratoDeEnvio | undefined> {
     try {
-      const contrato = contratoDe(await this.client.http.get(`${BASE}/${segmento(id)}/contract`));
+      const contrato = contratoDe(await this.client.http.get(`${BASE}/${segmentoDeRuta(id)}/contract`));
       return this.mounted ? contrato : undefined;
     } catch (error) {
       // Only the action's sentence changes: the others stay on show.
