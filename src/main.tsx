@@ -5,7 +5,7 @@ import { AureviaApp } from '@/app/aurevia_app';
 import { primerCuadro } from '@/app/primer_cuadro';
 import { relevarElAccesoPrevio } from '@/app/relevo_del_acceso_previo';
 import { cargarLasRutas } from '@/app/rutas_de_arranque';
-import { serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
+import { enlacesDeAvisosDeLaApp, serviciosDeAvisosDeLaApp } from '@/app/servicios_de_operaciones';
 import { registrarDetectorDeRostros } from '@/core/kyc/captura_facial/detector_registrado';
 import { esperarAlServidor, servidorListo } from '@/core/network/servidor_listo';
 import { almacenSeguroEnUso } from '@/core/platform/secure_store';
@@ -44,7 +44,7 @@ if (import.meta.env.VITE_DETECTOR_DE_DEMOSTRACION === 'true') {
 }
 
 // The session is read from storage while the splash of index.html is on screen.
-const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp] });
+const container = new ProviderContainer({ overrides: [serviciosDeAvisosDeLaApp, enlacesDeAvisosDeLaApp] });
 container.hold(sessionProvider);
 AppTheme.prepararElTema();
 

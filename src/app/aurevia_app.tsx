@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { registrarEnlacesDeAvisos } from '@/core/push/enlaces_de_avisos';
 import { OyenteDeAvisosDelTelefono } from '@/core/push/oyente_de_avisos_del_telefono';
 import { RouterView } from '@/core/router/router_view';
 import { rutaDeCrearContrasena, rutaDelAcceso, rutaDelArranque } from '@/core/router/rutas_de_la_entrada';
@@ -13,10 +12,6 @@ import './enganche_de_la_entrada';
 import './enganches_del_club';
 import { LimiteDeError } from './limite_de_error';
 import { routerProvider } from './router_provider';
-
-registrarEnlacesDeAvisos({
-  cargarBandeja: () => import('@/features/notifications/public').then((m) => m.bandejaParaAvisos),
-});
 
 /** Where a tapped notice waits before it can be opened. */
 const ESPERAN_UN_TOQUE: ReadonlySet<string> = new Set([

@@ -1,3 +1,4 @@
+import { EnlacesDeAvisos, enlacesDeAvisosProvider } from '@/core/push/enlaces_de_avisos';
 import type { Ref } from '@/core/state/provider_container';
 import { cargarAscensosDelClub } from '@/features/club/public';
 import {
@@ -48,3 +49,8 @@ export const serviciosDeAvisosDeLaApp = serviciosDeAvisosProvider.overrideWith((
   ...serviciosDeOperaciones(ref),
   ...serviciosDeApelacion(),
 }));
+
+/** What push messages reach of the inbox, which loads with the first message or sign-in. */
+export const enlacesDeAvisosDeLaApp = enlacesDeAvisosProvider.overrideWith(
+  () => new EnlacesDeAvisos(() => import('@/features/notifications/public').then((m) => m.bandejaParaAvisos)),
+);

@@ -8,8 +8,7 @@ import { UserProfile } from '@/core/session/user_profile';
 import { type Override, ProviderContainer } from '@/core/state/provider_container';
 import { avisosVisiblesProvider } from './avisos_visibles';
 import { AvisosVisiblesDePrueba } from './avisos_visibles.fake';
-import type { BandejaParaAvisos } from './enlaces_de_avisos';
-import { registrarEnlacesDeAvisos } from './enlaces_de_avisos';
+import { type BandejaParaAvisos, EnlacesDeAvisos, enlacesDeAvisosProvider } from './enlaces_de_avisos';
 import { mensajeriaDelTelefonoProvider } from './mensajeria_del_telefono';
 import { MensajeriaDePrueba } from './mensajeria_del_telefono.fake';
 
@@ -54,13 +53,18 @@ export function bandejaEspia() {
     recargarSiExiste: vi.fn<BandejaParaAvisos['recargarSiExiste']>(async () => {}),
     abrirAvisoTocado: vi.fn<BandejaParaAvisos['abrirAvisoTocado']>(async () => {}),
   };
-  registrarEnlacesDeAvisos({ cargarBandeja: async () => bandeja });
   return bandeja;
 }
 
 export function contenedorDeAvisos(
   sesion: SessionState,
-  opciones: { mensajeria?: MensajeriaDePrueba; avisos?: AvisosVisiblesDePrueba; overrides?: Override[] } = {},
+  opciones: {
+    mensajeria?: MensajeriaDePrueba;
+    avisos?: AvisosVisiblesDePrueba;
+    /** The inbox the messages reach; none when absent. */
+    bandeja?: BandejaParaAvisos;
+    overrides?: Override[];
+  } = {},
 ) {
   const mensajeria = opciones.mensajeria ?? new MensajeriaDePrueba();
   const avisos = opciones.avisos ?? new AvisosVisiblesDePrueba();
@@ -69,6 +73,10 @@ export function contenedorDeAvisos(
       mensajeriaDelTelefonoProvider.overrideWithValue(mensajeria),
       avisosVisiblesProvider.overrideWithValue(avisos),
       sessionProvider.overrideWith(() => new SesionDePrueba(sesion)),
+      enlacesDeAvisosProvider.overrideWith(() => {
+        const bandeja = opciones.bandeja;
+        return new EnlacesDeAvisos(bandeja && (async () => bandeja));
+      }),
       ...(opciones.overrides ?? []),
     ],
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recargablesDePrueba } from '@/core/refresh/refresco.fixture';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import type { SessionState } from '@/core/session/session_state';
@@ -7,19 +7,16 @@ import { bandejaEspia, contenedorDeAvisos, FUERA, pasar, sesionDe } from './avis
 import { AvisosAlTelefono, avisosAlTelefonoProvider } from './avisos_al_telefono';
 import { AvisosVisiblesDePrueba } from './avisos_visibles.fake';
 import type { DatosDelAviso } from './datos_del_aviso';
-import { registrarEnlacesDeAvisos, vaciarEnlacesDeAvisos } from './enlaces_de_avisos';
+import { enlacesDeAvisosProvider } from './enlaces_de_avisos';
 import { MensajeriaDePrueba } from './mensajeria_del_telefono.fake';
 
 let bandeja: ReturnType<typeof bandejaEspia>;
 beforeEach(() => {
   bandeja = bandejaEspia();
 });
-afterEach(() => {
-  vaciarEnlacesDeAvisos();
-});
 
 async function arrancado(sesion: SessionState, opciones: Parameters<typeof contenedorDeAvisos>[1] = {}) {
-  const partes = contenedorDeAvisos(sesion, opciones);
+  const partes = contenedorDeAvisos(sesion, { bandeja, ...opciones });
   const orquestador = partes.container.read(avisosAlTelefonoProvider);
   await orquestador.arrancar();
   return { ...partes, orquestador };
@@ -95,7 +92,7 @@ describe('the push token registration', () => {
     const mensajeria = new MensajeriaDePrueba();
     let responder: (si: boolean) => void = () => {};
     mensajeria.pedirPermiso = () => new Promise((r) => (responder = r));
-    const { container, cambiarSesion } = contenedorDeAvisos(sesionDe(1), { mensajeria });
+    const { container, cambiarSesion } = contenedorDeAvisos(sesionDe(1), { mensajeria, bandeja });
     void container.read(avisosAlTelefonoProvider).arrancar();
     await pasar();
     cambiarSesion(sesionDe(2, { aliado: true }));
@@ -168,15 +165,22 @@ describe('a message in the foreground', () => {
     expect(bandeja.recargarSiExiste).not.toHaveBeenCalled();
   });
 
-  it('also checks the confirmed-operation notices, only when their provider is alive', async () => {
+  it('also runs the checks that living providers added, and none once their build is gone', async () => {
     const revisiones = vi.fn(async () => {});
-    const operaciones = notifierProvider(() => new StateController(() => 0));
-    registrarEnlacesDeAvisos({ operacionesConfirmadas: { provider: operaciones, recargar: revisiones } });
+    const operaciones = notifierProvider((ref) => {
+      ref.onDispose(ref.read(enlacesDeAvisosProvider).revisarTrasCadaAviso(revisiones));
+      return new StateController(() => 0);
+    });
     const { mensajeria, container } = await arrancado(sesionDe(1));
     mensajeria.llegar({ event: 'X' });
     await pasar();
     expect(revisiones).not.toHaveBeenCalled();
-    container.listen(operaciones, () => {});
+    const dejar = container.listen(operaciones, () => {});
+    mensajeria.llegar({ event: 'X' });
+    await pasar();
+    expect(revisiones).toHaveBeenCalledTimes(1);
+    dejar.close();
+    await pasar();
     mensajeria.llegar({ event: 'X' });
     await pasar();
     expect(revisiones).toHaveBeenCalledTimes(1);
@@ -256,7 +260,7 @@ describe('the start', () => {
 
   it('closed before it ends, subscribes and registers nothing', async () => {
     const mensajeria = new MensajeriaDePrueba();
-    const { container, avisos } = contenedorDeAvisos(sesionDe(1), { mensajeria });
+    const { container, avisos } = contenedorDeAvisos(sesionDe(1), { mensajeria, bandeja });
     const orquestador = container.read(avisosAlTelefonoProvider);
     const arranque = orquestador.arrancar();
     container.dispose();

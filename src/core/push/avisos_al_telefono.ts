@@ -11,7 +11,7 @@ import {
   sinTituloNiCuerpo,
   textoDelAviso,
 } from './datos_del_aviso';
-import { cargarBandejaParaAvisos, enlacesDeAvisos } from './enlaces_de_avisos';
+import { enlacesDeAvisosProvider } from './enlaces_de_avisos';
 import { type MensajeriaDelTelefono, mensajeriaDelTelefonoProvider } from './mensajeria_del_telefono';
 import { recibeAvisos } from './recibe_avisos';
 
@@ -127,7 +127,7 @@ export class AvisosAlTelefono {
       if (!token) return false;
       const sesion = this.sesion();
       if (!AvisosAlTelefono.recibeAvisos(sesion) || sesion.user?.id !== usuario) return false;
-      const bandeja = await cargarBandejaParaAvisos();
+      const bandeja = await this.ref.read(enlacesDeAvisosProvider).bandeja();
       if (!bandeja || this.cerrado) return false;
       await bandeja.registrarToken(this.ref, token, sesion.isCompany);
       return true;
@@ -138,7 +138,7 @@ export class AvisosAlTelefono {
     if (!token) return;
     const sesion = this.sesion();
     if (!AvisosAlTelefono.recibeAvisos(sesion)) return;
-    const bandeja = await cargarBandejaParaAvisos();
+    const bandeja = await this.ref.read(enlacesDeAvisosProvider).bandeja();
     await sinFallar(async () => bandeja?.registrarToken(this.ref, token, sesion.isCompany), undefined);
   }
 
@@ -165,15 +165,11 @@ export class AvisosAlTelefono {
   private async refrescarLaCampana(): Promise<void> {
     if (this.cerrado || !AvisosAlTelefono.recibeAvisos(this.sesion())) return;
     const ref = this.ref;
-    const { operacionesConfirmadas } = enlacesDeAvisos();
+    const enlaces = ref.read(enlacesDeAvisosProvider);
     await Promise.allSettled([
       sinFallar(() => refrescarLoQueCambiaUnAviso(ref), undefined),
-      sinFallar(async () => (await cargarBandejaParaAvisos())?.recargarSiExiste(ref), undefined),
-      sinFallar(async () => {
-        if (operacionesConfirmadas && ref.exists(operacionesConfirmadas.provider)) {
-          await operacionesConfirmadas.recargar(ref);
-        }
-      }, undefined),
+      sinFallar(async () => (await enlaces.bandeja())?.recargarSiExiste(ref), undefined),
+      enlaces.revisarTodo(),
     ]);
   }
 

@@ -1,4 +1,9 @@
-import type { Notifier, NotifierProvider, ProviderBase } from '@/core/state/provider_container';
+import {
+  type Notifier,
+  type NotifierProvider,
+  type ProviderBase,
+  provider,
+} from '@/core/state/provider_container';
 import type { DatosDelAviso } from './datos_del_aviso';
 
 /** What the inbox needs of the container: a provider's ref, or the container itself. */
@@ -30,40 +35,44 @@ export interface BandejaParaAvisos {
 }
 
 /**
- * The feature pieces that push messages reach. Core cannot import features,
- * so `src/app/` fills the inbox slot with a loader (the inbox loads with the
- * first message or sign-in, not with the first page) and the operation flows
- * put their confirmed-operation notices in theirs. An empty slot is skipped.
+ * The feature pieces that push messages reach, one set per container. Core
+ * cannot import features, so `src/app/` hands the inbox's loader to the
+ * container (the inbox loads with the first message or sign-in, not with the
+ * first page), and a provider whose data a message may change adds its check
+ * where it is built, for as long as that build lives.
  */
-export interface EnlacesDeAvisos {
-  cargarBandeja?: () => Promise<BandejaParaAvisos>;
-  /** The check of unread confirmed-operation notices, run after every message when its provider exists. */
-  operacionesConfirmadas?: {
-    readonly provider: ProviderBase<unknown>;
-    readonly recargar: (acceso: AccesoDeLaBandeja) => Promise<void>;
-  };
-}
+export class EnlacesDeAvisos {
+  private readonly revisiones = new Set<() => Promise<void>>();
 
-let registro: EnlacesDeAvisos = {};
+  constructor(private readonly cargarBandeja?: () => Promise<BandejaParaAvisos>) {}
 
-export function registrarEnlacesDeAvisos(parte: EnlacesDeAvisos): void {
-  registro = { ...registro, ...parte };
-}
+  /** The inbox pieces, or absent when none was given or they fail to load. */
+  async bandeja(): Promise<BandejaParaAvisos | undefined> {
+    try {
+      return await this.cargarBandeja?.();
+    } catch {
+      return undefined;
+    }
+  }
 
-export function enlacesDeAvisos(): Readonly<EnlacesDeAvisos> {
-  return registro;
-}
+  /** Adds a check run after every message; the returned function takes it away. */
+  revisarTrasCadaAviso(revisar: () => Promise<void>): () => void {
+    // Its own wrapper, so that the same function added twice is taken away once each.
+    const revision = () => revisar();
+    this.revisiones.add(revision);
+    return () => {
+      this.revisiones.delete(revision);
+    };
+  }
 
-/** The inbox pieces, or absent when none is registered or they fail to load. */
-export async function cargarBandejaParaAvisos(): Promise<BandejaParaAvisos | undefined> {
-  try {
-    return await registro.cargarBandeja?.();
-  } catch {
-    return undefined;
+  /** Runs the checks of the providers alive now, side by side; a failure is each one's own. */
+  async revisarTodo(): Promise<void> {
+    await Promise.allSettled([...this.revisiones].map(async (revisar) => revisar()));
   }
 }
 
-/** For tests: empties every slot. */
-export function vaciarEnlacesDeAvisos(): void {
-  registro = {};
-}
+/** Without an inbox and with no checks; `src/app/` gives the app's container its own. */
+export const enlacesDeAvisosProvider = provider<EnlacesDeAvisos>(() => new EnlacesDeAvisos(), {
+  keepAlive: true,
+  name: 'enlacesDeAvisosProvider',
+});

@@ -4,7 +4,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { avisosAlTelefonoProvider } from './avisos_al_telefono';
 import { type DatosDelAviso, textoDelAviso } from './datos_del_aviso';
-import { cargarBandejaParaAvisos, type NavegacionDelAviso } from './enlaces_de_avisos';
+import { enlacesDeAvisosProvider, type NavegacionDelAviso } from './enlaces_de_avisos';
 import { recibeAvisos } from './recibe_avisos';
 
 /** What the listener element holds now: its router and the locations where a tap waits. */
@@ -108,7 +108,7 @@ export class EscuchaDeToques {
       navegacion.push(rutaDeLaMedicacionDelAutocuidado);
       return;
     }
-    const bandeja = await cargarBandejaParaAvisos();
+    const bandeja = await this.container.read(enlacesDeAvisosProvider).bandeja();
     if (!this.montada) return;
     if (bandeja) await bandeja.abrirAvisoTocado(navegacion, this.container, datos);
     else navegacion.push(rutaDelCentroDeNotificaciones);

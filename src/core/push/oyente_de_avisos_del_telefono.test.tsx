@@ -7,7 +7,6 @@ import type { SessionState } from '@/core/session/session_state';
 import { provider } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { bandejaEspia, contenedorDeAvisos, FUERA, pasar, sesionDe } from './avisos.fixture';
-import { vaciarEnlacesDeAvisos } from './enlaces_de_avisos';
 import { MensajeriaDePrueba } from './mensajeria_del_telefono.fake';
 import { OyenteDeAvisosDelTelefono } from './oyente_de_avisos_del_telefono';
 
@@ -24,7 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   for (const r of routers.splice(0)) r.dispose();
-  vaciarEnlacesDeAvisos();
 });
 
 function nuevoRouter(en: string): Router {
@@ -34,7 +32,7 @@ function nuevoRouter(en: string): Router {
 }
 
 function montar(sesion: SessionState, en: string, mensajeria = new MensajeriaDePrueba()) {
-  const partes = contenedorDeAvisos(sesion, { mensajeria });
+  const partes = contenedorDeAvisos(sesion, { mensajeria, bandeja });
   const router = nuevoRouter(en);
   const vista = (r: Router) => (
     <ProviderScope container={partes.container}>

@@ -29,7 +29,7 @@ async function abrirAvisoTocado(
   navegacion.push(rutaDelCentroDeNotificaciones);
 }
 
-/** The inbox as push messages use it; `src/app/` registers it with `registrarEnlacesDeAvisos`. */
+/** The inbox as push messages use it; `src/app/` hands its loader to the container (`enlacesDeAvisosDeLaApp`). */
 export const bandejaParaAvisos: BandejaParaAvisos = {
   registrarToken: (acceso, token, esEmpresa) =>
     acceso.readNotifier(notificationsProvider).registerDeviceToken(token, esEmpresa),

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
-import { registrarEnlacesDeAvisos } from '@/core/push/enlaces_de_avisos';
+import { enlacesDeAvisosProvider } from '@/core/push/enlaces_de_avisos';
 import { limitadorDeRefrescoProvider } from '@/core/refresh/limitador_de_refresco';
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -94,17 +94,14 @@ export const avisosDeOperacionConfirmadaProvider = notifierProvider<
   AvisosDeOperacionConfirmadaNotifier,
   readonly AvisoDeOperacionConfirmada[]
 >(
-  (ref) =>
-    new AvisosDeOperacionConfirmadaNotifier(ref.watch(apiClientProvider), () => {
+  (ref) => {
+    const avisos = new AvisosDeOperacionConfirmadaNotifier(ref.watch(apiClientProvider), () => {
       if (!ref.read(limitadorDeRefrescoProvider).permitir('aviso-nuevo')) return;
       refrescarLoQueCambiaUnAviso(ref).catch(() => {});
-    }),
+    });
+    // Every push message may bring one, for as long as this build lives.
+    ref.onDispose(ref.read(enlacesDeAvisosProvider).revisarTrasCadaAviso(() => avisos.revisar()));
+    return avisos;
+  },
   { keepAlive: true, name: 'avisosDeOperacionConfirmadaProvider', deLaSesion: true },
 );
-
-registrarEnlacesDeAvisos({
-  operacionesConfirmadas: {
-    provider: avisosDeOperacionConfirmadaProvider,
-    recargar: (acceso) => acceso.readNotifier(avisosDeOperacionConfirmadaProvider).revisar(),
-  },
-});
