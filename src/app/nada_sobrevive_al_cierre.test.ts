@@ -129,6 +129,7 @@ async function huellasDe(usuario: string): Promise<string[]> {
     [
       '/users/me',
       '/insured/me',
+      '/company/me',
       '/company/me/pending',
       '/company/me/wallet',
       '/company/me/installments',
