@@ -4,6 +4,7 @@ import {
   type EstadoDePreguntas,
   estadoDePreguntasFromJson,
 } from '@/features/auth/models/estado_de_preguntas';
+import { leerPreguntasDeSeguridad } from '@/features/auth/services/auth_api';
 
 export type CargaDePreguntas =
   | { readonly tipo: 'cargando' }
@@ -16,7 +17,7 @@ export class EstadoDePreguntasNotifier extends Notifier<CargaDePreguntas> {
     const client = this.ref.watch(apiClientProvider);
     queueMicrotask(async () => {
       try {
-        const respuesta = await client.http.get('/users/me/security-questions');
+        const respuesta = await leerPreguntasDeSeguridad(client);
         const estado = estadoDePreguntasFromJson(respuesta.data);
         if (this.mounted) this.state = { tipo: 'lista', estado };
       } catch (error) {

@@ -5,6 +5,7 @@ import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PasswordChangeState } from '@/features/auth/models/password_change_state';
+import { cambiarClave } from '@/features/auth/services/auth_api';
 
 const CAMBIO_FALLIDO = 'No se pudo cambiar la contraseña.';
 export const SIN_SESION = 'No hay una sesión con la que cambiar la contraseña.';
@@ -32,9 +33,7 @@ export class PasswordChangeNotifier extends Notifier<PasswordChangeState> {
     cuerpo.new_password = nueva;
     Object.assign(cuerpo, factor);
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.patch(`/users/${encodeURIComponent(usuario.id)}/password`, cuerpo);
+      const respuesta = await cambiarClave(this.ref.read(apiClientProvider), usuario.id, cuerpo);
       try {
         await guardarSesionDeLaRespuesta(respuesta.data, this.ref.read(almacenDeSesionProvider));
       } catch {

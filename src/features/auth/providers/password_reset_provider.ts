@@ -6,6 +6,7 @@ import { codigoDelRechazo, comoFalloDePeticion, describeApiError } from '@/core/
 import type { RequestFailure } from '@/core/network/request_failure';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PasswordResetState, type PreguntaDeSeguridad } from '@/features/auth/models/password_reset_state';
+import { confirmarRecuperacion, pedirCodigoDeRecuperacion } from '@/features/auth/services/auth_api';
 
 export const AVISO_POR_DEFECTO = 'Si esa cuenta existe, te enviamos las instrucciones a tu correo.';
 const SOLICITUD_FALLIDA = 'No se pudo enviar la solicitud.';
@@ -63,7 +64,7 @@ export class PasswordResetNotifier extends Notifier<PasswordResetState> {
   async solicitarCodigo(identificador: string): Promise<boolean> {
     this.state = this.state.copyWith({ isSendingRequest: true, limpiarRequestError: true });
     try {
-      const cuerpo = await this.client.post('/public/password-reset/request', {
+      const cuerpo = await pedirCodigoDeRecuperacion(this.client, {
         identificador: identificador.trim(),
         origen: 'APP',
       });
@@ -112,7 +113,7 @@ export class PasswordResetNotifier extends Notifier<PasswordResetState> {
         }));
       }
       try {
-        await this.client.post('/public/password-reset/confirm', cuerpo);
+        await confirmarRecuperacion(this.client, cuerpo);
       } catch (error) {
         const fallo = comoFalloDePeticion(error);
         if (!fallo) throw error;
@@ -161,7 +162,7 @@ export class PasswordResetNotifier extends Notifier<PasswordResetState> {
     );
     if (intento.desenlace === 'exito' && intento.biometric) {
       try {
-        await this.client.post('/public/password-reset/confirm', { ...cuerpo, biometric: intento.biometric });
+        await confirmarRecuperacion(this.client, { ...cuerpo, biometric: intento.biometric });
       } catch (error) {
         if (!comoFalloDePeticion(error)) throw error;
         const rechazo = await this.controlador.atenderRechazo(error);

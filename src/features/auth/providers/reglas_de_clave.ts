@@ -4,6 +4,7 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { leerPoliticaDeClave } from '@/features/auth/services/auth_api';
 
 export interface ReglasDeClaveFields {
   readonly minLength?: number;
@@ -164,7 +165,7 @@ export class ReglasDeClave {
 export class ReglasDeClaveNotifier extends Notifier<ReglasDeClave | undefined> {
   build(): ReglasDeClave | undefined {
     const client = this.ref.read(apiClientProvider);
-    client.get('/public/password-policy').then(
+    leerPoliticaDeClave(client).then(
       (cuerpo) => {
         this.state = ReglasDeClave.fromJson(cuerpo);
       },

@@ -2,6 +2,7 @@ import { isJsonMap, textFormOf } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { AscensoDeClub } from '@/features/club/models/ascenso_de_club';
+import { leerAscensosPendientes, leerClub, marcarAscensoVisto } from '@/features/club/services/club_api';
 
 export interface AscensosDeClubState {
   /** Waiting to be shown, in display order. */
@@ -28,8 +29,8 @@ export class AscensosDeClubNotifier extends Notifier<AscensosDeClubState> {
     return { pendientes: [], cargado: false };
   }
 
-  private get http() {
-    return this.ref.read(apiClientProvider).http;
+  private get client() {
+    return this.ref.read(apiClientProvider);
   }
 
   /** Replaces the queue with the server's pending level-ups; a failure keeps it. Never fails. */
@@ -37,7 +38,7 @@ export class AscensosDeClubNotifier extends Notifier<AscensosDeClubState> {
     if (this.ocupado) return;
     this.ocupado = true;
     try {
-      const respuesta = await this.http.get('/insured/me/club/level-ups');
+      const respuesta = await leerAscensosPendientes(this.client);
       if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new Error('sin lista');
       const pendientes = respuesta.data
         .map((e) => AscensoDeClub.tryFromJson(e))
@@ -56,7 +57,7 @@ export class AscensosDeClubNotifier extends Notifier<AscensosDeClubState> {
     this.mostrados.add(eventId);
     this.state = { ...this.state, pendientes: this.state.pendientes.filter((a) => a.eventId !== eventId) };
     try {
-      await this.http.post(`/insured/me/club/level-ups/${encodeURIComponent(String(eventId))}/seen`);
+      await marcarAscensoVisto(this.client, eventId);
     } catch {
       // Already out of the queue; the next check leaves it out too.
     }
@@ -66,7 +67,7 @@ export class AscensosDeClubNotifier extends Notifier<AscensosDeClubState> {
   async ultimoAscenso(grupoId: number | undefined): Promise<UltimoAscensoDeCartera | undefined> {
     if (grupoId === undefined) return undefined;
     try {
-      const respuesta = await this.http.get('/insured/me/club');
+      const respuesta = await leerClub(this.client);
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) return undefined;
       const carteras = respuesta.data.wallets;
       if (!Array.isArray(carteras)) return undefined;

@@ -6,6 +6,7 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { ClubOverview } from '@/features/club/models/club_wallet';
+import { leerClub } from '@/features/club/services/club_api';
 
 export interface ClubState {
   readonly loading: boolean;
@@ -52,7 +53,7 @@ export class ClubNotifier extends Notifier<ClubState> {
     if (!this.mounted) return;
     this.ponerSiCambia(copiarClubState(this.state, { loading: true }));
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me/club');
+      const respuesta = await leerClub(this.ref.read(apiClientProvider));
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) {
         throw new Error('Respuesta inválida de /insured/me/club.');
       }

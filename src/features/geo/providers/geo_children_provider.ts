@@ -10,20 +10,14 @@ import {
 import { type GeoChildrenState, initialGeoChildrenState } from '@/features/geo/models/geo_load_states';
 import { type GeoNode, geoNodesFrom } from '@/features/geo/models/geo_node';
 import { GeoLoaderNotifier, type Resultado } from '@/features/geo/providers/geo_loader_notifier';
-
-const CHILDREN_PATH: Readonly<Record<GeoLevel, (parentId: string) => string>> = {
-  REGION: (id) => `/geo/countries/${id}/regions/`,
-  STATE: (id) => `/geo/regions/${id}/states/`,
-  MUNICIPALITY: (id) => `/geo/states/${id}/municipalities/`,
-  PARISH: (id) => `/geo/municipalities/${id}/parishes/`,
-};
+import { leerLugaresHijos } from '@/features/geo/services/geo_api';
 
 export function geoChildrenError(level: string): string {
   return `No se pudo obtener la lista de ${geoLevelPlural(level)}.`;
 }
 
 async function childrenOf(client: ApiClient, level: GeoLevel, parentId: number): Promise<GeoNode[]> {
-  const response = await client.http.get(CHILDREN_PATH[level](encodeURIComponent(String(parentId))));
+  const response = await leerLugaresHijos(client, level, parentId);
   return geoNodesFrom(response.data);
 }
 

@@ -3,6 +3,7 @@ import { notifierProvider } from '@/core/state/provider_container';
 import { type GeoPolicyState, initialGeoPolicyState } from '@/features/geo/models/geo_load_states';
 import { GeoPolicy } from '@/features/geo/models/geo_policy';
 import { GeoLoaderNotifier, type Resultado } from '@/features/geo/providers/geo_loader_notifier';
+import { leerPoliticaGeografica } from '@/features/geo/services/geo_api';
 
 export const GEO_POLICY_ERROR = 'No se pudo obtener la configuración geográfica de la empresa.';
 
@@ -14,7 +15,7 @@ export class GeoPolicyNotifier extends GeoLoaderNotifier<GeoPolicyState> {
   }
 
   protected async fetch(): Promise<Resultado<GeoPolicyState>> {
-    const response = await this.client.http.get('/companies/geo-policy');
+    const response = await leerPoliticaGeografica(this.client);
     if (response.status !== 200 || !isJsonMap(response.data)) return undefined;
     return { policy: GeoPolicy.fromJson({ ...response.data }) };
   }

@@ -2,6 +2,7 @@ import { family, notifierProvider } from '@/core/state/provider_container';
 import { type GeoPostalCodesState, initialGeoPostalCodesState } from '@/features/geo/models/geo_load_states';
 import { postalCodeOptionsFrom } from '@/features/geo/models/geo_node';
 import { GeoLoaderNotifier, type Resultado } from '@/features/geo/providers/geo_loader_notifier';
+import { leerCodigosPostales } from '@/features/geo/services/geo_api';
 
 export const GEO_POSTAL_CODES_ERROR = 'No se pudo obtener la lista de códigos postales.';
 
@@ -18,8 +19,7 @@ export class GeoPostalCodesNotifier extends GeoLoaderNotifier<GeoPostalCodesStat
   }
 
   protected async fetch(): Promise<Resultado<GeoPostalCodesState>> {
-    const id = encodeURIComponent(String(this.parishId));
-    const response = await this.client.http.get(`/geo/parishes/${id}/postal-codes/`);
+    const response = await leerCodigosPostales(this.client, this.parishId);
     if (response.status !== 200 || !Array.isArray(response.data)) return undefined;
     return { options: postalCodeOptionsFrom(response.data) };
   }

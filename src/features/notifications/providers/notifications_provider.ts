@@ -8,6 +8,13 @@ import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { NotificationItem } from '@/features/notifications/models/notification_item';
+import {
+  leerNotificaciones,
+  marcarNotificacionLeida,
+  marcarTodasLeidas,
+  registrarDispositivo,
+  vaciarNotificaciones,
+} from '@/features/notifications/services/notifications_api';
 
 export const NO_SE_PUDIERON_CARGAR = 'No se pudieron cargar tus notificaciones.';
 export const NO_SE_PUDO_MARCAR_UNA = 'No se pudo marcar la notificación como leída.';
@@ -132,7 +139,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
     this.state = this.state.copyWith({ isLoading: true });
     let items: NotificationItem[] | undefined;
     try {
-      const respuesta = await this.client.http.get('/notifications/');
+      const respuesta = await leerNotificaciones(this.client);
       if (respuesta.status === 200) items = leerLista(respuesta.data);
     } catch {
       items = undefined;
@@ -159,7 +166,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
   /** Marked here whatever the server answered: the user has seen it. */
   async markAsRead(id: number): Promise<void> {
     try {
-      await this.client.http.patch(`/notifications/${encodeURIComponent(String(id))}/read`);
+      await marcarNotificacionLeida(this.client, id);
     } catch {
       // Not reported: the mark is kept on the phone either way.
     }
@@ -179,7 +186,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
     const antes = this.state;
     if (antes.isMarkingAllRead || antes.markAllReadUnsupported) return;
     this.state = antes.copyWith({ isMarkingAllRead: true, clearActionMessage: true });
-    const resultado = await resultadoDe(this.client.http.post('/notifications/read-all'));
+    const resultado = await resultadoDe(marcarTodasLeidas(this.client));
     if (resultado === 'hecho') {
       const leidaEn = fechaHoraLocalIso(this.ahora());
       const items = this.state.items.map((item) =>
@@ -198,7 +205,7 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
     const antes = this.state;
     if (antes.isClearingInbox || antes.clearInboxUnsupported) return;
     this.state = antes.copyWith({ isClearingInbox: true, clearActionMessage: true });
-    const resultado = await resultadoDe(this.client.http.delete('/notifications/'));
+    const resultado = await resultadoDe(vaciarNotificaciones(this.client));
     if (resultado === 'hecho') {
       this.cambiarLista([], { isClearingInbox: false, actionMessage: BANDEJA_VACIADA });
       await this.refrescarLoQueCambia();
@@ -226,9 +233,8 @@ export class NotificationsNotifier extends Notifier<NotificationsState> {
 
   /** The answer does not matter: a failed registration is tried again on the next session change. */
   async registerDeviceToken(token: string, esEmpresa: boolean): Promise<void> {
-    const ruta = esEmpresa ? '/company/me/register-device' : '/insured/register-device';
     try {
-      await this.client.post(ruta, { push_token: token, platform: 'ANDROID' });
+      await registrarDispositivo(this.client, token, esEmpresa);
     } catch {
       // Silent by design.
     }

@@ -11,8 +11,14 @@ import {
   ConfirmationCodeState,
 } from '@/features/profile/models/confirmation_code_state';
 import { ConfirmationCodeStatus } from '@/features/profile/models/confirmation_code_status';
+import {
+  cambiarCodigoDeConfirmacion,
+  crearCodigoDeConfirmacion,
+  leerCodigoDeConfirmacion,
+  pedirRestablecimientoDelCodigo,
+  restablecerCodigoDeConfirmacion,
+} from '@/features/profile/services/profile_api';
 
-export const RUTA_DEL_CODIGO = '/insured/me/confirmation-code';
 export const ESTADO_NO_CONSULTADO = 'No se pudo consultar tu código.';
 export const CAMBIO_NO_COMPLETADO = 'No se pudo completar el cambio.';
 export const CODIGO_CREADO = 'Tu código de confirmación quedó creado.';
@@ -70,7 +76,7 @@ export class ConfirmationCodeNotifier extends Notifier<ConfirmationCodeState> {
     const vigente = this.turnos.nuevo();
     this.actualizar({ isLoading: true });
     try {
-      const respuesta = await this.client.http.get(RUTA_DEL_CODIGO);
+      const respuesta = await leerCodigoDeConfirmacion(this.client);
       if (!vigente()) return;
       if (respuesta.status === 200 && isJsonMap(respuesta.data)) {
         this.actualizar({ isLoading: false, status: ConfirmationCodeStatus.fromJson(respuesta.data) });
@@ -85,7 +91,7 @@ export class ConfirmationCodeNotifier extends Notifier<ConfirmationCodeState> {
 
   create(code: string, repetition: string): Promise<boolean> {
     const cuerpo = { code: code.trim(), code_confirm: repetition.trim(), ...this.tomarFactor() };
-    return this.enviar(() => this.client.http.post(RUTA_DEL_CODIGO, cuerpo), CODIGO_CREADO);
+    return this.enviar(() => crearCodigoDeConfirmacion(this.client, cuerpo), CODIGO_CREADO);
   }
 
   change(current: string, code: string, repetition: string): Promise<boolean> {
@@ -96,17 +102,17 @@ export class ConfirmationCodeNotifier extends Notifier<ConfirmationCodeState> {
       code_confirm: repetition.trim(),
       ...this.tomarFactor(),
     };
-    return this.enviar(() => this.client.http.put(RUTA_DEL_CODIGO, cuerpo), CODIGO_CAMBIADO);
+    return this.enviar(() => cambiarCodigoDeConfirmacion(this.client, cuerpo), CODIGO_CAMBIADO);
   }
 
   reset(resetCode: string, code: string, repetition: string): Promise<boolean> {
     const cuerpo = { reset_code: resetCode.trim(), code: code.trim(), code_confirm: repetition.trim() };
-    return this.enviar(() => this.client.http.post(`${RUTA_DEL_CODIGO}/reset`, cuerpo), CODIGO_RESTABLECIDO);
+    return this.enviar(() => restablecerCodigoDeConfirmacion(this.client, cuerpo), CODIGO_RESTABLECIDO);
   }
 
   async requestReset(): Promise<boolean> {
     const hecho = await this.enviar(
-      () => this.client.http.post(`${RUTA_DEL_CODIGO}/reset/request`),
+      () => pedirRestablecimientoDelCodigo(this.client),
       RESTABLECIMIENTO_PEDIDO,
       false,
     );

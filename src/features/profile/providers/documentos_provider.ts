@@ -5,6 +5,7 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { DocumentosPedidos, DocumentosState } from '@/features/profile/models/documentos_pedidos';
+import { leerDocumentosPedidos } from '@/features/profile/services/profile_api';
 
 export const DOCUMENTOS_ERROR = 'No se pudieron cargar tus documentos.';
 
@@ -29,7 +30,7 @@ export class DocumentosNotifier extends Notifier<DocumentosState> {
     if (this.state.cargado && this.state.error === undefined && !refrescar) return;
     this.state = this.state.copyWith({ cargando: true, limpiarError: true });
     try {
-      const respuesta = await this.client.http.get('/insured/me/documentos');
+      const respuesta = await leerDocumentosPedidos(this.client);
       if (!this.mounted) return;
       const datos = isJsonMap(respuesta.data)
         ? DocumentosPedidos.fromJson(respuesta.data)

@@ -2,6 +2,7 @@ import { evidencePhotoDiskCacheProvider } from '@/core/kyc/evidence_photo_cache'
 import type { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { apiClientProvider } from '@/core/network/api_client';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { leerFotoDeEvidencia } from '@/features/profile/services/profile_api';
 
 /** The server answered without any bytes. */
 export class EvidencePhotoUnavailable extends Error {
@@ -40,9 +41,7 @@ export class EvidencePhotoBytesNotifier extends Notifier<EvidencePhotoBytes> {
     try {
       let bytes = await cache.read(id);
       if (!bytes) {
-        const respuesta = await this.ref.read(apiClientProvider).http.get(this.source.path, {
-          responseType: 'arraybuffer',
-        });
+        const respuesta = await leerFotoDeEvidencia(this.ref.read(apiClientProvider), this.source.path);
         bytes = bytesDe(respuesta.data);
         if (!bytes || bytes.length === 0) throw new EvidencePhotoUnavailable();
         await cache.write(id, bytes);

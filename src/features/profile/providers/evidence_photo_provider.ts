@@ -11,6 +11,7 @@ import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { EvidencePhotoState } from '@/features/profile/models/evidence_photo_state';
 import { bytesDe } from '@/features/profile/providers/evidence_photo_bytes_provider';
+import { leerFotoPropia, RUTA_DE_SUBIDA_DE_DOCUMENTOS } from '@/features/profile/services/profile_api';
 
 export const EVIDENCE_TYPE_MISSING =
   'Por ahora no puedes subir la foto de evidencia. Comunícate con nosotros.';
@@ -72,11 +73,7 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
     }
     this.cambiar({ loadingOwnPhoto: true, ownPhotoError: undefined });
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get(`/kyc-documents/mine/${encodeURIComponent(String(photoSubmissionId))}/file`, {
-          responseType: 'arraybuffer',
-        });
+      const respuesta = await leerFotoPropia(this.ref.read(apiClientProvider), photoSubmissionId);
       if (!vigente()) return;
       const bytes = bytesDe(respuesta.data);
       this.cambiar(
@@ -109,7 +106,7 @@ export class EvidencePhotoNotifier extends Notifier<EvidencePhotoState> {
     return subirConEstado(this.state.uploadBlocker, (cambios) => this.cambiar(cambios), {
       cliente: this.ref.read(apiClientProvider),
       archivos: this.ref.read(archivosLocalesProvider),
-      ruta: '/kyc-documents/mine',
+      ruta: RUTA_DE_SUBIDA_DE_DOCUMENTOS,
       campos: [
         ['kyc_document_type_id', String(evidenceTypeId)],
         ...(targetMemberId !== undefined

@@ -14,6 +14,7 @@ import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { FacialVerificationState } from '@/features/profile/models/facial_verification_state';
+import { RUTA_DE_LA_VERIFICACION_FACIAL } from '@/features/profile/services/profile_api';
 
 export const FACIAL_UNCONFIRMED = 'No pudimos confirmar la subida de tu selfie. Vuelve a intentarlo.';
 export const FACIAL_UPLOAD_FAILED = 'No se pudo subir tu selfie.';
@@ -65,7 +66,7 @@ export class FacialVerificationNotifier extends Notifier<FacialVerificationState
     const resultado = await subirDocumento({
       cliente: this.ref.read(apiClientProvider),
       archivos,
-      ruta: '/kyc/facial/start',
+      ruta: RUTA_DE_LA_VERIFICACION_FACIAL,
       campos: [],
       archivo: frontal.documento,
       partesAdicionales: () => Promise.all(fotos.map((foto) => foto.aParte(archivos))),

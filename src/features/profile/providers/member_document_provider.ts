@@ -9,6 +9,7 @@ import {
   MemberDocumentState,
   type MemberDocumentTarget,
 } from '@/features/profile/models/member_document_state';
+import { RUTA_DE_SUBIDA_DE_DOCUMENTOS } from '@/features/profile/services/profile_api';
 
 export const MEMBER_DOCUMENT_TYPE_MISSING =
   'Por ahora no puedes subir este documento desde la app. Comunícate con soporte.';
@@ -71,7 +72,7 @@ export class MemberDocumentNotifier extends Notifier<MemberDocumentState> {
     return subirConEstado(this.uploadBlocker, (cambios) => this.cambiar(cambios), {
       cliente: this.ref.read(apiClientProvider),
       archivos: this.ref.read(archivosLocalesProvider),
-      ruta: '/kyc-documents/mine',
+      ruta: RUTA_DE_SUBIDA_DE_DOCUMENTOS,
       campos: [
         ['kyc_document_type_id', String(documentTypeId)],
         ['on_behalf_of_member_id', String(memberId)],

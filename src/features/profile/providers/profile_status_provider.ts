@@ -23,6 +23,12 @@ import {
 } from '@/features/profile/models/profile_status_state';
 import { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
 import { actualizarUsuarioRecordado } from '@/features/profile/providers/usuario_recordado';
+import {
+  actualizarContacto,
+  cambiarCorreoDeAcceso,
+  leerCorreoDeAcceso,
+  leerPerfil,
+} from '@/features/profile/services/profile_api';
 
 export const STATUS_ERROR = 'No se pudo comprobar el estado de verificación de tu cuenta.';
 export const EMAIL_STATE_ERROR = 'No se pudo comprobar si tu correo se puede cambiar.';
@@ -97,7 +103,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
     const isCurrent = this.turnosDelEstado.nuevo();
     this.update({ isLoading: true, clearError: true });
     try {
-      const response = await this.client.http.get('/insured/me');
+      const response = await leerPerfil(this.client);
       if (!isCurrent()) return;
       if (response.status === 200 && isJsonMap(response.data)) {
         const status = InsuredProfileStatus.fromJson(response.data);
@@ -116,7 +122,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
     const isCurrent = this.turnosDelCorreo.nuevo();
     this.update({ isLoadingEmailState: true, clearEmailStateError: true });
     try {
-      const response = await this.client.http.get('/kyc/email');
+      const response = await leerCorreoDeAcceso(this.client);
       if (!isCurrent()) return;
       if (response.status === 200 && isJsonMap(response.data)) {
         this.update({ emailState: KycEmailState.fromJson(response.data), isLoadingEmailState: false });
@@ -166,7 +172,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
 
     let accepted: boolean;
     try {
-      const response = await this.client.http.patch('/insured/me', body);
+      const response = await actualizarContacto(this.client, body);
       if (!this.mounted) return false;
       accepted = response.status === 200;
     } catch (error) {
@@ -201,7 +207,7 @@ export class ProfileStatusNotifier extends Notifier<ProfileStatusState> {
     let usernameChanged: boolean;
     let message: string | undefined;
     try {
-      const response = await this.client.http.put('/kyc/email', {
+      const response = await cambiarCorreoDeAcceso(this.client, {
         email,
         email_confirmation: normalizarCorreo(confirmation),
       });

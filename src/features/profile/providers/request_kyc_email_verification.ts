@@ -6,12 +6,13 @@ import {
   emailVerificationOutcomeFromResponse,
   UNEXPECTED_ANSWER_OUTCOME,
 } from '@/features/profile/models/email_verification_outcome';
+import { pedirVerificacionDelCorreo } from '@/features/profile/services/profile_api';
 
 /** Asks the server to e-mail the verification link; every answer and failure becomes an outcome. */
 export async function requestKycEmailVerification(client: ApiClient): Promise<EmailVerificationOutcome> {
   const start = new Date();
   try {
-    const response = await client.http.post('/kyc/email/request');
+    const response = await pedirVerificacionDelCorreo(client);
     if (response.status === 200 && isJsonMap(response.data)) {
       return emailVerificationOutcomeFromResponse(response.data);
     }

@@ -20,6 +20,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
+import { leerLlavesBiometricas } from '@/features/profile/services/profile_api';
 
 export const TITULO_DE_LA_SECCION = 'Entrar y confirmar con huella o rostro';
 export const SIN_BIOMETRIA = 'Este teléfono no tiene huella o rostro disponible para usar aquí.';
@@ -93,7 +94,7 @@ export function SeccionDeHuella() {
     let error: string | undefined;
     let esLista = false;
     try {
-      const respuesta = await container.read(apiClientProvider).get('/biometrics/keys');
+      const respuesta = await leerLlavesBiometricas(container.read(apiClientProvider));
       esLista = Array.isArray(respuesta);
       llaves = (esLista ? (respuesta as unknown[]) : [])
         .filter(isJsonMap)

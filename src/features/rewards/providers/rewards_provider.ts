@@ -11,6 +11,7 @@ import {
   REWARDS_INICIAL,
   type RewardsState,
 } from '@/features/rewards/providers/rewards_state';
+import { canjearRecompensa, leerCanjes, leerRecompensas } from '@/features/rewards/services/rewards_api';
 
 export const CANJE_REALIZADO = 'Canje realizado. Presenta tu código en el aliado.';
 
@@ -26,8 +27,8 @@ export class RewardsNotifier extends Notifier<RewardsState> {
     return REWARDS_INICIAL;
   }
 
-  private get http() {
-    return this.ref.read(apiClientProvider).http;
+  private get client() {
+    return this.ref.read(apiClientProvider);
   }
 
   /** Loads the catalogue once (again with `refresh`), then the redemptions; never throws. */
@@ -42,7 +43,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
       lastRedemption: s.lastRedemption,
     });
     try {
-      const r = await this.http.get('/insured/me/rewards');
+      const r = await leerRecompensas(this.client);
       if (r.status !== 200 || !isJsonMap(r.data))
         throw new Error('Respuesta inválida de /insured/me/rewards.');
       const catalog = RewardsCatalog.fromJson(r.data);
@@ -75,10 +76,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
     this.state = copiarRewardsState(this.state, { redemptionsLoading: true, ...this.conservados() });
     const status = this.state.statusFilter;
     try {
-      const r = await this.http.get(
-        '/insured/me/redemptions',
-        status === undefined ? {} : { params: { status } },
-      );
+      const r = await leerCanjes(this.client, status);
       if (r.status !== 200 || !Array.isArray(r.data)) {
         throw new Error('Respuesta inválida de /insured/me/redemptions.');
       }
@@ -117,7 +115,7 @@ export class RewardsNotifier extends Notifier<RewardsState> {
     if (!this.mounted) return undefined;
     this.state = copiarRewardsState(this.state, { redeemingId: id });
     try {
-      const r = await this.http.post(`/insured/me/rewards/${encodeURIComponent(String(id))}/redeem`);
+      const r = await canjearRecompensa(this.client, id);
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
       if (!isJsonMap(r.data)) throw new Error('Respuesta inválida al canjear la recompensa.');
       const result = RedemptionResult.fromJson(r.data);

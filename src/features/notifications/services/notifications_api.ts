@@ -1,0 +1,27 @@
+/** What the notices area asks of the server: the inbox, its read marks and emptying, the device's push token. */
+import type { AxiosResponse } from 'axios';
+import type { ApiClient } from '@/core/network/api_client';
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+
+/** The inbox, in the server's order. */
+export function leerNotificaciones(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get('/notifications/');
+}
+
+export function marcarNotificacionLeida(client: ApiClient, id: number): Promise<AxiosResponse> {
+  return client.http.patch(`/notifications/${segmentoDeRuta(id)}/read`);
+}
+
+export function marcarTodasLeidas(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.post('/notifications/read-all');
+}
+
+export function vaciarNotificaciones(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.delete('/notifications/');
+}
+
+/** The phone's push token, under the company's account or the insured person's. */
+export function registrarDispositivo(client: ApiClient, token: string, esEmpresa: boolean): Promise<unknown> {
+  const ruta = esEmpresa ? '/company/me/register-device' : '/insured/register-device';
+  return client.post(ruta, { push_token: token, platform: 'ANDROID' });
+}
