@@ -10,6 +10,7 @@ import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Ally, type AllyServiceRef, serviciosDe } from '@/features/allies/models/ally';
+import { leerAliados } from '@/features/allies/services/allies_api';
 
 export const ERROR_DE_ALIADOS = 'No se pudo cargar la red de aliados.';
 
@@ -81,7 +82,7 @@ export class AlliesNotifier extends Notifier<AlliesState> {
         params.lng = coordinates.lng;
       }
       if (serviceFilter !== undefined) params.service_id = serviceFilter;
-      const respuesta = await this.client.http.get('/insured/me/allies', { params });
+      const respuesta = await leerAliados(this.client, params);
       if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) {
         throw new Error('Respuesta inválida de /insured/me/allies.');
       }

@@ -14,6 +14,7 @@ import {
   pedirPagina,
   TAMANO_DE_PAGINA,
 } from '@/features/ally_products/providers/paginas';
+import { leerCatalogo } from '@/features/ally_products/services/ally_products_api';
 import { PublicProduct } from '@/features/orders/public';
 
 export class OrdenDeProductos {
@@ -183,7 +184,7 @@ export class CatalogoGlobalNotifier extends Notifier<CatalogoGlobalState> {
     }
     params.skip = skip;
     params.limit = TAMANO_DE_PAGINA;
-    return pedirPagina(this.client, '/insured/me/products', params, PublicProduct.listFromJson);
+    return pedirPagina(leerCatalogo(this.client, params), PublicProduct.listFromJson);
   }
 }
 

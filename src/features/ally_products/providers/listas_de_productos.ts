@@ -12,6 +12,14 @@ import {
   type Pagina,
   pedirPagina,
 } from '@/features/ally_products/providers/paginas';
+import {
+  leerCategorias,
+  leerDestacados,
+  leerProducto,
+  leerProductosDelAliado,
+  RUTA_MAS_VENDIDOS,
+  RUTA_PROMOCIONADOS,
+} from '@/features/ally_products/services/ally_products_api';
 import { PublicProduct } from '@/features/orders/public';
 
 /**
@@ -34,7 +42,9 @@ function carrusel(path: string, limit: number, name: string) {
       return new CargaNotifier<HighlightedProduct[]>(async (client) => {
         if (!afiliado) return [];
         try {
-          return HighlightedProduct.listFromJson(await client.get(path, { params: { skip: 0, limit } }));
+          return HighlightedProduct.listFromJson(
+            (await leerDestacados(client, path, { skip: 0, limit })).data,
+          );
         } catch {
           return [];
         }
@@ -43,9 +53,6 @@ function carrusel(path: string, limit: number, name: string) {
     { name },
   );
 }
-
-export const RUTA_PROMOCIONADOS = '/insured/me/products/promoted';
-export const RUTA_MAS_VENDIDOS = '/insured/me/products/top-sellers';
 
 export const promotedProductsProvider = carrusel(RUTA_PROMOCIONADOS, 20, 'promotedProductsProvider');
 export const topSellersProvider = carrusel(RUTA_MAS_VENDIDOS, 10, 'topSellersProvider');
@@ -117,7 +124,10 @@ export class ListaPaginadaNotifier extends Notifier<ListaPaginadaState> {
   }
 
   private pedir(skip: number): Promise<Pagina<HighlightedProduct>> {
-    return pedirPagina(this.client, this.path, { skip, limit: 20 }, HighlightedProduct.listFromJson);
+    return pedirPagina(
+      leerDestacados(this.client, this.path, { skip, limit: 20 }),
+      HighlightedProduct.listFromJson,
+    );
   }
 }
 
@@ -132,7 +142,7 @@ export const listaDeProductosProvider = family(
 export const allyProductsProvider = family(
   (allyId: number) =>
     cargaProvider(
-      async (client) => PublicProduct.listFromJson(await client.get(`/insured/me/allies/${allyId}/products`)),
+      async (client) => PublicProduct.listFromJson(await leerProductosDelAliado(client, allyId)),
       'allyProductsProvider',
     ),
   { name: 'allyProductsProvider' },
@@ -141,7 +151,7 @@ export const allyProductsProvider = family(
 export const productDetailProvider = family(
   (productId: number) =>
     cargaProvider(async (client) => {
-      const cuerpo = await client.get<unknown>(`/insured/me/products/${productId}`);
+      const cuerpo = await leerProducto(client, productId);
       if (!isJsonMap(cuerpo)) throw new Error(`Respuesta inválida de /insured/me/products/${productId}.`);
       return PublicProduct.fromJson(cuerpo);
     }, 'productDetailProvider'),
@@ -152,7 +162,7 @@ export const productDetailProvider = family(
 function categorias(params: Record<string, number> | undefined, name: string) {
   return cargaProvider(async (client) => {
     try {
-      return CategoriaRaiz.listFromJson(await client.get('/insured/me/product-categories', { params }));
+      return CategoriaRaiz.listFromJson(await leerCategorias(client, params));
     } catch {
       return [];
     }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/network/api_client';
+import type { AxiosResponse } from 'axios';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 
 export const TAMANO_DE_PAGINA = 20;
@@ -70,13 +70,11 @@ export function conPagina<T, S extends EstadoPaginado<T>>(
   };
 }
 
-/** GETs one page of `path`; the total comes from "x-total-count". */
+/** The page of one list's answer; the total comes from "x-total-count". */
 export async function pedirPagina<T>(
-  client: ApiClient,
-  path: string,
-  params: Record<string, string | number>,
+  respuesta: Promise<AxiosResponse>,
   leer: (cuerpo: unknown) => T[],
 ): Promise<Pagina<T>> {
-  const respuesta = await client.http.get(path, { params });
-  return { filas: leer(respuesta.data), total: totalDeLaLista(respuesta.headers) };
+  const leida = await respuesta;
+  return { filas: leer(leida.data), total: totalDeLaLista(leida.headers) };
 }

@@ -12,14 +12,13 @@ import { Paleta } from '@/core/theme/paleta';
 import type { HighlightedProduct } from '@/features/ally_products/models/highlighted_product';
 import {
   promotedProductsProvider,
-  RUTA_MAS_VENDIDOS,
-  RUTA_PROMOCIONADOS,
   topSellersProvider,
 } from '@/features/ally_products/providers/listas_de_productos';
 import {
   abrirDetalleDeProducto,
   abrirListaDeProductos,
 } from '@/features/ally_products/screens/abrir_paginas';
+import { RUTA_MAS_VENDIDOS, RUTA_PROMOCIONADOS } from '@/features/ally_products/services/ally_products_api';
 import {
   CintaDestacado,
   dosLineas,

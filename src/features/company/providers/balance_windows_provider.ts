@@ -9,6 +9,12 @@ import {
   balanceWindowFromJson,
   isActive,
 } from '@/features/company/models/balance_window';
+import {
+  cancelarVentanaDeSaldo,
+  crearVentanaDeSaldo,
+  leerMisVentanasDeSaldo,
+  leerVentanasDeSaldo,
+} from '@/features/company/services/company_api';
 
 export interface BalanceWindowsState {
   readonly items: readonly BalanceWindow[];
@@ -54,16 +60,12 @@ export class BalanceWindowsNotifier extends Notifier<BalanceWindowsState> {
     return this.ref.read(apiClientProvider);
   }
 
-  private get base(): string {
-    return `/insured/me/groups/${encodeURIComponent(String(this.groupId))}/balance-windows`;
-  }
-
   async load(): Promise<void> {
     if (!this.mounted) return;
     const vigente = this.turnos.nuevo();
     this.state = { ...this.state, isLoading: true, errorMessage: undefined };
     try {
-      const respuesta = await this.api.http.get(this.base);
+      const respuesta = await leerVentanasDeSaldo(this.api, this.groupId);
       if (!vigente()) return;
       this.state = { ...this.state, items: ventanasDe(respuesta.data), isLoading: false };
     } catch (fallo) {
@@ -78,14 +80,15 @@ export class BalanceWindowsNotifier extends Notifier<BalanceWindowsState> {
 
   create(amount: string, hours: number, memberId: number): Promise<boolean> {
     return this.accion(
-      () => this.api.http.post(this.base, { member_id: memberId, amount, duration_hours: hours }),
+      () =>
+        crearVentanaDeSaldo(this.api, this.groupId, { member_id: memberId, amount, duration_hours: hours }),
       'No se pudo crear la Ventana de saldo.',
     );
   }
 
   cancel(id: number): Promise<boolean> {
     return this.accion(
-      () => this.api.http.post(`${this.base}/${encodeURIComponent(String(id))}/cancel`),
+      () => cancelarVentanaDeSaldo(this.api, this.groupId, id),
       'No se pudo cancelar la Ventana de saldo.',
       // The window closed meanwhile: show it as the server has it now.
       true,
@@ -132,7 +135,7 @@ export function _miVentanaDe(cuerpo: unknown): BalanceWindow | undefined {
 export const miVentanaDeSaldoProvider = cargaProvider(
   async (api) => {
     try {
-      return _miVentanaDe((await api.http.get('/insured/me/balance-windows')).data);
+      return _miVentanaDe((await leerMisVentanasDeSaldo(api)).data);
     } catch {
       return undefined;
     }

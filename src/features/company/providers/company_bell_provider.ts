@@ -4,6 +4,7 @@ import { emitirRefresco, seRecargaCon } from '@/core/refresh/eventos_de_refresco
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
+import { leerAvisosSinLeer } from '@/features/company/services/company_api';
 
 /** The company's unread-notification count; a failed or odd answer keeps the count it had. */
 export class CompanyBellNotifier extends Notifier<number> {
@@ -20,7 +21,7 @@ export class CompanyBellNotifier extends Notifier<number> {
     if (!this.mounted) return;
     const vigente = this.turnos.nuevo();
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/notifications/unread-count');
+      const respuesta = await leerAvisosSinLeer(this.ref.read(apiClientProvider));
       const count = isJsonMap(respuesta.data) ? respuesta.data.count : undefined;
       if (typeof count !== 'number' || !Number.isFinite(count)) return;
       if (vigente()) this.state = Math.trunc(count);

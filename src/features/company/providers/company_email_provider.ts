@@ -5,6 +5,7 @@ import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
+import { leerCorreoDeLaEmpresa } from '@/features/company/services/company_api';
 import {
   type EmailVerificationOutcome,
   KycEmailState,
@@ -72,7 +73,7 @@ export class CompanyEmailNotifier extends Notifier<CompanyEmailState> {
     if (!this.mounted) return;
     this.state = this.state.copyWith({ isLoading: true, clearError: true });
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/kyc/email');
+      const respuesta = await leerCorreoDeLaEmpresa(this.ref.read(apiClientProvider));
       if (!this.mounted) return;
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new TypeError(ESTADO_INVALIDO);
       this.state = this.state.copyWith({ isLoading: false, email: KycEmailState.fromJson(respuesta.data) });

@@ -12,11 +12,16 @@ import {
   SaldosPorActualizar,
   ScopeSummary,
 } from '@/features/account/public';
+import {
+  leerResumenDelAlcance,
+  RUTA_DE_LAS_CUOTAS_DE_LA_EMPRESA,
+  RUTA_DE_LOS_PAGOS_DE_LA_EMPRESA,
+} from '@/features/company/services/company_api';
 
 /** The company's calendar; a payment starts a new generation, so only the newest answer writes. */
 export class CompanyInstallmentsNotifier extends InstallmentsNotifier {
   protected override readonly peticion = {
-    ruta: '/company/me/installments',
+    ruta: RUTA_DE_LAS_CUOTAS_DE_LA_EMPRESA,
     leer: (lista: unknown[]) => InsuredInstallment.listFromJson(lista),
     respuestaInvalida: 'Respuesta inválida del calendario de cuotas de la empresa.',
     fallo: 'No se pudieron cargar las cuotas de la empresa.',
@@ -51,7 +56,7 @@ export const saldosDeLaEmpresaPorActualizarProvider = provider(
 
 /** The payments the company reported; overlapping loads: only the newest writes. */
 export class CompanyPaymentHistoryNotifier extends PaymentHistoryNotifier {
-  protected override readonly ruta = '/company/me/payments';
+  protected override readonly ruta = RUTA_DE_LOS_PAGOS_DE_LA_EMPRESA;
   protected override readonly respuestaInvalida = 'Respuesta inválida del historial de pagos de la empresa.';
   protected override readonly fallo = 'No se pudo cargar el historial de pagos de la empresa.';
 
@@ -107,9 +112,10 @@ export class CompanyScopeSummaryNotifier extends Notifier<CompanyScopeSummarySta
     if (!this.mounted) return;
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get('/company/me/installments/scope-summary', { params: this.scope.queryParams() });
+      const respuesta = await leerResumenDelAlcance(
+        this.ref.read(apiClientProvider),
+        this.scope.queryParams(),
+      );
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new TypeError(RESUMEN_INVALIDO);
       const summary = ScopeSummary.fromJson(respuesta.data);
       if (this.mounted) this.state = this.state.copyWith({ isLoading: false, loaded: true, summary });

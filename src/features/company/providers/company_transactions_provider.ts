@@ -4,11 +4,11 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
+import { leerCompraDeLaEmpresa, leerComprasDeLaEmpresa } from '@/features/company/services/company_api';
 import { fetchTransactionDetail, TransactionItem } from '@/features/credit_line/public';
 
 const RESPUESTA_INVALIDA = 'Respuesta inválida de las compras de la empresa.';
 const NO_SE_PUDIERON_CARGAR = 'No se pudieron cargar las compras de la empresa.';
-const RUTA = '/company/me/transactions';
 
 export class CompanyTransactionsState {
   constructor(
@@ -41,7 +41,7 @@ export class CompanyTransactionsNotifier extends NotificadorDeValor<
   }
 
   protected async pedir(client: ApiClient): Promise<TransactionItem[]> {
-    const respuesta = await client.http.get(RUTA);
+    const respuesta = await leerComprasDeLaEmpresa(client);
     if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
     return respuesta.data.filter(isJsonMap).map((m) => TransactionItem.fromJson(m));
   }
@@ -52,7 +52,7 @@ export class CompanyTransactionsNotifier extends NotificadorDeValor<
 
   /** One purchase in full; nothing on any failure. The list is left as it is. */
   fetchTransactionDetail(id: number): Promise<TransactionItem | undefined> {
-    return fetchTransactionDetail(this.ref.read(apiClientProvider), id, RUTA);
+    return fetchTransactionDetail(this.ref.read(apiClientProvider), id, leerCompraDeLaEmpresa);
   }
 }
 

@@ -3,6 +3,7 @@ import { totalDeLaLista } from '@/core/network/total_de_la_lista';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
+import { leerEmpleados } from '@/features/company/services/company_api';
 
 /** How many employees the company has: the active ones and all of them; absent when not counted. */
 export interface ResumenDeEmpleados {
@@ -33,11 +34,11 @@ export class ResumenDeEmpleadosNotifier extends Notifier<EstadoDelResumenDeEmple
     if (!this.mounted) return;
     const vigente = this.turnos.nuevo();
     this.ponerSiCambia({ ...this.state, cargando: true });
-    const http = this.ref.read(apiClientProvider).http;
+    const client = this.ref.read(apiClientProvider);
     try {
       const [activos, todos] = await Promise.all([
-        http.get('/company/me/members', { params: { is_active: true, skip: 0, limit: 1 } }),
-        http.get('/company/me/members', { params: { skip: 0, limit: 1 } }),
+        leerEmpleados(client, { is_active: true, skip: 0, limit: 1 }),
+        leerEmpleados(client, { skip: 0, limit: 1 }),
       ]);
       if (!vigente()) return;
       this.state = {

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
+import { calificarCompra } from '@/features/credit_line/services/credit_line_api';
 
 export type RatingOutcome = 'sent' | 'alreadyRated' | 'failed';
 
@@ -30,10 +31,7 @@ export async function calificarLaAtencion(
 ): Promise<RatingResult> {
   const texto = comment?.trim();
   try {
-    const respuesta = await client.http.post(
-      `/insured/me/transactions/${encodeURIComponent(String(transactionId))}/rating`,
-      { score, comment: texto ? texto : null },
-    );
+    const respuesta = await calificarCompra(client, transactionId, { score, comment: texto ? texto : null });
     return respuesta.status === 200 || respuesta.status === 201
       ? new RatingResult('sent', ENVIADA)
       : new RatingResult('failed', RESPUESTA_INESPERADA);

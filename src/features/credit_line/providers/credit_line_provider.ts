@@ -13,6 +13,7 @@ import {
   calificarLaAtencion,
   type RatingResult,
 } from '@/features/credit_line/providers/calificar_la_atencion';
+import { leerCompras, leerCuotas } from '@/features/credit_line/services/credit_line_api';
 import { consultarCompra, fetchTransactionDetail } from '@/features/credit_line/services/detalle_de_compra';
 
 const ERROR_DE_LA_LINEA = 'No se pudo cargar tu línea de compra.';
@@ -78,12 +79,8 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
       const params = this.consulta;
       // The three lists do not depend on each other: asked for together, a failure of any fails the load.
       const [installments, transactions, enCurso] = await Promise.all([
-        this.client.http
-          .get('/insured/me/installments', { params })
-          .then((r) => filasDe(r, InstallmentItem.fromJson)),
-        this.client.http
-          .get('/insured/me/transactions', { params })
-          .then((r) => filasDe(r, TransactionItem.fromJson)),
+        leerCuotas(this.client, params).then((r) => filasDe(r, InstallmentItem.fromJson)),
+        leerCompras(this.client, params).then((r) => filasDe(r, TransactionItem.fromJson)),
         this.cargarEnCurso(),
       ]);
       if (!vigente()) return;
@@ -102,13 +99,11 @@ export class CreditLineNotifier extends Notifier<CreditLineState> {
   private async cargarEnCurso(): Promise<TransactionItem[]> {
     const filas: TransactionItem[] = [];
     for (let pagina = 0; pagina < PAGINAS_EN_CURSO; pagina++) {
-      const respuesta = await this.client.http.get('/insured/me/transactions', {
-        params: {
-          ...this.consulta,
-          in_progress: true,
-          limit: FILAS_POR_PAGINA,
-          skip: pagina * FILAS_POR_PAGINA,
-        },
+      const respuesta = await leerCompras(this.client, {
+        ...this.consulta,
+        in_progress: true,
+        limit: FILAS_POR_PAGINA,
+        skip: pagina * FILAS_POR_PAGINA,
       });
       if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) break;
       const deLaPagina = filasDe(respuesta, TransactionItem.fromJson);

@@ -1,7 +1,12 @@
+import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
 import { comoFalloDePeticion } from '@/core/network/describe_api_error';
 import { TransactionItem } from '@/features/credit_line/models/transaction_item';
+import { leerCompra } from '@/features/credit_line/services/credit_line_api';
+
+/** The request of one purchase by its id, of the insured or of another owner. */
+export type PedidoDeCompra = (client: ApiClient, id: number) => Promise<AxiosResponse>;
 
 /**
  * One purchase by its id, under the insured's purchases or another owner's
@@ -10,9 +15,9 @@ import { TransactionItem } from '@/features/credit_line/models/transaction_item'
 export async function fetchTransactionDetail(
   client: ApiClient,
   id: number,
-  base = '/insured/me/transactions',
+  pedir: PedidoDeCompra = leerCompra,
 ): Promise<TransactionItem | undefined> {
-  const leida = await consultarCompra(client, id, base);
+  const leida = await consultarCompra(client, id, pedir);
   return leida === 'no_encontrada' ? undefined : leida;
 }
 
@@ -23,10 +28,10 @@ export async function fetchTransactionDetail(
 export async function consultarCompra(
   client: ApiClient,
   id: number,
-  base = '/insured/me/transactions',
+  pedir: PedidoDeCompra = leerCompra,
 ): Promise<TransactionItem | 'no_encontrada' | undefined> {
   try {
-    const respuesta = await client.http.get(`${base}/${encodeURIComponent(String(id))}`);
+    const respuesta = await pedir(client, id);
     return respuesta.status === 200 && isJsonMap(respuesta.data)
       ? TransactionItem.fromJson(respuesta.data)
       : undefined;

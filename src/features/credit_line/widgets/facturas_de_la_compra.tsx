@@ -19,6 +19,7 @@ import { mostrarAviso } from '@/core/widgets/aviso';
 import { TarjetaMarfil, TituloDeSeccion } from '@/core/widgets/kit_de_compra';
 import { FacturaAdjunta, nombreDeArchivoDeFactura } from '@/features/credit_line/models/factura_adjunta';
 import { almacenDeFacturasProvider } from '@/features/credit_line/services/almacen_de_facturas';
+import { descargarArchivoDeFactura, leerFacturas } from '@/features/credit_line/services/credit_line_api';
 import { VisorDeImagenDeFactura } from '@/features/credit_line/widgets/visor_de_imagen_de_factura';
 
 const VACIA = 'La factura llegó vacía. Vuelve a intentarlo.';
@@ -34,12 +35,8 @@ class FalloDeDescarga extends Error {
   }
 }
 
-function rutaDeFacturas(compraId: number): string {
-  return `/insured/me/transactions/${encodeURIComponent(String(compraId))}/invoices`;
-}
-
 export async function pedirFacturas(client: ApiClient, compraId: number): Promise<FacturaAdjunta[]> {
-  const respuesta = await client.http.get(rutaDeFacturas(compraId));
+  const respuesta = await leerFacturas(client, compraId);
   if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError('Respuesta inválida.');
   return respuesta.data.map((fila) => {
     if (!isJsonMap(fila)) throw new TypeError('Respuesta inválida: una factura no es un objeto.');
@@ -56,13 +53,8 @@ export async function descargarFactura(
   alAvanzar?: (parte: number | undefined) => void,
 ): Promise<Uint8Array | undefined> {
   try {
-    const respuesta = await client.http.get(
-      `${rutaDeFacturas(compraId)}/${encodeURIComponent(String(facturaId))}/download`,
-      {
-        params: { disposition },
-        responseType: 'arraybuffer',
-        onDownloadProgress: (e) => alAvanzar?.(e.total ? e.loaded / e.total : undefined),
-      },
+    const respuesta = await descargarArchivoDeFactura(client, compraId, facturaId, disposition, (e) =>
+      alAvanzar?.(e.total ? e.loaded / e.total : undefined),
     );
     const datos: unknown = respuesta.data;
     if (datos instanceof ArrayBuffer) return datos.byteLength > 0 ? new Uint8Array(datos) : undefined;

@@ -8,6 +8,12 @@ import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { Guarantee } from '@/features/guarantor/models/guarantee';
+import {
+  aceptarRespaldo,
+  LISTAS_DE_RESPALDOS,
+  type ListaDeRespaldos,
+  leerRespaldos,
+} from '@/features/guarantor/services/guarantor_api';
 
 export interface GuarantorChanges {
   readonly isLoading?: boolean;
@@ -63,9 +69,11 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
     if (this.mounted) this.state = this.state.copyWith(c);
   }
 
-  async _fetchList(path: string): Promise<Guarantee[]> {
-    const r = await this.client.http.get(path);
-    if (r.status !== 200 || !Array.isArray(r.data)) throw new Error(`Respuesta inválida de ${path}.`);
+  async _fetchList(lista: ListaDeRespaldos): Promise<Guarantee[]> {
+    const r = await leerRespaldos(this.client, lista);
+    if (r.status !== 200 || !Array.isArray(r.data)) {
+      throw new Error(`Respuesta inválida de ${LISTAS_DE_RESPALDOS[lista]}.`);
+    }
     return Guarantee.listFromJson(r.data);
   }
 
@@ -74,8 +82,8 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
     await cargarEnTurno(this.turnos, {
       empezar: () => this.cambiar({ isLoading: true, acceptingId: this.state.acceptingId }),
       pedir: async () => {
-        const guarantees = await this._fetchList('/insured/me/guarantees');
-        const guarantors = await this._fetchList('/insured/me/guarantors');
+        const guarantees = await this._fetchList('garantias');
+        const guarantors = await this._fetchList('garantes');
         return { guarantees, guarantors };
       },
       exito: (listas) =>
@@ -98,7 +106,7 @@ export class GuarantorNotifier extends Notifier<GuarantorState> {
   async accept(id: number): Promise<boolean> {
     this.cambiar({ acceptingId: id });
     try {
-      const r = await this.client.http.post(`/guarantors/${encodeURIComponent(String(id))}/accept`);
+      const r = await aceptarRespaldo(this.client, id);
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
       if (!isJsonMap(r.data)) throw new Error('Respuesta inválida al aceptar el respaldo.');
     } catch (error) {

@@ -37,7 +37,7 @@ export class KycSubmissionSummary {
   }
 }
 
-/** The answer of GET "/kyc-documents/mine", in the server's order. */
+/** The answer of `leerDocumentosEntregados`, in the server's order. */
 export function kycSubmissionsFrom(body: unknown): KycSubmissionSummary[] {
   if (!Array.isArray(body)) return [];
   return body

@@ -2,6 +2,7 @@
 
 import { isJsonMap } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
+import { leerTiposDeDocumentoDelRegistro } from '@/features/onboarding/services/onboarding_api';
 
 export interface TipoDeDocumentoDelRegistro {
   /** One upper-case letter. */
@@ -31,11 +32,11 @@ export function letrasDe(tipos: readonly TipoDeDocumentoDelRegistro[]): string[]
   return [...new Set(tipos.map((t) => t.letter))];
 }
 
-/** The catalogue of "/public/enrollment-document-types"; an empty one is a failure. */
+/** The registration's catalogue of identifier types, as the server lists them; an empty one is a failure. */
 export async function cargarTiposDeDocumentoDelRegistro(
   client: ApiClient,
 ): Promise<TipoDeDocumentoDelRegistro[]> {
-  const respuesta = await client.http.get('/public/enrollment-document-types');
+  const respuesta = await leerTiposDeDocumentoDelRegistro(client);
   const tipos = tiposDeDocumentoDesde(respuesta.data);
   if (tipos.length === 0) throw new Error(SIN_TIPOS_DE_REGISTRO);
   return tipos;

@@ -18,6 +18,11 @@ import {
   type ResubmissionOutcome,
   resubmissionOutcomeFrom,
 } from '@/features/onboarding/models/kyc_resubmission';
+import {
+  entregarParaRevision,
+  leerDocumentosEntregados,
+  RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
+} from '@/features/onboarding/services/onboarding_api';
 
 export const RESUBMISSION_UPLOAD_ERROR = 'No se pudo subir el documento.';
 export const RESUBMISSION_UNCONFIRMED = 'No pudimos confirmar la subida del documento. Vuelve a intentarlo.';
@@ -74,7 +79,7 @@ export class KycResubmissionNotifier extends Notifier<KycResubmissionState> {
     const resultado = await subirDocumento({
       cliente: this.client,
       archivos: this.ref.read(archivosLocalesProvider),
-      ruta: '/kyc-documents/mine',
+      ruta: RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
       campos: [['kyc_document_type_id', String(tipoId)]],
       archivo,
       tipoDeDocumentoId: tipoId,
@@ -125,9 +130,7 @@ export class KycResubmissionNotifier extends Notifier<KycResubmissionState> {
     if (!this.mounted) return;
     this.cambiar({ loadingSubmissions: true, clearSubmissionsError: true });
     try {
-      const respuesta = await this.client.http.get('/kyc-documents/mine', {
-        params: { limit: 50, offset: 0 },
-      });
+      const respuesta = await leerDocumentosEntregados(this.client, { limit: 50, offset: 0 });
       if (!this.mounted) return;
       if (respuesta.status === 200) {
         this.cambiar({
@@ -151,7 +154,7 @@ export class KycResubmissionNotifier extends Notifier<KycResubmissionState> {
     if (!this.mounted) return undefined;
     this.cambiar({ closing: true, clearCloseError: true, clearOutcome: true });
     try {
-      const respuesta = await this.client.http.post('/kyc/ocr', { is_camera_capture: true });
+      const respuesta = await entregarParaRevision(this.client, { is_camera_capture: true });
       if (!this.mounted) return undefined;
       const outcome = resubmissionOutcomeFrom(respuesta.data);
       this.cambiar({ closing: false, outcome });

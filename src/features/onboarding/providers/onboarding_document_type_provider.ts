@@ -8,6 +8,10 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { OnboardingDocumentTypeState } from '@/features/onboarding/models/onboarding_document_type_state';
+import {
+  leerRequisitosDeLaPersona,
+  leerTiposDeDocumento,
+} from '@/features/onboarding/services/onboarding_api';
 
 export const SIN_DOCUMENTO_OBLIGATORIO =
   'El nivel de entrada no tiene configurado ningún documento obligatorio. Comunícate con nosotros.';
@@ -43,11 +47,11 @@ export class OnboardingDocumentTypeNotifier extends Notifier<OnboardingDocumentT
       if (vigente()) this.state = this.state.copyWith(false, { error });
     };
     try {
-      const requisitos = await client.http.get('/kyc-document-types/person-requirements');
+      const requisitos = await leerRequisitosDeLaPersona(client);
       if (!vigente()) return;
       const id = requisitosObligatorios(requisitos.data)[0];
       if (id === undefined) return fallar(SIN_DOCUMENTO_OBLIGATORIO);
-      const catalogo = await client.http.get('/kyc-documents/types');
+      const catalogo = await leerTiposDeDocumento(client);
       if (!vigente()) return;
       const tipo = kycDocumentTypesFrom(catalogo.data).find((t) => t.id === id);
       if (!tipo) return fallar(tipoFueraDelCatalogo(id));

@@ -29,6 +29,19 @@ import {
   OnboardingState,
 } from '@/features/onboarding/models/onboarding_state';
 import { onboardingDocumentTypeProvider } from '@/features/onboarding/providers/onboarding_document_type_provider';
+import {
+  asignarNivelDeEntrada,
+  declararIngreso,
+  entregarParaRevision,
+  firmarDocumento,
+  inscribir,
+  leerAsegurado,
+  pedirCodigoAlTelefono,
+  RUTA_DE_LA_VERIFICACION_FACIAL,
+  RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
+  registrarConsentimiento,
+  verificarCodigoDelTelefono,
+} from '@/features/onboarding/services/onboarding_api';
 import { EmailVerificationOutcome, requestKycEmailVerification } from '@/features/profile/public';
 
 export const REGISTRO_FALLIDO = 'No se pudo completar tu registro.';
@@ -151,7 +164,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     const inicio = new Date();
     let cuerpo: Record<string, unknown>;
     try {
-      const respuesta = await this.client.http.post('/public/enroll', data.toJson());
+      const respuesta = await inscribir(this.client, data.toJson());
       if (!this.mounted) return false;
       if (respuesta.status !== 200 && respuesta.status !== 201)
         return this.rechazar(REGISTRO_SIN_RESPUESTA_VALIDA);
@@ -227,7 +240,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
   /** The person id the lost answer carried, read from the insured's own record; none when it cannot be read. */
   private async personaDeLaCuenta(): Promise<number | undefined> {
     try {
-      const respuesta = await this.client.http.get('/insured/me');
+      const respuesta = await leerAsegurado(this.client);
       const persona = isJsonMap(respuesta.data) ? respuesta.data.person : undefined;
       return isJsonMap(persona) && Number.isInteger(persona.id) ? (persona.id as number) : undefined;
     } catch {
@@ -274,7 +287,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     const resultado = await subirDocumento({
       cliente: this.client,
       archivos,
-      ruta: '/kyc-documents/mine',
+      ruta: RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
       campos: [['kyc_document_type_id', String(tipoId)]],
       archivo: documento,
       tipoDeDocumentoId: tipoId,
@@ -322,7 +335,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
   private async entregarExpediente(): Promise<boolean> {
     const inicio = new Date();
     try {
-      const respuesta = await this.client.http.post('/kyc/ocr', {});
+      const respuesta = await entregarParaRevision(this.client, {});
       if (!this.mounted) return false;
       this.cambiar({ documentDelivery: isJsonMap(respuesta.data) ? { ...respuesta.data } : {} });
       return true;
@@ -354,7 +367,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     const resultado = await subirDocumento({
       cliente: this.client,
       archivos,
-      ruta: '/kyc/facial/start',
+      ruta: RUTA_DE_LA_VERIFICACION_FACIAL,
       campos: [],
       archivo: frontal.documento,
       partesAdicionales: () => Promise.all(preparadas.fotos.map((foto) => foto.aParte(archivos))),
@@ -399,9 +412,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     this.cambiar({ isLoading: true });
     const inicio = new Date();
     try {
-      const respuesta = await this.client.http.post('/kyc/phone/request-otp', {
-        phone: this.state.enrollmentData.phone,
-      });
+      const respuesta = await pedirCodigoAlTelefono(this.client, { phone: this.state.enrollmentData.phone });
       if (!this.mounted) return false;
       if (respuesta.status !== 200) return this.rechazar(CODIGO_NO_ENVIADO);
       this.cambiar({ isLoading: false, phoneOtpRequested: true });
@@ -428,7 +439,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     const cuerpo: Record<string, string> = { code: codigo.trim() };
     if (token) cuerpo.push_token = token;
     try {
-      const respuesta = await this.client.http.post('/kyc/phone/verify-otp', cuerpo);
+      const respuesta = await verificarCodigoDelTelefono(this.client, cuerpo);
       if (!this.mounted) return false;
       if (respuesta.status !== 200) return this.rechazar(CODIGO_NO_VALIDO);
       this.cambiar({ isLoading: false, currentStep: 4 });
@@ -454,22 +465,22 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     this.cambiar({ isLoading: true });
     const inicio = new Date();
     const person_id = this.state.personId ?? 0;
-    const http = this.client.http;
+    const client = this.client;
     try {
-      await http.post('/kyc/consent', {
+      await registrarConsentimiento(client, {
         person_id,
         consent_key: 'DATOS_PERSONALES',
         granted: consentimientos,
         version: '1.0',
       });
       if (!this.mounted) return false;
-      await http.post('/kyc/declared-income', { person_id, amount: ingreso, currency_id: 1 });
+      await declararIngreso(client, { person_id, amount: ingreso, currency_id: 1 });
       if (!this.mounted) return false;
     } catch (error) {
       return this.mounted && this.fallar(error, FINALIZACION_FALLIDA, inicio);
     }
     try {
-      await http.post('/insured/sign-document', {
+      await firmarDocumento(client, {
         person_id,
         kind: 'CONTRATO_MARCO',
         content_base64: CONTRATO_MARCO_BASE64,
@@ -480,7 +491,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     if (!this.mounted) return false;
     let estado: string | undefined;
     try {
-      const respuesta = await http.post('/kyc/assign-entry-level', {});
+      const respuesta = await asignarNivelDeEntrada(client);
       if (isJsonMap(respuesta.data) && typeof respuesta.data.kyc_status === 'string') {
         estado = respuesta.data.kyc_status;
       }

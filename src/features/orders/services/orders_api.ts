@@ -1,3 +1,6 @@
+// What the orders ask of the server.
+
+import type { AxiosRequestConfig } from 'axios';
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import {
@@ -9,6 +12,42 @@ import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { provider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import type { CartLine } from '@/features/orders/models/cart_state';
+
+const PEDIDOS = '/insured/me/orders';
+
+/** The insured's orders. */
+export function leerMisPedidos(client: ApiClient): Promise<unknown> {
+  return client.get(PEDIDOS);
+}
+
+/** One of the insured's orders. */
+export function leerPedido(client: ApiClient, id: number): Promise<unknown> {
+  return client.get<unknown>(`${PEDIDOS}/${segmentoDeRuta(id)}`);
+}
+
+/** How an ally can deliver an order. */
+export function leerMetodosDeEntrega(client: ApiClient, allyId: number): Promise<unknown> {
+  return client.get('/insured/me/orders/delivery-methods', { params: { ally_id: allyId } });
+}
+
+/** Who an order can be made for. */
+export function leerBeneficiariosDelPedido(client: ApiClient): Promise<unknown> {
+  return client.get('/insured/me/order-beneficiaries');
+}
+
+/** One new order; `config` carries its idempotency key. */
+export function crearPedido(
+  client: ApiClient,
+  cuerpo: JsonMap,
+  config?: AxiosRequestConfig,
+): Promise<unknown> {
+  return client.post<unknown>(PEDIDOS, cuerpo, config);
+}
+
+/** The cancellation of one order. */
+export function pedirLaCancelacion(client: ApiClient, orderId: number): Promise<unknown> {
+  return client.post<unknown>(`${PEDIDOS}/${segmentoDeRuta(orderId)}/cancel`);
+}
 
 export const RESPUESTA_INVALIDA_AL_CREAR = 'Respuesta inválida al crear el pedido.';
 
@@ -53,7 +92,7 @@ export class OrdersApi {
     const respuesta = await repetirConClave(
       this.claves,
       huella,
-      (config) => this.client.post<unknown>('/insured/me/orders', cuerpo, config),
+      (config) => crearPedido(this.client, cuerpo, config),
       { sigue, datos: cuerpo },
     );
     if (!isJsonMap(respuesta)) throw new Error(RESPUESTA_INVALIDA_AL_CREAR);
@@ -69,18 +108,16 @@ export class OrdersApi {
   async reanudar(): Promise<void> {
     for (const [huella, { datos }] of await this.claves.enCurso(PREFIJO)) {
       if (!datos) continue;
-      await repetirConClave(
-        this.claves,
-        huella,
-        (config) => this.client.post<unknown>('/insured/me/orders', datos, config),
-        { maxIntentos: 0, datos },
-      ).catch(() => undefined);
+      await repetirConClave(this.claves, huella, (config) => crearPedido(this.client, datos, config), {
+        maxIntentos: 0,
+        datos,
+      }).catch(() => undefined);
     }
   }
 
   /** The answer when it is an order; the caller reloads the order either way. */
   async cancelar(orderId: number): Promise<AllyOrder | undefined> {
-    const respuesta = await this.client.post<unknown>(`/insured/me/orders/${segmentoDeRuta(orderId)}/cancel`);
+    const respuesta = await pedirLaCancelacion(this.client, orderId);
     return isJsonMap(respuesta) ? AllyOrder.fromJson(respuesta) : undefined;
   }
 }

@@ -3,7 +3,6 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { type NotificadorDeOperacion, operarSobreCarteras } from '@/core/refresh/operacion_sobre_carteras';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
@@ -11,13 +10,19 @@ import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { ContratoDeEnvio, SaldoParaEnviar } from '@/features/send_balance/models/saldo_para_enviar';
 import { type SendBalanceChanges, SendBalanceState } from '@/features/send_balance/models/send_balance_state';
+import {
+  enviarSaldo,
+  leerContratoDelEnvio,
+  leerEnviosDeSaldo,
+  previsualizarContrato,
+  revocarEnvio,
+} from '@/features/send_balance/services/send_balance_api';
 
 export const ENVIO_QUIZA_REALIZADO =
   'Puede que tu envío de saldo se haya realizado: no nos llegó la respuesta. Revisa tus envíos antes de enviarlo de nuevo; si lo envías otra vez, se repite el mismo envío y no se envía dos veces.';
 
 export const ENVIO_EN_CURSO_REALIZADO = 'Tu envío de saldo anterior se realizó.';
 
-const BASE = '/insured/me/balance-sends';
 const PREFIJO = 'envio-de-saldo|';
 const ERROR_DE_CARGA = 'No se pudo cargar Enviar saldo.';
 const RESPUESTA_INVALIDA = 'Respuesta inválida de Enviar saldo.';
@@ -83,7 +88,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     if (!this.mounted || !previo?.[1].datos || this.state.isSubmitting) return;
     const [huella, { datos }] = previo;
     await this.accion(
-      (config) => this.client.http.post(BASE, datos, config),
+      (config) => enviarSaldo(this.client, datos, config),
       'No se pudo enviar el saldo.',
       ENVIO_EN_CURSO_REALIZADO,
       huella,
@@ -100,7 +105,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     await cargarEnTurno(this.turnos, {
       empezar: () => this.cambiar({ isLoading: true }),
       pedir: async () => {
-        const respuesta = await this.client.http.get(BASE);
+        const respuesta = await leerEnviosDeSaldo(this.client);
         if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new Error(RESPUESTA_INVALIDA);
         return SaldoParaEnviar.fromJson(respuesta.data);
       },
@@ -118,7 +123,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     this.cambiar({ isSubmitting: true });
     try {
       const contrato = contratoDe(
-        await this.client.http.post(`${BASE}/contract/preview`, destinoYMonto(taxId, tipoId, monto)),
+        await previsualizarContrato(this.client, destinoYMonto(taxId, tipoId, monto)),
       );
       this.cambiar({ isSubmitting: false });
       return this.mounted ? contrato : undefined;
@@ -144,7 +149,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
     // The same send keeps its key across a new code: a retry after a lost answer never sends twice.
     const huella = `${PREFIJO}${taxId}|${tipoId}|${monto}|${version}`;
     return this.accion(
-      (config) => this.client.http.post(BASE, cuerpo, config),
+      (config) => enviarSaldo(this.client, cuerpo, config),
       'No se pudo enviar el saldo.',
       'Saldo enviado.',
       huella,
@@ -154,7 +159,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   revocar(id: number): Promise<boolean> {
     return this.accion(
-      () => this.client.http.post(`${BASE}/${segmentoDeRuta(id)}/revoke`),
+      () => revocarEnvio(this.client, id),
       'No se pudo revocar el envío.',
       'Envío revocado.',
     );
@@ -190,7 +195,7 @@ export class SendBalanceNotifier extends Notifier<SendBalanceState> {
 
   async contratoDelEnvio(id: number): Promise<ContratoDeEnvio | undefined> {
     try {
-      const contrato = contratoDe(await this.client.http.get(`${BASE}/${segmentoDeRuta(id)}/contract`));
+      const contrato = contratoDe(await leerContratoDelEnvio(this.client, id));
       return this.mounted ? contrato : undefined;
     } catch (error) {
       // Only the action's sentence changes: the others stay on show.
