@@ -1,4 +1,5 @@
 import {
+  patronDeAprobacion,
   rutaDeCrearContrasena,
   rutaDeLaFotoDeEvidencia,
   rutaDeLaNuevaTransaccion,
@@ -15,10 +16,13 @@ import {
 } from '@/core/router/rutas_de_la_entrada';
 import type { SessionState } from '@/core/session/session_state';
 
+/** What every approval's location starts with: its pattern up to the id. */
+const PREFIJO_DE_APROBACION = patronDeAprobacion.slice(0, patronDeAprobacion.indexOf(':'));
+
 /** The pages outside "/empresa" that the company portal opens: its bell, an approval, an employee's photo. */
 const FUERA_DEL_PORTAL_DE_LA_EMPRESA: readonly ((l: string) => boolean)[] = [
   (l) => l === rutaDelCentroDeNotificaciones,
-  (l) => l.startsWith('/pay/aprobar/'),
+  (l) => l.startsWith(PREFIJO_DE_APROBACION),
   (l) => l === rutaDeLaFotoDeEvidencia,
 ];
 

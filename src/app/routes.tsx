@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import type { PageState, RouteDefinition, RouteTableEntry, ShellBranch } from '@/core/router/route_table';
 import {
+  RUTAS,
   rutaDeLaNuevaTransaccion,
   rutaDeLaSolicitudDelAliado,
   rutaDeLasTransaccionesDelAliado,
   rutaDelInicio,
   rutaDelInicioDeLaEmpresa,
 } from '@/core/router/rutas';
+import type { RutaConPatron } from '@/core/router/rutas_con_patron';
 import {
   type SegmentoAutocuidado,
   segmentoAutocuidadoDesde,
@@ -210,32 +212,46 @@ const PESTANAS_DE_LA_EMPRESA = [
   NotificationsScreen,
 ];
 
+/** The branch root paths of the ally shell, by branch index. */
 export const RAMAS_DEL_ALIADO = [
-  '/aliado/mi-aliado',
-  '/aliado/afiliados',
-  '/aliado/nueva-transaccion',
-  '/aliado/transacciones',
-  '/aliado/diferidas',
-  '/aliado/liquidaciones',
+  RUTAS.miAliado.patron,
+  RUTAS.afiliados.patron,
+  RUTAS.nuevaTransaccion.patron,
+  RUTAS.transaccionesDelAliado.patron,
+  RUTAS.diferidasDelAliado.patron,
+  RUTAS.liquidaciones.patron,
 ] as const;
 
+/** The branch root paths of the company shell, by branch index. */
 export const RAMAS_DE_LA_EMPRESA = [
-  '/empresa/inicio',
-  '/empresa/mi-linea',
-  '/empresa/pagar',
-  '/empresa/perfil',
+  RUTAS.inicioDeLaEmpresa.patron,
+  RUTAS.miLineaDeLaEmpresa.patron,
+  RUTAS.pagarDeLaEmpresa.patron,
+  RUTAS.perfilDeLaEmpresa.patron,
 ] as const;
 
-const normal = (path: string, builder: (page: PageState) => ReactNode): RouteDefinition => ({
-  path,
+/** A page's route, at its entry's pattern. */
+const normal = ({ patron }: RutaConPatron, builder: (page: PageState) => ReactNode): RouteDefinition => ({
+  path: patron,
   builder,
 });
 
+/** A page that slides in over the one below, at its entry's pattern or at a child's relative path. */
 const deslizante = (
-  path: string,
+  path: RutaConPatron | string,
   builder: (page: PageState) => ReactNode,
   routes?: RouteDefinition[],
-): RouteDefinition => ({ path, builder, page: paginaConDeslizamiento, routes });
+): RouteDefinition => ({
+  path: typeof path === 'string' ? path : path.patron,
+  builder,
+  page: paginaConDeslizamiento,
+  routes,
+});
+
+/** A child entry's path relative to its parent's, as the table nests it. */
+function relativaA(padre: RutaConPatron, hija: RutaConPatron): string {
+  return hija.patron.slice(padre.patron.length + 1);
+}
 
 function pantallaDePagar(): ReactNode {
   return (
@@ -284,18 +300,18 @@ const autocuidado = (seccion: SegmentoAutocuidado) => (
 
 function rutasDelAutocuidado(): RouteDefinition[] {
   return [
-    deslizante('medida/:tipo', ({ params }) => {
+    deslizante(relativaA(RUTAS.autocuidado, RUTAS.medidaDelAutocuidado), ({ params }) => {
       const tipo = tipoMedidaPorRuta(params.tipo);
       return tipo ? medidas({ tipo }) : autocuidado('hoy');
     }),
-    deslizante('ciclo', () => medidas('ciclo')),
-    deslizante('correlacion', () => medidas('correlacion')),
-    deslizante('medicamento', ({ extra }) => (
+    deslizante(relativaA(RUTAS.autocuidado, RUTAS.cicloDelAutocuidado), () => medidas('ciclo')),
+    deslizante(relativaA(RUTAS.autocuidado, RUTAS.correlacionDelAutocuidado), () => medidas('correlacion')),
+    deslizante(relativaA(RUTAS.autocuidado, RUTAS.medicamentoDelAutocuidado), ({ extra }) => (
       <EnEspera>
         <PantallaMedicamentoForm medicamento={esMapa(extra) ? extra : undefined} />
       </EnEspera>
     )),
-    deslizante('receta', ({ extra }) =>
+    deslizante(relativaA(RUTAS.autocuidado, RUTAS.recetaDelAutocuidado), ({ extra }) =>
       Array.isArray(extra) ? (
         <EnEspera>
           <PantallaRevisionReceta renglones={extra} />
@@ -304,12 +320,12 @@ function rutasDelAutocuidado(): RouteDefinition[] {
         autocuidado('medicacion')
       ),
     ),
-    deslizante('ajustes', () => (
+    deslizante(relativaA(RUTAS.autocuidado, RUTAS.ajustesDelAutocuidado), () => (
       <EnEspera>
         <PantallaAjustes />
       </EnEspera>
     )),
-    deslizante('contactos', () => (
+    deslizante(relativaA(RUTAS.autocuidado, RUTAS.contactosDelAutocuidado), () => (
       <EnEspera>
         <PantallaContactos />
       </EnEspera>
@@ -321,42 +337,42 @@ function rutasDelAutocuidado(): RouteDefinition[] {
 export function rutasDeLaAplicacion(): RouteTableEntry[] {
   return [
     ...RUTAS_DE_ARRANQUE,
-    normal('/recuperar-clave', () => (
+    normal(RUTAS.recuperarLaClave, () => (
       <EnEspera>
         <ForgotPasswordScreen />
       </EnEspera>
     )),
-    normal('/recuperar-clave/codigo', ({ extra }) => (
+    normal(RUTAS.codigoDeRecuperacion, ({ extra }) => (
       <EnEspera>
         <ResetPasswordScreen identificador={esTexto(extra) ? extra : ''} />
       </EnEspera>
     )),
-    normal('/acceso-aliado', ({ query }) => (
+    normal(RUTAS.accesoDeAliado, ({ query }) => (
       <EnEspera>
         <AllyAccessLinkScreen token={query.token} />
       </EnEspera>
     )),
-    normal('/crear-contrasena', () => (
+    normal(RUTAS.crearContrasena, () => (
       <EnEspera>
         <AllySetPasswordScreen />
       </EnEspera>
     )),
-    normal('/preguntas-seguridad', () => (
+    normal(RUTAS.preguntasDeSeguridad, () => (
       <EnEspera>
         <PreguntasDeSeguridadScreen />
       </EnEspera>
     )),
-    normal('/aliado/solicitud', () => (
+    normal(RUTAS.solicitudDelAliado, () => (
       <EnEspera>
         <AllySolicitudScreen />
       </EnEspera>
     )),
-    normal('/aliado/notificaciones', () => (
+    normal(RUTAS.notificacionesDelAliado, () => (
       <EnEspera>
         <AllyNotificationsScreen />
       </EnEspera>
     )),
-    normal('/aliado/transacciones/:id', ({ params }) => {
+    normal(RUTAS.transaccionDelAliado, ({ params }) => {
       // An id that is not a number has no operation to show: the history stands in.
       const id = enteroDe(params.id);
       return (
@@ -369,72 +385,72 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         </EnEspera>
       );
     }),
-    normal('/onboarding', () => (
+    normal(RUTAS.registro, () => (
       <EnEspera>
         <OnboardingFlowScreen />
       </EnEspera>
     )),
-    deslizante('/family', () => (
+    deslizante(RUTAS.familia, () => (
       <EnEspera>
         <FamilyScreen />
       </EnEspera>
     )),
-    deslizante('/family/solicitudes', () => (
+    deslizante(RUTAS.solicitudesDeLaFamilia, () => (
       <EnEspera>
         <ConfirmarSolicitudScreen />
       </EnEspera>
     )),
     deslizante(
-      '/autocuidado',
+      RUTAS.autocuidado,
       ({ query }) => autocuidado(segmentoAutocuidadoDesde(query.seccion)),
       rutasDelAutocuidado(),
     ),
-    deslizante('/club', ({ query }) => (
+    deslizante(RUTAS.club, ({ query }) => (
       <EnEspera>
         <ClubScreen cartera={enteroDe(query.cartera)} comoPestana={false} />
       </EnEspera>
     )),
-    deslizante('/credit-line/enviar-saldo', () => (
+    deslizante(RUTAS.enviarSaldo, () => (
       <EnEspera>
         <SendBalanceScreen />
       </EnEspera>
     )),
-    deslizante('/credit-line/historial', () => (
+    deslizante(RUTAS.historialDeCompras, () => (
       <EnEspera>
         <HistorialDeComprasScreen />
       </EnEspera>
     )),
-    deslizante('/credit-line/historial/:id', ({ params }) => (
+    deslizante(RUTAS.detalleDeCompra, ({ params }) => (
       <EnEspera>
         <DetalleDeCompraPorIdScreen id={enteroDe(params.id)} />
       </EnEspera>
     )),
-    deslizante('/notifications', () => (
+    deslizante(RUTAS.centroDeNotificaciones, () => (
       <EnEspera>
         <NotificationsScreen />
       </EnEspera>
     )),
-    deslizante('/pedidos', () => (
+    deslizante(RUTAS.misPedidos, () => (
       <EnEspera>
         <MyOrdersScreen />
       </EnEspera>
     )),
-    deslizante('/pedidos/:id', ({ params }) => (
+    deslizante(RUTAS.pedido, ({ params }) => (
       <EnEspera>
         <OrderDetailScreen id={enteroDe(params.id) ?? 0} recienEnviado={false} />
       </EnEspera>
     )),
-    deslizante('/actividad', () => (
+    deslizante(RUTAS.actividad, () => (
       <EnEspera>
         <ActividadScreen />
       </EnEspera>
     )),
-    deslizante('/profile/edit-contact', () => (
+    deslizante(RUTAS.editarElContacto, () => (
       <EnEspera>
         <EditContactScreen />
       </EnEspera>
     )),
-    deslizante('/profile/evidence-photo', ({ extra }) => (
+    deslizante(RUTAS.fotoDeEvidencia, ({ extra }) => (
       <EnEspera>
         {esMapa(extra) ? (
           <EvidencePhotoScreen
@@ -447,53 +463,53 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         )}
       </EnEspera>
     )),
-    normal('/kyc-status', () => (
+    normal(RUTAS.estadoDeLaVerificacion, () => (
       <EnEspera>
         <OnboardingStatusScreen />
       </EnEspera>
     )),
-    normal('/kyc-resubmit', ({ query }) => (
+    normal(RUTAS.reenvioDeDocumentos, ({ query }) => (
       <EnEspera>
         <KycResubmissionScreen verificarEstado={query.origen !== 'perfil'} tipoId={enteroDe(query.tipoId)} />
       </EnEspera>
     )),
-    normal('/pay/confirmar/:id', ({ params, query }) =>
+    normal(RUTAS.confirmacion, ({ params, query }) =>
       conOperacion(params.id, (id) => (
         <EnEspera>
           <ConfirmationScreen id={id} cartera={enteroDe(query.cartera)} />
         </EnEspera>
       )),
     ),
-    normal('/pay/aprobar/:txId', ({ params, query }) =>
+    normal(RUTAS.aprobacion, ({ params, query }) =>
       conOperacion(params.txId, (id) => (
         <EnEspera>
           <ApprovalScreen txId={id} cartera={enteroDe(query.cartera)} />
         </EnEspera>
       )),
     ),
-    normal('/pay/carteras/:txId', ({ params }) =>
+    normal(RUTAS.eleccionDeCarteras, ({ params }) =>
       conOperacion(params.txId, (id) => (
         <EnEspera>
           <ElegirCarterasScreen txId={id} />
         </EnEspera>
       )),
     ),
-    deslizante('/facial-verification', () => (
+    deslizante(RUTAS.verificacionFacial, () => (
       <EnEspera>
         <FacialVerificationScreen />
       </EnEspera>
     )),
-    deslizante('/profile/codigo-de-confirmacion', () => (
+    deslizante(RUTAS.codigoDeConfirmacion, () => (
       <EnEspera>
         <ConfirmationCodeScreen />
       </EnEspera>
     )),
-    normal('/empresa/empleados', () => (
+    normal(RUTAS.empleados, () => (
       <EnEspera>
         <CompanyEmployeesScreen />
       </EnEspera>
     )),
-    normal('/empresa/codigo-de-confirmacion', () => (
+    normal(RUTAS.codigoDeConfirmacionDeLaEmpresa, () => (
       <EnEspera>
         <ConfirmationCodeScreen />
       </EnEspera>
@@ -501,23 +517,23 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
 
     {
       branches: ramas(RAMAS_DEL_ASEGURADO, {
-        '/home': () => (
+        [RUTAS.inicio.patron]: () => (
           <EnEspera>
             <HomeScreen />
           </EnEspera>
         ),
-        '/credit-line': () => (
+        [RUTAS.miLinea.patron]: () => (
           <EnEspera>
             <CreditLineScreen />
           </EnEspera>
         ),
-        '/pay': pantallaDePagar,
-        '/profile': () => (
+        [RUTAS.pagar.patron]: pantallaDePagar,
+        [RUTAS.perfil.patron]: () => (
           <EnEspera>
             <ProfileScreen />
           </EnEspera>
         ),
-        '/mi-club': () => (
+        [RUTAS.miClub.patron]: () => (
           <EnEspera>
             <ClubScreen comoPestana />
           </EnEspera>
@@ -536,32 +552,32 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
     },
     {
       branches: ramas(RAMAS_DEL_ALIADO, {
-        '/aliado/mi-aliado': () => (
+        [RUTAS.miAliado.patron]: () => (
           <EnEspera>
             <AllyHomeScreen />
           </EnEspera>
         ),
-        '/aliado/afiliados': () => (
+        [RUTAS.afiliados.patron]: () => (
           <EnEspera>
             <AllyAffiliatesScreen />
           </EnEspera>
         ),
-        '/aliado/nueva-transaccion': () => (
+        [RUTAS.nuevaTransaccion.patron]: () => (
           <EnEspera>
             <AllyTransactionCycleScreen kind="INMEDIATA" title="Nueva transacción" />
           </EnEspera>
         ),
-        '/aliado/transacciones': () => (
+        [RUTAS.transaccionesDelAliado.patron]: () => (
           <EnEspera>
             <AllyTransactionsScreen titulo="Transacciones" ruta={rutaDeLasTransaccionesDelAliado} />
           </EnEspera>
         ),
-        '/aliado/diferidas': () => (
+        [RUTAS.diferidasDelAliado.patron]: () => (
           <EnEspera>
             <AllyTransactionCycleScreen kind="DIFERIDA" title="Diferidas" />
           </EnEspera>
         ),
-        '/aliado/liquidaciones': () => (
+        [RUTAS.liquidaciones.patron]: () => (
           <EnEspera>
             <AllySettlementsScreen />
           </EnEspera>
@@ -576,18 +592,18 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
     },
     {
       branches: ramas(RAMAS_DE_LA_EMPRESA, {
-        '/empresa/inicio': () => (
+        [RUTAS.inicioDeLaEmpresa.patron]: () => (
           <EnEspera>
             <CompanyHomeScreen />
           </EnEspera>
         ),
-        '/empresa/mi-linea': () => (
+        [RUTAS.miLineaDeLaEmpresa.patron]: () => (
           <EnEspera>
             <CompanyCreditLineScreen />
           </EnEspera>
         ),
-        '/empresa/pagar': () => <CompanyPayScreen escaner={<EscanerDeLaEmpresa />} />,
-        '/empresa/perfil': () => <CompanyProfileScreen />,
+        [RUTAS.pagarDeLaEmpresa.patron]: () => <CompanyPayScreen escaner={<EscanerDeLaEmpresa />} />,
+        [RUTAS.perfilDeLaEmpresa.patron]: () => <CompanyProfileScreen />,
       }),
       builder: (navegacion) => (
         <AvisosDeOperacionConfirmada inicio={rutaDelInicioDeLaEmpresa}>

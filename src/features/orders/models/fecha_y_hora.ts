@@ -4,7 +4,3 @@ import { Formatters } from '@/core/utils/formatters';
 export function fechaYHora(instante: Date): string {
   return Formatters.formatDateTime(instante);
 }
-
-export function rutaDelPedido(orderId: number): string {
-  return `/pedidos/${orderId}`;
-}

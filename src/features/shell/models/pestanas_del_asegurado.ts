@@ -1,3 +1,5 @@
+import { RUTAS } from '@/core/router/rutas';
+
 // The insured bar. Its order is not the branches' order: "Club" opens branch
 // 4 and "Perfil" branch 3.
 
@@ -20,7 +22,13 @@ export const PESTANAS_DEL_ASEGURADO: readonly PestanaDelAsegurado[] = [
 ];
 
 /** The branch root paths of the insured shell, by branch index. */
-export const RAMAS_DEL_ASEGURADO = ['/home', '/credit-line', '/pay', '/profile', '/mi-club'] as const;
+export const RAMAS_DEL_ASEGURADO = [
+  RUTAS.inicio.patron,
+  RUTAS.miLinea.patron,
+  RUTAS.pagar.patron,
+  RUTAS.perfil.patron,
+  RUTAS.miClub.patron,
+] as const;
 
 const TITULOS_POR_RAMA: Readonly<Record<number, string>> = {
   1: 'Mi línea de compra',
