@@ -1,5 +1,10 @@
 import type { RouteDefinition } from '@/core/router/route_table';
-import { rutaDelInicio, rutaDelInicioDeLaEmpresa } from '@/core/router/rutas_de_la_entrada';
+import {
+  rutaDelAcceso,
+  rutaDelArranque,
+  rutaDelInicio,
+  rutaDelInicioDeLaEmpresa,
+} from '@/core/router/rutas_de_la_entrada';
 import type { ProviderBase, ProviderContainer } from '@/core/state/provider_container';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 import { LoginScreen } from '@/features/auth/screens/login_screen';
@@ -12,9 +17,9 @@ import { EnEspera } from './pantalla_perezosa';
 
 /** Made once, so a router that later gets the whole table keeps these pages as they are. */
 export const RUTAS_DE_ARRANQUE: readonly RouteDefinition[] = [
-  { path: '/inicio', builder: () => <StartupScreen /> },
+  { path: rutaDelArranque, builder: () => <StartupScreen /> },
   {
-    path: '/login',
+    path: rutaDelAcceso,
     builder: () => (
       <EnEspera>
         <LoginScreen />
