@@ -38,6 +38,7 @@ import {
   type PetMember,
   type ResponsibleInvitationForMe,
 } from '@/features/family/models/family_models';
+import type { EditingMember } from '@/features/family/providers/controlador_de_la_hoja';
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
 import { ContributionsScreen } from '@/features/family/screens/contributions_screen';
 import { CreateGroupScreen } from '@/features/family/screens/create_group_screen';
@@ -54,7 +55,6 @@ import { mostrarAyudaDeSublimites } from '@/features/family/widgets/ayuda_de_sub
 import { CampoDeBusqueda } from '@/features/family/widgets/campo_de_busqueda';
 import { COLUMNA_DESPLAZABLE } from '@/features/family/widgets/columna_desplazable';
 import { ContadorDelGrupo } from '@/features/family/widgets/contador_del_grupo';
-import type { EditingMember } from '@/features/family/widgets/controlador_de_la_hoja';
 import { EsqueletoDelGrupo } from '@/features/family/widgets/esqueleto_del_grupo';
 import { EstadoDelGrupo } from '@/features/family/widgets/estado_del_grupo';
 import {

@@ -4,8 +4,9 @@
 
 import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { Validators } from '@/core/forms/validators';
-import { type CanalDeCarga, type CanalesDeCarga, FALLO_DEL_CANAL } from '@/core/kyc/canales_de_carga';
+import type { CanalDeCarga, CanalesDeCarga } from '@/core/kyc/canales_de_carga';
 import { isJsonMap } from '@/core/models/json_reading';
+import type { ApiClient } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
 import { birthDateToIso, isoToBirthDateInput } from '@/core/utils/input_masks';
@@ -19,11 +20,12 @@ import type { _DatosDelAlta } from '@/features/family/models/employee';
 import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
 import {
   adjuntosElegidos,
-  archivosDeLosTipos,
   conArchivoElegido,
-  elegirArchivoExigido,
-  tiposExigidosDe,
+  elegirParaTipoExigido,
+  exigidosConSusArchivos,
+  sinArchivo,
 } from '@/features/family/services/archivo_exigido';
+import { buscarEnPadron, leerDocumentosExigidos } from '@/features/family/services/family_api';
 
 export const ESPERA_DEL_PADRON_MS = 450;
 const FALLO_DEL_PADRON = 'No se pudo consultar el padrón. Puedes completar el formulario a mano.';
@@ -50,7 +52,8 @@ export interface EstadoDelAlta {
 }
 
 export interface ServiciosDelAlta {
-  readonly get: (ruta: string, opciones?: { params: Record<string, unknown> }) => Promise<{ data: unknown }>;
+  /** For the requests the form makes itself: the registry lookup and the required documents. */
+  readonly cliente: ApiClient;
   readonly elegirArchivo: (
     canal: CanalDeCarga,
     canales: CanalesDeCarga,
@@ -173,9 +176,7 @@ export class ControladorDelAlta {
   }
 
   quitarArchivo(tipoId: number): void {
-    const archivos = new Map(this.estado.archivos);
-    archivos.delete(tipoId);
-    this.cambiar({ archivos });
+    this.cambiar({ archivos: sinArchivo(this.estado.archivos, tipoId) });
   }
 
   // -- the lookup --------------------------------------------------------------
@@ -212,9 +213,7 @@ export class ControladorDelAlta {
     this.cambiar({ ultimoConsultado: documento, consultando: true, errorDePadron: undefined });
     let resultado: AffiliatePersonLookupResult;
     try {
-      const respuesta = await this.servicios.get('/affiliate-persons/lookup', {
-        params: { tax_id: documento },
-      });
+      const respuesta = await buscarEnPadron(this.servicios.cliente, documento);
       if (!this.vigente(documento)) return;
       if (!isJsonMap(respuesta.data)) throw new TypeError('Respuesta inválida del padrón.');
       resultado = AffiliatePersonLookupResult.fromJson(respuesta.data);
@@ -265,15 +264,11 @@ export class ControladorDelAlta {
   async _cargarDocumentosExigidos(): Promise<void> {
     this.cambiar({ cargandoExigidos: true, errorDeExigidos: undefined });
     try {
-      const respuesta = await this.servicios.get(
-        `/insured/me/groups/${encodeURIComponent(String(this.groupId))}/required-document-types`,
-      );
+      const respuesta = await leerDocumentosExigidos(this.servicios.cliente, this.groupId);
       if (this.cerrado) return;
-      const exigidos = tiposExigidosDe(respuesta.data);
       this.cambiar({
         cargandoExigidos: false,
-        exigidos,
-        archivos: archivosDeLosTipos(this.estado.archivos, exigidos),
+        ...exigidosConSusArchivos(respuesta.data, this.estado.archivos),
       });
     } catch (error) {
       this.cambiar({
@@ -289,13 +284,10 @@ export class ControladorDelAlta {
     canal: CanalDeCarga,
     canales: CanalesDeCarga,
   ): Promise<void> {
-    try {
-      const archivo = await elegirArchivoExigido(this.servicios, canal, canales);
-      if (!archivo || this.cerrado) return;
-      this.cambiar({ archivos: conArchivoElegido(this.estado.archivos, tipo.tipoId, archivo) });
-    } catch {
-      if (!this.cerrado) this.servicios.avisarError(FALLO_DEL_CANAL[canal]);
-    }
+    const { archivo, fallo } = await elegirParaTipoExigido(this.servicios, canal, canales);
+    if (this.cerrado) return;
+    if (fallo !== undefined) this.servicios.avisarError(fallo);
+    if (archivo) this.cambiar({ archivos: conArchivoElegido(this.estado.archivos, tipo.tipoId, archivo) });
   }
 
   _kycAdjuntosParaGuardar(): KycAdjuntoElegido[] {

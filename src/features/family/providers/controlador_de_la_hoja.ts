@@ -5,9 +5,10 @@
 import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { normalizarGenero } from '@/core/forms/genero';
 import { Validators } from '@/core/forms/validators';
-import { type CanalDeCarga, type CanalesDeCarga, FALLO_DEL_CANAL } from '@/core/kyc/canales_de_carga';
+import type { CanalDeCarga, CanalesDeCarga } from '@/core/kyc/canales_de_carga';
 import { TAMANO_MAXIMO_DE_SUBIDA } from '@/core/kyc/picked_document';
 import { isJsonMap } from '@/core/models/json_reading';
+import type { ApiClient } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
 import { birthDateToIso, isoToBirthDateInput, parseBirthDate } from '@/core/utils/input_masks';
@@ -31,11 +32,16 @@ import {
 import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
 import {
   adjuntosElegidos,
-  archivosDeLosTipos,
   conArchivoElegido,
-  elegirArchivoExigido,
-  tiposExigidosDe,
+  elegirParaTipoExigido,
+  exigidosConSusArchivos,
+  sinArchivo,
 } from '@/features/family/services/archivo_exigido';
+import {
+  buscarEnPadron,
+  consultarCandidatoAResponsable,
+  leerDocumentosExigidos,
+} from '@/features/family/services/family_api';
 
 export const ESPERA_DE_CONSULTA_MS = 450;
 export const DOCUMENTO_OBLIGATORIO =
@@ -76,16 +82,9 @@ export interface EntradasDeLaHoja {
   readonly borrador?: NewGroupMember;
 }
 
-/** The two requests the sheet makes itself. */
-export interface ConsultasDeLaHoja {
-  get(
-    ruta: string,
-    opciones: { params: Record<string, unknown> },
-  ): Promise<{ status: number; data: unknown }>;
-}
-
 export interface ServiciosDeLaHoja {
-  readonly consultas: ConsultasDeLaHoja;
+  /** For the requests the sheet makes itself: the lookups and the required documents. */
+  readonly cliente: ApiClient;
   readonly elegirArchivo: (
     canal: CanalDeCarga,
     canales: CanalesDeCarga,
@@ -440,9 +439,7 @@ export class ControladorDeLaHoja {
   }
 
   quitarArchivo(tipoId: number): void {
-    const archivos = new Map(this.estado.archivosElegidos);
-    archivos.delete(tipoId);
-    this.cambiar({ archivosElegidos: archivos });
+    this.cambiar({ archivosElegidos: sinArchivo(this.estado.archivosElegidos, tipoId) });
   }
 
   // -- locks -----------------------------------------------------------------
@@ -544,9 +541,7 @@ export class ControladorDeLaHoja {
     this.cambiar({ ultimoDocumentoConsultado: numero, consultandoPadron: true, errorDePadron: undefined });
     let resultado: AffiliatePersonLookupResult;
     try {
-      const respuesta = await this.servicios.consultas.get('/affiliate-persons/lookup', {
-        params: { tax_id: numero },
-      });
+      const respuesta = await buscarEnPadron(this.servicios.cliente, numero);
       if (!this.vigenteParaDocumento(numero)) return;
       if (!isJsonMap(respuesta.data)) throw new Error('Respuesta inválida del padrón.');
       resultado = AffiliatePersonLookupResult.fromJson(respuesta.data);
@@ -589,9 +584,7 @@ export class ControladorDeLaHoja {
     this.cambiar({ consultandoCandidato: true });
     let puede = false;
     try {
-      const respuesta = await this.servicios.consultas.get('/insured/me/responsible-candidate', {
-        params: { tax_id: numero },
-      });
+      const respuesta = await consultarCandidatoAResponsable(this.servicios.cliente, numero);
       puede = isJsonMap(respuesta.data) && respuesta.data.can_be_invited === true;
     } catch {
       puede = false;
@@ -634,20 +627,15 @@ export class ControladorDeLaHoja {
     const iso = birthDateToIso(this.estado.textos.fecha.trim());
     if (this.cerrada || clave === undefined || iso === undefined) return;
     this.cambiar({ ultimaConsultaDeExigidos: clave, cargandoExigidos: true, errorDeExigidos: undefined });
-    const { groupId } = this.entradas;
-    const ruta =
-      groupId === undefined
-        ? '/insured/me/groups/required-document-types'
-        : `/insured/me/groups/${encodeURIComponent(String(groupId))}/required-document-types`;
     const vigente = () => !this.cerrada && this._consultaDeExigidosVigente() === clave;
     try {
-      const respuesta = await this.servicios.consultas.get(ruta, {
-        params: { birth_date: iso, is_responsible: this.estado.isResponsible },
+      const respuesta = await leerDocumentosExigidos(this.servicios.cliente, this.entradas.groupId, {
+        birth_date: iso,
+        is_responsible: this.estado.isResponsible,
       });
       if (!vigente()) return;
-      const lista = tiposExigidosDe(respuesta.data);
-      const archivos = archivosDeLosTipos(this.estado.archivosElegidos, lista);
-      this.cambiar({ cargandoExigidos: false, documentosExigidos: lista, archivosElegidos: archivos });
+      const { exigidos, archivos } = exigidosConSusArchivos(respuesta.data, this.estado.archivosElegidos);
+      this.cambiar({ cargandoExigidos: false, documentosExigidos: exigidos, archivosElegidos: archivos });
     } catch (error) {
       if (!vigente()) return;
       this.cambiar({
@@ -662,15 +650,12 @@ export class ControladorDeLaHoja {
     canal: CanalDeCarga,
     canales: CanalesDeCarga,
   ): Promise<void> {
-    try {
-      const archivo = await elegirArchivoExigido(this.servicios, canal, canales);
-      if (!archivo || this.cerrada) return;
-      this.cambiar({
-        archivosElegidos: conArchivoElegido(this.estado.archivosElegidos, tipo.tipoId, archivo),
-      });
-    } catch {
-      this.cambiar({ errorGeneral: FALLO_DEL_CANAL[canal] });
-    }
+    const { archivo, fallo } = await elegirParaTipoExigido(this.servicios, canal, canales);
+    if (fallo !== undefined) this.cambiar({ errorGeneral: fallo });
+    if (!archivo || this.cerrada) return;
+    this.cambiar({
+      archivosElegidos: conArchivoElegido(this.estado.archivosElegidos, tipo.tipoId, archivo),
+    });
   }
 
   _kycAdjuntosParaGuardar(): KycAdjuntoElegido[] {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanalDeCarga, canalesDeCarga } from '@/core/kyc/canales_de_carga';
+import type { ApiClient } from '@/core/network/api_client';
 import { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {
   _motivoDeCanalVerificado,
-  type ConsultasDeLaHoja,
   ControladorDeLaHoja,
   type EditingMember,
   type EntradasDeLaHoja,
-} from '@/features/family/widgets/controlador_de_la_hoja';
+} from '@/features/family/providers/controlador_de_la_hoja';
 
 const HOY = new Date(2026, 11, 31);
 const MAX = 10_485_760;
@@ -20,7 +20,7 @@ interface Pedido {
 }
 
 /** Requests that wait until the test answers them. */
-class ConsultasEnEspera implements ConsultasDeLaHoja {
+class ConsultasEnEspera {
   readonly pedidos: Pedido[] = [];
   get(ruta: string, { params }: { params: Record<string, unknown> }) {
     return new Promise<{ status: number; data: unknown }>((resolve, reject) => {
@@ -42,6 +42,9 @@ class ConsultasEnEspera implements ConsultasDeLaHoja {
   }
 }
 
+/** A client whose GET requests are the given ones; the sheet sends nothing else. */
+const clienteDe = (consultas: ConsultasEnEspera) => ({ http: consultas }) as unknown as ApiClient;
+
 const LOOKUP = '/affiliate-persons/lookup';
 const CANDIDATO = '/insured/me/responsible-candidate';
 const EXIGIDOS = '/insured/me/groups/7/required-document-types';
@@ -51,7 +54,7 @@ function hoja(entradas: Partial<EntradasDeLaHoja> = {}, tamanos: Record<string, 
   const h = new ControladorDeLaHoja(
     { groupId: 7, yaTieneConyuge: false, yaTieneDosResponsables: false, tipoInicial: 'PERSONA', ...entradas },
     {
-      consultas,
+      cliente: clienteDe(consultas),
       elegirArchivo: async (_canal, _canales) => ({ path: '/p', name: nombreElegido }),
       contenido: async () => ({ size: tamanos[nombreElegido] ?? 100 }) as Blob,
       hoy: () => HOY,
@@ -442,7 +445,7 @@ describe('required documents', () => {
   it('a picker that fails words the failure by channel', async () => {
     const { h } = hoja();
     const fallida = new ControladorDeLaHoja(h.entradas, {
-      consultas: new ConsultasEnEspera(),
+      cliente: clienteDe(new ConsultasEnEspera()),
       elegirArchivo: () => Promise.reject(new Error('permiso')),
       contenido: async () => new Blob(),
     });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanalDeCarga, canalesDeCarga } from '@/core/kyc/canales_de_carga';
+import type { ApiClient } from '@/core/network/api_client';
 import { RequiredDocumentType } from '@/features/family/models/contribution_models';
 import { ControladorDelAlta, ESPERA_DEL_PADRON_MS, type ServiciosDelAlta } from './controlador_del_alta';
 
@@ -11,18 +12,18 @@ function servicios() {
   const consultas: { documento: unknown; responder: (d: unknown) => void; fallar: (e: unknown) => void }[] =
     [];
   const avisos: string[] = [];
+  const get = (ruta: string, opciones?: { params: Record<string, unknown> }) => {
+    if (ruta.endsWith('/required-document-types')) return Promise.resolve({ data: { documentos: [CEDULA] } });
+    return new Promise((responder, fallar) =>
+      consultas.push({
+        documento: opciones?.params.tax_id,
+        responder: (d) => responder({ data: d }),
+        fallar,
+      }),
+    );
+  };
   const s: ServiciosDelAlta = {
-    get: (ruta, opciones) => {
-      if (ruta.endsWith('/required-document-types'))
-        return Promise.resolve({ data: { documentos: [CEDULA] } });
-      return new Promise((responder, fallar) =>
-        consultas.push({
-          documento: opciones?.params.tax_id,
-          responder: (d) => responder({ data: d }),
-          fallar,
-        }),
-      );
-    },
+    cliente: { http: { get } } as unknown as ApiClient,
     elegirArchivo: async () => ({ path: 'mem://1', name: 'cedula.pdf' }) as never,
     contenido: async () => new Blob(['%PDF']),
     avisarError: (m) => avisos.push(m),
