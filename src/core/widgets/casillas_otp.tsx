@@ -5,7 +5,7 @@ import { ahora, useProgresoDeAnimacion } from '@/core/motion/use_progreso_de_ani
 import { hapticsProvider } from '@/core/platform/haptics';
 import { useContainer } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
-import { ColoresDeCompra } from './kit_de_compra';
+import { ColoresDeCompra } from './colores_de_compra';
 
 /** How the boxes look: typing, refused, or accepted (lighting up one after another). */
 export type EstadoDeCasillas = 'editando' | 'error' | 'acierto';

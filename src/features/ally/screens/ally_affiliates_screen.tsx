@@ -11,7 +11,9 @@ import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import { AvatarDelPortal, EscalonadoDelPortal, SeccionDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { AvatarDelPortal } from '@/core/widgets/portal/avatar_del_portal';
+import { EscalonadoDelPortal } from '@/core/widgets/portal/entrada_escalonada';
+import { SeccionDelPortal } from '@/core/widgets/portal/seccion_del_portal';
 import { type AllyAffiliate, affiliateSetLabels } from '@/features/ally/models/ally_affiliate';
 import { type AllyTransaction, TxState } from '@/features/ally/models/ally_transaction';
 import {

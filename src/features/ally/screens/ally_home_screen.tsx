@@ -10,7 +10,8 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
-import { SeccionDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { SeccionDelPortal } from '@/core/widgets/portal/seccion_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
   type AllyHomeServicesState,

@@ -8,7 +8,9 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { palabraLegible } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
-import { AvatarDelPortal, EscalonadoDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { AvatarDelPortal } from '@/core/widgets/portal/avatar_del_portal';
+import { EscalonadoDelPortal } from '@/core/widgets/portal/entrada_escalonada';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import {
   AllySettlementBatch,
   type NombreDeColorDeLiquidacion,

@@ -24,7 +24,8 @@ import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { ChipDeEstado, COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { SeccionDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { SeccionDelPortal } from '@/core/widgets/portal/seccion_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
   CHIP_DEL_DOCUMENTO,

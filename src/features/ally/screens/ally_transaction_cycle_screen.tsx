@@ -12,7 +12,7 @@ import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { palabraLegible } from '@/core/utils/palabras_del_servidor';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { EscalonadoDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { EscalonadoDelPortal } from '@/core/widgets/portal/entrada_escalonada';
 import { type AllyTransaction, TxState } from '@/features/ally/models/ally_transaction';
 import { allyTransactionCycleProvider } from '@/features/ally/providers/ally_transaction_cycle_provider';
 import { AllyAppBar } from '@/features/ally/widgets/acciones_del_aliado';

@@ -15,7 +15,8 @@ import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
-import { SeccionDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { SeccionDelPortal } from '@/core/widgets/portal/seccion_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import {
   AllyTransaction,
   type TransactionCredit,
@@ -25,7 +26,7 @@ import {
 import { allyTransactionCycleProvider } from '@/features/ally/providers/ally_transaction_cycle_provider';
 import { allyTransactionDetailProvider } from '@/features/ally/providers/ally_transactions_provider';
 import { AllyIdentityHeader } from '@/features/ally/widgets/ally_identity_header';
-import { nombreDelRol } from '@/features/ally/widgets/ciclo/piezas_del_ciclo';
+import { nombreDelRol } from '@/features/ally/widgets/ciclo/nombre_del_rol';
 import { NivelDelAfiliado } from '@/features/ally/widgets/nivel_del_afiliado';
 import { tonoDeEstado } from '@/features/ally/widgets/tono_de_estado';
 

@@ -7,7 +7,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
-import { EscalonadoDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { EscalonadoDelPortal } from '@/core/widgets/portal/entrada_escalonada';
 import { type AllyTransaction, TxKind } from '@/features/ally/models/ally_transaction';
 import { allyTransactionsProvider } from '@/features/ally/providers/ally_transactions_provider';
 import { AllyAppBar } from '@/features/ally/widgets/acciones_del_aliado';

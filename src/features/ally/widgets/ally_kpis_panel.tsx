@@ -13,7 +13,7 @@ import { rotuloDelEstadoEnFicha } from '@/core/utils/palabras_del_servidor';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { ContadorAnimado } from '@/core/widgets/club/contador_animado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
-import { AvatarDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { AvatarDelPortal } from '@/core/widgets/portal/avatar_del_portal';
 import {
   type AllyKpis,
   inicialesDeReciente,

@@ -19,7 +19,7 @@ import {
 } from '@/features/auth/providers/borrador_del_acceso_provider';
 import { BloqueDeMarca } from '@/features/auth/widgets/bloque_de_marca';
 import { FormularioDeAcceso } from '@/features/auth/widgets/formulario_de_acceso';
-import { quitarFoco } from '@/features/auth/widgets/piezas_del_acceso';
+import { quitarFoco } from '@/features/auth/widgets/quitar_foco';
 import { temaDelAcceso } from '@/features/auth/widgets/tema_del_acceso';
 
 // The biometric face shows only on a phone that holds a key, and the code step

@@ -21,7 +21,7 @@ import {
   opcionesDeFila,
   RESPUESTA_MAXIMA,
 } from '@/features/auth/providers/formulario_de_preguntas_provider';
-import { BotonPrincipal } from '@/features/auth/widgets/piezas_del_acceso';
+import { BotonPrincipal } from '@/features/auth/widgets/boton_principal';
 
 const NO_SE_CARGARON = 'No se pudieron cargar las preguntas.';
 const SIN_ELECCION = '';

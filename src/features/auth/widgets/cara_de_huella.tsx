@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { BotonPrincipal } from '@/features/auth/widgets/piezas_del_acceso';
+import { BotonPrincipal } from '@/features/auth/widgets/boton_principal';
 
 export interface CaraDeHuellaProps {
   aviso?: string;

@@ -19,7 +19,8 @@ import { Consejo } from '@/core/widgets/consejo';
 import { etiquetaDeLaCompilacion } from '@/features/auth/models/ajustes_del_acceso';
 import { mostrarAccesoRapido, type QuickLoginUser } from '@/features/auth/models/quick_login_user';
 import type { BorradorDelAcceso } from '@/features/auth/providers/borrador_del_acceso_provider';
-import { BotonPrincipal, CuadroDeError } from '@/features/auth/widgets/piezas_del_acceso';
+import { BotonPrincipal } from '@/features/auth/widgets/boton_principal';
+import { CuadroDeError } from '@/features/auth/widgets/cuadro_de_error';
 import { estiloBotonSecundario, estiloDelValorDelCampo } from '@/features/auth/widgets/tema_del_acceso';
 
 const ACENTO = '#8F6D35';

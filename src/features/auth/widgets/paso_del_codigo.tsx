@@ -17,7 +17,9 @@ import {
   pasoDelCodigoProvider,
   pasoNuevo,
 } from '@/features/auth/providers/paso_del_codigo_provider';
-import { BotonPrincipal, CuadroDeError, quitarFoco } from '@/features/auth/widgets/piezas_del_acceso';
+import { BotonPrincipal } from '@/features/auth/widgets/boton_principal';
+import { CuadroDeError } from '@/features/auth/widgets/cuadro_de_error';
+import { quitarFoco } from '@/features/auth/widgets/quitar_foco';
 import { estiloDelValorDelCampo } from '@/features/auth/widgets/tema_del_acceso';
 
 const CODIGO_COMPLETO = /^\d{6}$/;

@@ -27,9 +27,12 @@ import {
 } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { PaginaAc } from '@/features/autocuidado/widgets/barra_superior_ac';
-import { COLORES_AC, cuando, TarjetaAc, TituloDeSeccion } from '@/features/autocuidado/widgets/kit';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { cuando } from '@/features/autocuidado/widgets/cuando';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
+import { TarjetaAc } from '@/features/autocuidado/widgets/tarjeta_ac';
 import { textoDeErrorConAccion } from '@/features/autocuidado/widgets/textos_de_error';
+import { TituloDeSeccion } from '@/features/autocuidado/widgets/titulo_de_seccion';
 
 function FilaDeInterruptor({
   titulo,

@@ -17,13 +17,15 @@ import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/aju
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
 import { recordatoriosProvider } from '@/features/autocuidado/providers/recordatorios_notifier';
 import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_ac';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
 import { ConsentimientoView } from '@/features/autocuidado/widgets/consentimiento_view';
 import { useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { mostrarHojaSos } from '@/features/autocuidado/widgets/hoja_sos';
 import { HoyTab } from '@/features/autocuidado/widgets/hoy_tab';
-import { COLORES_AC, VistaCargando, VistaError } from '@/features/autocuidado/widgets/kit';
 import { MedicacionTab } from '@/features/autocuidado/widgets/medicacion_tab';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
+import { VistaCargando } from '@/features/autocuidado/widgets/vista_cargando';
+import { VistaError } from '@/features/autocuidado/widgets/vista_error';
 import { HistorialTab } from './historial_tab';
 import { MedidasTab } from './medidas_tab';
 

@@ -22,20 +22,21 @@ import {
   relojAutocuidadoProvider,
 } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
+import { CampoDeNota } from '@/features/autocuidado/widgets/campo_de_nota';
+import { CampoTocable } from '@/features/autocuidado/widgets/campo_tocable';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { cuando } from '@/features/autocuidado/widgets/cuando';
 import { enEspanol, useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { type CerrarHoja, mostrarHoja } from '@/features/autocuidado/widgets/hojas_del_modulo';
-import {
-  COLORES_AC,
-  cuando,
-  LineaDePrivacidad,
-  TarjetaAc,
-  TituloDeSeccion,
-  VistaVacia,
-} from '@/features/autocuidado/widgets/kit';
+import { LineaDePrivacidad } from '@/features/autocuidado/widgets/linea_de_privacidad';
 import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresco';
-import { CampoDeNota, CampoTocable, PieDeHoja, Sufijo } from '@/features/autocuidado/widgets/piezas_de_hoja';
+import { PieDeHoja } from '@/features/autocuidado/widgets/pie_de_hoja';
 import { elegirFecha } from '@/features/autocuidado/widgets/selector_de_fecha';
+import { Sufijo } from '@/features/autocuidado/widgets/sufijo';
+import { TarjetaAc } from '@/features/autocuidado/widgets/tarjeta_ac';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
+import { TituloDeSeccion } from '@/features/autocuidado/widgets/titulo_de_seccion';
+import { VistaVacia } from '@/features/autocuidado/widgets/vista_vacia';
 
 const textoDeFecha = (fecha: Date | undefined) =>
   fecha ? fechaIsoLegible(fechaIso(fecha)) : 'Elige una fecha';

@@ -14,20 +14,18 @@ import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import type { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 import { contactosSosProvider } from '@/features/autocuidado/providers/contactos_sos_notifier';
+import { AvatarDeContacto } from '@/features/autocuidado/widgets/avatar_de_contacto';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { PaginaAc } from '@/features/autocuidado/widgets/barra_superior_ac';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { cuando } from '@/features/autocuidado/widgets/cuando';
 import { enEspanol, enPantalla, useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { FormularioDeContacto } from '@/features/autocuidado/widgets/formulario_de_contacto';
 import { mostrarHoja } from '@/features/autocuidado/widgets/hojas_del_modulo';
-import {
-  AvatarDeContacto,
-  COLORES_AC,
-  cuando,
-  TarjetaAc,
-  VistaVacia,
-} from '@/features/autocuidado/widgets/kit';
 import { useRecargaSiFallo } from '@/features/autocuidado/widgets/recarga_si_fallo';
+import { TarjetaAc } from '@/features/autocuidado/widgets/tarjeta_ac';
 import { textoDeErrorConAccion } from '@/features/autocuidado/widgets/textos_de_error';
+import { VistaVacia } from '@/features/autocuidado/widgets/vista_vacia';
 
 export const MAXIMO_DE_CONTACTOS = 3;
 

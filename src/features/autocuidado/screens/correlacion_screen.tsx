@@ -8,15 +8,13 @@ import { fechaIsoLegible } from '@/features/autocuidado/models/formato_hora';
 import type { ComparacionMedida, CorrelacionMedicamento } from '@/features/autocuidado/models/medidas';
 import { _lado } from '@/features/autocuidado/models/textos_de_correlacion';
 import { correlacionProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
-import {
-  ChipAc,
-  COLORES_AC,
-  cuando,
-  LineaDePrivacidad,
-  TarjetaAc,
-  VistaVacia,
-} from '@/features/autocuidado/widgets/kit';
+import { ChipAc } from '@/features/autocuidado/widgets/chip_ac';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { cuando } from '@/features/autocuidado/widgets/cuando';
+import { LineaDePrivacidad } from '@/features/autocuidado/widgets/linea_de_privacidad';
 import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresco';
+import { TarjetaAc } from '@/features/autocuidado/widgets/tarjeta_ac';
+import { VistaVacia } from '@/features/autocuidado/widgets/vista_vacia';
 
 function Bloque({
   registro,

@@ -22,15 +22,13 @@ import {
   historialProvider,
   relojAutocuidadoProvider,
 } from '@/features/autocuidado/providers/proveedores_autocuidado';
+import { ChipValoracion } from '@/features/autocuidado/widgets/chip_valoracion';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { cuando } from '@/features/autocuidado/widgets/cuando';
 import { useFormatoActual } from '@/features/autocuidado/widgets/formato_actual';
-import {
-  ChipValoracion,
-  COLORES_AC,
-  cuando,
-  LineaDePrivacidad,
-  VistaVacia,
-} from '@/features/autocuidado/widgets/kit';
+import { LineaDePrivacidad } from '@/features/autocuidado/widgets/linea_de_privacidad';
 import { ListaConRefresco } from '@/features/autocuidado/widgets/lista_con_refresco';
+import { VistaVacia } from '@/features/autocuidado/widgets/vista_vacia';
 import { ICONO_DEL_TIPO } from './medidas_tab';
 
 const FILTROS: readonly (readonly [string, string])[] = [

@@ -49,9 +49,10 @@ import {
 } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_ac';
 import { BotonInferior } from '@/features/autocuidado/widgets/boton_inferior';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
 import { useFormatoActual } from '@/features/autocuidado/widgets/formato_actual';
-import { COLORES_AC, TituloDeSeccion } from '@/features/autocuidado/widgets/kit';
 import { elegirFecha, elegirHora } from '@/features/autocuidado/widgets/selectores_de_fecha_y_hora';
+import { TituloDeSeccion } from '@/features/autocuidado/widgets/titulo_de_seccion';
 
 export interface MedicamentoFormProps {
   medicamento?: MedicamentoPropio;

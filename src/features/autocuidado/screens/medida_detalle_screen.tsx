@@ -27,22 +27,20 @@ import {
   relojAutocuidadoProvider,
 } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { avisar } from '@/features/autocuidado/widgets/barra_de_mensajes';
+import { ChipAc } from '@/features/autocuidado/widgets/chip_ac';
+import { ChipValoracion } from '@/features/autocuidado/widgets/chip_valoracion';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { cuando } from '@/features/autocuidado/widgets/cuando';
 import { useContextoDePantalla } from '@/features/autocuidado/widgets/en_pantalla';
 import { useFormatoActual } from '@/features/autocuidado/widgets/formato_actual';
 import { Grafica7Dias } from '@/features/autocuidado/widgets/grafica_7_dias';
 import { mostrarHojaRegistroMedida } from '@/features/autocuidado/widgets/hoja_registro_medida';
-import {
-  ChipAc,
-  ChipValoracion,
-  COLORES_AC,
-  cuando,
-  LineaDePrivacidad,
-  TarjetaAc,
-  TituloDeSeccion,
-  VistaVacia,
-} from '@/features/autocuidado/widgets/kit';
+import { LineaDePrivacidad } from '@/features/autocuidado/widgets/linea_de_privacidad';
 import { PaginaConLista } from '@/features/autocuidado/widgets/lista_con_refresco';
+import { TarjetaAc } from '@/features/autocuidado/widgets/tarjeta_ac';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
+import { TituloDeSeccion } from '@/features/autocuidado/widgets/titulo_de_seccion';
+import { VistaVacia } from '@/features/autocuidado/widgets/vista_vacia';
 
 const AZUL_INFORMACION = '#2F5E8C';
 const TINTE_INFORMACION = '#EAF1F8';

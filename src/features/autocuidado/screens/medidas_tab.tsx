@@ -29,9 +29,12 @@ import {
   relojAutocuidadoProvider,
   resumenHoyProvider,
 } from '@/features/autocuidado/providers/proveedores_autocuidado';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { cuando } from '@/features/autocuidado/widgets/cuando';
 import { useFormatoActual } from '@/features/autocuidado/widgets/formato_actual';
-import { COLORES_AC, cuando, LineaDePrivacidad, TarjetaAc } from '@/features/autocuidado/widgets/kit';
+import { LineaDePrivacidad } from '@/features/autocuidado/widgets/linea_de_privacidad';
 import { ListaConRefresco } from '@/features/autocuidado/widgets/lista_con_refresco';
+import { TarjetaAc } from '@/features/autocuidado/widgets/tarjeta_ac';
 
 export const ICONO_DEL_TIPO: Readonly<Record<TipoMedida, ComponentType<{ sx?: object }>>> = {
   tension: FavoriteBorderRounded,

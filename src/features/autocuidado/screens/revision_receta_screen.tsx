@@ -22,7 +22,9 @@ import { idDeClienteProvider } from '@/features/autocuidado/providers/proveedore
 import { avisar, avisarTrasCerrar } from '@/features/autocuidado/widgets/barra_de_mensajes';
 import { BarraSuperiorAc } from '@/features/autocuidado/widgets/barra_superior_ac';
 import { BotonInferior } from '@/features/autocuidado/widgets/boton_inferior';
-import { ChipAc, COLORES_AC, TarjetaAc, type TonoChip } from '@/features/autocuidado/widgets/kit';
+import { ChipAc, type TonoChip } from '@/features/autocuidado/widgets/chip_ac';
+import { COLORES_AC } from '@/features/autocuidado/widgets/colores_ac';
+import { TarjetaAc } from '@/features/autocuidado/widgets/tarjeta_ac';
 import { textoDeError } from '@/features/autocuidado/widgets/textos_de_error';
 
 export interface FilaDeReceta {

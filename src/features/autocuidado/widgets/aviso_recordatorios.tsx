@@ -17,8 +17,9 @@ import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/prove
 import { recordatoriosProvider } from '@/features/autocuidado/providers/recordatorios_notifier';
 import { explicarPermiso, PermisoDelModulo } from '@/features/autocuidado/services/explicaciones_de_permisos';
 import type { EstadoRecordatorios } from '@/features/autocuidado/services/programador_de_recordatorios';
+import { COLORES_AC } from './colores_ac';
 import { useFormatoActual } from './formato_actual';
-import { COLORES_AC, TarjetaAc } from './kit';
+import { TarjetaAc } from './tarjeta_ac';
 
 export type IconoDelAviso =
   'error' | 'apagados' | 'noDisponible' | 'sinPermiso' | 'inexactas' | 'activos' | 'nada';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { rutaDelInicio } from '@/core/router/rutas';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
-import { insetInferior } from './kit';
+import { insetInferior } from './inset_de_hoja';
 
 /** Back pops when it can, otherwise goes home. */
 export function useVolverOInicio(): () => void {

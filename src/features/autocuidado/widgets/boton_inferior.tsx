@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { COLORES_AC } from './kit';
+import { COLORES_AC } from './colores_ac';
 
 /** The full-width action fixed below a module form; a small spinner replaces its label while it works. */
 export function BotonInferior({

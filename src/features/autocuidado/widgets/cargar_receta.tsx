@@ -20,7 +20,7 @@ import {
 } from '@/features/autocuidado/services/selector_de_imagen';
 import type { ProgresoOcr, ServicioOcr } from '@/features/autocuidado/services/servicio_ocr';
 import { avisar } from './barra_de_mensajes';
-import { COLORES_AC } from './kit';
+import { COLORES_AC } from './colores_ac';
 
 export const SIN_TEXTO = 'No se pudo leer la imagen. Prueba con otra foto, bien iluminada y de frente.';
 export const SIN_MEDICAMENTOS =

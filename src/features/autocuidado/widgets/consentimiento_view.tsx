@@ -13,7 +13,8 @@ import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ajustesAutocuidadoProvider } from '@/features/autocuidado/providers/ajustes_notifier';
 import { useVolverOInicio } from './barra_superior_ac';
-import { COLORES_AC, TarjetaAc } from './kit';
+import { COLORES_AC } from './colores_ac';
+import { TarjetaAc } from './tarjeta_ac';
 import { textoDeError } from './textos_de_error';
 
 const PUNTOS: readonly [ComponentType<{ sx?: object }>, string][] = [

@@ -11,7 +11,7 @@ import {
   posicionDe,
   type SerieDeGrafica,
 } from '@/features/autocuidado/models/grafica';
-import { COLORES_AC } from './kit';
+import { COLORES_AC } from './colores_ac';
 
 const ALTO = 150;
 const GRIS_DE_REJILLA = '#E8E4DD';

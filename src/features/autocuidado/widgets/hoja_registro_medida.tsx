@@ -29,12 +29,15 @@ import { fechaYHoraLegible } from '@/features/autocuidado/models/formato_hora';
 import { aFechaDelSelector } from '@/features/autocuidado/models/zona_del_modulo';
 import { accionesAutocuidadoProvider } from '@/features/autocuidado/providers/acciones_autocuidado';
 import { relojAutocuidadoProvider } from '@/features/autocuidado/providers/proveedores_autocuidado';
+import { CampoDeNota } from './campo_de_nota';
+import { CampoTocable } from './campo_tocable';
+import { COLORES_AC } from './colores_ac';
 import { type ContextoDePantalla, enEspanol, useContextoDePantalla } from './en_pantalla';
 import { useFormatoActual } from './formato_actual';
 import { type CerrarHoja, mostrarHoja } from './hojas_del_modulo';
-import { COLORES_AC } from './kit';
-import { CampoDeNota, CampoTocable, PieDeHoja, Sufijo } from './piezas_de_hoja';
+import { PieDeHoja } from './pie_de_hoja';
 import { elegirFecha, elegirHora } from './selector_de_fecha';
+import { Sufijo } from './sufijo';
 
 const SOLO_ENTEROS = /[^0-9]/g;
 const SOLO_DECIMALES = /[^0-9.,]/g;

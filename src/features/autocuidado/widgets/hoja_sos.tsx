@@ -19,10 +19,14 @@ import {
   type PuertosDelSos,
 } from '@/features/autocuidado/services/envio_sos';
 import { marcadorProvider, ubicacionProvider } from '@/features/autocuidado/services/sos';
+import { AvatarDeContacto } from './avatar_de_contacto';
 import { avisar } from './barra_de_mensajes';
+import { COLORES_AC } from './colores_ac';
+import { cuando } from './cuando';
 import { type ContextoDePantalla, enEspanol } from './en_pantalla';
 import { mostrarHoja } from './hojas_del_modulo';
-import { AvatarDeContacto, COLORES_AC, cuando, TarjetaAc, VistaVacia } from './kit';
+import { TarjetaAc } from './tarjeta_ac';
+import { VistaVacia } from './vista_vacia';
 
 /** Opens the emergency sheet over the screen; completes when it closes. */
 export async function mostrarHojaSos(contexto: ContextoDePantalla): Promise<void> {

@@ -33,16 +33,14 @@ import {
   resumenHoyProvider,
 } from '@/features/autocuidado/providers/proveedores_autocuidado';
 import { registrarDosis } from '@/features/autocuidado/services/registrar_dosis';
+import { COLORES_AC } from './colores_ac';
+import { cuando } from './cuando';
 import { useFormatoActual } from './formato_actual';
-import {
-  COLORES_AC,
-  cuando,
-  insetInferior,
-  LineaDePrivacidad,
-  TarjetaAc,
-  TituloDeSeccion,
-  VistaVacia,
-} from './kit';
+import { insetInferior } from './inset_de_hoja';
+import { LineaDePrivacidad } from './linea_de_privacidad';
+import { TarjetaAc } from './tarjeta_ac';
+import { TituloDeSeccion } from './titulo_de_seccion';
+import { VistaVacia } from './vista_vacia';
 
 const BORDE = '#E8E4DD';
 const TITULO_DEL_MOSAICO: Record<TipoMedida, string> = {

@@ -4,9 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/core/network/request_failure';
 import { cargando, conDatos, conError } from '@/core/state/carga';
 import { ErrorAutocuidado } from '@/features/autocuidado/models/error_autocuidado';
+import { cuando } from './cuando';
 import { formatoActual } from './formato_actual';
-import { cuando, insetDeHoja, VistaError } from './kit';
+import { insetDeHoja } from './inset_de_hoja';
 import { textoDeErrorConAccion } from './textos_de_error';
+import { VistaError } from './vista_error';
 
 afterEach(cleanup);
 

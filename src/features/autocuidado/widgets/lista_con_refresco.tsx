@@ -4,7 +4,8 @@ import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { BarraSuperiorAc } from './barra_superior_ac';
-import { COLORES_AC, insetInferior } from './kit';
+import { COLORES_AC } from './colores_ac';
+import { insetInferior } from './inset_de_hoja';
 
 /** A scrolling list that refreshes on a pull from its top. */
 export function ListaConRefresco({

@@ -36,18 +36,16 @@ import { canalesDeLaReceta, servicioOcrProvider } from '@/features/autocuidado/s
 import { AvisoRecordatorios } from './aviso_recordatorios';
 import { avisar, limpiarMensajes } from './barra_de_mensajes';
 import { cargarReceta } from './cargar_receta';
+import { ChipAc } from './chip_ac';
+import { COLORES_AC } from './colores_ac';
+import { cuando } from './cuando';
 import { useFormatoActual } from './formato_actual';
-import {
-  ChipAc,
-  COLORES_AC,
-  cuando,
-  insetInferior,
-  LineaDePrivacidad,
-  TarjetaAc,
-  TituloDeSeccion,
-  VistaVacia,
-} from './kit';
+import { insetInferior } from './inset_de_hoja';
+import { LineaDePrivacidad } from './linea_de_privacidad';
+import { TarjetaAc } from './tarjeta_ac';
 import { textoDeError } from './textos_de_error';
+import { TituloDeSeccion } from './titulo_de_seccion';
+import { VistaVacia } from './vista_vacia';
 
 export type AccionDeMedicamento = 'editar' | 'pausar' | 'activar' | 'retirar' | 'eliminar';
 

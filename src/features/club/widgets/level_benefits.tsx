@@ -17,8 +17,8 @@ import type { ClubLevelInfo } from '@/features/club/models/club_level_info';
 import type { ClubProgress } from '@/features/club/models/club_progress';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
 import { installmentLines, limitLines, requirementLines } from '@/features/club/widgets/condition_lines';
-import { tarjetaBlanca } from '@/features/club/widgets/extras_del_club';
 import { LineasDeCondicion } from '@/features/club/widgets/iconos_de_condicion';
+import { tarjetaBlanca } from '@/features/club/widgets/tarjeta_blanca';
 
 const VERDE = '#1E7A4C';
 const GRIS = '#6B6760';

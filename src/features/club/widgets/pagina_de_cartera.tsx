@@ -14,15 +14,13 @@ import { unaVezTrasLaMaquetacion } from '@/core/widgets/medir_tras_la_maquetacio
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
 import { clubProvider } from '@/features/club/providers/club_provider';
+import { AtajoARecompensas } from '@/features/club/widgets/atajo_a_recompensas';
 import { CabeceraDeCartera } from '@/features/club/widgets/cabecera_de_cartera';
+import { EarlyPaymentCard } from '@/features/club/widgets/early_payment_card';
 import { EscaleraDelClub } from '@/features/club/widgets/escalera_del_club';
-import {
-  AtajoARecompensas,
-  EarlyPaymentCard,
-  ProximamenteDelClub,
-} from '@/features/club/widgets/extras_del_club';
 import { LevelBenefits } from '@/features/club/widgets/level_benefits';
 import { LevelCard } from '@/features/club/widgets/level_card';
+import { ProximamenteDelClub } from '@/features/club/widgets/proximamente_del_club';
 import { ProximoNivel } from '@/features/club/widgets/proximo_nivel';
 
 const FRACCION_DE_PAGINA = 0.92;

@@ -6,7 +6,7 @@ import { cifraDePuntos } from '@/core/utils/formatters_puntos';
 import { BarraDeProgresoAnimada } from '@/core/widgets/club/barra_de_progreso_animada';
 import { MedallaDelNivel } from '@/core/widgets/club/medalla_del_nivel';
 import type { ClubWallet } from '@/features/club/models/club_wallet';
-import { tarjetaBlanca } from '@/features/club/widgets/extras_del_club';
+import { tarjetaBlanca } from '@/features/club/widgets/tarjeta_blanca';
 
 const VERDE = '#1E7A4C';
 const dinero = (x: number) => Formatters.money(x);

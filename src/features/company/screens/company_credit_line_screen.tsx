@@ -13,7 +13,8 @@ import { AvTipografia, tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import { EscalonadoDelPortal, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { EscalonadoDelPortal } from '@/core/widgets/portal/entrada_escalonada';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
   companyInstallmentsProvider,

@@ -15,7 +15,7 @@ import {
 } from '@/features/company/screens/company_home_screen';
 import { conElServidorDeDemostracion, mostrarComoEmpresa } from '@/features/company/screens/portal.fixture';
 import { porAutorizar } from '@/features/company/screens/reglas_de_aprobar';
-import { CabeceraDeLaEmpresa } from '@/features/company/widgets/bloques_del_inicio_de_la_empresa';
+import { CabeceraDeLaEmpresa } from '@/features/company/widgets/cabecera_de_la_empresa';
 import { PendingTransaction } from '@/features/pay/public';
 
 const registro = recordPaths();

@@ -15,11 +15,9 @@ import { Paleta } from '@/core/theme/paleta';
 import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import { DORADO } from '@/core/widgets/club/color_del_nivel';
-import {
-  EscalonadoDelPortal,
-  FONDO_DEL_PORTAL,
-  SeccionDelPortal,
-} from '@/core/widgets/portal/kit_del_portal';
+import { EscalonadoDelPortal } from '@/core/widgets/portal/entrada_escalonada';
+import { FONDO_DEL_PORTAL } from '@/core/widgets/portal/fondo_del_portal';
+import { SeccionDelPortal } from '@/core/widgets/portal/seccion_del_portal';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
   companyProfileProvider,
@@ -31,12 +29,10 @@ import { companyBellProvider } from '@/features/company/providers/company_bell_p
 import { companyInstallmentsProvider } from '@/features/company/providers/company_installments_provider';
 import { resumenDeEmpleadosProvider } from '@/features/company/providers/resumen_de_empleados_provider';
 import { PESTANA_POR_AUTORIZAR, porAutorizar } from '@/features/company/screens/reglas_de_aprobar';
-import {
-  AvisoDeAprobaciones,
-  CabeceraDeLaEmpresa,
-  ConsumoDelMesProximamente,
-  EsqueletoDelInicioDeLaEmpresa,
-} from '@/features/company/widgets/bloques_del_inicio_de_la_empresa';
+import { AvisoDeAprobaciones } from '@/features/company/widgets/aviso_de_aprobaciones';
+import { CabeceraDeLaEmpresa } from '@/features/company/widgets/cabecera_de_la_empresa';
+import { ConsumoDelMesProximamente } from '@/features/company/widgets/consumo_del_mes_proximamente';
+import { EsqueletoDelInicioDeLaEmpresa } from '@/features/company/widgets/esqueleto_del_inicio_de_la_empresa';
 import { IndicadoresDeLaEmpresa } from '@/features/company/widgets/indicadores_de_la_empresa';
 import { TarjetaDelClubEmpresa } from '@/features/company/widgets/tarjeta_del_club_empresa';
 import { VistaDeErrorDelPortal } from '@/features/company/widgets/vista_de_error_del_portal';

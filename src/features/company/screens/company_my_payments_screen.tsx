@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { RefrescoAlEntrar } from '@/core/refresh/refresco_al_entrar';
 import { useContainer } from '@/core/state/react';
 import { BarraDePantalla, BotonDeIcono } from '@/core/widgets/portal/barra_de_pantalla';
-import { FONDO_DEL_PORTAL } from '@/core/widgets/portal/kit_del_portal';
+import { FONDO_DEL_PORTAL } from '@/core/widgets/portal/fondo_del_portal';
 import {
   companyInstallmentsProvider,
   companyScopeSummaryProvider,

@@ -14,7 +14,7 @@ import { useContainer, useWatch } from '@/core/state/react';
 import { Paleta } from '@/core/theme/paleta';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { BarraDePantalla, CampanaDelPortal } from '@/core/widgets/portal/barra_de_pantalla';
-import { FONDO_DEL_PORTAL } from '@/core/widgets/portal/kit_del_portal';
+import { FONDO_DEL_PORTAL } from '@/core/widgets/portal/fondo_del_portal';
 import { companyBellProvider } from '@/features/company/providers/company_bell_provider';
 import { entrarAlMenu, type ShellDeMenu, useConfirmarSalida } from '@/features/shell/public';
 

@@ -16,7 +16,7 @@ import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { DORADO } from '@/core/widgets/club/color_del_nivel';
 import { BarraDePantalla } from '@/core/widgets/portal/barra_de_pantalla';
-import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import { TransparencyCuota, type TransparencyData } from '@/features/account/public';
 import { companyTransactionsProvider } from '@/features/company/providers/company_transactions_provider';
 import {

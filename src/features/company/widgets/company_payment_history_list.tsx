@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { FilasVirtualesAlCrecer } from '@/core/widgets/filas_virtuales_al_crecer';
-import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import type { InsuredPaymentHistoryItem, PaymentHistoryState } from '@/features/account/public';
 import { _PaymentHistoryRow, HojaDeDetalleDePago } from '@/features/payments/public';
 

@@ -13,11 +13,9 @@ import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import {
-  EscalonadoDelPortal,
-  SeccionDelPortal,
-  TarjetaDelPortal,
-} from '@/core/widgets/portal/kit_del_portal';
+import { EscalonadoDelPortal } from '@/core/widgets/portal/entrada_escalonada';
+import { SeccionDelPortal } from '@/core/widgets/portal/seccion_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import {
   companyWalletProvider,

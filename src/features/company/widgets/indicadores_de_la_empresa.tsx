@@ -13,7 +13,7 @@ import { ChipDeEstado, COLORES_DE_TONO } from '@/core/widgets/club/chip_de_estad
 import { ContadorAnimado } from '@/core/widgets/club/contador_animado';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { formatearCifra } from '@/core/widgets/club/formatear_cifra';
-import { TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import type { CompanyWallet } from '@/features/account/public';
 import { resumenDeEmpleadosProvider } from '@/features/company/providers/resumen_de_empleados_provider';
 

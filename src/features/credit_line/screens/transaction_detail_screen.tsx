@@ -10,18 +10,16 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { useSigueMontada } from '@/core/utils/use_sigue_montada';
+import { AvatarDeIcono } from '@/core/widgets/avatar_de_icono';
+import { cabeceraDeCompra } from '@/core/widgets/cabecera_de_compra';
 import { ChipDeEstado, type TonoDeChip } from '@/core/widgets/club/chip_de_estado';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
-import {
-  AvatarDeIcono,
-  cabeceraDeCompra,
-  estiloDeBotonPrincipal,
-  FilaDeMonto,
-  TarjetaMarfil,
-  TituloDeSeccion,
-} from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal } from '@/core/widgets/estilos_de_boton';
+import { FilaDeMonto } from '@/core/widgets/fila_de_monto';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
+import { TarjetaMarfil } from '@/core/widgets/tarjeta_marfil';
+import { TituloDeSeccion } from '@/core/widgets/titulo_de_seccion_de_compra';
 import {
   PaymentScope,
   PaymentScopeKind,

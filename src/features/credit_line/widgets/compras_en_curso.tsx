@@ -10,12 +10,10 @@ import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import type { TransactionItem } from '@/features/credit_line/models/transaction_item';
 import { creditLineProvider } from '@/features/credit_line/providers/credit_line_provider';
 import { abrirDetalleDeCompra } from '@/features/credit_line/utils/abrir_detalle_de_compra';
-import {
-  ColumnaDeCompra,
-  ErrorSinConexion,
-  LineasDeFila,
-  TarjetaDeFilas,
-} from '@/features/credit_line/widgets/piezas_de_compras';
+import { ColumnaDeCompra } from '@/features/credit_line/widgets/columna_de_compra';
+import { ErrorSinConexion } from '@/features/credit_line/widgets/error_sin_conexion';
+import { LineasDeFila } from '@/features/credit_line/widgets/lineas_de_fila';
+import { TarjetaDeFilas } from '@/features/credit_line/widgets/tarjeta_de_filas';
 
 /** In course the tone follows how the payments stand. */
 export function tonoDeLaPosicion(standing: string | undefined): TonoDeChip {

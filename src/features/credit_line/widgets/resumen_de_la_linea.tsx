@@ -21,7 +21,7 @@ import {
   tipoNormalizado,
   tiposDe,
 } from '@/features/credit_line/models/resumen_de_la_linea';
-import { ErrorSinConexion } from '@/features/credit_line/widgets/piezas_de_compras';
+import { ErrorSinConexion } from '@/features/credit_line/widgets/error_sin_conexion';
 
 function EsqueletoDelResumen() {
   return (

@@ -1,11 +1,11 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { GroupContribution } from '@/features/family/models/group_funding_models';
+import { aceptarAporte, leerAportes, revocarAporte } from '@/features/family/services/family_api';
 
 export interface MyContributionsChanges {
   readonly isLoading?: boolean;
@@ -58,7 +58,7 @@ export class MyContributionsNotifier extends Notifier<MyContributionsState> {
     await cargarEnTurno(this.turnos, {
       empezar: () => this.cambiar({ isLoading: true }),
       pedir: async () => {
-        const r = await this.client.http.get('/insured/me/contributions');
+        const r = await leerAportes(this.client);
         if (r.status !== 200 || !Array.isArray(r.data)) throw new Error('Respuesta inválida de aportes.');
         return GroupContribution.listFromJson(r.data);
       },
@@ -82,11 +82,7 @@ export class MyContributionsNotifier extends Notifier<MyContributionsState> {
   async _respond(id: number, action: 'accept' | 'revoke', exito: string): Promise<boolean> {
     this.cambiar({ submittingId: id });
     try {
-      const ruta =
-        action === 'revoke'
-          ? `/insured/me/contributions/${segmentoDeRuta(id)}/revoke`
-          : `/group-contributions/${segmentoDeRuta(id)}/${action}`;
-      const r = await this.client.http.post(ruta);
+      const r = await (action === 'revoke' ? revocarAporte(this.client, id) : aceptarAporte(this.client, id));
       if (r.status !== 200 && r.status !== 201) throw new Error(`Código ${r.status}`);
     } catch (error) {
       this.cambiar({ errorMessage: describeApiError(error, 'No se pudo procesar el aporte.') });

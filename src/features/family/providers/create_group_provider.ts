@@ -13,6 +13,7 @@ import {
   type NewGroupMemberFields,
 } from '@/features/family/models/contribution_models';
 import { FamilyGroupData, FamilyLimits } from '@/features/family/models/family_models';
+import { crearGrupo, leerFamilia } from '@/features/family/services/family_api';
 import {
   type SubidaEnCurso,
   subirAdjuntos,
@@ -231,7 +232,7 @@ export class CreateGroupNotifier extends Notifier<CreateGroupState> {
     const members = this.state.members;
     let createdGroup: CreatedGroup;
     try {
-      const respuesta = await this.api.http.post('/insured/me/groups', {
+      const respuesta = await crearGrupo(this.api, {
         name: this.state.name.trim(),
         members: members.map((m) => m.toJson()),
       });
@@ -268,7 +269,7 @@ export class CreateGroupNotifier extends Notifier<CreateGroupState> {
   ): Promise<string[]> {
     let candidatos: _CandidatoReal[];
     try {
-      const respuesta = await this.api.http.get('/insured/me/family');
+      const respuesta = await leerFamilia(this.api);
       if (!isJsonMap(respuesta.data)) throw new CreacionInvalida('Respuesta inválida del grupo familiar.');
       candidatos = candidatosDe(FamilyGroupData.fromJson(respuesta.data));
     } catch {

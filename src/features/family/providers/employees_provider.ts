@@ -16,6 +16,11 @@ import {
   FiltroDeEmpleados,
 } from '@/features/family/models/employee';
 import {
+  cambiarActividadDelEmpleado,
+  darDeAltaEmpleado,
+  leerEmpleados,
+} from '@/features/family/services/family_api';
+import {
   type SubidaEnCurso,
   subirAdjuntos,
 } from '@/features/family/services/subida_en_nombre_del_integrante';
@@ -155,10 +160,6 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
     return this.ref.read(apiClientProvider);
   }
 
-  protected get base(): string {
-    return `/insured/me/groups/${encodeURIComponent(String(this.groupId))}/employees`;
-  }
-
   protected cambiar(cambios: CambiosDeEmpleados): void {
     this.ponerSiCambia(copiarEmployeesState(this.state, cambios));
   }
@@ -166,13 +167,11 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   private _pagina(skip: number) {
     const search = this.state.search.trim();
     const { filtro } = this.state;
-    return this.api.http.get(this.base, {
-      params: {
-        ...(search !== '' ? { search } : {}),
-        ...(filtro === FiltroDeEmpleados.todos ? {} : { is_active: filtro === FiltroDeEmpleados.activos }),
-        skip,
-        limit: TAMANO_DE_PAGINA,
-      },
+    return leerEmpleados(this.api, this.groupId, {
+      ...(search !== '' ? { search } : {}),
+      ...(filtro === FiltroDeEmpleados.todos ? {} : { is_active: filtro === FiltroDeEmpleados.activos }),
+      skip,
+      limit: TAMANO_DE_PAGINA,
     });
   }
 
@@ -252,24 +251,22 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
   }
 
   darDeBaja(memberId: number): Promise<boolean> {
-    return this._gesto(
-      `${this.base}/${encodeURIComponent(String(memberId))}/deactivate`,
-      'No se pudo dar de baja al empleado.',
-    );
+    return this._gesto('deactivate', memberId, 'No se pudo dar de baja al empleado.');
   }
 
   reactivar(memberId: number): Promise<boolean> {
-    return this._gesto(
-      `${this.base}/${encodeURIComponent(String(memberId))}/reactivate`,
-      'No se pudo reactivar al empleado.',
-    );
+    return this._gesto('reactivate', memberId, 'No se pudo reactivar al empleado.');
   }
 
-  private async _gesto(ruta: string, respaldo: string): Promise<boolean> {
+  private async _gesto(
+    accion: 'deactivate' | 'reactivate',
+    memberId: number,
+    respaldo: string,
+  ): Promise<boolean> {
     if (!this.mounted || this.state.isSaving) return false;
     this.cambiar({ isSaving: true, clearActionError: true });
     try {
-      const respuesta = await this.api.http.patch(ruta);
+      const respuesta = await cambiarActividadDelEmpleado(this.api, this.groupId, memberId, accion);
       if (!this.mounted) return false;
       const s = this.state;
       let items = s.items;
@@ -299,7 +296,7 @@ export class EmployeesNotifier extends Notifier<EmployeesState> {
     this.cambiar({ isSaving: true, clearActionError: true });
     let respuesta: AxiosResponse;
     try {
-      respuesta = await this.api.http.post(this.base, cuerpoDelAlta(datos));
+      respuesta = await darDeAltaEmpleado(this.api, this.groupId, cuerpoDelAlta(datos));
     } catch (fallo) {
       if (!this.mounted) return false;
       this.cambiar({

@@ -1,5 +1,6 @@
 // The insured person's family group and every server operation on it.
 
+import type { AxiosResponse } from 'axios';
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
@@ -14,6 +15,18 @@ import {
   ResponsibleInvitationForMe,
   SolicitudRemotaCerrada,
 } from '@/features/family/models/family_models';
+import {
+  anadirIntegrante,
+  cambiarActividadDelIntegrante,
+  cambiarInvitacionEnviada,
+  editarIntegrante,
+  invitarComoResponsable,
+  leerAprobacionesRemotas,
+  leerFamilia,
+  leerInvitacionesParaMi,
+  responderInvitacion,
+  responderSolicitudRemota,
+} from '@/features/family/services/family_api';
 import {
   type SubidaEnCurso,
   subirAdjuntos,
@@ -92,14 +105,12 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
     const vigente = this.turnos.nuevo();
     this.cambiar({ isLoading: true });
     try {
-      const familia = await this.api.http.get('/insured/me/family');
+      const familia = await leerFamilia(this.api);
       if (familia.status !== 200 || !isJsonMap(familia.data)) throw new RespuestaInvalida(RESPUESTA_INVALIDA);
-      const aprobaciones = await this.api.http
-        .get('/insured/me/remote-approvals')
+      const aprobaciones = await leerAprobacionesRemotas(this.api)
         .then((r) => (r.status === 200 && Array.isArray(r.data) ? (r.data as unknown[]) : []))
         .catch(() => []);
-      const invitaciones = await this.api.http
-        .get('/insured/me/responsible-invitations')
+      const invitaciones = await leerInvitacionesParaMi(this.api)
         .then((r) => (r.status === 200 ? ResponsibleInvitationForMe.listFromJson(r.data) : []))
         .catch(() => []);
       const groupData = FamilyGroupData.fromJson(familia.data, {
@@ -117,7 +128,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
     this.cambiar({ isSubmitting: true });
     const antes = new Set(idsDePersonasYMascotas(this.state.groupData));
     try {
-      const respuesta = await this.api.http.post(`/insured/me/groups/${groupId}/members`, member.toJson());
+      const respuesta = await anadirIntegrante(this.api, groupId, member.toJson());
       const groupData = this.familiaDesde(respuesta.data, 'Respuesta inválida al añadir el integrante.');
       const nuevos = idsDePersonasYMascotas(groupData).filter((id) => !antes.has(id));
       const nuevoId = nuevos.length === 1 ? nuevos[0] : undefined;
@@ -168,10 +179,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
   async editMember(groupId: number, memberId: number, member: EditGroupMember): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
     try {
-      const respuesta = await this.api.http.put(
-        `/insured/me/groups/${groupId}/members/${memberId}`,
-        member.toJson(),
-      );
+      const respuesta = await editarIntegrante(this.api, groupId, memberId, member.toJson());
       const groupData = this.familiaDesde(respuesta.data, 'Respuesta inválida al editar el integrante.');
       this.cambiar({ isSubmitting: false, groupData, successMessage: `${member.displayName} se actualizó.` });
       return true;
@@ -208,9 +216,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
     if (this.state.isSubmitting) return false;
     this.cambiar({ isSubmitting: true });
     try {
-      const respuesta = await this.api.http.patch(
-        `/insured/me/groups/${groupId}/members/${memberId}/${accion}`,
-      );
+      const respuesta = await cambiarActividadDelIntegrante(this.api, groupId, memberId, accion);
       const groupData = this.familiaDesde(respuesta.data);
       let mensaje = textos.exito;
       if (textos.pendiente !== undefined) {
@@ -229,7 +235,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
 
   inviteMember(groupId: number, memberId: number, name: string): Promise<boolean> {
     return this.accionSobreInvitacion(
-      `/insured/me/groups/${groupId}/members/${memberId}/responsible-invitation`,
+      () => invitarComoResponsable(this.api, groupId, memberId),
       'No se pudo enviar la invitación. Intenta de nuevo.',
       `Se envió la invitación a ${name}. Será responsable cuando la acepte desde su cuenta.`,
     );
@@ -237,7 +243,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
 
   cancelInvitation(groupId: number, invitationId: number, name: string): Promise<boolean> {
     return this.accionSobreInvitacion(
-      `/insured/me/groups/${groupId}/responsible-invitations/${invitationId}/cancel`,
+      () => cambiarInvitacionEnviada(this.api, groupId, invitationId, 'cancel'),
       'No se pudo cancelar la invitación. Intenta de nuevo.',
       `Se retiró la invitación a ${name}.`,
     );
@@ -245,16 +251,20 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
 
   resendInvitation(groupId: number, invitationId: number, name: string): Promise<boolean> {
     return this.accionSobreInvitacion(
-      `/insured/me/groups/${groupId}/responsible-invitations/${invitationId}/resend`,
+      () => cambiarInvitacionEnviada(this.api, groupId, invitationId, 'resend'),
       'No se pudo reenviar la invitación. Intenta de nuevo.',
       `Se reenvió la invitación a ${name}: tiene siete días para contestar.`,
     );
   }
 
-  private async accionSobreInvitacion(ruta: string, fallo: string, exito: string): Promise<boolean> {
+  private async accionSobreInvitacion(
+    pedir: () => Promise<AxiosResponse>,
+    fallo: string,
+    exito: string,
+  ): Promise<boolean> {
     this.cambiar({ isSubmitting: true });
     try {
-      const respuesta = await this.api.http.post(ruta);
+      const respuesta = await pedir();
       const groupData = this.familiaDesde(respuesta.data);
       this.cambiar({ isSubmitting: false, groupData, successMessage: exito });
       return true;
@@ -292,7 +302,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
     this.cambiar({ isSubmitting: true });
     let falla: unknown;
     try {
-      await this.api.http.post(`/insured/me/responsible-invitations/${invitationId}/${accion}`);
+      await responderInvitacion(this.api, invitationId, accion);
     } catch (error) {
       falla = error ?? new Error(fallo);
     }
@@ -317,7 +327,7 @@ export class FamilyGroupNotifier extends Notifier<FamilyState> {
     this.cambiar({ isSubmitting: true });
     let status: number;
     try {
-      status = (await this.api.http.post(`/insured/remote-approval/${id}/respond`, { approved })).status;
+      status = (await responderSolicitudRemota(this.api, id, approved)).status;
     } catch (error) {
       const fallo = comoFalloDePeticion(error);
       const cerrada =

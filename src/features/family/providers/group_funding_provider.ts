@@ -2,13 +2,17 @@ import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { type NotificadorDeOperacion, operarSobreCarteras } from '@/core/refresh/operacion_sobre_carteras';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { GroupFunding } from '@/features/family/models/group_funding_models';
+import {
+  aportarAlGrupo,
+  leerFinanciamientoDelGrupo,
+  revocarAporte,
+} from '@/features/family/services/family_api';
 
 export const APORTE_QUIZA_REGISTRADO =
   'Puede que tu aporte se haya registrado: no nos llegó la respuesta. Revisa los aportes del grupo antes de intentarlo de nuevo; si lo envías otra vez, se repite el mismo aporte y no se cobra dos veces.';
@@ -100,7 +104,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
     await cargarEnTurno(this.turnos, {
       empezar: () => this.cambiar({ isLoading: true }),
       pedir: async () => {
-        const r = await this.client.http.get(`/insured/me/groups/${segmentoDeRuta(this.groupId)}/funding`);
+        const r = await leerFinanciamientoDelGrupo(this.client, this.groupId);
         if (r.status !== 200 || !isJsonMap(r.data)) {
           throw new Error('Respuesta inválida de la línea de compra del grupo.');
         }
@@ -117,12 +121,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
 
   contribute(amount: number): Promise<boolean> {
     return this.accion(
-      (config) =>
-        this.client.http.post(
-          `/insured/me/groups/${segmentoDeRuta(this.groupId)}/contributions`,
-          { amount: amount.toFixed(2) },
-          config,
-        ),
+      (config) => aportarAlGrupo(this.client, this.groupId, { amount: amount.toFixed(2) }, config),
       'No se pudo registrar el aporte.',
       `${this.prefijo}${amount.toFixed(2)}`,
       { amount: amount.toFixed(2) },
@@ -130,10 +129,7 @@ export class GroupFundingNotifier extends Notifier<GroupFundingState> {
   }
 
   revokeContribution(contributionId: number): Promise<boolean> {
-    return this.accion(
-      () => this.client.http.post(`/insured/me/contributions/${segmentoDeRuta(contributionId)}/revoke`),
-      'No se pudo retirar el aporte.',
-    );
+    return this.accion(() => revocarAporte(this.client, contributionId), 'No se pudo retirar el aporte.');
   }
 
   /** `huella` names a request that moves money: it carries a key that a retry after a lost answer reuses. */

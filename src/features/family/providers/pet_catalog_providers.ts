@@ -1,10 +1,12 @@
 // The pet catalogs of the member form, each loaded by its own provider while
 // a form shows it and fetched again the next time one does.
 
-import { apiClientProvider } from '@/core/network/api_client';
+import type { AxiosResponse } from 'axios';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PetBreed, PetType } from '@/features/family/models/pet_catalog';
+import { leerRazasDeMascota, leerTiposDeMascota } from '@/features/family/services/family_api';
 
 export interface CatalogState<T> {
   readonly isLoading: boolean;
@@ -33,7 +35,10 @@ export function copiarCatalogo<T>(
 }
 
 abstract class CatalogNotifier<T> extends Notifier<CatalogState<T>> {
-  protected abstract readonly ruta: string;
+  protected abstract readonly pedir: (
+    client: ApiClient,
+    params: Record<string, unknown>,
+  ) => Promise<AxiosResponse>;
   protected abstract readonly consulta: Record<string, unknown>;
   protected abstract readonly falla: string;
   protected abstract leer(lista: unknown): T[];
@@ -48,7 +53,7 @@ abstract class CatalogNotifier<T> extends Notifier<CatalogState<T>> {
     if (!refresh && (this.state.loaded || this.state.isLoading)) return;
     this.state = copiarCatalogo(this.state, true, { clearError: true });
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get(this.ruta, { params: this.consulta });
+      const respuesta = await this.pedir(this.ref.read(apiClientProvider), this.consulta);
       if (!this.mounted) return;
       if (respuesta.status === 200 && Array.isArray(respuesta.data)) {
         this.state = copiarCatalogo(this.state, false, { loaded: true, items: this.leer(respuesta.data) });
@@ -64,7 +69,7 @@ abstract class CatalogNotifier<T> extends Notifier<CatalogState<T>> {
 }
 
 export class PetTypesNotifier extends CatalogNotifier<PetType> {
-  protected readonly ruta = '/pet-types/';
+  protected readonly pedir = leerTiposDeMascota;
   protected readonly consulta = { is_active: true };
   protected readonly falla = 'No se pudo obtener el catálogo de tipos de mascota.';
   protected leer(lista: unknown): PetType[] {
@@ -73,7 +78,7 @@ export class PetTypesNotifier extends CatalogNotifier<PetType> {
 }
 
 export class PetBreedsNotifier extends CatalogNotifier<PetBreed> {
-  protected readonly ruta = '/pet-breeds/';
+  protected readonly pedir = leerRazasDeMascota;
   protected readonly falla = 'No se pudo obtener el catálogo de razas.';
   protected readonly consulta: Record<string, unknown>;
 

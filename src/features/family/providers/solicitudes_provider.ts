@@ -9,6 +9,7 @@ import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { type Turno, Turnos } from '@/core/state/turnos';
 import { ResponsibleInvitationForMe } from '@/features/family/models/family_models';
+import { leerInvitacionesParaMi, responderInvitacion } from '@/features/family/services/family_api';
 
 export interface SolicitudesState {
   readonly isLoading: boolean;
@@ -83,7 +84,7 @@ export class SolicitudesNotifier extends Notifier<SolicitudesState> {
   private async leer(
     vigente = this.turnos.nuevo(),
   ): Promise<{ lista: ResponsibleInvitationForMe[]; vigente: Turno }> {
-    const respuesta = await this.api.http.get('/insured/me/responsible-invitations');
+    const respuesta = await leerInvitacionesParaMi(this.api);
     if (respuesta.status !== 200) throw new ListaInvalida(LISTA_INVALIDA);
     return {
       lista: ResponsibleInvitationForMe.listFromJson(respuesta.data),
@@ -124,9 +125,7 @@ export class SolicitudesNotifier extends Notifier<SolicitudesState> {
     const exito = `${esSolicitudDeIngreso(solicitud) ? textos.ingreso : textos.responsable}${solicitud.groupName}.`;
     this.cambiar({ isSubmitting: true });
     try {
-      await this.api.http.post(
-        `/insured/me/responsible-invitations/${encodeURIComponent(String(solicitud.id))}/${accion}`,
-      );
+      await responderInvitacion(this.api, solicitud.id, accion);
     } catch (error) {
       if (this.mounted) this.cambiar({ isSubmitting: false, errorMessage: describeApiError(error, fallo) });
       return false;

@@ -12,7 +12,7 @@ import { BotonVolver } from '@/core/widgets/boton_volver';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import { estiloDeBotonPrincipal } from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal } from '@/core/widgets/estilos_de_boton';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import type { ResponsibleInvitationForMe } from '@/features/family/models/family_models';
@@ -24,7 +24,7 @@ import {
   tituloDeLaSolicitud,
 } from '@/features/family/utils/textos_de_las_solicitudes';
 import { fechaCorta } from '@/features/family/utils/textos_del_grupo';
-import { COLUMNA_DESPLAZABLE } from '@/features/family/widgets/piezas_del_grupo';
+import { COLUMNA_DESPLAZABLE } from '@/features/family/widgets/columna_desplazable';
 
 const ROJO = Paleta.brandRed;
 const DORADO_OSCURO = '#8A6A2B';

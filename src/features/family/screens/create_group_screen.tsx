@@ -27,7 +27,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { conteo } from '@/core/utils/conteo';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
 import { BotonVolver } from '@/core/widgets/boton_volver';
-import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/estilos_de_boton';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { NewGroupMember } from '@/features/family/models/contribution_models';
 import {
@@ -47,12 +47,10 @@ import {
   textoDeIntegrantes,
 } from '@/features/family/utils/textos_de_la_creacion';
 import { AddMemberSheet } from '@/features/family/widgets/add_member_sheet';
+import { ContadorDelGrupo } from '@/features/family/widgets/contador_del_grupo';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
-import {
-  ContadorDelGrupo,
-  SeparadorDeFilas,
-  TarjetaDeLista,
-} from '@/features/family/widgets/piezas_del_grupo';
+import { SeparadorDeFilas } from '@/features/family/widgets/separador_de_filas';
+import { TarjetaDeLista } from '@/features/family/widgets/tarjeta_de_lista';
 import { type ProfileStatusState, profileStatusProvider } from '@/features/profile/public';
 import logo from '../../../../assets/branding/aurevia_logo.png';
 

@@ -57,14 +57,12 @@ import {
 import type { MissingDocumentType } from '@/features/family/models/family_models';
 import { employeesProvider, hayMasEmpleados } from '@/features/family/providers/employees_provider';
 import { MemberDocumentUploadScreen } from '@/features/family/screens/member_document_upload_screen';
+import { AvatarDeIniciales } from '@/features/family/widgets/avatar_de_iniciales';
 import { CampoDeBusqueda } from '@/features/family/widgets/campo_de_busqueda';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
 import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
-import {
-  AvatarDeIniciales,
-  SeparadorDeFilas,
-  TarjetaDeLista,
-} from '@/features/family/widgets/piezas_del_grupo';
+import { SeparadorDeFilas } from '@/features/family/widgets/separador_de_filas';
+import { TarjetaDeLista } from '@/features/family/widgets/tarjeta_de_lista';
 import { EvidencePhotoAvatar } from '@/features/profile/public';
 
 const GRIS = Paleta.secondaryText;

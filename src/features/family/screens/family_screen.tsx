@@ -26,13 +26,10 @@ import { mostrarAviso } from '@/core/widgets/aviso';
 import { BotonVolver } from '@/core/widgets/boton_volver';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import {
-  estiloDeBotonPrincipal,
-  estiloDeBotonSecundario,
-  TituloDeSeccion,
-} from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/estilos_de_boton';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
+import { TituloDeSeccion } from '@/core/widgets/titulo_de_seccion_de_compra';
 import { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {
   type FamilyGroupData,
@@ -41,6 +38,7 @@ import {
   type PetMember,
   type ResponsibleInvitationForMe,
 } from '@/features/family/models/family_models';
+import type { EditingMember } from '@/features/family/providers/controlador_de_la_hoja';
 import { type FamilyState, familyProvider } from '@/features/family/providers/family_provider';
 import { ContributionsScreen } from '@/features/family/screens/contributions_screen';
 import { CreateGroupScreen } from '@/features/family/screens/create_group_screen';
@@ -55,7 +53,10 @@ import { textoDeVencimiento } from '@/features/family/utils/textos_del_grupo';
 import { AddMemberSheet } from '@/features/family/widgets/add_member_sheet';
 import { mostrarAyudaDeSublimites } from '@/features/family/widgets/ayuda_de_sublimites';
 import { CampoDeBusqueda } from '@/features/family/widgets/campo_de_busqueda';
-import type { EditingMember } from '@/features/family/widgets/controlador_de_la_hoja';
+import { COLUMNA_DESPLAZABLE } from '@/features/family/widgets/columna_desplazable';
+import { ContadorDelGrupo } from '@/features/family/widgets/contador_del_grupo';
+import { EsqueletoDelGrupo } from '@/features/family/widgets/esqueleto_del_grupo';
+import { EstadoDelGrupo } from '@/features/family/widgets/estado_del_grupo';
 import {
   _buildBotonAnadir,
   _buildMemberCard,
@@ -65,8 +66,10 @@ import {
   _origenDeLaFoto,
   type AccionesDeFila,
 } from '@/features/family/widgets/filas_de_integrantes';
+import { FiltroDeIntegrantes } from '@/features/family/widgets/filtro_de_integrantes';
 import { GroupFundingSection } from '@/features/family/widgets/group_funding_section';
 import { useHojasInferiores } from '@/features/family/widgets/hoja_inferior';
+import { InvitacionEnviada } from '@/features/family/widgets/invitacion_enviada';
 import {
   _buildEnlaceASolicitudes,
   _buildInvitacionDelIntegrante,
@@ -78,19 +81,11 @@ import {
   type AccionesDeInvitacion,
   CabeceraDeAprobacionesRemotas,
 } from '@/features/family/widgets/invitaciones_del_grupo';
-import {
-  COLUMNA_DESPLAZABLE,
-  ContadorDelGrupo,
-  EsqueletoDelGrupo,
-  EstadoDelGrupo,
-  FiltroDeIntegrantes,
-  InvitacionEnviada,
-  MensajeDeLista,
-  NotaDelProximoNivel,
-  ResumenDelGrupo,
-  SeparadorDeFilas,
-  TarjetaDeLista,
-} from '@/features/family/widgets/piezas_del_grupo';
+import { MensajeDeLista } from '@/features/family/widgets/mensaje_de_lista';
+import { NotaDelProximoNivel } from '@/features/family/widgets/nota_del_proximo_nivel';
+import { ResumenDelGrupo } from '@/features/family/widgets/resumen_del_grupo';
+import { SeparadorDeFilas } from '@/features/family/widgets/separador_de_filas';
+import { TarjetaDeLista } from '@/features/family/widgets/tarjeta_de_lista';
 import { type ProfileStatusState, profileStatusProvider } from '@/features/profile/public';
 
 /** Whether "Crear grupo familiar" is enabled, and the reason under it when not. */

@@ -1,7 +1,7 @@
-// What the member sheet and the employee enrolment share about the files
-// chosen for the documents a new person must deliver.
+// What the member sheet and the employee enrolment share about the documents
+// a new person must deliver and the files chosen for them.
 
-import type { CanalDeCarga, CanalesDeCarga } from '@/core/kyc/canales_de_carga';
+import { type CanalDeCarga, type CanalesDeCarga, FALLO_DEL_CANAL } from '@/core/kyc/canales_de_carga';
 import { isJsonMap } from '@/core/models/json_reading';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
 import {
@@ -30,6 +30,19 @@ export async function elegirArchivoExigido(
   return new KycArchivoElegido(contenido, elegido.name, contenido.size);
 }
 
+/** A file picked for a required type, or the channel's failure sentence when the picker failed; neither when the user cancelled. */
+export async function elegirParaTipoExigido(
+  servicios: ElegirArchivoExigido,
+  canal: CanalDeCarga,
+  canales: CanalesDeCarga,
+): Promise<{ archivo?: KycArchivoElegido; fallo?: string }> {
+  try {
+    return { archivo: await elegirArchivoExigido(servicios, canal, canales) };
+  } catch {
+    return { fallo: FALLO_DEL_CANAL[canal] };
+  }
+}
+
 /** The chosen files whose type is still required. */
 export function archivosDeLosTipos(
   archivos: ReadonlyMap<number, KycArchivoElegido>,
@@ -42,6 +55,25 @@ export function archivosDeLosTipos(
 /** The required types of an answer of "required-document-types"; none when its body is not an object. */
 export function tiposExigidosDe(cuerpo: unknown): RequiredDocumentType[] {
   return isJsonMap(cuerpo) ? RequiredDocumentType.listaDesde(cuerpo.documentos) : [];
+}
+
+/** An answer of "required-document-types" read, with the chosen files kept only for the types it still requires. */
+export function exigidosConSusArchivos(
+  cuerpo: unknown,
+  archivos: ReadonlyMap<number, KycArchivoElegido>,
+): { exigidos: RequiredDocumentType[]; archivos: Map<number, KycArchivoElegido> } {
+  const exigidos = tiposExigidosDe(cuerpo);
+  return { exigidos, archivos: archivosDeLosTipos(archivos, exigidos) };
+}
+
+/** The chosen files without the one for type `tipoId`. */
+export function sinArchivo(
+  archivos: ReadonlyMap<number, KycArchivoElegido>,
+  tipoId: number,
+): Map<number, KycArchivoElegido> {
+  const resto = new Map(archivos);
+  resto.delete(tipoId);
+  return resto;
 }
 
 /** The chosen files with `archivo` for type `tipoId`, replacing an earlier one. */

@@ -5,6 +5,7 @@ import { TIEMPO_DE_ENVIO_MS, TIEMPO_DE_RESPUESTA_MS } from '@/core/kyc/subida_de
 import type { ApiClient } from '@/core/network/api_client';
 import { detalleDelRechazo } from '@/core/network/describe_api_error';
 import type { KycAdjuntoElegido, KycArchivoElegido } from '@/features/family/models/contribution_models';
+import { subirDocumentoDelIntegrante } from '@/features/family/services/family_api';
 
 /** The document on its way, and how much of it has been sent. */
 export interface SubidaEnCurso {
@@ -31,7 +32,7 @@ export async function subirDocumentoKyc(
   form.append('on_behalf_of_member_id', String(memberId));
   form.append('file', new File([archivo.path], archivo.name, { type: tipo }));
   try {
-    const respuesta = await api.subirMultipart('/kyc-documents/mine', form, {
+    const respuesta = await subirDocumentoDelIntegrante(api, form, {
       tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
       tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
       alProgresar: (enviados, total) => {

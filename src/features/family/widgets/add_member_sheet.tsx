@@ -28,19 +28,19 @@ import { CampoTelefono } from '@/core/widgets/campo_telefono';
 import type { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import { claveDeParentesco, opcionesDeParentesco } from '@/features/family/models/parentesco';
 import {
-  ChipDeEleccion,
-  GeneroField,
-  PetBreedField,
-  PetTypeField,
-} from '@/features/family/widgets/campos_de_integrante';
-import {
   _motivoDeCanalVerificado,
   type CampoDeTexto,
   ControladorDeLaHoja,
   claveDelBorradorDeLaHoja,
   DOCUMENTO_OBLIGATORIO,
   type EntradasDeLaHoja,
-} from '@/features/family/widgets/controlador_de_la_hoja';
+} from '@/features/family/providers/controlador_de_la_hoja';
+import {
+  ChipDeEleccion,
+  GeneroField,
+  PetBreedField,
+  PetTypeField,
+} from '@/features/family/widgets/campos_de_integrante';
 import { DocumentosExigidosDeAlta } from '@/features/family/widgets/tarjeta_de_documento_exigido';
 
 const DOS_RESPONSABLES =
@@ -60,7 +60,7 @@ export function AddMemberSheet({ alInvitarComoResponsable, cerrar, ...entradas }
   const [hoja] = useState(
     () =>
       new ControladorDeLaHoja(entradas, {
-        consultas: container.read(apiClientProvider).http,
+        cliente: container.read(apiClientProvider),
         elegirArchivo: container.read(elegirArchivoPorCanalProvider),
         contenido: (path) => container.read(archivosLocalesProvider).contenido(path),
       }),

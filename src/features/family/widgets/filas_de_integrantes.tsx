@@ -18,8 +18,8 @@ import { EvidencePhotoSource } from '@/core/kyc/evidence_photo_source';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { AvatarDeIcono } from '@/core/widgets/avatar_de_icono';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
-import { AvatarDeIcono } from '@/core/widgets/kit_de_compra';
 import type {
   FamilyGroupData,
   FamilyMember,
@@ -37,12 +37,10 @@ import {
   type OpcionDeAltaOfrecida,
   textoDeAnios,
 } from '@/features/family/utils/textos_de_las_filas';
+import { AvatarDeIniciales } from '@/features/family/widgets/avatar_de_iniciales';
 import { MissingDocumentsSection } from '@/features/family/widgets/missing_documents_section';
-import {
-  AvatarDeIniciales,
-  SeparadorDeFilas,
-  TarjetaDeLista,
-} from '@/features/family/widgets/piezas_del_grupo';
+import { SeparadorDeFilas } from '@/features/family/widgets/separador_de_filas';
+import { TarjetaDeLista } from '@/features/family/widgets/tarjeta_de_lista';
 import { EvidencePhotoAvatar } from '@/features/profile/public';
 
 const PARES_DE_MASCOTA: readonly [string, string][] = [

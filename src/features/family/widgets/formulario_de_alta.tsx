@@ -23,8 +23,8 @@ import { BirthDateInputFormatter, TaxIdInputFormatter } from '@/core/utils/input
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { tiposDeDocumentoProvider } from '@/features/account/public';
 import type { _DatosDelAlta } from '@/features/family/models/employee';
+import { type CampoDelAlta, ControladorDelAlta } from '@/features/family/providers/controlador_del_alta';
 import { GeneroField } from '@/features/family/widgets/campos_de_integrante';
-import { type CampoDelAlta, ControladorDelAlta } from '@/features/family/widgets/controlador_del_alta';
 import { DocumentosExigidosDeAlta } from '@/features/family/widgets/tarjeta_de_documento_exigido';
 
 const TAX_ID = TaxIdInputFormatter({ letrasPermitidas: ['V', 'E', 'J', 'G', 'P'], letraPorDefecto: 'V' });
@@ -44,7 +44,10 @@ export function FormularioDeAlta({ groupId, inicial, cerrar }: FormularioDeAltaP
       new ControladorDelAlta(
         groupId,
         {
-          get: (ruta, opciones) => container.read(apiClientProvider).http.get(ruta, opciones),
+          // Read at each request, as the form's requests always have been.
+          get cliente() {
+            return container.read(apiClientProvider);
+          },
           elegirArchivo: container.read(elegirArchivoPorCanalProvider),
           contenido: (path) => container.read(archivosLocalesProvider).contenido(path),
           avisarError: (mensaje) => mostrarAviso(mensaje, { error: true }),

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/estilos_de_boton';
 import type {
   FamilyGroupData,
   FamilyMember,

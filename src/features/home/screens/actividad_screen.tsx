@@ -12,13 +12,11 @@ import { FilasVirtuales } from '@/core/widgets/filas_virtuales';
 import { PAGINA_COMPLETA } from '@/core/widgets/pagina_completa';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { type Actividad, actividadProvider } from '@/features/account/public';
+import { ActividadVacia } from '@/features/home/widgets/actividad_vacia';
+import { ErrorDeActividad } from '@/features/home/widgets/error_de_actividad';
+import { EsqueletoDeActividad } from '@/features/home/widgets/esqueleto_de_actividad';
 import { FilaDeActividad } from '@/features/home/widgets/fila_de_actividad';
-import {
-  ActividadVacia,
-  ErrorDeActividad,
-  EsqueletoDeActividad,
-  Tarjeta,
-} from '@/features/home/widgets/piezas_de_actividad';
+import { Tarjeta } from '@/features/home/widgets/tarjeta';
 
 /** How close to the end of the list the next page starts loading. */
 const CERCA_DEL_FINAL_PX = 240;

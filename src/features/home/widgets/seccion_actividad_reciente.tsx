@@ -7,12 +7,10 @@ import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { dashboardProvider } from '@/features/account/public';
-import {
-  ActividadVacia,
-  ErrorDeActividad,
-  EsqueletoDeActividad,
-  TarjetaDeActividad,
-} from '@/features/home/widgets/piezas_de_actividad';
+import { ActividadVacia } from '@/features/home/widgets/actividad_vacia';
+import { ErrorDeActividad } from '@/features/home/widgets/error_de_actividad';
+import { EsqueletoDeActividad } from '@/features/home/widgets/esqueleto_de_actividad';
+import { TarjetaDeActividad } from '@/features/home/widgets/tarjeta_de_actividad';
 
 const RECIENTES = 5;
 

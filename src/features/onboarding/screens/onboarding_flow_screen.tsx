@@ -26,7 +26,7 @@ import { Step2DocumentCameraView } from '@/features/onboarding/screens/step2_doc
 import { Step3SelfieCameraView } from '@/features/onboarding/screens/step3_selfie_camera_view';
 import { Step4OtpVerificationView } from '@/features/onboarding/screens/step4_otp_verification_view';
 import { Step5ConsentsAndIncomeView } from '@/features/onboarding/screens/step5_consents_and_income_view';
-import { BarraDePaso } from '@/features/onboarding/widgets/piezas_del_registro';
+import { BarraDePaso } from '@/features/onboarding/widgets/barra_de_paso';
 
 /** The accent tone, darkened so that small text reads on white. */
 const ACENTO_LEGIBLE = '#8A6D2F';

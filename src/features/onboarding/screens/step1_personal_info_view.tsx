@@ -27,8 +27,9 @@ import {
   letrasDe,
   type TipoDeDocumentoDelRegistro,
 } from '@/features/onboarding/models/tipo_de_documento_del_registro';
-import { BotonDeAvance, TituloDePaso } from '@/features/onboarding/widgets/piezas_del_registro';
+import { BotonDeAvance } from '@/features/onboarding/widgets/boton_de_avance';
 import { SelectorNativo } from '@/features/onboarding/widgets/selector_nativo';
+import { TituloDePaso } from '@/features/onboarding/widgets/titulo_de_paso';
 
 /** The enrollment keys the step takes server errors for, in the order the first one gets the focus. */
 export const CLAVES_DE_CAMPO = [

@@ -26,13 +26,11 @@ import { conMayuscula } from '@/core/utils/palabras_del_servidor';
 import { Esqueleto } from '@/core/widgets/club/esqueleto';
 import { useAvisoMientras } from '@/core/widgets/use_aviso_mientras';
 import { onboardingDocumentTypeProvider } from '@/features/onboarding/providers/onboarding_document_type_provider';
-import {
-  BarraDePaso,
-  BotonDeAvance,
-  PanelDelPaso,
-  TituloDePaso,
-  VisorDeCaptura,
-} from '@/features/onboarding/widgets/piezas_del_registro';
+import { BarraDePaso } from '@/features/onboarding/widgets/barra_de_paso';
+import { BotonDeAvance } from '@/features/onboarding/widgets/boton_de_avance';
+import { PanelDelPaso } from '@/features/onboarding/widgets/panel_del_paso';
+import { TituloDePaso } from '@/features/onboarding/widgets/titulo_de_paso';
+import { VisorDeCaptura } from '@/features/onboarding/widgets/visor_de_captura';
 
 export interface Step2DocumentCameraViewProps {
   busy: boolean;

@@ -20,14 +20,12 @@ import { UploadDiagnosticsBadge } from '@/core/kyc/upload_diagnostics_badge';
 import { useRouter } from '@/core/router/router_hooks';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { useAvisoMientras } from '@/core/widgets/use_aviso_mientras';
-import {
-  BarraDePaso,
-  estiloDeAvanceDelRegistro,
-  NotaDelPaso,
-  PanelDelPaso,
-  TituloDePaso,
-  VisorDeCaptura,
-} from '@/features/onboarding/widgets/piezas_del_registro';
+import { BarraDePaso } from '@/features/onboarding/widgets/barra_de_paso';
+import { estiloDeAvanceDelRegistro } from '@/features/onboarding/widgets/boton_de_avance';
+import { NotaDelPaso } from '@/features/onboarding/widgets/nota_del_paso';
+import { PanelDelPaso } from '@/features/onboarding/widgets/panel_del_paso';
+import { TituloDePaso } from '@/features/onboarding/widgets/titulo_de_paso';
+import { VisorDeCaptura } from '@/features/onboarding/widgets/visor_de_captura';
 
 export interface Step3SelfieCameraViewProps {
   isUploading: boolean;

@@ -16,7 +16,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { CampoDeCodigoEnCasillas } from '@/core/widgets/campo_de_codigo_en_casillas';
 import type { EstadoDeCasillas } from '@/core/widgets/casillas_otp';
 import { ReenvioConEspera } from '@/core/widgets/reenvio_con_espera';
-import { BotonDeAvance } from '@/features/onboarding/widgets/piezas_del_registro';
+import { BotonDeAvance } from '@/features/onboarding/widgets/boton_de_avance';
 import { EmailVerificationNotice, type EmailVerificationOutcome } from '@/features/profile/public';
 
 export const CODIGO_INCOMPLETO = 'Ingresa el código OTP completo de 6 dígitos';

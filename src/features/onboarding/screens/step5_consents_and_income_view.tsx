@@ -19,7 +19,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { errorDeMontoPositivo } from '@/core/utils/monto_positivo_tecleado';
 import { MontoInputFormatter, montoComoNumero } from '@/core/utils/montos_tecleados';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
-import { BotonDeAvance } from '@/features/onboarding/widgets/piezas_del_registro';
+import { BotonDeAvance } from '@/features/onboarding/widgets/boton_de_avance';
 
 const MONTO_INVALIDO = 'Ingresa un monto de ingreso mensual válido';
 const FALTAN_CONSENTIMIENTOS = 'Debes aceptar todos los consentimientos y firmar el contrato';

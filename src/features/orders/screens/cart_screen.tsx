@@ -27,9 +27,10 @@ import {
 import { OrderDetailScreen } from '@/features/orders/screens/order_detail_screen';
 import { enviar } from '@/features/orders/services/enviar_pedido';
 import { montoDelProducto } from '@/features/orders/utils/textos_de_producto';
+import { EquivalenteEnBolivares } from '@/features/orders/widgets/equivalente_en_bolivares';
+import { EstadoVacio } from '@/features/orders/widgets/estado_vacio';
 import { FilaDelCarrito } from '@/features/orders/widgets/fila_del_carrito';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
-import { EquivalenteEnBolivares, EstadoVacio } from '@/features/orders/widgets/piezas_de_producto';
 import {
   estiloDelTotal,
   SeccionDeBeneficiarios,

@@ -13,8 +13,8 @@ import { fechaYHora } from '@/features/orders/models/fecha_y_hora';
 import { myOrdersProvider } from '@/features/orders/providers/orders_providers';
 import { montoDelProducto } from '@/features/orders/utils/textos_de_producto';
 import { ChipDeEstadoDePedido } from '@/features/orders/widgets/chip_de_estado_de_pedido';
+import { EstadoVacio } from '@/features/orders/widgets/estado_vacio';
 import { PantallaConBarra } from '@/features/orders/widgets/pantalla_con_barra';
-import { EstadoVacio } from '@/features/orders/widgets/piezas_de_producto';
 import { columnaDesplazable, SegunLaCarga, tarjeta } from '@/features/orders/widgets/segun_la_carga';
 
 const unaLinea = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -10,7 +10,7 @@ import { FilaSimple } from '@/core/widgets/fila_simple';
 import { RecuadroDeFila } from '@/core/widgets/recuadro_de_fila';
 import type { CartLine } from '@/features/orders/models/cart_state';
 import { montoDelProducto } from '@/features/orders/utils/textos_de_producto';
-import { ImagenDeProducto } from '@/features/orders/widgets/piezas_de_producto';
+import { ImagenDeProducto } from '@/features/orders/widgets/imagen_de_producto';
 
 export interface FilaDelCarritoProps {
   linea: CartLine;

@@ -6,7 +6,7 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
-import { ErrorConReintento } from '@/features/orders/widgets/piezas_de_producto';
+import { ErrorConReintento } from '@/features/orders/widgets/error_con_reintento';
 
 export interface SegunLaCargaProps<T> {
   carga: Carga<T>;

@@ -26,16 +26,13 @@ import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
+import { AvatarDeIcono } from '@/core/widgets/avatar_de_icono';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
-import {
-  AvatarDeIcono,
-  ColoresDeCompra,
-  estiloDeBotonPrincipal,
-  estiloDeBotonSecundario,
-} from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/estilos_de_boton';
 import { useTrasElPrimerCuadro } from '@/core/widgets/use_tras_el_primer_cuadro';
 import type { ApprovalResult } from '@/features/pay/approval/approval_state';
 import { parseAllyQrPayload } from '@/features/pay/models/ally_qr';

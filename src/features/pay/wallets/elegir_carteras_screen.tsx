@@ -23,15 +23,12 @@ import { useContainer, useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
+import { AvatarDeIcono } from '@/core/widgets/avatar_de_icono';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { EsqueletoDeLista } from '@/core/widgets/club/esqueleto_de_lista';
-import {
-  AvatarDeIcono,
-  ColoresDeCompra,
-  estiloDeBotonPrincipal,
-  estiloDeBotonSecundario,
-  TarjetaMarfil,
-} from '@/core/widgets/kit_de_compra';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/estilos_de_boton';
+import { TarjetaMarfil } from '@/core/widgets/tarjeta_marfil';
 import { TirarParaRefrescar } from '@/core/widgets/tirar_para_refrescar';
 import { ApprovalFixedInitial } from '@/features/pay/approval/approval_pieces';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';

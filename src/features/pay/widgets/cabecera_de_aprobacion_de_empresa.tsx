@@ -6,7 +6,8 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { inicialesDe } from '@/core/utils/iniciales_de';
 import { ClubInsignia } from '@/core/widgets/club/club_insignia';
-import { FONDO_DEL_PORTAL, TarjetaDelPortal } from '@/core/widgets/portal/kit_del_portal';
+import { FONDO_DEL_PORTAL } from '@/core/widgets/portal/fondo_del_portal';
+import { TarjetaDelPortal } from '@/core/widgets/portal/tarjeta_del_portal';
 import { companyWalletProvider } from '@/features/account/public';
 
 export interface CabeceraDeAprobacionDeEmpresaProps {

@@ -13,17 +13,14 @@ import type { CurrencyRef } from '@/core/models/currency_ref';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
+import { AvatarDeIcono } from '@/core/widgets/avatar_de_icono';
+import { BotonDeVolver } from '@/core/widgets/boton_de_volver';
 import { CampoDeCodigoEnCasillas } from '@/core/widgets/campo_de_codigo_en_casillas';
 import type { EstadoDeCasillas } from '@/core/widgets/casillas_otp';
-import {
-  AvatarDeIcono,
-  BotonDeVolver,
-  ColoresDeCompra,
-  estiloDeBotonPrincipal,
-  estiloDeBotonSecundario,
-  FilaDeMonto,
-  TarjetaMarfil,
-} from '@/core/widgets/kit_de_compra';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/estilos_de_boton';
+import { FilaDeMonto } from '@/core/widgets/fila_de_monto';
+import { TarjetaMarfil } from '@/core/widgets/tarjeta_marfil';
 
 const INCOMPLETO = 'Ingresa el código OTP de 6 dígitos completo';
 

@@ -7,7 +7,7 @@ import { useContainer } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { CheckDibujado } from '@/core/widgets/club/check_dibujado';
-import { estiloDeBotonPrincipal } from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal } from '@/core/widgets/estilos_de_boton';
 import { creditLineProvider, TransactionRatingCardPerezosa } from '@/features/credit_line/public';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 

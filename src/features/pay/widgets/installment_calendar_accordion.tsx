@@ -8,7 +8,7 @@ import type { CurrencyRef } from '@/core/models/currency_ref';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { ColoresDeCompra } from '@/core/widgets/kit_de_compra';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
 import type { ProjectedCuota } from '@/features/account/public';
 import { etiquetaDeCuotaSerie } from '@/features/account/public';
 

@@ -9,7 +9,8 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { inicialesDe } from '@/core/utils/iniciales_de';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
-import { ColoresDeCompra, estiloDeBotonPrincipal } from '@/core/widgets/kit_de_compra';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
+import { estiloDeBotonPrincipal } from '@/core/widgets/estilos_de_boton';
 import { rotuloDeLaPildora, rotuloDelGesto } from '@/features/account/public';
 import {
   marcables,

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { conOpacidad, Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
-import { ColoresDeCompra } from '@/core/widgets/kit_de_compra';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 
 /** The operation's amount: the financing breakdown's total when above 0, else the total amount. */

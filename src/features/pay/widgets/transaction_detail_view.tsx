@@ -11,7 +11,8 @@ import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { ConsumptionPointsNotice } from '@/core/widgets/club/consumption_points_notice';
-import { ColoresDeCompra, estiloDeBotonPrincipal } from '@/core/widgets/kit_de_compra';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
+import { estiloDeBotonPrincipal } from '@/core/widgets/estilos_de_boton';
 import { rotuloDeLaPildora, rotuloDelGesto } from '@/features/account/public';
 import {
   miembroVinculado,

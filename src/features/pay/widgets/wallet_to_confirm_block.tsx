@@ -15,12 +15,9 @@ import {
   montoMalEscrito,
   montoParaEditar,
 } from '@/core/utils/montos_tecleados';
+import { ColoresDeCompra } from '@/core/widgets/colores_de_compra';
 import { CompletaMontoAlSalir } from '@/core/widgets/completa_monto_al_salir';
-import {
-  ColoresDeCompra,
-  estiloDeBotonPrincipal,
-  estiloDeBotonSecundario,
-} from '@/core/widgets/kit_de_compra';
+import { estiloDeBotonPrincipal, estiloDeBotonSecundario } from '@/core/widgets/estilos_de_boton';
 import { rotuloDelGesto } from '@/features/account/public';
 import type { WalletCoverage, WalletToConfirm } from '@/features/pay/models/pending_transaction_parts';
 

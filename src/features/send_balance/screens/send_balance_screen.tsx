@@ -40,8 +40,10 @@ import type {
   SaldoParaEnviar,
 } from '@/features/send_balance/models/saldo_para_enviar';
 import { sendBalanceProvider } from '@/features/send_balance/providers/send_balance_provider';
+import { Alerta } from '@/features/send_balance/widgets/alerta';
+import { ContratoAceptable } from '@/features/send_balance/widgets/contrato_aceptable';
 import { FilaDeEnvio } from '@/features/send_balance/widgets/fila_de_envio';
-import { Alerta, ContratoAceptable, Limite } from '@/features/send_balance/widgets/piezas_de_envio';
+import { Limite } from '@/features/send_balance/widgets/limite';
 
 const ERROR_DE_CARGA = 'No se pudo cargar Enviar saldo.';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textoDeCuentaAtras } from './fila_de_envio';
-import { porcentajeDelNivel } from './piezas_de_envio';
+import { porcentajeDelNivel } from './porcentaje_del_nivel';
 
 const s = 1000;
 

@@ -16,17 +16,15 @@ import {
   type TransactionWalletOption,
 } from '@/features/ally/models/ally_transaction';
 import { AllyFixedQrCard } from '@/features/ally/widgets/ally_fixed_qr_card';
-import {
-  BotonDeEtapa,
-  CajaDeResumen,
-  Esperando,
-  FilaResumen,
-  LineaDeEtapa,
-  nombreDelRol,
-  TextoCentrado,
-  TituloDeEtapa,
-} from './piezas_del_ciclo';
+import { BotonDeEtapa } from './boton_de_etapa';
+import { CajaDeResumen } from './caja_de_resumen';
+import { Esperando } from './esperando';
+import { FilaResumen } from './fila_resumen';
+import { LineaDeEtapa } from './linea_de_etapa';
+import { nombreDelRol } from './nombre_del_rol';
 import { useSondeo } from './sondeo';
+import { TextoCentrado } from './texto_centrado';
+import { TituloDeEtapa } from './titulo_de_etapa';
 
 const DORADO_OSCURO = '#8F6D35';
 const VERDE = '#1E824C';

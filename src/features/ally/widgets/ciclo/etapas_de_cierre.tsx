@@ -21,17 +21,15 @@ import { montoComoNumero } from '@/core/utils/montos_tecleados';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import type { TransactionApprovalSummary } from '@/features/ally/models/transaction_approval_summary';
 import { AttachmentPicker } from '@/features/ally/widgets/attachment_picker';
-import {
-  BotonDeEtapa,
-  CajaDeResumen,
-  CampoDeMonto,
-  Esperando,
-  FilaResumen,
-  LineaDeEtapa,
-  nombreDelRol,
-  TituloDeEtapa,
-} from './piezas_del_ciclo';
+import { BotonDeEtapa } from './boton_de_etapa';
+import { CajaDeResumen } from './caja_de_resumen';
+import { CampoDeMonto } from './campo_de_monto';
+import { Esperando } from './esperando';
+import { FilaResumen } from './fila_resumen';
+import { LineaDeEtapa } from './linea_de_etapa';
+import { nombreDelRol } from './nombre_del_rol';
 import { useSondeo } from './sondeo';
+import { TituloDeEtapa } from './titulo_de_etapa';
 
 export type SubirAdjunto = (a: {
   attachmentKind: string;

@@ -28,7 +28,10 @@ import {
 import { affiliateLookupProvider } from '@/features/ally/providers/affiliate_lookup_provider';
 import { allyDeferredModeProvider } from '@/features/ally/providers/ally_deferred_mode_provider';
 import { allyTransactionsProvider } from '@/features/ally/providers/ally_transactions_provider';
-import { BotonDeEtapa, CampoDeMonto, LineaDeEtapa, TituloDeEtapa } from './piezas_del_ciclo';
+import { BotonDeEtapa } from './boton_de_etapa';
+import { CampoDeMonto } from './campo_de_monto';
+import { LineaDeEtapa } from './linea_de_etapa';
+import { TituloDeEtapa } from './titulo_de_etapa';
 
 const SIN_SERVICIOS =
   'Este portal solo puede ofrecerle los servicios que usted ya registró antes. Si el servicio que va a prestar no aparece, solicite a Aurevia que lo asocie a su aliado: en cuanto quede asociado y registre la primera transacción con él, aparecerá aquí.';
