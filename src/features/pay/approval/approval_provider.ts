@@ -10,7 +10,6 @@ import { type Turno, Turnos } from '@/core/state/turnos';
 import { esperaConfirmacion, textoDelEstado } from '@/features/pay/models/estado_de_espera';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
-import { payProvider } from '@/features/pay/providers/pay_provider';
 import {
   confirmar,
   cuerpoDelFallo,
@@ -299,7 +298,6 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
 
   private async refrescar(): Promise<void> {
     try {
-      if (this.ref.exists(payProvider)) void this.ref.readNotifier(payProvider).loadPendingTransactions();
       await refrescarLoQueSeDebe(this.ref);
     } catch {
       // What is owed reloads on its own next time; the decision itself succeeded.

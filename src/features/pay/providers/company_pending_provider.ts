@@ -1,5 +1,6 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
+import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { notifierProvider } from '@/core/state/provider_container';
 import type { PayState } from '@/features/pay/models/pay_state';
 import { PayNotifier } from './pay_provider';
@@ -13,6 +14,11 @@ export class CompanyPendingNotifier extends PayNotifier {
 
   override loadPendingTransactions(): Promise<void> {
     return this.cargarPendientes('/company/me/pending', true);
+  }
+
+  /** A company's decision reloads what the company owes, this list among it; the screen does not wait for it. */
+  protected override async refrescar(): Promise<void> {
+    void refrescarLoQueDebeLaEmpresa(this.ref).catch(() => {});
   }
 }
 

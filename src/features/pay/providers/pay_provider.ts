@@ -3,6 +3,7 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -139,12 +140,24 @@ export class PayNotifier extends Notifier<PayState> {
     return this.state.pendingTransactions.filter((t) => t.id !== id);
   }
 
-  private async refrescar(): Promise<void> {
+  /** While this tray sends the event of its own decision: it already took the operation off its list. */
+  private refrescandoLoSuyo = false;
+
+  /** The refresh event that ends each decision taken here, for this tray's role. */
+  protected async refrescar(): Promise<void> {
+    this.refrescandoLoSuyo = true;
     try {
       await refrescarLoQueSeDebe(this.ref);
     } catch {
       // What is owed reloads on its own next time; the decision itself succeeded.
+    } finally {
+      this.refrescandoLoSuyo = false;
     }
+  }
+
+  /** The pending list again after a decision taken elsewhere (the approval). */
+  trasUnaDecisionAjena(): void {
+    if (!this.refrescandoLoSuyo) void this.loadPendingTransactions();
   }
 
   /** The state of the operation as this tab last listed it, to tell after a lost answer whether it moved. */
@@ -193,7 +206,7 @@ export class PayNotifier extends Notifier<PayState> {
       this.cambiar({
         isSubmittingAction: false,
         pendingTransactions: this.quitar(id),
-        successMessage: '¡Operación confirmada con éxito!',
+        successMessage: FRASES.confirmada,
       });
       await this.refrescar();
       return { type: 'success', state: typeof estado === 'string' ? estado : undefined };
@@ -338,7 +351,7 @@ export class PayNotifier extends Notifier<PayState> {
       this.cambiar({
         isSubmittingAction: false,
         pendingTransactions: sigueEsperando ? this.state.pendingTransactions : this.quitar(id),
-        successMessage: wallet === undefined ? 'Operación rechazada.' : 'Cartera rechazada.',
+        successMessage: wallet === undefined ? FRASES.rechazada : FRASES.carteraRechazada,
       });
       await this.refrescar();
       return true;
@@ -350,7 +363,13 @@ export class PayNotifier extends Notifier<PayState> {
 }
 
 export const payProvider = notifierProvider<PayNotifier, PayState>(
-  (ref) => new PayNotifier(ref.watch(apiClientProvider)),
+  (ref) => {
+    // Not waited for: the decision's screen goes on while the list reloads.
+    seRecargaCon(ref, payProvider, 'asegurado', {
+      refrescarLoQueSeDebe: [0, async (n) => n.trasUnaDecisionAjena()],
+    });
+    return new PayNotifier(ref.watch(apiClientProvider));
+  },
   {
     name: 'payProvider',
     deLaSesion: true,

@@ -31,6 +31,13 @@ export const FRASES = {
   quizaDecidida:
     'Puede que tu decisión se haya registrado: no nos llegó la respuesta. Revisa el estado de la operación antes de intentarlo de nuevo.',
   revisaLosDatos: 'Revisa los datos marcados e inténtalo de nuevo.',
+  confirmada: '¡Operación confirmada con éxito!',
+  carteraConfirmada: '¡Cartera confirmada!',
+  autorizada: '¡Operación autorizada con éxito!',
+  noAutorizo: 'No se pudo autorizar la operación.',
+  rechazada: 'Operación rechazada.',
+  carteraRechazada: 'Cartera rechazada.',
+  noRechazoLaCartera: 'No se pudo rechazar la cartera.',
 } as const;
 
 /** After a lost answer the operation is read every 4 s, at most 15 times. */
