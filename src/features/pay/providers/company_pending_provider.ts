@@ -3,6 +3,7 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { notifierProvider } from '@/core/state/provider_container';
 import type { PayState } from '@/features/pay/models/pay_state';
+import { leerPendientesDeLaEmpresa } from '@/features/pay/services/pay_api';
 import { PayNotifier } from './pay_provider';
 
 /** The company's operations that wait for it; its decisions use the insured's paths. */
@@ -13,7 +14,7 @@ export class CompanyPendingNotifier extends PayNotifier {
   }
 
   override loadPendingTransactions(): Promise<void> {
-    return this.cargarPendientes('/company/me/pending', true);
+    return this.cargarPendientes(() => leerPendientesDeLaEmpresa(this.client), true);
   }
 
   /** A company's decision reloads what the company owes, this list among it; the screen does not wait for it. */

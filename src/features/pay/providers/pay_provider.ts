@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
@@ -27,9 +28,9 @@ import {
   type ResultadoDelCodigo,
   rechazar,
   resultadoDelRechazoDelCodigo,
-  rutaDeLaOperacion,
   verificarCodigo,
 } from '@/features/pay/services/cliente_de_confirmacion';
+import { leerCoberturaDeCartera, leerPendientes, leerQr } from '@/features/pay/services/pay_api';
 
 export type ConfirmOutcomeType = 'success' | 'needsOtp' | 'expired' | 'forbidden' | 'error';
 
@@ -48,9 +49,7 @@ export async function pedirRepartoDeCartera(
   monto: string,
 ): Promise<WalletCoverage | undefined> {
   try {
-    const r = await cliente.http.get(rutaDeLaOperacion(id, 'wallet-coverage'), {
-      params: { wallet: cartera, amount: monto },
-    });
+    const r = await leerCoberturaDeCartera(cliente, id, { wallet: cartera, amount: monto });
     return r.status === 200 && isJsonMap(r.data) ? WalletCoverage.fromJson(r.data) : undefined;
   } catch {
     return undefined;
@@ -103,7 +102,7 @@ export class PayNotifier extends Notifier<PayState> {
     const vigente = this.turnosDelQr.nuevo();
     this.cambiar({ isLoadingQr: true });
     try {
-      const r = await this.client.http.get('/insured/me/qr');
+      const r = await leerQr(this.client);
       if (!vigente()) return;
       if (r.status === 200 && isJsonMap(r.data))
         this.cambiar({ isLoadingQr: false, qrData: QrData.fromJson(r.data) });
@@ -119,15 +118,18 @@ export class PayNotifier extends Notifier<PayState> {
   }
 
   loadPendingTransactions(): Promise<void> {
-    return this.cargarPendientes('/insured/me/pending', false);
+    return this.cargarPendientes(() => leerPendientes(this.client), false);
   }
 
   /** Loads a pending list; the newest load alone writes its answer. */
-  protected async cargarPendientes(path: string, saltarNoObjetos: boolean): Promise<void> {
+  protected async cargarPendientes(
+    pedir: () => Promise<AxiosResponse>,
+    saltarNoObjetos: boolean,
+  ): Promise<void> {
     const vigente = this.turnosDeLaLista.nuevo();
     this.cambiar({ isLoadingPending: true });
     try {
-      const r = await this.client.http.get(path);
+      const r = await pedir();
       const lista = r.status === 200 && Array.isArray(r.data) ? leerLista(r.data, saltarNoObjetos) : [];
       if (vigente()) this.cambiar({ isLoadingPending: false, pendingTransactions: lista });
     } catch {
