@@ -64,7 +64,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
 
   const notifier = () => container.readNotifier(companyPendingProvider);
   const recargar = () => void notifier().loadPendingTransactions();
-  const trasUnGesto = () => void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
+  const trasLaAprobacion = () => void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
   const marcarGesto = (v: boolean) => {
     gesto.current = v;
     setGestoEnCurso(v);
@@ -140,7 +140,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
       recargar();
       return;
     }
-    trasUnGesto();
+    trasLaAprobacion();
     if (resultado.confirmed) conElCierre(() => setConfirmada(t));
   };
 

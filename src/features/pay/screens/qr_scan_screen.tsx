@@ -14,6 +14,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/api_client';
 import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escaner_qr';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
+import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { AlCambiarDeActiva, conElCierre, useRouter } from '@/core/router/router_hooks';
 import {
   rutaDeAprobacion,
@@ -349,6 +350,11 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     });
   };
 
+  // The tray's own decisions send their refresh; a company's decision on the approval is told here.
+  const trasLaAprobacion = () => {
+    if (company) void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
+  };
+
   const quitarDelResultado = (t: PendingTransaction, reiniciarSiVacio: boolean) => {
     scan().removeTransaction(t.id);
     if (reiniciarSiVacio && container.read(escaneoProvider).pendingTransactions.length === 0) scan().reset();
@@ -445,9 +451,13 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     }
     actualizar({ autoOpened: undefined });
     if (resultado.confirmed) {
-      conElCierre(() => goToConfirmedDetail(t));
+      conElCierre(() => {
+        trasLaAprobacion();
+        goToConfirmedDetail(t);
+      });
       return;
     }
+    trasLaAprobacion();
     if (desdeDetalle) quitarDelResultado(t, true);
   };
 
