@@ -1,7 +1,7 @@
 // The confirmation protocol of an operation that waits for the paying side,
 // as the pay tab and the approval both speak it: the bodies of its four
-// requests (sent through pay_api.ts), the server's reasons put into Spanish, and what is done when an
-// answer is lost on its way back.
+// requests (sent through pay_api.ts), its sentences, the server's reasons put
+// into Spanish, and what is done when an answer is lost on its way back.
 
 import type { AxiosResponse } from 'axios';
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
