@@ -28,10 +28,11 @@ import {
   type ConfirmationCodeInput,
   ConfirmedSuccessView,
   companyPendingProvider,
-  confirmWithOtpChannel,
+  confirmarOperacion,
+  dialogosDeConfirmacion,
+  FRASES,
   type PendingTransaction,
   PendingTransactionCard,
-  verificarConElCodigo,
 } from '@/features/pay/public';
 
 /** The requested tab, when it is one of the two. */
@@ -63,7 +64,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
 
   const notifier = () => container.readNotifier(companyPendingProvider);
   const recargar = () => void notifier().loadPendingTransactions();
-  const trasUnGesto = () => void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
+  const trasLaAprobacion = () => void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
   const marcarGesto = (v: boolean) => {
     gesto.current = v;
     setGestoEnCurso(v);
@@ -139,7 +140,7 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
       recargar();
       return;
     }
-    trasUnGesto();
+    trasLaAprobacion();
     if (resultado.confirmed) conElCierre(() => setConfirmada(t));
   };
 
@@ -149,52 +150,26 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
     frequency?: string,
     code?: ConfirmationCodeInput,
   ) => {
-    const resultado = await confirmWithOtpChannel({
-      caseTypeId,
-      confirmationCode: code,
-      montada: sigueMontada,
-      frequency,
+    const desenlace = await confirmarOperacion({
       notifier: notifier(),
       operacion: t,
+      dialogos: dialogosDeConfirmacion(companyPendingProvider),
+      sigue: sigueMontada,
+      caseTypeId,
+      frequency,
+      confirmationCode: code,
     });
-    if (!sigueMontada() || !resultado) return;
-    const { outcome, channel } = resultado;
-    if (outcome.type === 'success') {
-      mostrarAviso(
-        t.pendingAction === 'CONFIRM_WALLET' ? '¡Cartera confirmada!' : '¡Operación confirmada con éxito!',
-      );
-      trasUnGesto();
-    } else if (outcome.type === 'needsOtp') {
-      const ok = await verificarConElCodigo({
-        bandeja: companyPendingProvider,
-        notifier: notifier(),
-        operacion: t,
-        canal: channel,
-        caseTypeId,
-        frequency,
-      });
-      if (ok === undefined || !sigueMontada()) return;
-      if (ok) {
-        mostrarAviso('¡Operación autorizada con éxito!');
-        trasUnGesto();
-      } else {
-        mostrarAviso(notifier().state.errorMessage ?? 'No se pudo autorizar la operación.', { error: true });
-      }
-    } else {
-      mostrarAviso(outcome.message ?? 'No se pudo confirmar la operación.', { error: true });
-    }
+    if (!desenlace || desenlace.tipo === 'codigoCerrado') return;
+    if (desenlace.tipo === 'fallida') mostrarAviso(desenlace.frase, { error: true });
+    else mostrarAviso(desenlace.frase);
   };
 
   const rechazar = async (t: PendingTransaction) => {
     // The company always pays from its corporate wallet.
     const ok = await notifier().rejectPending(t.id, 'CORPORATIVA');
     if (!sigueMontada()) return;
-    if (ok) {
-      mostrarAviso(t.kind === 'DIFERIDA' ? 'Cartera rechazada.' : 'Operación rechazada.');
-      trasUnGesto();
-    } else {
-      mostrarAviso(notifier().state.errorMessage ?? 'No se pudo rechazar la operación.', { error: true });
-    }
+    if (ok) mostrarAviso(t.kind === 'DIFERIDA' ? FRASES.carteraRechazada : FRASES.rechazada);
+    else mostrarAviso(notifier().state.errorMessage ?? FRASES.noRechazo, { error: true });
   };
 
   if (confirmada) {

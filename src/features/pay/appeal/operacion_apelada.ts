@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap, JsonTypeError, textFormOf } from '@/core/model
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError, detalleDeError } from '@/core/network/describe_api_error';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
+import { apelarCotizacion, pedirApelacion } from '@/features/pay/services/pay_api';
 
 /** One wallet that takes part in an appealed operation. */
 export interface CarteraApelada {
@@ -86,12 +87,9 @@ export class FalloDeLaApelacion extends Error {
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar la operación apelada.';
 const NO_ENCONTRADA = 'No encontramos esta operación. Es posible que se haya eliminado.';
 
-const rutaDeLaApelacion = (transaccionId: number) =>
-  `/insured/me/transactions/${encodeURIComponent(String(transaccionId))}/quotation/appeal`;
-
 /** Sends the observation that asks the ally to correct the quotation. */
 export async function enviarApelacion(cliente: ApiClient, transaccionId: number, observacion: string) {
-  await cliente.http.post(rutaDeLaApelacion(transaccionId), { observation: observacion.trim() });
+  await apelarCotizacion(cliente, transaccionId, { observation: observacion.trim() });
 }
 
 export async function pedirOperacionApelada(
@@ -100,9 +98,11 @@ export async function pedirOperacionApelada(
   notificacionId: number | undefined,
 ): Promise<OperacionApelada> {
   try {
-    const r = await cliente.http.get(rutaDeLaApelacion(transaccionId), {
-      params: notificacionId !== undefined && notificacionId > 0 ? { notification_id: notificacionId } : {},
-    });
+    const r = await pedirApelacion(
+      cliente,
+      transaccionId,
+      notificacionId !== undefined && notificacionId > 0 ? { notification_id: notificacionId } : {},
+    );
     if (!isJsonMap(r.data)) throw new FalloDeLaApelacion(NO_SE_PUDO_CARGAR, true);
     return OperacionApelada.fromJson(r.data);
   } catch (error) {

@@ -25,6 +25,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { parseMoney } from '@/core/utils/money';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { rotuloDelPagoInicial } from '@/features/pay/models/pending_transaction';
+import { descargarArchivoDeCotizacion } from '@/features/pay/services/pay_api';
 import { CollectionFrequencySelector } from '@/features/pay/widgets/collection_frequency_selector';
 import {
   type ApprovalOptions,
@@ -509,11 +510,7 @@ export async function descargarCotizacion(
 ): Promise<{ ok: boolean; texto: string }> {
   let bytes: Uint8Array;
   try {
-    const r = await container
-      .read(apiClientProvider)
-      .http.get(`/insured/me/transactions/${encodeURIComponent(String(txId))}/quotation-file`, {
-        responseType: 'arraybuffer',
-      });
+    const r = await descargarArchivoDeCotizacion(container.read(apiClientProvider), txId);
     bytes = r.data instanceof ArrayBuffer ? new Uint8Array(r.data) : new Uint8Array();
   } catch (error) {
     const status = comoFalloDePeticion(error)?.status;

@@ -10,7 +10,6 @@ import { type Turno, Turnos } from '@/core/state/turnos';
 import { esperaConfirmacion, textoDelEstado } from '@/features/pay/models/estado_de_espera';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
-import { payProvider } from '@/features/pay/providers/pay_provider';
 import {
   confirmar,
   cuerpoDelFallo,
@@ -25,9 +24,14 @@ import {
   type ResultadoDelCodigo,
   rechazar,
   resultadoDelRechazoDelCodigo,
-  rutaDeLaOperacion,
   verificarCodigo,
 } from '@/features/pay/services/cliente_de_confirmacion';
+import {
+  apelarCotizacion,
+  aprobarCotizacion,
+  entregarACartera,
+  leerOpcionesDeAprobacion,
+} from '@/features/pay/services/pay_api';
 import { ApprovalOptions, ApprovalSelection } from './approval_options';
 import { type ApprovalFailure, type ApprovalOutcome, ApprovalResult, ApprovalState } from './approval_state';
 
@@ -86,10 +90,6 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     return new ApprovalState();
   }
 
-  private ruta(resto: string): string {
-    return rutaDeLaOperacion(this.txId, resto);
-  }
-
   private cambiar(c: Parameters<ApprovalState['copyWith']>[0]): void {
     this.state = this.state.copyWith(c);
   }
@@ -114,9 +114,11 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
       if (soloCartera) params.affiliate_group_id = seleccion.affiliateGroupId;
       else Object.assign(params, seleccion.toQuery(diferida));
     }
-    const r = await this.client.http.get(this.ruta('approval-options'), {
-      params: Object.keys(params).length > 0 ? params : undefined,
-    });
+    const r = await leerOpcionesDeAprobacion(
+      this.client,
+      this.txId,
+      Object.keys(params).length > 0 ? params : undefined,
+    );
     return ApprovalOptions.fromJson(comoObjeto(r.data));
   }
 
@@ -299,7 +301,6 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
 
   private async refrescar(): Promise<void> {
     try {
-      if (this.ref.exists(payProvider)) void this.ref.readNotifier(payProvider).loadPendingTransactions();
       await refrescarLoQueSeDebe(this.ref);
     } catch {
       // What is owed reloads on its own next time; the decision itself succeeded.
@@ -430,7 +431,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     const cuerpo: JsonMap = { selection };
     if (code) Object.assign(cuerpo, ConfirmationCodeInput.toJson(code));
     return this.enviar(
-      () => this.client.http.post(this.ruta('quotation/approve'), cuerpo),
+      () => aprobarCotizacion(this.client, this.txId, cuerpo),
       'No se pudo aprobar la cotización.',
     );
   }
@@ -440,7 +441,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     if (!this.state.canHandOver || !cartera) return { step: 'stayed' };
     const inicio = this.empezar();
     try {
-      const r = await this.client.http.post(this.ruta('wallet'), {
+      const r = await entregarACartera(this.client, this.txId, {
         affiliate_group_id: cartera.affiliateGroupId,
       });
       const result = new ApprovalResult(estadoDe(r.data));
@@ -459,7 +460,7 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
   async appeal(observation: string): Promise<ApprovalOutcome> {
     const inicio = this.empezar();
     try {
-      const r = await this.client.http.post(this.ruta('quotation/appeal'), { observation });
+      const r = await apelarCotizacion(this.client, this.txId, { observation });
       const result = new ApprovalResult(estadoDe(r.data));
       this.cambiar({ isSubmitting: false });
       await this.refrescar();

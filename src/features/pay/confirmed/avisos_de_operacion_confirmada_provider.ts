@@ -5,6 +5,7 @@ import { limitadorDeRefrescoProvider } from '@/core/refresh/limitador_de_refresc
 import { refrescarLoQueCambiaUnAviso } from '@/core/refresh/refrescos';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { NotificationItem } from '@/features/notifications/public';
+import { leerAvisosSinLeer, marcarAvisoLeido } from '@/features/pay/services/pay_api';
 import { type OperacionConfirmada, pedirOperacionConfirmada } from './operacion_confirmada';
 
 /** A notice waiting to be shown, with its operation already loaded. */
@@ -38,7 +39,7 @@ export class AvisosDeOperacionConfirmadaNotifier extends Notifier<readonly Aviso
     if (this.ocupado) return;
     this.ocupado = true;
     try {
-      const r = await this.cliente.http.get('/notifications/', { params: { unread_only: true, limit: 20 } });
+      const r = await leerAvisosSinLeer(this.cliente);
       if (r.status !== 200 || !Array.isArray(r.data)) return;
       const enCola = new Set(this.state.map((a) => a.notificationId));
       const items = r.data.filter(isJsonMap).map((m) => NotificationItem.fromJson(m));
@@ -83,7 +84,7 @@ export class AvisosDeOperacionConfirmadaNotifier extends Notifier<readonly Aviso
     this.atendidos.add(notificationId);
     if (this.mounted) this.state = this.state.filter((a) => a.notificationId !== notificationId);
     try {
-      await this.cliente.http.patch(`/notifications/${encodeURIComponent(String(notificationId))}/read`);
+      await marcarAvisoLeido(this.cliente, notificationId);
     } catch {
       // Handled here until sign-out, so it is not shown twice.
     }

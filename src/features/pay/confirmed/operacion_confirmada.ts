@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap, JsonTypeError, textFormOf } from '@/core/model
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { TransactionApprovalSummary } from '@/features/ally/public';
+import { leerResumenConfirmado } from '@/features/pay/services/pay_api';
 
 /** What the server fixed in one confirmed operation. */
 export interface OperacionConfirmada {
@@ -35,9 +36,7 @@ export async function pedirOperacionConfirmada(
   cliente: ApiClient,
   transaccionId: number,
 ): Promise<OperacionConfirmada> {
-  const r = await cliente.http.get(
-    `/insured/me/transactions/${encodeURIComponent(String(transaccionId))}/confirmed-summary`,
-  );
+  const r = await leerResumenConfirmado(cliente, transaccionId);
   if (r.status !== 200 || !isJsonMap(r.data)) {
     throw new Error(`Respuesta inesperada al pedir la operación ${transaccionId}.`);
   }

@@ -1,9 +1,16 @@
+import type { AxiosResponse } from 'axios';
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { type Turno, Turnos } from '@/core/state/turnos';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
+import {
+  type BusquedaPorAliado,
+  leerEstadoDelEscaneo,
+  leerPendientes,
+  leerPendientesDeLaEmpresa,
+} from '@/features/pay/services/pay_api';
 
 export interface AllyScanStateFields {
   readonly isLoading: boolean;
@@ -56,8 +63,11 @@ export class AllyScanNotifier extends Notifier<AllyScanState> {
 
   constructor(
     private readonly client: ApiClient,
-    private readonly pendingPath: string,
-    private readonly statusPath?: string,
+    private readonly pedirPendientes: (
+      cliente: ApiClient,
+      params: BusquedaPorAliado,
+    ) => Promise<AxiosResponse>,
+    private readonly pedirEstado?: (cliente: ApiClient, params: BusquedaPorAliado) => Promise<AxiosResponse>,
   ) {
     super();
   }
@@ -72,7 +82,7 @@ export class AllyScanNotifier extends Notifier<AllyScanState> {
     // The identifier goes out only as a query value: its form is the server's business.
     const params = { ally };
     try {
-      const r = await this.client.http.get(this.pendingPath, { params });
+      const r = await this.pedirPendientes(this.client, params);
       if (!vigente()) return;
       if (r.status === 200 && Array.isArray(r.data)) {
         if (!r.data.every(isJsonMap)) throw new TypeError('Un elemento de la lista no es un objeto.');
@@ -97,9 +107,9 @@ export class AllyScanNotifier extends Notifier<AllyScanState> {
   }
 
   private async pedirMotivo(params: { ally: string }, vigente: Turno): Promise<void> {
-    if (this.statusPath === undefined) return;
+    if (this.pedirEstado === undefined) return;
     try {
-      const r = await this.client.http.get(this.statusPath, { params });
+      const r = await this.pedirEstado(this.client, params);
       if (vigente() && r.status === 200 && isJsonMap(r.data)) {
         this.state = this.state.copyWith({ emptyReason: textFormOf(r.data.status) });
       }
@@ -122,17 +132,12 @@ export class AllyScanNotifier extends Notifier<AllyScanState> {
 }
 
 export const allyScanProvider = notifierProvider<AllyScanNotifier, AllyScanState>(
-  (ref) =>
-    new AllyScanNotifier(
-      ref.watch(apiClientProvider),
-      '/insured/me/pending',
-      '/insured/me/pending/scan-status',
-    ),
+  (ref) => new AllyScanNotifier(ref.watch(apiClientProvider), leerPendientes, leerEstadoDelEscaneo),
   { name: 'allyScanProvider' },
 );
 
 /** The company portal's lookup: its own pending path, and no reason for an empty result. */
 export const companyAllyScanProvider = notifierProvider<AllyScanNotifier, AllyScanState>(
-  (ref) => new AllyScanNotifier(ref.watch(apiClientProvider), '/company/me/pending'),
+  (ref) => new AllyScanNotifier(ref.watch(apiClientProvider), leerPendientesDeLaEmpresa),
   { name: 'companyAllyScanProvider' },
 );

@@ -5,7 +5,7 @@ import { family, Notifier, notifierProvider } from '@/core/state/provider_contai
 import { Turnos } from '@/core/state/turnos';
 import { registrarRecargaDeLaVistaDeConfirmacion } from '@/features/pay/appeal/apelar_la_cotizacion';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
-import { rutaDeLaOperacion } from '@/features/pay/services/cliente_de_confirmacion';
+import { leerVistaDeConfirmacion } from '@/features/pay/services/pay_api';
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar la operación.';
 
@@ -41,7 +41,7 @@ export class ConfirmationViewNotifier extends Notifier<ConfirmationViewState> {
     this.state = CARGANDO;
     let siguiente: ConfirmationViewState;
     try {
-      const r = await this.client.http.get(rutaDeLaOperacion(this.id, 'confirmation-view'));
+      const r = await leerVistaDeConfirmacion(this.client, this.id);
       siguiente =
         r.status === 200 && isJsonMap(r.data)
           ? { loading: false, operacion: PendingTransaction.fromJson(r.data), forbidden: false }

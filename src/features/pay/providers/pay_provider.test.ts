@@ -10,6 +10,7 @@ import {
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { apiClientProvider } from '@/core/network/api_client';
+import { emitirRefresco } from '@/core/refresh/eventos_de_refresco';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import {
@@ -294,6 +295,18 @@ describe('the paying side', () => {
     await vi.waitFor(() => expect(cargas).toEqual(['propia']));
     await container.readNotifier(payProvider).confirmDirect(823);
     expect(cargas).toEqual(['propia', 'propia']);
+  });
+
+  it('reloads its list once on a decision taken elsewhere, not on its own', async () => {
+    const { container, notifier } = await pago();
+    requests.clear();
+    expect(await notifier.confirmDirect(812, undefined, undefined, undefined, 'FAMILIAR')).toMatchObject({
+      type: 'success',
+    });
+    expect(listas(), 'its own decision already took the row off').toBe(0);
+    // The approval's decision sends this event.
+    await emitirRefresco(container, { tipo: 'pago', ambito: 'asegurado', por: 'operacion' });
+    await vi.waitFor(() => expect(listas()).toBe(1));
   });
 
   it('keeps the newest list when an older load answers late', async () => {

@@ -1,8 +1,10 @@
+import type { AxiosResponse } from 'axios';
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
+import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
 import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
@@ -26,9 +28,9 @@ import {
   type ResultadoDelCodigo,
   rechazar,
   resultadoDelRechazoDelCodigo,
-  rutaDeLaOperacion,
   verificarCodigo,
 } from '@/features/pay/services/cliente_de_confirmacion';
+import { leerCoberturaDeCartera, leerPendientes, leerQr } from '@/features/pay/services/pay_api';
 
 export type ConfirmOutcomeType = 'success' | 'needsOtp' | 'expired' | 'forbidden' | 'error';
 
@@ -47,9 +49,7 @@ export async function pedirRepartoDeCartera(
   monto: string,
 ): Promise<WalletCoverage | undefined> {
   try {
-    const r = await cliente.http.get(rutaDeLaOperacion(id, 'wallet-coverage'), {
-      params: { wallet: cartera, amount: monto },
-    });
+    const r = await leerCoberturaDeCartera(cliente, id, { wallet: cartera, amount: monto });
     return r.status === 200 && isJsonMap(r.data) ? WalletCoverage.fromJson(r.data) : undefined;
   } catch {
     return undefined;
@@ -102,7 +102,7 @@ export class PayNotifier extends Notifier<PayState> {
     const vigente = this.turnosDelQr.nuevo();
     this.cambiar({ isLoadingQr: true });
     try {
-      const r = await this.client.http.get('/insured/me/qr');
+      const r = await leerQr(this.client);
       if (!vigente()) return;
       if (r.status === 200 && isJsonMap(r.data))
         this.cambiar({ isLoadingQr: false, qrData: QrData.fromJson(r.data) });
@@ -118,15 +118,18 @@ export class PayNotifier extends Notifier<PayState> {
   }
 
   loadPendingTransactions(): Promise<void> {
-    return this.cargarPendientes('/insured/me/pending', false);
+    return this.cargarPendientes(() => leerPendientes(this.client), false);
   }
 
   /** Loads a pending list; the newest load alone writes its answer. */
-  protected async cargarPendientes(path: string, saltarNoObjetos: boolean): Promise<void> {
+  protected async cargarPendientes(
+    pedir: () => Promise<AxiosResponse>,
+    saltarNoObjetos: boolean,
+  ): Promise<void> {
     const vigente = this.turnosDeLaLista.nuevo();
     this.cambiar({ isLoadingPending: true });
     try {
-      const r = await this.client.http.get(path);
+      const r = await pedir();
       const lista = r.status === 200 && Array.isArray(r.data) ? leerLista(r.data, saltarNoObjetos) : [];
       if (vigente()) this.cambiar({ isLoadingPending: false, pendingTransactions: lista });
     } catch {
@@ -139,12 +142,24 @@ export class PayNotifier extends Notifier<PayState> {
     return this.state.pendingTransactions.filter((t) => t.id !== id);
   }
 
-  private async refrescar(): Promise<void> {
+  /** While this tray sends the event of its own decision: it already took the operation off its list. */
+  private refrescandoLoSuyo = false;
+
+  /** The refresh event that ends each decision taken here, for this tray's role. */
+  protected async refrescar(): Promise<void> {
+    this.refrescandoLoSuyo = true;
     try {
       await refrescarLoQueSeDebe(this.ref);
     } catch {
       // What is owed reloads on its own next time; the decision itself succeeded.
+    } finally {
+      this.refrescandoLoSuyo = false;
     }
+  }
+
+  /** The pending list again after a decision taken elsewhere (the approval). */
+  trasUnaDecisionAjena(): void {
+    if (!this.refrescandoLoSuyo) void this.loadPendingTransactions();
   }
 
   /** The state of the operation as this tab last listed it, to tell after a lost answer whether it moved. */
@@ -193,7 +208,7 @@ export class PayNotifier extends Notifier<PayState> {
       this.cambiar({
         isSubmittingAction: false,
         pendingTransactions: this.quitar(id),
-        successMessage: '¡Operación confirmada con éxito!',
+        successMessage: FRASES.confirmada,
       });
       await this.refrescar();
       return { type: 'success', state: typeof estado === 'string' ? estado : undefined };
@@ -338,7 +353,7 @@ export class PayNotifier extends Notifier<PayState> {
       this.cambiar({
         isSubmittingAction: false,
         pendingTransactions: sigueEsperando ? this.state.pendingTransactions : this.quitar(id),
-        successMessage: wallet === undefined ? 'Operación rechazada.' : 'Cartera rechazada.',
+        successMessage: wallet === undefined ? FRASES.rechazada : FRASES.carteraRechazada,
       });
       await this.refrescar();
       return true;
@@ -350,7 +365,13 @@ export class PayNotifier extends Notifier<PayState> {
 }
 
 export const payProvider = notifierProvider<PayNotifier, PayState>(
-  (ref) => new PayNotifier(ref.watch(apiClientProvider)),
+  (ref) => {
+    // Not waited for: the decision's screen goes on while the list reloads.
+    seRecargaCon(ref, payProvider, 'asegurado', {
+      refrescarLoQueSeDebe: [0, async (n) => n.trasUnaDecisionAjena()],
+    });
+    return new PayNotifier(ref.watch(apiClientProvider));
+  },
   {
     name: 'payProvider',
     deLaSesion: true,

@@ -38,9 +38,9 @@ import {
 import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
 import { confirmationViewProvider } from '@/features/pay/providers/confirmation_view_provider';
 import { payProvider, pedirRepartoDeCartera } from '@/features/pay/providers/pay_provider';
+import { confirmarOperacion } from '@/features/pay/services/confirmar_operacion';
 import { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';
-import { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
-import { confirmWithOtpChannel } from '@/features/pay/widgets/otp_channel';
+import { dialogosDeConfirmacion } from '@/features/pay/widgets/dialogos_de_confirmacion';
 import { TransactionDetailView } from '@/features/pay/widgets/transaction_detail_view';
 
 export { esperaConfirmacion, textoDelEstado };
@@ -235,37 +235,31 @@ export function ConfirmationScreen({ id, cartera }: ConfirmationScreenProps) {
   ) => {
     const blockedAmount = monto === undefined ? undefined : Number(monto);
     if (huellaPorElFactor(t)) return confirmarConHuella(t, caseTypeId, frequency, wallet, blockedAmount);
-    const notifier = bandeja();
-    const resultado = await confirmWithOtpChannel({
-      caseTypeId,
-      confirmationCode: code,
-      montada: () => montada.current,
-      frequency,
-      notifier,
+    const desenlace = await confirmarOperacion({
+      notifier: bandeja(),
       operacion: t,
+      dialogos: dialogosDeConfirmacion(payProvider),
+      sigue: () => montada.current,
+      caseTypeId,
+      frequency,
+      confirmationCode: code,
       wallet,
       blockedAmount,
     });
-    if (!montada.current || !resultado) return;
-    if (resultado.outcome.type === 'needsOtp') {
-      // The code was sent: it is typed here, or the operation could not be confirmed without biometrics.
-      const ok = await verificarConElCodigo({
-        bandeja: payProvider,
-        notifier,
-        operacion: t,
-        canal: resultado.channel,
-        caseTypeId,
-        frequency,
-      });
-      if (!montada.current) return;
+    if (!desenlace) return;
+    // The sentences come from the tray's own messages, which this screen tells as they change.
+    if (desenlace.tipo === 'codigoCerrado') {
+      await cargar();
+      return;
+    }
+    if (desenlace.conCodigo) {
       // A deferred purchase's wallet authorised by code is not a completed purchase: home, as any decision on it.
-      if (ok && t.kind === 'DIFERIDA') trasDecidir(t, undefined);
-      else if (ok) setConfirmada(t);
-      else if (ok === undefined) await cargar();
+      if (desenlace.tipo === 'confirmada' && t.kind === 'DIFERIDA') trasDecidir(t, undefined);
+      else if (desenlace.tipo === 'confirmada') setConfirmada(t);
       return;
     }
     await cargar();
-    if (montada.current) trasDecidir(t, resultado.outcome.state);
+    if (montada.current) trasDecidir(t, desenlace.tipo === 'confirmada' ? desenlace.estado : undefined);
   };
 
   const rechazar = async (t: PendingTransaction, wallet?: string) => {

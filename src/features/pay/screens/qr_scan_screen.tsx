@@ -25,7 +25,6 @@ import {
 import { useContainer, useListen, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { rotuloDelEstado } from '@/core/utils/palabras_del_servidor';
 import { AvatarDeIcono } from '@/core/widgets/avatar_de_icono';
 import { mostrarAviso } from '@/core/widgets/aviso';
 import { ChipDeEstado } from '@/core/widgets/club/chip_de_estado';
@@ -46,10 +45,10 @@ import { allyScanProvider, companyAllyScanProvider } from '@/features/pay/provid
 import { companyPendingProvider } from '@/features/pay/providers/company_pending_provider';
 import { payProvider, pedirRepartoDeCartera } from '@/features/pay/providers/pay_provider';
 import { FRASES } from '@/features/pay/services/cliente_de_confirmacion';
+import { confirmarOperacion } from '@/features/pay/services/confirmar_operacion';
 import { ConfirmedSuccessView } from '@/features/pay/widgets/confirmed_success_view';
-import { verificarConElCodigo } from '@/features/pay/widgets/dialogo_de_codigo';
+import { dialogosDeConfirmacion } from '@/features/pay/widgets/dialogos_de_confirmacion';
 import { MarcoDeEscaner, MarcoEnMiniatura } from '@/features/pay/widgets/marco_de_escaner';
-import { confirmWithOtpChannel } from '@/features/pay/widgets/otp_channel';
 import { PendingTransactionCard } from '@/features/pay/widgets/pending_transaction_card';
 import { PendingTransactionTile } from '@/features/pay/widgets/pending_transaction_tile';
 import { TransactionDetailView } from '@/features/pay/widgets/transaction_detail_view';
@@ -243,9 +242,6 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
 
   const tray = () => container.readNotifier(bandejaProvider);
   const scan = () => container.readNotifier(escaneoProvider);
-  const trasUnGesto = () => {
-    if (company) void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
-  };
 
   const startScan = () => {
     scan().reset();
@@ -351,6 +347,11 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     });
   };
 
+  // The tray's own decisions send their refresh; a company's decision on the approval is told here.
+  const trasLaAprobacion = () => {
+    if (company) void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
+  };
+
   const quitarDelResultado = (t: PendingTransaction, reiniciarSiVacio: boolean) => {
     scan().removeTransaction(t.id);
     if (reiniciarSiVacio && container.read(escaneoProvider).pendingTransactions.length === 0) scan().reset();
@@ -359,14 +360,12 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
 
   /** A wallet authorised: the operation goes on for its other steps, and the person goes home. */
   const trasAutorizarLaCartera = (t: PendingTransaction, desdeDetalle: boolean) => {
-    trasUnGesto();
     if (desdeDetalle) quitarDelResultado(t, true);
     void tray().loadPendingTransactions();
     router.go(inicio);
   };
 
   const goToConfirmedDetail = (t: PendingTransaction) => {
-    trasUnGesto();
     scan().removeTransaction(t.id);
     actualizar({ selected: undefined, confirmed: t });
   };
@@ -380,89 +379,43 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     wallet?: string,
     monto?: string,
   ) => {
-    const resultado = await confirmWithOtpChannel({
-      caseTypeId,
-      confirmationCode: code,
-      montada: () => montada.current,
-      frequency,
+    const desenlace = await confirmarOperacion({
       notifier: tray(),
       operacion: t,
+      dialogos: dialogosDeConfirmacion(bandejaProvider),
+      sigue: () => montada.current,
+      caseTypeId,
+      frequency,
+      confirmationCode: code,
       wallet,
       blockedAmount: monto === undefined ? undefined : Number(monto),
     });
-    if (!montada.current || !resultado) return;
-    const { outcome, channel } = resultado;
-    switch (outcome.type) {
-      case 'success':
-        if (t.pendingAction === 'CONFIRM_WALLET') {
-          mostrarAviso('¡Cartera confirmada!');
-          trasAutorizarLaCartera(t, desdeDetalle);
-          return;
-        }
-        mostrarAviso(
-          outcome.state
-            ? `¡Operación confirmada con éxito! Ahora está ${rotuloDelEstado(outcome.state)}.`
-            : '¡Operación confirmada con éxito!',
-        );
-        goToConfirmedDetail(t);
-        return;
-      case 'needsOtp':
-        await showOtpDialog(t, caseTypeId, channel, frequency, desdeDetalle);
-        return;
-      case 'expired':
-        if (desdeDetalle) quitarDelResultado(t, false);
-        mostrarAviso(outcome.message ?? 'La operación venció.', { error: true });
-        return;
-      default:
-        mostrarAviso(outcome.message ?? FRASES.noConfirmo, { error: true });
+    if (!desenlace || desenlace.tipo === 'codigoCerrado') return;
+    if (desenlace.tipo === 'fallida') {
+      if (desenlace.vencida && desdeDetalle) quitarDelResultado(t, false);
+      mostrarAviso(desenlace.frase, { error: true });
+      return;
     }
-  };
-
-  const showOtpDialog = async (
-    t: PendingTransaction,
-    caseTypeId: number | undefined,
-    canal: string | undefined,
-    frequency: string | undefined,
-    desdeDetalle: boolean,
-  ) => {
-    const notifier = tray();
-    const ok = await verificarConElCodigo({
-      bandeja: bandejaProvider,
-      notifier,
-      operacion: t,
-      canal,
-      caseTypeId,
-      frequency,
-    });
-    if (ok === undefined || !montada.current) return;
-    if (ok) {
-      mostrarAviso('¡Operación autorizada con éxito!');
-      // A wallet's authorisation completes no purchase: nothing to rate yet.
-      if (t.pendingAction === 'CONFIRM_WALLET') trasAutorizarLaCartera(t, desdeDetalle);
-      else goToConfirmedDetail(t);
-    } else {
-      mostrarAviso(notifier.state.errorMessage ?? 'No se pudo autorizar la operación.', { error: true });
-    }
+    mostrarAviso(desenlace.fraseConElEstado);
+    // A wallet's authorisation completes no purchase: nothing to rate yet.
+    if (t.pendingAction === 'CONFIRM_WALLET') trasAutorizarLaCartera(t, desdeDetalle);
+    else goToConfirmedDetail(t);
   };
 
   const reject = async (t: PendingTransaction, desdeDetalle: boolean, wallet?: string) => {
     const notifier = tray();
     const ok = await notifier.rejectPending(t.id, wallet);
     if (wallet === undefined) {
-      if (ok) {
-        trasUnGesto();
-        if (desdeDetalle) quitarDelResultado(t, false);
-      }
+      if (ok && desdeDetalle) quitarDelResultado(t, false);
       if (montada.current) {
-        if (ok) mostrarAviso('Operación rechazada.');
+        if (ok) mostrarAviso(FRASES.rechazada);
         else mostrarAviso(notifier.state.errorMessage ?? FRASES.noRechazo, { error: true });
       }
       return;
     }
-    if (ok) trasUnGesto();
     if (montada.current) {
-      if (ok) mostrarAviso('Cartera rechazada.');
-      else mostrarAviso(notifier.state.errorMessage ?? 'No se pudo rechazar la cartera.', { error: true });
+      if (ok) mostrarAviso(FRASES.carteraRechazada);
+      else mostrarAviso(notifier.state.errorMessage ?? FRASES.noRechazoLaCartera, { error: true });
     }
   };
 
@@ -495,10 +448,13 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     }
     actualizar({ autoOpened: undefined });
     if (resultado.confirmed) {
-      conElCierre(() => goToConfirmedDetail(t));
+      conElCierre(() => {
+        trasLaAprobacion();
+        goToConfirmedDetail(t);
+      });
       return;
     }
-    trasUnGesto();
+    trasLaAprobacion();
     if (desdeDetalle) quitarDelResultado(t, true);
   };
 

@@ -1,7 +1,7 @@
 // The confirmation protocol of an operation that waits for the paying side,
-// as the pay tab and the approval both speak it: its paths, its four
-// requests, the server's reasons put into Spanish, and what is done when an
-// answer is lost on its way back.
+// as the pay tab and the approval both speak it: the bodies of its four
+// requests (sent through pay_api.ts), its sentences, the server's reasons put
+// into Spanish, and what is done when an answer is lost on its way back.
 
 import type { AxiosResponse } from 'axios';
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
@@ -17,6 +17,13 @@ import { RespuestaIlegible, respuestaPerdida } from '@/core/network/respuesta_pe
 import { esperaConfirmacion } from '@/features/pay/models/estado_de_espera';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
+import {
+  enviarConfirmacion,
+  enviarRechazo,
+  leerVistaDeConfirmacion,
+  pedirCodigoDeConfirmacion,
+  verificarCodigoDeConfirmacion,
+} from './pay_api';
 
 /** The sentences of the protocol. Where the pay tab and the approval word one differently, both are here. */
 export const FRASES = {
@@ -31,13 +38,17 @@ export const FRASES = {
   quizaDecidida:
     'Puede que tu decisión se haya registrado: no nos llegó la respuesta. Revisa el estado de la operación antes de intentarlo de nuevo.',
   revisaLosDatos: 'Revisa los datos marcados e inténtalo de nuevo.',
+  confirmada: '¡Operación confirmada con éxito!',
+  carteraConfirmada: '¡Cartera confirmada!',
+  autorizada: '¡Operación autorizada con éxito!',
+  noAutorizo: 'No se pudo autorizar la operación.',
+  rechazada: 'Operación rechazada.',
+  carteraRechazada: 'Cartera rechazada.',
+  noRechazoLaCartera: 'No se pudo rechazar la cartera.',
 } as const;
 
 /** After a lost answer the operation is read every 4 s, at most 15 times. */
 export const LECTURA_TRAS_PERDIDA = { intervaloMs: 4000, maxIntentos: 15 };
-
-export const rutaDeLaOperacion = (id: number, resto: string): string =>
-  `/insured/me/transactions/${encodeURIComponent(String(id))}/${resto}`;
 
 /** What a decision carries; each key is sent only when given, in this order. */
 export interface DatosDeLaDecision {
@@ -64,7 +75,7 @@ function cuerpoDe(primero: JsonMap, d: DatosDeLaDecision): JsonMap | undefined {
 }
 
 export function confirmar(cliente: ApiClient, id: number, d: DatosDeLaDecision = {}): Promise<AxiosResponse> {
-  return cliente.http.post(rutaDeLaOperacion(id, 'confirm'), cuerpoDe({}, d));
+  return enviarConfirmacion(cliente, id, cuerpoDe({}, d));
 }
 
 export function pedirCodigo(
@@ -73,7 +84,7 @@ export function pedirCodigo(
   channel: string,
   d: DatosDeLaDecision = {},
 ): Promise<AxiosResponse> {
-  return cliente.http.post(rutaDeLaOperacion(id, 'confirm/challenge'), cuerpoDe({ channel }, d));
+  return pedirCodigoDeConfirmacion(cliente, id, cuerpoDe({ channel }, d));
 }
 
 export function verificarCodigo(
@@ -82,16 +93,16 @@ export function verificarCodigo(
   code: string,
   d: DatosDeLaDecision = {},
 ): Promise<AxiosResponse> {
-  return cliente.http.post(rutaDeLaOperacion(id, 'confirm/verify'), cuerpoDe({ code: code.trim() }, d));
+  return verificarCodigoDeConfirmacion(cliente, id, cuerpoDe({ code: code.trim() }, d));
 }
 
 export function rechazar(cliente: ApiClient, id: number, d: DatosDeLaDecision = {}): Promise<AxiosResponse> {
-  return cliente.http.post(rutaDeLaOperacion(id, 'confirm/reject'), cuerpoDe({}, d));
+  return enviarRechazo(cliente, id, cuerpoDe({}, d));
 }
 
 /** The operation as the paying side sees it now; an answer that is not an object cannot be read. */
 export async function leerOperacion(cliente: ApiClient, id: number): Promise<PendingTransaction> {
-  const r = await cliente.http.get(rutaDeLaOperacion(id, 'confirmation-view'));
+  const r = await leerVistaDeConfirmacion(cliente, id);
   if (!isJsonMap(r.data)) throw new RespuestaIlegible('La respuesta no es un objeto.');
   return PendingTransaction.fromJson(r.data);
 }

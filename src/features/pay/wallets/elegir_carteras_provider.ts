@@ -5,7 +5,7 @@ import { family, Notifier, notifierProvider } from '@/core/state/provider_contai
 import { Turnos } from '@/core/state/turnos';
 import { FixedInitialPayment } from '@/features/pay/approval/approval_options';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
-import { rutaDeLaOperacion } from '@/features/pay/services/cliente_de_confirmacion';
+import { leerVistaDeConfirmacion, marcarCarterasDiferidas } from '@/features/pay/services/pay_api';
 
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar la operación.';
 const NO_SE_PUDIERON_MARCAR = 'No se pudieron marcar las carteras.';
@@ -125,15 +125,11 @@ export class ElegirCarterasNotifier extends Notifier<ElegirCarterasState> {
     return new ElegirCarterasState();
   }
 
-  private ruta(resto: string): string {
-    return rutaDeLaOperacion(this.id, resto);
-  }
-
   async load(): Promise<void> {
     const vigente = this.turnos.nuevo();
     this.state = new ElegirCarterasState();
     try {
-      const r = await this.client.http.get(this.ruta('confirmation-view'));
+      const r = await leerVistaDeConfirmacion(this.client, this.id);
       if (!vigente()) return;
       if (r.status === 200 && isJsonMap(r.data)) {
         this.state = new ElegirCarterasState({
@@ -160,7 +156,7 @@ export class ElegirCarterasNotifier extends Notifier<ElegirCarterasState> {
     if (!this.state.puedeEnviar) return false;
     this.state = this.state.copyWith({ isSubmitting: true, limpiarError: true });
     try {
-      const r = await this.client.http.post(this.ruta('deferred/wallets'), {
+      const r = await marcarCarterasDiferidas(this.client, this.id, {
         wallets: this.state.seleccionEnOrdenDeCobertura,
       });
       if (r.status === 200) {

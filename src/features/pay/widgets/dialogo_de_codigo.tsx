@@ -5,17 +5,11 @@ import { rotuloDelGesto } from '@/features/account/public';
 import type { PayState } from '@/features/pay/models/pay_state';
 import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import type { PayNotifier } from '@/features/pay/providers/pay_provider';
-import { ConfirmOtpDialog, type RespuestaAlCodigo } from './confirm_otp_dialog';
+import type { RespuestaDelCodigo } from '@/features/pay/services/confirmar_operacion';
+import { ConfirmOtpDialog } from './confirm_otp_dialog';
 
-export interface CodigoDeLaOperacion {
-  bandeja: NotifierProvider<PayNotifier, PayState>;
-  notifier: PayNotifier;
-  operacion: PendingTransaction;
-  /** "SMS" or "EMAIL", where the code was sent; none when unknown. */
-  canal?: string;
-  caseTypeId?: number;
-  frequency?: string;
-}
+/** The tray whose sending flag the dialog shows. */
+export type BandejaDeLaConfirmacion = NotifierProvider<PayNotifier, PayState>;
 
 function Dialogo({
   bandeja,
@@ -23,8 +17,11 @@ function Dialogo({
   canal,
   verificar,
   alCerrar,
-}: Pick<CodigoDeLaOperacion, 'bandeja' | 'operacion' | 'canal'> & {
-  verificar: (codigo: string) => Promise<RespuestaAlCodigo>;
+}: {
+  bandeja: BandejaDeLaConfirmacion;
+  operacion: PendingTransaction;
+  canal: string | undefined;
+  verificar: (codigo: string) => Promise<string | { sinRespuesta: string } | undefined>;
   alCerrar: () => void;
 }) {
   const { isSubmittingAction } = useWatch(bandeja);
@@ -42,20 +39,18 @@ function Dialogo({
 }
 
 /**
- * Asks for the one-time code already sent and confirms the operation with it.
- * A wrong code that may be typed again keeps the dialog open with the
- * notifier's sentence; a send that got no word on the code keeps it open
- * with the typed code. True when the code confirmed it, false when it failed,
- * nothing when the person closed the dialog.
+ * Asks for the one-time code already sent to `canal` ("SMS" or "EMAIL"; none
+ * when unknown) and hands each typed code to `verificar`: a code that may be
+ * typed again keeps the dialog open with its sentence, a send that got no
+ * word on the code keeps it open with the typed code. True when the code
+ * confirmed it, false when it failed, nothing when the person closed it.
  */
-export function verificarConElCodigo({
-  bandeja,
-  notifier,
-  operacion,
-  canal,
-  caseTypeId,
-  frequency,
-}: CodigoDeLaOperacion): Promise<boolean | undefined> {
+export function pedirElCodigo(
+  bandeja: BandejaDeLaConfirmacion,
+  operacion: PendingTransaction,
+  canal: string | undefined,
+  verificar: (codigo: string) => Promise<RespuestaDelCodigo>,
+): Promise<boolean | undefined> {
   return mostrarDialogoAv<boolean>(
     (cerrar) => (
       <Dialogo
@@ -64,10 +59,10 @@ export function verificarConElCodigo({
         canal={canal}
         alCerrar={() => cerrar()}
         verificar={async (codigo) => {
-          const ok = await notifier.verifyOtpAndConfirm(operacion.id, codigo, caseTypeId, frequency);
-          if (!ok && notifier.lastCodeResult === 'reintentar') return notifier.state.errorMessage;
-          if (!ok && notifier.lastCodeUnanswered) return { sinRespuesta: notifier.state.errorMessage ?? '' };
-          cerrar(ok);
+          const r = await verificar(codigo);
+          if (r.tipo === 'otraVez') return r.frase;
+          if (r.tipo === 'sinRespuesta') return { sinRespuesta: r.frase };
+          cerrar(r.confirmada);
           return undefined;
         }}
       />

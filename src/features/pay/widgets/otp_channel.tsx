@@ -7,25 +7,12 @@ import { useId, useState } from 'react';
 import { ConfirmDialog } from '@/core/widgets/confirm_dialog';
 import { mostrarDialogoAv } from '@/core/widgets/dialogo_av';
 import { MarcoDeDialogo } from '@/core/widgets/marco_de_dialogo';
-import type { PendingTransaction } from '@/features/pay/models/pending_transaction';
-import type { ConfirmationCodeInput } from '@/features/pay/models/pending_transaction_parts';
-import type { ConfirmOutcome, PayNotifier } from '@/features/pay/providers/pay_provider';
 
 /** Where a one-time code goes, always in this order. */
 const OPCIONES = [
   { valor: 'SMS', rotulo: 'SMS al teléfono', clave: 'otp_channel_option_sms' },
   { valor: 'EMAIL', rotulo: 'Correo electrónico', clave: 'otp_channel_option_email' },
 ] as const;
-
-/** What the confirmation came to, and where a code was asked for. */
-export interface OtpChannelOutcome {
-  readonly outcome: ConfirmOutcome;
-  /** "SMS" or "EMAIL"; absent when no code was requested. */
-  readonly channel?: string;
-}
-
-/** Whether the screen that asked is still shown. */
-export type SigueEnPantalla = () => boolean;
 
 function SinCanal({ alCerrar }: { alCerrar: () => void }) {
   const tituloId = useId();
@@ -100,52 +87,4 @@ export async function resolveOtpChannel(canales: readonly string[]): Promise<str
   }
   if (distintos.length === 1) return distintos[0];
   return mostrarDialogoAv<string>((cerrar) => <EleccionDeCanal canales={distintos} alCerrar={cerrar} />);
-}
-
-export interface ConfirmacionConCanal {
-  caseTypeId?: number;
-  confirmationCode?: ConfirmationCodeInput;
-  montada: SigueEnPantalla;
-  frequency?: string;
-  notifier: PayNotifier;
-  operacion: PendingTransaction;
-  blockedAmount?: number;
-  wallet?: string;
-}
-
-/**
- * The operation's main button: a code is asked for first when the operation
- * needs one, else it is confirmed and a code asked for only when the server
- * wants one. Nothing when the person stopped or the screen went away.
- */
-export async function confirmWithOtpChannel({
-  caseTypeId,
-  confirmationCode,
-  montada,
-  frequency,
-  notifier,
-  operacion,
-  blockedAmount,
-  wallet,
-}: ConfirmacionConCanal): Promise<OtpChannelOutcome | undefined> {
-  if (operacion.requiresOtp) {
-    const channel = await resolveOtpChannel(operacion.otpChannels);
-    if (channel === undefined || !montada()) return undefined;
-    const outcome = await notifier.confirmOrRequestOtp(
-      operacion,
-      caseTypeId,
-      channel,
-      confirmationCode,
-      frequency,
-    );
-    return { outcome, channel };
-  }
-  const outcome = await notifier.confirmDirect(operacion.id, blockedAmount, caseTypeId, frequency, wallet, {
-    confirmationCode,
-  });
-  if (outcome.type !== 'needsOtp') return { outcome };
-  if (!montada()) return undefined;
-  const channel = await resolveOtpChannel(operacion.otpChannels);
-  if (channel === undefined || !montada()) return undefined;
-  return { outcome: await notifier.requestOtpChallengeOutcome(operacion.id, channel, frequency), channel };
 }

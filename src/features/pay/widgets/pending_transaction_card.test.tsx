@@ -5,11 +5,8 @@ import { ProviderScope } from '@/core/state/react';
 import { DialogoAvHost } from '@/core/widgets/dialogo_av_host';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';
 import { CaseTypeOption } from '@/features/pay/models/pending_transaction_parts';
-import {
-  PendingTransactionCard,
-  type PendingTransactionCardProps,
-  subtituloDelTipoDeCaso,
-} from './pending_transaction_card';
+import { subtituloDelTipoDeCaso } from './campo_de_tipo_de_caso';
+import { PendingTransactionCard, type PendingTransactionCardProps } from './pending_transaction_card';
 import { PendingTransactionTile } from './pending_transaction_tile';
 
 const cartera = (rol: string, cambios: Record<string, unknown> = {}) => ({

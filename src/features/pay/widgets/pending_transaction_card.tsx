@@ -27,12 +27,14 @@ import type {
   WalletCoverage,
   WalletToConfirm,
 } from '@/features/pay/models/pending_transaction_parts';
+import { AvisoDeMostrador } from './aviso_de_mostrador';
+import { CampoDeTipoDeCaso } from './campo_de_tipo_de_caso';
 import { CollectionFrequencySelector } from './collection_frequency_selector';
 import { ConfirmationCodeField } from './confirmation_code_field';
 import { useDecisionDeLaOperacion } from './decision_de_la_operacion';
 import { InstallmentCalendarAccordion } from './installment_calendar_accordion';
 import { montoDeLaOperacion } from './pending_transaction_tile';
-import { AvisoDeMostrador, CampoDeTipoDeCaso, RechazarOApelar } from './piezas_de_la_decision';
+import { RechazarOApelar } from './rechazar_o_apelar';
 import { WalletToConfirmBlock } from './wallet_to_confirm_block';
 
 export interface PendingTransactionCardProps {
@@ -50,8 +52,6 @@ export interface PendingTransactionCardProps {
   empresa?: boolean;
   reparto?: (rol: string, monto: string) => Promise<WalletCoverage | undefined>;
 }
-
-export { subtituloDelTipoDeCaso } from './piezas_de_la_decision';
 
 /** The operation waiting for a decision; its state starts afresh for another operation. */
 export function PendingTransactionCard(props: PendingTransactionCardProps) {
