@@ -10,6 +10,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import { isJsonMap } from '@/core/models/json_reading';
+import type { EleccionDeToken } from '@/core/network/almacen_de_sesion';
 import {
   ADAPTADOR,
   type ApiClient,
@@ -26,7 +27,6 @@ import {
 import { purgarDatosPersonalesEnDisco } from '@/core/network/purga_de_datos_personales';
 import { esErrorDeAxios, RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
 import { convieneRenovar } from '@/core/network/token_instants';
-import type { EleccionDeToken } from '@/core/session/almacen_de_sesion';
 
 /** How many renewals a late 401 can look back through. */
 const RENOVACIONES_RECORDADAS = 4;

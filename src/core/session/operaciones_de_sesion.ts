@@ -5,6 +5,7 @@
 import type { AxiosResponse } from 'axios';
 import { borradoresProvider } from '@/core/forms/borradores';
 import { isJsonMap } from '@/core/models/json_reading';
+import type { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import { type ApiClient, guardarSesionDeLaRespuesta } from '@/core/network/api_client';
 import {
   codigoDelRechazo,
@@ -19,13 +20,10 @@ import {
 } from '@/core/network/purga_de_datos_personales';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { expiracionDe, instanteDeRenovar } from '@/core/network/token_instants';
-import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
-import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import { MfaPendiente, type VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import {
   INICIO_SIN_CONEXION,
   SESION_VENCIDA,
@@ -34,6 +32,7 @@ import {
 } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import type { Ref } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
 import type { Turno, Turnos } from '@/core/state/turnos';
 
 /** The session notifier as its operations see it. */
@@ -274,7 +273,7 @@ export async function fetchUserProfile(
     s.copia({ user: perfil });
     if (!perfil.mustChangePassword) await revisarPreguntasDeSeguridad(s);
     if (perfil.commercialAllyId === undefined && !perfil.isCompany) {
-      refrescarPerfilDocumentosYCarteras(s.referencia, lectura.leidoEn).catch(() => {});
+      engancheDeSesion.refrescarTrasElPerfil(s.referencia, lectura.leidoEn).catch(() => {});
       engancheDeSesion.revisarAscensosDeClub(s.referencia);
     }
     return perfil;

@@ -1,8 +1,8 @@
 import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { AllyKpis } from '@/features/ally/models/ally_kpis';
 import { AllyServiceCatalogItem } from '@/features/ally/models/ally_services';
 import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { Notifier } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 
 /**

@@ -4,8 +4,8 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import type { RequestFailure } from '@/core/network/request_failure';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import { PayState, type PayStateFields } from '@/features/pay/models/pay_state';
 import { PendingTransaction } from '@/features/pay/models/pending_transaction';

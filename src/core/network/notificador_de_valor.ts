@@ -1,9 +1,9 @@
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { Notifier } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 
 /** What a state of one loaded value carries beside the value. */
