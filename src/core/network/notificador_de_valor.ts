@@ -14,13 +14,25 @@ export interface CamposDeCarga {
   readonly errorMessage?: string;
 }
 
+/** The fields of a state that a copy writes (a failure's sentence goes unless restated). */
+type Cambios<S> = { readonly [K in keyof S]?: S[K] };
+
+/** The default steps' fields, for a state that has them. */
+const campos = <S>(cambios: Partial<CamposDeCarga>) => cambios as unknown as Cambios<S>;
+
 /**
  * The notifier of a state that holds one loaded value. It loads when first
  * read with a session, and again on `load({ refresh: true })`; only the newest
  * load writes, and a failed reload keeps the last value on show with the
  * failure's sentence.
+ *
+ * What each step shows is the state's own: by default a state with
+ * `CamposDeCarga` that is loading from its first read, keeps a failure's
+ * sentence on show while a reload runs and loads once. A state of another
+ * shape, or one shown otherwise, overrides the steps (`alCrear`, `cargado`,
+ * `alEmpezar`, `alLlegar`, `alFallar`).
  */
-export abstract class NotificadorDeValor<S extends CamposDeCarga, T> extends Notifier<S> {
+export abstract class NotificadorDeValor<S extends object, T> extends Notifier<S> {
   private readonly turnos = new Turnos(() => this.mounted);
   /** The sentence of a failure the server does not word. */
   protected abstract readonly fallo: string;
@@ -28,24 +40,22 @@ export abstract class NotificadorDeValor<S extends CamposDeCarga, T> extends Not
   protected abstract inicial(): S;
   protected abstract pedir(client: ApiClient): Promise<T>;
   /** The fields the value fills. */
-  protected abstract conValor(valor: T): Partial<S>;
+  protected abstract conValor(valor: T): Cambios<S>;
 
   build(): S {
     this.ref.watch(apiClientProvider);
     if (sinSesion(this.ref)) return this.inicial();
     queueMicrotask(() => void this.load());
-    // The first load starts at once: the value is loading from its first read.
-    return copiarEstado<S>(this.inicial(), { isLoading: true } as { readonly [K in keyof S]?: S[K] });
+    return this.alCrear(this.inicial());
   }
 
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!this.mounted || (!refresh && this.state.loaded)) return;
+    if (!this.mounted || (!refresh && this.cargado())) return;
     await cargarEnTurno(this.turnos, {
-      // A failure's sentence stays on show until a load succeeds or the person retries.
-      empezar: () => this.cambiar({ isLoading: true, errorMessage: this.state.errorMessage }),
+      empezar: () => this.cambiar(this.alEmpezar()),
       pedir: () => this.pedir(this.ref.read(apiClientProvider)),
-      exito: (valor) => this.cambiar({ isLoading: false, loaded: true, ...this.conValor(valor) }),
-      fallo: (error) => this.cambiar({ isLoading: false, errorMessage: describeApiError(error, this.fallo) }),
+      exito: (valor) => this.cambiar(this.alLlegar(valor)),
+      fallo: (error) => this.cambiar(this.alFallar(describeApiError(error, this.fallo))),
     });
   }
 
@@ -56,8 +66,32 @@ export abstract class NotificadorDeValor<S extends CamposDeCarga, T> extends Not
     return this.load({ refresh: true });
   }
 
+  /** The state of the first read with a session: the first load starts at once, so it is loading. */
+  protected alCrear(inicial: S): S {
+    return copiarEstado<S>(inicial, campos({ isLoading: true }));
+  }
+
+  /** Whether the value is in: then a load without `refresh` asks for nothing. */
+  protected cargado(): boolean {
+    return (this.state as Partial<CamposDeCarga>).loaded === true;
+  }
+
+  /** A load starts: a failure's sentence stays on show until a load succeeds or the person retries. */
+  protected alEmpezar(): Cambios<S> {
+    return campos({ isLoading: true, errorMessage: (this.state as Partial<CamposDeCarga>).errorMessage });
+  }
+
+  protected alLlegar(valor: T): Cambios<S> {
+    return { ...campos<S>({ isLoading: false, loaded: true }), ...this.conValor(valor) };
+  }
+
+  /** A load failed with `mensaje`: the last value stays on show. */
+  protected alFallar(mensaje: string): Cambios<S> {
+    return campos({ isLoading: false, errorMessage: mensaje });
+  }
+
   /** Every change drops the last failure's sentence unless it gives one. */
-  private cambiar(cambios: Partial<S> | Partial<CamposDeCarga>): void {
-    this.state = copiarEstado<S>(this.state, cambios as { readonly [K in keyof S]?: S[K] }, ['errorMessage']);
+  private cambiar(cambios: Cambios<S>): void {
+    this.state = copiarEstado<S>(this.state, cambios, ['errorMessage' as keyof S]);
   }
 }

@@ -1,4 +1,4 @@
-import { apiClientProvider } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
@@ -25,17 +25,15 @@ export function parametrosDelListado(kind: string | undefined): Record<string, s
 
 /** The ally's whole history of one kind (all kinds without one), in the server's order. */
 export class AllyTransactionsNotifier extends NotificadorDeLista<AllyTransaction> {
-  protected readonly errorPorDefecto = ERROR_DEL_HISTORIAL;
+  protected readonly fallo = ERROR_DEL_HISTORIAL;
 
   constructor(readonly kind: string | undefined) {
     super();
   }
 
-  protected async pedirLista(): Promise<AllyTransaction[]> {
+  protected async pedir(client: ApiClient): Promise<AllyTransaction[]> {
     const params = parametrosDelListado(this.kind);
-    const respuesta = await this.ref
-      .read(apiClientProvider)
-      .http.get('/transactions/', params ? { params } : undefined);
+    const respuesta = await client.http.get('/transactions/', params ? { params } : undefined);
     return objetosDeLaLista(respuesta.data, 'transactions', AllyTransaction.fromJson);
   }
 }
@@ -45,7 +43,7 @@ export class AllyTransactionDetailNotifier extends NotificadorDeLectura<
   AllyTransaction,
   AllyTransactionDetailState
 > {
-  protected readonly errorPorDefecto = ERROR_DE_LA_TRANSACCION;
+  protected readonly fallo = ERROR_DE_LA_TRANSACCION;
 
   constructor(readonly id: number) {
     super();
@@ -55,10 +53,8 @@ export class AllyTransactionDetailNotifier extends NotificadorDeLectura<
     return { loading: true };
   }
 
-  protected async pedirValor(): Promise<AllyTransaction> {
-    const respuesta = await this.ref
-      .read(apiClientProvider)
-      .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
+  protected async pedir(client: ApiClient): Promise<AllyTransaction> {
+    const respuesta = await client.http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
     return objetoDeLaRespuesta(respuesta.data, 'transaction', AllyTransaction.fromJson);
   }
 
