@@ -7,6 +7,7 @@ import {
   objetoDeLaRespuesta,
   objetosDeLaLista,
 } from '@/features/ally/providers/notificador_de_carga';
+import { leerAfiliado, leerAfiliados } from '@/features/ally/services/ally_api';
 
 export interface AllyAffiliateDetailState {
   readonly loading: boolean;
@@ -19,7 +20,7 @@ export class AllyAffiliatesNotifier extends NotificadorDeLista<AllyAffiliate> {
   protected readonly fallo = 'No se pudieron cargar tus afiliados.';
 
   protected async pedir(client: ApiClient): Promise<AllyAffiliate[]> {
-    const respuesta = await client.http.get('/users/me/affiliates');
+    const respuesta = await leerAfiliados(client);
     return objetosDeLaLista(respuesta.data, 'affiliates', AllyAffiliate.fromJson);
   }
 }
@@ -40,9 +41,7 @@ export class AllyAffiliateDetailNotifier extends NotificadorDeLectura<
   }
 
   protected async pedir(client: ApiClient): Promise<AllyAffiliate> {
-    const respuesta = await client.http.get(
-      `/users/me/affiliates/${encodeURIComponent(String(this.personId))}`,
-    );
+    const respuesta = await leerAfiliado(client, this.personId);
     return objetoDeLaRespuesta(respuesta.data, 'affiliate', AllyAffiliate.fromJson);
   }
 

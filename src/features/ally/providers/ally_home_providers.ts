@@ -4,6 +4,7 @@ import { type CamposDeCarga, NotificadorDeValor } from '@/core/network/notificad
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyKpis } from '@/features/ally/models/ally_kpis';
 import { AllyServiceCatalogItem } from '@/features/ally/models/ally_services';
+import { leerIndicadoresDelAliado, leerServiciosDelAliado } from '@/features/ally/services/ally_api';
 
 export const ERROR_DE_INDICADORES = 'No se pudieron cargar los indicadores del mes.';
 export const ERROR_DEL_CATALOGO = 'No se pudo cargar el catálogo de servicios.';
@@ -58,7 +59,7 @@ export class AllyKpisNotifier extends CargaDelInicio<AllyKpisState> {
   }
 
   protected async pedir(client: ApiClient): Promise<Partial<AllyKpisState>> {
-    const respuesta = await client.http.get('/users/me/ally/kpis');
+    const respuesta = await leerIndicadoresDelAliado(client);
     if (!isJsonMap(respuesta.data)) throw new JsonTypeError('kpis', 'an object');
     return { kpis: AllyKpis.fromJson(respuesta.data) };
   }
@@ -73,7 +74,7 @@ export class AllyHomeServicesNotifier extends CargaDelInicio<AllyHomeServicesSta
   }
 
   protected async pedir(client: ApiClient): Promise<Partial<AllyHomeServicesState>> {
-    const { data } = await client.http.get('/users/me/ally-services');
+    const { data } = await leerServiciosDelAliado(client);
     if (data === undefined || data === null || data === '') return { services: [] };
     if (!Array.isArray(data) || !data.every(isJsonMap))
       throw new JsonTypeError('services', 'a list of objects');

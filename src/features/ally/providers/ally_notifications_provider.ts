@@ -4,6 +4,11 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyNotification } from '@/features/ally/models/ally_notification';
 import { NotificadorDeLectura } from '@/features/ally/providers/notificador_de_carga';
+import {
+  contarAvisosSinLeer,
+  leerAvisosDelAliado,
+  marcarAvisoLeido,
+} from '@/features/ally/services/ally_api';
 
 export const ERROR_DE_NOTIFICACIONES = 'No se pudieron cargar las notificaciones.';
 export const ERROR_AL_MARCAR = 'No se pudo marcar la notificación como leída.';
@@ -56,10 +61,7 @@ export class AllyNotificationsNotifier extends NotificadorDeLectura<Bandeja, All
   }
 
   protected async pedir(client: ApiClient): Promise<Bandeja> {
-    const [lista, cuenta] = await Promise.all([
-      client.http.get('/notifications/'),
-      client.http.get('/notifications/unread-count'),
-    ]);
+    const [lista, cuenta] = await Promise.all([leerAvisosDelAliado(client), contarAvisosSinLeer(client)]);
     return { items: avisosDe(lista.data), unreadCount: cuentaDe(cuenta.data) };
   }
 
@@ -81,9 +83,7 @@ export class AllyNotificationsNotifier extends NotificadorDeLectura<Bandeja, All
     if (!this.mounted || !item || !AllyNotification.unread(item)) return;
     this.copia({ markingAsRead: true });
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.patch(`/notifications/${encodeURIComponent(String(id))}/read`);
+      const respuesta = await marcarAvisoLeido(this.ref.read(apiClientProvider), id);
       if (!isJsonMap(respuesta.data)) throw new JsonTypeError('notification', 'an object');
       const leida = AllyNotification.fromJson(respuesta.data);
       const items = this.state.items.map((n) => (n.id === id ? leida : n));

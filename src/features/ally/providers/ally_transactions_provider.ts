@@ -7,6 +7,7 @@ import {
   objetoDeLaRespuesta,
   objetosDeLaLista,
 } from '@/features/ally/providers/notificador_de_carga';
+import { leerVenta, leerVentas } from '@/features/ally/services/ally_api';
 
 export const ERROR_DEL_HISTORIAL = 'No se pudo cargar el historial de transacciones.';
 export const ERROR_DE_LA_TRANSACCION = 'No se pudo cargar la transacción.';
@@ -33,7 +34,7 @@ export class AllyTransactionsNotifier extends NotificadorDeLista<AllyTransaction
 
   protected async pedir(client: ApiClient): Promise<AllyTransaction[]> {
     const params = parametrosDelListado(this.kind);
-    const respuesta = await client.http.get('/transactions/', params ? { params } : undefined);
+    const respuesta = await leerVentas(client, params);
     return objetosDeLaLista(respuesta.data, 'transactions', AllyTransaction.fromJson);
   }
 }
@@ -54,7 +55,7 @@ export class AllyTransactionDetailNotifier extends NotificadorDeLectura<
   }
 
   protected async pedir(client: ApiClient): Promise<AllyTransaction> {
-    const respuesta = await client.http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
+    const respuesta = await leerVenta(client, this.id);
     return objetoDeLaRespuesta(respuesta.data, 'transaction', AllyTransaction.fromJson);
   }
 
