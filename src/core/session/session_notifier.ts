@@ -1,6 +1,7 @@
 import { borradoresProvider } from '@/core/forms/borradores';
 import { almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { cerrarSesion } from '@/core/network/core_api';
 import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
@@ -300,7 +301,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     // with a token the server is withdrawing, or with none.
     this.ref.readNotifier(sesionCerradaProvider).cerrar();
     try {
-      await this.client.http.post('/logout');
+      await cerrarSesion(this.client);
     } catch {
       // Signing out never depends on the server.
     }
