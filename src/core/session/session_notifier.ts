@@ -1,7 +1,6 @@
 import { borradoresProvider } from '@/core/forms/borradores';
 import { almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
-import { cerrarSesion } from '@/core/network/core_api';
 import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
@@ -24,6 +23,9 @@ import { type Turno, Turnos } from '@/core/state/turnos';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
 type Operaciones = typeof import('@/core/session/operaciones_de_sesion');
+
+/** The requests of core, loaded with the first that is sent: the first page carries none of them. */
+const cargarApiDelNucleo = cargaReintentable(() => import('@/core/network/core_api'));
 
 /** The session's network operations, loaded once; a failed load is tried again on the next call. */
 export const cargarOperacionesDeSesion: () => Promise<Operaciones> = cargaReintentable(
@@ -301,7 +303,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     // with a token the server is withdrawing, or with none.
     this.ref.readNotifier(sesionCerradaProvider).cerrar();
     try {
-      await cerrarSesion(this.client);
+      await (await cargarApiDelNucleo()).cerrarSesion(this.client);
     } catch {
       // Signing out never depends on the server.
     }
