@@ -1,6 +1,8 @@
 // House layering. The features stand on floors, declared once in the `capas`
 // block of docs/ARCHITECTURE.md: a feature imports only features on lower
-// floors, and only through their public.ts. Core imports no feature, no app
+// floors, and only through their public.ts. Core's own folders stand on floors
+// of their own, declared in the `capas-del-nucleo` block: a core folder imports
+// only core folders on lower floors, by any road. Core imports no feature, no app
 // and no demo code; a feature imports no app and no demo code. No two
 // top-level folders may reach each other, by any road. Production code
 // imports no test file; code under src/ lives in app (with the entry at its
@@ -15,27 +17,31 @@ import { ciclos } from './ciclos.mjs';
 const ARQUITECTURA = 'docs/ARCHITECTURE.md';
 
 /**
- * The floors of the `capas` block: `{ pisos: Map<feature, floor>, faltas }`.
+ * The floors of a block of floors (`capas` for the features,
+ * `capas-del-nucleo` for core's folders): `{ pisos: Map<folder, floor>, faltas }`.
  * A line is a floor number and one or more names, split by spaces or "·".
  */
-export function leerCapas(texto) {
+export function leerCapas(texto, bloque = 'capas') {
   const pisos = new Map();
   const faltas = [];
-  const bloque = texto.match(/^[ \t]*(`{3,}|~{3,})[ \t]*capas[ \t]*\r?\n([\s\S]*?)^[ \t]*\1[ \t]*$/m);
-  if (!bloque) {
+  const [que, cuales] = bloque === 'capas' ? ['the features', 'features'] : ["core's folders", 'folders'];
+  const encontrado = texto.match(
+    new RegExp(`^[ \\t]*(\`{3,}|~{3,})[ \\t]*${bloque}[ \\t]*\\r?\\n([\\s\\S]*?)^[ \\t]*\\1[ \\t]*$`, 'm'),
+  );
+  if (!encontrado) {
     faltas.push(
-      falta('table', `${ARQUITECTURA}: no \`capas\` block; the order of the features is declared there`),
+      falta('table', `${ARQUITECTURA}: no \`${bloque}\` block; the order of ${que} is declared there`),
     );
     return { pisos, faltas };
   }
-  for (const linea of bloque[2].split(/\r?\n/)) {
+  for (const linea of encontrado[2].split(/\r?\n/)) {
     const limpia = linea.trim();
     if (limpia === '' || limpia.startsWith('#')) continue;
     const partes = limpia.match(/^(\d+)[.:)]?\s+(.+)$/);
     const nombres = partes?.[2].split(/[\s·•,]+/).filter(Boolean) ?? [];
     if (!partes || nombres.some((n) => !/^[\w-]+$/.test(n))) {
       faltas.push(
-        falta('table', `${ARQUITECTURA}: a \`capas\` line is not a floor and its features: "${limpia}"`),
+        falta('table', `${ARQUITECTURA}: a \`${bloque}\` line is not a floor and its ${cuales}: "${limpia}"`),
       );
       continue;
     }
@@ -45,7 +51,7 @@ export function leerCapas(texto) {
         faltas.push(
           falta(
             'listed twice',
-            `${ARQUITECTURA}: \`capas\` lists ${nombre} twice (floors ${pisos.get(nombre)} and ${piso})`,
+            `${ARQUITECTURA}: \`${bloque}\` lists ${nombre} twice (floors ${pisos.get(nombre)} and ${piso})`,
           ),
         );
       } else pisos.set(nombre, piso);
@@ -153,7 +159,9 @@ function resolver(especificador, desde) {
 function carpetaDe(ruta) {
   const rasgo = ruta.match(/^src\/features\/([^/]+)\/(.+)$/);
   if (rasgo) return { nombre: rasgo[1], rasgo: true, resto: rasgo[2] };
-  const otra = ruta.match(/^(?:src\/(core|app)|(demo))\//);
+  const nucleo = ruta.match(/^src\/core\/(?:([^/]+)\/)?/);
+  if (nucleo) return { nombre: 'core', rasgo: false, piso: nucleo[1] };
+  const otra = ruta.match(/^(?:src\/(app)|(demo))\//);
   if (otra) return { nombre: otra[1] ?? otra[2], rasgo: false };
   if (/^src\/[^/]+$/.test(ruta)) return { nombre: 'app', rasgo: false };
   const suelta = ruta.match(/^src\/([^/]+)\//);
@@ -237,6 +245,25 @@ function faltaDeImportar(corto, especificador, origen, destino, pisos) {
   return null;
 }
 
+/** The fault of one import between two of core's folders, or null. */
+function faltaEnElNucleo(corto, origen, destino, pisosDelNucleo) {
+  if (origen.piso === undefined || destino.piso === undefined || origen.piso === destino.piso) return null;
+  const piso = pisosDelNucleo.get(origen.piso);
+  const otro = pisosDelNucleo.get(destino.piso);
+  if (piso === undefined || otro === undefined || otro < piso) return null;
+  const de = `core/${origen.piso}`;
+  const a = `core/${destino.piso}`;
+  return otro > piso
+    ? falta(
+        'core upward',
+        `${corto}: ${de} may not import ${a} (it stands above ${origen.piso}): hand it in through a slot or parameter, or move the piece down`,
+      )
+    : falta(
+        'core same floor',
+        `${corto}: ${de} may not import ${a} (they share floor ${piso} of the core): hand it in, or move the piece down`,
+      );
+}
+
 /**
  * Every fault of the tree at `raiz`, as `{ regla, mensaje }`, paths from src/.
  * Test files (`*.test.ts(x)`, `*.fixture.ts(x)`) may import demo/, src/app and
@@ -252,6 +279,8 @@ export function comprobarCapas({ raiz = '.' } = {}) {
     // reported as a missing block
   }
   const { pisos, faltas } = leerCapas(documento);
+  const nucleo = leerCapas(documento, 'capas-del-nucleo');
+  faltas.push(...nucleo.faltas);
   const archivos = archivosDe(raiz, 'src');
   // A folder that a move left without source is no feature.
   const carpetas = [
@@ -276,6 +305,38 @@ export function comprobarCapas({ raiz = '.' } = {}) {
         ),
       );
     }
+  }
+
+  const carpetasDelNucleo = [
+    ...new Set(archivos.flatMap((a) => a.match(/^src\/core\/([^/]+)\//)?.[1] ?? [])),
+  ].sort();
+  for (const nombre of carpetasDelNucleo) {
+    if (!nucleo.pisos.has(nombre)) {
+      faltas.push(
+        falta(
+          'unlisted folder',
+          `core/${nombre}: the folder is missing from the \`capas-del-nucleo\` block of ${ARQUITECTURA}`,
+        ),
+      );
+    }
+  }
+  for (const nombre of nucleo.pisos.keys()) {
+    if (!carpetasDelNucleo.includes(nombre)) {
+      faltas.push(
+        falta(
+          'entry without folder',
+          `${ARQUITECTURA}: \`capas-del-nucleo\` lists ${nombre}, which has no folder under src/core`,
+        ),
+      );
+    }
+  }
+  for (const archivo of archivos.filter((a) => /^src\/core\/[^/]+$/.test(a))) {
+    faltas.push(
+      falta(
+        'core outside its floors',
+        `${archivo.slice('src/'.length)}: core's code lives in its folders, each on a floor of \`capas-del-nucleo\`; this file stands on none`,
+      ),
+    );
   }
 
   const sueltas = [...new Set(archivos.flatMap((a) => (carpetaDe(a)?.suelta ? [carpetaDe(a).nombre] : [])))];
@@ -310,7 +371,12 @@ export function comprobarCapas({ raiz = '.' } = {}) {
         vistas.add(hallada.mensaje);
         continue;
       }
-      if (destino.nombre === origen.nombre) continue;
+      if (destino.nombre === origen.nombre) {
+        const enElNucleo = origen.nombre === 'core' && faltaEnElNucleo(corto, origen, destino, nucleo.pisos);
+        if (enElNucleo && !vistas.has(enElNucleo.mensaje)) faltas.push(enElNucleo);
+        if (enElNucleo) vistas.add(enElNucleo.mensaje);
+        continue;
+      }
       if (prueba && (destino.nombre === 'demo' || destino.nombre === 'app' || esPrueba(ruta))) continue;
       if (destino.nombre !== 'demo') {
         if (!grafo.has(origen.nombre)) grafo.set(origen.nombre, new Map());

@@ -10,23 +10,30 @@ const SCRIPT = join(dirname(fileURLToPath(import.meta.url)), 'check_layers.mjs')
 
 const CAPAS = '```capas\n3   top\n2   mid · twin\n1   low\n```\n';
 
+/** Core's folders: the container at the ground, a client above it, and two pieces side by side on top. */
+const NUCLEO = '```capas-del-nucleo\n3 vista · aviso\n2 red\n1 base\n```\n';
+
 /** Three floors, each feature with its public.ts, and a core and an app. */
 const BASE = {
   'src/features/low/public.ts': 'export const low = 1;\n',
   'src/features/mid/public.ts': "import { low } from '@/features/low/public';\nexport const mid = low;\n",
   'src/features/twin/public.ts': 'export const twin = 1;\n',
   'src/features/top/public.ts': 'export const top = 1;\n',
-  'src/core/util.ts': 'export const util = 1;\n',
+  'src/core/base/util.ts': 'export const util = 1;\n',
+  'src/core/red/cliente.ts': "import { util } from '@/core/base/util';\nexport const cliente = util;\n",
+  'src/core/vista/pantalla.ts':
+    "import { cliente } from '../red/cliente';\nexport const pantalla = cliente;\n",
+  'src/core/aviso/aviso.ts': 'export const aviso = 1;\n',
   'src/app/routes.ts': "export const routes = [() => import('@/features/top/public')];\n",
 };
 
 const carpetas = [];
 
-function arbol(archivos, capas = CAPAS) {
+function arbol(archivos, capas = CAPAS, nucleo = NUCLEO) {
   const raiz = mkdtempSync(join(tmpdir(), 'capas-'));
   carpetas.push(raiz);
   for (const [ruta, texto] of Object.entries({
-    'docs/ARCHITECTURE.md': `# Order\n\n${capas}`,
+    'docs/ARCHITECTURE.md': `# Order\n\n${capas}\n${nucleo}`,
     ...BASE,
     ...archivos,
   })) {
@@ -107,23 +114,23 @@ describe('comprobarCapas', () => {
     },
     {
       caso: 'core importing a feature',
-      archivos: { 'src/core/a.ts': "export { low } from '../features/low/public';\n" },
+      archivos: { 'src/core/base/a.ts': "export { low } from '../../features/low/public';\n" },
       faltas: [
-        'core/a.ts: core may not import a feature (../features/low/public): offer a slot or port that the feature fills',
+        'core/base/a.ts: core may not import a feature (../../features/low/public): offer a slot or port that the feature fills',
       ],
     },
     {
       caso: 'core importing app',
-      archivos: { 'src/core/a.ts': "import { routes } from '@/app/routes';\n" },
+      archivos: { 'src/core/base/a.ts': "import { routes } from '@/app/routes';\n" },
       faltas: [
-        'core/a.ts: core may not import src/app (@/app/routes): app wires the features, not the other way round; core offers a slot that app fills',
+        'core/base/a.ts: core may not import src/app (@/app/routes): app wires the features, not the other way round; core offers a slot that app fills',
       ],
     },
     {
       caso: 'core importing demo, from a fake',
-      archivos: { 'src/core/push.fake.ts': "import { buzon } from '@demo/push_handlers';\n" },
+      archivos: { 'src/core/base/push.fake.ts': "import { buzon } from '@demo/push_handlers';\n" },
       faltas: [
-        "core/push.fake.ts: core may not import the demo server (@demo/push_handlers), only tests may: let the demo's start-up fill a slot or port",
+        "core/base/push.fake.ts: core may not import the demo server (@demo/push_handlers), only tests may: let the demo's start-up fill a slot or port",
       ],
     },
     {
@@ -154,11 +161,11 @@ describe('comprobarCapas', () => {
       caso: 'a road through a folder outside app, core and the features',
       archivos: {
         'src/lib/puente.ts': "export { top } from '@/features/top/public';\n",
-        'src/core/a.ts': "import { top } from '@/lib/puente';\n",
+        'src/core/base/a.ts': "import { top } from '@/lib/puente';\n",
       },
       faltas: [
         'src/lib: code under src/ lives in app, core or features; this folder stands in no order and hides the roads through it',
-        'core/a.ts: imports @/lib/puente, from src/lib, which stands outside app, core and the features: move it into one of them',
+        'core/base/a.ts: imports @/lib/puente, from src/lib, which stands outside app, core and the features: move it into one of them',
       ],
     },
     {
@@ -193,6 +200,62 @@ describe('comprobarCapas', () => {
       faltas: ['docs/ARCHITECTURE.md: `capas` lists twin twice (floors 3 and 2)'],
     },
     {
+      caso: 'core folder importing one above it, by each road',
+      archivos: {
+        'src/core/base/a.ts': "import { cliente } from '@/core/red/cliente';\n",
+        'src/core/base/b.ts': "import type { Cliente } from '../red/cliente';\n",
+        'src/core/base/c.ts': "export { pantalla } from '@/core/vista/pantalla';\n",
+        'src/core/base/d.tsx': "const Vista = lazy(() => import('@/core/vista/pantalla'));\n",
+      },
+      faltas: [
+        'core/base/a.ts: core/base may not import core/red (it stands above base): hand it in through a slot or parameter, or move the piece down',
+        'core/base/b.ts: core/base may not import core/red (it stands above base): hand it in through a slot or parameter, or move the piece down',
+        'core/base/c.ts: core/base may not import core/vista (it stands above base): hand it in through a slot or parameter, or move the piece down',
+        'core/base/d.tsx: core/base may not import core/vista (it stands above base): hand it in through a slot or parameter, or move the piece down',
+      ],
+    },
+    {
+      caso: 'a core test held to the order of core',
+      archivos: { 'src/core/red/cliente.test.ts': "import { pantalla } from '@/core/vista/pantalla';\n" },
+      faltas: [
+        'core/red/cliente.test.ts: core/red may not import core/vista (it stands above red): hand it in through a slot or parameter, or move the piece down',
+      ],
+    },
+    {
+      caso: 'core folders on one floor',
+      archivos: { 'src/core/aviso/b.ts': "import { pantalla } from '@/core/vista/pantalla';\n" },
+      faltas: [
+        'core/aviso/b.ts: core/aviso may not import core/vista (they share floor 3 of the core): hand it in, or move the piece down',
+      ],
+    },
+    {
+      caso: 'core folder missing from its table, and a file outside core’s folders',
+      archivos: {
+        'src/core/suelta/a.ts': 'export const a = 1;\n',
+        'src/core/raiz.ts': "export { util } from '@/core/base/util';\n",
+      },
+      faltas: [
+        'core/suelta: the folder is missing from the `capas-del-nucleo` block of docs/ARCHITECTURE.md',
+        "core/raiz.ts: core's code lives in its folders, each on a floor of `capas-del-nucleo`; this file stands on none",
+      ],
+    },
+    {
+      caso: 'core table entry without a folder',
+      nucleo: '```capas-del-nucleo\n4 fantasma\n3 vista aviso\n2 red\n1 base\n```\n',
+      faltas: ['docs/ARCHITECTURE.md: `capas-del-nucleo` lists fantasma, which has no folder under src/core'],
+    },
+    {
+      caso: 'no table of core’s folders',
+      nucleo: '',
+      faltas: [
+        "docs/ARCHITECTURE.md: no `capas-del-nucleo` block; the order of core's folders is declared there",
+        ...['aviso', 'base', 'red', 'vista'].map(
+          (c) =>
+            `core/${c}: the folder is missing from the \`capas-del-nucleo\` block of docs/ARCHITECTURE.md`,
+        ),
+      ],
+    },
+    {
       caso: 'two-folder cycle',
       archivos: {
         'src/features/low/a.ts': "export { mid } from '@/features/mid/public';\n",
@@ -204,8 +267,8 @@ describe('comprobarCapas', () => {
         'cycle between low, mid:\n  low → mid (features/low/a.ts and 1 more)\n  mid → low (features/mid/public.ts)',
       ],
     },
-  ])('$caso', ({ archivos = {}, capas, faltas }) => {
-    expect(mensajes(arbol(archivos, capas))).toEqual(faltas);
+  ])('$caso', ({ archivos = {}, capas, nucleo, faltas }) => {
+    expect(mensajes(arbol(archivos, capas, nucleo))).toEqual(faltas);
   });
 
   it('passes a tree that keeps the order, ignoring imports in comments and strings', () => {
@@ -213,7 +276,7 @@ describe('comprobarCapas', () => {
       'src/features/top/a.tsx': [
         "import { low } from '@/features/low/public';",
         "import type { Mid } from '../mid/public';",
-        "import { util } from '@/core/util';",
+        "import { util } from '@/core/base/util';",
         "import { b } from './b';",
         "export const A = () => <p>It's {low}</p>;",
         '',
@@ -251,11 +314,11 @@ describe('comprobarCapas', () => {
 
   it('prints the faults and exits 1, or prints "layers: ok"', () => {
     const falla = spawnSync('node', [SCRIPT], {
-      cwd: arbol({ 'src/core/a.ts': "import '@demo/x';\n" }),
+      cwd: arbol({ 'src/core/base/a.ts': "import '@demo/x';\n" }),
       encoding: 'utf8',
     });
     expect(falla.status).toBe(1);
-    expect(falla.stderr).toContain('core/a.ts: core may not import the demo server (@demo/x)');
+    expect(falla.stderr).toContain('core/base/a.ts: core may not import the demo server (@demo/x)');
     const limpia = spawnSync('node', [SCRIPT], { cwd: arbol({}), encoding: 'utf8' });
     expect([limpia.status, limpia.stdout.trim()]).toEqual([0, 'layers: ok']);
   });

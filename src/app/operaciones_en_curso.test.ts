@@ -16,9 +16,9 @@ import { preferencesProvider } from '@/core/platform/preferences';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { ProviderContainer } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
 import {
   APORTE_EN_CURSO_REGISTRADO,
   APORTE_QUIZA_REGISTRADO,

@@ -1,6 +1,6 @@
 import { intOf, isJsonMap, textFormOf } from '@/core/models/json_reading';
+import { falloDelAlmacen } from '@/core/network/almacen_de_sesion';
 import { type SecureStore, secureStoreProvider } from '@/core/platform/secure_store';
-import { falloDelAlmacen } from '@/core/session/almacen_de_sesion';
 import { provider } from '@/core/state/provider_container';
 
 export const CLAVE_DE_HUELLA = 'huella_del_telefono';

@@ -6,8 +6,8 @@ import Button from '@mui/material/Button';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { type BorradorGuardado, borradoresProvider } from '@/core/forms/borradores';
 import { PageContext } from '@/core/router/router_hooks';
-import { sessionProvider } from '@/core/session/session_notifier';
 import { useContainer, useWatch } from '@/core/state/react';
+import { sesionRegistrada } from '@/core/state/sesion_registrada';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 
@@ -36,7 +36,7 @@ export function useBorradorDelFormulario<T>(
 ): ReactNode {
   const container = useContainer();
   const borradores = useWatch(borradoresProvider);
-  const usuario = useWatch(sessionProvider, (s) => (s.isAuthenticated ? s.user?.id : undefined));
+  const usuario = useWatch(sesionRegistrada.proveedor(), (s) => (s.isAuthenticated ? s.user?.id : undefined));
   const ubicacion = useContext(PageContext)?.location;
   const ultimo = useRef(datos);
   ultimo.current = datos;
@@ -57,7 +57,7 @@ export function useBorradorDelFormulario<T>(
       setTimeout(() => {
         let sigue = false;
         try {
-          const sesion = container.read(sessionProvider);
+          const sesion = container.read(sesionRegistrada.proveedor());
           sigue = sesion.isAuthenticated && sesion.user?.id === usuario;
         } catch {
           // The page itself is going: nothing was left.

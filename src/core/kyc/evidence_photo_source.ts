@@ -1,4 +1,4 @@
-import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import { rutaDeLaFotoDeUnMiembro, rutaDeMiFotoDeEvidencia } from '@/core/network/core_api';
 
 /** Where an evidence photo is read from; its submission id is also its cache key. */
 export class EvidencePhotoSource {
@@ -11,18 +11,12 @@ export class EvidencePhotoSource {
 
   /** The signed-in user's own photo. */
   static own(photoSubmissionId: number): EvidencePhotoSource {
-    return new EvidencePhotoSource(
-      photoSubmissionId,
-      `/kyc-documents/mine/${segmentoDeRuta(photoSubmissionId)}/file`,
-    );
+    return new EvidencePhotoSource(photoSubmissionId, rutaDeMiFotoDeEvidencia(photoSubmissionId));
   }
 
   /** The photo of a member of a group the user is responsible for. */
   static member(groupId: number, memberId: number, photoSubmissionId: number): EvidencePhotoSource {
-    return new EvidencePhotoSource(
-      photoSubmissionId,
-      `/insured/me/groups/${segmentoDeRuta(groupId)}/members/${segmentoDeRuta(memberId)}/evidence-photo`,
-    );
+    return new EvidencePhotoSource(photoSubmissionId, rutaDeLaFotoDeUnMiembro(groupId, memberId));
   }
 
   equals(otra: EvidencePhotoSource): boolean {

@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
+import { leerTiposDeDocumento } from '@/core/network/core_api';
 import { describeApiError } from '@/core/network/describe_api_error';
 
 /** One type of the server's document catalogue, with the facts the upload channels need. */
@@ -71,7 +72,7 @@ export async function consultarTipoDeDocumento(
   { sinTipo, fallo }: { sinTipo: string; fallo: string },
 ): Promise<TipoConsultado> {
   try {
-    const respuesta = await cliente.http.get('/kyc-documents/types');
+    const respuesta = await leerTiposDeDocumento(cliente);
     const tipo = elegir(kycDocumentTypesFrom(respuesta.data));
     return tipo ? { tipo } : { error: sinTipo };
   } catch (error) {

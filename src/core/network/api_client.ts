@@ -1,12 +1,12 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { isJsonMap } from '@/core/models/json_reading';
+import type { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import { apiBaseUrl } from '@/core/network/api_config';
 import { type AlmacenesPersonales, almacenesPersonalesDe } from '@/core/network/purga_de_datos_personales';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { servidorListo } from '@/core/network/servidor_listo';
-import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { provider } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
 declare module 'axios' {

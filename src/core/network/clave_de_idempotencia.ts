@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import { type AlmacenDeSesion, almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
 import {
   CLAVE_DE_OPERACIONES_EN_CURSO,
   deOtroUsuario as deOtro,
@@ -8,9 +9,8 @@ import {
 import { type CanalEntrePestanas, canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
 import { type Preferences, preferencesProvider } from '@/core/platform/preferences';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
-import { type AlmacenDeSesion, almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
-import { sessionProvider } from '@/core/session/session_notifier';
 import { provider } from '@/core/state/provider_container';
+import { sesionRegistrada } from '@/core/state/sesion_registrada';
 
 /** The header that carries a request's idempotency key where the body has no field for it. */
 export const CABECERA_DE_IDEMPOTENCIA = 'Idempotency-Key';
@@ -272,9 +272,13 @@ export const clavesDeIdempotenciaProvider = provider(
       () => ref.read(secureRandomProvider),
       ref.read(preferencesProvider),
       ref.read(almacenDeSesionProvider),
-      async () =>
-        (ref.exists(sessionProvider) ? ref.read(sessionProvider).user?.id : undefined) ??
-        (await ref.read(almacenDeSesionProvider).usuarioGuardado()),
+      async () => {
+        const sesion = sesionRegistrada.proveedor();
+        return (
+          (ref.exists(sesion) ? ref.read(sesion).user?.id : undefined) ??
+          (await ref.read(almacenDeSesionProvider).usuarioGuardado())
+        );
+      },
       () => ref.read(canalEntrePestanasProvider),
     );
     return claves;

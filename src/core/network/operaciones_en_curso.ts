@@ -2,8 +2,8 @@
 // the secure store keep them.
 
 import { isJsonMap, type JsonMap } from '@/core/models/json_reading';
+import type { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import type { Preferences } from '@/core/platform/preferences';
-import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 
 /**
  * The preference that holds every money operation whose outcome is not known

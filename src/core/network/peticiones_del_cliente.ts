@@ -10,6 +10,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import { isJsonMap } from '@/core/models/json_reading';
+import type { EleccionDeToken } from '@/core/network/almacen_de_sesion';
 import {
   ADAPTADOR,
   type ApiClient,
@@ -23,10 +24,16 @@ import {
   SOLICITUD_EN_REVISION,
   TIEMPO_LIMITE_MS,
 } from '@/core/network/api_client';
+import {
+  RUTA_DE_LA_RENOVACION,
+  RUTA_DEL_TOKEN,
+  RUTA_DEL_TOKEN_BIOMETRICO,
+  RUTA_DEL_TOKEN_MFA,
+  renovarToken,
+} from '@/core/network/core_api';
 import { purgarDatosPersonalesEnDisco } from '@/core/network/purga_de_datos_personales';
 import { esErrorDeAxios, RequestFailure, requestFailureFromAxios } from '@/core/network/request_failure';
 import { convieneRenovar } from '@/core/network/token_instants';
-import type { EleccionDeToken } from '@/core/session/almacen_de_sesion';
 
 /** How many renewals a late 401 can look back through. */
 const RENOVACIONES_RECORDADAS = 4;
@@ -157,7 +164,7 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
         headers: { ...CABECERAS_POR_DEFECTO, Authorization: `Bearer ${usado}` },
         adapter: http.defaults.adapter,
       });
-      const respuesta = await renovador.post('/token/refresh');
+      const respuesta = await renovarToken(renovador);
       const cuerpo: unknown = respuesta.data;
       const nuevo = isJsonMap(cuerpo) ? cuerpo.access_token : undefined;
       if (typeof nuevo === 'string' && nuevo !== '') {
@@ -274,7 +281,7 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
       if (!publica) throw new axios.CanceledError(SIN_SESION, undefined, config);
     }
     try {
-      if (token && !rutaDe(config).endsWith('/token/refresh') && convieneRenovar(token, Date.now())) {
+      if (token && !rutaDe(config).endsWith(RUTA_DE_LA_RENOVACION) && convieneRenovar(token, Date.now())) {
         if ((await renovarSesion()) === 'renovada') token = sesion.tokenRetenido || token;
       }
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
@@ -295,14 +302,14 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
     switch (fallo.status) {
       case 401: {
         if (
-          ruta.endsWith('/token') ||
-          ruta.endsWith('/token/biometric') ||
-          ruta.endsWith('/token/mfa') ||
+          ruta.endsWith(RUTA_DEL_TOKEN) ||
+          ruta.endsWith(RUTA_DEL_TOKEN_BIOMETRICO) ||
+          ruta.endsWith(RUTA_DEL_TOKEN_MFA) ||
           codigoDelRechazo(fallo) === 'BIOMETRIC_KEY_REVOKED'
         ) {
           throw fallo;
         }
-        if (!ruta.endsWith('/token/refresh') && config.extra?.[REINTENTADO_TRAS_RENOVAR] !== true) {
+        if (!ruta.endsWith(RUTA_DE_LA_RENOVACION) && config.extra?.[REINTENTADO_TRAS_RENOVAR] !== true) {
           // A call sent with a token that a renewal has since replaced only needs the current one.
           if ((await salioConUnTokenAnterior(config)) || (await renovarSesion()) === 'renovada') {
             config.extra = { ...config.extra, [REINTENTADO_TRAS_RENOVAR]: true };
@@ -317,7 +324,7 @@ export function configurarInstancia(axios: AxiosStatic, cliente: ApiClient, base
         throw fallo;
       }
       case 428:
-        if (!ruta.endsWith('/token/biometric')) avisar(cliente.onPasswordChangeRequired);
+        if (!ruta.endsWith(RUTA_DEL_TOKEN_BIOMETRICO)) avisar(cliente.onPasswordChangeRequired);
         throw fallo;
       case 403: {
         const cuerpo = fallo.response?.data;

@@ -1,10 +1,10 @@
-import { apartarOperacionesEnCurso } from '@/core/network/operaciones_en_curso';
-import { type Preferences, preferencesProvider } from '@/core/platform/preferences';
 import {
   type AlmacenDeAutocuidado,
   almacenDeAutocuidadoProvider,
-} from '@/core/session/almacen_de_autocuidado';
-import { type AlmacenDeSesion, almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
+} from '@/core/network/almacen_de_autocuidado';
+import { type AlmacenDeSesion, almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
+import { apartarOperacionesEnCurso } from '@/core/network/operaciones_en_curso';
+import { type Preferences, preferencesProvider } from '@/core/platform/preferences';
 import type { ProviderBase } from '@/core/state/provider_container';
 
 /** The stores that hold personal data on the phone. */

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AlmacenDeAutocuidado } from '@/core/network/almacen_de_autocuidado';
+import { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
-import { AlmacenDeAutocuidado } from '@/core/session/almacen_de_autocuidado';
-import { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { ApiClient } from './api_client';
 import { esperarAlServidor } from './servidor_listo';
 

@@ -1,3 +1,4 @@
+import { configurarEnganchesDeSesion } from '@/core/session/enganches_de_sesion';
 import type { Notifier, NotifierProvider, ProviderBase, Ref } from '@/core/state/provider_container';
 import { provider } from '@/core/state/provider_container';
 
@@ -126,6 +127,11 @@ export function emitirRefresco(acceso: AccesoAlContenedor, evento: EventoDeRefre
   }
   return eventos.emitir(evento);
 }
+
+// The session reads the profile from a floor below this one: it asks for the profile's refresh through its hook.
+configurarEnganchesDeSesion({
+  refrescarTrasElPerfil: (ref, leidoEn) => emitirRefresco(ref, { tipo: 'perfil', leidoEn }),
+});
 
 /** For each refresh: its place in that refresh's order, and what runs. */
 export type Recargas = {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { AlmacenDeAutocuidado } from '@/core/network/almacen_de_autocuidado';
+import { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import { purgarDatosPersonalesEnDisco } from '@/core/network/purga_de_datos_personales';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { FakeSecureRandom } from '@/core/platform/secure_random.fake';
 import { WebSecureRandom } from '@/core/platform/secure_random.web';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { SecureStoreUnavailableError } from '@/core/platform/secure_store_error';
-import { AlmacenDeAutocuidado } from './almacen_de_autocuidado';
-import { AlmacenDeSesion } from './almacen_de_sesion';
 import { IdentificadorDelDispositivo, nuevoIdentificador } from './identificador_del_dispositivo';
 
 const PATRON = /^app-[0-9a-f]{32}$/;

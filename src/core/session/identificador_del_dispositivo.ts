@@ -1,8 +1,8 @@
+import { falloDelAlmacen } from '@/core/network/almacen_de_sesion';
 import { type Preferences, preferencesProvider } from '@/core/platform/preferences';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
 import { type SecureStore, secureStoreProvider } from '@/core/platform/secure_store';
 import { provider } from '@/core/state/provider_container';
-import { falloDelAlmacen } from './almacen_de_sesion';
 
 const CLAVE = 'av_device_id';
 

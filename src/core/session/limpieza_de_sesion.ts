@@ -1,6 +1,6 @@
 import { evidencePhotoDiskCacheProvider } from '@/core/kyc/evidence_photo_cache';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import type { Ref } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
 import { ocultarAviso } from '@/core/widgets/aviso';
 
 /**

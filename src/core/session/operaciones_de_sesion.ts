@@ -5,7 +5,20 @@
 import type { AxiosResponse } from 'axios';
 import { borradoresProvider } from '@/core/forms/borradores';
 import { isJsonMap } from '@/core/models/json_reading';
+import type { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import { type ApiClient, guardarSesionDeLaRespuesta } from '@/core/network/api_client';
+import {
+  cambiarContrasena,
+  canjearEnlaceDeAliado,
+  entrarRapido,
+  leerMiPerfil,
+  leerPreguntasDeSeguridad,
+  leerUsuariosDeEntradaRapida,
+  pedirToken,
+  reenviarCodigoMfa,
+  responderPreguntasDeSeguridad,
+  verificarCodigoMfa,
+} from '@/core/network/core_api';
 import {
   codigoDelRechazo,
   comoFalloDePeticion,
@@ -19,13 +32,10 @@ import {
 } from '@/core/network/purga_de_datos_personales';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { expiracionDe, instanteDeRenovar } from '@/core/network/token_instants';
-import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
-import type { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { engancheDeSesion } from '@/core/session/enganches_de_sesion';
 import { identificadorDelDispositivoProvider } from '@/core/session/identificador_del_dispositivo';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import { MfaPendiente, type VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import {
   INICIO_SIN_CONEXION,
   SESION_VENCIDA,
@@ -34,6 +44,7 @@ import {
 } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';
 import type { Ref } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
 import type { Turno, Turnos } from '@/core/state/turnos';
 
 /** The session notifier as its operations see it. */
@@ -239,7 +250,7 @@ type LecturaDelPerfil =
 
 async function leerElPerfil(s: SesionEnCurso): Promise<LecturaDelPerfil> {
   try {
-    const respuesta = await s.client.http.get('/users/me');
+    const respuesta = await leerMiPerfil(s.client);
     const leidoEn = performance.now();
     const perfil =
       respuesta.status === 200 && isJsonMap(respuesta.data)
@@ -274,7 +285,7 @@ export async function fetchUserProfile(
     s.copia({ user: perfil });
     if (!perfil.mustChangePassword) await revisarPreguntasDeSeguridad(s);
     if (perfil.commercialAllyId === undefined && !perfil.isCompany) {
-      refrescarPerfilDocumentosYCarteras(s.referencia, lectura.leidoEn).catch(() => {});
+      engancheDeSesion.refrescarTrasElPerfil(s.referencia, lectura.leidoEn).catch(() => {});
       engancheDeSesion.revisarAscensosDeClub(s.referencia);
     }
     return perfil;
@@ -306,7 +317,7 @@ export async function cargarPerfilDeLaSesionNueva(
 
 async function revisarPreguntasDeSeguridad(s: SesionEnCurso): Promise<void> {
   try {
-    const respuesta = await s.client.http.get('/users/me/security-questions');
+    const respuesta = await leerPreguntasDeSeguridad(s.client);
     if (isJsonMap(respuesta.data)) s.copia({ preguntasPendientes: respuesta.data.pending === true });
   } catch {
     // The state stays as it was.
@@ -363,7 +374,7 @@ export async function loginWithCredentials(
     const deviceId = await s.referencia.read(identificadorDelDispositivoProvider).leer();
     const cuerpo = new URLSearchParams({ username: username.trim(), password });
     if (deviceId) cuerpo.set('device_id', deviceId);
-    const respuesta = await s.client.http.post('/token', cuerpo, {
+    const respuesta = await pedirToken(s.client, cuerpo, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     const datos = respuesta.data;
@@ -415,7 +426,7 @@ export async function verificarCodigo(
       trust_device: trustDevice,
     };
     if (trustDevice) cuerpo.trust_days = Math.trunc(trustDays);
-    const respuesta = await s.client.http.post('/token/mfa', cuerpo);
+    const respuesta = await verificarCodigoMfa(s.client, cuerpo);
     return (await entrarConToken(s, tokenDe(respuesta.data), true)) ? 'dentro' : 'rechazado';
   } catch (error) {
     rechazoDelPaso(s, error, 'No se pudo verificar el código.', (codigo) =>
@@ -429,7 +440,7 @@ export async function verificarCodigo(
 
 export async function reenviarCodigo(s: SesionEnCurso, paso: MfaPendiente): Promise<boolean> {
   try {
-    const respuesta = await s.client.http.post('/token/mfa/resend', { mfa_ticket: paso.mfaTicket });
+    const respuesta = await reenviarCodigoMfa(s.client, paso.mfaTicket);
     const datos = respuesta.data;
     const correo =
       isJsonMap(datos) && typeof datos.email_masked === 'string' ? datos.email_masked : paso.emailMasked;
@@ -465,7 +476,7 @@ function rechazoDelPaso(
 
 export async function fetchQuickLoginUsers(s: SesionEnCurso): Promise<JsonObject[]> {
   try {
-    const respuesta = await s.client.http.get('/public/quick-login-users');
+    const respuesta = await leerUsuariosDeEntradaRapida(s.client);
     const datos = respuesta.data;
     if (respuesta.status !== 200 || !Array.isArray(datos) || !datos.every(isJsonMap)) return [];
     return datos.map((d) => ({ ...d }));
@@ -476,9 +487,7 @@ export async function fetchQuickLoginUsers(s: SesionEnCurso): Promise<JsonObject
 
 export async function quickLogin(s: SesionEnCurso, userId: number): Promise<boolean> {
   try {
-    const respuesta = await s.client.http.post('/public/quick-login', undefined, {
-      params: { user_id: Math.trunc(userId) },
-    });
+    const respuesta = await entrarRapido(s.client, Math.trunc(userId));
     if (respuesta.status === 200 && tieneCuerpo(respuesta))
       return await entrarConToken(s, tokenDe(respuesta.data), true);
     s.copia({ isLoading: false, errorMessage: 'Credenciales de acceso rápido inválidas.' });
@@ -490,7 +499,7 @@ export async function quickLogin(s: SesionEnCurso, userId: number): Promise<bool
 
 export async function redeemAllyAccessToken(s: SesionEnCurso, linkToken: string): Promise<boolean> {
   try {
-    const respuesta = await s.client.http.post('/public/ally-access/redeem', { token: linkToken });
+    const respuesta = await canjearEnlaceDeAliado(s.client, linkToken);
     const token = isJsonMap(respuesta.data) ? respuesta.data.access_token : undefined;
     // Without a token of its own the session could not call the server: a broken link, not a sign-in.
     if (respuesta.status === 200 && typeof token === 'string' && token !== '') {
@@ -528,7 +537,7 @@ export async function setOwnPassword(
   try {
     const cuerpo: JsonObject = { new_password: newPassword };
     if (currentPassword !== undefined) cuerpo.current_password = currentPassword;
-    const respuesta = await s.client.http.patch(`/users/${encodeURIComponent(user.id)}/password`, cuerpo);
+    const respuesta = await cambiarContrasena(s.client, user.id, cuerpo);
     await guardarSesionDeLaRespuesta(respuesta.data, s.almacen);
     s.copia({ isLoading: false });
     await fetchUserProfile(s);
@@ -543,7 +552,7 @@ export async function guardarPreguntasDeSeguridad(
   s: SesionEnCurso,
   answers: ReadonlyArray<{ question_id: number; answer: string }>,
 ): Promise<void> {
-  const respuesta = await s.client.http.put('/users/me/security-questions', { answers });
+  const respuesta = await responderPreguntasDeSeguridad(s.client, answers);
   const datos = respuesta.data;
   s.copia({ preguntasPendientes: isJsonMap(datos) && datos.pending === true });
 }

@@ -5,6 +5,7 @@ import { resetDemoDb } from '@demo/db';
 import { demoServer } from '@demo/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { borradoresProvider } from '@/core/forms/borradores';
+import { almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
 import { ApiClient, apiClientProvider } from '@/core/network/api_client';
 import {
   almacenesPersonalesDe,
@@ -16,12 +17,11 @@ import { preferencesProvider } from '@/core/platform/preferences';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
-import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { SESION_CERRADA_EN_OTRA_VENTANA } from '@/core/session/operaciones_de_sesion';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { SESION_VENCIDA, sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { ProviderContainer, provider } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
 
 const PASSWORD = 'Demo2026!';
 

@@ -11,10 +11,10 @@ import { FakePreferences } from '@/core/platform/preferences.fake';
 import { secureStoreProvider } from '@/core/platform/secure_store';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { configurarEnganchesDeSesion, engancheDeSesion } from '@/core/session/enganches_de_sesion';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import { type SessionNotifier, sessionProvider } from '@/core/session/session_notifier';
 import type { SessionState } from '@/core/session/session_state';
 import { ProviderContainer, provider } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
 import { canalDeAvisos, mostrarAviso } from '@/core/widgets/aviso';
 
 const PASSWORD = 'Demo2026!';

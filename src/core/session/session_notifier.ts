@@ -1,15 +1,14 @@
 import { borradoresProvider } from '@/core/forms/borradores';
+import { almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import {
   almacenesPersonalesDe,
   purgarDatosPersonalesEnDisco,
 } from '@/core/network/purga_de_datos_personales';
 import { canalEntrePestanasProvider } from '@/core/platform/canal_entre_pestanas';
-import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { limpiarDatosDeLaSesionQueSeCierra } from '@/core/session/limpieza_de_sesion';
 import type { VerificacionDelCodigo } from '@/core/session/mfa_pendiente';
 import type { AvisoDeSesion, SesionEnCurso } from '@/core/session/operaciones_de_sesion';
-import { sesionCerradaProvider } from '@/core/session/puerta_de_la_sesion';
 import {
   INICIO_SIN_CONEXION,
   SESION_VENCIDA,
@@ -18,10 +17,15 @@ import {
 } from '@/core/session/session_state';
 import type { UserProfile } from '@/core/session/user_profile';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
+import { sesionCerradaProvider } from '@/core/state/puerta_de_la_sesion';
+import { sesionRegistrada } from '@/core/state/sesion_registrada';
 import { type Turno, Turnos } from '@/core/state/turnos';
 import { cargaReintentable } from '@/core/utils/carga_reintentable';
 
 type Operaciones = typeof import('@/core/session/operaciones_de_sesion');
+
+/** The requests of core, loaded with the first that is sent: the first page carries none of them. */
+const cargarApiDelNucleo = cargaReintentable(() => import('@/core/network/core_api'));
 
 /** The session's network operations, loaded once; a failed load is tried again on the next call. */
 export const cargarOperacionesDeSesion: () => Promise<Operaciones> = cargaReintentable(
@@ -299,7 +303,7 @@ export class SessionNotifier extends Notifier<SessionState> implements SesionEnC
     // with a token the server is withdrawing, or with none.
     this.ref.readNotifier(sesionCerradaProvider).cerrar();
     try {
-      await this.client.http.post('/logout');
+      await (await cargarApiDelNucleo()).cerrarSesion(this.client);
     } catch {
       // Signing out never depends on the server.
     }
@@ -323,3 +327,5 @@ export const sessionProvider = notifierProvider((_ref) => new SessionNotifier(),
   keepAlive: true,
   name: 'sessionProvider',
 });
+
+sesionRegistrada.registrar(sessionProvider);

@@ -7,7 +7,7 @@ import {
   strictText,
   trimmedTextOf,
 } from '@/core/models/json_reading';
-import { nombreCompletoDe } from '@/core/utils/nombre_completo';
+import { nombreCompletoDe } from '@/core/models/nombre_completo_de';
 
 export interface UserProfileFields {
   readonly id: number;

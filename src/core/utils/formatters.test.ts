@@ -1,17 +1,14 @@
 import { TZDate } from '@date-fns/tz';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CurrencyRef } from '@/core/models/currency_ref';
 import { Formatters } from '@/core/utils/formatters';
 import { formatDecimal } from '@/core/utils/formatters_decimal';
 import { cifraDePuntos, parsePuntos, textoDePuntos } from '@/core/utils/formatters_puntos';
 
 const NBSP = '\u00a0';
 
-function currency(symbol: string | null, position?: string): CurrencyRef {
-  const ref = CurrencyRef.fromJson({ id: 1, iso_code: 'VES', symbol, symbol_position: position });
-  if (!ref) throw new Error('fixture');
-  return ref;
+function currency(symbol: string | null, position: 'before' | 'after' = 'before') {
+  return { symbol: symbol ?? undefined, symbolPosition: position };
 }
 
 describe('Formatters.money', () => {

@@ -1,6 +1,5 @@
 import { TZDate } from '@date-fns/tz';
 import { format, isValid, parseISO } from 'date-fns';
-import type { CurrencyRef } from '@/core/models/currency_ref';
 import { formatDecimal } from '@/core/utils/formatters_decimal';
 
 const NBSP = '\u00a0';
@@ -10,7 +9,13 @@ const NBSP = '\u00a0';
 const ISO_DATE =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-function money(amount: number | undefined, currency?: CurrencyRef): string {
+/** What an amount's text needs of its currency (a `CurrencyRef` of the models is one). */
+interface SimboloDeMoneda {
+  readonly symbol: string | undefined;
+  readonly symbolPosition: 'before' | 'after';
+}
+
+function money(amount: number | undefined, currency?: SimboloDeMoneda): string {
   const text = formatDecimal(amount ?? 0, 2, 2);
   const symbol = currency?.symbol;
   if (!symbol) return text;
@@ -33,7 +38,7 @@ const SIN_MONTO = '—';
  * An amount that may be unknown: the dash when it is, else the amount written
  * by `money` in the currency, or by `formatUsd` when the currency is "usd".
  */
-function montoOGuion(amount: number | null | undefined, currency?: CurrencyRef | 'usd'): string {
+function montoOGuion(amount: number | null | undefined, currency?: SimboloDeMoneda | 'usd'): string {
   if (amount === undefined || amount === null) return SIN_MONTO;
   return currency === 'usd' ? formatUsd(amount) : money(amount, currency);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nombreCompleto, nombreCompletoDe } from '@/core/utils/nombre_completo';
+import { nombreCompleto } from '@/core/utils/nombre_completo';
 
 describe('nombreCompleto', () => {
   it.each([
@@ -12,11 +12,5 @@ describe('nombreCompleto', () => {
     ['gives an empty text when every part is blank', [' ', null, undefined], ''],
   ] as const)('%s', (_, parts, expected) => {
     expect(nombreCompleto(parts[0], parts[1], parts[2], parts[3])).toBe(expected);
-  });
-
-  it('reads the name keys of an object and skips values that are not texts', () => {
-    expect(
-      nombreCompletoDe({ first_name: 'Ana', middle_name: 5, last_name: 'Pérez', second_last_name: null }),
-    ).toBe('Ana Pérez');
   });
 });

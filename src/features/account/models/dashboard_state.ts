@@ -7,9 +7,9 @@ import {
   strictInt,
   textFormOf,
 } from '@/core/models/json_reading';
+import { nombreCompletoDe } from '@/core/models/nombre_completo_de';
 import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { parsePuntos } from '@/core/utils/formatters_puntos';
-import { nombreCompletoDe } from '@/core/utils/nombre_completo';
 import type { Actividad } from '@/features/account/models/actividad';
 import { InsuredInstallment, onlyPending } from '@/features/account/models/installment_models';
 import { WalletBalance } from '@/features/account/models/wallet_balance';

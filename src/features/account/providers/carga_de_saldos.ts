@@ -1,8 +1,8 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import type { EstadoDeSaldos } from '@/features/account/models/estados_de_saldos';
 import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';

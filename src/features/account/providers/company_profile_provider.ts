@@ -2,10 +2,10 @@ import { isJsonMap } from '@/core/models/json_reading';
 import { optionalText } from '@/core/models/lectura_de_campos';
 import { apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { urlDeArchivo } from '@/core/network/url_de_archivo';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
-import { urlDeArchivo } from '@/core/utils/url_de_archivo';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 
 export const FICHA_INVALIDA = 'La ficha de la empresa no es válida.';
 export const FICHA_SIN_GRUPO = 'La ficha de la empresa no trae su grupo.';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { NotificadorDeValor } from '@/core/network/notificador_de_valor';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { copiarEstado } from '@/core/state/copia_de_estado';
-import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
 import { CompanyWallet } from '@/features/account/models/company_wallet';
 

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { NotificadorDeValor } from '@/core/network/notificador_de_valor';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
 import { PaymentHistoryState } from '@/features/account/models/estados_de_saldos';
 import { InsuredPaymentHistoryItem } from '@/features/account/models/payment_history_models';

@@ -6,9 +6,9 @@ import {
   type LocationSource,
   locationSourceProvider,
 } from '@/core/platform/location_source';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { copiarEstado, losMarcados } from '@/core/state/copia_de_estado';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Ally, type AllyServiceRef, serviciosDe } from '@/features/allies/models/ally';
 import { leerAliados } from '@/features/allies/services/allies_api';
 

@@ -9,6 +9,7 @@ import {
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { AffiliateLookupResult } from '@/features/ally/models/affiliate_lookup';
+import { buscarAfiliado } from '@/features/ally/services/ally_api';
 
 export const LIMITE_DEL_PADRON =
   'Superaste las consultas al padrón permitidas por hora. Inténtalo más tarde.';
@@ -33,9 +34,7 @@ export class AffiliateLookupNotifier extends Notifier<AffiliateLookupState> {
     const vigente = this.turnos.nuevo();
     this.state = { loading: true };
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/affiliate-persons/lookup', {
-        params: { type_id: typeId, tax_id: taxId },
-      });
+      const respuesta = await buscarAfiliado(this.ref.read(apiClientProvider), typeId, taxId);
       if (!isJsonMap(respuesta.data)) throw new JsonTypeError('lookup', 'an object');
       const result = AffiliateLookupResult.fromJson(respuesta.data);
       if (vigente()) this.state = { loading: false, result };

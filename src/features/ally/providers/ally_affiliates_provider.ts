@@ -1,4 +1,4 @@
-import { apiClientProvider } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyAffiliate } from '@/features/ally/models/ally_affiliate';
 import {
@@ -7,6 +7,7 @@ import {
   objetoDeLaRespuesta,
   objetosDeLaLista,
 } from '@/features/ally/providers/notificador_de_carga';
+import { leerAfiliado, leerAfiliados } from '@/features/ally/services/ally_api';
 
 export interface AllyAffiliateDetailState {
   readonly loading: boolean;
@@ -16,10 +17,10 @@ export interface AllyAffiliateDetailState {
 
 /** Who bought from the merchant and confirmed, in the server's order. */
 export class AllyAffiliatesNotifier extends NotificadorDeLista<AllyAffiliate> {
-  protected readonly errorPorDefecto = 'No se pudieron cargar tus afiliados.';
+  protected readonly fallo = 'No se pudieron cargar tus afiliados.';
 
-  protected async pedirLista(): Promise<AllyAffiliate[]> {
-    const respuesta = await this.ref.read(apiClientProvider).http.get('/users/me/affiliates');
+  protected async pedir(client: ApiClient): Promise<AllyAffiliate[]> {
+    const respuesta = await leerAfiliados(client);
     return objetosDeLaLista(respuesta.data, 'affiliates', AllyAffiliate.fromJson);
   }
 }
@@ -29,7 +30,7 @@ export class AllyAffiliateDetailNotifier extends NotificadorDeLectura<
   AllyAffiliate,
   AllyAffiliateDetailState
 > {
-  protected readonly errorPorDefecto = 'No se pudo cargar el detalle de este afiliado.';
+  protected readonly fallo = 'No se pudo cargar el detalle de este afiliado.';
 
   constructor(readonly personId: number) {
     super();
@@ -39,10 +40,8 @@ export class AllyAffiliateDetailNotifier extends NotificadorDeLectura<
     return { loading: true };
   }
 
-  protected async pedirValor(): Promise<AllyAffiliate> {
-    const respuesta = await this.ref
-      .read(apiClientProvider)
-      .http.get(`/users/me/affiliates/${encodeURIComponent(String(this.personId))}`);
+  protected async pedir(client: ApiClient): Promise<AllyAffiliate> {
+    const respuesta = await leerAfiliado(client, this.personId);
     return objetoDeLaRespuesta(respuesta.data, 'affiliate', AllyAffiliate.fromJson);
   }
 

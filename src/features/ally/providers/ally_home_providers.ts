@@ -1,11 +1,10 @@
 import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
-import { apiClientProvider } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import type { ApiClient } from '@/core/network/api_client';
+import { type CamposDeCarga, NotificadorDeValor } from '@/core/network/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyKpis } from '@/features/ally/models/ally_kpis';
 import { AllyServiceCatalogItem } from '@/features/ally/models/ally_services';
-import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
+import { leerIndicadoresDelAliado, leerServiciosDelAliado } from '@/features/ally/services/ally_api';
 
 export const ERROR_DE_INDICADORES = 'No se pudieron cargar los indicadores del mes.';
 export const ERROR_DEL_CATALOGO = 'No se pudo cargar el catálogo de servicios.';
@@ -24,51 +23,43 @@ export interface AllyHomeServicesState {
   readonly errorMessage?: string;
 }
 
-/** A home load: a failure keeps what was loaded before and only adds the message. */
-abstract class CargaDelInicio<
-  S extends { isLoading: boolean; loaded: boolean; errorMessage?: string },
-> extends NotificadorDeCarga<S> {
-  protected abstract pedir(): Promise<Partial<S>>;
-  protected abstract readonly fallback: string;
-  protected abstract inicial(): S;
-
-  build(): S {
-    if (sinSesion(this.ref)) return this.inicial();
-    queueMicrotask(() => void this.load());
-    return this.inicial();
+/**
+ * A home load: its first read shows the empty state until the load starts,
+ * every `load()` asks again, a load under way drops the last failure's
+ * sentence, and a failure keeps what was loaded before and only adds it.
+ */
+abstract class CargaDelInicio<S extends CamposDeCarga> extends NotificadorDeValor<S, Partial<S>> {
+  protected conValor(cambios: Partial<S>): Partial<S> {
+    return cambios;
   }
 
-  load(): Promise<void> {
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, isLoading: true, errorMessage: undefined };
-      },
-      pedir: () => this.pedir(),
-      exito: (cambios) => {
-        this.state = { ...this.state, ...cambios, isLoading: false, loaded: true };
-      },
-      fallo: (error) => {
-        this.state = {
-          ...this.state,
-          isLoading: false,
-          loaded: true,
-          errorMessage: describeApiError(error, this.fallback),
-        };
-      },
-    });
+  protected override alCrear(inicial: S): S {
+    return inicial;
+  }
+
+  protected override cargado(): boolean {
+    return false;
+  }
+
+  protected override alEmpezar(): Partial<S> {
+    return { isLoading: true, errorMessage: undefined } as Partial<S>;
+  }
+
+  protected override alFallar(mensaje: string): Partial<S> {
+    return { isLoading: false, loaded: true, errorMessage: mensaje } as Partial<S>;
   }
 }
 
 /** The month's indicators of the signed-in ally; a failed reload keeps the earlier ones. */
 export class AllyKpisNotifier extends CargaDelInicio<AllyKpisState> {
-  protected readonly fallback = ERROR_DE_INDICADORES;
+  protected readonly fallo = ERROR_DE_INDICADORES;
 
   protected inicial(): AllyKpisState {
     return { isLoading: false, loaded: false };
   }
 
-  protected async pedir(): Promise<Partial<AllyKpisState>> {
-    const respuesta = await this.ref.read(apiClientProvider).http.get('/users/me/ally/kpis');
+  protected async pedir(client: ApiClient): Promise<Partial<AllyKpisState>> {
+    const respuesta = await leerIndicadoresDelAliado(client);
     if (!isJsonMap(respuesta.data)) throw new JsonTypeError('kpis', 'an object');
     return { kpis: AllyKpis.fromJson(respuesta.data) };
   }
@@ -76,14 +67,14 @@ export class AllyKpisNotifier extends CargaDelInicio<AllyKpisState> {
 
 /** The services the ally may bill; a failed reload keeps the earlier list. */
 export class AllyHomeServicesNotifier extends CargaDelInicio<AllyHomeServicesState> {
-  protected readonly fallback = ERROR_DEL_CATALOGO;
+  protected readonly fallo = ERROR_DEL_CATALOGO;
 
   protected inicial(): AllyHomeServicesState {
     return { isLoading: false, loaded: false, services: [] };
   }
 
-  protected async pedir(): Promise<Partial<AllyHomeServicesState>> {
-    const { data } = await this.ref.read(apiClientProvider).http.get('/users/me/ally-services');
+  protected async pedir(client: ApiClient): Promise<Partial<AllyHomeServicesState>> {
+    const { data } = await leerServiciosDelAliado(client);
     if (data === undefined || data === null || data === '') return { services: [] };
     if (!Array.isArray(data) || !data.every(isJsonMap))
       throw new JsonTypeError('services', 'a list of objects');

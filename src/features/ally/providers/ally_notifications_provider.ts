@@ -1,10 +1,14 @@
 import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
-import { apiClientProvider } from '@/core/network/api_client';
+import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllyNotification } from '@/features/ally/models/ally_notification';
-import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
+import { NotificadorDeLectura } from '@/features/ally/providers/notificador_de_carga';
+import {
+  contarAvisosSinLeer,
+  leerAvisosDelAliado,
+  marcarAvisoLeido,
+} from '@/features/ally/services/ally_api';
 
 export const ERROR_DE_NOTIFICACIONES = 'No se pudieron cargar las notificaciones.';
 export const ERROR_AL_MARCAR = 'No se pudo marcar la notificación como leída.';
@@ -42,13 +46,31 @@ function cuentaDe(cuerpo: unknown): number {
   return cuerpo.count;
 }
 
+/** What one load of the inbox brings. */
+interface Bandeja {
+  readonly items: readonly AllyNotification[];
+  readonly unreadCount: number;
+}
+
 /** The ally's inbox and its unread count; loads on creation, then only when asked. */
-export class AllyNotificationsNotifier extends NotificadorDeCarga<AllyNotificationsState> {
-  build(): AllyNotificationsState {
-    this.ref.watch(apiClientProvider);
-    if (sinSesion(this.ref)) return INICIAL;
-    queueMicrotask(() => void this.load());
+export class AllyNotificationsNotifier extends NotificadorDeLectura<Bandeja, AllyNotificationsState> {
+  protected readonly fallo = ERROR_DE_NOTIFICACIONES;
+
+  protected inicial(): AllyNotificationsState {
     return INICIAL;
+  }
+
+  protected async pedir(client: ApiClient): Promise<Bandeja> {
+    const [lista, cuenta] = await Promise.all([leerAvisosDelAliado(client), contarAvisosSinLeer(client)]);
+    return { items: avisosDe(lista.data), unreadCount: cuentaDe(cuenta.data) };
+  }
+
+  protected conValor(bandeja: Bandeja): Partial<AllyNotificationsState> {
+    return { loading: false, loaded: true, ...bandeja };
+  }
+
+  protected override trasElFallo(cambios: Partial<AllyNotificationsState>): Partial<AllyNotificationsState> {
+    return { ...cambios, loaded: true };
   }
 
   /** Every change but the ones that set it clears the error. */
@@ -56,35 +78,12 @@ export class AllyNotificationsNotifier extends NotificadorDeCarga<AllyNotificati
     this.state = { ...this.state, errorMessage: undefined, ...cambios };
   }
 
-  load(): Promise<void> {
-    return this.cargarLaUltima({
-      empezar: () => this.copia({ loading: true }),
-      pedir: async () => {
-        const client = this.ref.read(apiClientProvider);
-        const [lista, cuenta] = await Promise.all([
-          client.http.get('/notifications/'),
-          client.http.get('/notifications/unread-count'),
-        ]);
-        return { items: avisosDe(lista.data), unreadCount: cuentaDe(cuenta.data) };
-      },
-      exito: (cambios) => this.copia({ loading: false, loaded: true, ...cambios }),
-      fallo: (error) =>
-        this.copia({
-          loading: false,
-          loaded: true,
-          errorMessage: describeApiError(error, ERROR_DE_NOTIFICACIONES),
-        }),
-    });
-  }
-
   async markAsRead(id: number): Promise<void> {
     const item = this.state.items.find((n) => n.id === id);
     if (!this.mounted || !item || !AllyNotification.unread(item)) return;
     this.copia({ markingAsRead: true });
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.patch(`/notifications/${encodeURIComponent(String(id))}/read`);
+      const respuesta = await marcarAvisoLeido(this.ref.read(apiClientProvider), id);
       if (!isJsonMap(respuesta.data)) throw new JsonTypeError('notification', 'an object');
       const leida = AllyNotification.fromJson(respuesta.data);
       const items = this.state.items.map((n) => (n.id === id ? leida : n));

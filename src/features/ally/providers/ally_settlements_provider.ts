@@ -1,14 +1,15 @@
-import { apiClientProvider } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
 import { notifierProvider } from '@/core/state/provider_container';
 import { AllySettlementBatch } from '@/features/ally/models/ally_settlement_batch';
 import { NotificadorDeLista, objetosDeLaLista } from '@/features/ally/providers/notificador_de_carga';
+import { leerLiquidaciones } from '@/features/ally/services/ally_api';
 
 /** The merchant's settlement batches, in the server's order; there is no paging. */
 export class AllySettlementsNotifier extends NotificadorDeLista<AllySettlementBatch> {
-  protected readonly errorPorDefecto = 'No se pudieron cargar tus liquidaciones.';
+  protected readonly fallo = 'No se pudieron cargar tus liquidaciones.';
 
-  protected async pedirLista(): Promise<AllySettlementBatch[]> {
-    const respuesta = await this.ref.read(apiClientProvider).http.get('/settlements/batches');
+  protected async pedir(client: ApiClient): Promise<AllySettlementBatch[]> {
+    const respuesta = await leerLiquidaciones(client);
     return objetosDeLaLista(respuesta.data, 'batches', AllySettlementBatch.fromJson);
   }
 }

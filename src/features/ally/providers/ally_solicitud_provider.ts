@@ -6,11 +6,11 @@ import { notifierProvider } from '@/core/state/provider_container';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { SolicitudDelAliado } from '@/features/ally/models/solicitud_del_aliado';
 import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
+import { leerSolicitudDelAliado, subirDocumentoDelAliado } from '@/features/ally/services/ally_api';
 
 export const ERROR_DE_LA_SOLICITUD = 'No se pudo cargar el estado de tu solicitud.';
 export const DOCUMENTO_RECIBIDO = 'Recibimos tu documento. Queda en revisión.';
 const ERROR_DE_SUBIDA = 'No se pudo subir el documento.';
-const RUTA = '/users/me/ally/documents';
 
 // A document may be a large scan on a slow line: five minutes to send it, two
 // more for the server to answer once it is sent.
@@ -73,7 +73,7 @@ export class AllySolicitudNotifier extends NotificadorDeCarga<AllySolicitudState
         this.state = copiarSolicitud(this.state, { cargando: true, aviso: this.state.aviso });
       },
       pedir: async () => {
-        const respuesta = await this.ref.read(apiClientProvider).http.get(RUTA);
+        const respuesta = await leerSolicitudDelAliado(this.ref.read(apiClientProvider));
         if (!isJsonMap(respuesta.data)) throw new JsonTypeError('solicitud', 'an object');
         return SolicitudDelAliado.fromJson(respuesta.data);
       },
@@ -123,7 +123,7 @@ export class AllySolicitudNotifier extends NotificadorDeCarga<AllySolicitudState
       const contenido = await this.ref.read(archivosLocalesProvider).contenido(path);
       const type = tipoDeContenido && TIPO_DE_CONTENIDO.test(tipoDeContenido) ? tipoDeContenido : '';
       form.append('file', new File([contenido], nombre, { type }));
-      await this.ref.read(apiClientProvider).subirMultipart(RUTA, form, {
+      await subirDocumentoDelAliado(this.ref.read(apiClientProvider), form, {
         tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
         tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
         alProgresar: (enviados, total) => {

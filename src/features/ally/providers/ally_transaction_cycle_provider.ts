@@ -15,6 +15,13 @@ import {
   type TransactionWalletOption,
   TxState,
 } from '@/features/ally/models/ally_transaction';
+import {
+  enviarPasoDeVenta,
+  leerVenta,
+  RUTA_DE_UNA_VENTA_NUEVA,
+  rutaDeLaVenta,
+  subirAdjuntoDeVenta,
+} from '@/features/ally/services/ally_api';
 
 export const ERROR_DEL_PASO = 'No se pudo completar la operación.';
 export const ERROR_DEL_ADJUNTO = 'No se pudo subir el adjunto.';
@@ -117,9 +124,7 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     const sale = typeof datos?.venta === 'number' ? datos.venta : undefined;
     if (sale !== undefined) {
       try {
-        const transaction = operacionDe(
-          (await this.http.get(`/transactions/${encodeURIComponent(String(sale))}`)).data,
-        );
+        const transaction = operacionDe((await leerVenta(this.client, sale)).data);
         if (!this.mounted) return;
         this.state = copiarCiclo(this.state, { transaction });
       } catch (error) {
@@ -133,20 +138,17 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
       }
     }
     await this._run(
-      async (config) => ({ transaction: operacionDe((await this.http.post(ruta, cuerpo, config)).data) }),
+      async (config) => ({
+        transaction: operacionDe((await enviarPasoDeVenta(this.client, ruta, cuerpo, config)).data),
+      }),
       huella.slice('venta|'.length),
       sale === undefined ? VENTA_QUIZA_INICIADA : PASO_QUIZA_REGISTRADO,
       datos,
     );
   }
 
-  private get http() {
-    return this.ref.read(apiClientProvider).http;
-  }
-
-  private ruta(paso: string): string {
-    const id = encodeURIComponent(String(this.state.transaction?.id));
-    return paso ? `/transactions/${id}/${paso}` : `/transactions/${id}`;
+  private get client() {
+    return this.ref.read(apiClientProvider);
   }
 
   private async _run(
@@ -185,11 +187,13 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
 
   private paso(paso: string, cuerpo?: Record<string, unknown>, conClave = false): Promise<boolean> {
     if (!this.state.transaction) return Promise.resolve(false);
-    const ruta = this.ruta(paso);
+    const ruta = rutaDeLaVenta(this.state.transaction.id, paso);
     const huella = conClave ? `${ruta}|${JSON.stringify(cuerpo ?? {})}` : undefined;
     const venta = this.state.transaction.id;
     return this._run(
-      async (config) => ({ transaction: operacionDe((await this.http.post(ruta, cuerpo, config)).data) }),
+      async (config) => ({
+        transaction: operacionDe((await enviarPasoDeVenta(this.client, ruta, cuerpo, config)).data),
+      }),
       huella,
       PASO_QUIZA_REGISTRADO,
       { kind: this.kind, ruta, cuerpo: (cuerpo ?? {}) as JsonMap, venta },
@@ -212,29 +216,36 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     const huella = `inicio|${JSON.stringify(cuerpo)}`;
     return this._run(
       async (config) => ({
-        transaction: operacionDe((await this.http.post('/transactions/', cuerpo, config)).data),
+        transaction: operacionDe(
+          (await enviarPasoDeVenta(this.client, RUTA_DE_UNA_VENTA_NUEVA, cuerpo, config)).data,
+        ),
       }),
       huella,
       VENTA_QUIZA_INICIADA,
-      { kind: this.kind, ruta: '/transactions/', cuerpo: cuerpo as JsonMap },
+      { kind: this.kind, ruta: RUTA_DE_UNA_VENTA_NUEVA, cuerpo: cuerpo as JsonMap },
     );
   }
 
   identify(taxId: string, taxIdentifierId: number): Promise<boolean> {
-    if (!this.state.transaction) return Promise.resolve(false);
+    const venta = this.state.transaction;
+    if (!venta) return Promise.resolve(false);
     const cuerpo = { tax_identifier_id: taxIdentifierId, tax_id: taxId, channel: CANAL };
     return this._run(async () => {
-      const respuesta = (await this.http.post(this.ruta('identify'), cuerpo)).data;
+      const respuesta = (await enviarPasoDeVenta(this.client, rutaDeLaVenta(venta.id, 'identify'), cuerpo))
+        .data;
       if (!isJsonMap(respuesta)) throw new JsonTypeError('identify', 'an object');
       return { transaction: TransactionIdentifyResult.fromJson(respuesta).transaction };
     });
   }
 
   chooseWallet(option: TransactionWalletOption): Promise<boolean> {
-    if (!this.state.transaction) return Promise.resolve(false);
+    const venta = this.state.transaction;
+    if (!venta) return Promise.resolve(false);
     const cuerpo = { affiliate_group_id: option.affiliateGroupId, channel: CANAL };
     return this._run(async () => ({
-      transaction: operacionDe((await this.http.post(this.ruta('conditions'), cuerpo)).data),
+      transaction: operacionDe(
+        (await enviarPasoDeVenta(this.client, rutaDeLaVenta(venta.id, 'conditions'), cuerpo)).data,
+      ),
       chosenWalletKindLabel: option.walletKindLabel,
     }));
   }
@@ -282,23 +293,22 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
     filePath: string;
     fileName: string;
   }): Promise<number | undefined> {
-    if (!this.state.transaction) return undefined;
+    const venta = this.state.transaction;
+    if (!venta) return undefined;
     this.state = { ...copiarCiclo(this.state, { isLoading: true }), uploadProgress: 0 };
     try {
       const form = new FormData();
       form.append('kind', attachmentKind);
       const contenido = await this.ref.read(archivosLocalesProvider).contenido(filePath);
       form.append('file', new File([contenido], fileName));
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .subirMultipart(this.ruta('attachments'), form, {
-          tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
-          tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
-          alProgresar: (enviados, total) => {
-            if (!this.mounted || total <= 0 || this.state.uploadProgress === undefined) return;
-            this.state = { ...this.state, uploadProgress: Math.min(1, enviados / total) };
-          },
-        });
+      const respuesta = await subirAdjuntoDeVenta(this.client, venta.id, form, {
+        tiempoDeEnvioMs: TIEMPO_DE_ENVIO_MS,
+        tiempoDeRespuestaMs: TIEMPO_DE_RESPUESTA_MS,
+        alProgresar: (enviados, total) => {
+          if (!this.mounted || total <= 0 || this.state.uploadProgress === undefined) return;
+          this.state = { ...this.state, uploadProgress: Math.min(1, enviados / total) };
+        },
+      });
       if (!isJsonMap(respuesta.data)) throw new JsonTypeError('attachment', 'an object');
       const { id } = TransactionAttachment.fromJson(respuesta.data);
       if (this.mounted) this.state = copiarCiclo(this.state, { isLoading: false });
@@ -319,11 +329,12 @@ export class AllyTransactionCycleNotifier extends Notifier<AllyTransactionCycleS
    * when a step or a later refresh started after it was sent. A failure changes nothing.
    */
   async refreshTransaction(): Promise<void> {
-    if (!this.state.transaction || this.refrescando) return;
+    const venta = this.state.transaction;
+    if (!venta || this.refrescando) return;
     const vigente = this.turnos.nuevo();
     this.refrescando = true;
     try {
-      const transaction = operacionDe((await this.http.get(this.ruta(''))).data);
+      const transaction = operacionDe((await leerVenta(this.client, venta.id)).data);
       if (vigente()) {
         this.state = copiarCiclo(this.state, { transaction });
       }

@@ -1,4 +1,4 @@
-import { apiClientProvider } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyTransaction } from '@/features/ally/models/ally_transaction';
 import {
@@ -7,6 +7,7 @@ import {
   objetoDeLaRespuesta,
   objetosDeLaLista,
 } from '@/features/ally/providers/notificador_de_carga';
+import { leerVenta, leerVentas } from '@/features/ally/services/ally_api';
 
 export const ERROR_DEL_HISTORIAL = 'No se pudo cargar el historial de transacciones.';
 export const ERROR_DE_LA_TRANSACCION = 'No se pudo cargar la transacción.';
@@ -25,17 +26,15 @@ export function parametrosDelListado(kind: string | undefined): Record<string, s
 
 /** The ally's whole history of one kind (all kinds without one), in the server's order. */
 export class AllyTransactionsNotifier extends NotificadorDeLista<AllyTransaction> {
-  protected readonly errorPorDefecto = ERROR_DEL_HISTORIAL;
+  protected readonly fallo = ERROR_DEL_HISTORIAL;
 
   constructor(readonly kind: string | undefined) {
     super();
   }
 
-  protected async pedirLista(): Promise<AllyTransaction[]> {
+  protected async pedir(client: ApiClient): Promise<AllyTransaction[]> {
     const params = parametrosDelListado(this.kind);
-    const respuesta = await this.ref
-      .read(apiClientProvider)
-      .http.get('/transactions/', params ? { params } : undefined);
+    const respuesta = await leerVentas(client, params);
     return objetosDeLaLista(respuesta.data, 'transactions', AllyTransaction.fromJson);
   }
 }
@@ -45,7 +44,7 @@ export class AllyTransactionDetailNotifier extends NotificadorDeLectura<
   AllyTransaction,
   AllyTransactionDetailState
 > {
-  protected readonly errorPorDefecto = ERROR_DE_LA_TRANSACCION;
+  protected readonly fallo = ERROR_DE_LA_TRANSACCION;
 
   constructor(readonly id: number) {
     super();
@@ -55,10 +54,8 @@ export class AllyTransactionDetailNotifier extends NotificadorDeLectura<
     return { loading: true };
   }
 
-  protected async pedirValor(): Promise<AllyTransaction> {
-    const respuesta = await this.ref
-      .read(apiClientProvider)
-      .http.get(`/transactions/${encodeURIComponent(String(this.id))}`);
+  protected async pedir(client: ApiClient): Promise<AllyTransaction> {
+    const respuesta = await leerVenta(client, this.id);
     return objetoDeLaRespuesta(respuesta.data, 'transaction', AllyTransaction.fromJson);
   }
 

@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
-import { describeApiError } from '@/core/network/describe_api_error';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { NotificadorDeValor } from '@/core/network/notificador_de_valor';
 import { cargarEnTurno } from '@/core/state/carga_en_turno';
 import { Notifier } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
@@ -45,48 +44,38 @@ export function objetoDeLaRespuesta<T>(cuerpo: unknown, clave: string, leer: (m:
   return leer(cuerpo);
 }
 
+type EstadoDeLectura = { readonly loading: boolean; readonly errorMessage?: string };
+
 /**
- * A read that starts when its provider is created and again on demand; a failure keeps what
- * was shown and says why.
+ * A loaded value of the portal, read as the portal shows it: its state says
+ * `loading`, the first read shows `inicial()` until the load starts, every
+ * `load()` asks again (a pull), and a load under way drops the last failure's
+ * sentence.
  */
-export abstract class NotificadorDeLectura<
-  T,
-  S extends { readonly loading: boolean; readonly errorMessage?: string },
-> extends NotificadorDeCarga<S> {
-  protected abstract readonly errorPorDefecto: string;
-  protected abstract pedirValor(): Promise<T>;
-  /** The state once `valor` has arrived. */
-  protected abstract conValor(valor: T): S;
-  protected abstract inicial(): S;
-
+export abstract class NotificadorDeLectura<T, S extends EstadoDeLectura> extends NotificadorDeValor<S, T> {
   /** What a failure adds beyond its message. */
-  protected trasElFallo(s: S): S {
-    return s;
+  protected trasElFallo(cambios: Partial<S>): Partial<S> {
+    return cambios;
   }
 
-  build(): S {
-    if (sinSesion(this.ref)) return this.inicial();
-    queueMicrotask(() => void this.load());
-    return this.inicial();
+  protected override alCrear(inicial: S): S {
+    return inicial;
   }
 
-  load(): Promise<void> {
-    return this.cargarLaUltima({
-      empezar: () => {
-        this.state = { ...this.state, loading: true, errorMessage: undefined };
-      },
-      pedir: () => this.pedirValor(),
-      exito: (valor) => {
-        this.state = this.conValor(valor);
-      },
-      fallo: (error) => {
-        this.state = this.trasElFallo({
-          ...this.state,
-          loading: false,
-          errorMessage: describeApiError(error, this.errorPorDefecto),
-        });
-      },
-    });
+  protected override cargado(): boolean {
+    return false;
+  }
+
+  protected override alEmpezar(): Partial<S> {
+    return { loading: true, errorMessage: undefined } as Partial<S>;
+  }
+
+  protected override alLlegar(valor: T): Partial<S> {
+    return this.conValor(valor);
+  }
+
+  protected override alFallar(mensaje: string): Partial<S> {
+    return this.trasElFallo({ loading: false, errorMessage: mensaje } as Partial<S>);
   }
 }
 
@@ -95,21 +84,15 @@ export abstract class NotificadorDeLectura<
  * it had and says why in the fallback's words when the server gives none.
  */
 export abstract class NotificadorDeLista<T> extends NotificadorDeLectura<T[], EstadoDeLista<T>> {
-  protected abstract pedirLista(): Promise<T[]>;
-
   protected inicial(): EstadoDeLista<T> {
     return { loading: false, loaded: false, items: [] };
-  }
-
-  protected pedirValor(): Promise<T[]> {
-    return this.pedirLista();
   }
 
   protected conValor(items: T[]): EstadoDeLista<T> {
     return { loading: false, loaded: true, items };
   }
 
-  protected override trasElFallo(s: EstadoDeLista<T>): EstadoDeLista<T> {
-    return { ...s, loaded: true };
+  protected override trasElFallo(cambios: Partial<EstadoDeLista<T>>): Partial<EstadoDeLista<T>> {
+    return { ...cambios, loaded: true };
   }
 }

@@ -1,8 +1,8 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { CargaNotifier, cargaProvider } from '@/core/network/carga_notifier';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { sessionProvider } from '@/core/session/session_notifier';
-import { CargaNotifier, cargaProvider } from '@/core/state/carga';
 import { family, Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { CategoriaRaiz } from '@/features/ally_products/models/categorias';
 import { HighlightedProduct } from '@/features/ally_products/models/highlighted_product';

@@ -1,8 +1,8 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { recargar } from '@/core/network/carga_notifier';
 import { useRouter } from '@/core/router/router_hooks';
-import { recargar } from '@/core/state/carga';
 import { useContainer, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { FilasVirtuales } from '@/core/widgets/filas_virtuales';

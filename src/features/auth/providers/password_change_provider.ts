@@ -1,7 +1,7 @@
 import type { FactorDeCambio } from '@/core/biometria/factor_de_cambio';
+import { almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
 import { apiClientProvider, guardarSesionDeLaRespuesta } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
-import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { PasswordChangeState } from '@/features/auth/models/password_change_state';

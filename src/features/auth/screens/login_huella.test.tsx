@@ -13,11 +13,11 @@ import {
 } from '@/core/biometria/huella';
 import { AlmacenDeHuellaDelSistema, CLAVE_DE_HUELLA, HuellaLocal } from '@/core/biometria/huella_local';
 import { type DesenlaceDeHuella, intentoDeHuella } from '@/core/biometria/intento_de_huella';
+import { AlmacenDeAutocuidado } from '@/core/network/almacen_de_autocuidado';
+import { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import { ApiClient } from '@/core/network/api_client';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
-import { AlmacenDeAutocuidado } from '@/core/session/almacen_de_autocuidado';
-import { AlmacenDeSesion } from '@/core/session/almacen_de_sesion';
 import { HUELLA_AGOTADA } from '@/features/auth/providers/borrador_del_acceso_provider';
 import { montarAcceso } from '@/features/auth/screens/acceso_de_prueba.fixture';
 

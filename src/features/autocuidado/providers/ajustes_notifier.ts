@@ -1,6 +1,6 @@
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { type Carga, cargando, conDatos, conError } from '@/core/state/carga';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import { AjustesAutocuidado } from '@/features/autocuidado/models/ajustes';
 import {

@@ -1,10 +1,10 @@
 import { tzOffset } from '@date-fns/tz';
 import { apiClientProvider } from '@/core/network/api_client';
-import { puertoDeAvisosProvider } from '@/core/platform/avisos_programados';
 import { type SecureRandom, secureRandomProvider } from '@/core/platform/secure_random';
 import { WebSecureRandom } from '@/core/platform/secure_random.web';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
+import { puertoDeAvisosProvider } from '@/core/push/avisos_programados';
 import { family, provider, type Ref, stateProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import type { TipoMedida } from '@/features/autocuidado/models/enumeraciones';
 import { zonaParaActualizar } from '@/features/autocuidado/models/formato_hora';
 import { ZONA_DEL_MODULO } from '@/features/autocuidado/models/zona_del_modulo';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle.fake';
-import { puertoDeAvisosProvider } from '@/core/platform/avisos_programados';
-import { PuertoDeAvisosDePrueba } from '@/core/platform/avisos_programados.fake';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { FakePreferences } from '@/core/platform/preferences.fake';
+import { puertoDeAvisosProvider } from '@/core/push/avisos_programados';
+import { PuertoDeAvisosDePrueba } from '@/core/push/avisos_programados.fake';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { SessionState } from '@/core/session/session_state';
 import { UserProfile } from '@/core/session/user_profile';

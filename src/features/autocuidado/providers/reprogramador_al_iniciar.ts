@@ -1,6 +1,6 @@
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
-import { puertoDeAvisosProvider } from '@/core/platform/avisos_programados';
 import { preferencesProvider } from '@/core/platform/preferences';
+import { puertoDeAvisosProvider } from '@/core/push/avisos_programados';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ErrorAutocuidado } from '@/features/autocuidado/models/error_autocuidado';

@@ -1,7 +1,7 @@
 import {
   type AlmacenDeAutocuidado,
   almacenDeAutocuidadoProvider,
-} from '@/core/session/almacen_de_autocuidado';
+} from '@/core/network/almacen_de_autocuidado';
 import { provider } from '@/core/state/provider_container';
 import { ContactoSos } from '@/features/autocuidado/models/contacto_sos';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PuertoDeAvisosDePrueba } from '@/core/platform/avisos_programados.fake';
+import { PuertoDeAvisosDePrueba } from '@/core/push/avisos_programados.fake';
 import type { MedicamentoPropio } from '@/features/autocuidado/models/medicacion';
 import { instanteEnLaZona } from '@/features/autocuidado/models/zona_del_modulo';
 import {

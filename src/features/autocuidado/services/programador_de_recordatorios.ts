@@ -1,4 +1,4 @@
-import type { PuertoDeAvisosLocales } from '@/core/platform/avisos_programados';
+import type { PuertoDeAvisosLocales } from '@/core/push/avisos_programados';
 import { hash32 } from '@/core/push/datos_del_aviso';
 import {
   avisosExistencias,

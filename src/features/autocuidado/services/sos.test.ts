@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AlmacenDeAutocuidado } from '@/core/network/almacen_de_autocuidado';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
-import { AlmacenDeAutocuidado } from '@/core/session/almacen_de_autocuidado';
 import {
   enlaceDelPunto,
   enlaceLlamada,

@@ -3,8 +3,8 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { CargaUnica } from '@/core/refresh/carga_unica';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { ClubOverview } from '@/features/club/models/club_wallet';
 import { leerClub } from '@/features/club/services/club_api';
 

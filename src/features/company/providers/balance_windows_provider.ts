@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { cargaProvider } from '@/core/network/carga_notifier';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
-import { cargaProvider } from '@/core/state/carga';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import {

@@ -1,8 +1,8 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { emitirRefresco, seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider, type Ref } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import { leerAvisosSinLeer } from '@/features/company/services/company_api';
 

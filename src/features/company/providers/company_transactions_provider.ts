@@ -1,8 +1,8 @@
 import { isJsonMap } from '@/core/models/json_reading';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
+import { NotificadorDeValor } from '@/core/network/notificador_de_valor';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { copiarEstado } from '@/core/state/copia_de_estado';
-import { NotificadorDeValor } from '@/core/state/notificador_de_valor';
 import { notifierProvider } from '@/core/state/provider_container';
 import { leerCompraDeLaEmpresa, leerComprasDeLaEmpresa } from '@/features/company/services/company_api';
 import { fetchTransactionDetail, TransactionItem } from '@/features/credit_line/public';

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '@/core/network/api_client';
 import { totalDeLaLista } from '@/core/network/total_de_la_lista';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import { leerEmpleados } from '@/features/company/services/company_api';
 

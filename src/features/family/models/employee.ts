@@ -1,5 +1,6 @@
 import { type JsonMap, JsonTypeError, strictBool, textFormOf } from '@/core/models/json_reading';
-import { nombreCompleto, nombreCompletoDe } from '@/core/utils/nombre_completo';
+import { nombreCompletoDe } from '@/core/models/nombre_completo_de';
+import { nombreCompleto } from '@/core/utils/nombre_completo';
 import type { KycAdjuntoElegido } from '@/features/family/models/contribution_models';
 import {
   evidencePhotoSubmissionIdFrom,

@@ -11,7 +11,7 @@ import {
   nullableMoneyOf,
   textFormOf,
 } from '@/core/models/json_reading';
-import { nombreCompletoDe } from '@/core/utils/nombre_completo';
+import { nombreCompletoDe } from '@/core/models/nombre_completo_de';
 import { edadCumplida } from '@/features/family/models/parentesco';
 
 function entero(map: JsonMap, clave: string): number | undefined {

@@ -6,8 +6,8 @@ import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { refrescarPerfilDocumentosYCarteras } from '@/core/refresh/refrescos';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import type { EditGroupMember, NewGroupMember } from '@/features/family/models/contribution_models';
 import {

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/core/models/json_reading';
+import { CargaNotifier, cargaProvider, type ProveedorDeCarga } from '@/core/network/carga_notifier';
 import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
-import { CargaNotifier, cargaProvider, type ProveedorDeCarga } from '@/core/state/carga';
 import { family, notifierProvider } from '@/core/state/provider_container';
 import { AllyOrder } from '@/features/orders/models/ally_order';
 import { DeliveryMethod } from '@/features/orders/models/delivery_method';

@@ -1,14 +1,14 @@
 import { normalizarCorreo, validarConfirmacionDeCorreo } from '@/core/forms/email_confirmation';
 import { validateEmail } from '@/core/forms/validadores_de_texto';
 import { isJsonMap, textFormOf } from '@/core/models/json_reading';
+import { almacenDeSesionProvider } from '@/core/network/almacen_de_sesion';
 import { type ApiClient, apiClientProvider } from '@/core/network/api_client';
 import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_api_error';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { preferencesProvider } from '@/core/platform/preferences';
 import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
-import { almacenDeSesionProvider } from '@/core/session/almacen_de_sesion';
-import { sinSesion } from '@/core/session/puerta_de_la_sesion';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import { type EmailChangeResult, emailChangeFailure } from '@/features/profile/models/email_change_result';
 import {

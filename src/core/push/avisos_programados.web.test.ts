@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { AvisosVisiblesDePrueba } from '@/core/push/avisos_visibles.fake';
 import { AvisosProgramadosDelNavegador } from './avisos_programados.web';
-import { FakeSecureStore } from './secure_store.fake';
 
 const MIN = 60_000;
 const T0 = new Date(2025, 2, 10, 7, 55).getTime();

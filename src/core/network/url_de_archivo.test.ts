@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { urlDeArchivo } from '@/core/utils/url_de_archivo';
+import { urlDeArchivo } from '@/core/network/url_de_archivo';
 
 describe('urlDeArchivo', () => {
   const base = 'https://srv.example/api//';

@@ -5,16 +5,16 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  TEXTO_DEL_BORRADOR,
+  TEXTO_DEL_BORRADOR_SIN_GUARDAR,
+  useBorradorDelFormulario,
+} from '@/core/forms/borrador_del_formulario';
 import { borradoresProvider } from '@/core/forms/borradores';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
 import { sessionProvider } from '@/core/session/session_notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
-import {
-  TEXTO_DEL_BORRADOR,
-  TEXTO_DEL_BORRADOR_SIN_GUARDAR,
-  useBorradorDelFormulario,
-} from './borrador_del_formulario';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetDemoDb());
