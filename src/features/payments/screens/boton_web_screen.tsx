@@ -12,17 +12,15 @@ import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import {
-  type PropsDeFormularioBancario,
-  usePagoBancario,
-} from '@/features/payments/screens/formulario_bancario';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import { PagoRechazadoAlIniciar } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 import { ResumenDelPago } from '@/features/payments/widgets/resumen_del_pago';
+import { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 export const NO_SE_ABRIO = 'No se pudo abrir la página del banco en el navegador.';
 
@@ -70,8 +68,6 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
   const router = useRouter();
   const pago = usePagoBancario(props);
   const montado = pago.montado;
-  // The form's key, kept with the operation the bank's page belongs to until its outcome is known.
-  const clave = pago.claveDeIdempotencia;
   const operacion = useRef<string | undefined>(undefined);
   const [iniciando, setIniciando] = useState(false);
   const iniciandoRef = useRef(false);
@@ -101,7 +97,7 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
           api()
             .consultarOperacion(uuid)
             .catch(() => pendienteDe(uuid)),
-        alConocer: pago.olvidarSiTermino,
+        alConocer: pago.flujo.olvidarSiTermino,
       });
       if (exito && montado.current) router.pop(true);
     } finally {
@@ -125,7 +121,7 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
     iniciandoRef.current = true;
     setIniciando(true);
     setError(undefined);
-    const { registro, huella } = pago;
+    const { registro, huella } = pago.flujo;
     const soltar = await registro.tomarCobro(huella);
     if (!soltar) {
       // Another tab is paying this debt: nothing is started here.
@@ -137,13 +133,13 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
       return;
     }
     try {
-      // A start kept from before a reload, or another tab's, gives its key: the server answers it as the first.
-      const previa = await registro.leer(huella);
-      if (previa) clave.current = previa.clave;
-      await registro.anotar(huella, { clave: clave.current });
-      const inicio = await api().iniciarBotonWeb(banco.configId, clave.current, pago.objetivoCotizado);
+      // The key lives in the store with the operation the bank's page belongs to until its outcome is known:
+      // a start kept from before a reload, or another tab's, gives its key, and the server answers it as the first.
+      const clave = await pago.flujo.claveDelPago();
+      await registro.anotar(huella, { clave });
+      const inicio = await api().iniciarBotonWeb(banco.configId, clave, pago.objetivoCotizado);
       operacion.current = inicio.operationUuid;
-      await registro.anotar(huella, { clave: clave.current, operacion: inicio.operationUuid });
+      await registro.anotar(huella, { clave, operacion: inicio.operationUuid });
       const esquemas = esquemasDeLaPaginaDelBanco(inicio.redirectUrl, origenDeLaAplicacion());
       const abrio =
         esquemas.length > 0 && (await container.read(abridorDeEnlacesProvider)(inicio.redirectUrl, esquemas));
@@ -164,7 +160,6 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
           simulacionActiva,
           resultado: e.resultado,
         });
-        if (montado.current) clave.current = pago.nuevaClave();
       } else if (montado.current) {
         setError(describeApiError(e, 'No se pudo iniciar el pago con el banco.'));
       }

@@ -16,13 +16,8 @@ import {
   validarNumeroDeDocumento,
   validarTelefono,
 } from '@/features/payments/models/campos_del_pagador';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import {
-  datosParaGuardar,
-  type PropsDeFormularioBancario,
-  useDatosDelPagador,
-  usePagoBancario,
-} from '@/features/payments/screens/formulario_bancario';
 import { PagadorBancario } from '@/features/payments/services/pagos_bancarios_api';
 import {
   CabeceraDelFormulario,
@@ -32,6 +27,8 @@ import {
   PieDelFormulario,
 } from '@/features/payments/widgets/campos_del_formulario';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { datosParaGuardar, useDatosDelPagador } from '@/features/payments/widgets/use_datos_del_pagador';
+import { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 /** Payment with a key the payer's bank issued; Mercantil can send the key by SMS. */
 export function C2pApiFormScreen(props: PropsDeFormularioBancario) {

@@ -17,7 +17,6 @@ import {
   type ClaveDeOpciones,
   opcionesDePagoProvider,
 } from '@/features/payments/providers/pagos_bancarios_providers';
-import { useMontado } from '@/features/payments/screens/formulario_bancario';
 import { formularioDeBanco } from '@/features/payments/screens/formulario_de_banco';
 import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
 import { EstadoDeLista } from '@/features/payments/widgets/estado_de_lista';
@@ -25,6 +24,7 @@ import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton
 import { FilaElegible } from '@/features/payments/widgets/fila_elegible';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 import { ResumenDelPago } from '@/features/payments/widgets/resumen_del_pago';
+import { useMontado } from '@/features/payments/widgets/use_montado';
 
 const ERROR_DE_OPCIONES = 'No se pudieron cargar las opciones de pago.';
 const ULTIMO_USADO = 'Último usado';

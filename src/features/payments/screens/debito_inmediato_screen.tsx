@@ -21,14 +21,9 @@ import {
 } from '@/features/payments/models/campos_del_pagador';
 import type { PaymentCredential } from '@/features/payments/models/payment_credential';
 import { datosDelPagadorPorDefectoProvider } from '@/features/payments/providers/datos_del_pagador_por_defecto_provider';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
 import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/screens/espera_de_clave';
-import {
-  datosParaGuardar,
-  type PropsDeFormularioBancario,
-  useDatosDelPagador,
-  usePagoBancario,
-} from '@/features/payments/screens/formulario_bancario';
 import { PagadorBancario } from '@/features/payments/services/pagos_bancarios_api';
 import {
   CabeceraDelFormulario,
@@ -40,6 +35,8 @@ import {
 import { CampoDeDocumentoPagador, CatalogoSinBancos } from '@/features/payments/widgets/campos_del_pagador';
 import { LogoDeEntidad } from '@/features/payments/widgets/logo_de_entidad';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { datosParaGuardar, useDatosDelPagador } from '@/features/payments/widgets/use_datos_del_pagador';
+import { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 /** The catalogue banks to search by name or code. */
 function SelectorDeTuBanco({

@@ -13,8 +13,8 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { banksProvider, etiquetaDeBanco } from '@/features/account/public';
 import type { VistaPagoMovil } from '@/features/payments/models/pago_movil_r4';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { type PropsDeFormularioBancario, useMontado } from '@/features/payments/screens/formulario_bancario';
 import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
 import { ConsultaDeCotizacion } from '@/features/payments/services/pagos_bancarios_api';
@@ -26,6 +26,7 @@ import {
   FilaParaCopiar,
 } from '@/features/payments/widgets/fila_para_copiar';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { useMontado } from '@/features/payments/widgets/use_montado';
 
 const ERROR_DE_CARGA = 'No se pudieron cargar los datos del pago.';
 export const NO_ENCONTRADO = 'No encontramos tu pago automáticamente; completa los datos.';
