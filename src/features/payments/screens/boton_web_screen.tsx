@@ -14,7 +14,7 @@ import { Paleta } from '@/core/theme/paleta';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
+import { abrirResultadoDePago } from '@/features/payments/screens/abrir_resultado_de_pago';
 import { PagoRechazadoAlIniciar } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
@@ -87,7 +87,7 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
     setConsultando(true);
     setError(undefined);
     try {
-      const exito = await mostrarResultadoDePago(contexto(), {
+      const exito = await abrirResultadoDePago(contexto(), {
         api: api(),
         banco: banco.identidad(),
         metodo: banco.nombreDelMetodo,
@@ -152,7 +152,7 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
       // Refused: nothing started. A lost answer keeps the record, so the next start repeats this one.
       if (!respuestaPerdida(e)) void registro.olvidar(huella);
       if (e instanceof PagoRechazadoAlIniciar && montado.current) {
-        await mostrarResultadoDePago(contexto(), {
+        await abrirResultadoDePago(contexto(), {
           api: api(),
           banco: banco.identidad(),
           metodo: banco.nombreDelMetodo,

@@ -23,8 +23,8 @@ import type { PaymentCredential } from '@/features/payments/models/payment_crede
 import { datosDelPagadorPorDefectoProvider } from '@/features/payments/providers/datos_del_pagador_por_defecto_provider';
 import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/screens/espera_de_clave';
 import { PagadorBancario } from '@/features/payments/services/pagos_bancarios_api';
+import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/utils/espera_de_clave';
 import {
   CabeceraDelFormulario,
   CamposDelPagador,

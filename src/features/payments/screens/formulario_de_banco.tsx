@@ -4,10 +4,10 @@ import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pag
 import { BotonWebScreen } from '@/features/payments/screens/boton_web_screen';
 import { C2pApiFormScreen } from '@/features/payments/screens/c2p_api_form_screen';
 import { DebitoInmediatoScreen } from '@/features/payments/screens/debito_inmediato_screen';
-import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/screens/espera_de_clave';
 import { PagoMovilR4Screen } from '@/features/payments/screens/pago_movil_r4_screen';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
 import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
+import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/utils/espera_de_clave';
 
 /** Every form polls a pending outcome every 4 s, at most 15 times. */
 export const INTERVALO_DE_CONSULTA_MS = 4000;

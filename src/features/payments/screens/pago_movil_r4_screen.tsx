@@ -15,7 +15,7 @@ import { banksProvider, etiquetaDeBanco } from '@/features/account/public';
 import type { VistaPagoMovil } from '@/features/payments/models/pago_movil_r4';
 import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
+import { abrirResultadoDePago } from '@/features/payments/screens/abrir_resultado_de_pago';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
 import { ConsultaDeCotizacion } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
@@ -129,7 +129,7 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
       setErrorAlConfirmar('No recibimos el resultado del pago. Inténtalo de nuevo.');
       return;
     } else {
-      exito = await mostrarResultadoDePago(
+      exito = await abrirResultadoDePago(
         { router, container, montado: () => montado.current },
         {
           api: api(),

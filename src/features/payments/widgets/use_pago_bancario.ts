@@ -8,7 +8,7 @@ import {
   type PropsDeFormularioBancario,
 } from '@/features/payments/providers/pago_bancario';
 import { cotizacionDelCobroProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
+import { abrirResultadoDePago } from '@/features/payments/screens/abrir_resultado_de_pago';
 import { useMontado } from '@/features/payments/widgets/use_montado';
 
 /**
@@ -23,7 +23,7 @@ export function usePagoBancario(props: PropsDeFormularioBancario) {
   const [flujo] = useState(
     () =>
       new PagoBancarioNotifier(container, props, (opciones) =>
-        mostrarResultadoDePago({ router, container, montado: () => montado.current }, opciones),
+        abrirResultadoDePago({ router, container, montado: () => montado.current }, opciones),
       ),
   );
   const estado = useSyncExternalStore(flujo.escuchar, () => flujo.state);

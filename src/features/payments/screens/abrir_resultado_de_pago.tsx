@@ -8,14 +8,14 @@ import {
   PagoRechazadoScreen,
   SalidaDeRechazo,
 } from '@/features/payments/screens/resultado_de_pago_screens';
-import { type ContextoDePago, volverAlInicio } from '@/features/payments/volver_al_inicio';
+import { type ContextoDePago, volverAlInicio } from '@/features/payments/utils/volver_al_inicio';
 
 /**
  * Shows the processing, success, rejected or in-verification screen in turn.
  * Yields true when the user finished with "Listo" (or back) on success or
  * verification, false otherwise; a failed send fails with its own error.
  */
-export async function mostrarResultadoDePago(
+export async function abrirResultadoDePago(
   contexto: ContextoDePago,
   opciones: ResultadoDePagoOptions,
 ): Promise<boolean> {
