@@ -115,7 +115,15 @@ async function pestana(extra: Parameters<typeof signedInContainer>[1] = []) {
   return container;
 }
 
-function flujo(container: ProviderContainer, cuota: number, mostrar: MostrarResultado) {
+const botonWeb = BancoDeServicio.fromJson({
+  bank_id: 8,
+  name: 'Bancaribe',
+  bank_code: '0114',
+  config_id: 2207,
+  form: 'BOTON_WEB',
+}) as BancoDeServicio;
+
+function flujo(container: ProviderContainer, cuota: number, mostrar: MostrarResultado, deBanco = banco) {
   const objetivo = new ObjetivoDePago({
     proposito: 'CUOTAS',
     cuotaId: cuota,
@@ -124,7 +132,7 @@ function flujo(container: ProviderContainer, cuota: number, mostrar: MostrarResu
   });
   const f = new PagoBancarioNotifier(
     container,
-    { ambito: 'persona', objetivo, banco, simulacionActiva: true },
+    { ambito: 'persona', objetivo, banco: deBanco, simulacionActiva: true },
     mostrar,
   );
   f.abrir();
@@ -258,6 +266,30 @@ describe('PagoBancarioNotifier', () => {
       ['exitoso', guardado?.operacion],
     ]);
     expect(demoOperations.size).toBe(1);
+    expect(await kept(container, otra)).toBeUndefined();
+  });
+
+  it("the bank's page: the start's key stays with its operation, a start again repeats it, and the way back follows it", async () => {
+    const container = await pestana();
+    const cuota = cuotaPendiente();
+    const primera = flujo(container, cuota, pantallasDeResultado().mostrar, botonWeb);
+    const paginas: string[] = [];
+    const abrir = async (inicio: { operationUuid: string; redirectUrl: string }) => {
+      paginas.push(inicio.operationUuid);
+    };
+    expect(await primera.iniciarEnElBanco(abrir)).toEqual({ tipo: 'iniciado' });
+    const guardado = await kept(container, primera);
+    expect(guardado?.operacion).toBe(paginas[0]);
+    primera.cerrar();
+
+    // A form opened again before the way back: the same key, so the same operation, not a second one.
+    const otra = flujo(container, cuota, pantallasDeResultado().mostrar, botonWeb);
+    expect(await otra.iniciarEnElBanco(abrir)).toEqual({ tipo: 'iniciado' });
+    expect(paginas).toEqual([paginas[0], paginas[0]]);
+    expect((await kept(container, otra))?.clave).toBe(guardado?.clave);
+    expect(demoOperations.size).toBe(1);
+
+    expect(await otra.seguirEnElBanco(paginas[0])).toBe(true);
     expect(await kept(container, otra)).toBeUndefined();
   });
 });

@@ -34,6 +34,7 @@ import {
 import {
   type AmbitoDePago,
   ConsultaDeCotizacion,
+  PagoRechazadoAlIniciar,
   type PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
 
@@ -92,6 +93,17 @@ export interface EnvioDelFormulario {
   readonly alFallar?: (error: unknown) => void;
 }
 
+/** What the bank's page answered to a start: the operation it belongs to and where it is. */
+export interface InicioEnElBanco {
+  readonly operationUuid: string;
+  readonly redirectUrl: string;
+}
+
+/** How a start on the bank's page ended. */
+export type FinDelInicio =
+  | { readonly tipo: 'iniciado' | 'enOtraPestana' | 'rechazado' }
+  | { readonly tipo: 'fallo'; readonly error: unknown };
+
 /** Where the form goes once the flow is done with it: it closes, telling its opener the debt is paid. */
 export type DestinoTrasElPago = 'cerrarPagado';
 
@@ -113,6 +125,15 @@ const esRespuestaDe = (r: ResultadoDePago, clave: string, operacion: string | un
 /** A payment still being verified names its operation; any other answer settles it. */
 const sigueEnVerificacion = (r: ResultadoDePago) =>
   r.tipo === 'enVerificacion' && !r.revisionManual && r.operacionUuid !== undefined;
+
+/** An outcome in verification for a first consultation that could not be made. */
+function pendienteDe(operacionUuid: string): ResultadoDePago {
+  return ResultadoDePago.dePost(202, {
+    operation_uuid: operacionUuid,
+    status: 'PENDIENTE',
+    message: 'Estamos esperando la respuesta de su banco.',
+  });
+}
 
 /**
  * One payment of one target at a time. Its idempotency key lives only in the
@@ -341,6 +362,67 @@ export class PagoBancarioNotifier {
       this.cambiar({ pagando: false });
       envio.alRechazo?.();
     }
+  }
+
+  /**
+   * Starts the payment on the bank's own page while this tab holds the debt:
+   * the key comes from the store (a start kept from before a reload, or another
+   * tab's, gives its own, and the server answers it as the first) and stays
+   * there with the operation the page belongs to until its outcome is known.
+   * `alIniciar` opens the page, still under the lock. A refusal drops the key
+   * and shows its outcome; a lost answer keeps it, so the next start repeats this one.
+   */
+  async iniciarEnElBanco(alIniciar: (inicio: InicioEnElBanco) => Promise<void>): Promise<FinDelInicio> {
+    const registro = this.registro;
+    const huella = this.huella;
+    const soltar = await registro.tomarCobro(huella);
+    // Another tab is paying this debt: nothing is started here.
+    if (!soltar) return { tipo: 'enOtraPestana' };
+    try {
+      const objetivo = this.objetivoCotizado();
+      const clave = await this.claveDelPago();
+      await registro.anotar(huella, { clave });
+      const inicio = await this.api.iniciarBotonWeb(this.props.banco.configId, clave, objetivo);
+      await registro.anotar(huella, { clave, operacion: inicio.operationUuid });
+      await alIniciar(inicio);
+      return { tipo: 'iniciado' };
+    } catch (e) {
+      if (!respuestaPerdida(e)) void registro.olvidar(huella);
+      if (e instanceof PagoRechazadoAlIniciar) {
+        if (this.abierto) {
+          await this.mostrarResultado({
+            api: this.api,
+            banco: this.props.banco.identidad(),
+            metodo: this.props.banco.nombreDelMetodo,
+            objetivo: this.objetivoCotizado(),
+            simulacionActiva: this.props.simulacionActiva,
+            resultado: e.resultado,
+          });
+        }
+        return { tipo: 'rechazado' };
+      }
+      return { tipo: 'fallo', error: e };
+    } finally {
+      soltar();
+    }
+  }
+
+  /**
+   * Follows the operation started on the bank's page to its outcome; a first
+   * consultation that could not be made reads as still pending, so polling goes
+   * on. Yields true when the person finished on a success or a verification.
+   */
+  seguirEnElBanco(operacion: string): Promise<boolean> {
+    const api = this.api;
+    return this.mostrarResultado({
+      api,
+      banco: this.props.banco.identidad(),
+      metodo: this.props.banco.nombreDelMetodo,
+      objetivo: this.objetivoCotizado(),
+      simulacionActiva: this.props.simulacionActiva,
+      enviar: () => api.consultarOperacion(operacion).catch(() => pendienteDe(operacion)),
+      alConocer: this.olvidarSiTermino,
+    });
   }
 
   /**
