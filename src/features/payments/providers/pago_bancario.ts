@@ -25,7 +25,7 @@ import { banksProvider, type IdentidadDeBanco } from '@/features/account/public'
 import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { BancoDeServicio } from '@/features/payments/models/opciones_de_pago';
-import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import { type RespuestaDeClave, ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import { guardarDatosDelPagadorYAvisar } from '@/features/payments/providers/guardar_datos_del_pagador';
 import {
   cotizacionDelCobroProvider,
@@ -34,6 +34,7 @@ import {
 import {
   type AmbitoDePago,
   ConsultaDeCotizacion,
+  type PagadorBancario,
   PagoRechazadoAlIniciar,
   type PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
@@ -362,6 +363,35 @@ export class PagoBancarioNotifier {
       this.cambiar({ pagando: false });
       envio.alRechazo?.();
     }
+  }
+
+  /** Asks the payer's bank to send its key (C2P); false with the sentence under the form when it could not. */
+  async solicitarClave(documento: string, telefono: string): Promise<boolean> {
+    this.cambiar({ error: undefined });
+    try {
+      await this.api.solicitarClave(this.props.banco.configId, documento, telefono);
+      return true;
+    } catch (e) {
+      if (this.abierto) this.cambiar({ error: describeApiError(e, 'No se pudo solicitar la clave.') });
+      return false;
+    }
+  }
+
+  /** Asks the payer's bank for the immediate debit's key; nothing, with the sentence under the form, when none was sent. */
+  async pedirClaveDeDebito(pagador: PagadorBancario): Promise<RespuestaDeClave | undefined> {
+    this.cambiar({ error: undefined });
+    try {
+      const respuesta = await this.api.pedirClaveDeDebito(
+        this.props.banco.configId,
+        this.objetivoCotizado(),
+        pagador,
+      );
+      if (respuesta.enviada) return respuesta;
+      if (this.abierto) this.cambiar({ error: respuesta.mensaje });
+    } catch (e) {
+      if (this.abierto) this.cambiar({ error: describeApiError(e, 'No se pudo pedir la clave a tu banco.') });
+    }
+    return undefined;
   }
 
   /**
