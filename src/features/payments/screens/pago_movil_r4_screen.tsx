@@ -12,7 +12,6 @@ import { banksProvider, etiquetaDeBanco } from '@/features/account/public';
 import type { VistaPagoMovil } from '@/features/payments/models/pago_movil_r4';
 import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { PagoMovilR4Notifier } from '@/features/payments/providers/pago_movil_r4';
-import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
 import { abrirResultadoDePago } from '@/features/payments/screens/abrir_resultado_de_pago';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
@@ -47,7 +46,6 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
   const confirmandoRef = useRef(false);
   const [errorDeCarga, setErrorDeCarga] = useState<string | undefined>(undefined);
   const [errorAlConfirmar, setErrorAlConfirmar] = useState<string | undefined>(undefined);
-  const _api = () => container.read(pagosBancariosApiProvider(ambito));
   // The confirmation's key is kept on the device until its answer came, as every payment's.
   const [flujo] = useState(
     () =>
