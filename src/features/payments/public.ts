@@ -3,7 +3,7 @@
 export { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 export { abrirMisPagos } from '@/features/payments/screens/abrir_mis_pagos';
 export { abrirPagoInicial } from '@/features/payments/screens/abrir_pago_inicial';
-export { volverAlInicio } from '@/features/payments/volver_al_inicio';
+export { volverAlInicio } from '@/features/payments/utils/volver_al_inicio';
 export { AvisoDeActualizacion } from '@/features/payments/widgets/aviso_de_actualizacion';
 export { CuerpoDelPagoDeCuotasPerezoso } from '@/features/payments/widgets/cuerpo_del_pago_de_cuotas_perezoso';
 export { EspacioDePagoSelector } from '@/features/payments/widgets/espacio_de_pago_selector';

@@ -6,6 +6,7 @@ import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { Actividad } from '@/features/account/models/actividad';
 import { ActividadState } from '@/features/account/models/actividad_state';
+import { leerActividad } from '@/features/account/services/account_api';
 
 export const TAMANO_DE_PAGINA = 20;
 export const ERROR_DE_ACTIVIDAD =
@@ -22,7 +23,7 @@ export async function pedirActividad(
   limit: number,
   skip: number,
 ): Promise<PaginaDeActividad> {
-  const respuesta = await client.http.get('/insured/me/activity', { params: { skip, limit } });
+  const respuesta = await leerActividad(client, skip, limit);
   if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) {
     throw new TypeError('La actividad no llegó como una lista.');
   }

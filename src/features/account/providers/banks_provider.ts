@@ -2,6 +2,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Bank, BanksState } from '@/features/account/models/bank';
+import { leerBancos } from '@/features/account/services/account_api';
 
 const SIN_CATALOGO = 'No se pudo obtener el catálogo de bancos.';
 
@@ -17,9 +18,7 @@ export class BanksNotifier extends Notifier<BanksState> {
     if (!this.mounted || (!refresh && (this.state.loaded || this.state.isLoading))) return;
     this.state = this.state.copyWith({ isLoading: true, clearError: true });
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get('/banks/', { params: { is_active: true, limit: 200 } });
+      const respuesta = await leerBancos(this.ref.read(apiClientProvider));
       if (!this.mounted) return;
       if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) {
         this.state = this.state.copyWith({ isLoading: false, errorMessage: SIN_CATALOGO });

@@ -6,17 +6,13 @@ import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import type { EstadoDeSaldos } from '@/features/account/models/estados_de_saldos';
 import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';
+import { leerSaldosDelEspacio } from '@/features/account/services/account_api';
 
 export interface PeticionDeSaldos<T> {
   readonly ruta: string;
   readonly leer: (lista: unknown[]) => T[];
   readonly respuestaInvalida: string;
   readonly fallo: string;
-}
-
-/** The query of the selected space: its group, or nothing for the personal space. */
-export function consultaDelEspacio(groupId: number | undefined): Record<string, number> | undefined {
-  return groupId === undefined ? undefined : { space_group_id: groupId };
 }
 
 /**
@@ -63,9 +59,7 @@ export abstract class NotifierDeSaldos<T, S extends EstadoDeSaldos<T, S>> extend
     const { ruta, leer, respuestaInvalida, fallo } = this.peticion;
     this.ponerSiCambia(this.state.conCambios({ isLoading: true }));
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get(ruta, { params: consultaDelEspacio(this.groupId) });
+      const respuesta = await leerSaldosDelEspacio(this.ref.read(apiClientProvider), ruta, this.groupId);
       if (respuesta.status !== 200 || !Array.isArray(respuesta.data)) throw new TypeError(respuestaInvalida);
       const lista = leer(respuesta.data);
       if (!vigente()) return;

@@ -6,6 +6,7 @@ import { urlDeArchivo } from '@/core/network/url_de_archivo';
 import { sessionProvider } from '@/core/session/session_notifier';
 import { Notifier, notifierProvider, provider } from '@/core/state/provider_container';
 import { sinSesion } from '@/core/state/puerta_de_la_sesion';
+import { leerPerfilDeLaEmpresa } from '@/features/account/services/account_api';
 
 export const FICHA_INVALIDA = 'La ficha de la empresa no es válida.';
 export const FICHA_SIN_GRUPO = 'La ficha de la empresa no trae su grupo.';
@@ -82,7 +83,7 @@ export class CompanyProfileNotifier extends Notifier<CompanyProfileState> {
     if (!this.mounted) return;
     this.ponerSiCambia({ profile: this.state.profile, isLoading: true });
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/company/me');
+      const respuesta = await leerPerfilDeLaEmpresa(this.ref.read(apiClientProvider));
       if (!this.mounted) return;
       this.state = { isLoading: false, profile: CompanyProfile.fromJson(respuesta.data) };
     } catch (error) {

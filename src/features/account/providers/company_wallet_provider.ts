@@ -4,6 +4,7 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { copiarEstado } from '@/core/state/copia_de_estado';
 import { notifierProvider } from '@/core/state/provider_container';
 import { CompanyWallet } from '@/features/account/models/company_wallet';
+import { leerCarteraDeLaEmpresa } from '@/features/account/services/account_api';
 
 export const RESPUESTA_INVALIDA_DE_LA_CARTERA = 'Respuesta inválida de la cartera de la empresa.';
 const NO_SE_PUDO_CARGAR = 'No se pudo cargar la cartera de la empresa.';
@@ -32,7 +33,7 @@ export class CompanyWalletNotifier extends NotificadorDeValor<CompanyWalletState
   }
 
   protected async pedir(client: ApiClient): Promise<CompanyWallet> {
-    const respuesta = await client.http.get('/company/me/wallet');
+    const respuesta = await leerCarteraDeLaEmpresa(client);
     const wallet = respuesta.status === 200 ? CompanyWallet.deRespuesta(respuesta.data) : undefined;
     if (!wallet) throw new Error(RESPUESTA_INVALIDA_DE_LA_CARTERA);
     return wallet;

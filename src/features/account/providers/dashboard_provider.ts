@@ -7,6 +7,11 @@ import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { Turnos } from '@/core/state/turnos';
 import { DashboardState, InsuredDashboardData } from '@/features/account/models/dashboard_state';
 import { ERROR_DE_ACTIVIDAD, pedirActividad } from '@/features/account/providers/actividad_provider';
+import {
+  contarAvisosSinLeer,
+  leerCuotasDelAsegurado,
+  leerPerfilDelAsegurado,
+} from '@/features/account/services/account_api';
 
 const ERROR_DEL_TABLERO = 'No se pudo cargar la información del beneficiario.';
 const ACTIVIDAD_RECIENTE = 5;
@@ -19,7 +24,7 @@ export const ERROR_DE_CUOTAS = 'No se pudieron cargar tus cuotas.';
  */
 async function cuotasDe(client: ApiClient): Promise<{ lista: unknown[]; error?: string }> {
   try {
-    const respuesta = await client.http.get('/insured/me/installments');
+    const respuesta = await leerCuotasDelAsegurado(client);
     if (respuesta.status === 200 && Array.isArray(respuesta.data)) return { lista: respuesta.data };
     return { lista: [], error: ERROR_DE_CUOTAS };
   } catch (error) {
@@ -30,7 +35,7 @@ async function cuotasDe(client: ApiClient): Promise<{ lista: unknown[]; error?: 
 /** The bell's count; any failure or other shape reads as 0. */
 async function noLeidasDe(client: ApiClient): Promise<number> {
   try {
-    const respuesta = await client.http.get('/notifications/unread-count');
+    const respuesta = await contarAvisosSinLeer(client);
     if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) return 0;
     const { count } = respuesta.data;
     return typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0;
@@ -79,7 +84,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
     this.state = this.state.copyWith({ isLoading: true, errorMessage: this.state.errorMessage });
     const client = this.ref.read(apiClientProvider);
     try {
-      const perfil = await client.http.get('/insured/me');
+      const perfil = await leerPerfilDelAsegurado(client);
       if (perfil.status !== 200 || perfil.data === null || perfil.data === undefined || perfil.data === '') {
         if (vigente()) {
           this.state = this.state.copyWith({ isLoading: false, errorMessage: ERROR_DEL_TABLERO });

@@ -3,11 +3,12 @@ import { notifierProvider } from '@/core/state/provider_container';
 import { AllyDebt } from '@/features/account/models/debt_models';
 import { DebtsByAllyState } from '@/features/account/models/estados_de_saldos';
 import { NotifierDeSaldos, type PeticionDeSaldos } from '@/features/account/providers/carga_de_saldos';
+import { DEUDAS_POR_ALIADO } from '@/features/account/services/account_api';
 
 /** What the selected space owes, ally by ally. */
 export class DebtsByAllyNotifier extends NotifierDeSaldos<AllyDebt, DebtsByAllyState> {
   protected readonly peticion: PeticionDeSaldos<AllyDebt> = {
-    ruta: '/insured/me/debts-by-ally',
+    ruta: DEUDAS_POR_ALIADO,
     leer: (lista) => AllyDebt.listFromJson(lista),
     respuestaInvalida: 'Respuesta inválida de deuda por comercio.',
     fallo: 'No se pudo cargar tu deuda por comercio.',

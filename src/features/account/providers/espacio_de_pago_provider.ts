@@ -9,6 +9,7 @@ import {
   EspaciosDePagoState,
   espaciosDelPerfil,
 } from '@/features/account/models/espacio_de_pago';
+import { leerPerfilDelAsegurado } from '@/features/account/services/account_api';
 
 const ERROR_DE_ESPACIOS = 'No se pudieron cargar tus espacios de pago.';
 const RESPUESTA_INVALIDA = 'Respuesta inválida de /insured/me.';
@@ -25,7 +26,7 @@ export class EspaciosDePagoNotifier extends Notifier<EspaciosDePagoState> {
     if (!this.mounted || (!refresh && this.state.loaded)) return;
     this.state = this.state.copyWith({});
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me');
+      const respuesta = await leerPerfilDelAsegurado(this.ref.read(apiClientProvider));
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) throw new TypeError(RESPUESTA_INVALIDA);
       this.state = this.state.copyWith({ loaded: true, espacios: espaciosDelPerfil(respuesta.data) });
     } catch (error) {

@@ -3,6 +3,7 @@ import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { ExchangeRateState, rateForIso, ratesFromJson } from '@/features/account/models/exchange_rate';
+import { leerTasasDeCambio } from '@/features/account/services/account_api';
 
 const SIN_TASA = 'No se pudo obtener la tasa del día.';
 
@@ -22,9 +23,7 @@ export class ExchangeRateNotifier extends Notifier<ExchangeRateState> {
     const vigente = this.turnos.nuevo();
     this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get('/exchange-rates/', { params: { limit: 20 } });
+      const respuesta = await leerTasasDeCambio(this.ref.read(apiClientProvider));
       if (!vigente()) return;
       const fila = rateForIso(ratesFromJson(respuesta.data), 'USD');
       this.state = fila

@@ -3,11 +3,12 @@ import { notifierProvider, stateProvider } from '@/core/state/provider_container
 import { InstallmentsState } from '@/features/account/models/estados_de_saldos';
 import { InstallmentStatusFilter, InsuredInstallment } from '@/features/account/models/installment_models';
 import { NotifierDeSaldos, type PeticionDeSaldos } from '@/features/account/providers/carga_de_saldos';
+import { CUOTAS_DEL_ASEGURADO } from '@/features/account/services/account_api';
 
 /** The installments of the selected space. */
 export class InstallmentsNotifier extends NotifierDeSaldos<InsuredInstallment, InstallmentsState> {
   protected readonly peticion: PeticionDeSaldos<InsuredInstallment> = {
-    ruta: '/insured/me/installments',
+    ruta: CUOTAS_DEL_ASEGURADO,
     leer: (lista) => InsuredInstallment.listFromJson(lista),
     respuestaInvalida: 'Respuesta inválida del calendario de cuotas.',
     fallo: 'No se pudieron cargar tus cuotas.',

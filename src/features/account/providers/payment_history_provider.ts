@@ -4,8 +4,8 @@ import { seRecargaCon } from '@/core/refresh/eventos_de_refresco';
 import { notifierProvider } from '@/core/state/provider_container';
 import { PaymentHistoryState } from '@/features/account/models/estados_de_saldos';
 import { InsuredPaymentHistoryItem } from '@/features/account/models/payment_history_models';
-import { consultaDelEspacio } from '@/features/account/providers/carga_de_saldos';
 import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';
+import { leerHistorialDePagos } from '@/features/account/services/account_api';
 
 const RESPUESTA_INVALIDA = 'Respuesta inválida del historial de pagos.';
 const ERROR_DEL_HISTORIAL = 'No se pudo cargar tu historial de pagos.';
@@ -16,7 +16,8 @@ export class PaymentHistoryNotifier extends NotificadorDeValor<
   InsuredPaymentHistoryItem[]
 > {
   private groupId: number | undefined;
-  protected readonly ruta: string = '/insured/me/payments';
+  /** Where the history is read; the insured's by default. */
+  protected readonly ruta: string | undefined = undefined;
   protected readonly respuestaInvalida: string = RESPUESTA_INVALIDA;
   protected readonly fallo: string = ERROR_DEL_HISTORIAL;
 
@@ -37,7 +38,7 @@ export class PaymentHistoryNotifier extends NotificadorDeValor<
   // Loads may overlap (a pull, a refresh after a payment): only the newest writes,
   // so a list from before a payment cannot replace the one after it.
   protected async pedir(client: ApiClient): Promise<InsuredPaymentHistoryItem[]> {
-    const respuesta = await client.http.get(this.ruta, { params: consultaDelEspacio(this.groupId) });
+    const respuesta = await leerHistorialDePagos(client, this.groupId, this.ruta);
     if (respuesta.status !== 200 || !Array.isArray(respuesta.data))
       throw new TypeError(this.respuestaInvalida);
     return InsuredPaymentHistoryItem.listFromJson(respuesta.data);

@@ -6,6 +6,7 @@ import { family, Notifier, notifierProvider } from '@/core/state/provider_contai
 import { Turnos } from '@/core/state/turnos';
 import { type PaymentScope, ScopeSummary, ScopeSummaryState } from '@/features/account/models/payment_scope';
 import { espacioSeleccionadoProvider } from '@/features/account/providers/espacio_de_pago_provider';
+import { leerResumenDelAmbito } from '@/features/account/services/account_api';
 
 /** The server's total for one scope in the selected space. */
 export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
@@ -31,9 +32,7 @@ export class ScopeSummaryNotifier extends Notifier<ScopeSummaryState> {
     const params: Record<string, string> = { ...this.scope.queryParams() };
     if (this.groupId !== undefined) params.space_group_id = String(this.groupId);
     try {
-      const respuesta = await this.ref
-        .read(apiClientProvider)
-        .http.get('/insured/me/installments/scope-summary', { params });
+      const respuesta = await leerResumenDelAmbito(this.ref.read(apiClientProvider), params);
       if (respuesta.status !== 200 || !isJsonMap(respuesta.data)) {
         throw new TypeError('Respuesta inválida del resumen de cobro.');
       }

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { leerTiposDeDocumento } from '@/features/account/services/account_api';
 
 /** One identity-document type of the server's master list. */
 export interface TipoDeDocumento {
@@ -61,9 +62,7 @@ class TiposDeDocumentoNotifier extends Notifier<TiposDeDocumentoState> {
 export const tiposDeDocumentoProvider = notifierProvider(
   (ref) => {
     const client = ref.watch(apiClientProvider);
-    return new TiposDeDocumentoNotifier(() =>
-      client.http.get('/tax-identifiers/', { params: { limit: 100 } }),
-    );
+    return new TiposDeDocumentoNotifier(() => leerTiposDeDocumento(client));
   },
   { name: 'tiposDeDocumentoProvider' },
 );

@@ -5,8 +5,12 @@ import { RequestFailure } from '@/core/network/request_failure';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { sinSesion } from '@/core/state/puerta_de_la_sesion';
 import { buildCredentialFields, PaymentCredential } from '@/features/payments/models/payment_credential';
+import {
+  guardarDatoDePago,
+  leerDatosDePago,
+  retirarDatoDePago,
+} from '@/features/payments/services/pagos_bancarios_api';
 
-const RUTA = '/insured/me/payment-credentials';
 export const ERROR_DE_CARGA = 'No se pudieron cargar tus datos de pago guardados.';
 export const SIN_CONFIRMACION = 'El servidor no confirmó el dato guardado.';
 export const LIMITE_ALCANZADO =
@@ -62,15 +66,15 @@ export class PaymentCredentialsNotifier extends Notifier<PaymentCredentialsState
     return new PaymentCredentialsState();
   }
 
-  private get http() {
-    return this.ref.read(apiClientProvider).http;
+  private get client() {
+    return this.ref.read(apiClientProvider);
   }
 
   async load(): Promise<void> {
     if (!this.mounted || this.state.loaded) return;
     this.state = this.state.copyWith({ loading: true });
     try {
-      const respuesta = await this.http.get(RUTA);
+      const respuesta = await leerDatosDePago(this.client);
       this.state = this.state.copyWith({
         loading: false,
         loaded: true,
@@ -87,8 +91,8 @@ export class PaymentCredentialsNotifier extends Notifier<PaymentCredentialsState
   async save(bank: string, document: string, documentType: string, phone: string): Promise<boolean> {
     this.state = this.state.copyWith({ saving: true });
     try {
-      const respuesta = await this.http.post(
-        RUTA,
+      const respuesta = await guardarDatoDePago(
+        this.client,
         buildCredentialFields(bank, document, documentType, phone),
       );
       const guardado = isJsonMap(respuesta.data) ? PaymentCredential.fromJson(respuesta.data) : undefined;
@@ -113,7 +117,7 @@ export class PaymentCredentialsNotifier extends Notifier<PaymentCredentialsState
     this.state = this.state.copyWith({ deletingIds: new Set([...this.state.deletingIds, id]) });
     const sinEste = () => new Set([...this.state.deletingIds].filter((x) => x !== id));
     try {
-      await this.http.delete(`${RUTA}/${encodeURIComponent(String(id))}`);
+      await retirarDatoDePago(this.client, id);
       this.state = this.state.copyWith({
         credentials: this.state.credentials.filter((c) => c.id !== id),
         deletingIds: sinEste(),

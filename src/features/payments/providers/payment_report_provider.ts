@@ -3,6 +3,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { Notifier, notifierProvider } from '@/core/state/provider_container';
 import { sinSesion } from '@/core/state/puerta_de_la_sesion';
+import { leerPerfilDelAsegurado } from '@/features/payments/services/pagos_bancarios_api';
 
 /** Where the insured's receipts belong: the group of their purchase wallet. */
 export class PaymentReportState {
@@ -39,7 +40,7 @@ export class PaymentReportNotifier extends Notifier<PaymentReportState> {
     if (this.state.affiliateGroupId !== undefined) return this.state.affiliateGroupId;
     this.state = this.state.copyWith({ loadingContext: true });
     try {
-      const respuesta = await this.ref.read(apiClientProvider).http.get('/insured/me');
+      const respuesta = await leerPerfilDelAsegurado(this.ref.read(apiClientProvider));
       if (!isJsonMap(respuesta.data)) throw new TypeError('Respuesta inválida de /insured/me.');
       const compra = mapsOf(respuesta.data.wallets).find(
         (w) => (textFormOf(w.group_kind) ?? '').toUpperCase() !== 'CORPORATIVO',

@@ -4,25 +4,18 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { PAGO_EN_OTRA_PESTANA } from '@/core/network/pago_sin_confirmar';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { abridorDeEnlacesProvider } from '@/core/platform/abridor_de_enlaces';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
-import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import {
-  type PropsDeFormularioBancario,
-  usePagoBancario,
-} from '@/features/payments/screens/formulario_bancario';
-import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
-import { PagoRechazadoAlIniciar } from '@/features/payments/services/pagos_bancarios_api';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 import { ResumenDelPago } from '@/features/payments/widgets/resumen_del_pago';
+import { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 export const NO_SE_ABRIO = 'No se pudo abrir la página del banco en el navegador.';
 
@@ -54,24 +47,13 @@ function origenDeLaAplicacion(): string | undefined {
   return typeof window === 'undefined' ? undefined : window.location.origin;
 }
 
-/** An outcome in verification for a first consultation that could not be made: polling goes on. */
-function pendienteDe(operacionUuid: string): ResultadoDePago {
-  return ResultadoDePago.dePost(202, {
-    operation_uuid: operacionUuid,
-    status: 'PENDIENTE',
-    message: 'Estamos esperando la respuesta de su banco.',
-  });
-}
-
 /** Pays on the bank's own page, then consults the operation on the way back. */
 export function BotonWebScreen(props: PropsDeFormularioBancario) {
-  const { ambito, banco, simulacionActiva } = props;
+  const { banco, simulacionActiva } = props;
   const container = useContainer();
   const router = useRouter();
   const pago = usePagoBancario(props);
   const montado = pago.montado;
-  // The form's key, kept with the operation the bank's page belongs to until its outcome is known.
-  const clave = pago.claveDeIdempotencia;
   const operacion = useRef<string | undefined>(undefined);
   const [iniciando, setIniciando] = useState(false);
   const iniciandoRef = useRef(false);
@@ -80,8 +62,6 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
   const [fueAlBanco, setFueAlBanco] = useState(false);
   const fueAlBancoRef = useRef(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const api = () => container.read(pagosBancariosApiProvider(ambito));
-  const contexto = () => ({ router, container, montado: () => montado.current });
   const titulo = banco.etiqueta?.trim() ? banco.nombreDelMetodo : 'Botón de pago web';
 
   const consultar = async () => {
@@ -91,18 +71,7 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
     setConsultando(true);
     setError(undefined);
     try {
-      const exito = await mostrarResultadoDePago(contexto(), {
-        api: api(),
-        banco: banco.identidad(),
-        metodo: banco.nombreDelMetodo,
-        objetivo: pago.objetivoCotizado,
-        simulacionActiva,
-        enviar: () =>
-          api()
-            .consultarOperacion(uuid)
-            .catch(() => pendienteDe(uuid)),
-        alConocer: pago.olvidarSiTermino,
-      });
+      const exito = await pago.flujo.seguirEnElBanco(uuid);
       if (exito && montado.current) router.pop(true);
     } finally {
       consultandoRef.current = false;
@@ -125,25 +94,8 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
     iniciandoRef.current = true;
     setIniciando(true);
     setError(undefined);
-    const { registro, huella } = pago;
-    const soltar = await registro.tomarCobro(huella);
-    if (!soltar) {
-      // Another tab is paying this debt: nothing is started here.
-      iniciandoRef.current = false;
-      if (montado.current) {
-        setIniciando(false);
-        setError(PAGO_EN_OTRA_PESTANA);
-      }
-      return;
-    }
-    try {
-      // A start kept from before a reload, or another tab's, gives its key: the server answers it as the first.
-      const previa = await registro.leer(huella);
-      if (previa) clave.current = previa.clave;
-      await registro.anotar(huella, { clave: clave.current });
-      const inicio = await api().iniciarBotonWeb(banco.configId, clave.current, pago.objetivoCotizado);
+    const fin = await pago.flujo.iniciarEnElBanco(async (inicio) => {
       operacion.current = inicio.operationUuid;
-      await registro.anotar(huella, { clave: clave.current, operacion: inicio.operationUuid });
       const esquemas = esquemasDeLaPaginaDelBanco(inicio.redirectUrl, origenDeLaAplicacion());
       const abrio =
         esquemas.length > 0 && (await container.read(abridorDeEnlacesProvider)(inicio.redirectUrl, esquemas));
@@ -152,24 +104,10 @@ export function BotonWebScreen(props: PropsDeFormularioBancario) {
         setFueAlBanco(abrio);
         if (!abrio) setError(NO_SE_ABRIO);
       }
-    } catch (e) {
-      // Refused: nothing started. A lost answer keeps the record, so the next start repeats this one.
-      if (!respuestaPerdida(e)) void registro.olvidar(huella);
-      if (e instanceof PagoRechazadoAlIniciar && montado.current) {
-        await mostrarResultadoDePago(contexto(), {
-          api: api(),
-          banco: banco.identidad(),
-          metodo: banco.nombreDelMetodo,
-          objetivo: pago.objetivoCotizado,
-          simulacionActiva,
-          resultado: e.resultado,
-        });
-        if (montado.current) clave.current = pago.nuevaClave();
-      } else if (montado.current) {
-        setError(describeApiError(e, 'No se pudo iniciar el pago con el banco.'));
-      }
-    } finally {
-      soltar();
+    });
+    if (montado.current && fin.tipo === 'enOtraPestana') setError(PAGO_EN_OTRA_PESTANA);
+    if (montado.current && fin.tipo === 'fallo') {
+      setError(describeApiError(fin.error, 'No se pudo iniciar el pago con el banco.'));
     }
     iniciandoRef.current = false;
     if (montado.current) setIniciando(false);

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
-import { describeApiError } from '@/core/network/describe_api_error';
 import { useContainer } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import {
@@ -16,13 +15,7 @@ import {
   validarNumeroDeDocumento,
   validarTelefono,
 } from '@/features/payments/models/campos_del_pagador';
-import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import {
-  datosParaGuardar,
-  type PropsDeFormularioBancario,
-  useDatosDelPagador,
-  usePagoBancario,
-} from '@/features/payments/screens/formulario_bancario';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { PagadorBancario } from '@/features/payments/services/pagos_bancarios_api';
 import {
   CabeceraDelFormulario,
@@ -32,11 +25,13 @@ import {
   PieDelFormulario,
 } from '@/features/payments/widgets/campos_del_formulario';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { datosParaGuardar, useDatosDelPagador } from '@/features/payments/widgets/use_datos_del_pagador';
+import { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 /** Payment with a key the payer's bank issued; Mercantil can send the key by SMS. */
 export function C2pApiFormScreen(props: PropsDeFormularioBancario) {
   const { ambito, banco, simulacionActiva } = props;
-  const container = useContainer();
+  const _container = useContainer();
   const esPersona = ambito === 'persona';
   const form = useFormController();
   const registry = useFormErrorsRegistry();
@@ -54,15 +49,9 @@ export function C2pApiFormScreen(props: PropsDeFormularioBancario) {
     const { tipo, numero } = pagador.sanearDelDocumento();
     setPidiendoClave(true);
     setAvisoDeClave(undefined);
-    pago.setError(undefined);
-    try {
-      await container
-        .read(pagosBancariosApiProvider(ambito))
-        .solicitarClave(banco.configId, `${tipo}${numero}`, sanearNumerico(pagador.telefono));
-      if (pago.montado.current) setAvisoDeClave('Solicitud enviada. Escriba la clave cuando la reciba.');
-    } catch (e) {
-      if (pago.montado.current) pago.setError(describeApiError(e, 'No se pudo solicitar la clave.'));
-    }
+    const enviada = await pago.flujo.solicitarClave(`${tipo}${numero}`, sanearNumerico(pagador.telefono));
+    if (enviada && pago.montado.current)
+      setAvisoDeClave('Solicitud enviada. Escriba la clave cuando la reciba.');
     if (pago.montado.current) setPidiendoClave(false);
   };
 

@@ -11,7 +11,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { cabeceraDeInicio } from '@/core/widgets/cabecera_de_inicio';
 import { type PaymentScope, reintentarSaldos, saldosPorActualizarProvider } from '@/features/account/public';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
-import { CuerpoDelPagoDeCuotas } from '@/features/payments/screens/cuerpo_del_pago_de_cuotas';
+import { CuerpoDelPagoDeCuotas } from '@/features/payments/widgets/cuerpo_del_pago_de_cuotas';
 
 export interface C2pPaymentScreenProps {
   /** In dollars. */

@@ -6,7 +6,6 @@ import { useFormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { FormScope, useFormController } from '@/core/forms/form_scope';
 import { SearchableDropdownFormField, SearchableDropdownItem } from '@/core/forms/searchable_dropdown_field';
 import { ValidatedTextFormField } from '@/core/forms/validated_text_form_field';
-import { describeApiError } from '@/core/network/describe_api_error';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -21,15 +20,9 @@ import {
 } from '@/features/payments/models/campos_del_pagador';
 import type { PaymentCredential } from '@/features/payments/models/payment_credential';
 import { datosDelPagadorPorDefectoProvider } from '@/features/payments/providers/datos_del_pagador_por_defecto_provider';
-import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/screens/espera_de_clave';
-import {
-  datosParaGuardar,
-  type PropsDeFormularioBancario,
-  useDatosDelPagador,
-  usePagoBancario,
-} from '@/features/payments/screens/formulario_bancario';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { PagadorBancario } from '@/features/payments/services/pagos_bancarios_api';
+import { ESPERA_PARA_OTRA_CLAVE_S } from '@/features/payments/utils/espera_de_clave';
 import {
   CabeceraDelFormulario,
   CamposDelPagador,
@@ -40,6 +33,8 @@ import {
 import { CampoDeDocumentoPagador, CatalogoSinBancos } from '@/features/payments/widgets/campos_del_pagador';
 import { LogoDeEntidad } from '@/features/payments/widgets/logo_de_entidad';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { datosParaGuardar, useDatosDelPagador } from '@/features/payments/widgets/use_datos_del_pagador';
+import { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 /** The catalogue banks to search by name or code. */
 function SelectorDeTuBanco({
@@ -85,7 +80,7 @@ function SelectorDeTuBanco({
 /** Two steps on one screen: the payer asks their bank for a key, then pays with it. */
 export function DebitoInmediatoScreen(props: PropsDeFormularioBancario & { esperaDeReenvio?: number }) {
   const { ambito, banco, simulacionActiva, esperaDeReenvio = ESPERA_PARA_OTRA_CLAVE_S } = props;
-  const container = useContainer();
+  const _container = useContainer();
   const esPersona = ambito === 'persona';
   const pasoUno = useFormController();
   const pasoDos = useFormController();
@@ -164,24 +159,13 @@ export function DebitoInmediatoScreen(props: PropsDeFormularioBancario & { esper
     }
     pidiendo.current = true;
     setPidiendoClave(true);
-    pago.setError(undefined);
     setAviso(undefined);
-    try {
-      const respuesta = await container
-        .read(pagosBancariosApiProvider(ambito))
-        .pedirClaveDeDebito(banco.configId, pago.objetivoCotizado, pagadorBancario(tipo, numero));
-      if (pago.montado.current) {
-        if (!respuesta.enviada) {
-          pago.setError(respuesta.mensaje);
-        } else {
-          setPaso(2);
-          setAviso(respuesta.mensaje);
-          setClave('');
-          arrancarEspera();
-        }
-      }
-    } catch (e) {
-      if (pago.montado.current) pago.setError(describeApiError(e, 'No se pudo pedir la clave a tu banco.'));
+    const respuesta = await pago.flujo.pedirClaveDeDebito(pagadorBancario(tipo, numero));
+    if (respuesta && pago.montado.current) {
+      setPaso(2);
+      setAviso(respuesta.mensaje);
+      setClave('');
+      arrancarEspera();
     }
     pidiendo.current = false;
     if (pago.montado.current) setPidiendoClave(false);

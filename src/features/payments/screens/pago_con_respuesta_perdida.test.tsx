@@ -23,7 +23,7 @@ import {
   PagadorBancario,
   PagosBancariosApi,
 } from '@/features/payments/services/pagos_bancarios_api';
-import { mostrarResultadoDePago } from './mostrar_resultado_de_pago';
+import { abrirResultadoDePago } from './abrir_resultado_de_pago';
 
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 
@@ -102,7 +102,7 @@ function pagar(enviar: Envio) {
   });
   const clave = crypto.randomUUID();
   const desenlace: { valor?: boolean; fallo?: unknown } = {};
-  mostrarResultadoDePago(
+  abrirResultadoDePago(
     { router, container, montado: () => true },
     {
       api,

@@ -61,13 +61,18 @@ function servidorQueRetiene() {
   return { servidor, cliente, soltar: () => soltar() };
 }
 
+/** Each tab draws its keys from its own randomness, as two tabs of a browser do. */
+let pestanas = 0;
+
 function pestana(bus: BusEntrePestanasDePrueba, preferencias: FakePreferences, cliente: ApiClient) {
+  const desde = 31 * ++pestanas;
+  const azar = new FakeSecureRandom(Array.from({ length: 256 }, (_, i) => (i * 7 + desde) % 256));
   const container = new ProviderContainer({
     overrides: [
       reducedMotionOverride(true),
       preferencesProvider.overrideWithValue(preferencias),
       apiClientProvider.overrideWithValue(cliente),
-      secureRandomProvider.overrideWithValue(new FakeSecureRandom()),
+      secureRandomProvider.overrideWithValue(azar),
       canalEntrePestanasProvider.overrideWithValue(bus.pestana()),
     ],
   });

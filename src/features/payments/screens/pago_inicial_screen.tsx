@@ -8,12 +8,12 @@ import { Paleta } from '@/core/theme/paleta';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import type { InicialPendiente } from '@/features/payments/models/resultado_de_pago';
 import { inicialPendienteProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { PaymentServicesScreen } from '@/features/payments/screens/canales_de_pago';
-import { useMontado } from '@/features/payments/screens/formulario_bancario';
+import { PaymentServicesScreen } from '@/features/payments/screens/payment_services_screen';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { EstadoDeLista } from '@/features/payments/widgets/estado_de_lista';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { useMontado } from '@/features/payments/widgets/use_montado';
 
 export function explicacionDelInicial(inicial: InicialPendiente): string {
   if (!inicial.aplica) return 'El aliado cobra el inicial en el mostrador: no hay nada que pagar por aquí.';

@@ -2,10 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotencia';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { PAGO_QUIZA_REALIZADO, PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
-import { repetirConClaveGuardada } from '@/core/network/repetir_tras_perdida';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
@@ -13,11 +10,10 @@ import { Paleta } from '@/core/theme/paleta';
 import { Formatters } from '@/core/utils/formatters';
 import { banksProvider, etiquetaDeBanco } from '@/features/account/public';
 import type { VistaPagoMovil } from '@/features/payments/models/pago_movil_r4';
-import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import { type PropsDeFormularioBancario, useMontado } from '@/features/payments/screens/formulario_bancario';
-import { mostrarResultadoDePago } from '@/features/payments/screens/mostrar_resultado_de_pago';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
+import { PagoMovilR4Notifier } from '@/features/payments/providers/pago_movil_r4';
+import { abrirResultadoDePago } from '@/features/payments/screens/abrir_resultado_de_pago';
 import { VerificacionPagoScreen } from '@/features/payments/screens/verificacion_pago_screen';
-import { ConsultaDeCotizacion } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import {
@@ -26,6 +22,7 @@ import {
   FilaParaCopiar,
 } from '@/features/payments/widgets/fila_para_copiar';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { useMontado } from '@/features/payments/widgets/use_montado';
 
 const ERROR_DE_CARGA = 'No se pudieron cargar los datos del pago.';
 export const NO_ENCONTRADO = 'No encontramos tu pago automáticamente; completa los datos.';
@@ -49,20 +46,23 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
   const confirmandoRef = useRef(false);
   const [errorDeCarga, setErrorDeCarga] = useState<string | undefined>(undefined);
   const [errorAlConfirmar, setErrorAlConfirmar] = useState<string | undefined>(undefined);
-  const api = () => container.read(pagosBancariosApiProvider(ambito));
   // The confirmation's key is kept on the device until its answer came, as every payment's.
-  const registro = container.read(clavesDeIdempotenciaProvider);
-  const huella = new ConsultaDeCotizacion(ambito, banco.configId, objetivo).huella;
+  const [flujo] = useState(
+    () =>
+      new PagoMovilR4Notifier(container, props, (opciones) =>
+        abrirResultadoDePago({ router, container, montado: () => montado.current }, opciones),
+      ),
+  );
 
   const cargar = async () => {
     setCargando(true);
     setErrorDeCarga(undefined);
     setErrorAlConfirmar(undefined);
     try {
-      const v = await api().vistaPagoMovil(banco.configId, objetivo);
+      const v = await flujo.api.vistaPagoMovil(banco.configId, objetivo);
       if (montado.current) setVista(v);
       // A confirmation sent before a reload whose answer never came is asked again with its key.
-      if (montado.current && (await registro.leer(huella)) && montado.current) {
+      if (montado.current && (await flujo.tieneConfirmacionPendiente()) && montado.current) {
         setCargando(false);
         await yaHicePago(v);
         return;
@@ -87,29 +87,15 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
     confirmandoRef.current = true;
     setConfirmando(true);
     setErrorAlConfirmar(undefined);
-    let confirmacion: Awaited<ReturnType<ReturnType<typeof api>['confirmarPagoMovil']>>;
-    try {
-      confirmacion = await repetirConClaveGuardada(
-        registro,
-        huella,
-        (clave) => api().confirmarPagoMovil(banco.configId, clave, objetivo, v.tokenDeCotizacion),
-        { sigue: () => montado.current },
-      );
-    } catch (e) {
-      terminar();
-      if (montado.current) {
-        setErrorAlConfirmar(
-          e instanceof PagoSinConfirmar
-            ? PAGO_QUIZA_REALIZADO
-            : describeApiError(e, 'No se pudo confirmar el pago. Revisa tu conexión e inténtalo de nuevo.'),
-        );
-      }
+    const fin = await flujo.confirmar(v, () => montado.current);
+    if (fin.tipo === 'cerrado') return;
+    terminar();
+    if (fin.tipo === 'fallo') {
+      if (montado.current) setErrorAlConfirmar(fin.error);
       return;
     }
-    if (!montado.current) return;
-    let exito: boolean;
-    if (confirmacion.resultado === 'formulario') {
-      terminar();
+    let exito = fin.tipo === 'mostrado' && fin.exito;
+    if (fin.tipo === 'formulario') {
       exito =
         (await router.pushScreen(
           <VerificacionPagoScreen
@@ -122,25 +108,6 @@ export function PagoMovilR4Screen(props: PropsDeFormularioBancario) {
           />,
           { root: true },
         )) === true;
-    } else if (!confirmacion.pago) {
-      // Applied or in review says the server, yet it sent no payment to show: not a success.
-      terminar();
-      setErrorAlConfirmar('No recibimos el resultado del pago. Inténtalo de nuevo.');
-      return;
-    } else {
-      exito = await mostrarResultadoDePago(
-        { router, container, montado: () => montado.current },
-        {
-          api: api(),
-          banco: identidad,
-          metodo: banco.nombreDelMetodo,
-          objetivo: objetivo.conCotizacion(v.cotizacion),
-          simulacionActiva,
-          resultado: confirmacion.pago,
-          pasoARevision: true,
-        },
-      );
-      terminar();
     }
     if (exito && montado.current) router.pop(true);
   };

@@ -13,6 +13,9 @@ import { IdentidadDeBanco as Identidad, type IdentidadDeBanco } from '@/features
 import { type AvanceDeSubida, textoDelAvance } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';
+import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
+import { CabeceraDeResultado } from '@/features/payments/widgets/cabecera_de_resultado';
 import {
   Comprobante,
   CuerpoDeResultado,
@@ -21,10 +24,7 @@ import {
   TONO_EN_VERIFICACION,
   TONO_EXITOSO,
   TONO_RECHAZADO,
-} from '@/features/payments/screens/cuerpo_de_resultado';
-import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';
-import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
-import { CabeceraDeResultado } from '@/features/payments/widgets/cabecera_de_resultado';
+} from '@/features/payments/widgets/cuerpo_de_resultado';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import { IconoDeProcesando } from '@/features/payments/widgets/icono_de_procesando';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';

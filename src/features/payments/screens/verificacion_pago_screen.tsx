@@ -37,12 +37,7 @@ import {
 } from '@/features/payments/models/campos_del_pagador';
 import type { PaymentCredential } from '@/features/payments/models/payment_credential';
 import { datosDelPagadorPorDefectoProvider } from '@/features/payments/providers/datos_del_pagador_por_defecto_provider';
-import {
-  datosParaGuardar,
-  type PropsDeFormularioBancario,
-  useDatosDelPagador,
-  usePagoBancario,
-} from '@/features/payments/screens/formulario_bancario';
+import type { PropsDeFormularioBancario } from '@/features/payments/providers/pago_bancario';
 import { ComprobanteDePago, PagadorBancario } from '@/features/payments/services/pagos_bancarios_api';
 import {
   CabeceraDelFormulario,
@@ -58,6 +53,8 @@ import {
   FilaParaCopiar,
 } from '@/features/payments/widgets/fila_para_copiar';
 import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
+import { datosParaGuardar, useDatosDelPagador } from '@/features/payments/widgets/use_datos_del_pagador';
+import { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 let canalesDelComprobante: CanalesDeCarga | undefined;
 

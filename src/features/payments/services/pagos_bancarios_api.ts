@@ -1,8 +1,11 @@
+/** What the payments area asks of the server. */
+
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isJsonMap, type JsonMap, textFormOf } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
 import { RequestFailure } from '@/core/network/request_failure';
 import { RespuestaIlegible } from '@/core/network/respuesta_perdida';
+import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { sniffContentType } from '@/core/utils/file_signature';
 import {
   documentoParaEnviar,
@@ -389,4 +392,29 @@ export class PagosBancariosApi {
     );
     return InicialPendiente.fromJson(cuerpoDe(respuesta, SIN_INICIAL));
   }
+}
+
+const RUTA_DE_DATOS_DE_PAGO = '/insured/me/payment-credentials';
+
+/** The insured's saved payer records. */
+export function leerDatosDePago(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get(RUTA_DE_DATOS_DE_PAGO);
+}
+
+/** Saves one payer record; the server answers it with its id. */
+export function guardarDatoDePago(client: ApiClient, campos: JsonMap): Promise<AxiosResponse> {
+  return client.http.post(RUTA_DE_DATOS_DE_PAGO, campos);
+}
+
+/** Removes the saved payer record `id`. */
+export function retirarDatoDePago(client: ApiClient, id: number): Promise<AxiosResponse> {
+  return client.http.delete(`${RUTA_DE_DATOS_DE_PAGO}/${segmentoDeRuta(id)}`);
+}
+
+/**
+ * The insured's profile, whose wallets name the purchase group a payment report goes to.
+ * @public read by the receipts' context, which no screen reads yet
+ */
+export function leerPerfilDelAsegurado(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get('/insured/me');
 }

@@ -7,13 +7,10 @@ import { clavesDeIdempotenciaProvider } from '@/core/network/clave_de_idempotenc
 import { useContainer } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
-import { pagosBancariosApiProvider } from '@/features/payments/providers/pagos_bancarios_providers';
-import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
+import { contarPagosSinConfirmar } from '@/features/payments/services/pagos_sin_confirmar';
 
 export const PAGOS_SIN_CONFIRMAR =
   'Tienes un pago cuyo resultado aún no conocemos. Ábrelo de nuevo desde lo que pagabas para consultarlo: si lo envías otra vez, se repite el mismo pago y no se cobra dos veces.';
-
-const AMBITOS: readonly AmbitoDePago[] = ['persona', 'empresa'];
 
 /** Asks the server about every kept payment it named; says so while any stays unknown. */
 export function AvisoDePagosSinConfirmar({ visita }: { visita: number }) {
@@ -28,29 +25,9 @@ export function AvisoDePagosSinConfirmar({ visita }: { visita: number }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked again on every visit of the page and every change
   useEffect(() => {
     let vigente = true;
-    const registro = container.read(clavesDeIdempotenciaProvider);
-    void (async () => {
-      let sinConocer = 0;
-      for (const ambito of AMBITOS) {
-        for (const [huella, op] of await registro.enCurso(`${ambito}|`)) {
-          if (op.operacion) {
-            try {
-              const r = await container
-                .read(pagosBancariosApiProvider(ambito))
-                .consultarOperacion(op.operacion);
-              if (r.tipo !== 'enVerificacion') {
-                await registro.olvidar(huella);
-                continue;
-              }
-            } catch {
-              // Still unknown: it stays, and the next visit asks again.
-            }
-          }
-          sinConocer++;
-        }
-      }
+    void contarPagosSinConfirmar(container).then((sinConocer) => {
       if (vigente) setQuedan(sinConocer);
-    })();
+    });
     return () => {
       vigente = false;
     };

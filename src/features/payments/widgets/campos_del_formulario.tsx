@@ -9,7 +9,6 @@ import { Paleta } from '@/core/theme/paleta';
 import { etiquetaDeBanco } from '@/features/account/public';
 import { mostrarCasillaGuardar } from '@/features/payments/providers/guardar_datos_del_pagador';
 import { paymentCredentialsProvider } from '@/features/payments/providers/payment_credentials_provider';
-import type { DatosDelPagador, usePagoBancario } from '@/features/payments/screens/formulario_bancario';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import {
   CampoDeDocumentoPagador,
@@ -22,6 +21,8 @@ import {
   CasillaGuardarDatos,
   SeccionDatosGuardados,
 } from '@/features/payments/widgets/seccion_datos_guardados';
+import type { DatosDelPagador } from '@/features/payments/widgets/use_datos_del_pagador';
+import type { usePagoBancario } from '@/features/payments/widgets/use_pago_bancario';
 
 type Pago = ReturnType<typeof usePagoBancario>;
 

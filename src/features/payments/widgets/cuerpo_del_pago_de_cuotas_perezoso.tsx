@@ -1,8 +1,8 @@
 import { type ComponentProps, lazy, Suspense } from 'react';
-import type { CuerpoDelPagoDeCuotas } from '@/features/payments/screens/cuerpo_del_pago_de_cuotas';
+import type { CuerpoDelPagoDeCuotas } from '@/features/payments/widgets/cuerpo_del_pago_de_cuotas';
 
 const Cuerpo = lazy(() =>
-  import('@/features/payments/screens/cuerpo_del_pago_de_cuotas').then((m) => ({
+  import('@/features/payments/widgets/cuerpo_del_pago_de_cuotas').then((m) => ({
     default: m.CuerpoDelPagoDeCuotas,
   })),
 );

@@ -27,7 +27,7 @@ import {
   reintentarSaldos,
   saldosPorActualizarProvider,
 } from '@/features/account/public';
-import { useAbrirPagoDeCuotas } from '@/features/payments/screens/navegacion_tras_el_pago';
+import { useAbrirPagoDeCuotas } from '@/features/payments/screens/abrir_pago_de_cuotas';
 import { AvisoDeActualizacion } from '@/features/payments/widgets/aviso_de_actualizacion';
 import { PoliticaDeMoraSeccion } from '@/features/payments/widgets/politica_de_mora_seccion';
 import { SaldosPorActualizarView } from '@/features/payments/widgets/saldos_por_actualizar_view';

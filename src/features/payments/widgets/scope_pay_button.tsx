@@ -10,7 +10,7 @@ import { conteo } from '@/core/utils/conteo';
 import { Formatters } from '@/core/utils/formatters';
 import type { PaymentScope, ScopeSummary } from '@/features/account/public';
 import { saldosPorActualizarProvider, scopeSummaryProvider } from '@/features/account/public';
-import { useAbrirPagoDeCuotas } from '@/features/payments/screens/navegacion_tras_el_pago';
+import { useAbrirPagoDeCuotas } from '@/features/payments/screens/abrir_pago_de_cuotas';
 
 /** Why a press opens no payment: the total has not arrived, failed, or leaves nothing to pay now. */
 export function porQueNoSePaga(summary: ScopeSummary | undefined, error: string | undefined): string {

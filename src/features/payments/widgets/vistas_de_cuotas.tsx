@@ -47,7 +47,7 @@ import {
   sumaPorPagar,
   textoDelCargoPorMora,
 } from '@/features/account/public';
-import { useAbrirPagoDeCuotas } from '@/features/payments/screens/navegacion_tras_el_pago';
+import { useAbrirPagoDeCuotas } from '@/features/payments/screens/abrir_pago_de_cuotas';
 import { ScopePayButton } from '@/features/payments/widgets/scope_pay_button';
 
 export const ROJO = '#B82C2A';

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { InicialPendiente } from '@/features/payments/models/resultado_de_pago';
-import { CanalesDePago, PaymentServicesScreen } from './canales_de_pago';
 import {
   avanzar,
   type Montaje,
@@ -11,8 +10,10 @@ import {
   prepararPruebasDeFormulario,
   ServidorFalso,
   tocar,
-} from './formulario.fixture';
-import { explicacionDelInicial, PagoInicialScreen } from './pago_inicial_screen';
+} from '@/features/payments/screens/formulario.fixture';
+import { explicacionDelInicial, PagoInicialScreen } from '@/features/payments/screens/pago_inicial_screen';
+import { PaymentServicesScreen } from '@/features/payments/screens/payment_services_screen';
+import { CanalesDePago } from './canales_de_pago';
 
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
 

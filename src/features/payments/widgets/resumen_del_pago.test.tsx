@@ -1,18 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormErrorsRegistry } from '@/core/forms/form_errors_registry';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { reducedMotionProvider } from '@/core/platform/reduced_motion';
-import { FakeReducedMotionNotifier } from '@/core/platform/reduced_motion.fake';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/react';
 import { CargaDePagoNotifier } from '@/features/account/public';
 import { CotizacionDePago, ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { cotizacionDelCobroProvider } from '@/features/payments/providers/pagos_bancarios_providers';
 import { ConsultaDeCotizacion } from '@/features/payments/services/pagos_bancarios_api';
-import { CampoDeDocumentoPagador, validarTelefonoPagador } from './campos_del_pagador';
-import { IconoDeProcesando } from './icono_de_procesando';
 import { PieDeEnvio, ResumenDelPago } from './resumen_del_pago';
 
 afterEach(cleanup);
@@ -88,62 +83,5 @@ describe('the payment summary and the form footer', () => {
       'Equivale a 10,00 $ · tasa del día',
     );
     expect(screen.queryByTestId('pie_cotizacion_error')).toBeNull();
-  });
-});
-
-/** A form holding the document's type and number, as the payer forms do. */
-function Formulario() {
-  const [tipo, setTipo] = useState('V');
-  const [numero, setNumero] = useState('');
-  return (
-    <CampoDeDocumentoPagador
-      tipo={tipo}
-      numero={numero}
-      alCambiarNumero={setNumero}
-      alCambiarTipo={setTipo}
-      registry={new FormErrorsRegistry()}
-    />
-  );
-}
-
-describe('the payer fields', () => {
-  it.each([
-    ['+58 414 1234567', 'El pago móvil solo admite teléfonos de Venezuela (+58)'],
-    [' +1 305', 'El pago móvil solo admite teléfonos de Venezuela (+58)'],
-    ['', 'El teléfono debe tener 11 dígitos y empezar por 04'],
-    [undefined, 'El teléfono debe tener 11 dígitos y empezar por 04'],
-    ['0414-1234567', undefined],
-  ])('the phone %j gives %s', (texto, mensaje) => {
-    expect(validarTelefonoPagador(texto)).toBe(mensaje);
-  });
-
-  it('sends the document as letter and number', () => {
-    expect(CampoDeDocumentoPagador.valor('V', 'e-12.345.678')).toBe('E12345678');
-    expect(CampoDeDocumentoPagador.valor('J', '123.456')).toBe('J123456');
-  });
-
-  it('switches the type when a letter is typed before the digits, leaving only the digits', async () => {
-    render(<Formulario />);
-    fireEvent.change(screen.getByTestId('pagador_documento'), { target: { value: 'e-12.345.678' } });
-    await esperar();
-    expect((screen.getByTestId('pagador_documento') as HTMLInputElement).value).toBe('12345678');
-    expect((screen.getByTestId('pagador_tipo_documento') as HTMLSelectElement).value).toBe('E');
-  });
-});
-
-describe('the processing icon', () => {
-  it('stands still while the platform asks for reduced motion, and turns otherwise', async () => {
-    const movimiento = new FakeReducedMotionNotifier(true);
-    const container = new ProviderContainer({
-      overrides: [reducedMotionProvider.overrideWith(() => movimiento)],
-    });
-    render(
-      <ProviderScope container={container}>
-        <IconoDeProcesando tamano={84} />
-      </ProviderScope>,
-    );
-    expect(screen.getByLabelText('Procesando').dataset.testid).toBe('procesando_icono_estatico');
-    act(() => movimiento.set(false));
-    expect(screen.getByLabelText('Procesando').dataset.testid).toBe('procesando_icono_animado');
   });
 });

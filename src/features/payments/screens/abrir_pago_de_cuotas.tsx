@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useRouter } from '@/core/router/router_hooks';
 import { useContainer } from '@/core/state/react';
 import type { C2pPaymentScreenProps } from '@/features/payments/screens/c2p_payment_screen';
-import { type ContextoDePago, volverAlInicio } from '@/features/payments/volver_al_inicio';
+import { type ContextoDePago, volverAlInicio } from '@/features/payments/utils/volver_al_inicio';
 
 /**
  * Pushes the installment payment page, loading it only then; after a finished

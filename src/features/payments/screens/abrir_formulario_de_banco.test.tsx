@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
+import { formularioDeBanco } from './abrir_formulario_de_banco';
 import { BotonWebScreen } from './boton_web_screen';
 import { C2pApiFormScreen } from './c2p_api_form_screen';
 import { DebitoInmediatoScreen } from './debito_inmediato_screen';
 import { bancoDePrueba, objetivoDePrueba } from './formulario.fixture';
-import { formularioDeBanco } from './formulario_de_banco';
 import { PagoMovilR4Screen } from './pago_movil_r4_screen';
 import { VerificacionPagoScreen } from './verificacion_pago_screen';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SaldosPorActualizar } from '@/features/account/public';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
-import { CanalesDePago } from '@/features/payments/screens/canales_de_pago';
 import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
+import { CanalesDePago } from '@/features/payments/widgets/canales_de_pago';
 import { EncabezadoDePagar } from '@/features/payments/widgets/encabezado_de_pagar';
 import { SaldosPorActualizarView } from '@/features/payments/widgets/saldos_por_actualizar_view';
 

@@ -13,8 +13,8 @@ import { IdentidadDeBanco } from '@/features/account/public';
 import { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';
-import { textoDeCodigoDeRespuesta } from './cuerpo_de_resultado';
-import { mostrarResultadoDePago } from './mostrar_resultado_de_pago';
+import { textoDeCodigoDeRespuesta } from '@/features/payments/widgets/cuerpo_de_resultado';
+import { abrirResultadoDePago } from './abrir_resultado_de_pago';
 import { bancoDeLaCabecera } from './resultado_de_pago_screens';
 
 vi.mock('@/core/refresh/refrescos', () => ({ refrescarSaldosTrasUnPago: vi.fn(async () => {}) }));
@@ -80,7 +80,7 @@ function pagar(opciones: {
   } as unknown as PagosBancariosApi;
   let valor: boolean | undefined;
   let fallo: unknown;
-  mostrarResultadoDePago(
+  abrirResultadoDePago(
     { router, container, montado: () => true },
     {
       api,

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { describeApiError } from '@/core/network/describe_api_error';
-import { useRouter } from '@/core/router/router_hooks';
 import { useContainer, useWatch } from '@/core/state/react';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -17,20 +16,17 @@ import {
   type ClaveDeOpciones,
   opcionesDePagoProvider,
 } from '@/features/payments/providers/pagos_bancarios_providers';
-import { useMontado } from '@/features/payments/screens/formulario_bancario';
-import { formularioDeBanco } from '@/features/payments/screens/formulario_de_banco';
+import { useAbrirFormulario } from '@/features/payments/screens/abrir_formulario_de_banco';
 import type { AmbitoDePago } from '@/features/payments/services/pagos_bancarios_api';
 import { EstadoDeLista } from '@/features/payments/widgets/estado_de_lista';
 import { estiloDeBotonDePago } from '@/features/payments/widgets/estilo_de_boton_de_pago';
 import { FilaElegible } from '@/features/payments/widgets/fila_elegible';
-import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
-import { ResumenDelPago } from '@/features/payments/widgets/resumen_del_pago';
 
-const ERROR_DE_OPCIONES = 'No se pudieron cargar las opciones de pago.';
+export const ERROR_DE_OPCIONES = 'No se pudieron cargar las opciones de pago.';
 const ULTIMO_USADO = 'Último usado';
 
 /** The options of the scope: the company's group from the target, else the selected space. */
-function useOpciones(ambito: AmbitoDePago, objetivo: ObjetivoDePago) {
+export function useOpciones(ambito: AmbitoDePago, objetivo: ObjetivoDePago) {
   const container = useContainer();
   const espacio = useWatch(espacioSeleccionadoProvider);
   const clave: ClaveDeOpciones = {
@@ -42,7 +38,7 @@ function useOpciones(ambito: AmbitoDePago, objetivo: ObjetivoDePago) {
   return { carga: useWatch(proveedor), reintentar: () => container.invalidate(proveedor) };
 }
 
-function notaDelServicio(opciones: OpcionesDePago, servicio: ServicioDePago): string | undefined {
+export function notaDelServicio(opciones: OpcionesDePago, servicio: ServicioDePago): string | undefined {
   return opciones.ultimoUsado?.codigoDeCanal === servicio.codigoDeCanal ? ULTIMO_USADO : undefined;
 }
 
@@ -54,7 +50,7 @@ function notaDelBanco(opciones: OpcionesDePago, servicio: ServicioDePago, banco:
 }
 
 /** One bank of a service: its logo, its label and the last-used note. */
-function FilaDeBanco({
+export function FilaDeBanco({
   banco,
   opciones,
   servicio,
@@ -78,23 +74,6 @@ function FilaDeBanco({
       alTocar={alTocar}
     />
   );
-}
-
-/** Pushes the bank's form and, on success, closes the screen that shows the opener. */
-function useAbrirFormulario() {
-  const router = useRouter();
-  const montado = useMontado();
-  return async (
-    ambito: AmbitoDePago,
-    banco: BancoDeServicio,
-    objetivo: ObjetivoDePago,
-    simulacion: boolean,
-  ) => {
-    const valor = await router.pushScreen(formularioDeBanco(ambito, banco, objetivo, simulacion), {
-      root: true,
-    });
-    if (valor === true && montado.current) router.pop(true);
-  };
 }
 
 /** The services as rows, each unfolding its banks in place, below a payment's amount. */
@@ -175,7 +154,7 @@ export function CanalesDePago({ ambito, objetivo }: { ambito: AmbitoDePago; obje
   );
 }
 
-function BotonContinuar({
+export function BotonContinuar({
   testId,
   habilitado,
   alTocar,
@@ -197,126 +176,6 @@ function BotonContinuar({
   );
 }
 
-function Lista({ children }: { children: React.ReactNode }) {
+export function Lista({ children }: { children: React.ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '20px' }}>{children}</Box>;
-}
-
-/** The full-screen choice of a service; "Continuar" leads to its banks. */
-export function PaymentServicesScreen({
-  ambito,
-  objetivo,
-}: {
-  ambito: AmbitoDePago;
-  objetivo: ObjetivoDePago;
-}) {
-  const router = useRouter();
-  const montado = useMontado();
-  const { carga, reintentar } = useOpciones('persona', objetivo);
-  const [tocado, setTocado] = useState<string | undefined>(undefined);
-  void ambito;
-
-  if (carga.cargando) {
-    return (
-      <MarcoDePago titulo="Pagar">
-        <EstadoDeLista mensaje="" cargando />
-      </MarcoDePago>
-    );
-  }
-  if (!carga.valor || carga.valor.servicios.length === 0) {
-    const mensaje = carga.valor
-      ? 'Por ahora no hay servicios de pago con banco disponibles.'
-      : describeApiError(carga.error, ERROR_DE_OPCIONES);
-    return (
-      <MarcoDePago titulo="Pagar">
-        <EstadoDeLista mensaje={mensaje} alReintentar={reintentar} />
-      </MarcoDePago>
-    );
-  }
-  const opciones = carga.valor;
-  const efectivo =
-    (tocado !== undefined ? opciones.servicio(tocado) : undefined) ?? opciones.servicioPreseleccionado;
-  const continuar = async () => {
-    if (!efectivo) return;
-    const valor = await router.pushScreen(
-      <PaymentBanksScreen ambito="persona" objetivo={objetivo} servicio={efectivo} opciones={opciones} />,
-      { root: true },
-    );
-    if (valor === true && montado.current) router.pop(true);
-  };
-  return (
-    <MarcoDePago
-      titulo="Elija el servicio"
-      pie={
-        <BotonContinuar
-          testId="servicios_continuar"
-          habilitado={efectivo !== undefined}
-          alTocar={() => void continuar()}
-        />
-      }
-    >
-      <Lista>
-        <ResumenDelPago objetivo={objetivo} />
-        {opciones.servicios.map((servicio) => (
-          <FilaElegible
-            key={servicio.codigoDeCanal}
-            testId={`servicio_${servicio.codigoDeCanal}`}
-            logoUrl={servicio.logoUrl}
-            titulo={servicio.nombre}
-            nota={notaDelServicio(opciones, servicio)}
-            seleccionada={efectivo?.codigoDeCanal === servicio.codigoDeCanal}
-            alTocar={() => setTocado(servicio.codigoDeCanal)}
-          />
-        ))}
-      </Lista>
-    </MarcoDePago>
-  );
-}
-
-/** The full-screen choice of one bank of a service; "Continuar" opens its form. */
-export function PaymentBanksScreen({
-  ambito,
-  objetivo,
-  servicio,
-  opciones,
-}: {
-  ambito: AmbitoDePago;
-  objetivo: ObjetivoDePago;
-  servicio: ServicioDePago;
-  opciones: OpcionesDePago;
-}) {
-  const abrir = useAbrirFormulario();
-  const [elegido, setElegido] = useState<number | undefined>(
-    () => opciones.bancoPreseleccionado(servicio)?.bancoId,
-  );
-  const bancos = servicio.bancosOrdenados;
-  const efectivo = bancos.filter((b) => b.bancoId === elegido).at(-1);
-  void ambito;
-  return (
-    <MarcoDePago
-      titulo="Elija el banco"
-      pie={
-        <BotonContinuar
-          testId="bancos_continuar"
-          habilitado={efectivo !== undefined}
-          alTocar={() => {
-            if (efectivo) void abrir('persona', efectivo, objetivo, opciones.simulacionActiva);
-          }}
-        />
-      }
-    >
-      <Lista>
-        <ResumenDelPago objetivo={objetivo} lineaDelBanco={servicio.nombre} />
-        {bancos.map((banco) => (
-          <FilaDeBanco
-            key={banco.bancoId}
-            banco={banco}
-            opciones={opciones}
-            servicio={servicio}
-            seleccionada={banco.bancoId === elegido}
-            alTocar={() => setElegido(banco.bancoId)}
-          />
-        ))}
-      </Lista>
-    </MarcoDePago>
-  );
 }

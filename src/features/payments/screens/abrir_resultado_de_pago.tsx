@@ -1,8 +1,6 @@
 import { refrescarSaldosTrasUnPago } from '@/core/refresh/refrescos';
-import type { IdentidadDeBanco } from '@/features/account/public';
-import type { AvanceDeSubida } from '@/features/payments/models/avance_de_subida';
-import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import type { ResultadoDePagoOptions } from '@/features/payments/providers/pago_bancario';
 import {
   ErrorDeEnvioDePago,
   PagoEnVerificacionScreen,
@@ -10,35 +8,14 @@ import {
   PagoRechazadoScreen,
   SalidaDeRechazo,
 } from '@/features/payments/screens/resultado_de_pago_screens';
-import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';
-import { type ContextoDePago, volverAlInicio } from '@/features/payments/volver_al_inicio';
-
-export interface ResultadoDePagoOptions {
-  readonly api: PagosBancariosApi;
-  readonly banco: IdentidadDeBanco;
-  readonly metodo: string;
-  readonly objetivo: ObjetivoDePago;
-  readonly simulacionActiva: boolean;
-  /** Sends the payment; the processing screen awaits it. */
-  readonly enviar?: () => Promise<ResultadoDePago>;
-  /** An outcome the form already holds. */
-  readonly resultado?: ResultadoDePago;
-  /** The form reports a payment that passes to review. */
-  readonly pasoARevision?: boolean;
-  /** A receipt's upload, shown while the send runs. */
-  readonly avance?: AvanceDeSubida;
-  /** Between two status queries; 4 s unless a test says otherwise. */
-  readonly intervaloMs?: number;
-  /** Told of every outcome a status query settled. */
-  readonly alConocer?: (resultado: ResultadoDePago) => void;
-}
+import { type ContextoDePago, volverAlInicio } from '@/features/payments/utils/volver_al_inicio';
 
 /**
  * Shows the processing, success, rejected or in-verification screen in turn.
  * Yields true when the user finished with "Listo" (or back) on success or
  * verification, false otherwise; a failed send fails with its own error.
  */
-export async function mostrarResultadoDePago(
+export async function abrirResultadoDePago(
   contexto: ContextoDePago,
   opciones: ResultadoDePagoOptions,
 ): Promise<boolean> {
