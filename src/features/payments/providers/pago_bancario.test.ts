@@ -172,24 +172,40 @@ describe('PagoBancarioNotifier', () => {
     soltar?.();
   });
 
-  it.each([
-    ['a rejected payment', '12341230', undefined],
-    ['a send the server refused', '', 'No se pudo enviar el pago.'],
-  ])('%s drops the key: the next send is a new payment with a new key', async (_n, llave, texto) => {
+  it('a rejected payment drops the key: the next send is a new payment with a new key', async () => {
     const container = await pestana();
     const f = flujo(container, cuotaPendiente(), pantallasDeResultado().mostrar);
     const claves: string[] = [];
     const alRechazo = vi.fn();
-    await f.pagar(c2p(llave, claves, { alRechazo }));
+    await f.pagar(c2p('12341230', claves, { alRechazo }));
     expect(f.state.pagando).toBe(false);
     expect(f.state.destino).toBeUndefined();
-    if (texto) expect(f.state.error).toMatch(/./);
-    else expect(alRechazo).toHaveBeenCalledOnce();
+    expect(alRechazo).toHaveBeenCalledOnce();
     expect(await kept(container, f)).toBeUndefined();
     await f.pagar(c2p('12341231', claves));
     expect(claves).toHaveLength(2);
     expect(claves[1]).not.toBe(claves[0]);
     expect(f.state.destino).toBe('cerrarPagado');
+  });
+
+  it('a send that fails before any outcome leaves the store, and only this form repeats its key', async () => {
+    const container = await pestana();
+    const cuota = cuotaPendiente();
+    const f = flujo(container, cuota, pantallasDeResultado().mostrar);
+    const claves: string[] = [];
+    await f.pagar(c2p('', claves));
+    expect(f.state).toMatchObject({ pagando: false, error: expect.stringMatching(/./) });
+    expect(await kept(container, f)).toBeUndefined();
+    await f.pagar(c2p('', claves));
+    expect(claves).toHaveLength(2);
+    expect(claves[1]).toBe(claves[0]);
+    f.cerrar();
+
+    // Nothing was paid and nothing is kept: a form opened anew makes a payment of its own.
+    const otra = flujo(container, cuota, pantallasDeResultado().mostrar);
+    await otra.pagar(c2p('12341231', claves));
+    expect(claves.at(-1)).not.toBe(claves[0]);
+    expect(otra.state.destino).toBe('cerrarPagado');
   });
 
   it('a lost answer keeps the key: a form opened again says so and pays with it, and the server pays once', async () => {

@@ -161,6 +161,12 @@ export class PagoBancarioNotifier {
    * outcome, or the record's removal has not reached this tab yet).
    */
   private enOtraPestana: 'no' | 'enviando' | 'terminado' = 'no';
+  /**
+   * The key of this form's send that failed before any outcome: nothing was
+   * paid, so it left the store, and this form's next send repeats it. An
+   * outcome, or a form opened anew, draws another.
+   */
+  private claveTrasUnFallo: string | undefined;
   // A revision started later, the form's close or a payment under way leaves the older one unwritten.
   private readonly revisiones = new Turnos(() => this.abierto && !this.enCurso);
 
@@ -239,13 +245,24 @@ export class PagoBancarioNotifier {
   /** The key of this target's payment: the one the store keeps, or a new one that the send keeps there. */
   async claveDelPago(): Promise<string> {
     const propio = await this.registro.leer(this.huella);
-    return propio?.clave ?? nuevaClaveDeIdempotencia(this.container.read(secureRandomProvider));
+    return (
+      propio?.clave ??
+      this.claveTrasUnFallo ??
+      nuevaClaveDeIdempotencia(this.container.read(secureRandomProvider))
+    );
   }
 
   /** An outcome other than "still being verified" drops the kept key. */
   readonly olvidarSiTermino = (r: ResultadoDePago): void => {
-    if (!sigueEnVerificacion(r)) void this.registro.olvidar(this.huella);
+    if (sigueEnVerificacion(r)) return;
+    this.claveTrasUnFallo = undefined;
+    void this.registro.olvidar(this.huella);
   };
+
+  private soltarTrasUnFallo(clave: string | undefined): void {
+    this.claveTrasUnFallo = clave;
+    void this.registro.olvidar(this.huella);
+  }
 
   /** The payments of this same target kept on this device, by any bank of the scope. */
   private async delMismoCobro() {
@@ -298,7 +315,7 @@ export class PagoBancarioNotifier {
       // From here this tab's own payment is what the form tells; one kept from before keeps its key.
       this.enOtraPestana = 'no';
       const propio = await registro.leer(huella);
-      clave = propio?.clave ?? nuevaClaveDeIdempotencia(this.container.read(secureRandomProvider));
+      clave = await this.claveDelPago();
       if (propio?.operacion) enCursoDe = propio.operacion;
     }
     const api = this.api;
@@ -312,8 +329,9 @@ export class PagoBancarioNotifier {
         else this.olvidarSiTermino(r);
         return r;
       } catch (e) {
-        // The server refused it: nothing was paid, and the key goes. A lost answer keeps the record.
-        if (!respuestaPerdida(e)) void registro.olvidar(huella);
+        // It failed before any outcome: nothing was paid, so the record goes, and this
+        // form's next send repeats the key. A lost answer keeps the record.
+        if (!respuestaPerdida(e)) this.soltarTrasUnFallo(clave);
         throw e;
       }
     };
@@ -408,16 +426,18 @@ export class PagoBancarioNotifier {
     const soltar = await registro.tomarCobro(huella);
     // Another tab is paying this debt: nothing is started here.
     if (!soltar) return { tipo: 'enOtraPestana' };
+    let clave: string | undefined;
     try {
       const objetivo = this.objetivoCotizado();
-      const clave = await this.claveDelPago();
+      clave = await this.claveDelPago();
       await registro.anotar(huella, { clave });
       const inicio = await this.api.iniciarBotonWeb(this.props.banco.configId, clave, objetivo);
       await registro.anotar(huella, { clave, operacion: inicio.operationUuid });
       await alIniciar(inicio);
       return { tipo: 'iniciado' };
     } catch (e) {
-      if (!respuestaPerdida(e)) void registro.olvidar(huella);
+      if (e instanceof PagoRechazadoAlIniciar) this.olvidarSiTermino(e.resultado);
+      else if (!respuestaPerdida(e)) this.soltarTrasUnFallo(clave);
       if (e instanceof PagoRechazadoAlIniciar) {
         if (this.abierto) {
           await this.mostrarResultado({

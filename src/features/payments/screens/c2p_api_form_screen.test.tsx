@@ -44,7 +44,7 @@ const cuerpoEsperado = (clave: string, idempotencia: unknown) => ({
 });
 
 describe('C2pApiFormScreen', () => {
-  it('keeps the typed key after a refused send, whose idempotency key went with the refusal; a rejection renews both', async () => {
+  it('repeats the idempotency key and keeps the typed key after a send failure; a rejection renews both', async () => {
     const servidor = new ServidorFalso();
     servidor.responder('/payments/c2p', new Error('sin red'), new Error('sin red'), rechazo);
     montaje = await montarFormulario(formulario(), servidor);
@@ -59,9 +59,7 @@ describe('C2pApiFormScreen', () => {
     await avanzar(2000);
     const [primero, segundo] = servidor.cuerpos('/payments/c2p') as Record<string, unknown>[];
     expect(primero).toEqual(cuerpoEsperado('12345678', expect.stringMatching(/^[0-9a-f-]{36}$/)));
-    // The server refused the first send: the next one is a new payment, with a new key.
-    expect(segundo).toEqual({ ...primero, idempotency_key: expect.stringMatching(/^[0-9a-f-]{36}$/) });
-    expect(segundo.idempotency_key).not.toBe(primero.idempotency_key);
+    expect(segundo).toEqual(primero);
 
     await tocar('c2p_pagar');
     await avanzar(2000);

@@ -88,7 +88,7 @@ describe('DebitoInmediatoScreen', () => {
     expect(valor('pagador_telefono').replace(/\D/g, '')).toBe('04141234567');
   });
 
-  it('counts 30 s down before another key, refuses 7 digits, a refused send draws a new key, and a rejection returns to step one with a new key', async () => {
+  it('counts 30 s down before another key, refuses 7 digits, and a rejection returns to step one with a new key', async () => {
     const servidor = servidorConPerfil({ tax_id: 'V12345678', phone: '04141234567' });
     servidor.responder('/payments/immediate-debit', new Error('sin red'), rechazo);
     await abrir(servidor);
@@ -130,9 +130,7 @@ describe('DebitoInmediatoScreen', () => {
       payer_phone: '04141234567',
       key: '12345678',
     });
-    // The first send was refused: the second is a new payment, with a new key.
-    expect(segundo).toEqual({ ...primero, idempotency_key: expect.stringMatching(/^[0-9a-f-]{36}$/) });
-    expect(segundo.idempotency_key).not.toBe(primero.idempotency_key);
+    expect(segundo).toEqual(primero);
     await pasarAlPasoDos();
     await escribir('debito_clave', '87654321');
     await tocar('debito_pagar');
