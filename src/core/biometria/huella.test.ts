@@ -10,7 +10,7 @@ import { AlmacenDeSesion } from '@/core/network/almacen_de_sesion';
 import { ApiClient } from '@/core/network/api_client';
 import { FakePreferences } from '@/core/platform/preferences.fake';
 import { FakeSecureStore } from '@/core/platform/secure_store.fake';
-import { ApiDeHuella } from './api_de_huella';
+import { ApiDeHuella } from './biometria_api';
 import { FirmanteBiometricoFake } from './firmante_biometrico.fake';
 import { ControladorDeHuella, subtituloDeLaOperacion, tituloDeLaOperacion } from './huella';
 import { AlmacenDeHuellaDelSistema, HuellaLocal } from './huella_local';

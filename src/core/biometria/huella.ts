@@ -1,4 +1,4 @@
-import { ApiDeHuella, RespuestaDeHuellaMalformada } from '@/core/biometria/api_de_huella';
+import { ApiDeHuella, RespuestaDeHuellaMalformada } from '@/core/biometria/biometria_api';
 import { type FirmanteBiometrico, firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico';
 import {
   type AlmacenDeHuella,

@@ -2,7 +2,7 @@ import { resetDemoDb } from '@demo/db';
 import { DEMO_SENSITIVE_CHANGE_CODE } from '@demo/password_data';
 import { signIn } from '@demo/test_requests';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiDeHuella } from '@/core/biometria/api_de_huella';
+import { ApiDeHuella } from '@/core/biometria/biometria_api';
 import { pedirFactorDeCambio } from '@/core/biometria/factor_de_cambio';
 import { ContadorDeHuella } from '@/core/biometria/intento_de_huella';
 import { apiClientProvider } from '@/core/network/api_client';

@@ -4,7 +4,7 @@ import { BASE, signedIn } from '@demo/test_requests';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiDeHuella } from '@/core/biometria/api_de_huella';
+import { ApiDeHuella } from '@/core/biometria/biometria_api';
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
 import {
   ControladorDeHuella,

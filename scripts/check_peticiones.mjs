@@ -1,0 +1,123 @@
+// What the app asks of the server is written in one module per area
+// (`src/features/<area>/services/<area>_api.ts`, and core's own), so that a
+// reader lists it from those files alone. Elsewhere in production code a
+// request sent through the client's `http`, a call whose path is written in
+// place, or a server path in a text is a fault. Tests, fixtures and fakes may
+// write paths.
+// Usage: node scripts/check_peticiones.mjs (from the repository's root)
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseSync } from 'rolldown/utils';
+
+/** The modules that hold an area's requests. */
+const MODULOS_DE_PETICIONES = [
+  /^src\/features\/[^/]+\/services\/[^/]+_api\.ts$/,
+  /^src\/core\/[^/]+\/[^/]+_api\.ts$/,
+  // Self-care's repository is that area's whole server interface.
+  /^src\/features\/autocuidado\/repositories\/autocuidado_repository\.ts$/,
+];
+
+/** The client itself, which sends what the modules ask. */
+const CLIENTE = /^src\/core\/network\/(api_client|peticiones_del_cliente)\.ts$/;
+
+/**
+ * The first segments of the server's paths. The app's own routes ("/home",
+ * "/notifications", "/login") share none of them with a slash after it, and
+ * "/notifications/" is the server's only when something follows.
+ */
+const DEL_SERVIDOR =
+  /^\/(?:(?:insured|company|companies|users|token|logout|kyc|kyc-documents|kyc-document-types|biometrics|transactions|public|payments|payment-options|settlements|banks|exchange-rates|geo|me|group-contributions|guarantors|tax-identifiers|pet-types|pet-breeds|affiliate-persons|consent|correlation)(?:\/|$|\?|\$\{)|notifications\/.)/;
+
+const METODOS = new Set(['get', 'post', 'put', 'patch', 'delete', 'subirMultipart']);
+
+const esDeProduccion = (ruta) =>
+  /^src\/.*\.(ts|tsx)$/.test(ruta) && !/\.(test|fixture|fake)\.tsx?$/.test(ruta) && !ruta.endsWith('.d.ts');
+
+/** The faults of one production file: `{ archivo, linea, texto }`. */
+export function peticionesFueraDeSuModulo(archivo, fuente) {
+  if (
+    !esDeProduccion(archivo) ||
+    CLIENTE.test(archivo) ||
+    MODULOS_DE_PETICIONES.some((m) => m.test(archivo))
+  ) {
+    return [];
+  }
+  const { program } = parseSync(archivo, fuente, { lang: archivo.endsWith('x') ? 'tsx' : 'ts' });
+  const faltas = [];
+  const anotar = (nodo, texto) => {
+    const linea = fuente.slice(0, nodo.start).split('\n').length;
+    faltas.push({ archivo, linea, texto });
+  };
+  const pila = [program];
+  while (pila.length > 0) {
+    const nodo = pila.pop();
+    if (Array.isArray(nodo)) {
+      pila.push(...nodo);
+      continue;
+    }
+    if (!nodo || typeof nodo !== 'object') continue;
+    if (nodo.type === 'MemberExpression' && !nodo.computed && METODOS.has(nodo.property?.name)) {
+      const objeto = nodo.object;
+      if (objeto?.type === 'MemberExpression' && !objeto.computed && objeto.property?.name === 'http') {
+        anotar(nodo, `a request sent through the client's http (${nodo.property.name})`);
+      }
+    }
+    if (nodo.type === 'CallExpression' && nodo.callee?.type === 'MemberExpression') {
+      const metodo = nodo.callee.property?.name;
+      const primero = nodo.arguments?.[0];
+      const texto = textoInicial(primero);
+      // A path of the server's is found as such below; any other written in place is too.
+      if (METODOS.has(metodo) && texto?.startsWith('/') && !DEL_SERVIDOR.test(texto))
+        anotar(nodo, `a request to "${texto}" written in place`);
+    }
+    const texto = textoInicial(nodo);
+    if (texto !== undefined && DEL_SERVIDOR.test(texto)) anotar(nodo, `the server path "${texto}"`);
+    for (const [clave, valor] of Object.entries(nodo)) {
+      if (clave !== 'quasis' && valor && typeof valor === 'object') pila.push(valor);
+    }
+  }
+  // One fault per line and kind is enough to find it.
+  const vistas = new Set();
+  return faltas
+    .sort((a, b) => a.linea - b.linea)
+    .filter((f) => {
+      const clave = `${f.linea}:${f.texto}`;
+      return !vistas.has(clave) && vistas.add(clave);
+    });
+}
+
+/** The text a string literal holds, or a template's text before its first substitution. */
+function textoInicial(nodo) {
+  if (nodo?.type === 'Literal' && typeof nodo.value === 'string') return nodo.value;
+  if (nodo?.type === 'TemplateLiteral') {
+    const primero = nodo.quasis[0]?.value?.cooked ?? '';
+    return nodo.expressions.length > 0 ? `${primero}\${` : primero;
+  }
+  return undefined;
+}
+
+function archivos(raiz, carpeta) {
+  const dentro = join(raiz, carpeta);
+  return readdirSync(dentro).flatMap((nombre) => {
+    const ruta = posix.join(carpeta, nombre);
+    return statSync(join(raiz, ruta)).isDirectory() ? archivos(raiz, ruta) : [ruta];
+  });
+}
+
+/** Every fault under `src/` of the tree at `raiz`. */
+export function comprobarPeticiones({ raiz = process.cwd() } = {}) {
+  return archivos(raiz, 'src')
+    .filter(esDeProduccion)
+    .flatMap((ruta) => peticionesFueraDeSuModulo(ruta, readFileSync(join(raiz, ruta), 'utf8')));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const faltas = comprobarPeticiones();
+  for (const f of faltas) console.error(`${f.archivo}:${f.linea}: ${f.texto}`);
+  if (faltas.length > 0) {
+    console.error(`\nrequests: ${faltas.length} outside their area's module (services/<area>_api.ts)`);
+    process.exit(1);
+  }
+  console.log('requests: ok');
+}
