@@ -232,12 +232,7 @@ describe('the route table', () => {
     ],
     ['/profile/evidence-photo', 'otra cosa', 'EvidencePhotoScreen', {}],
     ['/aliado/transacciones/9', undefined, 'AllyTransactionDetailScreen', { id: 9 }],
-    [
-      '/aliado/transacciones/nueve',
-      undefined,
-      'AllyTransactionsScreen',
-      { titulo: 'Transacciones', ruta: '/aliado/transacciones' },
-    ],
+    ['/aliado/transacciones/nueve', undefined, 'AllyTransactionsScreen', { titulo: 'Transacciones' }],
   ])('%s (extra %j) builds %s with %j', async (location, extra, nombre, argumentos) => {
     const pantalla = await pantallaDe(location, extra);
     expect(pantalla.nombre).toBe(nombre);

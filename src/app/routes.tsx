@@ -4,7 +4,6 @@ import {
   RUTAS,
   rutaDeLaNuevaTransaccion,
   rutaDeLaSolicitudDelAliado,
-  rutaDeLasTransaccionesDelAliado,
   rutaDelInicio,
   rutaDelInicioDeLaEmpresa,
 } from '@/core/router/rutas';
@@ -378,7 +377,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
       return (
         <EnEspera>
           {id === undefined ? (
-            <AllyTransactionsScreen titulo="Transacciones" ruta={rutaDeLasTransaccionesDelAliado} />
+            <AllyTransactionsScreen titulo="Transacciones" />
           ) : (
             <AllyTransactionDetailScreen id={id} />
           )}
@@ -569,7 +568,7 @@ export function rutasDeLaAplicacion(): RouteTableEntry[] {
         ),
         [RUTAS.transaccionesDelAliado.patron]: () => (
           <EnEspera>
-            <AllyTransactionsScreen titulo="Transacciones" ruta={rutaDeLasTransaccionesDelAliado} />
+            <AllyTransactionsScreen titulo="Transacciones" />
           </EnEspera>
         ),
         [RUTAS.diferidasDelAliado.patron]: () => (

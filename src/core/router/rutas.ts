@@ -167,6 +167,7 @@ export const rutaDeLaRecetaDelAutocuidado = RUTAS.recetaDelAutocuidado.ruta();
 export const rutaDeLaMedidaDelAutocuidado = RUTAS.medidaDelAutocuidado.ruta;
 
 export const rutaDeLasTransaccionesDelAliado = RUTAS.transaccionesDelAliado.ruta();
+export const rutaDeLaTransaccionDelAliado = RUTAS.transaccionDelAliado.ruta;
 export const rutaDeLasDiferidasDelAliado = RUTAS.diferidasDelAliado.ruta();
 export const rutaDeLasNotificacionesDelAliado = RUTAS.notificacionesDelAliado.ruta();
 

@@ -2,6 +2,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRouter } from '@/core/router/router_hooks';
+import { rutaDeLaTransaccionDelAliado } from '@/core/router/rutas';
 import { useNotifier, useWatch } from '@/core/state/react';
 import { AvTipografia } from '@/core/theme/av_tipografia';
 import { Paleta } from '@/core/theme/paleta';
@@ -71,12 +72,10 @@ function TransactionTile({ t, onTap }: { t: AllyTransaction; onTap: () => void }
 export interface AllyTransactionsScreenProps {
   titulo: string;
   kind?: string;
-  /** The detail opens at this route + "/" + the operation's id. */
-  ruta: string;
 }
 
 /** The ally's whole history of operations, in the server's order. */
-export function AllyTransactionsScreen({ titulo, kind, ruta }: AllyTransactionsScreenProps) {
+export function AllyTransactionsScreen({ titulo, kind }: AllyTransactionsScreenProps) {
   const { push } = useRouter();
   const state = useWatch(allyTransactionsProvider(kind));
   const notifier = useNotifier(allyTransactionsProvider(kind));
@@ -93,11 +92,11 @@ export function AllyTransactionsScreen({ titulo, kind, ruta }: AllyTransactionsS
         <Box key={t.id} sx={{ p: i === 0 ? '16px 20px 6px' : '6px 20px' }}>
           {i < FILAS_QUE_ENTRAN ? (
             EscalonadoDelPortal.escalonado(
-              <TransactionTile t={t} onTap={() => void push(`${ruta}/${t.id}`)} />,
+              <TransactionTile t={t} onTap={() => void push(rutaDeLaTransaccionDelAliado(t.id))} />,
               i,
             )
           ) : (
-            <TransactionTile t={t} onTap={() => void push(`${ruta}/${t.id}`)} />
+            <TransactionTile t={t} onTap={() => void push(rutaDeLaTransaccionDelAliado(t.id))} />
           )}
         </Box>
       ))}
