@@ -1,8 +1,8 @@
 import { refrescarSaldosTrasUnPago } from '@/core/refresh/refrescos';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import type { ResultadoDePagoOptions } from '@/features/payments/providers/pago_bancario';
+import { ErrorDeEnvioDePago } from '@/features/payments/providers/verificacion_del_pago';
 import {
-  ErrorDeEnvioDePago,
   PagoEnVerificacionScreen,
   PagoExitosoScreen,
   PagoRechazadoScreen,

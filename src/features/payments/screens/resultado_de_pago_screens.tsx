@@ -4,15 +4,14 @@ import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
-import { respuestaPerdida } from '@/core/network/respuesta_perdida';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useBackOfPage, useRouter } from '@/core/router/router_hooks';
 import { tamanoDeTexto } from '@/core/theme/av_tipografia';
 import { IdentidadDeBanco as Identidad, type IdentidadDeBanco } from '@/features/account/public';
 import { type AvanceDeSubida, textoDelAvance } from '@/features/payments/models/avance_de_subida';
 import type { ObjetivoDePago } from '@/features/payments/models/cotizacion_de_pago';
 import { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
+import { VerificacionDelPago } from '@/features/payments/providers/verificacion_del_pago';
 import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';
 import { AvisoDeSimulacion } from '@/features/payments/widgets/aviso_de_simulacion';
 import { CabeceraDeResultado } from '@/features/payments/widgets/cabecera_de_resultado';
@@ -32,11 +31,6 @@ import { MarcoDePago } from '@/features/payments/widgets/marco_de_pago';
 /** How the rejected screen is left. */
 export const SalidaDeRechazo = { volver: 'SalidaDeRechazo.volver' } as const;
 export type SalidaDeRechazo = (typeof SalidaDeRechazo)[keyof typeof SalidaDeRechazo];
-
-/** The send action failed: the processing screen hands the failure back to the form. */
-export class ErrorDeEnvioDePago {
-  constructor(readonly error: unknown) {}
-}
 
 /** "Monto" and, when there is one, "Equivalente": the same rows on every receipt. */
 function FilasDeMonto({ objetivo }: { objetivo: ObjetivoDePago }) {
@@ -101,17 +95,7 @@ function LineaDelAvance({ avance }: { avance: AvanceDeSubida }) {
   );
 }
 
-/**
- * Sends the payment (or takes the outcome it is given), then asks for the
- * operation's status every 4 s after each answer, at most 15 times; a failed
- * query counts. Back does nothing while it waits.
- *
- * A send whose answer was lost may have paid. Without the answer there is no
- * operation to ask about, but the server answers a repeated idempotency key
- * with its first answer: the same send, every 4 s and within the same 15
- * attempts, is how the outcome is asked for. When none arrives the screen
- * says the payment may have gone through, and offers the same send again.
- */
+/** The processing screen of a bank payment: it draws what `VerificacionDelPago` says. */
 export function PagoEnVerificacionScreen({
   api,
   resultado: dado,
@@ -124,123 +108,29 @@ export function PagoEnVerificacionScreen({
   avance,
 }: PagoEnVerificacionProps) {
   const router = useRouter();
-  const [resultado, setResultado] = useState<ResultadoDePago | undefined>(dado);
-  const [dejoDeEsperar, setDejoDeEsperar] = useState(false);
-  const [sinRespuesta, setSinRespuesta] = useState(false);
-  const intentos = useRef(0);
-  const actual = useRef(resultado);
-  const montado = useRef(true);
-  const iniciado = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // A timer cleared by a passing unmount (React's double mount) is armed again.
-  const rearmar = useRef(false);
-
-  const siguiente = useRef<() => void>(() => {});
-  const programar = (accion: () => void = () => void consultar()) => {
-    siguiente.current = accion;
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      accion();
-    }, intervaloMs);
-  };
-
-  const alResponder = (r: ResultadoDePago) => {
-    if (r.tipo === 'enVerificacion') {
-      setResultado(r);
-      empezarAEsperar(r);
-    } else {
-      router.pop(r);
-    }
-  };
-
-  const mandar = (accion: () => Promise<ResultadoDePago>) => {
-    accion().then(
-      (r) => {
-        if (montado.current) alResponder(r);
-      },
-      (error: unknown) => {
-        if (!montado.current) return;
-        if (!respuestaPerdida(error)) router.pop(new ErrorDeEnvioDePago(error));
-        else if (intentos.current < maxIntentos) {
-          programar(() => {
-            if (!montado.current) return;
-            intentos.current++;
-            mandar(accion);
-          });
-        } else setSinRespuesta(true);
-      },
-    );
-  };
-
-  const reintentar = () => {
-    if (!enviar) return;
-    intentos.current = 0;
-    setSinRespuesta(false);
-    mandar(enviar);
-  };
-  const salirSinRespuesta = () => router.pop(new ErrorDeEnvioDePago(new PagoSinConfirmar()));
-
-  const empezarAEsperar = (r: ResultadoDePago) => {
-    actual.current = r;
-    if (!r.revisionManual && r.operacionUuid) programar();
-    else setDejoDeEsperar(true);
-  };
-
-  const consultar = async () => {
-    const uuid = actual.current?.operacionUuid;
-    if (!montado.current || !uuid) return;
-    intentos.current++;
-    let respuesta: ResultadoDePago | undefined;
-    try {
-      respuesta = await api.consultarOperacion(uuid);
-    } catch {
-      respuesta = undefined;
-    }
-    if (!montado.current) return;
-    // An answer about another operation tells nothing of this one: the query counts as failed.
-    if (respuesta?.operacionUuid !== undefined && respuesta.operacionUuid !== uuid) respuesta = undefined;
-    if (respuesta && respuesta.tipo !== 'enVerificacion') {
-      router.pop(respuesta);
-      return;
-    }
-    if (respuesta?.revisionManual) {
-      actual.current = respuesta;
-      setResultado(respuesta);
-      setDejoDeEsperar(true);
-      return;
-    }
-    if (intentos.current < maxIntentos) programar();
-    else setDejoDeEsperar(true);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the send starts once, on the first mount
+  const [verificacion] = useState(
+    () =>
+      new VerificacionDelPago({
+        api,
+        resultado: dado,
+        enviar,
+        intervaloMs,
+        maxIntentos,
+        alTerminar: (fin) => void router.pop(fin),
+      }),
+  );
+  const { resultado, dejoDeEsperar, sinRespuesta } = useSyncExternalStore(
+    verificacion.escuchar,
+    () => verificacion.state,
+  );
   useEffect(() => {
-    montado.current = true;
-    if (!iniciado.current) {
-      iniciado.current = true;
-      if (enviar) {
-        mandar(enviar);
-      } else if (dado) {
-        empezarAEsperar(dado);
-      }
-    } else if (rearmar.current) {
-      rearmar.current = false;
-      programar(siguiente.current);
-    }
-    return () => {
-      montado.current = false;
-      if (timer.current !== undefined) {
-        clearTimeout(timer.current);
-        timer.current = undefined;
-        rearmar.current = true;
-      }
-    };
-  }, []);
+    verificacion.abrir();
+    return () => verificacion.cerrar();
+  }, [verificacion]);
+  const reintentar = () => verificacion.reintentar();
+  const salirSinRespuesta = () => verificacion.salirSinRespuesta();
 
-  useBackOfPage(() => {
-    if (sinRespuesta) salirSinRespuesta();
-    else if (dejoDeEsperar) router.pop(true);
-  });
+  useBackOfPage(() => verificacion.atras());
 
   const simulado = simulacionActiva || resultado?.simulado === true;
 
