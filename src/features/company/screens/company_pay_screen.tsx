@@ -8,7 +8,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { appLifecycleProvider } from '@/core/platform/app_lifecycle';
-import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { pestanaPedidaDePagarProvider } from '@/core/router/pestana_pedida_de_pagar_provider';
 import { conElCierre, PageContext, useRouter } from '@/core/router/router_hooks';
 import { rutaDeAprobacion, rutaDelInicioDeLaEmpresa } from '@/core/router/rutas';
@@ -64,7 +63,6 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
 
   const notifier = () => container.readNotifier(companyPendingProvider);
   const recargar = () => void notifier().loadPendingTransactions();
-  const trasLaAprobacion = () => void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
   const marcarGesto = (v: boolean) => {
     gesto.current = v;
     setGestoEnCurso(v);
@@ -140,7 +138,6 @@ export function CompanyPayScreen({ escaner }: { escaner: ReactNode }) {
       recargar();
       return;
     }
-    trasLaAprobacion();
     if (resultado.confirmed) conElCierre(() => setConfirmada(t));
   };
 

@@ -4,6 +4,7 @@ import {
   perderLasRespuestas,
   recordPaths,
   demoTestServer as server,
+  sesionRestaurada,
   signedInContainer,
 } from '@demo/test_container';
 import { call, signedIn } from '@demo/test_requests';
@@ -13,6 +14,7 @@ import { firmanteBiometricoProvider } from '@/core/biometria/firmante_biometrico
 import { FirmanteBiometricoFake } from '@/core/biometria/firmante_biometrico.fake';
 import { controladorDeHuellaProvider, tituloDeLaOperacion } from '@/core/biometria/huella';
 import { apiClientProvider } from '@/core/network/api_client';
+import { eventosDeRefrescoProvider, type Refresco } from '@/core/refresh/eventos_de_refresco';
 import type { Override, ProviderContainer } from '@/core/state/provider_container';
 import { LECTURA_TRAS_PERDIDA } from '@/features/pay/services/cliente_de_confirmacion';
 import { approvalProvider } from './approval_provider';
@@ -32,8 +34,8 @@ async function hasta(condicion: () => boolean): Promise<void> {
   await vi.waitFor(() => expect(condicion()).toBe(true), { interval: 1 });
 }
 
-async function abrir(txId: number, overrides: Override[] = []) {
-  const { container } = await signedInContainer('demo.asegurado', overrides);
+async function abrir(txId: number, overrides: Override[] = [], usuario = 'demo.asegurado') {
+  const { container } = await signedInContainer(usuario, overrides);
   const p = approvalProvider({ txId });
   const sub = container.listen(p, () => {});
   const notifier = container.readNotifier(p);
@@ -41,7 +43,43 @@ async function abrir(txId: number, overrides: Override[] = []) {
   return { container: container as ProviderContainer, notifier, estado: () => container.read(p), sub };
 }
 
+/** How many times each refresh after a decision ran in the container. */
+function refrescos(container: ProviderContainer) {
+  const veces: Partial<Record<Refresco, number>> = {};
+  const eventos = container.read(eventosDeRefrescoProvider);
+  for (const [refresco, ambito] of [
+    ['refrescarLoQueSeDebe', 'asegurado'],
+    ['refrescarLoQueDebeLaEmpresa', 'empresa'],
+  ] as const) {
+    eventos.suscribir({
+      refresco,
+      ambito,
+      orden: 0,
+      correr: () => {
+        veces[refresco] = (veces[refresco] ?? 0) + 1;
+      },
+    });
+  }
+  return veces;
+}
+
 describe('approval notifier', () => {
+  it.each([
+    ['the insured', 'demo.asegurado', 823, 'refrescarLoQueSeDebe'],
+    ['the company', 'demo.empresa', 9118, 'refrescarLoQueDebeLaEmpresa'],
+  ] as const)(
+    'a decision of %s ends with the refresh of that role alone',
+    async (_quien, usuario, txId, refresco) => {
+      const a = await abrir(txId, [], usuario);
+      await sesionRestaurada(a.container);
+      const veces = refrescos(a.container);
+      const r = await (usuario === 'demo.empresa' ? a.notifier.confirm() : a.notifier.approveQuotation());
+      expect(r.step).toBe('done');
+      await hasta(() => veces[refresco] === 1);
+      expect(veces).toEqual({ [refresco]: 1 });
+    },
+  );
+
   it('sends one preview for three quick changes and drops a late answer', async () => {
     const a = await abrir(820);
     const { paths, clear } = recordPaths();

@@ -4,7 +4,8 @@ import { comoFalloDePeticion, describeApiError } from '@/core/network/describe_a
 import { detalleTecnicoDe } from '@/core/network/detalle_tecnico_de_error';
 import type { RequestFailure } from '@/core/network/request_failure';
 import { RespuestaIlegible, respuestaPerdida } from '@/core/network/respuesta_perdida';
-import { refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
+import { refrescarLoQueDebeLaEmpresa, refrescarLoQueSeDebe } from '@/core/refresh/refrescos';
+import { sessionProvider } from '@/core/session/session_notifier';
 import { family, Notifier, notifierProvider } from '@/core/state/provider_container';
 import { type Turno, Turnos } from '@/core/state/turnos';
 import { esperaConfirmacion, textoDelEstado } from '@/features/pay/models/estado_de_espera';
@@ -299,7 +300,12 @@ export class ApprovalNotifier extends Notifier<ApprovalState> {
     return s.selection.toBody(p.expected, s.isDeferred);
   }
 
+  /** The decision's one refresh, for the role that took it: the insured's is awaited, the company's is not. */
   private async refrescar(): Promise<void> {
+    if (this.ref.read(sessionProvider).isCompany) {
+      void refrescarLoQueDebeLaEmpresa(this.ref).catch(() => {});
+      return;
+    }
     try {
       await refrescarLoQueSeDebe(this.ref);
     } catch {

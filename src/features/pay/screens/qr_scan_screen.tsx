@@ -14,7 +14,6 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { apiClientProvider } from '@/core/network/api_client';
 import { type EstadoDelEscaner, escanerQrProvider } from '@/core/platform/escaner_qr';
 import { reducedMotionProvider } from '@/core/platform/reduced_motion';
-import { refrescarLoQueDebeLaEmpresa } from '@/core/refresh/refrescos';
 import { AlCambiarDeActiva, conElCierre, useRouter } from '@/core/router/router_hooks';
 import {
   rutaDeAprobacion,
@@ -347,11 +346,6 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     });
   };
 
-  // The tray's own decisions send their refresh; a company's decision on the approval is told here.
-  const trasLaAprobacion = () => {
-    if (company) void refrescarLoQueDebeLaEmpresa(container).catch(() => {});
-  };
-
   const quitarDelResultado = (t: PendingTransaction, reiniciarSiVacio: boolean) => {
     scan().removeTransaction(t.id);
     if (reiniciarSiVacio && container.read(escaneoProvider).pendingTransactions.length === 0) scan().reset();
@@ -448,13 +442,9 @@ export function QrScanScreen({ company, alCambiarLaCamara, bandejaYaExistia }: Q
     }
     actualizar({ autoOpened: undefined });
     if (resultado.confirmed) {
-      conElCierre(() => {
-        trasLaAprobacion();
-        goToConfirmedDetail(t);
-      });
+      conElCierre(() => goToConfirmedDetail(t));
       return;
     }
-    trasLaAprobacion();
     if (desdeDetalle) quitarDelResultado(t, true);
   };
 
