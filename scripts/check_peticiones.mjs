@@ -4,6 +4,13 @@
 // request sent through the client's `http`, a call whose path is written in
 // place, or a server path in a text is a fault. Tests, fixtures and fakes may
 // write paths.
+// And each server path is written in one of those modules only: a second area
+// that asks the same calls the owner's function. A path counts as written in a
+// module when a string or template there holds it (a request's argument, a
+// constant, a builder's answer), with every `${…}` read as one and the same
+// segment; a text that is the value of an object's property does not count,
+// because such a table (payments' `BASE_DEL_AMBITO`) holds prefixes the module
+// composes, not paths it asks. Tests, fixtures and fakes are not modules.
 // Usage: node scripts/check_peticiones.mjs (from the repository's root)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
@@ -28,6 +35,9 @@ const CLIENTE = /^src\/core\/network\/(api_client|peticiones_del_cliente)\.ts$/;
  */
 const DEL_SERVIDOR =
   /^\/(?:(?:insured|company|companies|users|token|logout|kyc|kyc-documents|kyc-document-types|biometrics|transactions|public|payments|payment-options|settlements|banks|exchange-rates|geo|me|group-contributions|guarantors|tax-identifiers|pet-types|pet-breeds|affiliate-persons|consent|correlation)(?:\/|$|\?|\$\{)|notifications\/.)/;
+
+/** In a request module the inbox's own "/notifications/" is the server's too. */
+const DEL_SERVIDOR_EN_UN_MODULO = (texto) => DEL_SERVIDOR.test(texto) || texto === '/notifications/';
 
 const METODOS = new Set(['get', 'post', 'put', 'patch', 'delete', 'subirMultipart']);
 
@@ -87,6 +97,68 @@ export function peticionesFueraDeSuModulo(archivo, fuente) {
     });
 }
 
+/** Where `fuente` writes each server path: its normalised text and line, property values left out. */
+function rutasDelModulo(archivo, fuente) {
+  const { program } = parseSync(archivo, fuente, { lang: 'ts' });
+  const rutas = [];
+  const pila = [program];
+  while (pila.length > 0) {
+    const nodo = pila.pop();
+    if (Array.isArray(nodo)) {
+      pila.push(...nodo);
+      continue;
+    }
+    if (!nodo || typeof nodo !== 'object') continue;
+    const texto = textoNormalizado(nodo);
+    if (texto !== undefined && DEL_SERVIDOR_EN_UN_MODULO(texto)) {
+      rutas.push({ ruta: texto, linea: fuente.slice(0, nodo.start).split('\n').length });
+    }
+    for (const [clave, valor] of Object.entries(nodo)) {
+      if (clave === 'quasis' || !valor || typeof valor !== 'object') continue;
+      if (nodo.type === 'Property' && clave === 'value' && textoNormalizado(valor) !== undefined) continue;
+      pila.push(valor);
+    }
+  }
+  return rutas;
+}
+
+/**
+ * The server paths written in more than one of `modulos` (`{ archivo, fuente }`),
+ * one fault for each module that writes one, at its first line.
+ */
+export function rutasRepetidas(modulos) {
+  const dondeEsta = new Map();
+  for (const { archivo, fuente } of modulos) {
+    if (!esDeProduccion(archivo) || !MODULOS_DE_PETICIONES.some((m) => m.test(archivo))) continue;
+    for (const { ruta, linea } of rutasDelModulo(archivo, fuente)) {
+      const archivos = dondeEsta.get(ruta) ?? new Map();
+      archivos.set(archivo, Math.min(linea, archivos.get(archivo) ?? linea));
+      dondeEsta.set(ruta, archivos);
+    }
+  }
+  return [...dondeEsta].flatMap(([ruta, archivos]) =>
+    archivos.size < 2
+      ? []
+      : [...archivos].map(([archivo, linea]) => ({
+          archivo,
+          linea,
+          texto: `the server path "${ruta}" is also written in ${[...archivos.keys()]
+            .filter((otro) => otro !== archivo)
+            .join(', ')}`,
+        })),
+  );
+}
+
+/** The text of a string literal, or a template's with each substitution read as `${}`. */
+function textoNormalizado(nodo) {
+  if (nodo?.type === 'Literal' && typeof nodo.value === 'string') return nodo.value;
+  if (nodo?.type === 'TemplateLiteral') {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: every substitution, written as one
+    return nodo.quasis.map((q) => q.value?.cooked ?? '').join('${}');
+  }
+  return undefined;
+}
+
 /** The text a string literal holds, or a template's text before its first substitution. */
 function textoInicial(nodo) {
   if (nodo?.type === 'Literal' && typeof nodo.value === 'string') return nodo.value;
@@ -107,16 +179,22 @@ function archivos(raiz, carpeta) {
 
 /** Every fault under `src/` of the tree at `raiz`. */
 export function comprobarPeticiones({ raiz = process.cwd() } = {}) {
-  return archivos(raiz, 'src')
+  const fuentes = archivos(raiz, 'src')
     .filter(esDeProduccion)
-    .flatMap((ruta) => peticionesFueraDeSuModulo(ruta, readFileSync(join(raiz, ruta), 'utf8')));
+    .map((archivo) => ({ archivo, fuente: readFileSync(join(raiz, archivo), 'utf8') }));
+  return [
+    ...fuentes.flatMap(({ archivo, fuente }) => peticionesFueraDeSuModulo(archivo, fuente)),
+    ...rutasRepetidas(fuentes),
+  ];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const faltas = comprobarPeticiones();
   for (const f of faltas) console.error(`${f.archivo}:${f.linea}: ${f.texto}`);
   if (faltas.length > 0) {
-    console.error(`\nrequests: ${faltas.length} outside their area's module (services/<area>_api.ts)`);
+    console.error(
+      `\nrequests: ${faltas.length} outside their area's module (services/<area>_api.ts) or written in two of them`,
+    );
     process.exit(1);
   }
   console.log('requests: ok');

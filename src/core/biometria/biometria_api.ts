@@ -2,6 +2,14 @@ import { ETIQUETA_DEL_TELEFONO } from '@/core/biometria/huella_local';
 import { RetoDeHuella } from '@/core/biometria/reto_de_huella';
 import { isJsonMap, type JsonMap, mapsOf, textFormOf } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
+import { RUTA_DEL_TOKEN_BIOMETRICO } from '@/core/network/core_api';
+
+const LLAVES = '/biometrics/keys';
+
+/** The account's phone keys, as the server answers them (the profile's list reads them too). */
+export function leerLlavesDeHuella(client: ApiClient): Promise<unknown> {
+  return client.get(LLAVES);
+}
 
 /** Raised when a success answer lacks what the call needs; request failures stay `RequestFailure`. */
 export class RespuestaDeHuellaMalformada extends Error {
@@ -35,7 +43,7 @@ export class ApiDeHuella {
     firmaB64: string,
     llavePublicaPem: string,
   ): Promise<string> {
-    const respuesta = await this.client.post('/biometrics/keys', {
+    const respuesta = await this.client.post(LLAVES, {
       challenge_id: challengeId,
       public_key_pem: llavePublicaPem,
       signature_b64: firmaB64,
@@ -55,7 +63,7 @@ export class ApiDeHuella {
 
   /** Answers the session token. */
   async entrar(challengeId: number, firmaB64: string): Promise<string> {
-    const respuesta = await this.client.post('/token/biometric', {
+    const respuesta = await this.client.post(RUTA_DEL_TOKEN_BIOMETRICO, {
       challenge_id: challengeId,
       signature_b64: firmaB64,
     });
@@ -93,7 +101,7 @@ export class ApiDeHuella {
 
   /** The account's keys ("id", "device_label", "created_at", "status"); only objects are kept. */
   async misLlaves(): Promise<JsonMap[]> {
-    return mapsOf(await this.client.get('/biometrics/keys'));
+    return mapsOf(await leerLlavesDeHuella(this.client));
   }
 
   async desactivar(keyId: string): Promise<void> {

@@ -83,6 +83,11 @@ export function rutaDeMiFotoDeEvidencia(photoSubmissionId: number): string {
   return `/kyc-documents/mine/${segmentoDeRuta(photoSubmissionId)}/file`;
 }
 
+/** The bytes of the signed-in user's own evidence photo. */
+export function leerMiFotoDeEvidencia(client: ApiClient, photoSubmissionId: number): Promise<AxiosResponse> {
+  return client.http.get(rutaDeMiFotoDeEvidencia(photoSubmissionId), { responseType: 'arraybuffer' });
+}
+
 /** Where the evidence photo of a member of a group the user is responsible for is read. */
 export function rutaDeLaFotoDeUnMiembro(groupId: number, memberId: number): string {
   return `/insured/me/groups/${segmentoDeRuta(groupId)}/members/${segmentoDeRuta(memberId)}/evidence-photo`;

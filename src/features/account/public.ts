@@ -113,3 +113,9 @@ export {
 export { scopeSummaryProvider } from '@/features/account/providers/scope_summary_provider';
 export type { TipoDeDocumento } from '@/features/account/providers/tipos_de_documento_provider';
 export { tiposDeDocumentoProvider } from '@/features/account/providers/tipos_de_documento_provider';
+export {
+  cambiarDatosDelAsegurado,
+  contarAvisosSinLeer,
+  leerCuotasDeLaConsulta,
+  leerPerfilDelAsegurado,
+} from '@/features/account/services/account_api';

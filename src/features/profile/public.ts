@@ -24,6 +24,13 @@ export { facialVerificationProvider } from '@/features/profile/providers/facial_
 export { memberDocumentProvider } from '@/features/profile/providers/member_document_provider';
 export { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
 export { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
+export {
+  leerCorreoDeAcceso,
+  leerDocumentosPropios,
+  RUTA_DE_LA_VERIFICACION_FACIAL,
+  RUTA_DE_SUBIDA_DE_DOCUMENTOS,
+  subirDocumentoPropio,
+} from '@/features/profile/services/profile_api';
 export { CabeceraConTitulo } from '@/features/profile/widgets/cabecera_con_titulo';
 export { DocumentosPedidosCard } from '@/features/profile/widgets/documentos_pedidos_card';
 export { TarjetaDeVerificacionDeCorreo } from '@/features/profile/widgets/email_verification_card';

@@ -3,6 +3,9 @@
 import type { AxiosResponse } from 'axios';
 import type { ApiClient } from '@/core/network/api_client';
 
+/** The insured's own record; its reading and its change are asked here for every area. */
+const RUTA_DEL_ASEGURADO = '/insured/me';
+
 /** Where the insured's installments are read. */
 export const CUOTAS_DEL_ASEGURADO = '/insured/me/installments';
 
@@ -16,12 +19,28 @@ function consultaDelEspacio(groupId: number | undefined): Record<string, number>
 
 /** The insured's profile: its wallets and payment spaces. */
 export function leerPerfilDelAsegurado(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/insured/me');
+  return client.http.get(RUTA_DEL_ASEGURADO);
+}
+
+/** Changes fields of the insured's record (the profile's contact). */
+export function cambiarDatosDelAsegurado(
+  client: ApiClient,
+  cuerpo: Record<string, unknown>,
+): Promise<AxiosResponse> {
+  return client.http.patch(RUTA_DEL_ASEGURADO, cuerpo);
 }
 
 /** Every installment of the insured, whatever the space. */
 export function leerCuotasDelAsegurado(client: ApiClient): Promise<AxiosResponse> {
   return client.http.get(CUOTAS_DEL_ASEGURADO);
+}
+
+/** The installments that the query `params` names (the credit line's payment space). */
+export function leerCuotasDeLaConsulta(
+  client: ApiClient,
+  params: Record<string, string | number | boolean>,
+): Promise<AxiosResponse> {
+  return client.http.get(CUOTAS_DEL_ASEGURADO, { params });
 }
 
 /** A list of balances (`ruta`, one of the paths above or the company's) of the space of group `groupId`. */

@@ -1,14 +1,16 @@
 /** What the ally's portal asks of the server. */
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { ApiClient, OpcionesDeSubida } from '@/core/network/api_client';
+import { leerMiPerfil } from '@/core/network/core_api';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import { leerNotificaciones, marcarNotificacionLeida } from '@/features/notifications/public';
 
 const DOCUMENTOS_DEL_ALIADO = '/users/me/ally/documents';
 const VENTAS = '/transactions/';
 
 /** The signed-in user's profile, where the ally's deferred mode is read. */
 export function leerPerfilDelAliado(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/users/me');
+  return leerMiPerfil(client);
 }
 
 /** The month's indicators of the signed-in ally. */
@@ -45,9 +47,22 @@ export function leerAfiliado(client: ApiClient, personId: number): Promise<Axios
   return client.http.get(`/users/me/affiliates/${segmentoDeRuta(personId)}`);
 }
 
+/** The register of people, asked by document with the query `params`. */
+function buscarEnElPadron(
+  client: ApiClient,
+  params: Record<string, string | number>,
+): Promise<AxiosResponse> {
+  return client.http.get('/affiliate-persons/lookup', { params });
+}
+
 /** A person in the register, by document. */
 export function buscarAfiliado(client: ApiClient, typeId: number, taxId: string): Promise<AxiosResponse> {
-  return client.http.get('/affiliate-persons/lookup', { params: { type_id: typeId, tax_id: taxId } });
+  return buscarEnElPadron(client, { type_id: typeId, tax_id: taxId });
+}
+
+/** A person in the register, by the document's number alone (the family's sheets). */
+export function buscarEnElPadronPorCedula(client: ApiClient, taxId: string): Promise<AxiosResponse> {
+  return buscarEnElPadron(client, { tax_id: taxId });
 }
 
 /** The ally's history, filtered by `params` when there are any. */
@@ -102,15 +117,13 @@ export function leerLiquidaciones(client: ApiClient): Promise<AxiosResponse> {
 
 /** The ally's inbox. */
 export function leerAvisosDelAliado(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/notifications/');
+  return leerNotificaciones(client);
 }
 
 /** How many of the ally's notices are unread. */
-export function contarAvisosSinLeer(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/notifications/unread-count');
-}
+export { contarAvisosSinLeer } from '@/features/account/public';
 
 /** Marks one notice as read. */
 export function marcarAvisoLeido(client: ApiClient, id: number): Promise<AxiosResponse> {
-  return client.http.patch(`/notifications/${segmentoDeRuta(id)}/read`);
+  return marcarNotificacionLeida(client, id);
 }

@@ -1,7 +1,10 @@
 /** What the sign-in area asks of the server: the password policy, its recovery and change, the security questions. */
 import type { AxiosResponse } from 'axios';
 import type { ApiClient } from '@/core/network/api_client';
-import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import {
+  cambiarContrasena,
+  leerPreguntasDeSeguridad as leerLasPreguntasDeSeguridad,
+} from '@/core/network/core_api';
 
 /** The password rules in force; public, asked before any session. */
 export function leerPoliticaDeClave(client: ApiClient): Promise<unknown> {
@@ -27,10 +30,10 @@ export function cambiarClave(
   usuarioId: number,
   cuerpo: Record<string, unknown>,
 ): Promise<AxiosResponse> {
-  return client.http.patch(`/users/${segmentoDeRuta(usuarioId)}/password`, cuerpo);
+  return cambiarContrasena(client, usuarioId, cuerpo);
 }
 
 /** The security questions on offer and how many to set. */
 export function leerPreguntasDeSeguridad(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/users/me/security-questions');
+  return leerLasPreguntasDeSeguridad(client);
 }

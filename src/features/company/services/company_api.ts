@@ -3,6 +3,8 @@
 import type { AxiosResponse } from 'axios';
 import type { ApiClient } from '@/core/network/api_client';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import { contarAvisosSinLeer } from '@/features/account/public';
+import { leerCorreoDeAcceso } from '@/features/profile/public';
 
 /**
  * The company's installments and payments: the account's loaders send these
@@ -33,12 +35,12 @@ export function leerCompraDeLaEmpresa(client: ApiClient, id: number): Promise<Ax
 
 /** The company's unread-notification count. */
 export function leerAvisosSinLeer(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/notifications/unread-count');
+  return contarAvisosSinLeer(client);
 }
 
 /** The company user's login e-mail and whether it is verified. */
 export function leerCorreoDeLaEmpresa(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/kyc/email');
+  return leerCorreoDeAcceso(client);
 }
 
 /** What one payment scope of the company owes. */

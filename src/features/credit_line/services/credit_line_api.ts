@@ -3,6 +3,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { ApiClient } from '@/core/network/api_client';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import { leerCuotasDeLaConsulta } from '@/features/account/public';
 
 const COMPRAS = '/insured/me/transactions';
 
@@ -10,7 +11,7 @@ type Consulta = Record<string, string | number | boolean>;
 
 /** The installments of the payment space that `params` names. */
 export function leerCuotas(client: ApiClient, params: Consulta): Promise<AxiosResponse> {
-  return client.http.get('/insured/me/installments', { params });
+  return leerCuotasDeLaConsulta(client, params);
 }
 
 /** The purchases of the payment space that `params` names, one page when it asks for one. */

@@ -4,6 +4,8 @@ import type { AxiosResponse } from 'axios';
 import type { JsonMap } from '@/core/models/json_reading';
 import type { ApiClient, OpcionesDeSubida } from '@/core/network/api_client';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import { buscarEnElPadronPorCedula } from '@/features/ally/public';
+import { subirDocumentoPropio } from '@/features/profile/public';
 
 type Consulta = Record<string, unknown>;
 
@@ -94,7 +96,7 @@ export function responderInvitacion(
 // -- the sheets' lookups --------------------------------------------------------
 
 export function buscarEnPadron(client: ApiClient, taxId: string): Promise<AxiosResponse> {
-  return client.http.get('/affiliate-persons/lookup', { params: { tax_id: taxId } });
+  return buscarEnElPadronPorCedula(client, taxId);
 }
 
 export function consultarCandidatoAResponsable(client: ApiClient, taxId: string): Promise<AxiosResponse> {
@@ -119,7 +121,7 @@ export function subirDocumentoDelIntegrante(
   form: FormData,
   opciones: OpcionesDeSubida,
 ): Promise<AxiosResponse> {
-  return client.subirMultipart('/kyc-documents/mine', form, opciones);
+  return subirDocumentoPropio(client, form, opciones);
 }
 
 export function leerTiposDeMascota(client: ApiClient, params: Consulta): Promise<AxiosResponse> {

@@ -3,9 +3,16 @@ import type { AxiosResponse } from 'axios';
 import type { ApiClient } from '@/core/network/api_client';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 
+const BANDEJA = '/notifications/';
+
 /** The inbox, in the server's order. */
 export function leerNotificaciones(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/notifications/');
+  return client.http.get(BANDEJA);
+}
+
+/** The latest twenty notices not read yet (the payment screen's confirmed operations). */
+export function leerUltimasSinLeer(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get(BANDEJA, { params: { unread_only: true, limit: 20 } });
 }
 
 export function marcarNotificacionLeida(client: ApiClient, id: number): Promise<AxiosResponse> {
@@ -17,7 +24,7 @@ export function marcarTodasLeidas(client: ApiClient): Promise<AxiosResponse> {
 }
 
 export function vaciarNotificaciones(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.delete('/notifications/');
+  return client.http.delete(BANDEJA);
 }
 
 /** The phone's push token, under the company's account or the insured person's. */

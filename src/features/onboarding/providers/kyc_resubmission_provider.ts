@@ -21,8 +21,8 @@ import {
 import {
   entregarParaRevision,
   leerDocumentosEntregados,
-  RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
 } from '@/features/onboarding/services/onboarding_api';
+import { RUTA_DE_SUBIDA_DE_DOCUMENTOS } from '@/features/profile/public';
 
 export const RESUBMISSION_UPLOAD_ERROR = 'No se pudo subir el documento.';
 export const RESUBMISSION_UNCONFIRMED = 'No pudimos confirmar la subida del documento. Vuelve a intentarlo.';
@@ -79,7 +79,7 @@ export class KycResubmissionNotifier extends Notifier<KycResubmissionState> {
     const resultado = await subirDocumento({
       cliente: this.client,
       archivos: this.ref.read(archivosLocalesProvider),
-      ruta: RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
+      ruta: RUTA_DE_SUBIDA_DE_DOCUMENTOS,
       campos: [['kyc_document_type_id', String(tipoId)]],
       archivo,
       tipoDeDocumentoId: tipoId,

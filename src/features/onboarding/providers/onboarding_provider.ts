@@ -37,12 +37,15 @@ import {
   inscribir,
   leerAsegurado,
   pedirCodigoAlTelefono,
-  RUTA_DE_LA_VERIFICACION_FACIAL,
-  RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
   registrarConsentimiento,
   verificarCodigoDelTelefono,
 } from '@/features/onboarding/services/onboarding_api';
-import { EmailVerificationOutcome, requestKycEmailVerification } from '@/features/profile/public';
+import {
+  EmailVerificationOutcome,
+  RUTA_DE_LA_VERIFICACION_FACIAL,
+  RUTA_DE_SUBIDA_DE_DOCUMENTOS,
+  requestKycEmailVerification,
+} from '@/features/profile/public';
 
 export const REGISTRO_FALLIDO = 'No se pudo completar tu registro.';
 export const REGISTRO_SIN_RESPUESTA_VALIDA =
@@ -287,7 +290,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
     const resultado = await subirDocumento({
       cliente: this.client,
       archivos,
-      ruta: RUTA_DE_LOS_DOCUMENTOS_PROPIOS,
+      ruta: RUTA_DE_SUBIDA_DE_DOCUMENTOS,
       campos: [['kyc_document_type_id', String(tipoId)]],
       archivo: documento,
       tipoDeDocumentoId: tipoId,

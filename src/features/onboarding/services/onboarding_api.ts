@@ -3,11 +3,9 @@
 import type { AxiosResponse } from 'axios';
 import type { JsonMap } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
-
-/** The person's own documents: read here, uploaded through the upload helper, which takes the path. */
-export const RUTA_DE_LOS_DOCUMENTOS_PROPIOS = '/kyc-documents/mine';
-/** The facial verification's photos, uploaded through the upload helper. */
-export const RUTA_DE_LA_VERIFICACION_FACIAL = '/kyc/facial/start';
+import { leerTiposDeDocumento as leerTiposDeDocumentoDelNucleo } from '@/core/network/core_api';
+import { leerPerfilDelAsegurado } from '@/features/account/public';
+import { leerDocumentosPropios } from '@/features/profile/public';
 
 /** The identifier letters the registration admits. */
 export function leerTiposDeDocumentoDelRegistro(client: ApiClient): Promise<AxiosResponse> {
@@ -21,7 +19,7 @@ export function leerRequisitosDeLaPersona(client: ApiClient): Promise<AxiosRespo
 
 /** The catalogue of document types. */
 export function leerTiposDeDocumento(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/kyc-documents/types');
+  return leerTiposDeDocumentoDelNucleo(client);
 }
 
 /** The enrollment of a new person; its answer carries the session's token. */
@@ -31,7 +29,7 @@ export function inscribir(client: ApiClient, cuerpo: JsonMap): Promise<AxiosResp
 
 /** The insured's own record. */
 export function leerAsegurado(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/insured/me');
+  return leerPerfilDelAsegurado(client);
 }
 
 /** The documents the person has delivered, one page of them. */
@@ -39,7 +37,7 @@ export function leerDocumentosEntregados(
   client: ApiClient,
   params: { limit: number; offset: number },
 ): Promise<AxiosResponse> {
-  return client.http.get(RUTA_DE_LOS_DOCUMENTOS_PROPIOS, { params });
+  return leerDocumentosPropios(client, params);
 }
 
 /** Closes a delivery of documents: the identity file goes to review. */

@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 import type { JsonMap } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import { leerUltimasSinLeer, marcarNotificacionLeida } from '@/features/notifications/public';
 
 const PENDIENTES = '/insured/me/pending';
 const PENDIENTES_DE_LA_EMPRESA = '/company/me/pending';
@@ -126,9 +127,9 @@ export function leerResumenConfirmado(cliente: ApiClient, id: number): Promise<A
 // ── The confirmed-operation notices ─────────────────────────────────────
 
 export function leerAvisosSinLeer(cliente: ApiClient): Promise<AxiosResponse> {
-  return cliente.http.get('/notifications/', { params: { unread_only: true, limit: 20 } });
+  return leerUltimasSinLeer(cliente);
 }
 
 export function marcarAvisoLeido(cliente: ApiClient, id: number): Promise<AxiosResponse> {
-  return cliente.http.patch(`/notifications/${segmentoDeRuta(id)}/read`);
+  return marcarNotificacionLeida(cliente, id);
 }

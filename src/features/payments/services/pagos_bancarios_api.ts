@@ -7,6 +7,7 @@ import { RequestFailure } from '@/core/network/request_failure';
 import { RespuestaIlegible } from '@/core/network/respuesta_perdida';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { sniffContentType } from '@/core/utils/file_signature';
+import { leerPerfilDelAsegurado as leerElPerfilDelAsegurado } from '@/features/account/public';
 import {
   documentoParaEnviar,
   limpiarTexto,
@@ -416,5 +417,5 @@ export function retirarDatoDePago(client: ApiClient, id: number): Promise<AxiosR
  * @public read by the receipts' context, which no screen reads yet
  */
 export function leerPerfilDelAsegurado(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/insured/me');
+  return leerElPerfilDelAsegurado(client);
 }

@@ -1,7 +1,9 @@
 /** What the profile area asks of the server: the person's record and contact, the login e-mail, the confirmation code, documents, photos and phone keys. */
 import type { AxiosResponse } from 'axios';
-import type { ApiClient } from '@/core/network/api_client';
-import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
+import { leerLlavesDeHuella } from '@/core/biometria/biometria_api';
+import type { ApiClient, OpcionesDeSubida } from '@/core/network/api_client';
+import { leerMiFotoDeEvidencia } from '@/core/network/core_api';
+import { cambiarDatosDelAsegurado, leerPerfilDelAsegurado } from '@/features/account/public';
 
 const RUTA_DEL_CODIGO = '/insured/me/confirmation-code';
 
@@ -15,9 +17,26 @@ export const RUTA_DE_SUBIDA_DE_DOCUMENTOS = '/kyc-documents/mine';
 /** Where the facial verification's selfies are uploaded (core's `subirDocumento`). */
 export const RUTA_DE_LA_VERIFICACION_FACIAL = '/kyc/facial/start';
 
+/** The person's own documents, one page of them (the registration's delivered ones). */
+export function leerDocumentosPropios(
+  client: ApiClient,
+  params: { limit: number; offset: number },
+): Promise<AxiosResponse> {
+  return client.http.get(RUTA_DE_SUBIDA_DE_DOCUMENTOS, { params });
+}
+
+/** One of the person's own documents, as a multipart form (a family member's, uploaded by the person). */
+export function subirDocumentoPropio(
+  client: ApiClient,
+  form: FormData,
+  opciones: OpcionesDeSubida,
+): Promise<AxiosResponse> {
+  return client.subirMultipart(RUTA_DE_SUBIDA_DE_DOCUMENTOS, form, opciones);
+}
+
 /** The insured person's profile and identity-file status. */
 export function leerPerfil(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/insured/me');
+  return leerPerfilDelAsegurado(client);
 }
 
 /** Changes the phone, the address and, when it changed, the place. */
@@ -25,7 +44,7 @@ export function actualizarContacto(
   client: ApiClient,
   cuerpo: Record<string, unknown>,
 ): Promise<AxiosResponse> {
-  return client.http.patch('/insured/me', cuerpo);
+  return cambiarDatosDelAsegurado(client, cuerpo);
 }
 
 /** The login e-mail: whether it is verified and may still be changed. */
@@ -52,9 +71,7 @@ export function leerDocumentosPedidos(client: ApiClient): Promise<AxiosResponse>
 
 /** The bytes of the person's own evidence photo. */
 export function leerFotoPropia(client: ApiClient, envioId: number): Promise<AxiosResponse> {
-  return client.http.get(`/kyc-documents/mine/${segmentoDeRuta(envioId)}/file`, {
-    responseType: 'arraybuffer',
-  });
+  return leerMiFotoDeEvidencia(client, envioId);
 }
 
 /** The bytes of an evidence photo at the path its source names. */
@@ -96,5 +113,5 @@ export function pedirRestablecimientoDelCodigo(client: ApiClient): Promise<Axios
 
 /** The phone keys the server holds for the account. */
 export function leerLlavesBiometricas(client: ApiClient): Promise<unknown> {
-  return client.get('/biometrics/keys');
+  return leerLlavesDeHuella(client);
 }
