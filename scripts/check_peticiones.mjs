@@ -55,18 +55,8 @@ export function peticionesFueraDeSuModulo(archivo, fuente) {
   }
   const { program } = parseSync(archivo, fuente, { lang: archivo.endsWith('x') ? 'tsx' : 'ts' });
   const faltas = [];
-  const anotar = (nodo, texto) => {
-    const linea = fuente.slice(0, nodo.start).split('\n').length;
-    faltas.push({ archivo, linea, texto });
-  };
-  const pila = [program];
-  while (pila.length > 0) {
-    const nodo = pila.pop();
-    if (Array.isArray(nodo)) {
-      pila.push(...nodo);
-      continue;
-    }
-    if (!nodo || typeof nodo !== 'object') continue;
+  const anotar = (nodo, texto) => faltas.push({ archivo, linea: lineaDe(fuente, nodo), texto });
+  recorrer(program, (nodo) => {
     if (nodo.type === 'MemberExpression' && !nodo.computed && METODOS.has(nodo.property?.name)) {
       const objeto = nodo.object;
       if (objeto?.type === 'MemberExpression' && !objeto.computed && objeto.property?.name === 'http') {
@@ -83,10 +73,7 @@ export function peticionesFueraDeSuModulo(archivo, fuente) {
     }
     const texto = textoInicial(nodo);
     if (texto !== undefined && DEL_SERVIDOR.test(texto)) anotar(nodo, `the server path "${texto}"`);
-    for (const [clave, valor] of Object.entries(nodo)) {
-      if (clave !== 'quasis' && valor && typeof valor === 'object') pila.push(valor);
-    }
-  }
+  });
   // One fault per line and kind is enough to find it.
   const vistas = new Set();
   return faltas
@@ -101,24 +88,17 @@ export function peticionesFueraDeSuModulo(archivo, fuente) {
 function rutasDelModulo(archivo, fuente) {
   const { program } = parseSync(archivo, fuente, { lang: 'ts' });
   const rutas = [];
-  const pila = [program];
-  while (pila.length > 0) {
-    const nodo = pila.pop();
-    if (Array.isArray(nodo)) {
-      pila.push(...nodo);
-      continue;
-    }
-    if (!nodo || typeof nodo !== 'object') continue;
-    const texto = textoNormalizado(nodo);
-    if (texto !== undefined && DEL_SERVIDOR_EN_UN_MODULO(texto)) {
-      rutas.push({ ruta: texto, linea: fuente.slice(0, nodo.start).split('\n').length });
-    }
-    for (const [clave, valor] of Object.entries(nodo)) {
-      if (clave === 'quasis' || !valor || typeof valor !== 'object') continue;
-      if (nodo.type === 'Property' && clave === 'value' && textoNormalizado(valor) !== undefined) continue;
-      pila.push(valor);
-    }
-  }
+  recorrer(
+    program,
+    (nodo) => {
+      const texto = textoNormalizado(nodo);
+      if (texto !== undefined && DEL_SERVIDOR_EN_UN_MODULO(texto))
+        rutas.push({ ruta: texto, linea: lineaDe(fuente, nodo) });
+    },
+    // A text that is a property's value is a prefix of a table the module builds on, not a path it asks.
+    (nodo, clave, valor) =>
+      !(nodo.type === 'Property' && clave === 'value' && textoNormalizado(valor) !== undefined),
+  );
   return rutas;
 }
 
@@ -158,6 +138,29 @@ function textoNormalizado(nodo) {
   }
   return undefined;
 }
+
+/**
+ * Visits every node of a parsed tree; `entrar(nodo, clave, valor)` may keep a
+ * child out. A template's raw pieces are not nodes of their own.
+ */
+function recorrer(raiz, visitar, entrar = () => true) {
+  const pila = [raiz];
+  while (pila.length > 0) {
+    const nodo = pila.pop();
+    if (Array.isArray(nodo)) {
+      pila.push(...nodo);
+      continue;
+    }
+    if (!nodo || typeof nodo !== 'object') continue;
+    visitar(nodo);
+    for (const [clave, valor] of Object.entries(nodo)) {
+      if (clave !== 'quasis' && valor && typeof valor === 'object' && entrar(nodo, clave, valor))
+        pila.push(valor);
+    }
+  }
+}
+
+const lineaDe = (fuente, nodo) => fuente.slice(0, nodo.start).split('\n').length;
 
 /** The text a string literal holds, or a template's text before its first substitution. */
 function textoInicial(nodo) {

@@ -66,14 +66,20 @@ export abstract class NotificadorDeValor<S extends object, T> extends Notifier<S
     return this.load({ refresh: true });
   }
 
+  /**
+   * A value that every `load()` asks for again (a portal's pull), shown as its
+   * first state until its first load starts.
+   */
+  protected readonly pideCadaVez: boolean = false;
+
   /** The state of the first read with a session: the first load starts at once, so it is loading. */
   protected alCrear(inicial: S): S {
-    return copiarEstado<S>(inicial, campos({ isLoading: true }));
+    return this.pideCadaVez ? inicial : copiarEstado<S>(inicial, campos({ isLoading: true }));
   }
 
   /** Whether the value is in: then a load without `refresh` asks for nothing. */
   protected cargado(): boolean {
-    return (this.state as Partial<CamposDeCarga>).loaded === true;
+    return !this.pideCadaVez && (this.state as Partial<CamposDeCarga>).loaded === true;
   }
 
   /** A load starts: a failure's sentence stays on show until a load succeeds or the person retries. */

@@ -29,16 +29,10 @@ export interface AllyHomeServicesState {
  * sentence, and a failure keeps what was loaded before and only adds it.
  */
 abstract class CargaDelInicio<S extends CamposDeCarga> extends NotificadorDeValor<S, Partial<S>> {
+  protected override readonly pideCadaVez = true;
+
   protected conValor(cambios: Partial<S>): Partial<S> {
     return cambios;
-  }
-
-  protected override alCrear(inicial: S): S {
-    return inicial;
-  }
-
-  protected override cargado(): boolean {
-    return false;
   }
 
   protected override alEmpezar(): Partial<S> {

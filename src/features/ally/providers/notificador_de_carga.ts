@@ -58,13 +58,7 @@ export abstract class NotificadorDeLectura<T, S extends EstadoDeLectura> extends
     return cambios;
   }
 
-  protected override alCrear(inicial: S): S {
-    return inicial;
-  }
-
-  protected override cargado(): boolean {
-    return false;
-  }
+  protected override readonly pideCadaVez = true;
 
   protected override alEmpezar(): Partial<S> {
     return { loading: true, errorMessage: undefined } as Partial<S>;

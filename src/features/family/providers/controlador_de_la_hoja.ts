@@ -29,7 +29,7 @@ import {
   puedeOmitirDocumento,
   resolverParentesco,
 } from '@/features/family/models/parentesco';
-import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
+import type { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
 import {
   adjuntosElegidos,
   conArchivoElegido,
@@ -38,10 +38,10 @@ import {
   sinArchivo,
 } from '@/features/family/services/archivo_exigido';
 import {
-  buscarEnPadron,
   consultarCandidatoAResponsable,
   leerDocumentosExigidos,
 } from '@/features/family/services/family_api';
+import { leerDelPadron } from '@/features/family/services/padron';
 
 export const ESPERA_DE_CONSULTA_MS = 450;
 export const DOCUMENTO_OBLIGATORIO =
@@ -541,10 +541,8 @@ export class ControladorDeLaHoja {
     this.cambiar({ ultimoDocumentoConsultado: numero, consultandoPadron: true, errorDePadron: undefined });
     let resultado: AffiliatePersonLookupResult;
     try {
-      const respuesta = await buscarEnPadron(this.servicios.cliente, numero);
+      resultado = await leerDelPadron(this.servicios.cliente, numero);
       if (!this.vigenteParaDocumento(numero)) return;
-      if (!isJsonMap(respuesta.data)) throw new Error('Respuesta inválida del padrón.');
-      resultado = AffiliatePersonLookupResult.fromJson(respuesta.data);
     } catch (error) {
       // A failure for a number no longer typed would stop the newer lookup's spinner.
       if (!this.vigenteParaDocumento(numero)) return;

@@ -5,7 +5,6 @@
 import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { Validators } from '@/core/forms/validators';
 import type { CanalDeCarga, CanalesDeCarga } from '@/core/kyc/canales_de_carga';
-import { isJsonMap } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
@@ -17,7 +16,7 @@ import type {
   RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
 import type { _DatosDelAlta } from '@/features/family/models/employee';
-import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
+import type { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
 import {
   adjuntosElegidos,
   conArchivoElegido,
@@ -25,7 +24,8 @@ import {
   exigidosConSusArchivos,
   sinArchivo,
 } from '@/features/family/services/archivo_exigido';
-import { buscarEnPadron, leerDocumentosExigidos } from '@/features/family/services/family_api';
+import { leerDocumentosExigidos } from '@/features/family/services/family_api';
+import { leerDelPadron } from '@/features/family/services/padron';
 
 export const ESPERA_DEL_PADRON_MS = 450;
 const FALLO_DEL_PADRON = 'No se pudo consultar el padrón. Puedes completar el formulario a mano.';
@@ -213,10 +213,8 @@ export class ControladorDelAlta {
     this.cambiar({ ultimoConsultado: documento, consultando: true, errorDePadron: undefined });
     let resultado: AffiliatePersonLookupResult;
     try {
-      const respuesta = await buscarEnPadron(this.servicios.cliente, documento);
+      resultado = await leerDelPadron(this.servicios.cliente, documento);
       if (!this.vigente(documento)) return;
-      if (!isJsonMap(respuesta.data)) throw new TypeError('Respuesta inválida del padrón.');
-      resultado = AffiliatePersonLookupResult.fromJson(respuesta.data);
     } catch {
       // A failure for a document no longer typed is dropped like its answer would be.
       if (!this.vigente(documento)) return;
