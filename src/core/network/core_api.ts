@@ -92,3 +92,14 @@ export function leerMiFotoDeEvidencia(client: ApiClient, photoSubmissionId: numb
 export function rutaDeLaFotoDeUnMiembro(groupId: number, memberId: number): string {
   return `/insured/me/groups/${segmentoDeRuta(groupId)}/members/${segmentoDeRuta(memberId)}/evidence-photo`;
 }
+
+/**
+ * A person in the affiliates' register, asked by the ally's portal and by the
+ * family's forms: it stands here, below both, so neither carries the other.
+ */
+export function buscarEnElPadron(
+  client: ApiClient,
+  params: Record<string, string | number>,
+): Promise<AxiosResponse> {
+  return client.http.get('/affiliate-persons/lookup', { params });
+}

@@ -1,4 +1,3 @@
 // What other features use of the ally portal: the summary of an operation the person approves.
 
 export { TransactionApprovalSummary } from '@/features/ally/models/transaction_approval_summary';
-export { buscarEnElPadronPorCedula } from '@/features/ally/services/ally_api';

@@ -1,7 +1,7 @@
 /** What the ally's portal asks of the server. */
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { ApiClient, OpcionesDeSubida } from '@/core/network/api_client';
-import { leerMiPerfil } from '@/core/network/core_api';
+import { buscarEnElPadron, leerMiPerfil } from '@/core/network/core_api';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
 import { leerNotificaciones, marcarNotificacionLeida } from '@/features/notifications/public';
 
@@ -48,21 +48,9 @@ export function leerAfiliado(client: ApiClient, personId: number): Promise<Axios
 }
 
 /** The register of people, asked by document with the query `params`. */
-function buscarEnElPadron(
-  client: ApiClient,
-  params: Record<string, string | number>,
-): Promise<AxiosResponse> {
-  return client.http.get('/affiliate-persons/lookup', { params });
-}
-
 /** A person in the register, by document. */
 export function buscarAfiliado(client: ApiClient, typeId: number, taxId: string): Promise<AxiosResponse> {
   return buscarEnElPadron(client, { type_id: typeId, tax_id: taxId });
-}
-
-/** A person in the register, by the document's number alone (the family's sheets). */
-export function buscarEnElPadronPorCedula(client: ApiClient, taxId: string): Promise<AxiosResponse> {
-  return buscarEnElPadron(client, { tax_id: taxId });
 }
 
 /** The ally's history, filtered by `params` when there are any. */

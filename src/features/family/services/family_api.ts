@@ -3,8 +3,8 @@
 import type { AxiosResponse } from 'axios';
 import type { JsonMap } from '@/core/models/json_reading';
 import type { ApiClient, OpcionesDeSubida } from '@/core/network/api_client';
+import { buscarEnElPadron } from '@/core/network/core_api';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
-import { buscarEnElPadronPorCedula } from '@/features/ally/public';
 import { subirDocumentoPropio } from '@/features/profile/public';
 
 type Consulta = Record<string, unknown>;
@@ -96,7 +96,7 @@ export function responderInvitacion(
 // -- the sheets' lookups --------------------------------------------------------
 
 export function buscarEnPadron(client: ApiClient, taxId: string): Promise<AxiosResponse> {
-  return buscarEnElPadronPorCedula(client, taxId);
+  return buscarEnElPadron(client, { tax_id: taxId });
 }
 
 export function consultarCandidatoAResponsable(client: ApiClient, taxId: string): Promise<AxiosResponse> {
