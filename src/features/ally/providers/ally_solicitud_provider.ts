@@ -2,10 +2,11 @@ import { isJsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { apiClientProvider } from '@/core/network/api_client';
 import { describeApiError } from '@/core/network/describe_api_error';
 import { archivosLocalesProvider } from '@/core/platform/archivos_locales';
-import { notifierProvider } from '@/core/state/provider_container';
+import { cargarEnTurno } from '@/core/state/carga_en_turno';
+import { Notifier, notifierProvider } from '@/core/state/provider_container';
+import { Turnos } from '@/core/state/turnos';
 import { diaLocalIso } from '@/core/utils/dia_local_iso';
 import { SolicitudDelAliado } from '@/features/ally/models/solicitud_del_aliado';
-import { NotificadorDeCarga } from '@/features/ally/providers/notificador_de_carga';
 import { leerSolicitudDelAliado, subirDocumentoDelAliado } from '@/features/ally/services/ally_api';
 
 export const ERROR_DE_LA_SOLICITUD = 'No se pudo cargar el estado de tu solicitud.';
@@ -60,7 +61,10 @@ function sinElemento<K>(conjunto: ReadonlySet<K>, clave: K): Set<K> {
 }
 
 /** The application file of a merchant under review, and the uploads of its documents. */
-export class AllySolicitudNotifier extends NotificadorDeCarga<AllySolicitudState> {
+export class AllySolicitudNotifier extends Notifier<AllySolicitudState> {
+  // A newer load wins over an older one that ends later.
+  private readonly turnos = new Turnos(() => this.mounted);
+
   build(): AllySolicitudState {
     queueMicrotask(() => void this.cargar());
     return SOLICITUD_INICIAL;
@@ -68,7 +72,8 @@ export class AllySolicitudNotifier extends NotificadorDeCarga<AllySolicitudState
 
   /** Never fails to its caller; a newer load wins over an older one that ends later. */
   cargar(): Promise<void> {
-    return this.cargarLaUltima({
+    if (!this.mounted) return Promise.resolve();
+    return cargarEnTurno(this.turnos, {
       empezar: () => {
         this.state = copiarSolicitud(this.state, { cargando: true, aviso: this.state.aviso });
       },

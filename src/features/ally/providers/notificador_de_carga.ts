@@ -1,27 +1,5 @@
 import { isJsonMap, type JsonMap, JsonTypeError } from '@/core/models/json_reading';
 import { NotificadorDeValor } from '@/core/network/notificador_de_valor';
-import { cargarEnTurno } from '@/core/state/carga_en_turno';
-import { Notifier } from '@/core/state/provider_container';
-import { Turnos } from '@/core/state/turnos';
-
-/**
- * A notifier whose loads may overlap (a pull while the first load runs): only
- * the newest load writes its answer or its failure; an older one that ends
- * later is dropped.
- */
-export abstract class NotificadorDeCarga<S> extends Notifier<S> {
-  private readonly turnos = new Turnos(() => this.mounted);
-
-  protected cargarLaUltima<T>(pasos: {
-    empezar: () => void;
-    pedir: () => Promise<T>;
-    exito: (valor: T) => void;
-    fallo: (error: unknown) => void;
-  }): Promise<void> {
-    if (!this.mounted) return Promise.resolve();
-    return cargarEnTurno(this.turnos, pasos);
-  }
-}
 
 /** A read-only list of the portal: its first load, the rows and the last failure. */
 export interface EstadoDeLista<T> {
