@@ -103,3 +103,21 @@ export function buscarEnElPadron(
 ): Promise<AxiosResponse> {
   return client.http.get('/affiliate-persons/lookup', { params });
 }
+
+/**
+ * The login e-mail: whether it is verified and may still be changed. The
+ * profile and the company's profile both read it; it stands here so that the
+ * company's screens do not carry the profile's code.
+ */
+export function leerCorreoDeAcceso(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get(RUTA_DEL_CORREO_DE_ACCESO);
+}
+
+export function cambiarCorreoDeAcceso(
+  client: ApiClient,
+  cuerpo: Record<string, unknown>,
+): Promise<AxiosResponse> {
+  return client.http.put(RUTA_DEL_CORREO_DE_ACCESO, cuerpo);
+}
+
+const RUTA_DEL_CORREO_DE_ACCESO = '/kyc/email';

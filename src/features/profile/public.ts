@@ -25,7 +25,6 @@ export { memberDocumentProvider } from '@/features/profile/providers/member_docu
 export { profileStatusProvider } from '@/features/profile/providers/profile_status_provider';
 export { requestKycEmailVerification } from '@/features/profile/providers/request_kyc_email_verification';
 export {
-  leerCorreoDeAcceso,
   leerDocumentosPropios,
   RUTA_DE_LA_VERIFICACION_FACIAL,
   RUTA_DE_SUBIDA_DE_DOCUMENTOS,

@@ -47,17 +47,8 @@ export function actualizarContacto(
   return cambiarDatosDelAsegurado(client, cuerpo);
 }
 
-/** The login e-mail: whether it is verified and may still be changed. */
-export function leerCorreoDeAcceso(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/kyc/email');
-}
-
-export function cambiarCorreoDeAcceso(
-  client: ApiClient,
-  cuerpo: Record<string, unknown>,
-): Promise<AxiosResponse> {
-  return client.http.put('/kyc/email', cuerpo);
-}
+/** The login e-mail, read and changed through core's module, which the company's profile shares. */
+export { cambiarCorreoDeAcceso, leerCorreoDeAcceso } from '@/core/network/core_api';
 
 /** Asks the server to e-mail the verification link. */
 export function pedirVerificacionDelCorreo(client: ApiClient): Promise<AxiosResponse> {
