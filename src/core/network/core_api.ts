@@ -121,3 +121,30 @@ export function cambiarCorreoDeAcceso(
 }
 
 const RUTA_DEL_CORREO_DE_ACCESO = '/kyc/email';
+
+// The notices, which every role reads: here, so that no role's pages carry another area's code
+// to count or list them.
+const BANDEJA = '/notifications/';
+
+/** The notices not read yet, counted. */
+export function contarAvisosSinLeer(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get('/notifications/unread-count');
+}
+
+/** The inbox, in the server's order. */
+export function leerNotificaciones(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get(BANDEJA);
+}
+
+/** The latest twenty notices not read yet (the payment screen's confirmed operations). */
+export function leerUltimasSinLeer(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.get(BANDEJA, { params: { unread_only: true, limit: 20 } });
+}
+
+export function marcarNotificacionLeida(client: ApiClient, id: number): Promise<AxiosResponse> {
+  return client.http.patch(`/notifications/${segmentoDeRuta(id)}/read`);
+}
+
+export function vaciarNotificaciones(client: ApiClient): Promise<AxiosResponse> {
+  return client.http.delete(BANDEJA);
+}

@@ -115,7 +115,6 @@ export type { TipoDeDocumento } from '@/features/account/providers/tipos_de_docu
 export { tiposDeDocumentoProvider } from '@/features/account/providers/tipos_de_documento_provider';
 export {
   cambiarDatosDelAsegurado,
-  contarAvisosSinLeer,
   leerCuotasDeLaConsulta,
   leerPerfilDelAsegurado,
 } from '@/features/account/services/account_api';

@@ -79,10 +79,8 @@ export function leerPoliticaDeMora(client: ApiClient): Promise<AxiosResponse> {
   return client.http.get('/insured/me/collection-policy');
 }
 
-/** The notices not read yet, counted. */
-export function contarAvisosSinLeer(client: ApiClient): Promise<AxiosResponse> {
-  return client.http.get('/notifications/unread-count');
-}
+/** The notices not read yet, counted: core's request, which every role's bell reads. */
+export { contarAvisosSinLeer } from '@/core/network/core_api';
 
 /** The company's profile. */
 export function leerPerfilDeLaEmpresa(client: ApiClient): Promise<AxiosResponse> {

@@ -1,9 +1,13 @@
 /** What the ally's portal asks of the server. */
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { ApiClient, OpcionesDeSubida } from '@/core/network/api_client';
-import { buscarEnElPadron, leerMiPerfil } from '@/core/network/core_api';
+import {
+  buscarEnElPadron,
+  leerMiPerfil,
+  leerNotificaciones,
+  marcarNotificacionLeida,
+} from '@/core/network/core_api';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
-import { leerNotificaciones, marcarNotificacionLeida } from '@/features/notifications/public';
 
 const DOCUMENTOS_DEL_ALIADO = '/users/me/ally/documents';
 const VENTAS = '/transactions/';
@@ -109,7 +113,7 @@ export function leerAvisosDelAliado(client: ApiClient): Promise<AxiosResponse> {
 }
 
 /** How many of the ally's notices are unread. */
-export { contarAvisosSinLeer } from '@/features/account/public';
+export { contarAvisosSinLeer } from '@/core/network/core_api';
 
 /** Marks one notice as read. */
 export function marcarAvisoLeido(client: ApiClient, id: number): Promise<AxiosResponse> {

@@ -2,9 +2,8 @@
 
 import type { AxiosResponse } from 'axios';
 import type { ApiClient } from '@/core/network/api_client';
-import { leerCorreoDeAcceso } from '@/core/network/core_api';
+import { contarAvisosSinLeer, leerCorreoDeAcceso } from '@/core/network/core_api';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
-import { contarAvisosSinLeer } from '@/features/account/public';
 
 /**
  * The company's installments and payments: the account's loaders send these

@@ -3,8 +3,8 @@
 import type { AxiosResponse } from 'axios';
 import type { JsonMap } from '@/core/models/json_reading';
 import type { ApiClient } from '@/core/network/api_client';
+import { leerUltimasSinLeer, marcarNotificacionLeida } from '@/core/network/core_api';
 import { segmentoDeRuta } from '@/core/network/segmento_de_ruta';
-import { leerUltimasSinLeer, marcarNotificacionLeida } from '@/features/notifications/public';
 
 const PENDIENTES = '/insured/me/pending';
 const PENDIENTES_DE_LA_EMPRESA = '/company/me/pending';
