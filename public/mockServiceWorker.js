@@ -4,18 +4,15 @@
 /**
  * Mock Service Worker.
  * @see https://github.com/mswjs/msw
- * - Please do NOT modify this file.
  *
  * Changed for the demo: only the API's requests go to the page, so scripts,
  * images and fonts no longer wait for the page's main thread to let them
- * through; and the answer each request ends with reaches the page without a
- * copy of its body, which nothing there reads (the page still needs that
- * message to let go of the request).
+ * through; and the page (demo/worker_link.ts) is told nothing once a request
+ * is over: it holds no request after answering it.
  */
 
 const PACKAGE_VERSION = '2.15.0'
 const INTEGRITY_CHECKSUM = '03cb67ac84128e63d7cd722a6e5b7f1e'
-const IS_MOCKED_RESPONSE = Symbol('isMockedResponse')
 const activeClientIds = new Set()
 
 addEventListener('install', function () {
@@ -134,45 +131,7 @@ addEventListener('fetch', function (event) {
  */
 async function handleRequest(event, requestId, requestInterceptedAt) {
   const client = await resolveMainClient(event)
-  const requestCloneForEvents = event.request.clone()
-  const response = await getResponse(
-    event,
-    client,
-    requestId,
-    requestInterceptedAt,
-  )
-
-  // Tell the client the request is over, for the "response:*" life-cycle events:
-  // it holds the request until then. Ensure MSW is active and ready to handle
-  // the message, otherwise this message will pend indefinitely.
-  if (client && activeClientIds.has(client.id)) {
-    const serializedRequest = await serializeRequest(requestCloneForEvents)
-
-    sendToClient(
-      client,
-      {
-        type: 'RESPONSE',
-        payload: {
-          isMockedResponse: IS_MOCKED_RESPONSE in response,
-          request: {
-            id: requestId,
-            ...serializedRequest,
-          },
-          response: {
-            type: response.type,
-            status: response.status,
-            statusText: response.statusText,
-            headers: Object.fromEntries(response.headers.entries()),
-            // No clone of the body: the page's listeners do not read it.
-            body: null,
-          },
-        },
-      },
-      serializedRequest.body ? [serializedRequest.body] : [],
-    )
-  }
-
-  return response
+  return getResponse(event, client, requestId, requestInterceptedAt)
 }
 
 /**
@@ -326,14 +285,7 @@ function respondWithMock(response) {
     return Response.error()
   }
 
-  const mockedResponse = new Response(response.body, response)
-
-  Reflect.defineProperty(mockedResponse, IS_MOCKED_RESPONSE, {
-    value: true,
-    enumerable: true,
-  })
-
-  return mockedResponse
+  return new Response(response.body, response)
 }
 
 /**
