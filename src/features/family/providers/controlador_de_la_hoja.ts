@@ -35,13 +35,14 @@ import {
   conArchivoElegido,
   elegirParaTipoExigido,
   exigidosConSusArchivos,
+  falloDeLosExigidos,
   sinArchivo,
 } from '@/features/family/services/archivo_exigido';
 import {
   consultarCandidatoAResponsable,
   leerDocumentosExigidos,
 } from '@/features/family/services/family_api';
-import { leerDelPadron } from '@/features/family/services/padron';
+import { documentoNormalizado, leerDelPadron } from '@/features/family/services/padron';
 
 export const ESPERA_DE_CONSULTA_MS = 450;
 export const DOCUMENTO_OBLIGATORIO =
@@ -141,8 +142,6 @@ const TEXTOS_VACIOS: Record<CampoDeTexto, string> = {
   correo: '',
   documentoDerivado: '',
 };
-
-const normalizado = (texto: string) => texto.trim().toUpperCase();
 
 /** What the person typed and chose in the sheet, as a kept draft holds it: no files. */
 export interface LoEscritoEnLaHoja {
@@ -517,14 +516,14 @@ export class ControladorDeLaHoja {
       this.cambiar({ encontradaEnPadron: false, noEncontradaEnPadron: false, errorDePadron: undefined });
     }
     this.cambiar({ ultimoDocumentoConsultado: undefined });
-    const numero = normalizado(texto);
+    const numero = documentoNormalizado(texto);
     if (Validators.validateTaxId(numero) === undefined) this.programarPadron(numero);
   }
 
   /** "Reintentar" after a failed lookup: the number in the field is looked up again at once. */
   reintentarPadron(): void {
     if (this.estado.errorDePadron === undefined || this.estado.consultandoPadron) return;
-    const numero = normalizado(this.estado.textos.documento);
+    const numero = documentoNormalizado(this.estado.textos.documento);
     if (Validators.validateTaxId(numero) !== undefined) return;
     clearTimeout(this.temporizadorDePadron);
     this.padronPorConsultar = undefined;
@@ -533,7 +532,7 @@ export class ControladorDeLaHoja {
 
   /** Still the number in the field: otherwise an answer or a failure belongs to an older one. */
   private vigenteParaDocumento(numero: string): boolean {
-    return !this.cerrada && normalizado(this.estado.textos.documento) === numero;
+    return !this.cerrada && documentoNormalizado(this.estado.textos.documento) === numero;
   }
 
   async _buscarEnPadron(numero: string): Promise<void> {
@@ -638,7 +637,7 @@ export class ControladorDeLaHoja {
       if (!vigente()) return;
       this.cambiar({
         cargandoExigidos: false,
-        errorDeExigidos: describeApiError(error, 'No se pudo consultar los documentos exigidos.'),
+        errorDeExigidos: falloDeLosExigidos(error),
       });
     }
   }

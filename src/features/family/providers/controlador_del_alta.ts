@@ -6,7 +6,6 @@ import { camposDelBorrador } from '@/core/forms/campos_del_borrador';
 import { Validators } from '@/core/forms/validators';
 import type { CanalDeCarga, CanalesDeCarga } from '@/core/kyc/canales_de_carga';
 import type { ApiClient } from '@/core/network/api_client';
-import { describeApiError } from '@/core/network/describe_api_error';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
 import { birthDateToIso, isoToBirthDateInput } from '@/core/utils/input_masks';
 import { nombreCompleto } from '@/core/utils/nombre_completo';
@@ -22,10 +21,11 @@ import {
   conArchivoElegido,
   elegirParaTipoExigido,
   exigidosConSusArchivos,
+  falloDeLosExigidos,
   sinArchivo,
 } from '@/features/family/services/archivo_exigido';
 import { leerDocumentosExigidos } from '@/features/family/services/family_api';
-import { leerDelPadron } from '@/features/family/services/padron';
+import { documentoNormalizado, leerDelPadron } from '@/features/family/services/padron';
 
 export const ESPERA_DEL_PADRON_MS = 450;
 const FALLO_DEL_PADRON = 'No se pudo consultar el padrón. Puedes completar el formulario a mano.';
@@ -61,8 +61,6 @@ export interface ServiciosDelAlta {
   readonly contenido: (path: string) => Promise<Blob>;
   readonly avisarError: (mensaje: string) => void;
 }
-
-const normalizado = (texto: string) => texto.trim().toUpperCase();
 
 /** What the person typed and chose in the enrolment, as a kept draft holds it: no files. */
 export interface LoEscritoEnElAlta {
@@ -199,13 +197,13 @@ export class ControladorDelAlta {
       });
     }
     this.cambiar({ ultimoConsultado: undefined });
-    const documento = normalizado(texto);
+    const documento = documentoNormalizado(texto);
     if (this.estado.tipoId === undefined) return;
     if (Validators.validateTaxId(documento) === undefined) this.programarConsulta(documento);
   }
 
   private vigente(documento: string): boolean {
-    return !this.cerrado && normalizado(this.estado.textos.documento) === documento;
+    return !this.cerrado && documentoNormalizado(this.estado.textos.documento) === documento;
   }
 
   async _buscarEnPadron(documento: string): Promise<void> {
@@ -271,7 +269,7 @@ export class ControladorDelAlta {
     } catch (error) {
       this.cambiar({
         cargandoExigidos: false,
-        errorDeExigidos: describeApiError(error, 'No se pudo consultar los documentos exigidos.'),
+        errorDeExigidos: falloDeLosExigidos(error),
       });
     }
   }
@@ -305,7 +303,7 @@ export class ControladorDelAlta {
       lastName: t.apellido.trim(),
       secondLastName: t.segundoApellido.trim(),
       taxIdentifierId: tipoId,
-      taxId: normalizado(t.documento),
+      taxId: documentoNormalizado(t.documento),
       birthDate: fecha === '' ? undefined : birthDateToIso(fecha),
       gender: (genero ?? '').trim() === '' ? undefined : genero?.trim(),
       adjuntos: this._kycAdjuntosParaGuardar(),

@@ -3,12 +3,18 @@
 
 import { type CanalDeCarga, type CanalesDeCarga, FALLO_DEL_CANAL } from '@/core/kyc/canales_de_carga';
 import { isJsonMap } from '@/core/models/json_reading';
+import { describeApiError } from '@/core/network/describe_api_error';
 import type { ArchivoElegido } from '@/core/platform/archivos_locales';
 import {
   type KycAdjuntoElegido,
   KycArchivoElegido,
   RequiredDocumentType,
 } from '@/features/family/models/contribution_models';
+
+/** What the person is told when the required documents could not be read. */
+export function falloDeLosExigidos(error: unknown): string {
+  return describeApiError(error, 'No se pudo consultar los documentos exigidos.');
+}
 
 export interface ElegirArchivoExigido {
   readonly elegirArchivo: (

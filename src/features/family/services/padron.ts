@@ -3,6 +3,9 @@ import type { ApiClient } from '@/core/network/api_client';
 import { AffiliatePersonLookupResult } from '@/features/family/models/pet_catalog';
 import { buscarEnPadron } from '@/features/family/services/family_api';
 
+/** A document number as the registry and the forms compare it. */
+export const documentoNormalizado = (texto: string): string => texto.trim().toUpperCase();
+
 /** What the registry knows of a document number; an answer that is not an object fails. */
 export async function leerDelPadron(
   cliente: ApiClient,
