@@ -83,9 +83,8 @@ async function registeredWorker(url: string): Promise<ServiceWorker> {
   // A page loaded past the worker (a hard reload) cannot be taken over: it loads again, controlled.
   if (!navigator.serviceWorker.controller && ours.length > 0) location.reload();
   const [existing] = ours;
-  if (existing) {
-    void existing.update();
-  }
+  // A newer worker script, if the server has one; offline, the one in place goes on answering.
+  if (existing) existing.update().catch(() => {});
   const registration = existing ?? (await navigator.serviceWorker.register(url));
   const worker = ourWorker(registration, url);
   if (!worker) throw new Error(`The demo's service worker was not found at ${url}`);
