@@ -18,6 +18,7 @@ import {
 import { RespuestaAjena, respuestaPerdida } from '@/core/network/respuesta_perdida';
 import { secureRandomProvider } from '@/core/platform/secure_random';
 import { refrescarSaldosTrasUnPago } from '@/core/refresh/refrescos';
+import { EstadoObservable } from '@/core/state/estado_observable';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { Turnos } from '@/core/state/turnos';
 import { mostrarAviso } from '@/core/widgets/aviso';
@@ -146,12 +147,10 @@ function pendienteDe(operacionUuid: string): ResultadoDePago {
  * from the tap until the outcome is known: a tab that finds another one
  * holding it shows so and sends nothing.
  */
-export class PagoBancarioNotifier {
+export class PagoBancarioNotifier extends EstadoObservable<PagoBancarioState> {
   readonly consulta: ConsultaDeCotizacion;
   readonly huella: string;
   private readonly cobro: string;
-  private estadoActual: PagoBancarioState = { pagando: false };
-  private readonly oyentes = new Set<() => void>();
   private abierto = false;
   private enCurso = false;
   private dejarDeOir: (() => void) | undefined;
@@ -175,25 +174,11 @@ export class PagoBancarioNotifier {
     private readonly props: PropsDeFormularioBancario,
     private readonly mostrarResultado: MostrarResultado,
   ) {
+    super({ pagando: false });
     this.consulta = new ConsultaDeCotizacion(props.ambito, props.banco.configId, props.objetivo);
     this.huella = this.consulta.huella;
     this.cobro = JSON.stringify(props.objetivo.camposDelCuerpo(true));
     this.registro = container.read(clavesDeIdempotenciaProvider);
-  }
-
-  get state(): PagoBancarioState {
-    return this.estadoActual;
-  }
-
-  /** Told of every change of the state; returns what stops it. */
-  readonly escuchar = (oyente: () => void): (() => void) => {
-    this.oyentes.add(oyente);
-    return () => this.oyentes.delete(oyente);
-  };
-
-  private cambiar(cambios: Partial<PagoBancarioState>): void {
-    this.estadoActual = { ...this.estadoActual, ...cambios };
-    for (const oyente of [...this.oyentes]) oyente();
   }
 
   /** Whether the form is still shown: late answers change nothing once it closed. */
@@ -244,7 +229,10 @@ export class PagoBancarioNotifier {
 
   /** The key of this target's payment: the one the store keeps, or a new one that the send keeps there. */
   async claveDelPago(): Promise<string> {
-    const propio = await this.registro.leer(this.huella);
+    return this.claveDe(await this.registro.leer(this.huella));
+  }
+
+  private claveDe(propio: { clave: string } | undefined): string {
     return (
       propio?.clave ??
       this.claveTrasUnFallo ??
@@ -315,7 +303,7 @@ export class PagoBancarioNotifier {
       // From here this tab's own payment is what the form tells; one kept from before keeps its key.
       this.enOtraPestana = 'no';
       const propio = await registro.leer(huella);
-      clave = await this.claveDelPago();
+      clave = this.claveDe(propio);
       if (propio?.operacion) enCursoDe = propio.operacion;
     }
     const api = this.api;

@@ -1,5 +1,6 @@
 import { PagoSinConfirmar } from '@/core/network/pago_sin_confirmar';
 import { respuestaPerdida } from '@/core/network/respuesta_perdida';
+import { EstadoObservable } from '@/core/state/estado_observable';
 import type { ResultadoDePago } from '@/features/payments/models/resultado_de_pago';
 import type { PagosBancariosApi } from '@/features/payments/services/pagos_bancarios_api';
 
@@ -44,9 +45,7 @@ export interface OpcionesDeLaVerificacion {
  * `abrir` starts it with the screen and, after a `cerrar` that a passing
  * unmount made (React's double mount), arms the waiting step again.
  */
-export class VerificacionDelPago {
-  private estado: EstadoDeLaVerificacion;
-  private readonly oyentes = new Set<() => void>();
+export class VerificacionDelPago extends EstadoObservable<EstadoDeLaVerificacion> {
   private intentos = 0;
   private abierta = false;
   private iniciada = false;
@@ -58,17 +57,8 @@ export class VerificacionDelPago {
   private actual: ResultadoDePago | undefined;
 
   constructor(private readonly o: OpcionesDeLaVerificacion) {
-    this.estado = { resultado: o.resultado, dejoDeEsperar: false, sinRespuesta: false };
+    super({ resultado: o.resultado, dejoDeEsperar: false, sinRespuesta: false });
   }
-
-  get state(): EstadoDeLaVerificacion {
-    return this.estado;
-  }
-
-  readonly escuchar = (oyente: () => void): (() => void) => {
-    this.oyentes.add(oyente);
-    return () => this.oyentes.delete(oyente);
-  };
 
   abrir(): void {
     this.abierta = true;
@@ -108,13 +98,8 @@ export class VerificacionDelPago {
 
   /** The way back: only once nothing is being waited for. */
   atras(): void {
-    if (this.estado.sinRespuesta) this.salirSinRespuesta();
-    else if (this.estado.dejoDeEsperar) this.o.alTerminar(true);
-  }
-
-  private cambiar(cambios: Partial<EstadoDeLaVerificacion>): void {
-    this.estado = { ...this.estado, ...cambios };
-    for (const oyente of this.oyentes) oyente();
+    if (this.state.sinRespuesta) this.salirSinRespuesta();
+    else if (this.state.dejoDeEsperar) this.o.alTerminar(true);
   }
 
   private programar(paso: () => void = () => void this.consultar()): void {
